@@ -1,0 +1,1 @@
+// Each module registers one family of endpoints: `export default function (app, db, options)`.

@@ -1,0 +1,48 @@
+// The demo building as the stand-in service starts with it. Every start gets a fresh copy.
+
+export type Role = 'morador' | 'sindico' | 'admin' | 'funcionario' | 'prestador' | 'plataforma';
+
+export interface SeedUser {
+  id: number;
+  role: Role;
+  name: string;
+  email: string;
+  is_demo: boolean;
+  unit: { id: number; label: string } | null;
+  building: { id: number; name: string } | null;
+  company?: { name: string };
+  buildings_count?: number;
+}
+
+export const DEMO_EMAILS: Record<Exclude<Role, 'plataforma'>, string> = {
+  morador: 'morador@demo.varelune.app',
+  sindico: 'sindico@demo.varelune.app',
+  admin: 'admin@demo.varelune.app',
+  funcionario: 'funcionario@demo.varelune.app',
+  prestador: 'prestador@demo.varelune.app',
+};
+
+const ALVORADA = { id: 1, name: 'Ed. Alvorada' };
+
+export function createSeed() {
+  const users: SeedUser[] = [
+    { id: 1, role: 'morador', name: 'Marina Duarte', email: DEMO_EMAILS.morador, is_demo: true, unit: { id: 42, label: 'Apto 402' }, building: ALVORADA },
+    { id: 2, role: 'sindico', name: 'Rogério Almeida', email: DEMO_EMAILS.sindico, is_demo: true, unit: { id: 113, label: 'Apto 1103' }, building: ALVORADA },
+    { id: 3, role: 'admin', name: 'Lumerra Gestão', email: DEMO_EMAILS.admin, is_demo: true, unit: null, building: null, company: { name: 'Lumerra Gestão' }, buildings_count: 14 },
+    { id: 4, role: 'funcionario', name: 'Josué Ferreira', email: DEMO_EMAILS.funcionario, is_demo: true, unit: null, building: ALVORADA },
+    { id: 5, role: 'prestador', name: 'Hidráulica Tarvelo Ltda', email: DEMO_EMAILS.prestador, is_demo: true, unit: null, building: ALVORADA },
+    { id: 6, role: 'plataforma', name: 'Operação Varelune', email: 'plataforma@demo.varelune.app', is_demo: true, unit: null, building: null },
+    { id: 7, role: 'morador', name: 'Carla Nunes', email: 'carla.nunes@example.com', is_demo: false, unit: { id: 31, label: 'Apto 301' }, building: ALVORADA },
+  ];
+
+  return {
+    users,
+    // token -> session; filled by sign-in
+    accessTokens: new Map<string, { userId: number; expiresAt: number }>(),
+    refreshTokens: new Map<string, { userId: number; expiresAt: number }>(),
+    devices: [] as { userId: number; token: string; platform: string }[],
+    nextId: 1000,
+  };
+}
+
+export type Db = ReturnType<typeof createSeed>;
