@@ -1,0 +1,40 @@
+export { MAX_AMOUNT_CENTS, brl, brlCompact, centsToInput, parseBrl, percent } from './money';
+export {
+  MONTH_NAMES,
+  WEEKDAY_SHORT,
+  dateLong,
+  dayLabel,
+  ddmm,
+  ddmmyyyy,
+  hhmm,
+  isoDate,
+  localDate,
+  monthName,
+  parseBrDate,
+  weekdayShort,
+} from './calendar';
+export {
+  addDays,
+  durationLabel,
+  elapsedSeconds,
+  fromMinutes,
+  minutesInDay,
+  spDate,
+  spHhmm,
+  spInstant,
+  spToday,
+  timeRange,
+  toMinutes,
+  type Instant,
+} from './saoPaulo';
+export { ago, dueText, noticeWhen } from './relative';
+export {
+  approvalMeta,
+  docLabel,
+  parseDocLabel,
+  shortSupplier,
+  type ApprovalMetaSource,
+  type DocLabel,
+  type DocumentKind,
+} from './documents';
+export { plural } from './plural';
