@@ -99,5 +99,5 @@ export function parseBrDate(text: string): string | null {
   const yearDigits = match[3] ?? '';
   const year = yearDigits.length === 2 ? 2000 + Number(yearDigits) : Number(yearDigits);
   if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  return `${year}-${pad2(month)}-${pad2(day)}`;
+  return `${String(year).padStart(4, '0')}-${pad2(month)}-${pad2(day)}`;
 }
