@@ -1,1 +1,3 @@
 // Each module registers one family of endpoints: `export default function (app, db, options)`.
+export { default as auth } from './auth';
+export { default as devices } from './devices';

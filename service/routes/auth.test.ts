@@ -1,0 +1,160 @@
+/**
+ * @jest-environment node
+ */
+import { createApp } from '../app';
+import { DEMO_EMAILS } from '../seed';
+
+const CODE = '135790';
+
+function setup() {
+  const { app, db } = createApp({ loginCode: CODE });
+  const call = (path: string, init: { method?: string; body?: unknown; token?: string } = {}) =>
+    app.request(path, {
+      method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+      headers: {
+        'content-type': 'application/json',
+        ...(init.token ? { authorization: `Bearer ${init.token}` } : {}),
+      },
+      body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    });
+  const signIn = async (email: string = DEMO_EMAILS.sindico) => {
+    const res = await call('/api/auth/code/verify', { body: { email, code: CODE } });
+    return (await res.json()) as { access_token: string; refresh_token: string; user: { id: number; email: string } };
+  };
+  return { db, call, signIn };
+}
+
+describe('code request', () => {
+  test('answers the same Portuguese text for known and unknown e-mails', async () => {
+    const { call } = setup();
+    const known = await (await call('/api/auth/code/request', { body: { email: DEMO_EMAILS.morador } })).json();
+    const unknown = await (await call('/api/auth/code/request', { body: { email: 'ninguem@example.com' } })).json();
+    expect(known).toEqual(unknown);
+    expect(known.detail).toMatch(/código de 6 dígitos/);
+  });
+});
+
+describe('code verification', () => {
+  test('signs in a known e-mail typed with capitals and blanks', async () => {
+    const { call } = setup();
+    const res = await call('/api/auth/code/verify', { body: { email: '  Sindico@Demo.Varelune.App ', code: ` ${CODE} ` } });
+    expect(res.status).toBe(200);
+    const body = await res.json();
+    expect(body.user).toMatchObject({ id: 2, role: 'sindico', email: DEMO_EMAILS.sindico });
+    expect(body.access_token).toEqual(expect.any(String));
+    expect(body.refresh_token).not.toBe(body.access_token);
+  });
+
+  test.each([
+    ['a wrong code', DEMO_EMAILS.sindico, '000000'],
+    ['an unknown e-mail', 'ninguem@example.com', CODE],
+    ['no code', DEMO_EMAILS.sindico, ''],
+  ])('refuses %s with the invalid-code text', async (_case, email, code) => {
+    const { call } = setup();
+    const res = await call('/api/auth/code/verify', { body: { email, code } });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ detail: 'Código inválido ou expirado.' });
+  });
+
+  test('issues different tokens on every sign-in', async () => {
+    const { signIn } = setup();
+    const first = await signIn();
+    const second = await signIn();
+    expect(second.access_token).not.toBe(first.access_token);
+    expect(second.refresh_token).not.toBe(first.refresh_token);
+  });
+});
+
+describe('session tokens', () => {
+  test('/auth/me needs a valid bearer token', async () => {
+    const { call, signIn } = setup();
+    expect((await call('/api/auth/me')).status).toBe(401);
+    expect((await call('/api/auth/me', { token: 'forjado' })).status).toBe(401);
+    const { access_token } = await signIn();
+    const res = await call('/api/auth/me', { token: access_token });
+    expect(res.status).toBe(200);
+    expect((await res.json()).role).toBe('sindico');
+  });
+
+  test('an expired access token is refused', async () => {
+    const { call, db, signIn } = setup();
+    const { access_token } = await signIn();
+    db.accessTokens.get(access_token)!.expiresAt = Date.now() - 1;
+    expect((await call('/api/auth/me', { token: access_token })).status).toBe(401);
+  });
+
+  test('refresh rotates the pair and the old refresh token stops working', async () => {
+    const { call, signIn } = setup();
+    const first = await signIn();
+    const res = await call('/api/auth/refresh', { body: { refresh_token: first.refresh_token } });
+    expect(res.status).toBe(200);
+    const next = await res.json();
+    expect(next.refresh_token).not.toBe(first.refresh_token);
+    expect((await call('/api/auth/me', { token: next.access_token })).status).toBe(200);
+    expect((await call('/api/auth/refresh', { body: { refresh_token: first.refresh_token } })).status).toBe(401);
+  });
+
+  test('an expired refresh token is refused', async () => {
+    const { call, db, signIn } = setup();
+    const { refresh_token } = await signIn();
+    db.refreshTokens.get(refresh_token)!.expiresAt = Date.now() - 1;
+    const res = await call('/api/auth/refresh', { body: { refresh_token } });
+    expect(res.status).toBe(401);
+    expect(await res.json()).toEqual({ detail: 'Sua sessão expirou. Entre de novo.' });
+  });
+
+  test('logout ends the refresh token without a bearer', async () => {
+    const { call, signIn } = setup();
+    const { refresh_token } = await signIn();
+    expect((await call('/api/auth/logout', { body: { refresh_token } })).status).toBe(204);
+    expect((await call('/api/auth/refresh', { body: { refresh_token } })).status).toBe(401);
+  });
+});
+
+describe('account deletion', () => {
+  test('a wrong code keeps the account and its session', async () => {
+    const { call, signIn } = setup();
+    const { access_token } = await signIn();
+    const res = await call('/api/auth/delete-account', { body: { code: '111111' }, token: access_token });
+    expect(res.status).toBe(400);
+    expect((await call('/api/auth/me', { token: access_token })).status).toBe(200);
+  });
+
+  test('the right code removes the user, its tokens and its devices', async () => {
+    const { call, db, signIn } = setup();
+    const { access_token, refresh_token, user } = await signIn();
+    await call('/api/devices', { body: { token: 'aparelho-1', platform: 'android' }, token: access_token });
+    const res = await call('/api/auth/delete-account', { body: { code: CODE }, token: access_token });
+    expect(res.status).toBe(204);
+    expect(db.users.some((u) => u.id === user.id)).toBe(false);
+    expect(db.devices).toEqual([]);
+    expect((await call('/api/auth/me', { token: access_token })).status).toBe(401);
+    expect((await call('/api/auth/refresh', { body: { refresh_token } })).status).toBe(401);
+    expect((await call('/api/auth/code/verify', { body: { email: user.email, code: CODE } })).status).toBe(400);
+  });
+});
+
+describe('devices', () => {
+  test('register, take over by another user, and unregister with an encoded token', async () => {
+    const { call, db, signIn } = setup();
+    const sindico = await signIn(DEMO_EMAILS.sindico);
+    const morador = await signIn(DEMO_EMAILS.morador);
+    const token = 'Push[abc/123]';
+    await call('/api/devices', { body: { token, platform: 'android' }, token: sindico.access_token });
+    await call('/api/devices', { body: { token, platform: 'android' }, token: morador.access_token });
+    expect(db.devices).toEqual([{ userId: morador.user.id, token, platform: 'android' }]);
+
+    // Another user cannot drop a device that is not theirs.
+    await call(`/api/devices/${encodeURIComponent(token)}`, { method: 'DELETE', token: sindico.access_token });
+    expect(db.devices).toHaveLength(1);
+    const res = await call(`/api/devices/${encodeURIComponent(token)}`, { method: 'DELETE', token: morador.access_token });
+    expect(res.status).toBe(204);
+    expect(db.devices).toEqual([]);
+  });
+
+  test('refuses a registration without a token', async () => {
+    const { call, signIn } = setup();
+    const { access_token } = await signIn();
+    expect((await call('/api/devices', { body: { platform: 'android' }, token: access_token })).status).toBe(400);
+  });
+});

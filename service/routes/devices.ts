@@ -1,0 +1,25 @@
+import { currentUser } from '../auth';
+import type { RegisterRoutes } from '../types';
+
+const register: RegisterRoutes = (app, db) => {
+  // A token belongs to one device, so a new sign-in on it takes the token over.
+  app.post('/api/devices', async (c) => {
+    const user = currentUser(c);
+    const body = (await c.req.json().catch(() => null)) as { token?: unknown; platform?: unknown } | null;
+    const token = typeof body?.token === 'string' ? body.token.trim() : '';
+    if (!token) return c.json({ detail: 'Informe o token do aparelho.' }, 400);
+    const platform = typeof body?.platform === 'string' && body.platform ? body.platform : 'android';
+    db.devices = db.devices.filter((d) => d.token !== token);
+    db.devices.push({ userId: user.id, token, platform });
+    return c.json({ token, platform }, 201);
+  });
+
+  app.delete('/api/devices/:token', (c) => {
+    const user = currentUser(c);
+    const token = c.req.param('token');
+    db.devices = db.devices.filter((d) => !(d.token === token && d.userId === user.id));
+    return c.body(null, 204);
+  });
+};
+
+export default register;
