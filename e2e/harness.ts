@@ -1,0 +1,165 @@
+/**
+ * Browser-test harness. Test files are e2e/**\/*.e2e.ts; `npm run e2e` (e2e/run.ts) exports the web build once,
+ * with the demo profiles on and the API on the run's port, then runs the files one after another. Pass file paths
+ * to run only those: `npm run e2e -- e2e/login.e2e.ts`.
+ *
+ * appTest(name, body, options?)  one node:test case: a fresh stand-in service (new seed data) on the run's port,
+ *                                a new browser context (393×852, empty storage) and its page. The body receives an
+ *                                AppFixture. An uncaught page error fails the test; a failing test leaves a screenshot
+ *                                in test-results/failures/. options.service false starts no service.
+ * AppFixture
+ *   page, context                playwright-core Page and BrowserContext
+ *   service                      RunningService: db (this test's seed, to arrange or inspect), url, stop(), start()
+ *   open(path = '/')             loads the path and waits until the app has drawn its first screen
+ *   pageErrors                   uncaught page errors so far
+ * signIn(page, email, code?)     signs in through the sign-in screen and waits for the path "/"
+ * demoEmail(role)                the demonstration account's e-mail of a role
+ * LOGIN_CODE                     the code the service of these tests accepts
+ * screenshot(page, name)         saves test-results/screens/<name>.png and returns its path
+ * backgroundOf(page, testId)     computed background colour of an element, as "rgb(r, g, b)"
+ * VIEWPORT                       the phone-sized window the pages get
+ */
+import { mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join, resolve } from 'node:path';
+import { after, test } from 'node:test';
+import { serve } from '@hono/node-server';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createApp } from '../service/app';
+import { DEMO_EMAILS } from '../service/seed';
+import { chromiumPath, E2E_LOGIN_CODE } from './settings';
+
+export const VIEWPORT = { width: 393, height: 852 } as const;
+export const LOGIN_CODE = E2E_LOGIN_CODE;
+export const OUTPUT_DIR = resolve('test-results');
+
+const port = Number(process.env.E2E_PORT);
+const distDir = process.env.E2E_DIST;
+if (!port || !distDir) throw new Error('Run the browser tests through `npm run e2e` (e2e/run.ts).');
+export const BASE_URL = `http://127.0.0.1:${port}`;
+
+export type Db = ReturnType<typeof createApp>['db'];
+
+export interface RunningService {
+  db: Db;
+  url: string;
+  /** Closes the port and drops open connections, so the page meets a refused connection. */
+  stop(): Promise<void>;
+  /** Listens again on the same port, with the same data. */
+  start(): Promise<void>;
+}
+
+export async function startService(): Promise<RunningService> {
+  const { app, db } = createApp({ loginCode: LOGIN_CODE, distDir });
+  let server: Server | null = null;
+  const service: RunningService = {
+    db,
+    url: BASE_URL,
+    start: () =>
+      new Promise<void>((done, fail) => {
+        if (server) return done();
+        const created = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, () => done()) as Server;
+        created.once('error', fail);
+        server = created;
+      }),
+    stop: () =>
+      new Promise<void>((done) => {
+        const running = server;
+        server = null;
+        if (!running) return done();
+        running.close(() => done());
+        running.closeAllConnections();
+      }),
+  };
+  await service.start();
+  return service;
+}
+
+let browser: Promise<Browser> | null = null;
+
+function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  return browser;
+}
+
+after(async () => {
+  if (browser) await (await browser).close();
+});
+
+export interface AppFixture {
+  page: Page;
+  context: BrowserContext;
+  service: RunningService;
+  pageErrors: Error[];
+  open(path?: string): Promise<void>;
+}
+
+export interface AppTestOptions {
+  service?: boolean;
+  timeout?: number;
+}
+
+export function appTest(name: string, body: (app: AppFixture) => Promise<void>, options: AppTestOptions = {}) {
+  test(name, { timeout: options.timeout ?? 60_000 }, async () => {
+    const service = options.service === false ? idleService() : await startService();
+    const context = await (await sharedBrowser()).newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
+    const page = await context.newPage();
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    const open = async (path = '/') => {
+      await page.goto(BASE_URL + path);
+      await appDrawn(page);
+    };
+    try {
+      await body({ page, context, service, pageErrors, open });
+      if (pageErrors.length > 0) throw new Error(`Erro na página: ${pageErrors.map((e) => e.message).join('; ')}`);
+    } catch (failure) {
+      await screenshotInto('failures', page, name).catch(() => undefined);
+      throw failure;
+    } finally {
+      await context.close();
+      await service.stop();
+    }
+  });
+}
+
+function idleService(): RunningService {
+  const noop = async () => undefined;
+  return { db: createApp({ loginCode: LOGIN_CODE }).db, url: BASE_URL, start: noop, stop: noop };
+}
+
+/** Waits until the splash has given way to a drawn screen. */
+export async function appDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0);
+}
+
+export function demoEmail(role: keyof typeof DEMO_EMAILS): string {
+  return DEMO_EMAILS[role];
+}
+
+export async function signIn(page: Page, email: string, code = LOGIN_CODE): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-code-request').click();
+  await page.getByTestId('login-code-input').fill(code);
+  await page.getByTestId('login-code-submit').click();
+  await page.waitForURL(`${BASE_URL}/`);
+}
+
+async function screenshotInto(folder: string, page: Page, name: string): Promise<string> {
+  const dir = join(OUTPUT_DIR, folder);
+  mkdirSync(dir, { recursive: true });
+  const path = join(dir, `${name.replace(/[^\w.-]+/g, '-')}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+export function screenshot(page: Page, name: string): Promise<string> {
+  return screenshotInto('screens', page, name);
+}
+
+export function backgroundOf(page: Page, testId: string): Promise<string> {
+  return page.getByTestId(testId).evaluate((element) => getComputedStyle(element).backgroundColor);
+}
