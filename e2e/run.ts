@@ -50,7 +50,7 @@ async function main() {
   stream.on('test:fail', () => {
     process.exitCode = 1;
   });
-  stream.compose(spec).pipe(process.stdout);
+  stream.compose(new spec()).pipe(process.stdout);
 }
 
 main().catch((failure: unknown) => {

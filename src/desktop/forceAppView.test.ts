@@ -35,7 +35,7 @@ afterEach(() => {
 });
 
 describe('force-app-view flag at load', () => {
-  test.each([
+  test.each<{ label: string; stored: Record<string, string>; expected: boolean }>([
     { label: '"1"', stored: { condo_force_app_view: '1' }, expected: true },
     { label: '"true"', stored: { condo_force_app_view: 'true' }, expected: false },
     { label: '"0"', stored: { condo_force_app_view: '0' }, expected: false },
