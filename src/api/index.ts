@@ -1,0 +1,56 @@
+export {
+  STATUS_LABEL_PT,
+  type Capability,
+  type CapabilityCheck,
+  type CapabilityStatus,
+  type CapabilityTest,
+} from './capability';
+export {
+  ANDROID_FCM_CONFIGURED,
+  API_BASE,
+  API_ORIGIN,
+  APK_DOWNLOAD_URL,
+  DEMO_CODE,
+  DEMO_EMAILS,
+  DEMO_MODE,
+  MAX_UPLOAD_BYTES,
+  MAX_UPLOAD_MB,
+  NOTIFICATIONS_POLL_MS,
+  PRIVACY_URL,
+  PUSH_PROJECT_ID,
+  TERMS_URL,
+  parseDemoCode,
+  resolveApiOrigin,
+  type DemoRole,
+  type OriginSettings,
+} from './config';
+export {
+  errorMessage,
+  hasLegacyNativeModule,
+  hasNativeModule,
+  isNative,
+  isSandboxClient,
+  isWeb,
+  permissionStatus,
+  type PermissionAnswer,
+} from './platform';
+export {
+  createSecureStorage,
+  secureStorage,
+  secureStorageCapability,
+  type KeyValueStore,
+  type SecureStorage,
+} from './secureStorage';
+export { createTokenStore, tokenStore, type StoredTokens, type TokenStore } from './tokenStore';
+export { ApiError, isApiError, messageFrom, toApiError, type ValidationItem } from './apiError';
+export {
+  ApiClient,
+  apiClient,
+  buildQuery,
+  type ApiClientOptions,
+  type QueryParams,
+  type QueryValue,
+  type RefreshOutcome,
+  type RequestOptions,
+  type TokenPair,
+} from './apiClient';
