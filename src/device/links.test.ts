@@ -1,11 +1,12 @@
 import * as Linking from 'expo-linking';
 
-import { linkTo, openAppSettings, openUrl, routeForNotification, routeFromUrl } from './links';
+import { deepLinksCapability, linkTo, openAppSettings, openUrl, routeForNotification, routeFromUrl } from './links';
 
 jest.mock('expo-linking', () => ({
   createURL: jest.fn(),
   openURL: jest.fn(),
   openSettings: jest.fn(),
+  canOpenURL: jest.fn(),
 }));
 
 const linking = jest.mocked(Linking);
@@ -101,5 +102,22 @@ describe('opening addresses', () => {
     await expect(open()).resolves.toBe(true);
     platform.mockRejectedValueOnce(new Error('no handler'));
     await expect(open()).resolves.toBe(false);
+  });
+});
+
+describe('deep links capability', () => {
+  beforeEach(() => linking.createURL.mockReturnValue('condominio://notifications'));
+
+  test('check names the inbox link', async () => {
+    await expect(deepLinksCapability.check()).resolves.toEqual({ status: 'available', detail: 'condominio://notifications' });
+  });
+
+  test.each<[string, () => void, { ok: boolean; message: string }]>([
+    ['an app can open it', () => linking.canOpenURL.mockResolvedValue(true), { ok: true, message: 'Pode abrir condominio://notifications' }],
+    ['no app can', () => linking.canOpenURL.mockResolvedValue(false), { ok: false, message: 'Não registrou condominio://notifications' }],
+    ['the question fails', () => linking.canOpenURL.mockRejectedValue(new Error('sem resposta')), { ok: false, message: 'sem resposta' }],
+  ])('test when %s', async (_name, arrange, result) => {
+    arrange();
+    await expect(deepLinksCapability.test()).resolves.toEqual(result);
   });
 });

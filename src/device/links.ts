@@ -1,5 +1,7 @@
 import * as Linking from 'expo-linking';
 
+import { errorMessage, type Capability } from '@/api';
+
 export const SCHEME = 'condominio';
 
 const PLAIN_ROUTES = new Set([
@@ -140,3 +142,23 @@ export async function openAppSettings(): Promise<boolean> {
 export function isAvailable(): boolean {
   return true;
 }
+
+export const deepLinksCapability: Capability = {
+  id: 'deepLinks',
+  label: 'Links diretos',
+  purpose: 'Abre a tela certa ao tocar numa notificação ou num link condominio://.',
+  fallback: 'Sem o link, o app abre no início.',
+  async check() {
+    return { status: 'available', detail: linkTo('/notifications') };
+  },
+  async test() {
+    try {
+      const link = linkTo('/notifications');
+      return (await Linking.canOpenURL(link))
+        ? { ok: true, message: `Pode abrir ${link}` }
+        : { ok: false, message: `Não registrou ${link}` };
+    } catch (error) {
+      return { ok: false, message: errorMessage(error) };
+    }
+  },
+};
