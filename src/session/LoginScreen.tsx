@@ -1,0 +1,374 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { APK_DOWNLOAD_URL, DEMO_CODE, DEMO_EMAILS, DEMO_MODE, PRIVACY_URL, TERMS_URL } from '@/api';
+import { AppearanceToggle, Button, FormError, Icon, Logo, Text, TextField, useTheme } from '@/design';
+import { haptics } from '@/device';
+import { useAuth } from './AuthProvider';
+import { DEMO_PROFILES, DEMO_SUFFIX, type DemoProfile } from './demoProfiles';
+import { cleanCode, isFullCode, RESEND_COOLDOWN_S } from './loginCode';
+
+type Busy = 'send' | 'form' | 'bio';
+type RequestResult = { ok: boolean; text: string };
+
+function openAddress(url: string) {
+  try {
+    Linking.openURL(url).catch(() => undefined);
+  } catch {
+    // A page that cannot be opened is not worth an error on the sign-in screen.
+  }
+}
+
+export function LoginScreen() {
+  const { status, message, biometric, requestCode, loginWithCode, unlock, clearMessage } = useAuth();
+  const params = useLocalSearchParams<{ email?: string | string[] }>();
+  const insets = useSafeAreaInsets();
+  const theme = useTheme();
+
+  const [email, setEmail] = useState(() => (typeof params.email === 'string' ? params.email.trim() : ''));
+  const [code, setCode] = useState('');
+  const [codeStep, setCodeStep] = useState(false);
+  const [request, setRequest] = useState<RequestResult | null>(null);
+  const [cooldown, setCooldown] = useState(0);
+  const [busy, setBusy] = useState<Busy | null>(null);
+  const busyRef = useRef<Busy | null>(null);
+
+  useEffect(() => {
+    if (cooldown <= 0) return undefined;
+    const tick = setTimeout(() => setCooldown((left) => left - 1), 1000);
+    return () => clearTimeout(tick);
+  }, [cooldown]);
+
+  const run = useCallback(async (kind: Busy, action: () => Promise<boolean>) => {
+    if (busyRef.current) return;
+    busyRef.current = kind;
+    setBusy(kind);
+    let ok = false;
+    try {
+      ok = await action();
+    } catch {
+      ok = false;
+    } finally {
+      busyRef.current = null;
+      setBusy(null);
+    }
+    if (ok) haptics.success();
+    else haptics.error();
+  }, []);
+
+  const sendCode = useCallback(
+    async (address: string, suffix?: string) => {
+      const result = await requestCode(address);
+      const text = result.ok && suffix ? `${result.message} ${suffix}` : result.message;
+      setRequest({ ok: result.ok, text });
+      if (result.ok) {
+        setCodeStep(true);
+        setCode('');
+        setCooldown(RESEND_COOLDOWN_S);
+      }
+      return result.ok;
+    },
+    [requestCode],
+  );
+
+  const blank = email.trim() === '';
+  const canSubmit = !blank && isFullCode(code);
+  const bioOffered = status === 'locked' && biometric.available;
+
+  const send = () => run('send', () => sendCode(email));
+  const submit = () => {
+    if (canSubmit) run('form', () => loginWithCode(email, code));
+  };
+
+  const typeEmail = (text: string) => {
+    setEmail(text);
+    if (message) clearMessage();
+  };
+  const typeCode = (text: string) => {
+    setCode(cleanCode(text));
+    if (message) clearMessage();
+  };
+  const changeEmail = () => {
+    setCodeStep(false);
+    setCode('');
+    setRequest(null);
+    if (message) clearMessage();
+  };
+  const chooseDemo = (profile: DemoProfile, address: string) => {
+    setEmail(address);
+    if (message) clearMessage();
+    if (DEMO_CODE) {
+      const demoCode = DEMO_CODE;
+      setCodeStep(true);
+      setRequest(null);
+      setCode(demoCode);
+      run('form', () => loginWithCode(address, demoCode));
+    } else {
+      run('send', () => sendCode(address, DEMO_SUFFIX));
+    }
+  };
+
+  const demoRows = DEMO_PROFILES.flatMap((profile) => {
+    const address = DEMO_EMAILS[profile.role];
+    return address ? [{ profile, address }] : [];
+  });
+
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      style={{ flex: 1, backgroundColor: theme.tokens.background }}
+      contentContainerStyle={[styles.column, { paddingTop: insets.top + 28, paddingBottom: insets.bottom + 28 }]}
+      testID="login-screen"
+    >
+      <View style={styles.brand}>
+        <Logo variant="horizontal" size={28} testID="login-logo" />
+        <View style={styles.titleRow}>
+          <Text variant="building" accessibilityRole="header">
+            Entrar
+          </Text>
+          <AppearanceToggle testID="login-appearance" />
+        </View>
+      </View>
+
+      {bioOffered ? (
+        <View style={styles.block}>
+          <Button
+            label="Entrar com biometria"
+            variant="accent"
+            icon="fingerprint"
+            block
+            loading={busy === 'bio'}
+            accessibilityHint={`Usa ${biometric.label} para retomar a sessão guardada`}
+            onPress={() => run('bio', unlock)}
+            testID="login-biometric"
+          />
+          <Text variant="meta" color="muted" align="center">
+            {`Sessão guardada neste aparelho · ${biometric.label}`}
+          </Text>
+        </View>
+      ) : null}
+
+      <View style={styles.block}>
+        <TextField
+          label="E-mail"
+          value={email}
+          onChangeText={typeEmail}
+          editable={!codeStep}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="username"
+          returnKeyType="send"
+          onSubmitEditing={() => {
+            if (!blank && !codeStep && !busyRef.current) send();
+          }}
+          testID="login-email"
+        />
+
+        {codeStep ? (
+          <>
+            {request?.ok ? (
+              <Text variant="meta" color="muted" accessibilityLiveRegion="polite" testID="login-code-info">
+                {request.text}
+              </Text>
+            ) : (
+              <FormError message={request?.text} />
+            )}
+            <TextField
+              label="Código de 6 dígitos"
+              value={code}
+              onChangeText={typeCode}
+              keyboardType="number-pad"
+              autoComplete="one-time-code"
+              textContentType="oneTimeCode"
+              maxLength={6}
+              returnKeyType="go"
+              onSubmitEditing={submit}
+              testID="login-code-input"
+            />
+            <FormError message={message} />
+            <Button
+              label="Entrar"
+              loadingLabel="Entrando…"
+              block
+              loading={busy === 'form'}
+              disabled={!isFullCode(code) || busy === 'send' || busy === 'bio'}
+              onPress={submit}
+              testID="login-code-submit"
+            />
+            <View style={styles.row}>
+              <Button
+                label={cooldown > 0 ? `Reenviar código (${cooldown} s)` : 'Reenviar código'}
+                variant="ghost"
+                size="sm"
+                grow
+                loading={busy === 'send'}
+                disabled={cooldown > 0 || busy !== null}
+                onPress={send}
+                testID="login-code-resend"
+              />
+              <Button
+                label="Trocar e-mail"
+                variant="ghost"
+                size="sm"
+                grow
+                disabled={busy !== null}
+                onPress={changeEmail}
+                testID="login-code-change-email"
+              />
+            </View>
+          </>
+        ) : (
+          <>
+            <Text variant="body" color="muted">
+              Enviaremos um código de 6 dígitos para o seu e-mail a cada login. Não há senha.
+            </Text>
+            {request && !request.ok ? <FormError message={request.text} /> : null}
+            <FormError message={message} />
+            <Button
+              label="Enviar código"
+              loadingLabel="Enviando…"
+              block
+              loading={busy === 'send'}
+              disabled={blank || busy === 'form' || busy === 'bio'}
+              onPress={send}
+              testID="login-code-request"
+            />
+          </>
+        )}
+
+        <View style={styles.row}>
+          <Button
+            label="Política de privacidade"
+            variant="ghost"
+            size="sm"
+            grow
+            onPress={() => openAddress(PRIVACY_URL)}
+            testID="login-privacy"
+          />
+          <Button
+            label="Termos de uso"
+            variant="ghost"
+            size="sm"
+            grow
+            onPress={() => openAddress(TERMS_URL)}
+            testID="login-terms"
+          />
+        </View>
+      </View>
+
+      {DEMO_MODE && demoRows.length > 0 ? (
+        <View style={styles.block} testID="login-demo">
+          <View style={styles.divider}>
+            <View style={[styles.rule, { backgroundColor: theme.colors.line }]} />
+            <Text variant="caption" color="muted" style={styles.caps}>
+              Acesso rápido para demonstração
+            </Text>
+            <View style={[styles.rule, { backgroundColor: theme.colors.line }]} />
+          </View>
+          <View style={[styles.card, { backgroundColor: theme.colors.card, borderColor: theme.colors.line }]}>
+            {demoRows.map(({ profile, address }, index) => (
+              <DemoRow
+                key={profile.role}
+                profile={profile}
+                first={index === 0}
+                disabled={busy !== null}
+                onPress={() => chooseDemo(profile, address)}
+              />
+            ))}
+          </View>
+        </View>
+      ) : null}
+
+      {APK_DOWNLOAD_URL ? (
+        <Button
+          label="Baixar o app para Android (APK)"
+          variant="ghost"
+          size="sm"
+          block
+          accessibilityHint="Baixa o instalador do app para celulares Android"
+          onPress={() => openAddress(APK_DOWNLOAD_URL as string)}
+          testID="login-apk"
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function DemoRow({
+  profile,
+  first,
+  disabled,
+  onPress,
+}: {
+  profile: DemoProfile;
+  first: boolean;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Entrar como ${profile.label} (demonstração): ${profile.context}`}
+      accessibilityHint={
+        DEMO_CODE
+          ? 'Entra na conta de demonstração com o código da demonstração'
+          : 'Abre o passo do código de demonstração'
+      }
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={`login-demo-${profile.role}`}
+      style={({ pressed }) => [
+        styles.demoRow,
+        !first && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.rowLine },
+        pressed && { backgroundColor: colors.hover },
+        disabled && { opacity: 0.6 },
+      ]}
+    >
+      <View style={[styles.well, { backgroundColor: colors.accentSoft }]}>
+        <Icon name={profile.icon} size={18} color={colors.accentDeep} />
+      </View>
+      <View style={styles.demoBody}>
+        <View style={styles.demoTitle}>
+          <Text variant="rowTitle">{profile.label}</Text>
+          <View style={[styles.tag, { borderColor: colors.lineStrong }]}>
+            <Text variant="caption" color="ink2">
+              {profile.tag}
+            </Text>
+          </View>
+        </View>
+        <Text variant="meta" color="muted" numberOfLines={1}>
+          {`Demonstração · ${profile.label} · ${profile.context}`}
+        </Text>
+      </View>
+      <View style={[styles.badge, { backgroundColor: colors.well }]}>
+        <Text variant="pill" color="ink">
+          Entrar
+        </Text>
+        <Icon name="chevronRight" size={14} color={colors.ink} strokeWidth={2.2} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, width: '100%', maxWidth: 480, alignSelf: 'center', paddingHorizontal: 24, gap: 24 },
+  brand: { gap: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  block: { gap: 12 },
+  row: { flexDirection: 'row', gap: 8 },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth * 2 },
+  caps: { textTransform: 'uppercase', letterSpacing: 0.8 },
+  card: { borderRadius: 20, borderWidth: StyleSheet.hairlineWidth * 2, overflow: 'hidden' },
+  demoRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, paddingHorizontal: 14, minHeight: 64 },
+  well: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  demoBody: { flex: 1, gap: 2 },
+  demoTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  tag: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 1 },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 2, borderRadius: 999, paddingLeft: 10, paddingRight: 6, paddingVertical: 4 },
+});
