@@ -54,3 +54,33 @@ export {
   type RequestOptions,
   type TokenPair,
 } from './apiClient';
+export {
+  appendFile,
+  fileForm,
+  fileSize,
+  formatMb,
+  isPdf,
+  tooLargeMessage,
+  uploadSizeError,
+  type UploadExtras,
+  type UploadFile,
+} from './uploadForm';
+export type * from './requestBodies';
+export {
+  api,
+  createEndpoints,
+  normalizeNotificationList,
+  type CommonAreaDeleteReply,
+  type DuplicateCheckReply,
+  type Endpoints,
+  type FeeCancelMonthResult,
+  type FeeGenerateResult,
+  type InviteReply,
+  type LoginCodeReply,
+  type NormalizedNotifications,
+  type ParsedReceiptText,
+  type ResendInviteReply,
+  type SignInReply,
+} from './endpoints';
+export { qk } from './queryKeys';
+export { createQueryClient, isOnlineReport, shouldRetry, wireCacheToDevice, type NetworkReport } from './queryClient';
