@@ -1,0 +1,3 @@
+export { haptics, hapticsCapability } from './haptics';
+export { clipboardCapability, copyText, isClipboardAvailable } from './clipboard';
+export { RUNTIME_LABEL, deviceInfoCapability, getDeviceInfo, runtimeKind, type DeviceInfoRow, type RuntimeKind } from './deviceInfo';
