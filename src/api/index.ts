@@ -84,3 +84,15 @@ export {
 } from './endpoints';
 export { qk } from './queryKeys';
 export { createQueryClient, isOnlineReport, shouldRetry, wireCacheToDevice, type NetworkReport } from './queryClient';
+export { ICON, type IconName } from './icons';
+export { DEFAULT_BUILDING_NAME, ROLES, type Role, type RoleInfo } from './roles';
+export { TABS, WEB_NAV, tabsFor, type TabEntry } from './navigation';
+export {
+  STATUS_LABEL,
+  TICKET_CHIPS,
+  TIMELINE_PLAN,
+  statusColors,
+  type PlanStep,
+  type StatusColorSource,
+} from './ticketTables';
+export { OCR_TIPS } from './receiptTips';

@@ -1,0 +1,12 @@
+export type Role = 'morador' | 'sindico' | 'admin' | 'funcionario' | 'prestador' | 'plataforma';
+
+export type RoleInfo = { key: Role; name: string; sub: string; label: string };
+
+export const ROLES: readonly RoleInfo[] = [
+  { key: 'morador', name: 'Morador', sub: 'Apto 402 · Ed. Alvorada', label: 'Morador · Apto 402' },
+  { key: 'sindico', name: 'Síndico', sub: 'Gestão do condomínio', label: 'Síndico' },
+  { key: 'admin', name: 'Administradora', sub: 'Lumerra Gestão · carteira de prédios', label: 'Administradora' },
+  { key: 'funcionario', name: 'Portaria & Equipe', sub: 'Ed. Alvorada · Operacional', label: 'Portaria · Ed. Alvorada' },
+];
+
+export const DEFAULT_BUILDING_NAME = 'Ed. Alvorada';
