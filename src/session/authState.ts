@@ -1,6 +1,5 @@
+import type { Role } from '@/api';
 import { BIOMETRIC_SUPPORT, type BiometricSupport } from './biometrics';
-
-export type Role = 'morador' | 'sindico' | 'admin' | 'funcionario' | 'prestador' | 'plataforma';
 
 /** The signed-in user as the service sends it. */
 export interface Me {
