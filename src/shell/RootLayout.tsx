@@ -1,0 +1,41 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createQueryClient, wireCacheToDevice } from '@/api';
+import { ARCHIVO_FONTS, ThemeProvider } from '@/design';
+import { configureForegroundHandler } from '@/device';
+import { configureConnectivity, OfflineProvider } from '@/offline';
+import { AuthProvider } from '@/session';
+import { fontFlags } from './fontFlags';
+import { NavigationTheme } from './NavigationTheme';
+import { RootStack } from './RootStack';
+import { holdSplash } from './splash';
+
+// Load-time work, before anything mounts.
+holdSplash();
+configureConnectivity();
+configureForegroundHandler();
+
+export function RootLayout() {
+  const [fontsLoaded, fontError] = useFonts(ARCHIVO_FONTS);
+  const { fontsReady, fontsSettled } = fontFlags(fontsLoaded, fontError);
+  const [client] = useState(createQueryClient);
+  useEffect(() => wireCacheToDevice(), []);
+
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider fontsReady={fontsReady}>
+        <QueryClientProvider client={client}>
+          <AuthProvider>
+            <OfflineProvider>
+              <NavigationTheme>
+                <RootStack fontsSettled={fontsSettled} />
+              </NavigationTheme>
+            </OfflineProvider>
+          </AuthProvider>
+        </QueryClientProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}

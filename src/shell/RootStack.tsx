@@ -1,0 +1,52 @@
+import { Stack } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { useThemeContext } from '@/design';
+import { useAuth } from '@/session';
+import { RouteDocumentTitle } from './RouteDocumentTitle';
+import { hideSplash } from './splash';
+import { WebFrame } from './WebFrame';
+
+const CARD = { presentation: 'card' } as const;
+const FLOW = { presentation: 'fullScreenModal', gestureEnabled: false } as const;
+
+export function RootStack({ fontsSettled }: { fontsSettled: boolean }) {
+  const { status } = useAuth();
+  const { ready: appearanceRead } = useThemeContext();
+  const booting = status === 'booting' || !appearanceRead;
+  const splashHidden = useRef(false);
+
+  useEffect(() => {
+    if (booting || !fontsSettled || splashHidden.current) return;
+    splashHidden.current = true;
+    hideSplash();
+  }, [booting, fontsSettled]);
+
+  if (booting) return null;
+  const signedIn = status === 'ready';
+
+  return (
+    <WebFrame>
+      <Stack screenOptions={{ headerShown: false }}>
+        <Stack.Protected guard={signedIn}>
+          <Stack.Screen name="(tabs)" />
+          <Stack.Screen name="ticket/new" options={FLOW} />
+          <Stack.Screen name="ticket/[id]" options={CARD} />
+          <Stack.Screen name="expense/new" options={FLOW} />
+          <Stack.Screen name="expense/[id]" options={CARD} />
+          <Stack.Screen name="notifications" options={CARD} />
+          <Stack.Screen name="moradores" options={CARD} />
+          <Stack.Screen name="prestadores" options={CARD} />
+          <Stack.Screen name="servicos" options={CARD} />
+          <Stack.Screen name="avaliacoes" options={CARD} />
+          <Stack.Screen name="settings/ponto" options={CARD} />
+          <Stack.Screen name="equipe" options={CARD} />
+        </Stack.Protected>
+        <Stack.Protected guard={!signedIn}>
+          <Stack.Screen name="(auth)" />
+        </Stack.Protected>
+        <Stack.Screen name="convite" />
+      </Stack>
+      <RouteDocumentTitle />
+    </WebFrame>
+  );
+}

@@ -1,0 +1,6 @@
+import { Slot } from 'expo-router';
+
+/** The signed-in group; the tab bar per role takes this place. */
+export function TabsLayout() {
+  return <Slot />;
+}

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, useTheme } from '@/design';
+import { setForceAppView, useDeskReturn, usePhoneFrame } from '@/desktop';
+
+const PHONE_WIDTH = 393;
+const PHONE_HEIGHT = 852;
+
+export function WebFrame({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const framed = usePhoneFrame();
+  const deskReturn = useDeskReturn();
+  const { height } = useWindowDimensions();
+  const { colors, radii, shadows } = theme;
+
+  // The same two views either way, so a resize never remounts the stack below.
+  return (
+    <View
+      style={[styles.fill, framed && styles.center, { backgroundColor: framed ? colors.backdrop : colors.bg }]}
+      testID="web-frame-backdrop"
+    >
+      <View
+        style={[
+          styles.fill,
+          { backgroundColor: colors.bg },
+          framed && {
+            flex: 0,
+            width: PHONE_WIDTH,
+            height: Math.max(0, Math.min(PHONE_HEIGHT, height - 64)),
+            borderRadius: radii.phone,
+            borderWidth: 1,
+            borderColor: colors.line2,
+            overflow: 'hidden',
+            ...shadows.phone,
+          },
+        ]}
+        testID="web-frame"
+      >
+        {children}
+      </View>
+      {framed && deskReturn ? (
+        <View style={styles.corner}>
+          <Button
+            label="Voltar ao painel"
+            variant="soft"
+            size="sm"
+            accessibilityHint="Volta à visão de painel para computador"
+            onPress={() => setForceAppView(false)}
+            testID="web-frame-desk-return"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  corner: { position: 'absolute', top: 16, right: 16 },
+});
