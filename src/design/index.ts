@@ -45,3 +45,7 @@ export { ARCHIVO_FONTS, fontFor, typeStyle } from './typography';
 export { applyNativeColorScheme, applyPlatformAppearance, navigationBarStyle } from './platformAppearance';
 export { ThemeProvider, useTheme, useThemeContext, useTypeStyle, type ThemeContextValue } from './ThemeProvider';
 export { Text, type TextProps } from './Text';
+export { Icon, type IconName, type IconProps } from './Icon';
+export { Button, type ButtonColors, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
+export { Card, type CardProps } from './Card';
+export { Chip, type ChipProps } from './Chip';

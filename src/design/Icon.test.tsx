@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+import { Circle } from 'react-native-svg';
+
+import { ICON } from '@/api';
+
+import { Icon } from './Icon';
+import { cleanTheme, darkTheme } from './themes';
+import { ThemeProvider, useThemeContext } from './ThemeProvider';
+
+const hidden = { includeHiddenElements: true };
+const pathOf = (testID: string) => {
+  const svg = screen.getByTestId(testID, hidden);
+  return svg.findAll((n) => n.props.d !== undefined && typeof n.type === 'string')[0]?.props.d;
+};
+
+test('draws the named path, hidden from assistive technology', () => {
+  render(<Icon name="bell" />);
+  const svg = screen.getByTestId('icon-bell', hidden);
+  expect(pathOf('icon-bell')).toBe(ICON.bell);
+  expect(svg.props).toMatchObject({
+    width: 20,
+    height: 20,
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+    'aria-hidden': true,
+  });
+  expect(screen.queryByTestId('icon-bell')).toBeNull();
+});
+
+test('d wins over the name, which still names the element', () => {
+  render(<Icon name="bell" d="M1 1L2 2" />);
+  expect(pathOf('icon-bell')).toBe('M1 1L2 2');
+});
+
+test('an unknown name draws an empty canvas and keeps its identifier', () => {
+  // @ts-expect-error a name outside the table
+  render(<Icon name="constructor" size={30} />);
+  expect(pathOf('icon-constructor')).toBe('');
+  expect(screen.getByTestId('icon-constructor', hidden).props.width).toBe(30);
+});
+
+test('children are drawn on the same canvas', () => {
+  render(
+    <Icon name="plus">
+      <Circle testID="dot" cx={12} cy={12} r={2} />
+    </Icon>,
+  );
+  expect(screen.getByTestId('dot', hidden)).toBeTruthy();
+});
+
+function DarkSwitch() {
+  const { setPreference } = useThemeContext();
+  return <Pressable testID="go-dark" onPress={() => setPreference('dark')} />;
+}
+
+test('the default stroke follows the theme', () => {
+  render(
+    <ThemeProvider initialPreference="clean">
+      <Icon name="home" />
+      <Icon name="close" color="#ff0000" />
+      <DarkSwitch />
+    </ThemeProvider>,
+  );
+  const stroke = (id: string) => screen.getByTestId(id, hidden).props.stroke;
+  expect(stroke('icon-home')).toBe(cleanTheme.colors.ink);
+  fireEvent.press(screen.getByTestId('go-dark'));
+  expect(stroke('icon-home')).toBe(darkTheme.colors.ink);
+  expect(stroke('icon-close')).toBe('#ff0000');
+});
