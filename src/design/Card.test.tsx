@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Card } from './Card';
 import { Chip } from './Chip';
@@ -8,7 +9,7 @@ import { cleanTheme } from './themes';
 import { ThemeProvider } from './ThemeProvider';
 
 const { colors, layout } = cleanTheme;
-const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never);
+const flat = (node: ReactTestInstance): ViewStyle => StyleSheet.flatten(node.props.style);
 
 describe('Card insets', () => {
   test.each([
