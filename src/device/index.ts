@@ -2,3 +2,4 @@ export { haptics, hapticsCapability } from './haptics';
 export { clipboardCapability, copyText, isClipboardAvailable } from './clipboard';
 export { RUNTIME_LABEL, deviceInfoCapability, getDeviceInfo, runtimeKind, type DeviceInfoRow, type RuntimeKind } from './deviceInfo';
 export * from './pickers';
+export { getPushPermission, pushCapability, registerForPush, requestPushPermission, unregisterPush, type PushData, type PushRegistration, type PushTap } from './push';
