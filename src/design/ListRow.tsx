@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from './Text';
+import { useTheme } from './ThemeProvider';
+
+export type ListRowProps = {
+  title: string;
+  meta?: string;
+  right?: ReactNode;
+  onPress?: () => void;
+  compact?: boolean;
+  last?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+export function ListRow({ title, meta, right, onPress, compact = false, last = false, accessibilityLabel, testID }: ListRowProps) {
+  const { colors } = useTheme();
+  const spoken = accessibilityLabel ?? (meta ? `${title}, ${meta}` : title);
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      role={onPress ? 'button' : undefined}
+      aria-label={spoken}
+      testID={testID}
+      style={({ pressed }) => ({
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 12,
+        paddingVertical: 14,
+        paddingHorizontal: 16,
+        minHeight: compact ? 60 : 64,
+        backgroundColor: pressed && onPress ? colors.bg : undefined,
+        borderBottomWidth: last ? 0 : StyleSheet.hairlineWidth * 2,
+        borderBottomColor: colors.rowLine,
+      })}
+    >
+      <View style={{ flex: 1, gap: 2 }}>
+        <Text variant="rowTitle" numberOfLines={2} style={compact ? { fontSize: 14.5 } : null}>
+          {title}
+        </Text>
+        {meta ? (
+          <Text variant="meta" color="muted" numberOfLines={1} style={compact ? { fontSize: 12 } : null}>
+            {meta}
+          </Text>
+        ) : null}
+      </View>
+      {right}
+    </Pressable>
+  );
+}

@@ -1,0 +1,77 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Sheet } from './Sheet';
+
+test('hidden sheet draws nothing', () => {
+  render(
+    <Sheet visible={false} onClose={jest.fn()} title="Escolha">
+      <Text>corpo</Text>
+    </Sheet>,
+  );
+  expect(screen.queryByText('corpo')).toBeNull();
+  expect(screen.queryByRole('button')).toBeNull();
+});
+
+describe('closing', () => {
+  const open = (onClose: () => void) =>
+    render(
+      <Sheet visible onClose={onClose} title="Escolha o prédio" testID="sheet">
+        <Text>corpo</Text>
+      </Sheet>,
+    );
+
+  test('a tap on the backdrop closes once; the card swallows its own taps', () => {
+    const onClose = jest.fn();
+    open(onClose);
+    // the modal card hides its sibling backdrop from screen readers, which close with the cancel button
+    const backdrop = screen.getByLabelText('Fechar', { includeHiddenElements: true });
+    expect(backdrop.props.role).toBe('button');
+    fireEvent.press(backdrop);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('corpo'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('the system back action asks to close', () => {
+    const onClose = jest.fn();
+    open(onClose);
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('the title is a heading and the card is the modal region', () => {
+    open(jest.fn());
+    expect(screen.getByRole('heading', { name: 'Escolha o prédio' })).toBeTruthy();
+    expect(screen.getByTestId('sheet').props.accessibilityViewIsModal).toBe(true);
+  });
+});
+
+describe('cancel button', () => {
+  test.each([
+    ['default caption', {}, 'Cancelar'],
+    ['given caption', { cancelLabel: 'Manter' }, 'Manter'],
+    ['nothing', { cancelLabel: null }, null],
+    ['empty text', { cancelLabel: '' }, null],
+  ])('%s', (_case, props, caption) => {
+    const onClose = jest.fn();
+    render(<Sheet visible onClose={onClose} {...props} />);
+    if (caption === null) {
+      expect(screen.queryAllByRole('button')).toHaveLength(0);
+      return;
+    }
+    fireEvent.press(screen.getByRole('button', { name: caption }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('the card sits 14 px above the bottom safe area', () => {
+  render(
+    <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: 34 }}>
+      <Sheet visible onClose={jest.fn()} testID="sheet" />
+    </SafeAreaInsetsContext.Provider>,
+  );
+  const backdrop = screen.getByTestId('sheet').parent?.parent;
+  expect(backdrop?.props.style).toMatchObject({ paddingBottom: 48, paddingTop: 14, paddingHorizontal: 14 });
+});

@@ -1,0 +1,67 @@
+import { useEffect, useRef } from 'react';
+import { AccessibilityInfo, Animated, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+
+import { hiddenFromAccessibility } from './a11y';
+import { Card } from './Card';
+import { useTheme } from './ThemeProvider';
+
+export type SkeletonProps = {
+  width?: DimensionValue;
+  height?: number;
+  radius?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+const REST = 0.6;
+const HALF_CYCLE_MS = 650;
+
+export function Skeleton({ width = '100%', height = 16, radius = 10, style }: SkeletonProps) {
+  const { colors } = useTheme();
+  const opacity = useRef(new Animated.Value(REST)).current;
+
+  useEffect(() => {
+    let alive = true;
+    let pulse: Animated.CompositeAnimation | undefined;
+    AccessibilityInfo.isReduceMotionEnabled().then(
+      (reduced) => {
+        if (!alive || reduced) return;
+        pulse = Animated.loop(
+          Animated.sequence([
+            Animated.timing(opacity, { toValue: 1, duration: HALF_CYCLE_MS, useNativeDriver: true }),
+            Animated.timing(opacity, { toValue: REST, duration: HALF_CYCLE_MS, useNativeDriver: true }),
+          ]),
+        );
+        pulse.start();
+      },
+      () => undefined, // unknown counts as reduced: stay still
+    );
+    return () => {
+      alive = false;
+      pulse?.stop();
+    };
+  }, [opacity]);
+
+  return (
+    <Animated.View
+      {...hiddenFromAccessibility}
+      style={[{ width, height, borderRadius: radius, backgroundColor: colors.well, opacity }, style]}
+    />
+  );
+}
+
+export type SkeletonListProps = { rows?: number };
+
+export function SkeletonList({ rows = 3 }: SkeletonListProps) {
+  return (
+    <Card padded accessibilityLabel="Carregando">
+      <View style={{ gap: 14 }}>
+        {Array.from({ length: rows }, (_, i) => (
+          <View key={i} style={{ gap: 6 }}>
+            <Skeleton width="70%" height={15} />
+            <Skeleton width="40%" height={11} />
+          </View>
+        ))}
+      </View>
+    </Card>
+  );
+}
