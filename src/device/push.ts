@@ -127,7 +127,7 @@ export async function getPushToken(): Promise<string | null> {
   if (!isAvailable()) return null;
   const n = notifications();
   if (!(await n.getPermissionsAsync()).granted) return null;
-  const token = await n.getExpoPushTokenAsync({ projectId: PUSH_PROJECT_ID ?? undefined });
+  const token = await n.getExpoPushTokenAsync({ projectId: PUSH_PROJECT_ID });
   return token.data || null;
 }
 
