@@ -1,0 +1,67 @@
+// Photos of queued tickets are copied into the app's own documents so they outlive the picker's cache.
+import { Directory, File, Paths } from 'expo-file-system';
+import type { LocalFile } from '@/device';
+import { randomPart } from './opId';
+
+const FOLDER = 'offline';
+
+// Only a short alphanumeric extension is kept, so a picked name can never steer the copy elsewhere.
+const SAFE_EXTENSION = /^\.[A-Za-z0-9]{1,10}$/;
+
+export function keptExtension(name: string): string {
+  const dot = name.lastIndexOf('.');
+  const extension = dot >= 0 ? name.slice(dot) : '';
+  return SAFE_EXTENSION.test(extension) ? extension : '.jpg';
+}
+
+function offlineFolder(): Directory {
+  return new Directory(Paths.document, FOLDER);
+}
+
+function withSlash(uri: string): string {
+  return uri.endsWith('/') ? uri : `${uri}/`;
+}
+
+// The names persistFile gives: milliseconds, "-", random base-36 characters, the kept extension.
+const KEPT_NAME = /^[0-9]+-[0-9a-z]{0,6}\.[A-Za-z0-9]{1,10}$/;
+
+/** True only for a copy made by persistFile, directly inside the offline folder. */
+export function isKeptFile(uri: string, folderUri: string): boolean {
+  const prefix = withSlash(folderUri);
+  return uri.startsWith(prefix) && KEPT_NAME.test(uri.slice(prefix.length));
+}
+
+export async function persistFile(file: LocalFile): Promise<LocalFile> {
+  try {
+    const folder = offlineFolder();
+    folder.create({ intermediates: true, idempotent: true });
+    const target = new File(folder, `${Date.now()}-${randomPart()}${keptExtension(file.name)}`);
+    await new File(file.uri).copy(target);
+    const kept: LocalFile = { ...file, uri: target.uri };
+    delete kept.file;
+    return kept;
+  } catch {
+    return file;
+  }
+}
+
+/** True only when a device file address is known not to exist; browser and content addresses are not looked up. */
+export function isFileMissing(file: LocalFile): boolean {
+  if (!file.uri.startsWith('file:')) return false;
+  try {
+    return !new File(file.uri).exists;
+  } catch {
+    return false;
+  }
+}
+
+export function discardPersistedFile(file: LocalFile | null | undefined): void {
+  if (!file) return;
+  try {
+    if (!isKeptFile(file.uri, offlineFolder().uri)) return;
+    const kept = new File(file.uri);
+    if (kept.exists) kept.delete();
+  } catch {
+    // A photo that cannot be deleted only costs space.
+  }
+}
