@@ -64,3 +64,7 @@ export { Skeleton, SkeletonList, type SkeletonListProps, type SkeletonProps } fr
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { ErrorState, type ErrorStateProps } from './ErrorState';
 export { FormError, type FormErrorProps } from './FormError';
+export { Logo, type LogoProps } from './Logo';
+export { APPEARANCE_ICON } from './appearanceIcons';
+export { AppearancePicker } from './AppearancePicker';
+export { AppearanceToggle } from './AppearanceToggle';

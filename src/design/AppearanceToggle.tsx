@@ -1,0 +1,60 @@
+import { Pressable, View } from 'react-native';
+
+import { APPEARANCE_OPTIONS } from './appearance';
+import { APPEARANCE_ICON } from './appearanceIcons';
+import { Icon } from './Icon';
+import { radioOptionKeys } from './radioGroup';
+import { useTheme } from './ThemeProvider';
+import { useChooseAppearance } from './useChooseAppearance';
+
+const VALUES = APPEARANCE_OPTIONS.map((o) => o.value);
+
+export function AppearanceToggle({ testID = 'appearance-toggle' }: { testID?: string }) {
+  const { tokens } = useTheme();
+  const { preference, choose } = useChooseAppearance();
+  return (
+    <View
+      role="radiogroup"
+      aria-label="Aparência"
+      testID={testID}
+      style={{
+        flexDirection: 'row',
+        alignSelf: 'flex-start',
+        borderRadius: 999,
+        borderWidth: 1,
+        borderColor: tokens.border,
+        backgroundColor: tokens.surfaceSunken,
+      }}
+    >
+      {APPEARANCE_OPTIONS.map((option) => {
+        const selected = option.value === preference;
+        return (
+          <Pressable
+            key={option.value}
+            role="radio"
+            aria-checked={selected}
+            aria-label={`Aparência ${option.label}`}
+            testID={`${testID}-${option.value}`}
+            onPress={() => choose(option.value)}
+            {...radioOptionKeys(VALUES, preference, choose, option.value)}
+            style={{
+              width: 44,
+              height: 38,
+              borderRadius: 999,
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundColor: selected ? tokens.primary : undefined,
+            }}
+          >
+            <Icon
+              d={APPEARANCE_ICON[option.value]}
+              size={18}
+              strokeWidth={2}
+              color={selected ? tokens.onPrimary : tokens.textSecondary}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
