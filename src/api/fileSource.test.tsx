@@ -22,7 +22,8 @@ function clientAnswering(reply: Reply, access: string | null = 'tok') {
     tokens: { getAccess: () => access, getRefresh: () => null, set: async () => undefined },
     fetchImpl: async (url, init) => {
       calls.push({ url, headers: { ...(init.headers as Record<string, string>) } });
-      return new Response(reply.body ?? '', {
+      // Bytes rather than a text body, so the answer has no content type unless the case gives one.
+      return new Response(new TextEncoder().encode(reply.body ?? ''), {
         status: reply.status ?? 200,
         headers: reply.type ? { 'Content-Type': reply.type } : {},
       });
@@ -107,6 +108,8 @@ describe('freshness', () => {
   });
 });
 
+const testQueryClient = () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+
 describe('useFileSource', () => {
   const wrapper = (client: QueryClient) =>
     function Wrapper({ children }: { children: ReactNode }) {
@@ -117,7 +120,7 @@ describe('useFileSource', () => {
 
   test('a null path makes no request and reports no data', () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
-    const { result } = renderHook(() => useFileSource(null), { wrapper: wrapper(new QueryClient()) });
+    const { result } = renderHook(() => useFileSource(null), { wrapper: wrapper(testQueryClient()) });
     expect(result.current.data).toBeUndefined();
     expect(result.current.fetchStatus).toBe('idle');
     expect(fetchSpy).not.toHaveBeenCalled();
@@ -131,7 +134,7 @@ describe('useFileSource', () => {
       .mockImplementation(async () => new Response(JSON.stringify({ url: '/api/s/1', expires_in: 60 }), {
         headers: { 'Content-Type': 'application/json' },
       }));
-    const queries = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const queries = testQueryClient();
     const { result, unmount } = renderHook(() => useFileSource('/expenses/1/receipt'), { wrapper: wrapper(queries) });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(10);
@@ -152,6 +155,26 @@ describe('useFileSource', () => {
 });
 
 describe('fetchFileAsDataUri', () => {
+  // The phone's reader; node has none.
+  beforeAll(() => {
+    class Reader {
+      result: string | null = null;
+      error: Error | null = null;
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      readAsDataURL(blob: Blob) {
+        void blob.arrayBuffer().then((bytes) => {
+          this.result = `data:${blob.type};base64,${Buffer.from(bytes).toString('base64')}`;
+          this.onload?.();
+        });
+      }
+    }
+    Object.assign(globalThis, { FileReader: Reader });
+  });
+  afterAll(() => {
+    delete (globalThis as { FileReader?: unknown }).FileReader;
+  });
+
   test('a file served by the API is read with the bearer into a data address', async () => {
     const { client, calls } = clientAnswering({ type: 'image/png', body: 'PNG' });
     await expect(fetchFileAsDataUri('/tickets/1/photos/2', client)).resolves.toBe('data:image/png;base64,UE5H');

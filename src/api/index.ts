@@ -96,3 +96,4 @@ export {
   type StatusColorSource,
 } from './ticketTables';
 export { OCR_TIPS } from './receiptTips';
+export { fetchFileAsDataUri, fileSourceRefetchMs, fileSourceStaleMs, resolveFileSource, useFileSource, type FileSource } from './fileSource';
