@@ -1,0 +1,114 @@
+import * as FileSystem from 'expo-file-system';
+import type { LocalFile } from '@/device';
+import { discardPersistedFile, isFileMissing, isKeptFile, keptExtension, persistFile } from './offlineFiles';
+
+// A small in-memory disk: the set of file addresses that exist.
+jest.mock('expo-file-system', () => {
+  const files = new Set<string>();
+  const join = (parts: unknown[]) =>
+    parts.map((part) => (typeof part === 'string' ? part : (part as { uri: string }).uri).replace(/\/$/, '')).join('/');
+  class File {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = join(parts);
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    delete() {
+      files.delete(this.uri);
+    }
+    async copy(target: File) {
+      if (!files.has(this.uri)) throw new Error('missing');
+      files.add(target.uri);
+    }
+  }
+  class Directory {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = `${join(parts)}/`;
+    }
+    create() {}
+  }
+  return { File, Directory, Paths: { document: new Directory('file:///docs') }, mockFiles: files };
+});
+
+const disk = (FileSystem as unknown as { mockFiles: Set<string> }).mockFiles;
+const picked = (name: string, extra: Partial<LocalFile> = {}): LocalFile => ({
+  uri: 'file:///cache/ImagePicker/abc.jpeg',
+  name,
+  type: 'image/jpeg',
+  ...extra,
+});
+
+beforeEach(() => {
+  disk.clear();
+  disk.add('file:///cache/ImagePicker/abc.jpeg');
+});
+
+describe('keptExtension', () => {
+  test.each([
+    ['foto.png', '.png'],
+    ['foto', '.jpg'],
+    ['nota.fiscal.final.PDF', '.PDF'],
+    ['a/../../evil', '.jpg'],
+    ['x.j pg', '.jpg'],
+    ['x.', '.jpg'],
+    ['x.averyveryverylongextension', '.jpg'],
+  ])('%p keeps %p', (name, expected) => {
+    expect(keptExtension(name)).toBe(expected);
+  });
+});
+
+describe('isKeptFile', () => {
+  const folder = 'file:///docs/offline/';
+  test.each([
+    ['a copy made by the queue', 'file:///docs/offline/1741000000000-k3j9za.jpg', true],
+    ['a copy with a short random part', 'file:///docs/offline/1741000000000-k3.png', true],
+    ['the picker cache', 'file:///cache/ImagePicker/abc.jpeg', false],
+    ['another folder named offline', 'file:///cache/offline/1741000000000-k3j9za.jpg', false],
+    ['a climb out of the folder', 'file:///docs/offline/../secure/1-a.jpg', false],
+    ['an encoded climb', 'file:///docs/offline/%2E%2E%2F1-a.jpg', false],
+    ['a nested file', 'file:///docs/offline/sub/1-a.jpg', false],
+    ['the folder itself', 'file:///docs/offline/', false],
+  ])('%s', (_label, uri, expected) => {
+    expect(isKeptFile(uri, folder)).toBe(expected);
+  });
+});
+
+describe('persistFile', () => {
+  test('copies into the offline folder and drops the browser object', async () => {
+    const kept = await persistFile(picked('vazamento', { size: 1200, width: 800, height: 600, file: new Blob(['x']) }));
+    expect(kept.uri).toMatch(/^file:\/\/\/docs\/offline\/\d+-[0-9a-z]{0,6}\.jpg$/);
+    expect(kept).toEqual({ uri: kept.uri, name: 'vazamento', type: 'image/jpeg', size: 1200, width: 800, height: 600 });
+    expect(disk.has(kept.uri)).toBe(true);
+  });
+
+  test('gives the file unchanged when it cannot be copied', async () => {
+    const gone = picked('x.jpg', { uri: 'file:///cache/gone.jpg' });
+    expect(await persistFile(gone)).toBe(gone);
+  });
+});
+
+describe('discardPersistedFile', () => {
+  test('deletes a kept copy', async () => {
+    const kept = await persistFile(picked('foto.jpg'));
+    discardPersistedFile(kept);
+    expect(disk.has(kept.uri)).toBe(false);
+  });
+
+  test('never deletes a file outside the offline folder', () => {
+    const outside = ['file:///cache/ImagePicker/abc.jpeg', 'file:///docs/offline/../../cache/ImagePicker/abc.jpeg'];
+    for (const uri of outside) discardPersistedFile(picked('abc.jpeg', { uri }));
+    discardPersistedFile(null);
+    expect(disk.has('file:///cache/ImagePicker/abc.jpeg')).toBe(true);
+  });
+});
+
+test.each([
+  ['an existing device file', 'file:///cache/ImagePicker/abc.jpeg', false],
+  ['a vanished device file', 'file:///cache/gone.jpg', true],
+  ['a browser address, not looked up', 'blob:http://localhost/1234', false],
+])('isFileMissing: %s', (_label, uri, expected) => {
+  expect(isFileMissing(picked('x.jpg', { uri }))).toBe(expected);
+});
