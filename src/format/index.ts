@@ -38,3 +38,4 @@ export {
   type DocumentKind,
 } from './documents';
 export { plural } from './plural';
+export { DEMO_UPLOAD_NOTE, roleLabel, roleSub, type RoleUser } from './roles';
