@@ -4,3 +4,4 @@ export { RUNTIME_LABEL, deviceInfoCapability, getDeviceInfo, runtimeKind, type D
 export * from './pickers';
 export { getPushPermission, pushCapability, registerForPush, requestPushPermission, unregisterPush, type PushData, type PushRegistration, type PushTap } from './push';
 export { configureForegroundHandler } from './push';
+export { COMPRESSION_STEPS, prepareImage, targetSize, type CompressionStep } from './prepareImage';
