@@ -9,23 +9,15 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 const mockParams: { email?: string | string[] } = {};
 jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParams }));
 
-const mockHaptics = { success: jest.fn(), error: jest.fn(), selection: jest.fn(), tap: jest.fn(), warning: jest.fn() };
-jest.mock('@/device', () => ({ haptics: mockHaptics }));
+jest.mock('@/device', () => ({
+  haptics: { success: jest.fn(), error: jest.fn(), selection: jest.fn(), tap: jest.fn(), warning: jest.fn() },
+}));
+const mockHaptics = jest.requireMock('@/device').haptics;
 
 const mockConfig = { demoMode: false, demoCode: null as string | null, apk: null as string | null };
 jest.mock('@/api', () => {
-  const actual = jest.requireActual('@/api');
-  return {
-    ...actual,
-    get DEMO_MODE() {
-      return mockConfig.demoMode;
-    },
-    get DEMO_CODE() {
-      return mockConfig.demoCode;
-    },
-    get APK_DOWNLOAD_URL() {
-      return mockConfig.apk;
-    },
+  // Getters, so each test can switch the build settings; defined after the copy, which would read them once.
+  const settings = Object.assign({}, jest.requireActual('@/api'), {
     DEMO_EMAILS: {
       morador: 'morador@demo.test',
       sindico: 'sindico@demo.test',
@@ -33,7 +25,12 @@ jest.mock('@/api', () => {
       funcionario: 'funcionario@demo.test',
       prestador: 'prestador@demo.test',
     },
-  };
+  });
+  return Object.defineProperties(settings, {
+    DEMO_MODE: { get: () => mockConfig.demoMode },
+    DEMO_CODE: { get: () => mockConfig.demoCode },
+    APK_DOWNLOAD_URL: { get: () => mockConfig.apk },
+  });
 });
 
 let mockAuth: AuthState;
@@ -75,6 +72,11 @@ function authState(overrides: Partial<AuthState> = {}): AuthState {
 
 const byId = (id: string) => screen.getByTestId(id);
 const isDisabled = (id: string) => byId(id).props.accessibilityState?.disabled === true;
+
+/** Lets the cool-down run, one second (and one render) at a time. */
+function seconds(count: number) {
+  for (let i = 0; i < count; i += 1) act(() => jest.advanceTimersByTime(1000));
+}
 
 async function flush() {
   await act(async () => undefined);
@@ -212,7 +214,7 @@ describe('code step', () => {
     mockAuth = authState({ requestCode });
     render(<LoginScreen />);
     await toCodeStep();
-    act(() => jest.advanceTimersByTime(30_000));
+    seconds(30);
     fireEvent.press(byId('login-code-resend'));
     await flush();
     expect(screen.queryByTestId('login-code-info')).toBeNull();
@@ -226,9 +228,11 @@ describe('resend cool-down', () => {
     await toCodeStep();
     expect(byId('login-code-resend')).toHaveTextContent('Reenviar código (30 s)');
     expect(isDisabled('login-code-resend')).toBe(true);
-    act(() => jest.advanceTimersByTime(1000));
+    seconds(1);
     expect(byId('login-code-resend')).toHaveTextContent('Reenviar código (29 s)');
-    for (let i = 0; i < 29; i += 1) act(() => jest.advanceTimersByTime(1000));
+    seconds(28);
+    expect(byId('login-code-resend')).toHaveTextContent('Reenviar código (1 s)');
+    seconds(1);
     expect(byId('login-code-resend')).toHaveTextContent(/^Reenviar código$/);
     expect(isDisabled('login-code-resend')).toBe(false);
     fireEvent.press(byId('login-code-resend'));
@@ -243,13 +247,13 @@ describe('resend cool-down', () => {
     render(<LoginScreen />);
     await toCodeStep();
     fireEvent.changeText(byId('login-code-input'), '12');
-    act(() => jest.advanceTimersByTime(10_000));
+    seconds(10);
     fireEvent.press(byId('login-code-change-email'));
     expect(byId('login-email').props.editable).toBe(true);
     expect(screen.queryByTestId('login-code-info')).toBeNull();
     expect(isDisabled('login-code-request')).toBe(false);
 
-    act(() => jest.advanceTimersByTime(5_000));
+    seconds(5);
     // A demo profile with the demo code returns to the code step without a new request.
     fireEvent.press(byId('login-demo-morador'));
     await flush();
