@@ -9,18 +9,16 @@ import { cleanTheme, darkTheme } from './themes';
 import { ThemeProvider, useThemeContext } from './ThemeProvider';
 
 const hidden = { includeHiddenElements: true };
-const pathOf = (testID: string) => {
-  const svg = screen.getByTestId(testID, hidden);
-  return svg.findAll((n) => n.props.d !== undefined && typeof n.type === 'string')[0]?.props.d;
-};
+const svgOf = (testID: string) =>
+  screen.getByTestId(testID, hidden).findAll((n) => n.type === 'RNSVGSvgView')[0]?.props ?? {};
+const pathOf = (testID: string) =>
+  screen.getByTestId(testID, hidden).findAll((n) => n.props.d !== undefined && typeof n.type === 'string')[0]?.props.d;
 
 test('draws the named path, hidden from assistive technology', () => {
   render(<Icon name="bell" />);
-  const svg = screen.getByTestId('icon-bell', hidden);
   expect(pathOf('icon-bell')).toBe(ICON.bell);
-  expect(svg.props).toMatchObject({
-    width: 20,
-    height: 20,
+  expect(svgOf('icon-bell')).toMatchObject({ width: 20, height: 20, strokeWidth: 1.9, fill: 'none' });
+  expect(screen.getByTestId('icon-bell', hidden).props).toMatchObject({
     accessibilityElementsHidden: true,
     importantForAccessibility: 'no-hide-descendants',
     'aria-hidden': true,
@@ -37,7 +35,7 @@ test('an unknown name draws an empty canvas and keeps its identifier', () => {
   // @ts-expect-error a name outside the table
   render(<Icon name="constructor" size={30} />);
   expect(pathOf('icon-constructor')).toBe('');
-  expect(screen.getByTestId('icon-constructor', hidden).props.width).toBe(30);
+  expect(svgOf('icon-constructor').width).toBe(30);
 });
 
 test('children are drawn on the same canvas', () => {
@@ -62,7 +60,7 @@ test('the default stroke follows the theme', () => {
       <DarkSwitch />
     </ThemeProvider>,
   );
-  const stroke = (id: string) => screen.getByTestId(id, hidden).props.stroke;
+  const stroke = (id: string) => svgOf(id).stroke;
   expect(stroke('icon-home')).toBe(cleanTheme.colors.ink);
   fireEvent.press(screen.getByTestId('go-dark'));
   expect(stroke('icon-home')).toBe(darkTheme.colors.ink);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ICON, type IconName } from '@/api';
@@ -21,19 +22,24 @@ export function Icon({ name, d, size = 20, color, strokeWidth = 1.9, children }:
   const theme = useTheme();
   const named = name !== undefined && Object.prototype.hasOwnProperty.call(ICON, name) ? ICON[name] : '';
   const path = d ?? named;
+  // The accessibility props sit on a plain view: the web build's svg element would pass them on raw.
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color ?? theme.colors.ink}
-      strokeWidth={strokeWidth}
+    <View
       testID={name !== undefined ? `icon-${name}` : undefined}
+      style={{ width: size, height: size }}
       {...hiddenFromAccessibility}
     >
-      <Path d={path} />
-      {children}
-    </Svg>
+      <Svg
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke={color ?? theme.colors.ink}
+        strokeWidth={strokeWidth}
+      >
+        <Path d={path} />
+        {children}
+      </Svg>
+    </View>
   );
 }

@@ -6,6 +6,10 @@ import { LOCKUP_HORIZONTAL, LOCKUP_STACKED, SYMBOL, SYMBOL_SMALL } from './logoA
 import { brand, darkColors } from './palettes';
 import { ThemeProvider } from './ThemeProvider';
 
+const svgSize = (testID: string) => {
+  const svg = screen.getByTestId(testID, { includeHiddenElements: true }).findAll((n) => n.type === 'RNSVGSvgView')[0];
+  return { width: svg?.props.width, height: svg?.props.height };
+};
 const symbolPath = () => screen.UNSAFE_getAllByType(Path)[0]?.props.d;
 // Svg wraps its content in a group of its own, without a fill
 const markFill = () => screen.UNSAFE_getAllByType(G).filter((n) => n.props.fill !== undefined)[0]?.props.fill;
@@ -31,7 +35,7 @@ test('the symbol is one image named after the product, drawn in the untouched br
   render(<Logo />);
   const logo = screen.getByRole('img', { name: 'Condomínio Varelune' });
   expect(logo.props.testID).toBe('logo-symbol');
-  expect(logo.props).toMatchObject({ width: 32, height: 32 });
+  expect(svgSize('logo-symbol')).toEqual({ width: 32, height: 32 });
   expect(markFill()).toBe(brand.accent);
 });
 
@@ -41,15 +45,16 @@ test.each([
   ['stacked', 30, LOCKUP_STACKED],
 ] as const)('the %s lockup at size %p scales its box and rounds to one decimal', (variant, size, art) => {
   render(<Logo variant={variant} size={size} />);
-  const logo = screen.getByTestId(`logo-${variant}`);
-  expect(logo.props.width).toBe(Math.round(art.width * (size / 30) * 10) / 10);
-  expect(logo.props.height).toBe(Math.round(art.height * (size / 30) * 10) / 10);
+  expect(svgSize(`logo-${variant}`)).toEqual({
+    width: Math.round(art.width * (size / 30) * 10) / 10,
+    height: Math.round(art.height * (size / 30) * 10) / 10,
+  });
   expect(screen.getByTestId('logo-wordmark', { includeHiddenElements: true })).toBeTruthy();
 });
 
 test('any other variant draws the stacked lockup under its own name', () => {
   render(<Logo variant="vertical" />);
-  expect(screen.getByTestId('logo-vertical').props.width).toBeCloseTo((LOCKUP_STACKED.width * 32) / 30, 1);
+  expect(svgSize('logo-vertical').width).toBeCloseTo((LOCKUP_STACKED.width * 32) / 30, 1);
 });
 
 test('mono with a colour draws everything, tittle included, in that colour', () => {

@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import Svg, { G, Path, Rect } from 'react-native-svg';
 
 import { hiddenFromAccessibility } from './a11y';
@@ -38,26 +39,26 @@ export function Logo({ variant = 'symbol', size = 32, mono = false, color, decor
 
   if (variant === 'symbol') {
     return (
-      <Svg width={size} height={size} viewBox="0 0 30 30" testID={id} {...a11y}>
-        <SymbolShapes art={art} fill={symbolColor} />
-      </Svg>
+      <View testID={id} style={{ width: size, height: size }} {...a11y}>
+        <Svg width={size} height={size} viewBox="0 0 30 30">
+          <SymbolShapes art={art} fill={symbolColor} />
+        </Svg>
+      </View>
     );
   }
 
   const lockup = variant === 'horizontal' ? LOCKUP_HORIZONTAL : LOCKUP_STACKED;
   const scale = size / 30;
   const { tittle } = lockup;
+  const width = round1(lockup.width * scale);
+  const height = round1(lockup.height * scale);
   return (
-    <Svg
-      width={round1(lockup.width * scale)}
-      height={round1(lockup.height * scale)}
-      viewBox={`0 0 ${lockup.width} ${lockup.height}`}
-      testID={id}
-      {...a11y}
-    >
-      <SymbolShapes art={art} fill={symbolColor} x={lockup.symbol.x} y={lockup.symbol.y} />
-      <Path d={lockup.text} fill={wordColor} testID="logo-wordmark" />
-      <Rect x={tittle.x} y={tittle.y} width={tittle.w} height={tittle.h} rx={tittle.r} ry={tittle.r} fill={symbolColor} />
-    </Svg>
+    <View testID={id} style={{ width, height }} {...a11y}>
+      <Svg width={width} height={height} viewBox={`0 0 ${lockup.width} ${lockup.height}`}>
+        <SymbolShapes art={art} fill={symbolColor} x={lockup.symbol.x} y={lockup.symbol.y} />
+        <Path d={lockup.text} fill={wordColor} testID="logo-wordmark" />
+        <Rect x={tittle.x} y={tittle.y} width={tittle.w} height={tittle.h} rx={tittle.r} ry={tittle.r} fill={symbolColor} />
+      </Svg>
+    </View>
   );
 }
