@@ -10,7 +10,7 @@ import { ThemeProvider, useThemeContext } from './ThemeProvider';
 
 const hidden = { includeHiddenElements: true };
 const svgOf = (testID: string) =>
-  screen.getByTestId(testID, hidden).findAll((n) => n.type === 'RNSVGSvgView')[0]?.props ?? {};
+  screen.getByTestId(testID, hidden).findAll((n) => (n.type as unknown) === 'RNSVGSvgView')[0]?.props ?? {};
 const pathOf = (testID: string) =>
   screen.getByTestId(testID, hidden).findAll((n) => n.props.d !== undefined && typeof n.type === 'string')[0]?.props.d;
 
