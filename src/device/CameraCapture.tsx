@@ -1,0 +1,320 @@
+import { Camera, CameraView } from 'expo-camera';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, View, type LayoutRectangle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { hasNativeModule } from '@/api';
+import { Button, IconButton, Text, useTheme } from '@/design';
+
+import { haptics } from './haptics';
+import { openAppSettings } from './links';
+import { isCameraAvailable, pickDocument, pickImage, RECEIPT_TYPES, type ImageSource, type LocalFile } from './pickers';
+
+export type CameraGuide = 'receipt' | 'photo';
+
+export type CameraCaptureProps = {
+  title: string;
+  frameHint?: string;
+  bottomHint?: string;
+  guide?: CameraGuide;
+  allowDocuments?: boolean;
+  onCapture: (file: LocalFile) => void;
+  onCancel: () => void;
+  testID?: string;
+};
+
+type Mode = 'checking' | 'camera' | 'fallback';
+type Permission = { granted: boolean; canAskAgain: boolean };
+
+const GUIDE_RATIO: Record<CameraGuide, number> = { receipt: 3 / 4, photo: 4 / 3 };
+const FRAME_INSET = 18;
+const SHOT_FAILED = 'Não foi possível fotografar. Tente de novo ou escolha da galeria.';
+const PICK_DENIED = 'Permissão negada. Libere o acesso nas configurações do aparelho.';
+
+const PANEL = {
+  askable: {
+    heading: 'Precisamos da câmera',
+    sentence: 'Para fotografar a nota sem sair do app, permita o acesso à câmera.',
+  },
+  blocked: {
+    heading: 'Câmera bloqueada',
+    sentence: 'O acesso à câmera foi negado. Libere nas configurações ou escolha uma foto.',
+  },
+  unavailable: {
+    heading: 'Câmera indisponível aqui',
+    sentence: 'Este ambiente não tem câmera embutida. Use a câmera do sistema ou escolha um arquivo.',
+  },
+};
+
+/** Largest frame of the guide's proportions that fits the body with its inset. */
+export function frameSize(body: Pick<LayoutRectangle, 'width' | 'height'>, guide: CameraGuide) {
+  const ratio = GUIDE_RATIO[guide];
+  const width = Math.max(0, Math.min(body.width - 2 * FRAME_INSET, (body.height - 2 * FRAME_INSET) * ratio));
+  return { width, height: width / ratio };
+}
+
+async function readPermission(): Promise<Permission | 'failed' | null> {
+  if (!hasNativeModule('ExpoCamera')) return null;
+  try {
+    const answer = await Camera.getCameraPermissionsAsync();
+    return { granted: answer.granted, canAskAgain: answer.canAskAgain };
+  } catch {
+    return 'failed';
+  }
+}
+
+function GlassPill({ label, accessibilityLabel, onPress }: { label: string; accessibilityLabel: string; onPress: () => void }) {
+  const { tokens } = useTheme();
+  return (
+    <Pressable
+      role="button"
+      aria-label={accessibilityLabel}
+      onPress={onPress}
+      style={({ pressed }) => ({
+        minHeight: 44,
+        paddingHorizontal: 14,
+        borderRadius: 999,
+        justifyContent: 'center',
+        backgroundColor: pressed ? tokens.media.glassPressed : tokens.media.glass,
+      })}
+    >
+      <Text variant="label" style={{ color: tokens.media.text }}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function CameraCapture({
+  title,
+  frameHint = 'Encaixe a nota, o boleto ou o recibo na moldura',
+  bottomHint = 'Leitura automática de data, valor, categoria e fornecedor.',
+  guide = 'receipt',
+  allowDocuments = false,
+  onCapture,
+  onCancel,
+  testID,
+}: CameraCaptureProps) {
+  const { tokens, colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const [mode, setMode] = useState<Mode>('checking');
+  const [permission, setPermission] = useState<Permission | null>(null);
+  const [ready, setReady] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [torch, setTorch] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [body, setBody] = useState({ width: 0, height: 0 });
+  const camera = useRef<CameraView>(null);
+  const shooting = useRef(false);
+
+  useEffect(() => {
+    let shown = true;
+    void isCameraAvailable().then((available) => {
+      if (shown) setMode((current) => (current === 'checking' ? (available ? 'camera' : 'fallback') : current));
+    });
+    void readPermission().then((answer) => {
+      if (!shown) return;
+      if (answer === 'failed') setMode('fallback');
+      else setPermission(answer);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const live = mode === 'camera' && permission?.granted === true;
+  const askable = mode === 'camera' && permission !== null && !permission.granted && permission.canAskAgain;
+  const blocked = permission !== null && !permission.granted && !permission.canAskAgain;
+  const waiting = mode === 'checking' || (mode === 'camera' && permission === null);
+
+  async function askPermission() {
+    try {
+      const answer = await Camera.requestCameraPermissionsAsync();
+      setPermission({ granted: answer.granted, canAskAgain: answer.canAskAgain });
+    } catch {
+      setMode('fallback');
+    }
+  }
+
+  async function shoot() {
+    const view = camera.current;
+    if (!view || shooting.current) return;
+    shooting.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const picture = await view.takePictureAsync({ quality: 0.85, exif: false });
+      haptics.tap();
+      onCapture({
+        uri: picture.uri,
+        name: `foto-${Date.now()}.jpg`,
+        type: 'image/jpeg',
+        width: picture.width,
+        height: picture.height,
+      });
+    } catch {
+      setError(SHOT_FAILED);
+    } finally {
+      shooting.current = false;
+      setBusy(false);
+    }
+  }
+
+  async function fromPicker(source: ImageSource) {
+    const result = await pickImage(source);
+    if (result.status === 'picked') onCapture(result.file);
+    else if (result.status === 'denied') setError(PICK_DENIED);
+    else if (result.status === 'error') setError(result.message);
+  }
+
+  async function fromDocuments() {
+    const result = await pickDocument(RECEIPT_TYPES);
+    if (result.status === 'picked') onCapture(result.file);
+    else if (result.status === 'error') setError(result.message);
+  }
+
+  const panel = askable ? PANEL.askable : blocked ? PANEL.blocked : PANEL.unavailable;
+  const frame = frameSize(body, guide);
+  const shutterOff = !ready || busy;
+
+  return (
+    <View testID={testID} style={{ flex: 1, backgroundColor: tokens.media.background }}>
+      <StatusBar style="light" />
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 10,
+          paddingTop: 12 + insets.top,
+          paddingHorizontal: 16,
+          paddingBottom: 12,
+        }}
+      >
+        <IconButton icon="close" tone="glass" accessibilityLabel="Fechar" testID="camera-close" onPress={onCancel} />
+        <Text variant="title" numberOfLines={1} style={{ flex: 1, color: tokens.media.text }}>
+          {title}
+        </Text>
+        {live ? (
+          <>
+            <IconButton
+              icon="flash"
+              tone="glass"
+              accessibilityLabel={torch ? 'Desligar lanterna' : 'Ligar lanterna'}
+              onPress={() => setTorch((on) => !on)}
+            />
+            <GlassPill label="Galeria" accessibilityLabel="Escolher da galeria" onPress={() => void fromPicker('library')} />
+            {allowDocuments ? (
+              <GlassPill label="PDF" accessibilityLabel="Escolher PDF" onPress={() => void fromDocuments()} />
+            ) : null}
+          </>
+        ) : null}
+      </View>
+
+      <View style={{ flex: 1 }} onLayout={(event) => setBody(event.nativeEvent.layout)}>
+        {waiting ? (
+          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+            <ActivityIndicator color={tokens.media.text} />
+          </View>
+        ) : live ? (
+          <>
+            <CameraView
+              ref={camera}
+              style={{ flex: 1 }}
+              facing="back"
+              enableTorch={torch}
+              accessibilityLabel="Visor da câmera"
+              onCameraReady={() => setReady(true)}
+              onMountError={() => setMode('fallback')}
+            />
+            <View
+              pointerEvents="none"
+              style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }}
+            >
+              <View
+                testID="camera-frame"
+                style={{
+                  width: frame.width,
+                  height: frame.height,
+                  borderWidth: 1.5,
+                  borderColor: tokens.media.frame,
+                  borderRadius: 24,
+                  justifyContent: 'flex-end',
+                  padding: 18,
+                }}
+              >
+                <Text align="center" style={{ color: tokens.media.textMuted, fontSize: 13 }}>
+                  {frameHint}
+                </Text>
+              </View>
+            </View>
+          </>
+        ) : (
+          <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 24, gap: 10 }}>
+            <Text variant="h25" style={{ color: tokens.media.text }}>
+              {panel.heading}
+            </Text>
+            <Text variant="lead" style={{ color: tokens.media.textMuted, marginBottom: 14 }}>
+              {panel.sentence}
+            </Text>
+            {askable ? <Button label="Permitir câmera" variant="accent" block onPress={() => void askPermission()} /> : null}
+            {blocked ? (
+              <Button label="Abrir configurações" variant="accent" block onPress={() => void openAppSettings()} />
+            ) : null}
+            <Button label="Câmera do sistema" variant="secondary" block onPress={() => void fromPicker('camera')} />
+            <Button label="Escolher da galeria" variant="secondary" block onPress={() => void fromPicker('library')} />
+            {allowDocuments ? (
+              <Button label="Escolher PDF" variant="secondary" block onPress={() => void fromDocuments()} />
+            ) : null}
+          </View>
+        )}
+      </View>
+
+      {error ? (
+        <Text variant="label" role="alert" style={{ color: tokens.media.error, marginHorizontal: 24, marginVertical: 10 }}>
+          {error}
+        </Text>
+      ) : null}
+
+      {live ? (
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            gap: 16,
+            paddingHorizontal: 24,
+            paddingTop: 16,
+            paddingBottom: 30 + insets.bottom,
+          }}
+        >
+          <Text variant="meta" style={{ flex: 1, color: tokens.media.textMuted }}>
+            {bottomHint}
+          </Text>
+          <Pressable
+            role="button"
+            aria-label="Fotografar"
+            testID="camera-shutter"
+            disabled={shutterOff}
+            aria-disabled={shutterOff}
+            aria-busy={busy}
+            accessibilityState={{ disabled: shutterOff, busy }}
+            onPress={() => void shoot()}
+            style={({ pressed }) => ({
+              width: 72,
+              height: 72,
+              borderRadius: 36,
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundColor: pressed ? tokens.media.glassPressed : tokens.media.glass,
+            })}
+          >
+            <View
+              testID="camera-shutter-core"
+              style={{ width: 56, height: 56, borderRadius: 28, backgroundColor: colors.accent, opacity: shutterOff ? 0.5 : 1 }}
+            />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
