@@ -1,0 +1,156 @@
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  api,
+  errorMessage,
+  qk,
+  type DuplicateCheckRequest,
+  type ExpenseCreateBody,
+  type UploadFile,
+} from '@/api';
+import { useScope } from '@/session';
+import { withBuilding } from './requestParams';
+import { useManagerReadsEnabled } from './sessionGate';
+
+export type ExpenseStatus = 'pendente' | 'aprovada' | 'rejeitada';
+export type DocumentType = 'NF' | 'Recibo' | 'Contrato' | 'Boleto' | 'Outro';
+
+export interface ExpenseDuplicate {
+  id: number;
+  supplier_name: string;
+  supplier_tax_id: string | null;
+  document_type: DocumentType;
+  document_number: string;
+  amount_cents: number;
+  issue_date: string;
+  created_at: string;
+  created_by_me: boolean;
+  created_by_name: string;
+  status: ExpenseStatus;
+}
+
+export interface Expense {
+  id: number;
+  status: ExpenseStatus;
+  supplier_name: string;
+  supplier_tax_id: string | null;
+  document_type: DocumentType;
+  document_number: string;
+  amount_cents: number;
+  issue_date: string;
+  due_date: string | null;
+  category: string;
+  cost_center: string | null;
+  description: string | null;
+  created_at: string;
+  created_by_me: boolean;
+  created_by_name: string;
+  paid: boolean;
+  possible_duplicate: boolean;
+  duplicate_of: ExpenseDuplicate[];
+  can_decide: boolean;
+  decided_at: string | null;
+  decided_by_name: string | null;
+  decision_note: string | null;
+  rejection_reason: string | null;
+  has_receipt: boolean;
+  receipt_url: string | null;
+  receipt_content_type: string | null;
+}
+
+export interface CreateExpenseOutcome {
+  expense: Expense;
+  receiptError: string | null;
+}
+
+export type CreateExpenseInput = { body: ExpenseCreateBody; receiptFile?: UploadFile | null };
+export type ApproveExpenseInput = { id: number; confirmNotDuplicate?: boolean; note?: string | null };
+export type RejectExpenseInput = { id: number; reason: string };
+export type UploadExpenseReceiptInput = { id: number; file: UploadFile };
+
+const RECEIPT_NOT_SENT = 'A despesa foi lançada, mas o comprovante não foi enviado: ';
+
+export function useExpenses(status?: ExpenseStatus) {
+  const scope = useScope();
+  const enabled = useManagerReadsEnabled();
+  return useQuery({
+    queryKey: qk.expenses.list(scope, status),
+    queryFn: () => api.expenses<Expense>({ status, building_id: scope }),
+    enabled,
+  });
+}
+
+export function usePendingExpenses() {
+  return useExpenses('pendente');
+}
+
+export function useExpense(id?: number | null) {
+  return useQuery({
+    queryKey: qk.expenses.detail(id ?? 0),
+    queryFn: () => api.expense<Expense>(id ?? 0),
+    enabled: !!id,
+  });
+}
+
+// Every expense change refreshes the same three families; a reply also becomes the cached detail.
+function afterExpenseChange(client: QueryClient, expense: Expense | null | undefined) {
+  if (expense) client.setQueryData(qk.expenses.detail(expense.id), expense);
+  void client.invalidateQueries({ queryKey: qk.expenses.all });
+  void client.invalidateQueries({ queryKey: qk.dashboard() });
+  void client.invalidateQueries({ queryKey: qk.notifications.all });
+}
+
+function useExpenseChange<I, R>(send: (input: I) => Promise<R>, replyOf: (result: R) => Expense | null | undefined) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: send,
+    onSuccess: (result) => afterExpenseChange(client, replyOf(result)),
+  });
+}
+
+const asReply = (expense: Expense) => expense;
+
+/** Creates the expense, then sends its receipt; a failed receipt does not undo the creation. */
+export function useCreateExpense() {
+  const scope = useScope();
+  return useExpenseChange(
+    async ({ body, receiptFile }: CreateExpenseInput): Promise<CreateExpenseOutcome> => {
+      const created = await api.createExpense<Expense>(withBuilding(body, body.building_id ?? scope));
+      if (!receiptFile || body.upload_id) return { expense: created, receiptError: null };
+      try {
+        return { expense: await api.uploadExpenseReceipt<Expense>(created.id, receiptFile), receiptError: null };
+      } catch (error) {
+        return { expense: created, receiptError: RECEIPT_NOT_SENT + errorMessage(error, 'erro') };
+      }
+    },
+    (outcome) => outcome.expense,
+  );
+}
+
+/** A question to the service only: the cache is left alone. */
+export function useCheckDuplicate() {
+  const scope = useScope();
+  return useMutation({
+    mutationFn: (request: DuplicateCheckRequest) =>
+      api.checkDuplicate<ExpenseDuplicate>(withBuilding(request, request.building_id ?? scope)),
+  });
+}
+
+export function useApproveExpense() {
+  return useExpenseChange(
+    ({ id, confirmNotDuplicate, note }: ApproveExpenseInput) =>
+      api.approveExpense<Expense>(id, { confirm_not_duplicate: confirmNotDuplicate ?? false, note: note ?? null }),
+    asReply,
+  );
+}
+
+export function useRejectExpense() {
+  return useExpenseChange(({ id, reason }: RejectExpenseInput) => api.rejectExpense<Expense>(id, reason.trim()), asReply);
+}
+
+export function useMarkExpensePaid() {
+  return useExpenseChange((id: number) => api.markExpensePaid<Expense>(id), asReply);
+}
+
+export function useUploadExpenseReceipt() {
+  return useExpenseChange(({ id, file }: UploadExpenseReceiptInput) => api.uploadExpenseReceipt<Expense>(id, file), asReply);
+}

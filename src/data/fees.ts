@@ -1,0 +1,204 @@
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  api,
+  isApiError,
+  qk,
+  type FeeCancelMonthRequest,
+  type FeeCancelMonthResult,
+  type FeeGenerateRequest,
+  type FeeGenerateResult,
+  type FeeUpdate,
+  type PaymentSettingsUpdate,
+  type UploadFile,
+} from '@/api';
+import { useAuth, useResidentUnit, useScope } from '@/session';
+import { withBuilding } from './requestParams';
+import { useSessionReady } from './sessionGate';
+
+export type FeeStatus = 'aberto' | 'em_analise' | 'pago';
+/** The list filter also takes `atrasado`, which is never a fee's own status. */
+export type FeeFilter = FeeStatus | 'atrasado';
+export type PaymentMethod = 'pix' | 'boleto' | 'manual' | 'dinheiro' | 'transferencia';
+/** The methods a manager settles with. */
+export type SettlementMethod = 'pix' | 'dinheiro' | 'transferencia';
+export type PixKeyType = 'cpf' | 'cnpj' | 'email' | 'telefone' | 'aleatoria';
+
+export interface FeeProof {
+  id: number;
+  url: string;
+  content_type: string;
+  created_at: string;
+}
+
+export interface Fee {
+  id: number;
+  unit_label: string;
+  reference_month: string;
+  description: string | null;
+  amount_cents: number;
+  due_date: string;
+  days_until_due: number;
+  status: FeeStatus;
+  overdue: boolean;
+  payment_method: PaymentMethod | null;
+  paid_at: string | null;
+  proof_submitted_at: string | null;
+  rejection_reason: string | null;
+  proofs: FeeProof[];
+}
+
+export interface FeePaymentInfo {
+  configured: boolean;
+  pix_payload: string | null;
+  receiver_name: string;
+  key_type: PixKeyType | null;
+  pix_key: string | null;
+  instructions: string | null;
+}
+
+export interface PaymentSettings {
+  building_id: number;
+  configured: boolean;
+  pix_key_type: PixKeyType | null;
+  pix_key: string | null;
+  receiver_name: string | null;
+  city: string | null;
+  instructions: string | null;
+}
+
+export type FeesParams = {
+  status?: FeeFilter;
+  unit_id?: number | null;
+  reference_month?: string | null;
+  enabled?: boolean;
+};
+
+export type UploadFeeProofInput = { feeId: number; file: UploadFile };
+export type PayFeeInput = { feeId: number; method: SettlementMethod };
+export type ConfirmFeeInput = { feeId: number; method?: SettlementMethod };
+export type FeeReasonInput = { feeId: number; reason: string };
+export type UpdateFeeInput = FeeUpdate & { feeId: number };
+
+export type { FeeCancelMonthResult, FeeGenerateResult };
+
+const PAYMENT_INFO_STALE_MS = 60_000;
+
+/** The resident's fee of the month; the service's 404 means there is none, which is not a failure. */
+export function useCurrentFee() {
+  const { status, me } = useAuth();
+  return useQuery({
+    queryKey: qk.fees.current,
+    queryFn: async (): Promise<Fee | null> => {
+      try {
+        return (await api.currentFee<Fee>()) ?? null;
+      } catch (error) {
+        if (isApiError(error, 404)) return null;
+        throw error;
+      }
+    },
+    enabled: status === 'ready' && me?.role === 'morador',
+  });
+}
+
+export function useFees(params: FeesParams = {}) {
+  const { status, unit_id, reference_month, enabled = true } = params;
+  const scope = useScope();
+  const ownUnit = useResidentUnit();
+  const ready = useSessionReady();
+  const unit = unit_id ?? ownUnit;
+  return useQuery({
+    queryKey: [...qk.fees.list(scope, status), unit ?? null, reference_month ?? null] as const,
+    queryFn: () => api.fees<Fee>({ status, unit_id: unit, reference_month, building_id: scope }),
+    enabled: enabled && ready,
+  });
+}
+
+export function useFeePaymentInfo(feeId?: number | null) {
+  return useQuery({
+    queryKey: qk.fees.paymentInfo(feeId ?? 0),
+    queryFn: () => api.feePaymentInfo<FeePaymentInfo>(feeId ?? 0),
+    enabled: !!feeId,
+    staleTime: PAYMENT_INFO_STALE_MS,
+  });
+}
+
+export function usePaymentSettings(buildingId?: number | null) {
+  return useQuery({
+    queryKey: qk.paymentSettings(buildingId ?? 0),
+    queryFn: () => api.paymentSettings<PaymentSettings>(buildingId ?? 0),
+    enabled: !!buildingId,
+  });
+}
+
+function refreshFees(client: QueryClient) {
+  void client.invalidateQueries({ queryKey: qk.fees.all });
+  void client.invalidateQueries({ queryKey: qk.dashboard() });
+}
+
+// The resident's own fee is replaced at once; the lists and the rest follow through the refetch.
+function useFeeAction<I>(send: (input: I) => Promise<Fee>) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: send,
+    onSuccess: (fee) => {
+      const current = client.getQueryData<Fee | null>(qk.fees.current);
+      if (current && fee && current.id === fee.id) client.setQueryData(qk.fees.current, fee);
+      refreshFees(client);
+    },
+  });
+}
+
+export function useUploadFeeProof() {
+  return useFeeAction(({ feeId, file }: UploadFeeProofInput) => api.uploadFeeProof<Fee>(feeId, file));
+}
+
+export function usePayFee() {
+  return useFeeAction(({ feeId, method }: PayFeeInput) => api.payFee<Fee>(feeId, method));
+}
+
+export function useConfirmFee() {
+  return useFeeAction(({ feeId, method }: ConfirmFeeInput) => api.confirmFee<Fee>(feeId, method ?? 'pix'));
+}
+
+export function useRejectFee() {
+  return useFeeAction(({ feeId, reason }: FeeReasonInput) => api.rejectFee<Fee>(feeId, reason));
+}
+
+export function useUpdateFee() {
+  return useFeeAction(({ feeId, ...body }: UpdateFeeInput) => api.updateFee<Fee>(feeId, body));
+}
+
+export function useReopenFee() {
+  return useFeeAction(({ feeId, reason }: FeeReasonInput) => api.reopenFee<Fee>(feeId, reason));
+}
+
+export function useGenerateFees() {
+  const client = useQueryClient();
+  const scope = useScope();
+  return useMutation({
+    mutationFn: (request: FeeGenerateRequest) => api.generateFees(withBuilding(request, scope)),
+    onSuccess: () => refreshFees(client),
+  });
+}
+
+export function useCancelFeeMonth() {
+  const client = useQueryClient();
+  const scope = useScope();
+  return useMutation({
+    mutationFn: (referenceMonth: string) =>
+      api.cancelFeeMonth(withBuilding<FeeCancelMonthRequest>({ reference_month: referenceMonth }, scope)),
+    onSuccess: () => refreshFees(client),
+  });
+}
+
+/** Open payment sheets fetch their Pix data again; the fee lists are not touched. */
+export function useSavePaymentSettings(buildingId: number) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (update: PaymentSettingsUpdate) => api.savePaymentSettings<PaymentSettings>(buildingId, update),
+    onSuccess: (settings) => {
+      client.setQueryData(qk.paymentSettings(settings.building_id), settings);
+      void client.invalidateQueries({ queryKey: [...qk.fees.all, 'payment-info'] });
+    },
+  });
+}

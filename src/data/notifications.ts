@@ -1,0 +1,117 @@
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { NOTIFICATIONS_POLL_MS, api, qk } from '@/api';
+import { useSessionReady } from './sessionGate';
+
+export type NotificationKind =
+  | 'despesa_duplicada'
+  | 'despesa_pendente'
+  | 'aviso_urgente'
+  | 'chamado_status'
+  | 'taxa_vencendo'
+  | 'taxa_comprovante'
+  | 'taxa_paga'
+  | 'taxa_recusada'
+  | 'reserva_pendente'
+  | 'reserva_aprovada'
+  | 'reserva_recusada'
+  | 'reserva_cancelada'
+  | 'visitante_entrada'
+  | 'alerta_gestao'
+  | 'holerite_disponivel'
+  | 'ponto_ajuste';
+
+/** The routing data of an item: the same members a push carries. */
+export interface NotificationData {
+  kind?: string;
+  url?: string;
+  notification_id?: number | string;
+  expense_id?: number | string;
+  ticket_id?: number | string;
+  service_request_id?: number | string;
+  professional_evaluation?: boolean;
+  [other: string]: unknown;
+}
+
+export interface Notification {
+  id: number;
+  /** Kinds the app does not know may arrive too; they get the default icon and route. */
+  kind: NotificationKind | (string & {});
+  title: string;
+  body: string;
+  read: boolean;
+  read_at: string | null;
+  created_at: string;
+  data: NotificationData | null;
+}
+
+export interface NotificationList {
+  items: Notification[];
+  unread_count: number;
+}
+
+export type NotificationsOptions = { unread?: boolean; poll?: boolean };
+
+const INBOX_LIMIT = 100;
+
+export function useNotifications({ unread = false, poll = true }: NotificationsOptions = {}) {
+  const ready = useSessionReady();
+  return useQuery({
+    queryKey: qk.notifications.list(unread),
+    queryFn: (): Promise<NotificationList> => api.notifications<Notification>({ unread, limit: INBOX_LIMIT }),
+    enabled: ready,
+    refetchInterval: poll ? NOTIFICATIONS_POLL_MS : false,
+  });
+}
+
+export function useUnreadCount(): number {
+  return useNotifications().data?.unread_count ?? 0;
+}
+
+const isList = (entry: unknown): entry is NotificationList =>
+  !!entry && Array.isArray((entry as NotificationList).items);
+
+// Returning the entry itself leaves it untouched in the cache.
+function markInEntries(client: QueryClient, mark: (entry: NotificationList, now: string) => NotificationList) {
+  const now = new Date().toISOString();
+  client.setQueriesData<NotificationList>({ queryKey: qk.notifications.all }, (entry) =>
+    isList(entry) ? mark(entry, now) : entry,
+  );
+}
+
+const readCopy = (item: Notification, now: string): Notification => ({ ...item, read: true, read_at: now });
+
+/** Shows the item read at once; the refetch afterwards brings the service's word, also after a failure. */
+export function useMarkNotificationRead() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (id: number) => api.markNotificationRead(id),
+    onMutate: async (id) => {
+      // A reply already on its way must not overwrite the mark.
+      await client.cancelQueries({ queryKey: qk.notifications.all });
+      markInEntries(client, (entry, now) => {
+        if (!entry.items.some((item) => item.id === id && !item.read)) return entry;
+        return {
+          items: entry.items.map((item) => (item.id === id ? readCopy(item, now) : item)),
+          unread_count: Math.max(0, entry.unread_count - 1),
+        };
+      });
+    },
+    onSettled: () => {
+      void client.invalidateQueries({ queryKey: qk.notifications.all });
+    },
+  });
+}
+
+export function useMarkAllNotificationsRead() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: () => api.markAllNotificationsRead(),
+    onSuccess: () => {
+      markInEntries(client, (entry, now) => ({
+        items: entry.items.map((item) => (item.read ? item : readCopy(item, now))),
+        unread_count: 0,
+      }));
+      void client.invalidateQueries({ queryKey: qk.notifications.all });
+    },
+  });
+}
