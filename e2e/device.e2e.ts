@@ -1,5 +1,5 @@
-// The browser branches of the calendar and sharing wrappers, run in the real Chromium: no screen reaches them yet,
-// so the two modules are bundled for the browser on their own and driven from the page.
+// The browser branches of the calendar, sharing and fee receipt wrappers, run in the real Chromium: no screen reaches
+// them yet, so the modules are bundled for the browser on their own and driven from the page.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -14,7 +14,8 @@ const bundle = build({
     contents: [
       "import { addToCalendar } from '@/device/calendar';",
       "import { shareFile } from '@/device/sharing';",
-      'Object.assign(window, { deviceUnderTest: { addToCalendar, shareFile } });',
+      "import { shareFeeReceipt } from '@/device/feeReceipt';",
+      'Object.assign(window, { deviceUnderTest: { addToCalendar, shareFile, shareFeeReceipt } });',
     ].join('\n'),
     resolveDir: root,
     loader: 'ts',
@@ -35,6 +36,7 @@ const bundle = build({
 type DeviceUnderTest = {
   addToCalendar(event: { title: string; start: Date; notes?: string }): Promise<string>;
   shareFile(uri: string, options: { webBlob?: Blob; filename?: string; mimeType?: string }): Promise<string>;
+  shareFeeReceipt(fee: object, context: { buildingName: string; payerName: string }): Promise<string>;
 };
 
 /** A blank page holding the two modules; every object address records the type of the blob it was made for. */
@@ -98,6 +100,39 @@ appTest(
     assert.equal(outcome, 'downloaded');
     assert.equal(download.suggestedFilename(), 'comprovante-2025-03.pdf');
     assert.equal(readFileSync(await download.path(), 'utf8'), '%PDF-1.4');
+  },
+  { service: false },
+);
+
+appTest(
+  'a fee receipt without a PDF printer prints its own page, not the app screen',
+  async ({ page }) => {
+    // Runs in every frame: each print call records the title of the document it would print.
+    await page.addInitScript(() => {
+      window.print = () => {
+        const top = window.top as unknown as { printed?: string[] };
+        top.printed = [...(top.printed ?? []), document.title];
+      };
+    });
+    await loadModules(page);
+    const outcome = await page.evaluate(() =>
+      (window as unknown as { deviceUnderTest: DeviceUnderTest }).deviceUnderTest.shareFeeReceipt(
+        {
+          id: 41,
+          unit_label: 'Apto 101',
+          reference_month: '2025-03',
+          amount_cents: 123456,
+          due_date: '2025-03-10',
+          status: 'pago',
+          paid_at: '2025-03-08',
+          payment_method: 'pix',
+        },
+        { buildingName: 'Ed. Alvorada', payerName: 'Ana Souza' },
+      ),
+    );
+    assert.equal(outcome, 'printed');
+    await page.waitForFunction(() => ((window as unknown as { printed?: string[] }).printed ?? []).length > 0);
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { printed: string[] }).printed), ['Comprovante 2025-03']);
   },
   { service: false },
 );
