@@ -18,6 +18,7 @@ appTest('requesting a code shows the service answer on the code step', async ({ 
   await info.waitFor();
   assert.match(await info.innerText(), /enviamos um código de 6 dígitos/);
   assert.match(await page.getByTestId('login-code-resend').innerText(), /Reenviar código \(\d+ s\)/);
+  await screenshot(page, 'login-code-step');
 });
 
 appTest('a wrong code is refused with the sign-in error', async ({ page, open }) => {
@@ -38,6 +39,14 @@ appTest('the right code signs in and lands on the home page', async ({ page, ope
   assert.equal(new URL(page.url()).pathname, '/');
 });
 
+appTest('signing out from the home page returns to the sign-in screen', async ({ page, open }) => {
+  await open('/login');
+  await signIn(page, email);
+  await page.getByTestId('home-logout').click();
+  await page.getByTestId('login-code-request').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/login');
+});
+
 appTest('a demo profile signs in with the demo code at once', async ({ page, open }) => {
   await open('/');
   await page.getByTestId('login-demo-sindico').click();
@@ -45,10 +54,10 @@ appTest('a demo profile signs in with the demo code at once', async ({ page, ope
   assert.equal(page.url(), `${BASE_URL}/`);
 });
 
-appTest('a guarded path while signed out shows the sign-in screen', async ({ page, open }) => {
-  await open('/expense/12');
+appTest('the home path while signed out shows the sign-in screen', async ({ page, open }) => {
+  await open('/');
   await page.getByTestId('login-email').waitFor();
-  assert.equal(await page.getByText('Página não encontrada').count(), 0);
+  assert.equal(new URL(page.url()).pathname, '/login');
 });
 
 appTest('an unmatched path shows the not-found page, whose link leads to the sign-in screen', async ({ page, open }) => {

@@ -23,9 +23,13 @@ export function demoBuildEnv({ loginCode, apiUrl }: DemoBuild): Record<string, s
   return env;
 }
 
-/** Runs the web export into `outputDir`; returns false when it failed (its output went to the console). */
+/**
+ * Runs the web export into `outputDir`; returns false when it failed (its output went to the console). The bundler
+ * cache is cleared because it keeps modules transformed under other EXPO_PUBLIC_* values.
+ */
 export function exportWeb(outputDir: string, env: Record<string, string>): boolean {
-  const result = spawnSync('node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', outputDir], {
+  const args = ['export', '--platform', 'web', '--clear', '--output-dir', outputDir];
+  const result = spawnSync('node_modules/.bin/expo', args, {
     stdio: 'inherit',
     env: { ...process.env, ...env },
   });

@@ -198,12 +198,11 @@ export function LoginScreen() {
               onPress={submit}
               testID="login-code-submit"
             />
-            <View style={styles.row}>
+            <View style={styles.links}>
               <Button
                 label={cooldown > 0 ? `Reenviar código (${cooldown} s)` : 'Reenviar código'}
                 variant="ghost"
                 size="sm"
-                grow
                 loading={busy === 'send'}
                 disabled={cooldown > 0 || busy !== null}
                 onPress={send}
@@ -213,7 +212,6 @@ export function LoginScreen() {
                 label="Trocar e-mail"
                 variant="ghost"
                 size="sm"
-                grow
                 disabled={busy !== null}
                 onPress={changeEmail}
                 testID="login-code-change-email"
@@ -239,12 +237,11 @@ export function LoginScreen() {
           </>
         )}
 
-        <View style={styles.row}>
+        <View style={styles.links}>
           <Button
             label="Política de privacidade"
             variant="ghost"
             size="sm"
-            grow
             onPress={() => openAddress(PRIVACY_URL)}
             testID="login-privacy"
           />
@@ -252,7 +249,6 @@ export function LoginScreen() {
             label="Termos de uso"
             variant="ghost"
             size="sm"
-            grow
             onPress={() => openAddress(TERMS_URL)}
             testID="login-terms"
           />
@@ -360,7 +356,7 @@ const styles = StyleSheet.create({
   brand: { gap: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   block: { gap: 12 },
-  row: { flexDirection: 'row', gap: 8 },
+  links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 4 },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   rule: { flex: 1, height: StyleSheet.hairlineWidth * 2 },
   caps: { textTransform: 'uppercase', letterSpacing: 0.8 },
