@@ -15,3 +15,4 @@ export { CAPABILITIES } from './capabilities';
 export { MAX_UPLOAD_BYTES, MAX_UPLOAD_MB, STATUS_LABEL_PT, errorMessage, fileSize, formatMb, isNative, isPdf, isSandboxClient, isWeb, secureStorage, tooLargeMessage, uploadSizeError } from '@/api';
 export { authenticate, confirmSensitiveAction, getBiometricSupport } from '@/session';
 export { getConnectivity, isOffline, subscribeConnectivity, useConnectivity } from '@/offline';
+export { MANUAL_NOTICE, isOnDeviceAvailable, readReceipt, recognizeOnDevice, useParseReceiptText, useReadReceipt, type OcrFields, type OcrResult, type ReadReceiptOptions, type ReceiptReading } from './receiptReading';
