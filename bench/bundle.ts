@@ -1,0 +1,70 @@
+// Gzip sizes of a web export's JavaScript: what index.html loads at start, and every script of the export.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { constants, gzipSync } from 'node:zlib';
+import { atMost, info, kilobytes, type Figure } from './figures';
+import { packageSizes } from './sourceMap';
+
+export interface BundleSizes {
+  /** Gzip bytes of the scripts index.html names. */
+  initial: number;
+  /** Gzip bytes of every .js file in the export. */
+  total: number;
+  initialFiles: string[];
+  files: number;
+}
+
+function scriptsUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** The local scripts index.html loads, as paths inside the export. */
+export function initialScripts(exportDir: string): string[] {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)]
+    .map((match) => match[1]!)
+    .filter((src) => src.startsWith('/'))
+    .map((src) => join(exportDir, src.split('?')[0]!));
+}
+
+function gzipBytes(file: string): number {
+  return gzipSync(readFileSync(file), { level: constants.Z_BEST_COMPRESSION }).length;
+}
+
+export function measureBundle(exportDir: string): BundleSizes {
+  const initialFiles = initialScripts(exportDir);
+  const all = scriptsUnder(exportDir);
+  const sum = (files: string[]) => files.reduce((total, file) => total + gzipBytes(file), 0);
+  return { initial: sum(initialFiles), total: sum(all), initialFiles, files: all.length };
+}
+
+export const BUNDLE_TARGETS = { initial: 1.5, total: 3 } as const;
+
+export function bundleFigures(app: BundleSizes, hello: BundleSizes): Figure[] {
+  return [
+    info('JS inicial do app (gzip)', kilobytes(app.initial)),
+    info('JS inicial do app mínimo (gzip)', kilobytes(hello.initial)),
+    atMost('JS inicial: app / app mínimo', app.initial / hello.initial, BUNDLE_TARGETS.initial, '×'),
+    info(`JS total do app (gzip, ${app.files} arquivos)`, kilobytes(app.total)),
+    info(`JS total do app mínimo (gzip, ${hello.files} arquivos)`, kilobytes(hello.total)),
+    atMost('JS total: app / app mínimo', app.total / hello.total, BUNDLE_TARGETS.total, '×'),
+  ];
+}
+
+/** The packages that weigh most in the app's initial scripts, by their source maps (raw bytes, not gzip). */
+export function heaviestPackages(exportDir: string, count: number): Figure[] {
+  const sizes = new Map<string, number>();
+  for (const file of initialScripts(exportDir)) {
+    for (const [name, bytes] of packageSizes(file)) sizes.set(name, (sizes.get(name) ?? 0) + bytes);
+  }
+  return [...sizes]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, bytes]) => info(name, kilobytes(bytes)));
+}
+
+export function describeFiles(exportDir: string, files: string[]): string {
+  return files.map((file) => relative(exportDir, file)).join(', ');
+}

@@ -1,0 +1,166 @@
+// Cold start in headless Chromium: time to an interactive first screen for the app and the hello-world app, then
+// every /api request the app sends from launch to the home screen after a demo sign-in.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromiumPath } from '../e2e/settings';
+import { BENCH_LOGIN_CODE } from './exports';
+import { atMost, info, median, milliseconds, type Figure } from './figures';
+
+export const LAUNCH_TARGET = 1.3;
+const VIEWPORT = { width: 393, height: 852 };
+const QUIET_MS = 1500;
+
+export function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? done(address.port) : fail(new Error('sem porta'))));
+    });
+  });
+}
+
+interface Service {
+  url: string;
+  stop(): void;
+}
+
+/** The stand-in service on `port`, serving `dist`; resolves once it listens. */
+function startService(port: number, dist: string): Promise<Service> {
+  const child: ChildProcess = spawn('node_modules/.bin/tsx', ['service/main.ts'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, SERVICE_HOST: '127.0.0.1', SERVICE_PORT: String(port), SERVICE_DIST: dist, SERVICE_LOGIN_CODE: BENCH_LOGIN_CODE },
+  });
+  const service = { url: `http://127.0.0.1:${port}`, stop: () => void child.kill('SIGTERM') };
+  return new Promise((done, fail) => {
+    child.once('exit', (code) => fail(new Error(`O serviço saiu antes de escutar (código ${code}).`)));
+    child.stdout!.once('data', () => done(service));
+  });
+}
+
+/** Milliseconds from navigation start until the element with `testId` is drawn and can be used. */
+async function timeToReady(page: Page, url: string, testId: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    (id) => {
+      const element = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      const usable = !(element as HTMLInputElement).disabled && !(element as HTMLInputElement).readOnly;
+      return box.width > 0 && box.height > 0 && usable ? performance.now() : false;
+    },
+    testId,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function coldRun(browser: Browser, url: string, testId: string): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
+  try {
+    return await timeToReady(await context.newPage(), url, testId);
+  } finally {
+    await context.close();
+  }
+}
+
+export interface ApiRequest {
+  method: string;
+  path: string;
+  status: number | null;
+}
+
+/** Signs in with the demo profile of `role` and lists the /api requests until they fall quiet on the home screen. */
+async function signInRequests(browser: Browser, url: string, role: string): Promise<ApiRequest[]> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
+  const requests: ApiRequest[] = [];
+  let inFlight = 0;
+  let lastActivity = Date.now();
+  try {
+    const page = await context.newPage();
+    page.on('request', (request) => {
+      const { pathname, search } = new URL(request.url());
+      if (!pathname.startsWith('/api/')) return;
+      const entry: ApiRequest = { method: request.method(), path: pathname + search, status: null };
+      requests.push(entry);
+      inFlight += 1;
+      lastActivity = Date.now();
+      const settle = (status: number | null) => {
+        entry.status = status;
+        inFlight -= 1;
+        lastActivity = Date.now();
+      };
+      request.response().then((response) => settle(response?.status() ?? null), () => settle(null));
+    });
+    await page.goto(url);
+    await page.getByTestId(`login-demo-${role}`).click();
+    await page.waitForURL((address) => address.pathname === '/', { timeout: 60_000 });
+    await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0);
+    while (inFlight > 0 || Date.now() - lastActivity < QUIET_MS) await page.waitForTimeout(100);
+    return requests;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Requests sent more than once with the same method and address, with their count. */
+export function repeatedRequests(requests: readonly ApiRequest[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const { method, path } of requests) counts.set(`${method} ${path}`, (counts.get(`${method} ${path}`) ?? 0) + 1);
+  return new Map([...counts].filter(([, count]) => count > 1));
+}
+
+export interface LaunchOptions {
+  appDist: string;
+  appPort: number;
+  helloDist: string;
+  runs: number;
+  role: string;
+}
+
+export interface LaunchReport {
+  figures: Figure[];
+  requests: ApiRequest[];
+}
+
+export async function measureLaunch({ appDist, appPort, helloDist, runs, role }: LaunchOptions): Promise<LaunchReport> {
+  const services: Service[] = [];
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    const app = await startService(appPort, appDist);
+    services.push(app);
+    const hello = await startService(await freePort(), helloDist);
+    services.push(hello);
+    // One unmeasured load each, so the first measured run does not also pay for the browser's own start.
+    await coldRun(browser, app.url, 'login-email');
+    await coldRun(browser, hello.url, 'hello');
+    const appTimes: number[] = [];
+    const helloTimes: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      appTimes.push(await coldRun(browser, app.url, 'login-email'));
+      helloTimes.push(await coldRun(browser, hello.url, 'hello'));
+    }
+    const appMedian = median(appTimes);
+    const helloMedian = median(helloTimes);
+    const requests = await signInRequests(browser, app.url, role);
+    const repeated = repeatedRequests(requests);
+    return {
+      requests,
+      figures: [
+        info(`tela de entrada do app (mediana de ${runs})`, milliseconds(appMedian)),
+        info(`app mínimo (mediana de ${runs})`, milliseconds(helloMedian)),
+        atMost('abertura: app / app mínimo', appMedian / helloMedian, LAUNCH_TARGET, '×'),
+        info(`requisições /api até a home (${role})`, String(requests.length)),
+        { label: 'requisições repetidas', value: String(repeated.size), target: '0', met: repeated.size === 0 },
+      ],
+    };
+  } finally {
+    await browser.close();
+    for (const service of services) service.stop();
+  }
+}
