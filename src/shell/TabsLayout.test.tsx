@@ -1,0 +1,100 @@
+import { Stack } from 'expo-router';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import type { AuthState } from '@/session';
+import { authState, sessionStore as mockAuth, USERS, type FixtureRole } from './sessionFixture.testing';
+import { TabsLayout } from './TabsLayout';
+
+jest.mock('@/session', () => jest.requireActual('./sessionFixture.testing').sessionModule);
+jest.mock('@/data', () => ({ useUnreadCount: () => 0, useBuildings: () => ({ data: undefined }) }));
+jest.mock('@/offline', () => ({
+  useOffline: () => ({ online: true, pending: [], failures: [], dismissFailures: jest.fn() }),
+}));
+
+const screenNamed = (name: string) => () => <Text>{`tela:${name}`}</Text>;
+
+const ROUTES = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  '(tabs)/_layout': TabsLayout,
+  '(tabs)/index': screenNamed('index'),
+  '(tabs)/avisos': screenNamed('avisos'),
+  '(tabs)/reservas': screenNamed('reservas'),
+  '(tabs)/aprovacoes': screenNamed('aprovacoes'),
+  '(tabs)/financeiro': screenNamed('financeiro'),
+  notifications: screenNamed('notifications'),
+  'ticket/new': screenNamed('ticket-new'),
+  'expense/new': screenNamed('expense-new'),
+};
+
+function start(auth: AuthState, path = '/') {
+  mockAuth.reset(auth);
+  return renderRouter(ROUTES, { initialUrl: path });
+}
+
+const shownTabs = () => screen.queryAllByRole('tab').map((tab) => tab.props.testID);
+
+describe('what each role gets', () => {
+  test.each<[string, FixtureRole, boolean, string[], string | null]>([
+    ['plataforma', 'plataforma', false, [], null],
+    ['prestador', 'prestador', false, [], null],
+    ['funcionario', 'funcionario', false, ['tab-index', 'tab-avisos'], null],
+    ['morador', 'morador', false, ['tab-index', 'tab-avisos', 'tab-reservas', 'tab-financeiro'], 'Reportar problema'],
+    ['síndico in the resident view', 'sindico', true, ['tab-index', 'tab-avisos', 'tab-financeiro'], 'Reportar problema'],
+    ['sindico', 'sindico', false, ['tab-index', 'tab-avisos', 'tab-aprovacoes', 'tab-reservas', 'tab-financeiro'], 'Lançar despesa'],
+    ['admin', 'admin', false, ['tab-index', 'tab-avisos', 'tab-aprovacoes', 'tab-reservas', 'tab-financeiro'], 'Lançar despesa'],
+  ])('%s', (_name, role, viewAsResident, tabs, fab) => {
+    start(authState(USERS[role], { viewAsResident }));
+    expect(screen.getByText('tela:index')).toBeTruthy();
+    expect(shownTabs()).toEqual(tabs);
+    expect(screen.queryByTestId('tab-bar') !== null).toBe(tabs.length > 0);
+    if (fab) expect(screen.getByTestId('fab')).toHaveAccessibleName(fab);
+    else expect(screen.queryByTestId('fab')).toBeNull();
+    // header and scene are there whatever the tab count
+    expect(screen.getByTestId('header-role')).toBeTruthy();
+    expect(screen.getByTestId('scene-focused')).toBeTruthy();
+  });
+
+  test('without a user the tabs are the resident ones', () => {
+    start(authState(null, { status: 'ready' }));
+    expect(shownTabs()).toEqual(['tab-index', 'tab-avisos', 'tab-reservas', 'tab-financeiro']);
+  });
+});
+
+test('the resident view switch recomputes tabs and the button in place, staying on the hidden tab', () => {
+  const view = start(authState(USERS.sindico), '/aprovacoes');
+  expect(screen.getByTestId('tab-aprovacoes')).toBeSelected();
+  mockAuth.set(authState(USERS.sindico, { viewAsResident: true }));
+  expect(view.getPathname()).toBe('/aprovacoes');
+  expect(screen.getByText('tela:aprovacoes')).toBeTruthy();
+  expect(shownTabs()).toEqual(['tab-index', 'tab-avisos', 'tab-financeiro']);
+  expect(screen.queryByRole('tab', { selected: true })).toBeNull();
+  expect(screen.getByTestId('fab')).toHaveAccessibleName('Reportar problema');
+});
+
+test('a hidden tab route opened by path shows inside the frame with no tab selected', () => {
+  start(authState(USERS.funcionario), '/reservas');
+  expect(screen.getByText('tela:reservas')).toBeTruthy();
+  expect(shownTabs()).toEqual(['tab-index', 'tab-avisos']);
+  expect(screen.queryByRole('tab', { selected: true })).toBeNull();
+});
+
+describe('the tab bar drives the navigator', () => {
+  test('pressing another tab opens it and marks it selected', () => {
+    const view = start(authState(USERS.morador));
+    fireEvent.press(screen.getByTestId('tab-financeiro'));
+    expect(view.getPathname()).toBe('/financeiro');
+    expect(screen.getByText('tela:financeiro')).toBeTruthy();
+    expect(screen.getByTestId('tab-financeiro')).toBeSelected();
+    expect(screen.getByTestId('tab-index')).not.toBeSelected();
+  });
+
+  test.each([
+    ['admin', 'fab', '/expense/new'],
+    ['morador', 'fab', '/ticket/new'],
+    ['morador', 'header-bell', '/notifications'],
+  ] as const)('%s: %s pushes %s', (role, control, path) => {
+    const view = start(authState(USERS[role]));
+    fireEvent.press(screen.getByTestId(control));
+    expect(view.getPathname()).toBe(path);
+  });
+});
