@@ -7,11 +7,20 @@ const PHONE_WIDTH = 393;
 const PHONE_HEIGHT = 852;
 
 export function WebFrame({ children }: { children: ReactNode }) {
-  const theme = useTheme();
+  const { colors, radii, shadows } = useTheme();
   const framed = usePhoneFrame();
   const deskReturn = useDeskReturn();
   const { height } = useWindowDimensions();
-  const { colors, radii, shadows } = theme;
+
+  const phone = {
+    width: PHONE_WIDTH,
+    height: Math.max(0, Math.min(PHONE_HEIGHT, height - 64)),
+    borderRadius: radii.phone,
+    borderWidth: 1,
+    borderColor: colors.line2,
+    overflow: 'hidden' as const,
+    ...shadows.phone,
+  };
 
   // The same two views either way, so a resize never remounts the stack below.
   return (
@@ -19,23 +28,7 @@ export function WebFrame({ children }: { children: ReactNode }) {
       style={[styles.fill, framed && styles.center, { backgroundColor: framed ? colors.backdrop : colors.bg }]}
       testID="web-frame-backdrop"
     >
-      <View
-        style={[
-          styles.fill,
-          { backgroundColor: colors.bg },
-          framed && {
-            flex: 0,
-            width: PHONE_WIDTH,
-            height: Math.max(0, Math.min(PHONE_HEIGHT, height - 64)),
-            borderRadius: radii.phone,
-            borderWidth: 1,
-            borderColor: colors.line2,
-            overflow: 'hidden',
-            ...shadows.phone,
-          },
-        ]}
-        testID="web-frame"
-      >
+      <View style={[{ backgroundColor: colors.bg }, framed ? phone : styles.fill]} testID="web-frame">
         {children}
       </View>
       {framed && deskReturn ? (
