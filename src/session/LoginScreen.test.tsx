@@ -9,10 +9,10 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 const mockParams: { email?: string | string[] } = {};
 jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParams }));
 
-jest.mock('@/device', () => ({
+jest.mock('@/device/haptics', () => ({
   haptics: { success: jest.fn(), error: jest.fn(), selection: jest.fn(), tap: jest.fn(), warning: jest.fn() },
 }));
-const mockHaptics = jest.requireMock('@/device').haptics;
+const mockHaptics = jest.requireMock('@/device/haptics').haptics;
 
 const mockConfig = { demoMode: false, demoCode: null as string | null, apk: null as string | null };
 jest.mock('@/api', () => {

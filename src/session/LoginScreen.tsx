@@ -4,7 +4,8 @@ import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APK_DOWNLOAD_URL, DEMO_CODE, DEMO_EMAILS, DEMO_MODE, PRIVACY_URL, TERMS_URL } from '@/api';
 import { AppearanceToggle, Button, FormError, Icon, Logo, Text, TextField, useTheme } from '@/design';
-import { haptics } from '@/device';
+// The device entry re-exports this folder's biometrics, so the entry would close an import cycle.
+import { haptics } from '@/device/haptics';
 import { useAuth } from './AuthProvider';
 import { DEMO_PROFILES, DEMO_SUFFIX, type DemoProfile } from './demoProfiles';
 import { cleanCode, isFullCode, RESEND_COOLDOWN_S } from './loginCode';
