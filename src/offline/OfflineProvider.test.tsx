@@ -39,7 +39,7 @@ function setup({ signedIn = 1 as number | null } = {}) {
     uploadTicketPhoto: jest.fn(async () => ({ id: 1 })),
     markNoticeRead: jest.fn(async () => ({})),
   };
-  const client = new QueryClient();
+  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   const invalidate = jest.spyOn(client, 'invalidateQueries');
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
@@ -200,7 +200,7 @@ describe('queueing', () => {
     storage.setItem = async (key: string) => {
       if (key === STORAGE_KEY) throw new Error('disco cheio');
     };
-    await expect(act(() => result.current.queueTicket({ title: 'x' }, PHOTO))).rejects.toThrow('disco cheio');
+    expect(await act(() => result.current.queueTicket({ title: 'x' }, PHOTO).catch((error: unknown) => error))).toMatchObject({ message: 'disco cheio' });
   });
 });
 

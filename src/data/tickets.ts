@@ -1,0 +1,169 @@
+// Ticket records and their accessors; opening a ticket falls back to the offline queue without a connection.
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { ApiError, api, isApiError, qk, type TicketCreateBody, type TicketStatusChange } from '@/api';
+import type { LocalFile } from '@/device';
+import { newIdempotencyKey, useOffline, type CreateTicketOp } from '@/offline';
+import { useAuth, useResidentUnit, useScope } from '@/session';
+
+export type TicketStatus = 'aguardando' | 'em_andamento' | 'resolvido' | 'cancelado';
+
+export interface TicketPhoto {
+  id: number;
+  url: string;
+  created_at: string;
+}
+
+export interface TicketEvent {
+  id: number;
+  kind: string;
+  title: string;
+  note: string | null;
+  actor_name: string | null;
+  created_at: string;
+}
+
+export interface TicketAssignment {
+  id: number;
+  assignee_id: number;
+  name: string;
+  role: string;
+  active: boolean;
+}
+
+export interface TicketReview {
+  id: number;
+  assignment_id: number | null;
+  perspective: 'solicitante' | 'sindico';
+  score: number;
+  comment: string | null;
+}
+
+export interface Ticket {
+  id: number;
+  status: TicketStatus;
+  title: string;
+  description: string;
+  category: string | null;
+  location: string | null;
+  unit_id: number | null;
+  unit_label: string | null;
+  building_id: number;
+  created_at: string;
+  created_by_id: number;
+  created_by_name: string;
+  photos: TicketPhoto[];
+  photos_count: number;
+  timeline: TicketEvent[];
+  assignments?: TicketAssignment[];
+  reviews?: TicketReview[];
+  rating_pending: boolean;
+}
+
+export type CreateTicketOutcome =
+  | { status: 'sent'; ticket: Ticket; photoError: string | null }
+  | { status: 'queued'; op: CreateTicketOp; photoDropped: boolean };
+
+export interface CreateTicketInput {
+  body: TicketCreateBody;
+  photo: LocalFile | null;
+}
+
+export const PHOTO_NOT_SENT = 'O chamado foi aberto, mas a foto não foi enviada: ';
+const SESSION_EXPIRED = 'Sua sessão expirou. Entre de novo.';
+
+export function useTickets(status?: TicketStatus | null) {
+  const { status: session } = useAuth();
+  const scope = useScope();
+  const unit = useResidentUnit();
+  return useQuery({
+    queryKey: qk.tickets.list(scope, status, unit),
+    queryFn: () => api.tickets<Ticket>({ status, building_id: scope, unit_id: unit }),
+    enabled: session === 'ready',
+  });
+}
+
+export function useTicket(id?: number | null) {
+  const ticketId = id || 0;
+  return useQuery({
+    queryKey: qk.tickets.detail(ticketId),
+    queryFn: () => api.ticket<Ticket>(ticketId),
+    enabled: ticketId !== 0,
+  });
+}
+
+function withPhoto(ticket: Ticket, photo: TicketPhoto): Ticket {
+  return { ...ticket, photos: [...ticket.photos, photo], photos_count: ticket.photos_count + 1 };
+}
+
+export function useCreateTicket() {
+  const client = useQueryClient();
+  const { online, queueTicket } = useOffline();
+
+  const queue = async ({ body, photo }: CreateTicketInput, key: string): Promise<CreateTicketOutcome> => {
+    const queued = await queueTicket(body, photo, key);
+    if (!queued) throw new ApiError(401, SESSION_EXPIRED);
+    return { status: 'queued', op: queued.op, photoDropped: queued.photoDropped };
+  };
+
+  return useMutation({
+    mutationFn: async (input: CreateTicketInput): Promise<CreateTicketOutcome> => {
+      // One key per run: the queue resends it, so the service never opens this ticket twice.
+      const key = newIdempotencyKey();
+      if (!online) return queue(input, key);
+      let ticket: Ticket;
+      try {
+        ticket = await api.createTicket<Ticket>(input.body, key);
+      } catch (error) {
+        if (isApiError(error) && error.isNetwork) return queue(input, key);
+        throw error;
+      }
+      if (!input.photo) return { status: 'sent', ticket, photoError: null };
+      try {
+        const photo = await api.uploadTicketPhoto<TicketPhoto>(ticket.id, input.photo);
+        return { status: 'sent', ticket: withPhoto(ticket, photo), photoError: null };
+      } catch (error) {
+        const reason = error instanceof Error ? error.message : 'erro';
+        return { status: 'sent', ticket, photoError: `${PHOTO_NOT_SENT}${reason}` };
+      }
+    },
+    onSuccess: (outcome) => {
+      if (outcome.status === 'sent') client.setQueryData(qk.tickets.detail(outcome.ticket.id), outcome.ticket);
+      void client.invalidateQueries({ queryKey: qk.tickets.all });
+      void client.invalidateQueries({ queryKey: ['dashboard'] });
+    },
+  });
+}
+
+export function useUpdateTicketStatus(id: number) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (change: TicketStatusChange) => api.updateTicketStatus<Ticket>(id, change),
+    onSuccess: (ticket) => {
+      client.setQueryData(qk.tickets.detail(id), ticket);
+      void client.invalidateQueries({ queryKey: qk.tickets.all });
+      void client.invalidateQueries({ queryKey: ['dashboard'] });
+    },
+  });
+}
+
+export function useCommentTicket(id: number) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async (note: string): Promise<void> => {
+      await api.commentTicket(id, note);
+    },
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: qk.tickets.detail(id) });
+    },
+  });
+}
+
+export function useUploadTicketPhoto(id: number) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (file: LocalFile) => api.uploadTicketPhoto<TicketPhoto>(id, file),
+    onSuccess: () => {
+      void client.invalidateQueries({ queryKey: qk.tickets.detail(id) });
+    },
+  });
+}
