@@ -5,3 +5,5 @@ export * from './notifications';
 export * from './reservations';
 export * from './residents';
 export * from './visitorPasses';
+export * from './tickets';
+export * from './notices';
