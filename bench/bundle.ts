@@ -1,6 +1,6 @@
 // Gzip sizes of a web export's JavaScript: what index.html loads at start, and every script of the export.
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { constants, gzipSync } from 'node:zlib';
 import { atMost, info, kilobytes, type Figure } from './figures';
 import { packageSizes } from './sourceMap';
@@ -53,18 +53,20 @@ export function bundleFigures(app: BundleSizes, hello: BundleSizes): Figure[] {
   ];
 }
 
-/** The packages that weigh most in the app's initial scripts, by their source maps (raw bytes, not gzip). */
-export function heaviestPackages(exportDir: string, count: number): Figure[] {
+function initialSizesByOwner(exportDir: string): Map<string, number> {
   const sizes = new Map<string, number>();
   for (const file of initialScripts(exportDir)) {
-    for (const [name, bytes] of packageSizes(file)) sizes.set(name, (sizes.get(name) ?? 0) + bytes);
+    for (const [owner, bytes] of packageSizes(file)) sizes.set(owner, (sizes.get(owner) ?? 0) + bytes);
   }
-  return [...sizes]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, count)
-    .map(([name, bytes]) => info(name, kilobytes(bytes)));
+  return sizes;
 }
 
-export function describeFiles(exportDir: string, files: string[]): string {
-  return files.map((file) => relative(exportDir, file)).join(', ');
+/** What the app's initial scripts hold beyond the hello-world's, heaviest first, by source map (raw bytes). */
+export function addedOrigins(appDir: string, helloDir: string, count: number): Figure[] {
+  const hello = initialSizesByOwner(helloDir);
+  return [...initialSizesByOwner(appDir)]
+    .map(([owner, bytes]) => [owner, bytes - (hello.get(owner) ?? 0)] as const)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([owner, bytes]) => info(owner, kilobytes(bytes)));
 }

@@ -23,7 +23,7 @@ export function kilobytes(bytes: number): string {
 }
 
 export function milliseconds(ms: number): string {
-  return `${ms.toFixed(0)} ms`;
+  return `${ms.toFixed(ms < 100 ? 1 : 0)} ms`;
 }
 
 export function median(values: readonly number[]): number {

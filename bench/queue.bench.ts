@@ -2,6 +2,8 @@
 // executors; writes the timings to bench/out/queue.json for bench/queue.ts.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+// The test environment's own clock counts whole milliseconds.
+import { performance } from 'node:perf_hooks';
 import { OfflineQueue, type NewOfflineOp, type OfflineExecutors, type QueueStorage } from '@/offline';
 
 const SIZES = [100, 1000] as const;
@@ -25,7 +27,12 @@ const executors: OfflineExecutors = {
   markNoticeRead: async () => ({}),
 };
 
-async function enqueueAndFlush(count: number): Promise<number> {
+interface Timing {
+  enqueue: number;
+  flush: number;
+}
+
+async function enqueueAndFlush(count: number): Promise<Timing> {
   const queue = new OfflineQueue(memoryStorage());
   const started = performance.now();
   for (let index = 0; index < count; index += 1) {
@@ -37,15 +44,16 @@ async function enqueueAndFlush(count: number): Promise<number> {
     };
     await queue.enqueue(op);
   }
+  const enqueued = performance.now();
   const result = await queue.flush(USER, executors);
-  const elapsed = performance.now() - started;
+  const flushed = performance.now();
   if (result.sent.length !== count || result.remaining !== 0) throw new Error(`fila enviou ${result.sent.length} de ${count}`);
-  return elapsed;
+  return { enqueue: enqueued - started, flush: flushed - enqueued };
 }
 
 test('offline queue: enqueue and flush', async () => {
   await enqueueAndFlush(SIZES[0]);
-  const timings: Record<string, number[]> = {};
+  const timings: Record<string, Timing[]> = {};
   for (let repeat = 0; repeat < REPEATS; repeat += 1) {
     for (const size of SIZES) (timings[size] ??= []).push(await enqueueAndFlush(size));
   }

@@ -7,17 +7,26 @@ import { atMost, info, median, milliseconds, type Figure } from './figures';
 
 export const QUEUE_TARGET = 12;
 
+interface Timing {
+  enqueue: number;
+  flush: number;
+}
+
 export function measureQueue(): Figure[] {
   const file = join(OUT_DIR, 'queue.json');
   rmSync(file, { force: true });
   const result = spawnSync('node_modules/.bin/jest', ['--config', 'bench/jest.queue.config.js', '--silent'], { stdio: 'inherit' });
   if (result.status !== 0) throw new Error('A medição da fila falhou.');
-  const timings = JSON.parse(readFileSync(file, 'utf8')) as Record<string, number[]>;
-  const small = median(timings['100'] ?? []);
-  const large = median(timings['1000'] ?? []);
+  const timings = JSON.parse(readFileSync(file, 'utf8')) as Record<string, Timing[]>;
+  const phase = (size: number, pick: (timing: Timing) => number) => median((timings[size] ?? []).map(pick));
+  const total = (timing: Timing) => timing.enqueue + timing.flush;
+  const small = phase(100, total);
+  const large = phase(1000, total);
   return [
     info('100 operações (mediana)', milliseconds(small)),
     info('1000 operações (mediana)', milliseconds(large)),
+    info('só enfileirar: 1000 / 100', `${(phase(1000, (t) => t.enqueue) / phase(100, (t) => t.enqueue)).toFixed(1)}×`),
+    info('só enviar: 1000 / 100', `${(phase(1000, (t) => t.flush) / phase(100, (t) => t.flush)).toFixed(1)}×`),
     atMost('1000 / 100', large / small, QUEUE_TARGET, '×', 1),
   ];
 }

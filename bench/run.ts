@@ -1,7 +1,7 @@
 // `npm run bench [bundle|launch|queue…]`: builds what the chosen benchmarks need and prints each figure with its
 // target. BENCH_RUNS sets the cold loads per page (7), BENCH_ROLE the demo profile that signs in (morador).
 import { buildExports, OUT_DIR } from './exports';
-import { bundleFigures, heaviestPackages, measureBundle } from './bundle';
+import { addedOrigins, bundleFigures, measureBundle } from './bundle';
 import { printFigures, type Figure } from './figures';
 import { freePort, measureLaunch, repeatedRequests } from './launch';
 import { measureQueue } from './queue';
@@ -30,7 +30,7 @@ async function main() {
     const exports = buildExports(await freePort());
     if (benches.includes('bundle')) {
       show('Pacote web', bundleFigures(measureBundle(exports.app), measureBundle(exports.hello)));
-      printFigures('Maiores origens no JS inicial do app (sem gzip)', heaviestPackages(exports.app, 12));
+      printFigures('O que o JS inicial do app tem a mais (sem gzip, pelos mapas)', addedOrigins(exports.app, exports.hello, 15));
     }
     if (benches.includes('launch')) {
       const runs = Number(process.env.BENCH_RUNS ?? 7);
