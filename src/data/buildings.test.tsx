@@ -1,0 +1,47 @@
+import { act } from '@testing-library/react-native';
+import { useBuildings, useDashboard, useUnits, type Dashboard } from './buildings';
+import { answer, createTestClient, expectRead, fakeApi, renderDataHook, resetEndpoints, sessions, type ReadCase } from './testing/hookHarness';
+
+jest.mock('@/api', () => require('./testing/fakeApi').fakeApiModule());
+
+beforeEach(resetEndpoints);
+
+const dashboard = (cash: number): Dashboard => ({
+  cash_balance_cents: cash,
+  payables_7d: { total_cents: 0, count: 0, overdue_count: 0, due_tomorrow_count: 0 },
+  open_tickets: { count: 2, older_than_5_days: 1 },
+  delinquency: { rate: 0.125, units_overdue: 3, units_total: 24 },
+  pending_approvals: 1,
+  latest_urgent_notice: null,
+});
+
+const reads: ReadCase[] = [
+  { name: 'buildings in a ready session', hook: () => useBuildings(), key: ['buildings'], endpoint: 'buildings', args: [] },
+  { name: 'buildings not asked for', hook: () => useBuildings(false), key: ['buildings'], endpoint: 'buildings' },
+  { name: 'buildings while signed out', session: sessions.signedOut, hook: () => useBuildings(), key: ['buildings'], endpoint: 'buildings' },
+  { name: 'units of a building', hook: () => useUnits(7), key: ['units', 7], endpoint: 'units', args: [7] },
+  { name: 'units before the session is ready', session: sessions.booting, hook: () => useUnits(7), key: ['units', 7], endpoint: 'units', args: [7] },
+  { name: 'units without a building', hook: () => useUnits(undefined), key: ['units', 0], endpoint: 'units' },
+  { name: 'dashboard of a síndico', hook: () => useDashboard(), key: ['dashboard', null], endpoint: 'dashboard', args: [undefined], reply: dashboard(1) },
+  { name: 'dashboard of an administrator', session: sessions.admin(7), hook: () => useDashboard(), key: ['dashboard', 7], endpoint: 'dashboard', args: [7], reply: dashboard(1) },
+  { name: 'dashboard of an administrator without a building', session: sessions.adminWithoutBuilding, hook: () => useDashboard(), key: ['dashboard', null], endpoint: 'dashboard' },
+  { name: 'dashboard of a resident', session: sessions.resident, hook: () => useDashboard(), key: ['dashboard', null], endpoint: 'dashboard' },
+  { name: 'dashboard of a síndico viewing as resident', session: sessions.sindicoAsResident, hook: () => useDashboard(), key: ['dashboard', null], endpoint: 'dashboard' },
+];
+
+test.each(reads)('$name', expectRead);
+
+test('an administrator switching back to a building sees its cached figures at once', async () => {
+  const client = createTestClient();
+  fakeApi.dashboard.mockImplementation(async (scope: number) => dashboard(scope * 100));
+  const first = renderDataHook(() => useDashboard(), { session: sessions.admin(7), client });
+  await act(async () => undefined);
+  first.unmount();
+  const other = renderDataHook(() => useDashboard(), { session: sessions.admin(8), client });
+  await act(async () => undefined);
+  other.unmount();
+
+  answer('dashboard', new Promise(() => undefined));
+  const back = renderDataHook(() => useDashboard(), { session: sessions.admin(7), client });
+  expect(back.result.current.data?.cash_balance_cents).toBe(700);
+});

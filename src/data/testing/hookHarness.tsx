@@ -1,0 +1,182 @@
+// Renders a data accessor inside a fresh cache and a session in a chosen state, against the fake
+// endpoint table of ./fakeApi, and records which key prefixes each step invalidates.
+import { QueryClient, QueryClientProvider, notifyManager, type QueryKey, type UseMutationResult } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { api, type Endpoints } from '@/api';
+import { AuthProvider, type AuthFields, type Me, type SessionClient } from '@/session';
+import { resetFakeApi } from './fakeApi';
+
+export type EndpointName = keyof Endpoints;
+export type SessionState = Partial<AuthFields>;
+
+/** The endpoint table of a test file that mocks '@/api' with `fakeApiModule`. */
+export const fakeApi = api as unknown as Record<EndpointName, jest.Mock>;
+
+export function answer(endpoint: EndpointName, reply: unknown) {
+  fakeApi[endpoint].mockResolvedValue(reply);
+}
+
+export function refuse(endpoint: EndpointName, error: unknown) {
+  fakeApi[endpoint].mockRejectedValue(error);
+}
+
+export function resetEndpoints() {
+  resetFakeApi(fakeApi);
+}
+
+const ALVORADA = { id: 1, name: 'Ed. Alvorada' };
+
+const person = (over: Partial<Me> & Pick<Me, 'id' | 'role' | 'name'>): Me => ({
+  email: `${over.role}@demo.varelune.app`,
+  is_demo: true,
+  unit: null,
+  building: ALVORADA,
+  ...over,
+});
+
+export const people = {
+  morador: person({ id: 1, role: 'morador', name: 'Marina Duarte', unit: { id: 42, label: 'Apto 402' } }),
+  sindico: person({ id: 2, role: 'sindico', name: 'Rogério Almeida', unit: { id: 113, label: 'Apto 1103' } }),
+  admin: person({ id: 3, role: 'admin', name: 'Lumerra Gestão', building: null, company: { name: 'Lumerra Gestão' } }),
+  funcionario: person({ id: 4, role: 'funcionario', name: 'Josué Ferreira' }),
+};
+
+const readyAs = (me: Me, buildingId: number | null, buildingName = buildingId ? 'Ed. Alvorada' : ''): SessionState => ({
+  status: 'ready',
+  me,
+  realMe: me,
+  buildingId,
+  buildingName,
+});
+
+/** Session states laid over the provider's start values; the start sequence is skipped for each. */
+export const sessions = {
+  booting: { status: 'booting' } as SessionState,
+  signedOut: { status: 'signedOut' } as SessionState,
+  resident: readyAs(people.morador, 1),
+  sindico: readyAs(people.sindico, 1),
+  sindicoAsResident: { ...readyAs(people.sindico, 1), viewAsResident: true } as SessionState,
+  admin: (buildingId: number) => readyAs(people.admin, buildingId, `Prédio ${buildingId}`),
+  adminWithoutBuilding: readyAs(people.admin, null),
+  staff: readyAs(people.funcionario, 1),
+};
+
+const quietClient: SessionClient = {
+  onSessionExpired: () => undefined,
+  tokens: { load: async () => null, set: async () => undefined, getRefresh: () => null },
+};
+
+// Cache notifications reach the hook at once, inside the act() that caused them, not on a later timer.
+notifyManager.setScheduler((notify) => notify());
+
+// No retries and no garbage-collection timers: a test sees each failure at once and leaves nothing running.
+export function createTestClient() {
+  return new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
+  });
+}
+
+export interface HarnessOptions {
+  session?: SessionState;
+  client?: QueryClient;
+}
+
+export function renderDataHook<R>(hook: () => R, { session = sessions.sindico, client = createTestClient() }: HarnessOptions = {}) {
+  const invalidated: QueryKey[] = [];
+  const invalidate = client.invalidateQueries.bind(client);
+  jest.spyOn(client, 'invalidateQueries').mockImplementation((filters, options) => {
+    invalidated.push(filters?.queryKey ?? []);
+    return invalidate(filters, options);
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>
+      <AuthProvider client={quietClient} initialState={session}>
+        {children}
+      </AuthProvider>
+    </QueryClientProvider>
+  );
+  return { ...renderHook(hook, { wrapper }), client, invalidated };
+}
+
+/** The keys held in the cache, in the order they were made. */
+export const cachedKeys = (client: QueryClient) => client.getQueryCache().getAll().map((query) => query.queryKey);
+
+export interface ReadCase {
+  name: string;
+  session?: SessionState;
+  hook: () => { data?: unknown; isSuccess: boolean; fetchStatus: string };
+  key: QueryKey;
+  endpoint: EndpointName;
+  /** What the endpoint must be called with; absent when the read must stay off. */
+  args?: unknown[];
+  reply?: unknown;
+}
+
+/** A read builds its key even while it is off; on, it asks once and caches the reply under that key. */
+export async function expectRead({ hook, session, key, endpoint, args, reply = [] }: ReadCase) {
+  answer(endpoint, reply);
+  const { result, client } = renderDataHook(hook, { session });
+  if (args) {
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(fakeApi[endpoint].mock.calls).toStrictEqual([args]);
+    expect(client.getQueryData(key)).toEqual(reply);
+  } else {
+    await act(async () => undefined);
+    expect(fakeApi[endpoint]).not.toHaveBeenCalled();
+    expect(result.current.fetchStatus).toBe('idle');
+  }
+  expect(cachedKeys(client)).toStrictEqual([key]);
+}
+
+type AnyMutation = UseMutationResult<unknown, unknown, never, unknown>;
+
+export interface ChangeCase {
+  name: string;
+  session?: SessionState;
+  hook: () => unknown;
+  input: unknown;
+  endpoint: EndpointName;
+  args: unknown[];
+  reply?: unknown;
+  /** Entries the change writes into the cache, checked after success. */
+  writes?: [QueryKey, unknown][];
+  invalidates: QueryKey[];
+  /** Prefixes invalidated after a failure as well; none unless given. */
+  invalidatesOnFailure?: QueryKey[];
+}
+
+export async function runChange(result: { current: unknown }, input: unknown) {
+  let outcome: unknown;
+  await act(async () => {
+    outcome = await (result.current as AnyMutation).mutateAsync(input as never);
+  });
+  return outcome;
+}
+
+/** Sends once, resolves with what the endpoint gave (or `expected`), writes and invalidates as listed. */
+export async function expectChange(change: ChangeCase, expected: unknown = change.reply) {
+  const { hook, session, input, endpoint, args, reply, writes = [], invalidates } = change;
+  answer(endpoint, reply);
+  const { result, client, invalidated } = renderDataHook(hook, { session });
+  await expect(runChange(result, input)).resolves.toEqual(expected);
+  expect(fakeApi[endpoint].mock.calls).toStrictEqual([args]);
+  for (const [key, value] of writes) expect(client.getQueryData(key)).toEqual(value);
+  expect(cachedKeys(client)).toStrictEqual(writes.map(([key]) => key));
+  expect(invalidated).toStrictEqual(invalidates);
+}
+
+/** A refused change is not retried, passes the very error on and touches the cache only where it says. */
+export async function expectRefusedChange(change: ChangeCase, error: unknown) {
+  const { hook, session, input, endpoint, invalidatesOnFailure = [] } = change;
+  refuse(endpoint, error);
+  const { result, client, invalidated } = renderDataHook(hook, { session });
+  let thrown: unknown;
+  await act(async () => {
+    thrown = await (result.current as AnyMutation).mutateAsync(input as never).catch((failure: unknown) => failure);
+  });
+  expect(thrown).toBe(error);
+  expect(fakeApi[endpoint]).toHaveBeenCalledTimes(1);
+  expect(cachedKeys(client)).toStrictEqual([]);
+  expect(invalidated).toStrictEqual(invalidatesOnFailure);
+}
