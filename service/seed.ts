@@ -1,4 +1,6 @@
 // The demo building as the stand-in service starts with it. Every start gets a fresh copy.
+import { alvoradaUnits, noticeSeed } from './routes/notices';
+import { ticketSeed } from './routes/tickets';
 
 export type Role = 'morador' | 'sindico' | 'admin' | 'funcionario' | 'prestador' | 'plataforma';
 
@@ -42,6 +44,9 @@ export function createSeed() {
     refreshTokens: new Map<string, { userId: number; expiresAt: number }>(),
     devices: [] as { userId: number; token: string; platform: string }[],
     nextId: 1000,
+    units: alvoradaUnits(),
+    ...ticketSeed(),
+    ...noticeSeed(),
   };
 }
 

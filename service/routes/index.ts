@@ -2,3 +2,5 @@
 export { default as auth } from './auth';
 export { default as devices } from './devices';
 export { default as ocr } from './ocr';
+export { default as tickets } from './tickets';
+export { default as notices } from './notices';

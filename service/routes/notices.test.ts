@@ -1,0 +1,122 @@
+/**
+ * @jest-environment node
+ */
+import { createApp } from '../app';
+import { issueTokenPair } from '../auth';
+
+const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4, carla: 7 } as const;
+
+function setup() {
+  const { app, db } = createApp({ loginCode: '135790' });
+  const call = (userId: number, path: string, init: { method?: string; body?: unknown } = {}) =>
+    app.request(path, {
+      method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+      headers: { authorization: `Bearer ${issueTokenPair(db, userId).access_token}`, 'content-type': 'application/json' },
+      body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    });
+  const json = async (userId: number, path: string, init: { method?: string; body?: unknown } = {}) =>
+    (await call(userId, path, init)).json();
+  return { db, call, json };
+}
+
+type NoticeReply = { id: number; read: boolean; readers: number; units_total: number; urgent: boolean; tag: string; edited_at: string | null };
+const NOTICE = { tag: 'Obras', title: '  Troca do portão  ', body: 'Na terça pela manhã.', urgent: false };
+
+describe('the list', () => {
+  test('newest first, the urgent one included, with this user’s reading and the unit counts', async () => {
+    const { json } = setup();
+    const list = (await json(USERS.marina, '/api/notices')) as NoticeReply[];
+    expect(list.map((n) => n.id)).toEqual([201, 202, 203, 204]);
+    expect(list[0]).toMatchObject({ urgent: true, read: false, readers: 1, units_total: 48 });
+    expect(list.find((n) => n.tag === 'Assembleia')).toBeDefined();
+    expect(list[2]).toMatchObject({ id: 203, read: true, readers: 2 });
+    expect(list[0]).not.toHaveProperty('building_id');
+  });
+
+  test('an administrator may narrow to one building', async () => {
+    const { json } = setup();
+    expect(await json(USERS.admin, '/api/notices?building_id=1')).toHaveLength(4);
+    expect(await json(USERS.admin, '/api/notices?building_id=9')).toEqual([]);
+  });
+});
+
+describe('confirming a reading', () => {
+  test('marks it read for the user and counts the unit once, however often it is confirmed', async () => {
+    const { json } = setup();
+    const first = (await json(USERS.marina, '/api/notices/201/read', { body: {} })) as NoticeReply;
+    const again = (await json(USERS.marina, '/api/notices/201/read', { body: {} })) as NoticeReply;
+    expect(first).toMatchObject({ id: 201, read: true, readers: 2 });
+    expect(again.readers).toBe(2);
+  });
+
+  test('staff without a unit may confirm without counting as a unit', async () => {
+    const { json } = setup();
+    expect(await json(USERS.josue, '/api/notices/201/read', { body: {} })).toMatchObject({ read: true, readers: 1 });
+  });
+
+  test('an unknown notice is not found', async () => {
+    const { call } = setup();
+    expect((await call(USERS.marina, '/api/notices/999/read', { body: {} })).status).toBe(404);
+  });
+});
+
+describe('publishing, correcting, deleting', () => {
+  test('a síndico publishes in the own building, trimmed', async () => {
+    const { call, json } = setup();
+    const res = await call(USERS.rogerio, '/api/notices', { body: NOTICE });
+    expect(res.status).toBe(201);
+    expect(await res.json()).toMatchObject({ title: 'Troca do portão', read: false, readers: 0, units_total: 48, edited_at: null });
+    expect(await json(USERS.marina, '/api/notices')).toHaveLength(5);
+  });
+
+  test.each([
+    ['a resident', USERS.marina, NOTICE, 403],
+    ['a title too short', USERS.rogerio, { ...NOTICE, title: 'Oi' }, 422],
+    ['an unknown tag', USERS.rogerio, { ...NOTICE, tag: 'Festa' }, 422],
+    ['an administrator without a building', USERS.admin, NOTICE, 422],
+  ])('refused for %s', async (_label, userId, body, status) => {
+    const { call } = setup();
+    const res = await call(userId, '/api/notices', { body });
+    expect(res.status).toBe(status);
+    if (status === 422) expect((await res.json()).detail[0].msg).toMatch(/^Value error, /);
+  });
+
+  test('a correction changes only the given members and marks the edit', async () => {
+    const { json } = setup();
+    const fixed = (await json(USERS.rogerio, '/api/notices/203', { method: 'PATCH', body: { title: 'Pintura da fachada e garagem' } })) as NoticeReply & { body: string };
+    expect(fixed).toMatchObject({ title: 'Pintura da fachada e garagem', tag: 'Obras' });
+    expect(fixed.body).toMatch(/^A pintura começa/);
+    expect(fixed.edited_at).not.toBeNull();
+  });
+
+  test('deleting removes it for everyone; a resident may not', async () => {
+    const { call, json } = setup();
+    expect((await call(USERS.marina, '/api/notices/204', { method: 'DELETE' })).status).toBe(403);
+    expect((await call(USERS.rogerio, '/api/notices/204', { method: 'DELETE' })).status).toBe(204);
+    expect(((await json(USERS.marina, '/api/notices')) as NoticeReply[]).map((n) => n.id)).not.toContain(204);
+  });
+});
+
+describe('readers', () => {
+  test('by unit, the units that did not confirm only when asked', async () => {
+    const { json } = setup();
+    const confirmed = await json(USERS.rogerio, '/api/notices/204/readers');
+    expect(confirmed).toEqual({
+      units_total: 48,
+      readers: 3,
+      units: [
+        { unit_id: 31, label: 'Apto 301', read_at: expect.any(String) },
+        { unit_id: 42, label: 'Apto 402', read_at: expect.any(String) },
+        { unit_id: 113, label: 'Apto 1103', read_at: expect.any(String) },
+      ],
+    });
+    const all = (await json(USERS.rogerio, '/api/notices/204/readers?include_unread=true')) as { units: { read_at: string | null }[] };
+    expect(all.units).toHaveLength(48);
+    expect(all.units.filter((u) => u.read_at === null)).toHaveLength(45);
+  });
+
+  test('residents may not see who read', async () => {
+    const { call } = setup();
+    expect((await call(USERS.marina, '/api/notices/204/readers')).status).toBe(403);
+  });
+});

@@ -1,0 +1,266 @@
+import type { Context } from 'hono';
+import { currentUser } from '../auth';
+import type { SeedUser } from '../seed';
+import type { RegisterRoutes } from '../types';
+
+export type NoticeTag = 'Assembleia' | 'Obras' | 'Regras' | 'Urgente';
+
+export interface UnitRow {
+  id: number;
+  building_id: number;
+  label: string;
+}
+
+export interface NoticeRow {
+  id: number;
+  building_id: number;
+  tag: NoticeTag;
+  title: string;
+  body: string;
+  urgent: boolean;
+  published_at: string;
+  edited_at: string | null;
+}
+
+export interface NoticeReadRow {
+  noticeId: number;
+  userId: number;
+  unitId: number | null;
+  read_at: string;
+}
+
+const TAGS: readonly NoticeTag[] = ['Assembleia', 'Obras', 'Regras', 'Urgente'];
+const MANAGERS = new Set(['sindico', 'admin']);
+
+const hoursAgo = (hours: number, now: number) => new Date(now - hours * 3600000).toISOString();
+
+/** Ed. Alvorada: twelve floors of four flats; unit id = floor × 10 + flat (Apto 402 is unit 42). */
+export function alvoradaUnits(): UnitRow[] {
+  const units: UnitRow[] = [];
+  for (let floor = 1; floor <= 12; floor += 1) {
+    for (let flat = 1; flat <= 4; flat += 1) units.push({ id: floor * 10 + flat, building_id: 1, label: `Apto ${floor}0${flat}` });
+  }
+  return units;
+}
+
+/** The demo building's notices, an urgent one and an assembly among them, with some confirmations. */
+export function noticeSeed(now = Date.now()) {
+  const notices: NoticeRow[] = [
+    {
+      id: 201,
+      building_id: 1,
+      tag: 'Urgente',
+      title: 'Falta de água amanhã das 8h às 14h',
+      body: 'A companhia de água fará manutenção na rede. Reserve água para o período.',
+      urgent: true,
+      published_at: hoursAgo(2, now),
+      edited_at: null,
+    },
+    {
+      id: 202,
+      building_id: 1,
+      tag: 'Assembleia',
+      title: 'Assembleia geral ordinária',
+      body: 'Dia 28, às 19h30, no salão de festas. Pauta: contas do ano e troca do portão.',
+      urgent: false,
+      published_at: hoursAgo(30, now),
+      edited_at: hoursAgo(26, now),
+    },
+    {
+      id: 203,
+      building_id: 1,
+      tag: 'Obras',
+      title: 'Pintura da fachada',
+      body: 'A pintura começa na segunda e dura cerca de três semanas. Mantenha as janelas fechadas.',
+      urgent: false,
+      published_at: hoursAgo(120, now),
+      edited_at: null,
+    },
+    {
+      id: 204,
+      building_id: 1,
+      tag: 'Regras',
+      title: 'Horário de silêncio',
+      body: 'Lembramos que o horário de silêncio vai das 22h às 8h.',
+      urgent: false,
+      published_at: hoursAgo(400, now),
+      edited_at: null,
+    },
+  ];
+  const read = (noticeId: number, userId: number, unitId: number | null, hours: number): NoticeReadRow => ({
+    noticeId,
+    userId,
+    unitId,
+    read_at: hoursAgo(hours, now),
+  });
+  const noticeReads: NoticeReadRow[] = [
+    read(201, 2, 113, 1),
+    read(202, 2, 113, 25),
+    read(202, 7, 31, 20),
+    read(203, 1, 42, 100),
+    read(203, 7, 31, 90),
+    read(204, 1, 42, 390),
+    read(204, 2, 113, 395),
+    read(204, 7, 31, 380),
+  ];
+  return { notices, noticeReads };
+}
+
+function buildingsOf(user: SeedUser, requested: number | null): number[] | 'all' {
+  if (user.role === 'admin') return requested === null ? 'all' : [requested];
+  return user.building ? [user.building.id] : [];
+}
+
+const numberParam = (value: string | undefined) => {
+  const parsed = Number(value);
+  return value && Number.isInteger(parsed) ? parsed : null;
+};
+
+const invalid = (c: Context, field: string, message: string) =>
+  c.json({ detail: [{ loc: ['body', field], msg: `Value error, ${message}` }] }, 422);
+const forbidden = (c: Context) => c.json({ detail: 'Seu perfil não tem acesso a esta ação.' }, 403);
+const notFound = (c: Context) => c.json({ detail: 'Aviso não encontrado.' }, 404);
+
+type Fields = Partial<Pick<NoticeRow, 'tag' | 'title' | 'body' | 'urgent'>>;
+
+/** The members of a publication or correction that are present, checked; a text when one is refused. */
+function readFields(body: Record<string, unknown> | null, required: boolean): { fields: Fields } | { field: string; error: string } {
+  const fields: Fields = {};
+  if (required || body?.tag !== undefined) {
+    if (!TAGS.includes(body?.tag as NoticeTag)) return { field: 'tag', error: 'Escolha o tipo do aviso.' };
+    fields.tag = body?.tag as NoticeTag;
+  }
+  if (required || body?.title !== undefined) {
+    const title = typeof body?.title === 'string' ? body.title.trim() : '';
+    if (title.length < 3 || title.length > 200) return { field: 'title', error: 'O título deve ter de 3 a 200 caracteres.' };
+    fields.title = title;
+  }
+  if (required || body?.body !== undefined) {
+    const text = typeof body?.body === 'string' ? body.body.trim() : '';
+    if (text.length < 1 || text.length > 5000) return { field: 'body', error: 'Escreva o texto do aviso (até 5000 caracteres).' };
+    fields.body = text;
+  }
+  if (body?.urgent !== undefined) {
+    if (typeof body.urgent !== 'boolean') return { field: 'urgent', error: 'Informe se o aviso é urgente.' };
+    fields.urgent = body.urgent;
+  } else if (required) {
+    fields.urgent = false;
+  }
+  return { fields };
+}
+
+const register: RegisterRoutes = (app, db) => {
+  const unitsOf = (buildingId: number) => db.units.filter((u) => u.building_id === buildingId);
+  const readsOf = (noticeId: number) => db.noticeReads.filter((r) => r.noticeId === noticeId);
+
+  const view = (notice: NoticeRow, user: SeedUser) => {
+    const units = unitsOf(notice.building_id);
+    const readUnits = new Set(readsOf(notice.id).flatMap((r) => (r.unitId === null ? [] : [r.unitId])));
+    const { building_id: _building, ...shown } = notice;
+    return {
+      ...shown,
+      read: readsOf(notice.id).some((r) => r.userId === user.id),
+      readers: Math.min(readUnits.size, units.length),
+      units_total: units.length,
+    };
+  };
+
+  const visible = (user: SeedUser, notice: NoticeRow) => {
+    const buildings = buildingsOf(user, null);
+    return buildings === 'all' || buildings.includes(notice.building_id);
+  };
+
+  const find = (c: Context) => {
+    const id = numberParam(c.req.param('id'));
+    const notice = id === null ? undefined : db.notices.find((n) => n.id === id);
+    return notice && visible(currentUser(c), notice) ? notice : null;
+  };
+
+  app.get('/api/notices', (c) => {
+    const user = currentUser(c);
+    const buildings = buildingsOf(user, numberParam(c.req.query('building_id')));
+    const unread = c.req.query('filter') === 'nao_lidos';
+    const list = db.notices
+      .filter((n) => buildings === 'all' || buildings.includes(n.building_id))
+      .sort((a, b) => b.published_at.localeCompare(a.published_at))
+      .map((n) => view(n, user))
+      .filter((n) => !unread || !n.read);
+    return c.json(list);
+  });
+
+  app.post('/api/notices', async (c) => {
+    const user = currentUser(c);
+    if (!MANAGERS.has(user.role)) return forbidden(c);
+    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const checked = readFields(body, true);
+    if ('error' in checked) return invalid(c, checked.field, checked.error);
+    const given = typeof body?.building_id === 'number' ? body.building_id : null;
+    const buildingId = user.role === 'admin' ? given : (user.building?.id ?? null);
+    if (buildingId === null) return invalid(c, 'building_id', 'Escolha o condomínio do aviso.');
+    const notice: NoticeRow = {
+      id: (db.nextId += 1),
+      building_id: buildingId,
+      tag: 'Regras',
+      title: '',
+      body: '',
+      urgent: false,
+      ...checked.fields,
+      published_at: new Date().toISOString(),
+      edited_at: null,
+    };
+    db.notices.push(notice);
+    return c.json(view(notice, user), 201);
+  });
+
+  app.patch('/api/notices/:id', async (c) => {
+    const user = currentUser(c);
+    if (!MANAGERS.has(user.role)) return forbidden(c);
+    const notice = find(c);
+    if (!notice) return notFound(c);
+    const checked = readFields((await c.req.json().catch(() => null)) as Record<string, unknown> | null, false);
+    if ('error' in checked) return invalid(c, checked.field, checked.error);
+    if (Object.keys(checked.fields).length > 0) {
+      Object.assign(notice, checked.fields, { edited_at: new Date().toISOString() });
+    }
+    return c.json(view(notice, user));
+  });
+
+  app.delete('/api/notices/:id', (c) => {
+    if (!MANAGERS.has(currentUser(c).role)) return forbidden(c);
+    const notice = find(c);
+    if (!notice) return notFound(c);
+    db.notices = db.notices.filter((n) => n.id !== notice.id);
+    db.noticeReads = db.noticeReads.filter((r) => r.noticeId !== notice.id);
+    return c.body(null, 204);
+  });
+
+  // Confirming twice keeps the first moment; the unit counts once however many of its people confirm.
+  app.post('/api/notices/:id/read', (c) => {
+    const user = currentUser(c);
+    const notice = find(c);
+    if (!notice) return notFound(c);
+    if (!db.noticeReads.some((r) => r.noticeId === notice.id && r.userId === user.id)) {
+      db.noticeReads.push({ noticeId: notice.id, userId: user.id, unitId: user.unit?.id ?? null, read_at: new Date().toISOString() });
+    }
+    return c.json(view(notice, user));
+  });
+
+  app.get('/api/notices/:id/readers', (c) => {
+    if (!MANAGERS.has(currentUser(c).role)) return forbidden(c);
+    const notice = find(c);
+    if (!notice) return notFound(c);
+    const firstRead = new Map<number, string>();
+    for (const r of readsOf(notice.id)) {
+      if (r.unitId !== null && (!firstRead.has(r.unitId) || r.read_at < firstRead.get(r.unitId)!)) firstRead.set(r.unitId, r.read_at);
+    }
+    const units = unitsOf(notice.building_id).map((u) => ({ unit_id: u.id, label: u.label, read_at: firstRead.get(u.id) ?? null }));
+    const includeUnread = c.req.query('include_unread') === 'true';
+    return c.json({
+      units_total: units.length,
+      readers: units.filter((u) => u.read_at !== null).length,
+      units: includeUnread ? units : units.filter((u) => u.read_at !== null),
+    });
+  });
+};
+
+export default register;

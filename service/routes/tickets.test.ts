@@ -1,0 +1,187 @@
+/**
+ * @jest-environment node
+ */
+import { createApp } from '../app';
+import { issueTokenPair } from '../auth';
+
+const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4, prestador: 5, carla: 7 } as const;
+
+function setup() {
+  const { app, db } = createApp({ loginCode: '135790' });
+  const tokenOf = (userId: number) => issueTokenPair(db, userId).access_token;
+  const call = (userId: number, path: string, init: { method?: string; body?: unknown; headers?: Record<string, string>; form?: FormData } = {}) =>
+    app.request(path, {
+      method: init.method ?? (init.body === undefined && !init.form ? 'GET' : 'POST'),
+      headers: {
+        authorization: `Bearer ${tokenOf(userId)}`,
+        ...(init.form ? {} : { 'content-type': 'application/json' }),
+        ...init.headers,
+      },
+      body: init.form ?? (init.body === undefined ? undefined : JSON.stringify(init.body)),
+    });
+  return { db, call };
+}
+
+const NEW_TICKET = { title: 'Torneira pingando', description: 'Torneira pingando no tanque', category: null, unit_id: 42 };
+
+describe('opening tickets', () => {
+  test('the same Idempotency-Key opens one ticket, answered again on a resend', async () => {
+    const { db, call } = setup();
+    const before = db.tickets.length;
+    const headers = { 'Idempotency-Key': 't-abc-123' };
+    const first = await call(USERS.marina, '/api/tickets', { body: NEW_TICKET, headers });
+    const again = await call(USERS.marina, '/api/tickets', { body: NEW_TICKET, headers });
+    expect(first.status).toBe(201);
+    expect(again.status).toBe(200);
+    expect((await again.json()).id).toBe((await first.json()).id);
+    expect(db.tickets).toHaveLength(before + 1);
+  });
+
+  test("one user's key never answers with another user's ticket", async () => {
+    const { db, call } = setup();
+    const headers = { 'Idempotency-Key': 't-same' };
+    const marina = await (await call(USERS.marina, '/api/tickets', { body: NEW_TICKET, headers })).json();
+    const carla = await (await call(USERS.carla, '/api/tickets', { body: { ...NEW_TICKET, unit_id: 31 }, headers })).json();
+    expect(carla.id).not.toBe(marina.id);
+    expect(carla.created_by_id).toBe(USERS.carla);
+    expect(db.tickets.filter((t) => t.title === NEW_TICKET.title)).toHaveLength(2);
+  });
+
+  test('without a key every request opens a ticket', async () => {
+    const { db, call } = setup();
+    const before = db.tickets.length;
+    await call(USERS.marina, '/api/tickets', { body: NEW_TICKET });
+    await call(USERS.marina, '/api/tickets', { body: NEW_TICKET });
+    expect(db.tickets).toHaveLength(before + 2);
+  });
+
+  test('a new ticket waits for triage, in the resident unit, with no photos yet', async () => {
+    const { call } = setup();
+    const ticket = await (await call(USERS.marina, '/api/tickets', { body: NEW_TICKET })).json();
+    expect(ticket).toMatchObject({
+      status: 'aguardando',
+      unit_id: 42,
+      unit_label: 'Apto 402',
+      building_id: 1,
+      created_by_name: 'Marina Duarte',
+      photos: [],
+      photos_count: 0,
+      rating_pending: false,
+    });
+    expect(ticket.timeline).toHaveLength(1);
+  });
+
+  test.each([
+    ['a title too short', USERS.marina, { ...NEW_TICKET, title: 'ab' }, 422],
+    ['a ticket for another unit', USERS.marina, { ...NEW_TICKET, unit_id: 31 }, 403],
+    ['staff without a place', USERS.josue, { title: 'Poste apagado', description: 'Poste apagado' }, 422],
+  ])('%s is refused', async (_label, userId, body, status) => {
+    const { call } = setup();
+    const res = await call(userId, '/api/tickets', { body });
+    expect(res.status).toBe(status);
+    if (status === 422) expect((await res.json()).detail[0].msg).toMatch(/^Value error, /);
+  });
+
+  test('staff open a ticket for a common area', async () => {
+    const { call } = setup();
+    const res = await call(USERS.josue, '/api/tickets', { body: { title: 'Poste apagado', description: 'Poste apagado', location: 'Jardim' } });
+    expect(await res.json()).toMatchObject({ location: 'Jardim', unit_id: null, created_by_id: USERS.josue });
+  });
+});
+
+describe('reading tickets', () => {
+  test.each([
+    ['a resident sees only their own unit', USERS.marina, [101, 103, 105]],
+    ['a provider sees only assigned tickets', USERS.prestador, [103, 105]],
+  ])('%s', async (_label, userId, ids) => {
+    const { call } = setup();
+    const list = (await (await call(userId, '/api/tickets')).json()) as { id: number }[];
+    expect(list.map((t) => t.id).sort()).toEqual(ids);
+  });
+
+  test('the síndico sees the building and can narrow to one unit', async () => {
+    const { call } = setup();
+    const all = (await (await call(USERS.rogerio, '/api/tickets')).json()) as { id: number }[];
+    const unit = (await (await call(USERS.rogerio, '/api/tickets?unit_id=31')).json()) as { id: number }[];
+    expect(all).toHaveLength(7);
+    expect(unit.map((t) => t.id)).toEqual([107]);
+  });
+
+  test('a ticket of another unit is not found for a resident', async () => {
+    const { call } = setup();
+    expect((await call(USERS.marina, '/api/tickets/107')).status).toBe(404);
+    expect((await call(USERS.marina, '/api/tickets/105')).status).toBe(200);
+  });
+
+  test('a resolved ticket of the reporter awaits their rating', async () => {
+    const { call } = setup();
+    expect(await (await call(USERS.marina, '/api/tickets/105')).json()).toMatchObject({ status: 'resolvido', rating_pending: true });
+    expect(await (await call(USERS.rogerio, '/api/tickets/105')).json()).toMatchObject({ rating_pending: false });
+  });
+});
+
+describe('changing tickets', () => {
+  test('a status change records an event with the note', async () => {
+    const { call } = setup();
+    const res = await call(USERS.josue, '/api/tickets/101/status', { method: 'PATCH', body: { status: 'em_andamento', note: 'Vou olhar hoje' } });
+    const ticket = await res.json();
+    expect(ticket.status).toBe('em_andamento');
+    expect(ticket.timeline.at(-1)).toMatchObject({ kind: 'status', note: 'Vou olhar hoje', actor_name: 'Josué Ferreira' });
+  });
+
+  test.each([
+    ['move their own ticket along', 101, 'em_andamento', 403],
+    ['withdraw their own ticket', 101, 'cancelado', 200],
+  ])('a resident may not / may %s', async (_label, id, status, code) => {
+    const { call } = setup();
+    expect((await call(USERS.marina, `/api/tickets/${id}/status`, { method: 'PATCH', body: { status, note: null } })).status).toBe(code);
+  });
+
+  test('an unknown status is refused', async () => {
+    const { call } = setup();
+    expect((await call(USERS.rogerio, '/api/tickets/101/status', { method: 'PATCH', body: { status: 'fechado', note: null } })).status).toBe(422);
+  });
+
+  test('a comment joins the timeline; an empty one is refused', async () => {
+    const { call } = setup();
+    expect((await call(USERS.marina, '/api/tickets/101/events', { body: { note: '  ' } })).status).toBe(422);
+    await call(USERS.marina, '/api/tickets/101/events', { body: { note: 'Piorou hoje' } });
+    const ticket = await (await call(USERS.marina, '/api/tickets/101')).json();
+    expect(ticket.timeline.at(-1)).toMatchObject({ kind: 'comentario', note: 'Piorou hoje', actor_name: 'Marina Duarte' });
+  });
+});
+
+describe('photos', () => {
+  const form = (bytes: number, type = 'image/jpeg') => {
+    const data = new FormData();
+    data.append('file', new Blob([new Uint8Array(bytes)], { type }), 'foto.jpg');
+    return data;
+  };
+
+  test('an uploaded photo is listed, counted and served back', async () => {
+    const { call } = setup();
+    const res = await call(USERS.marina, '/api/tickets/101/photos', { form: form(2048) });
+    expect(res.status).toBe(201);
+    const photo = await res.json();
+    expect(photo.url).toBe(`/api/tickets/101/photos/${photo.id}`);
+    const ticket = await (await call(USERS.marina, '/api/tickets/101')).json();
+    expect(ticket).toMatchObject({ photos_count: 1, photos: [photo] });
+    const image = await call(USERS.rogerio, photo.url);
+    expect(image.headers.get('content-type')).toBe('image/jpeg');
+    expect((await image.arrayBuffer()).byteLength).toBe(2048);
+  });
+
+  test.each([
+    ['over 4 MB', form(4 * 1048576 + 1), 413],
+    ['not an image', form(10, 'application/pdf'), 415],
+    ['without the file part', new FormData(), 422],
+  ])('a photo %s is refused', async (_label, data, status) => {
+    const { call } = setup();
+    expect((await call(USERS.marina, '/api/tickets/101/photos', { form: data })).status).toBe(status);
+  });
+
+  test("another unit's ticket takes no photo from a resident", async () => {
+    const { call } = setup();
+    expect((await call(USERS.marina, '/api/tickets/107/photos', { form: form(10) })).status).toBe(404);
+  });
+});

@@ -1,0 +1,375 @@
+import type { Context } from 'hono';
+import { currentUser } from '../auth';
+import type { SeedUser } from '../seed';
+import type { RegisterRoutes } from '../types';
+
+export type TicketStatus = 'aguardando' | 'em_andamento' | 'resolvido' | 'cancelado';
+
+export interface TicketEventRow {
+  id: number;
+  kind: string;
+  title: string;
+  note: string | null;
+  actor_name: string | null;
+  created_at: string;
+}
+
+export interface TicketRow {
+  id: number;
+  status: TicketStatus;
+  title: string;
+  description: string;
+  category: string | null;
+  location: string | null;
+  unit_id: number | null;
+  unit_label: string | null;
+  building_id: number;
+  created_at: string;
+  created_by_id: number;
+  created_by_name: string;
+  photos: { id: number; url: string; created_at: string }[];
+  timeline: TicketEventRow[];
+  assignments: { id: number; assignee_id: number; name: string; role: string; active: boolean }[];
+  reviews: { id: number; assignment_id: number | null; perspective: string; score: number; comment: string | null }[];
+}
+
+export interface TicketPhotoFile {
+  ticketId: number;
+  photoId: number;
+  type: string;
+  bytes: Uint8Array<ArrayBuffer>;
+}
+
+const STATUS_TITLE: Record<TicketStatus, string> = {
+  aguardando: 'Chamado aberto',
+  em_andamento: 'Em andamento',
+  resolvido: 'Resolvido',
+  cancelado: 'Cancelado',
+};
+
+const MAX_PHOTO_BYTES = 4 * 1048576;
+const MAX_TITLE = 120;
+
+const hoursAgo = (hours: number, now: number) => new Date(now - hours * 3600000).toISOString();
+
+/** The demo building's tickets: a few in each status, with a triage, a provider and ratings. */
+export function ticketSeed(now = Date.now()) {
+  const event = (id: number, kind: string, title: string, hours: number, actor: string | null, note: string | null = null) => ({
+    id,
+    kind,
+    title,
+    note,
+    actor_name: actor,
+    created_at: hoursAgo(hours, now),
+  });
+  const base = {
+    category: null,
+    location: null,
+    building_id: 1,
+    photos: [],
+    assignments: [],
+    reviews: [],
+  };
+  const marina = { unit_id: 42, unit_label: 'Apto 402', created_by_id: 1, created_by_name: 'Marina Duarte' };
+  const tickets: TicketRow[] = [
+    {
+      ...base,
+      ...marina,
+      id: 101,
+      status: 'aguardando',
+      title: 'Vazamento embaixo da pia da cozinha',
+      description: 'Vazamento embaixo da pia da cozinha',
+      category: 'Vazamento',
+      created_at: hoursAgo(3, now),
+      timeline: [event(1, 'abertura', 'Chamado aberto', 3, 'Marina Duarte')],
+    },
+    {
+      ...base,
+      id: 102,
+      status: 'aguardando',
+      title: 'Lâmpada queimada na garagem',
+      description: 'Lâmpada queimada na garagem, vaga 18',
+      category: 'Elétrica',
+      location: 'Garagem G1',
+      unit_id: null,
+      unit_label: null,
+      created_by_id: 4,
+      created_by_name: 'Josué Ferreira',
+      created_at: hoursAgo(20, now),
+      timeline: [event(2, 'abertura', 'Chamado aberto', 20, 'Josué Ferreira'), event(3, 'triagem', 'Triagem feita pelo zelador', 18, 'Josué Ferreira')],
+    },
+    {
+      ...base,
+      ...marina,
+      id: 103,
+      status: 'em_andamento',
+      title: 'Interfone sem som',
+      description: 'Interfone sem som',
+      category: 'Interfone',
+      created_at: hoursAgo(50, now),
+      timeline: [
+        event(4, 'abertura', 'Chamado aberto', 50, 'Marina Duarte'),
+        event(5, 'triagem', 'Triagem feita pelo zelador', 48, 'Josué Ferreira'),
+        event(6, 'comentario', 'Comentário', 30, 'Rogério Almeida', 'Técnico agendado para quinta.'),
+      ],
+      assignments: [{ id: 1, assignee_id: 5, name: 'Hidráulica Tarvelo Ltda', role: 'prestador', active: true }],
+    },
+    {
+      ...base,
+      id: 104,
+      status: 'em_andamento',
+      title: 'Portão da garagem travando',
+      description: 'Portão da garagem travando ao fechar',
+      location: 'Portão da garagem',
+      unit_id: null,
+      unit_label: null,
+      created_by_id: 2,
+      created_by_name: 'Rogério Almeida',
+      created_at: hoursAgo(80, now),
+      timeline: [event(7, 'abertura', 'Chamado aberto', 80, 'Rogério Almeida'), event(8, 'triagem', 'Triagem feita pelo zelador', 79, 'Josué Ferreira')],
+      assignments: [{ id: 2, assignee_id: 4, name: 'Josué Ferreira', role: 'funcionario', active: true }],
+    },
+    {
+      ...base,
+      ...marina,
+      id: 105,
+      status: 'resolvido',
+      title: 'Infiltração no teto do banheiro',
+      description: 'Infiltração no teto do banheiro',
+      category: 'Infiltração',
+      created_at: hoursAgo(240, now),
+      timeline: [
+        event(9, 'abertura', 'Chamado aberto', 240, 'Marina Duarte'),
+        event(10, 'triagem', 'Triagem feita pelo zelador', 236, 'Josué Ferreira'),
+        event(11, 'status', 'Resolvido', 120, 'Hidráulica Tarvelo Ltda', 'Vedação refeita no apartamento de cima.'),
+      ],
+      assignments: [{ id: 3, assignee_id: 5, name: 'Hidráulica Tarvelo Ltda', role: 'prestador', active: true }],
+    },
+    {
+      ...base,
+      id: 106,
+      status: 'resolvido',
+      title: 'Troca do filtro da piscina',
+      description: 'Troca do filtro da piscina',
+      location: 'Piscina',
+      unit_id: null,
+      unit_label: null,
+      created_by_id: 2,
+      created_by_name: 'Rogério Almeida',
+      created_at: hoursAgo(400, now),
+      timeline: [event(12, 'abertura', 'Chamado aberto', 400, 'Rogério Almeida'), event(13, 'status', 'Resolvido', 380, 'Josué Ferreira')],
+      assignments: [{ id: 4, assignee_id: 4, name: 'Josué Ferreira', role: 'funcionario', active: true }],
+      reviews: [{ id: 1, assignment_id: 4, perspective: 'sindico', score: 9, comment: 'Rápido.' }],
+    },
+    {
+      ...base,
+      id: 107,
+      status: 'cancelado',
+      title: 'Barulho no elevador',
+      description: 'Barulho no elevador social',
+      category: 'Elevador',
+      unit_id: 31,
+      unit_label: 'Apto 301',
+      created_by_id: 7,
+      created_by_name: 'Carla Nunes',
+      created_at: hoursAgo(300, now),
+      timeline: [event(14, 'abertura', 'Chamado aberto', 300, 'Carla Nunes'), event(15, 'status', 'Cancelado', 290, 'Rogério Almeida', 'Duplicado do chamado da administradora.')],
+    },
+  ];
+  return {
+    tickets,
+    ticketPhotoFiles: [] as TicketPhotoFile[],
+    /** "<user id>:<Idempotency-Key>" → the ticket that key opened. */
+    ticketKeys: new Map<string, number>(),
+  };
+}
+
+function isOpen(ticket: TicketRow) {
+  return ticket.status !== 'resolvido' && ticket.status !== 'cancelado';
+}
+
+/** The reply form: photo count and whether the reporter still owes a rating. */
+export function ticketView(ticket: TicketRow, user: SeedUser) {
+  const ratedByReporter = ticket.reviews.some((review) => review.perspective === 'solicitante');
+  return {
+    ...ticket,
+    photos_count: ticket.photos.length,
+    rating_pending: ticket.status === 'resolvido' && ticket.created_by_id === user.id && !ratedByReporter,
+  };
+}
+
+function canSee(user: SeedUser, ticket: TicketRow): boolean {
+  switch (user.role) {
+    case 'morador':
+      return ticket.created_by_id === user.id || (user.unit !== null && ticket.unit_id === user.unit.id);
+    case 'sindico':
+    case 'funcionario':
+      return ticket.building_id === user.building?.id;
+    case 'prestador':
+      return ticket.assignments.some((a) => a.active && a.assignee_id === user.id);
+    case 'admin':
+      return true;
+    case 'plataforma':
+      return false;
+  }
+}
+
+const numberParam = (value: string | undefined) => {
+  const parsed = Number(value);
+  return value && Number.isInteger(parsed) ? parsed : null;
+};
+
+const notFound = (c: Context) => c.json({ detail: 'Chamado não encontrado.' }, 404);
+const invalid = (c: Context, field: string, message: string) =>
+  c.json({ detail: [{ loc: ['body', field], msg: `Value error, ${message}` }] }, 422);
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+const register: RegisterRoutes = (app, db) => {
+  const find = (c: Context) => {
+    const id = numberParam(c.req.param('id'));
+    const ticket = id === null ? undefined : db.tickets.find((t) => t.id === id);
+    return ticket && canSee(currentUser(c), ticket) ? ticket : null;
+  };
+  const nextId = () => (db.nextId += 1);
+
+  app.get('/api/tickets', (c) => {
+    const user = currentUser(c);
+    const buildingId = numberParam(c.req.query('building_id'));
+    const unitId = numberParam(c.req.query('unit_id'));
+    const status = c.req.query('status');
+    const list = db.tickets
+      .filter((t) => canSee(user, t))
+      .filter((t) => buildingId === null || t.building_id === buildingId)
+      .filter((t) => unitId === null || t.unit_id === unitId)
+      .filter((t) => !status || t.status === status)
+      .sort((a, b) => Number(isOpen(b)) - Number(isOpen(a)) || b.created_at.localeCompare(a.created_at));
+    return c.json(list.map((t) => ticketView(t, user)));
+  });
+
+  app.get('/api/tickets/:id', (c) => {
+    const ticket = find(c);
+    return ticket ? c.json(ticketView(ticket, currentUser(c))) : notFound(c);
+  });
+
+  app.post('/api/tickets', async (c) => {
+    const user = currentUser(c);
+    if (user.role === 'plataforma') return c.json({ detail: 'Seu perfil não abre chamados.' }, 403);
+    // The same key from the same user answers with the ticket it opened, so a resend never duplicates.
+    const key = c.req.header('idempotency-key')?.trim();
+    const keyed = key ? `${user.id}:${key}` : null;
+    const earlier = keyed ? db.ticketKeys.get(keyed) : undefined;
+    if (earlier !== undefined) {
+      const ticket = db.tickets.find((t) => t.id === earlier);
+      if (ticket) return c.json(ticketView(ticket, user), 200);
+    }
+
+    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const title = textOf(body?.title);
+    const description = textOf(body?.description) || title;
+    if (title.length < 3) return invalid(c, 'title', 'Descreva o problema em poucas palavras.');
+    if (title.length > MAX_TITLE) return invalid(c, 'title', `O título pode ter até ${MAX_TITLE} caracteres.`);
+
+    const location = textOf(body?.location) || null;
+    const requestedUnit = typeof body?.unit_id === 'number' ? body.unit_id : null;
+    let unit: { id: number; label: string } | null = null;
+    if (user.role === 'morador') {
+      if (!user.unit) return c.json({ detail: 'Seu cadastro não tem unidade.' }, 403);
+      if (requestedUnit !== null && requestedUnit !== user.unit.id) return c.json({ detail: 'Abra chamados só da sua unidade.' }, 403);
+      unit = location ? null : user.unit;
+    } else if (requestedUnit !== null) {
+      const found = db.units.find((u) => u.id === requestedUnit);
+      if (!found) return invalid(c, 'unit_id', 'Unidade não encontrada.');
+      unit = { id: found.id, label: found.label };
+    }
+    if (!unit && !location) return invalid(c, 'location', 'Informe o local ou a unidade.');
+    const buildingId =
+      (typeof body?.building_id === 'number' && user.role === 'admin' ? body.building_id : null) ?? user.building?.id ?? 1;
+
+    const now = new Date().toISOString();
+    const ticket: TicketRow = {
+      id: nextId(),
+      status: 'aguardando',
+      title,
+      description,
+      category: textOf(body?.category) || null,
+      location: unit ? null : location,
+      unit_id: unit?.id ?? null,
+      unit_label: unit?.label ?? null,
+      building_id: buildingId,
+      created_at: now,
+      created_by_id: user.id,
+      created_by_name: user.name,
+      photos: [],
+      timeline: [{ id: nextId(), kind: 'abertura', title: 'Chamado aberto', note: null, actor_name: user.name, created_at: now }],
+      assignments: [],
+      reviews: [],
+    };
+    db.tickets.push(ticket);
+    if (keyed) db.ticketKeys.set(keyed, ticket.id);
+    return c.json(ticketView(ticket, user), 201);
+  });
+
+  app.patch('/api/tickets/:id/status', async (c) => {
+    const user = currentUser(c);
+    const ticket = find(c);
+    if (!ticket) return notFound(c);
+    const body = (await c.req.json().catch(() => null)) as { status?: unknown; note?: unknown } | null;
+    const status = body?.status;
+    if (typeof status !== 'string' || !(status in STATUS_TITLE)) return invalid(c, 'status', 'Status inválido.');
+    // Residents may only withdraw their own ticket; the building's people move it along.
+    if (user.role === 'morador' && !(status === 'cancelado' && ticket.created_by_id === user.id)) {
+      return c.json({ detail: 'Seu perfil não tem acesso a esta ação.' }, 403);
+    }
+    ticket.status = status as TicketStatus;
+    ticket.timeline.push({
+      id: nextId(),
+      kind: 'status',
+      title: STATUS_TITLE[ticket.status],
+      note: textOf(body?.note) || null,
+      actor_name: user.name,
+      created_at: new Date().toISOString(),
+    });
+    return c.json(ticketView(ticket, user));
+  });
+
+  app.post('/api/tickets/:id/events', async (c) => {
+    const user = currentUser(c);
+    const ticket = find(c);
+    if (!ticket) return notFound(c);
+    const body = (await c.req.json().catch(() => null)) as { note?: unknown } | null;
+    const note = textOf(body?.note);
+    if (!note) return invalid(c, 'note', 'Escreva o comentário.');
+    const event = { id: nextId(), kind: 'comentario', title: 'Comentário', note, actor_name: user.name, created_at: new Date().toISOString() };
+    ticket.timeline.push(event);
+    return c.json(event, 201);
+  });
+
+  app.post('/api/tickets/:id/photos', async (c) => {
+    const ticket = find(c);
+    if (!ticket) return notFound(c);
+    const form = await c.req.parseBody().catch(() => null);
+    const file = form?.file;
+    if (!file || typeof file === 'string' || Array.isArray(file)) return invalid(c, 'file', 'Envie a foto no campo "file".');
+    if (!file.type.startsWith('image/')) return c.json({ detail: 'Envie uma imagem (JPEG, PNG ou WebP).' }, 415);
+    if (file.size > MAX_PHOTO_BYTES) return c.json({ detail: 'Arquivo grande demais (limite de 4 MB).' }, 413);
+    const photoId = nextId();
+    db.ticketPhotoFiles.push({ ticketId: ticket.id, photoId, type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
+    const photo = { id: photoId, url: `/api/tickets/${ticket.id}/photos/${photoId}`, created_at: new Date().toISOString() };
+    ticket.photos.push(photo);
+    return c.json(photo, 201);
+  });
+
+  // The image itself, for the photo viewers; sent directly rather than through a signed address.
+  app.get('/api/tickets/:id/photos/:photoId', (c) => {
+    const ticket = find(c);
+    const photoId = numberParam(c.req.param('photoId'));
+    const stored = ticket && db.ticketPhotoFiles.find((f) => f.ticketId === ticket.id && f.photoId === photoId);
+    if (!stored) return c.json({ detail: 'Foto não encontrada.' }, 404);
+    return c.body(stored.bytes, 200, { 'content-type': stored.type });
+  });
+};
+
+export default register;
