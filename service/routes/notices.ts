@@ -179,12 +179,10 @@ const register: RegisterRoutes = (app, db) => {
   app.get('/api/notices', (c) => {
     const user = currentUser(c);
     const buildings = buildingsOf(user, numberParam(c.req.query('building_id')));
-    const unread = c.req.query('filter') === 'nao_lidos';
     const list = db.notices
       .filter((n) => buildings === 'all' || buildings.includes(n.building_id))
       .sort((a, b) => b.published_at.localeCompare(a.published_at))
-      .map((n) => view(n, user))
-      .filter((n) => !unread || !n.read);
+      .map((n) => view(n, user));
     return c.json(list);
   });
 
