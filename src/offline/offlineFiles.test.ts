@@ -106,9 +106,11 @@ describe('discardPersistedFile', () => {
 });
 
 test.each([
-  ['an existing device file', 'file:///cache/ImagePicker/abc.jpeg', false],
-  ['a vanished device file', 'file:///cache/gone.jpg', true],
-  ['a browser address, not looked up', 'blob:http://localhost/1234', false],
-])('isFileMissing: %s', (_label, uri, expected) => {
-  expect(isFileMissing(picked('x.jpg', { uri }))).toBe(expected);
+  ['an existing device file', 'file:///cache/ImagePicker/abc.jpeg', false, false],
+  ['a vanished device file', 'file:///cache/gone.jpg', false, true],
+  ['a browser address with its file object', 'blob:http://localhost/1234', true, false],
+  ['a browser address read back from the store', 'blob:http://localhost/1234', false, true],
+  ['a content address, not looked up', 'content://media/external/images/1', false, false],
+])('isFileMissing: %s', (_label, uri, withObject, expected) => {
+  expect(isFileMissing(picked('x.jpg', { uri, ...(withObject ? { file: new Blob(['x']) } : {}) }))).toBe(expected);
 });

@@ -45,8 +45,10 @@ export async function persistFile(file: LocalFile): Promise<LocalFile> {
   }
 }
 
-/** True only when a device file address is known not to exist; browser and content addresses are not looked up. */
+/** True only when the file is known to be gone; content addresses are not looked up. */
 export function isFileMissing(file: LocalFile): boolean {
+  // A browser address lives only as long as its page; without the file object it came from an earlier one.
+  if (file.uri.startsWith('blob:')) return !file.file;
   if (!file.uri.startsWith('file:')) return false;
   try {
     return !new File(file.uri).exists;
