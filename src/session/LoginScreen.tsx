@@ -49,7 +49,7 @@ export function LoginScreen() {
     try {
       ok = await action();
     } catch {
-      ok = false;
+      // A failure that escapes the action counts as a refusal.
     } finally {
       busyRef.current = null;
       setBusy(null);
