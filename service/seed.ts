@@ -1,6 +1,15 @@
 // The demo building as the stand-in service starts with it. Every start gets a fresh copy.
 import { alvoradaUnits, noticeSeed } from './routes/notices';
 import { ticketSeed } from './routes/tickets';
+import { buildingSeed } from './routes/buildings';
+import { commonAreaSeed } from './routes/commonAreas';
+import { dashboardSeed } from './routes/dashboard';
+import { expenseSeed } from './routes/expenses';
+import { feeSeed } from './routes/fees';
+import { notificationSeed } from './routes/notifications';
+import { reservationSeed } from './routes/reservations';
+import { residentSeed } from './routes/residents';
+import { visitorPassSeed } from './routes/visitorPasses';
 
 export type Role = 'morador' | 'sindico' | 'admin' | 'funcionario' | 'prestador' | 'plataforma';
 
@@ -47,6 +56,15 @@ export function createSeed() {
     units: alvoradaUnits(),
     ...ticketSeed(),
     ...noticeSeed(),
+    ...buildingSeed(),
+    ...dashboardSeed(),
+    ...expenseSeed(),
+    ...feeSeed(),
+    ...commonAreaSeed(),
+    ...reservationSeed(),
+    ...residentSeed(),
+    ...visitorPassSeed(),
+    ...notificationSeed(),
   };
 }
 

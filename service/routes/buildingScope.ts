@@ -1,0 +1,80 @@
+// What the building routes share: who may see which building, request readers and São Paulo days.
+import type { Context } from 'hono';
+import type { Db, SeedUser } from '../seed';
+
+export const MANAGERS: ReadonlySet<string> = new Set(['sindico', 'admin']);
+export const isManager = (user: SeedUser) => MANAGERS.has(user.role);
+
+/** The buildings a user may see: the whole portfolio for the administrator, else the own building. */
+export function visibleBuildings(db: Db, user: SeedUser): number[] {
+  if (user.role === 'admin') return db.buildings.map((b) => b.id);
+  return user.building ? [user.building.id] : [];
+}
+
+export const canSee = (db: Db, user: SeedUser, buildingId: number) => visibleBuildings(db, user).includes(buildingId);
+
+/** Buildings a list covers: an administrator may narrow to one building; others always get their own. */
+export function listScope(c: Context, db: Db, user: SeedUser): number[] {
+  const visible = visibleBuildings(db, user);
+  if (user.role !== 'admin') return visible;
+  const asked = numberParam(c.req.query('building_id'));
+  return asked === null ? visible : visible.filter((id) => id === asked);
+}
+
+/** The building a new record belongs to: the administrator names it, everyone else has one. */
+export function targetBuilding(db: Db, user: SeedUser, given: unknown): number | null {
+  if (user.role !== 'admin') return user.building?.id ?? null;
+  return typeof given === 'number' && canSee(db, user, given) ? given : null;
+}
+
+export function numberParam(value: string | undefined | null): number | null {
+  const parsed = Number(value);
+  return value && Number.isInteger(parsed) ? parsed : null;
+}
+
+export async function bodyOf(c: Context): Promise<Record<string, unknown>> {
+  const body = await c.req.json().catch(() => null);
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+export const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+export const optionalText = (value: unknown) => textOf(value) || null;
+
+export const detail = (c: Context, status: 400 | 403 | 404 | 409 | 413 | 415, message: string) => c.json({ detail: message }, status);
+export const forbidden = (c: Context) => detail(c, 403, 'Seu perfil não tem acesso a esta ação.');
+export const invalid = (c: Context, field: string, message: string) =>
+  c.json({ detail: [{ loc: ['body', field], msg: `Value error, ${message}` }] }, 422);
+
+export const MAX_FILE_BYTES = 4 * 1048576;
+
+export interface StoredFile {
+  content_type: string;
+  bytes: Uint8Array<ArrayBuffer>;
+}
+
+/** The "file" part of a multipart upload, refused when too large or of a kind the service keeps no copy of. */
+export async function uploadedFile(c: Context, accepts: (type: string) => boolean, refusal: string) {
+  const form = await c.req.parseBody().catch(() => null);
+  const file = form?.file;
+  if (!(file instanceof File)) return { error: detail(c, 400, 'Envie o arquivo no campo "file".') };
+  if (file.size > MAX_FILE_BYTES) return { error: detail(c, 413, 'Arquivo grande demais (limite de 4 MB).') };
+  if (!accepts(file.type)) return { error: detail(c, 415, refusal) };
+  const stored: StoredFile = { content_type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) };
+  return { file: stored };
+}
+
+export const isImageOrPdf = (type: string) => type.startsWith('image/') || type === 'application/pdf';
+
+export const sendFile = (c: Context, file: StoredFile) => c.body(file.bytes, 200, { 'content-type': file.content_type });
+
+// The condominium's day runs on São Paulo time, three hours behind UTC all year.
+const SP_OFFSET_MS = 3 * 3600000;
+const DAY_MS = 86400000;
+
+export const spDay = (instant: number | string) =>
+  new Date((typeof instant === 'string' ? Date.parse(instant) : instant) - SP_OFFSET_MS).toISOString().slice(0, 10);
+export const addDays = (day: string, days: number) => new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
+export const daysBetween = (from: string, to: string) => Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY_MS);
+export const spInstant = (day: string, time: string) => `${day}T${time}:00-03:00`;
+export const isDay = (value: unknown): value is string =>
+  typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) && !Number.isNaN(Date.parse(`${value}T00:00:00Z`)) && addDays(value, 0) === value;

@@ -1,0 +1,70 @@
+import { currentUser } from '../auth';
+import type { Db } from '../seed';
+import type { RegisterRoutes } from '../types';
+import { canSee, detail, numberParam, visibleBuildings } from './buildingScope';
+
+export interface BuildingRow {
+  id: number;
+  name: string;
+  address: string;
+}
+
+/** A unit of a building outside the demo one; those carry blocks. */
+export interface PortfolioUnitRow {
+  id: number;
+  building_id: number;
+  label: string;
+  block: string | null;
+}
+
+/** The administrator's portfolio, the demo building first, and the units of the two others. */
+export function buildingSeed() {
+  const buildings: BuildingRow[] = [
+    { id: 1, name: 'Ed. Alvorada', address: 'Rua das Acácias, 180 · Pinheiros, São Paulo' },
+    { id: 2, name: 'Residencial Bosque Lírio', address: 'Av. Itaparé, 2210 · Vila Mariana, São Paulo' },
+    { id: 3, name: 'Ed. Maré Alta', address: 'Rua Cândido Velho, 45 · Santos' },
+  ];
+  const portfolioUnits: PortfolioUnitRow[] = [];
+  for (const block of ['A', 'B']) {
+    for (let n = 1; n <= 8; n += 1) {
+      portfolioUnits.push({ id: 2000 + (block === 'A' ? 0 : 100) + n, building_id: 2, label: `Casa ${n}`, block: `Bloco ${block}` });
+    }
+  }
+  for (let n = 1; n <= 6; n += 1) portfolioUnits.push({ id: 3000 + n, building_id: 3, label: `Apto ${n}1`, block: null });
+  return { buildings, portfolioUnits };
+}
+
+/** Every unit of a building, in the shape the app reads. */
+export function unitsOf(db: Db, buildingId: number) {
+  const demo = db.units.filter((u) => u.building_id === buildingId).map((u) => ({ id: u.id, label: u.label, block: null }));
+  const others = db.portfolioUnits.filter((u) => u.building_id === buildingId).map(({ id, label, block }) => ({ id, label, block }));
+  return [...demo, ...others];
+}
+
+const unitRow = (db: Db, unitId: number) => db.units.find((u) => u.id === unitId) ?? db.portfolioUnits.find((u) => u.id === unitId);
+export const unitLabel = (db: Db, unitId: number) => unitRow(db, unitId)?.label ?? '';
+export const unitBuilding = (db: Db, unitId: number) => unitRow(db, unitId)?.building_id ?? null;
+
+const register: RegisterRoutes = (app, db) => {
+  const view = (b: BuildingRow) => ({ ...b, units_total: unitsOf(db, b.id).length });
+
+  app.get('/api/buildings', (c) => {
+    const visible = visibleBuildings(db, currentUser(c));
+    return c.json(db.buildings.filter((b) => visible.includes(b.id)).map(view));
+  });
+
+  app.get('/api/buildings/:id', (c) => {
+    const id = numberParam(c.req.param('id'));
+    const building = db.buildings.find((b) => b.id === id);
+    if (!building || !canSee(db, currentUser(c), building.id)) return detail(c, 404, 'Prédio não encontrado.');
+    return c.json(view(building));
+  });
+
+  app.get('/api/buildings/:id/units', (c) => {
+    const id = numberParam(c.req.param('id'));
+    if (id === null || !canSee(db, currentUser(c), id)) return detail(c, 404, 'Prédio não encontrado.');
+    return c.json(unitsOf(db, id));
+  });
+};
+
+export default register;

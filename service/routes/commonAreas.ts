@@ -1,0 +1,224 @@
+import type { Context } from 'hono';
+import { currentUser } from '../auth';
+import type { SeedUser } from '../seed';
+import type { RegisterRoutes } from '../types';
+import { bodyOf, canSee, detail, forbidden, invalid, isDay, isManager, listScope, numberParam, spDay, targetBuilding, textOf } from './buildingScope';
+
+export interface CommonAreaRow {
+  id: number;
+  building_id: number;
+  name: string;
+  description: string;
+  rules: string;
+  capacity: number | null;
+  open_time: string;
+  close_time: string;
+  max_duration_minutes: number;
+  min_advance_days: number;
+  max_advance_days: number;
+  max_future_per_unit: number;
+  fee_cents: number | null;
+  requires_approval: boolean;
+  is_active: boolean;
+}
+
+type AreaFields = Omit<CommonAreaRow, 'id' | 'building_id'>;
+
+export function commonAreaSeed() {
+  const areas: CommonAreaRow[] = [
+    {
+      id: 401,
+      building_id: 1,
+      name: 'Salão de festas',
+      description: 'Salão no térreo com cozinha de apoio, mesas e cadeiras para 80 pessoas.',
+      rules: 'Som até as 22h. Devolva o salão limpo até as 10h do dia seguinte. Convidados entram com a lista deixada na portaria.',
+      capacity: 80,
+      open_time: '10:00',
+      close_time: '23:00',
+      max_duration_minutes: 300,
+      min_advance_days: 2,
+      max_advance_days: 60,
+      max_future_per_unit: 2,
+      fee_cents: 15000,
+      requires_approval: true,
+      is_active: true,
+    },
+    {
+      id: 402,
+      building_id: 1,
+      name: 'Churrasqueira',
+      description: 'Área coberta com churrasqueira, pia e geladeira.',
+      rules: 'Traga o próprio carvão. Desligue a churrasqueira e recolha o lixo ao sair.',
+      capacity: 20,
+      open_time: '11:00',
+      close_time: '22:00',
+      max_duration_minutes: 240,
+      min_advance_days: 1,
+      max_advance_days: 30,
+      max_future_per_unit: 1,
+      fee_cents: null,
+      requires_approval: false,
+      is_active: true,
+    },
+    {
+      id: 403,
+      building_id: 1,
+      name: 'Quadra poliesportiva',
+      description: 'Quadra descoberta para futsal, vôlei e basquete.',
+      rules: 'Use calçado adequado. Uma hora por reserva.',
+      capacity: 12,
+      open_time: '07:00',
+      close_time: '22:00',
+      max_duration_minutes: 60,
+      min_advance_days: 0,
+      max_advance_days: 7,
+      max_future_per_unit: 2,
+      fee_cents: null,
+      requires_approval: false,
+      is_active: true,
+    },
+    {
+      id: 404,
+      building_id: 2,
+      name: 'Espaço gourmet',
+      description: 'Cozinha equipada com bancada e mesa para 16 pessoas.',
+      rules: 'Reservas de até quatro horas.',
+      capacity: 16,
+      open_time: '10:00',
+      close_time: '22:00',
+      max_duration_minutes: 240,
+      min_advance_days: 1,
+      max_advance_days: 45,
+      max_future_per_unit: 1,
+      fee_cents: 8000,
+      requires_approval: true,
+      is_active: true,
+    },
+  ];
+  return { areas };
+}
+
+const TIME = /^([01]\d|2[0-3]):[0-5]\d$|^24:00$/;
+export const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
+
+const whole = (value: unknown, min: number): value is number => typeof value === 'number' && Number.isInteger(value) && value >= min;
+
+/** The area's fields from a body laid over what it had; a text when one is refused. */
+function areaFields(body: Record<string, unknown>, before?: AreaFields): { fields: AreaFields } | { field: string; error: string } {
+  const pick = <K extends keyof AreaFields>(key: K): unknown => (body[key] === undefined ? before?.[key] : body[key]);
+  const name = textOf(pick('name'));
+  if (name.length < 2) return { field: 'name', error: 'Informe o nome do espaço.' };
+  const open = pick('open_time');
+  const close = pick('close_time');
+  if (typeof open !== 'string' || !TIME.test(open)) return { field: 'open_time', error: 'Horário de abertura inválido.' };
+  if (typeof close !== 'string' || !TIME.test(close) || minutesOf(close) <= minutesOf(open)) {
+    return { field: 'close_time', error: 'O fechamento precisa ser depois da abertura.' };
+  }
+  const capacity = pick('capacity') ?? null;
+  if (capacity !== null && !whole(capacity, 1)) return { field: 'capacity', error: 'Capacidade inválida.' };
+  const duration = pick('max_duration_minutes');
+  if (!whole(duration, 15)) return { field: 'max_duration_minutes', error: 'A duração máxima é de pelo menos 15 minutos.' };
+  const minAdvance = pick('min_advance_days') ?? 0;
+  const maxAdvance = pick('max_advance_days');
+  if (!whole(minAdvance, 0)) return { field: 'min_advance_days', error: 'Antecedência mínima inválida.' };
+  if (!whole(maxAdvance, minAdvance)) return { field: 'max_advance_days', error: 'A antecedência máxima não pode ser menor que a mínima.' };
+  const perUnit = pick('max_future_per_unit') ?? 1;
+  if (!whole(perUnit, 1)) return { field: 'max_future_per_unit', error: 'Permita ao menos uma reserva por unidade.' };
+  const fee = pick('fee_cents') ?? null;
+  if (fee !== null && !whole(fee, 0)) return { field: 'fee_cents', error: 'Taxa de uso inválida.' };
+  return {
+    fields: {
+      name,
+      description: textOf(pick('description')),
+      rules: textOf(pick('rules')),
+      capacity,
+      open_time: open,
+      close_time: close,
+      max_duration_minutes: duration,
+      min_advance_days: minAdvance,
+      max_advance_days: maxAdvance,
+      max_future_per_unit: perUnit,
+      fee_cents: fee,
+      requires_approval: pick('requires_approval') === true,
+      is_active: pick('is_active') !== false,
+    },
+  };
+}
+
+const register: RegisterRoutes = (app, db) => {
+  const view = ({ building_id: _b, ...area }: CommonAreaRow) => area;
+
+  const find = (c: Context, user: SeedUser): CommonAreaRow | Response => {
+    const id = numberParam(c.req.param('id'));
+    const area = db.areas.find((a) => a.id === id);
+    if (!area || !canSee(db, user, area.building_id)) return detail(c, 404, 'Espaço não encontrado.');
+    return area;
+  };
+
+  // Residents see only what they may book; managers also the areas switched off.
+  app.get('/api/common-areas', (c) => {
+    const user = currentUser(c);
+    const buildings = listScope(c, db, user);
+    const active = c.req.query('active');
+    const list = db.areas.filter(
+      (a) =>
+        buildings.includes(a.building_id) &&
+        (isManager(user) || a.is_active) &&
+        (active === undefined || a.is_active === (active === 'true')),
+    );
+    return c.json(list.map(view));
+  });
+
+  app.post('/api/common-areas', async (c) => {
+    const user = currentUser(c);
+    if (!isManager(user)) return forbidden(c);
+    const body = await bodyOf(c);
+    const buildingId = targetBuilding(db, user, body.building_id);
+    if (buildingId === null) return invalid(c, 'building_id', 'Escolha o prédio do espaço.');
+    const checked = areaFields(body);
+    if ('error' in checked) return invalid(c, checked.field, checked.error);
+    const area: CommonAreaRow = { id: (db.nextId += 1), building_id: buildingId, ...checked.fields };
+    db.areas.push(area);
+    return c.json(view(area), 201);
+  });
+
+  app.patch('/api/common-areas/:id', async (c) => {
+    const user = currentUser(c);
+    if (!isManager(user)) return forbidden(c);
+    const area = find(c, user);
+    if (area instanceof Response) return area;
+    const checked = areaFields(await bodyOf(c), area);
+    if ('error' in checked) return invalid(c, checked.field, checked.error);
+    Object.assign(area, checked.fields);
+    return c.json(view(area));
+  });
+
+  // An area with bookings keeps its history: it is only switched off.
+  app.delete('/api/common-areas/:id', (c) => {
+    const user = currentUser(c);
+    if (!isManager(user)) return forbidden(c);
+    const area = find(c, user);
+    if (area instanceof Response) return area;
+    if (db.reservations.some((r) => r.area_id === area.id)) {
+      area.is_active = false;
+      return c.json({ deleted: false });
+    }
+    db.areas = db.areas.filter((a) => a.id !== area.id);
+    return c.json({ deleted: true });
+  });
+
+  app.get('/api/common-areas/:id/availability', (c) => {
+    const user = currentUser(c);
+    const area = find(c, user);
+    if (area instanceof Response) return area;
+    const date = c.req.query('date');
+    if (!isDay(date)) return detail(c, 400, 'Informe o dia no formato AAAA-MM-DD.');
+    const busy = db.reservations
+      .filter((r) => r.area_id === area.id && (r.status === 'pendente' || r.status === 'confirmada') && spDay(r.starts_at) === date)
+      .sort((a, b) => Date.parse(a.starts_at) - Date.parse(b.starts_at))
+      .map((r) => ({ starts_at: r.starts_at, ends_at: r.ends_at, mine: r.unit_id === user.unit?.id, status: r.status }));
+    return c.json({ busy });
+  });
+};
+
+export default register;

@@ -1,0 +1,63 @@
+import { currentUser } from '../auth';
+import type { Db, SeedUser } from '../seed';
+import type { RegisterRoutes } from '../types';
+import { addDays, detail, forbidden, isManager, numberParam, spDay, canSee } from './buildingScope';
+import { unitsOf } from './buildings';
+
+const OPEN_TICKET = new Set(['aguardando', 'em_andamento']);
+const FIVE_DAYS_MS = 5 * 86400000;
+
+/** Cash each building had before the records kept here. */
+export function dashboardSeed() {
+  return { openingBalances: { 1: 4825000, 2: 1210000, 3: 380000 } as Record<number, number> };
+}
+
+function latestUrgentNotice(db: Db, buildingId: number, user: SeedUser) {
+  const notice = db.notices
+    .filter((n) => n.building_id === buildingId && n.urgent)
+    .sort((a, b) => b.published_at.localeCompare(a.published_at))[0];
+  if (!notice) return null;
+  const reads = db.noticeReads.filter((r) => r.noticeId === notice.id);
+  const units = new Set(reads.flatMap((r) => (r.unitId === null ? [] : [r.unitId])));
+  const unitsTotal = unitsOf(db, buildingId).length;
+  const { building_id: _b, ...shown } = notice;
+  return { ...shown, read: reads.some((r) => r.userId === user.id), readers: Math.min(units.size, unitsTotal), units_total: unitsTotal };
+}
+
+export function dashboardOf(db: Db, buildingId: number, user: SeedUser, now = Date.now()) {
+  const today = spDay(now);
+  const expenses = db.expenses.filter((e) => e.building_id === buildingId);
+  const fees = db.fees.filter((f) => f.building_id === buildingId);
+  const received = fees.filter((f) => f.status === 'pago').reduce((sum, f) => sum + f.amount_cents, 0);
+  const spent = expenses.filter((e) => e.paid).reduce((sum, e) => sum + e.amount_cents, 0);
+  const payable = expenses.filter((e) => e.status === 'aprovada' && !e.paid && e.due_date !== null && e.due_date <= addDays(today, 7));
+  const open = db.tickets.filter((t) => t.building_id === buildingId && OPEN_TICKET.has(t.status));
+  const unitsTotal = unitsOf(db, buildingId).length;
+  const unitsOverdue = new Set(fees.filter((f) => f.status === 'aberto' && f.due_date < today).map((f) => f.unit_id)).size;
+  return {
+    cash_balance_cents: (db.openingBalances[buildingId] ?? 0) + received - spent,
+    payables_7d: {
+      total_cents: payable.reduce((sum, e) => sum + e.amount_cents, 0),
+      count: payable.length,
+      overdue_count: payable.filter((e) => (e.due_date ?? '') < today).length,
+      due_tomorrow_count: payable.filter((e) => e.due_date === addDays(today, 1)).length,
+    },
+    open_tickets: { count: open.length, older_than_5_days: open.filter((t) => now - Date.parse(t.created_at) > FIVE_DAYS_MS).length },
+    delinquency: { rate: unitsTotal ? unitsOverdue / unitsTotal : 0, units_overdue: unitsOverdue, units_total: unitsTotal },
+    pending_approvals: expenses.filter((e) => e.status === 'pendente').length,
+    latest_urgent_notice: latestUrgentNotice(db, buildingId, user),
+  };
+}
+
+const register: RegisterRoutes = (app, db) => {
+  app.get('/api/dashboard', (c) => {
+    const user = currentUser(c);
+    if (!isManager(user)) return forbidden(c);
+    const buildingId = user.role === 'admin' ? numberParam(c.req.query('building_id')) : (user.building?.id ?? null);
+    if (buildingId === null) return detail(c, 400, 'Escolha o prédio.');
+    if (!canSee(db, user, buildingId)) return detail(c, 404, 'Prédio não encontrado.');
+    return c.json(dashboardOf(db, buildingId, user));
+  });
+};
+
+export default register;

@@ -1,0 +1,277 @@
+import type { Context } from 'hono';
+import { currentUser } from '../auth';
+import type { Db, SeedUser } from '../seed';
+import type { RegisterRoutes } from '../types';
+import {
+  addDays,
+  bodyOf,
+  canSee,
+  detail,
+  forbidden,
+  invalid,
+  isDay,
+  isImageOrPdf,
+  isManager,
+  listScope,
+  numberParam,
+  optionalText,
+  sendFile,
+  spDay,
+  targetBuilding,
+  textOf,
+  uploadedFile,
+  type StoredFile,
+} from './buildingScope';
+import { managersOf, notify } from './notifications';
+
+export type ExpenseStatus = 'pendente' | 'aprovada' | 'rejeitada';
+const DOCUMENT_TYPES = ['NF', 'Recibo', 'Contrato', 'Boleto', 'Outro'] as const;
+
+export interface ExpenseRow {
+  id: number;
+  building_id: number;
+  status: ExpenseStatus;
+  supplier_name: string;
+  supplier_tax_id: string | null;
+  document_type: string;
+  document_number: string;
+  amount_cents: number;
+  issue_date: string;
+  due_date: string | null;
+  category: string;
+  cost_center: string | null;
+  description: string | null;
+  created_at: string;
+  created_by_id: number;
+  created_by_name: string;
+  paid: boolean;
+  paid_at: string | null;
+  duplicate_of_ids: number[];
+  decided_at: string | null;
+  decided_by_name: string | null;
+  decision_note: string | null;
+  rejection_reason: string | null;
+  receipt: StoredFile | null;
+  ocr_raw: unknown;
+}
+
+/** The demo building's expenses: some awaiting a decision (one a likely repeat), approved, paid and rejected. */
+export function expenseSeed(now = Date.now()) {
+  const today = spDay(now);
+  const ago = (hours: number) => new Date(now - hours * 3600000).toISOString();
+  const base = {
+    building_id: 1,
+    status: 'pendente' as ExpenseStatus,
+    supplier_tax_id: null,
+    due_date: null,
+    cost_center: null,
+    description: null,
+    created_by_id: 2,
+    created_by_name: 'Rogério Almeida',
+    paid: false,
+    paid_at: null,
+    duplicate_of_ids: [],
+    decided_at: null,
+    decided_by_name: null,
+    decision_note: null,
+    rejection_reason: null,
+    receipt: null,
+    ocr_raw: null,
+  };
+  const approved = { status: 'aprovada' as ExpenseStatus, decided_at: ago(40), decided_by_name: 'Lumerra Gestão' };
+  const expenses: ExpenseRow[] = [
+    { ...base, id: 301, supplier_name: 'Hidráulica Tarvelo Ltda', supplier_tax_id: '12.345.678/0001-90', document_type: 'NF', document_number: '004471', amount_cents: 15990, issue_date: addDays(today, -1), due_date: addDays(today, 9), category: 'Manutenção · Hidráulica', created_at: ago(4) },
+    { ...base, id: 302, supplier_name: 'Elevadores Sobral S.A.', supplier_tax_id: '44.210.998/0001-07', document_type: 'NF', document_number: '88120', amount_cents: 148000, issue_date: addDays(today, -12), due_date: addDays(today, 5), category: 'Manutenção · Elevadores', created_at: ago(5), created_by_id: 3, created_by_name: 'Lumerra Gestão', duplicate_of_ids: [305] },
+    { ...base, id: 303, supplier_name: 'Jardins Verdejo', document_type: 'Recibo', document_number: '57', amount_cents: 65000, issue_date: addDays(today, -3), category: 'Jardinagem', created_at: ago(30) },
+    { ...base, ...approved, id: 304, supplier_name: 'Energia Paulista Distribuidora', supplier_tax_id: '61.695.227/0001-93', document_type: 'Boleto', document_number: '83640000023', amount_cents: 231455, issue_date: addDays(today, -10), due_date: addDays(today, 3), category: 'Consumo · Energia', created_at: ago(200) },
+    { ...base, ...approved, id: 305, supplier_name: 'Elevadores Sobral S.A.', supplier_tax_id: '44.210.998/0001-07', document_type: 'NF', document_number: '88120', amount_cents: 148000, issue_date: addDays(today, -12), due_date: addDays(today, -2), category: 'Manutenção · Elevadores', created_at: ago(260), paid: true, paid_at: ago(50) },
+    { ...base, ...approved, id: 306, supplier_name: 'Limpeza Brilho Total ME', supplier_tax_id: '27.301.556/0001-40', document_type: 'NF', document_number: '3310', amount_cents: 390000, issue_date: addDays(today, -20), due_date: addDays(today, -2), category: 'Limpeza', created_at: ago(480) },
+    { ...base, ...approved, id: 307, supplier_name: 'Águas do Vale', document_type: 'Boleto', document_number: '82690000011', amount_cents: 112000, issue_date: addDays(today, -8), due_date: addDays(today, 1), category: 'Consumo · Água', created_at: ago(150), decision_note: 'Conferido com o hidrômetro.' },
+    { ...base, id: 308, status: 'rejeitada', supplier_name: 'Papelaria Central', document_type: 'Recibo', document_number: '1290', amount_cents: 8990, issue_date: addDays(today, -15), category: 'Administração', created_at: ago(350), decided_at: ago(300), decided_by_name: 'Rogério Almeida', rejection_reason: 'Compra não autorizada pelo conselho.' },
+    { ...base, id: 309, building_id: 2, supplier_name: 'Portões Ferraz', document_type: 'NF', document_number: '1201', amount_cents: 78000, issue_date: addDays(today, -2), category: 'Manutenção · Portões', created_at: ago(20), created_by_id: 3, created_by_name: 'Lumerra Gestão' },
+  ];
+  return { expenses };
+}
+
+const digits = (value: string | null) => (value ?? '').replace(/\D/g, '');
+const plain = (value: string) => value.toLowerCase().normalize('NFD').replace(/[^a-z0-9]/g, '');
+
+/** Earlier, not rejected expenses of the building with the same document from the same supplier. */
+export function duplicatesOf(db: Db, buildingId: number, doc: { supplier_name: string; supplier_tax_id: string | null; document_number: string }, exceptId?: number) {
+  const number = plain(doc.document_number);
+  if (!number) return [];
+  const taxId = digits(doc.supplier_tax_id);
+  return db.expenses.filter(
+    (e) =>
+      e.id !== exceptId &&
+      e.building_id === buildingId &&
+      e.status !== 'rejeitada' &&
+      plain(e.document_number) === number &&
+      (taxId && digits(e.supplier_tax_id) ? digits(e.supplier_tax_id) === taxId : plain(e.supplier_name) === plain(doc.supplier_name)),
+  );
+}
+
+function duplicateView(e: ExpenseRow, user: SeedUser) {
+  const { id, supplier_name, supplier_tax_id, document_type, document_number, amount_cents, issue_date, created_at, created_by_name, status } = e;
+  return { id, supplier_name, supplier_tax_id, document_type, document_number, amount_cents, issue_date, created_at, created_by_me: e.created_by_id === user.id, created_by_name, status };
+}
+
+const register: RegisterRoutes = (app, db) => {
+  const nextId = () => (db.nextId += 1);
+
+  const view = (e: ExpenseRow, user: SeedUser) => {
+    const { building_id: _b, created_by_id, duplicate_of_ids, receipt, ocr_raw: _raw, paid_at: _paid, ...shown } = e;
+    // A rejected earlier expense is no longer something to compare against.
+    const earlier = db.expenses.filter((x) => duplicate_of_ids.includes(x.id) && x.status !== 'rejeitada');
+    return {
+      ...shown,
+      created_by_me: created_by_id === user.id,
+      possible_duplicate: duplicate_of_ids.length > 0,
+      duplicate_of: earlier.map((x) => duplicateView(x, user)),
+      can_decide: e.status === 'pendente' && isManager(user),
+      has_receipt: receipt !== null,
+      receipt_url: receipt ? `/expenses/${e.id}/receipt` : null,
+      receipt_content_type: receipt?.content_type ?? null,
+    };
+  };
+
+  const find = (c: Context, user: SeedUser): ExpenseRow | Response => {
+    if (!isManager(user)) return forbidden(c);
+    const id = numberParam(c.req.param('id'));
+    const expense = db.expenses.find((e) => e.id === id);
+    if (!expense || !canSee(db, user, expense.building_id)) return detail(c, 404, 'Despesa não encontrada.');
+    return expense;
+  };
+
+  app.get('/api/expenses', (c) => {
+    const user = currentUser(c);
+    if (!isManager(user)) return forbidden(c);
+    const buildings = listScope(c, db, user);
+    const status = c.req.query('status');
+    const list = db.expenses
+      .filter((e) => buildings.includes(e.building_id) && (!status || e.status === status))
+      .sort((a, b) => b.created_at.localeCompare(a.created_at));
+    return c.json(list.map((e) => view(e, user)));
+  });
+
+  app.post('/api/expenses/check-duplicate', async (c) => {
+    const user = currentUser(c);
+    if (!isManager(user)) return forbidden(c);
+    const body = await bodyOf(c);
+    const buildingId = targetBuilding(db, user, body.building_id);
+    if (buildingId === null) return invalid(c, 'building_id', 'Escolha o prédio da despesa.');
+    const doc = { supplier_name: textOf(body.supplier_name), supplier_tax_id: optionalText(body.supplier_tax_id), document_number: textOf(body.document_number) };
+    return c.json({ duplicates: duplicatesOf(db, buildingId, doc).map((e) => duplicateView(e, user)) });
+  });
+
+  app.post('/api/expenses', async (c) => {
+    const user = currentUser(c);
+    if (!isManager(user)) return forbidden(c);
+    const body = await bodyOf(c);
+    const buildingId = targetBuilding(db, user, body.building_id);
+    if (buildingId === null) return invalid(c, 'building_id', 'Escolha o prédio da despesa.');
+    const supplier_name = textOf(body.supplier_name);
+    if (supplier_name.length < 2) return invalid(c, 'supplier_name', 'Informe o fornecedor.');
+    const amount = body.amount_cents;
+    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) return invalid(c, 'amount_cents', 'Informe um valor maior que zero.');
+    const document_type = DOCUMENT_TYPES.find((t) => t === body.document_type) ?? 'Outro';
+    const issue_date = body.issue_date === undefined || body.issue_date === null ? spDay(Date.now()) : body.issue_date;
+    if (!isDay(issue_date)) return invalid(c, 'issue_date', 'Data de emissão inválida.');
+    if (body.due_date !== undefined && body.due_date !== null && !isDay(body.due_date)) return invalid(c, 'due_date', 'Data de vencimento inválida.');
+    const doc = { supplier_name, supplier_tax_id: optionalText(body.supplier_tax_id), document_number: textOf(body.document_number) };
+    const duplicates = duplicatesOf(db, buildingId, doc);
+    const expense: ExpenseRow = {
+      id: nextId(),
+      building_id: buildingId,
+      status: 'pendente',
+      ...doc,
+      document_type,
+      amount_cents: amount,
+      issue_date,
+      due_date: isDay(body.due_date) ? body.due_date : null,
+      category: textOf(body.category) || 'Outros',
+      cost_center: optionalText(body.cost_center),
+      description: optionalText(body.description),
+      created_at: new Date().toISOString(),
+      created_by_id: user.id,
+      created_by_name: user.name,
+      paid: false,
+      paid_at: null,
+      duplicate_of_ids: duplicates.map((e) => e.id),
+      decided_at: null,
+      decided_by_name: null,
+      decision_note: null,
+      rejection_reason: null,
+      receipt: null,
+      ocr_raw: body.ocr_raw ?? null,
+    };
+    db.expenses.push(expense);
+    const others = managersOf(db, buildingId).filter((id) => id !== user.id);
+    if (duplicates.length > 0) {
+      notify(db, others, 'despesa_duplicada', 'Possível despesa duplicada', `${supplier_name} · documento ${doc.document_number} já foi lançado antes.`, { expense_id: expense.id });
+    } else {
+      notify(db, others, 'despesa_pendente', 'Despesa para aprovar', supplier_name, { expense_id: expense.id });
+    }
+    return c.json(view(expense, user), 201);
+  });
+
+  app.get('/api/expenses/:id', (c) => {
+    const user = currentUser(c);
+    const expense = find(c, user);
+    return expense instanceof Response ? expense : c.json(view(expense, user));
+  });
+
+  app.post('/api/expenses/:id/approve', async (c) => {
+    const user = currentUser(c);
+    const expense = find(c, user);
+    if (expense instanceof Response) return expense;
+    if (expense.status !== 'pendente') return detail(c, 409, 'Esta despesa já foi decidida.');
+    const body = await bodyOf(c);
+    const stillSimilar = db.expenses.some((x) => expense.duplicate_of_ids.includes(x.id) && x.status !== 'rejeitada');
+    if (stillSimilar && body.confirm_not_duplicate !== true) {
+      return detail(c, 409, 'Possível duplicidade: confirme que esta nota não é a mesma já lançada.');
+    }
+    Object.assign(expense, { status: 'aprovada', decided_at: new Date().toISOString(), decided_by_name: user.name, decision_note: optionalText(body.note) });
+    return c.json(view(expense, user));
+  });
+
+  app.post('/api/expenses/:id/reject', async (c) => {
+    const user = currentUser(c);
+    const expense = find(c, user);
+    if (expense instanceof Response) return expense;
+    if (expense.status !== 'pendente') return detail(c, 409, 'Esta despesa já foi decidida.');
+    const reason = textOf((await bodyOf(c)).reason);
+    if (reason.length < 3) return invalid(c, 'reason', 'Explique o motivo da recusa.');
+    Object.assign(expense, { status: 'rejeitada', decided_at: new Date().toISOString(), decided_by_name: user.name, rejection_reason: reason });
+    return c.json(view(expense, user));
+  });
+
+  app.post('/api/expenses/:id/mark-paid', (c) => {
+    const user = currentUser(c);
+    const expense = find(c, user);
+    if (expense instanceof Response) return expense;
+    if (expense.status !== 'aprovada') return detail(c, 409, 'Só uma despesa aprovada pode ser marcada como paga.');
+    if (expense.paid) return detail(c, 409, 'Esta despesa já está paga.');
+    Object.assign(expense, { paid: true, paid_at: new Date().toISOString() });
+    return c.json(view(expense, user));
+  });
+
+  app.post('/api/expenses/:id/receipt', async (c) => {
+    const user = currentUser(c);
+    const expense = find(c, user);
+    if (expense instanceof Response) return expense;
+    const upload = await uploadedFile(c, isImageOrPdf, 'Envie uma foto ou um PDF da nota.');
+    if (upload.error) return upload.error;
+    expense.receipt = upload.file;
+    return c.json(view(expense, user));
+  });
+
+  // Sent as the file itself, so the app fetches it from this path with the bearer header.
+  app.get('/api/expenses/:id/receipt', (c) => {
+    const expense = find(c, currentUser(c));
+    if (expense instanceof Response) return expense;
+    return expense.receipt ? sendFile(c, expense.receipt) : detail(c, 404, 'Esta despesa não tem comprovante.');
+  });
+};
+
+export default register;

@@ -1,0 +1,431 @@
+import type { Context } from 'hono';
+import { currentUser } from '../auth';
+import type { Db, SeedUser } from '../seed';
+import type { RegisterRoutes } from '../types';
+import {
+  addDays,
+  bodyOf,
+  canSee,
+  daysBetween,
+  detail,
+  forbidden,
+  invalid,
+  isDay,
+  isImageOrPdf,
+  isManager,
+  listScope,
+  numberParam,
+  optionalText,
+  sendFile,
+  spDay,
+  targetBuilding,
+  textOf,
+  uploadedFile,
+  type StoredFile,
+} from './buildingScope';
+import { unitsOf } from './buildings';
+import { alvoradaUnits } from './notices';
+import { managersOf, notify, residentsOfUnit } from './notifications';
+
+export type FeeStatus = 'aberto' | 'em_analise' | 'pago';
+
+export interface FeeProofRow {
+  id: number;
+  created_at: string;
+  file: StoredFile;
+}
+
+export interface FeeRow {
+  id: number;
+  building_id: number;
+  unit_id: number;
+  unit_label: string;
+  reference_month: string;
+  description: string | null;
+  amount_cents: number;
+  due_date: string;
+  status: FeeStatus;
+  payment_method: string | null;
+  paid_at: string | null;
+  proof_submitted_at: string | null;
+  rejection_reason: string | null;
+  proofs: FeeProofRow[];
+}
+
+export interface PaymentSettingsRow {
+  building_id: number;
+  pix_key_type: string | null;
+  pix_key: string | null;
+  receiver_name: string | null;
+  city: string | null;
+  instructions: string | null;
+}
+
+const SETTLEMENT_METHODS = ['pix', 'dinheiro', 'transferencia'];
+const PIX_KEY_TYPES = ['cpf', 'cnpj', 'email', 'telefone', 'aleatoria'];
+const MONTHLY_FEE_CENTS = 85000;
+
+// A one-pixel PNG stands in for the proofs the demo residents sent.
+const PROOF_PLACEHOLDER: StoredFile = {
+  content_type: 'image/png',
+  bytes: Uint8Array.from(Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=', 'base64')),
+};
+
+const monthOf = (day: string) => day.slice(0, 7);
+const shiftMonth = (month: string, by: number) => {
+  const [year, m] = month.split('-').map(Number) as [number, number];
+  const index = year * 12 + (m - 1) + by;
+  return `${Math.floor(index / 12)}-${String((index % 12) + 1).padStart(2, '0')}`;
+};
+const isMonth = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-(0[1-9]|1[0-2])$/.test(value);
+
+/**
+ * Three months of fees for every unit of the demo building (a few late, some under review, the
+ * resident's current one open), this month's for the second building, and the demo building's Pix data.
+ */
+export function feeSeed(now = Date.now()) {
+  const today = spDay(now);
+  const month = monthOf(today);
+  const ago = (hours: number) => new Date(now - hours * 3600000).toISOString();
+  let id = 5000;
+  let proofId = 7000;
+  const fees: FeeRow[] = [];
+  const add = (unit: { id: number; building_id: number; label: string }, reference_month: string, due_date: string, status: FeeStatus, sentHoursAgo?: number) => {
+    id += 1;
+    const proofs = sentHoursAgo === undefined ? [] : [{ id: (proofId += 1), created_at: ago(sentHoursAgo), file: PROOF_PLACEHOLDER }];
+    fees.push({
+      id,
+      building_id: unit.building_id,
+      unit_id: unit.id,
+      unit_label: unit.label,
+      reference_month,
+      description: null,
+      amount_cents: MONTHLY_FEE_CENTS,
+      due_date,
+      status,
+      payment_method: status === 'pago' ? 'pix' : null,
+      paid_at: status === 'pago' ? `${addDays(due_date, -1)}T13:00:00.000Z` : null,
+      proof_submitted_at: proofs[0]?.created_at ?? null,
+      rejection_reason: null,
+      proofs,
+    });
+  };
+  const late = new Set([33, 44, 72]);
+  for (const unit of alvoradaUnits()) {
+    const twoBack = shiftMonth(month, -2);
+    const oneBack = shiftMonth(month, -1);
+    add(unit, twoBack, `${twoBack}-10`, unit.id === 33 ? 'aberto' : 'pago');
+    if (unit.id === 21) add(unit, oneBack, `${oneBack}-10`, 'em_analise', 26);
+    else add(unit, oneBack, `${oneBack}-10`, late.has(unit.id) ? 'aberto' : 'pago');
+    if (unit.id === 12 || unit.id === 23) add(unit, month, addDays(today, 5), 'em_analise', 6);
+    else add(unit, month, addDays(today, 5), unit.id % 4 === 1 && unit.id !== 41 ? 'pago' : 'aberto');
+  }
+  for (let n = 1; n <= 8; n += 1) {
+    add({ id: 2000 + n, building_id: 2, label: `Casa ${n}` }, month, addDays(today, 8), n === 3 ? 'pago' : 'aberto');
+  }
+  const paymentSettings: PaymentSettingsRow[] = [
+    {
+      building_id: 1,
+      pix_key_type: 'cnpj',
+      pix_key: '12345678000190',
+      receiver_name: 'Condomínio Edifício Alvorada',
+      city: 'São Paulo',
+      instructions: 'Depois de pagar, envie o comprovante pelo app.',
+    },
+  ];
+  return { fees, paymentSettings };
+}
+
+const ascii = (text: string) => text.normalize('NFD').replace(/[^\x20-\x7e]/g, '');
+const emv = (id: string, value: string) => `${id}${String(value.length).padStart(2, '0')}${value}`;
+
+export function crc16(text: string) {
+  let crc = 0xffff;
+  for (const char of text) {
+    crc ^= char.charCodeAt(0) << 8;
+    for (let bit = 0; bit < 8; bit += 1) crc = (crc & 0x8000 ? (crc << 1) ^ 0x1021 : crc << 1) & 0xffff;
+  }
+  return crc.toString(16).toUpperCase().padStart(4, '0');
+}
+
+/** The Pix copy-and-paste text of a fee: a static code with the amount and the fee as its reference. */
+export function pixPayload(settings: { pix_key: string; receiver_name: string; city: string }, amountCents: number, reference: string) {
+  const body =
+    emv('00', '01') +
+    emv('26', emv('00', 'br.gov.bcb.pix') + emv('01', settings.pix_key)) +
+    emv('52', '0000') +
+    emv('53', '986') +
+    emv('54', (amountCents / 100).toFixed(2)) +
+    emv('58', 'BR') +
+    emv('59', ascii(settings.receiver_name).slice(0, 25)) +
+    emv('60', ascii(settings.city).slice(0, 15)) +
+    emv('62', emv('05', reference.replace(/[^A-Za-z0-9]/g, '').slice(0, 25))) +
+    '6304';
+  return body + crc16(body);
+}
+
+const configured = (s: PaymentSettingsRow | undefined): s is PaymentSettingsRow & { pix_key: string; pix_key_type: string; receiver_name: string } =>
+  !!s?.pix_key && !!s.pix_key_type && !!s.receiver_name;
+
+const register: RegisterRoutes = (app, db) => {
+  const nextId = () => (db.nextId += 1);
+  const today = () => spDay(Date.now());
+  const settingsOf = (buildingId: number) => db.paymentSettings.find((s) => s.building_id === buildingId);
+
+  const view = (fee: FeeRow) => {
+    const { building_id: _b, unit_id: _u, proofs, ...shown } = fee;
+    const days = daysBetween(today(), fee.due_date);
+    return {
+      ...shown,
+      days_until_due: days,
+      overdue: fee.status !== 'pago' && days < 0,
+      proofs: proofs.map((p) => ({ id: p.id, url: `/fees/${fee.id}/proofs/${p.id}`, content_type: p.file.content_type, created_at: p.created_at })),
+    };
+  };
+
+  const settingsView = (buildingId: number) => {
+    const s = settingsOf(buildingId);
+    return {
+      building_id: buildingId,
+      configured: configured(s),
+      pix_key_type: s?.pix_key_type ?? null,
+      pix_key: s?.pix_key ?? null,
+      receiver_name: s?.receiver_name ?? null,
+      city: s?.city ?? null,
+      instructions: s?.instructions ?? null,
+    };
+  };
+
+  const ownsUnit = (user: SeedUser, fee: FeeRow) => user.unit?.id === fee.unit_id;
+
+  /** A fee the user may act on: managers of its building always, its unit's residents where `residents` allows. */
+  const find = (c: Context, user: SeedUser, residents: boolean): FeeRow | Response => {
+    const id = numberParam(c.req.param('id'));
+    const fee = db.fees.find((f) => f.id === id);
+    const allowed = fee && ((isManager(user) && canSee(db, user, fee.building_id)) || (residents && ownsUnit(user, fee)));
+    if (!fee || !allowed) return detail(c, 404, 'Taxa não encontrada.');
+    return fee;
+  };
+
+  app.get('/api/fees/current', (c) => {
+    const user = currentUser(c);
+    const fee = user.unit && db.fees.find((f) => f.unit_id === user.unit?.id && f.reference_month === monthOf(today()));
+    return fee ? c.json(view(fee)) : detail(c, 404, 'Nenhuma taxa neste mês.');
+  });
+
+  app.get('/api/fees', (c) => {
+    const user = currentUser(c);
+    const askedUnit = numberParam(c.req.query('unit_id'));
+    let list: FeeRow[];
+    if (isManager(user)) {
+      const buildings = listScope(c, db, user);
+      list = db.fees.filter((f) => buildings.includes(f.building_id) && (askedUnit === null || f.unit_id === askedUnit));
+    } else if (user.role === 'morador' && user.unit) {
+      list = db.fees.filter((f) => f.unit_id === user.unit?.id);
+    } else {
+      return forbidden(c);
+    }
+    const status = c.req.query('status');
+    const month = c.req.query('reference_month');
+    const day = today();
+    list = list.filter((f) => {
+      if (month && f.reference_month !== month) return false;
+      if (status === 'atrasado') return f.status === 'aberto' && f.due_date < day;
+      return !status || f.status === status;
+    });
+    list.sort((a, b) => b.reference_month.localeCompare(a.reference_month) || a.unit_id - b.unit_id);
+    return c.json(list.map(view));
+  });
+
+  app.post('/api/fees/generate', async (c) => {
+    const user = currentUser(c);
+    if (!isManager(user)) return forbidden(c);
+    const body = await bodyOf(c);
+    const buildingId = targetBuilding(db, user, body.building_id);
+    if (buildingId === null) return invalid(c, 'building_id', 'Escolha o prédio.');
+    if (!isMonth(body.reference_month)) return invalid(c, 'reference_month', 'Informe o mês no formato AAAA-MM.');
+    const amount = body.amount_cents;
+    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) return invalid(c, 'amount_cents', 'Informe um valor maior que zero.');
+    const month = body.reference_month;
+    const due = body.due_date === undefined || body.due_date === null ? `${month}-10` : body.due_date;
+    if (!isDay(due)) return invalid(c, 'due_date', 'Data de vencimento inválida.');
+    let created = 0;
+    let skipped = 0;
+    for (const unit of unitsOf(db, buildingId)) {
+      if (db.fees.some((f) => f.unit_id === unit.id && f.reference_month === month)) {
+        skipped += 1;
+        continue;
+      }
+      created += 1;
+      db.fees.push({
+        id: nextId(),
+        building_id: buildingId,
+        unit_id: unit.id,
+        unit_label: unit.label,
+        reference_month: month,
+        description: null,
+        amount_cents: amount,
+        due_date: due,
+        status: 'aberto',
+        payment_method: null,
+        paid_at: null,
+        proof_submitted_at: null,
+        rejection_reason: null,
+        proofs: [],
+      });
+    }
+    return c.json({ created, skipped, reference_month: month });
+  });
+
+  app.post('/api/fees/cancel-month', async (c) => {
+    const user = currentUser(c);
+    if (!isManager(user)) return forbidden(c);
+    const body = await bodyOf(c);
+    const buildingId = targetBuilding(db, user, body.building_id);
+    if (buildingId === null) return invalid(c, 'building_id', 'Escolha o prédio.');
+    if (!isMonth(body.reference_month)) return invalid(c, 'reference_month', 'Informe o mês no formato AAAA-MM.');
+    const month = body.reference_month;
+    const ofMonth = db.fees.filter((f) => f.building_id === buildingId && f.reference_month === month);
+    // Paid fees, fees under review and fees with a proof stay: someone already acted on them.
+    const removable = new Set(ofMonth.filter((f) => f.status === 'aberto' && f.proofs.length === 0).map((f) => f.id));
+    db.fees = db.fees.filter((f) => !removable.has(f.id));
+    return c.json({ cancelled: removable.size, kept: ofMonth.length - removable.size, reference_month: month });
+  });
+
+  app.get('/api/fees/:id', (c) => {
+    const fee = find(c, currentUser(c), true);
+    return fee instanceof Response ? fee : c.json(view(fee));
+  });
+
+  app.get('/api/fees/:id/payment-info', (c) => {
+    const fee = find(c, currentUser(c), true);
+    if (fee instanceof Response) return fee;
+    const s = settingsOf(fee.building_id);
+    const building = db.buildings.find((b) => b.id === fee.building_id);
+    if (!configured(s)) {
+      return c.json({ configured: false, pix_payload: null, receiver_name: s?.receiver_name ?? building?.name ?? '', key_type: null, pix_key: null, instructions: s?.instructions ?? null });
+    }
+    return c.json({
+      configured: true,
+      pix_payload: pixPayload({ pix_key: s.pix_key, receiver_name: s.receiver_name, city: s.city ?? 'Sao Paulo' }, fee.amount_cents, `TX${fee.id}`),
+      receiver_name: s.receiver_name,
+      key_type: s.pix_key_type,
+      pix_key: s.pix_key,
+      instructions: s.instructions,
+    });
+  });
+
+  app.post('/api/fees/:id/proof', async (c) => {
+    const user = currentUser(c);
+    const fee = find(c, user, true);
+    if (fee instanceof Response) return fee;
+    if (fee.status === 'pago') return detail(c, 409, 'Esta taxa já está paga.');
+    const upload = await uploadedFile(c, isImageOrPdf, 'Envie uma foto ou um PDF do comprovante.');
+    if (upload.error) return upload.error;
+    const created_at = new Date().toISOString();
+    fee.proofs.push({ id: nextId(), created_at, file: upload.file });
+    Object.assign(fee, { status: 'em_analise', proof_submitted_at: created_at, rejection_reason: null });
+    notify(db, managersOf(db, fee.building_id), 'taxa_comprovante', 'Comprovante recebido', `O ${fee.unit_label} enviou o comprovante da taxa.`, { url: '/financeiro' });
+    return c.json(view(fee));
+  });
+
+  app.get('/api/fees/:id/proofs/:proofId', (c) => {
+    const fee = find(c, currentUser(c), true);
+    if (fee instanceof Response) return fee;
+    const proof = fee.proofs.find((p) => p.id === numberParam(c.req.param('proofId')));
+    return proof ? sendFile(c, proof.file) : detail(c, 404, 'Comprovante não encontrado.');
+  });
+
+  const settle = (fee: FeeRow, method: string) => {
+    Object.assign(fee, { status: 'pago', payment_method: method, paid_at: new Date().toISOString(), rejection_reason: null });
+    notify(db, residentsOfUnit(db, fee.unit_id), 'taxa_paga', 'Pagamento confirmado', `A taxa de ${fee.reference_month} está paga.`, { url: '/financeiro' });
+  };
+
+  app.post('/api/fees/:id/pay', async (c) => {
+    const fee = find(c, currentUser(c), false);
+    if (fee instanceof Response) return fee;
+    const method = (await bodyOf(c)).method;
+    if (typeof method !== 'string' || !SETTLEMENT_METHODS.includes(method)) return invalid(c, 'method', 'Escolha como a taxa foi paga.');
+    if (fee.status === 'pago') return detail(c, 409, 'Esta taxa já está paga.');
+    settle(fee, method);
+    return c.json(view(fee));
+  });
+
+  app.post('/api/fees/:id/confirm', async (c) => {
+    const fee = find(c, currentUser(c), false);
+    if (fee instanceof Response) return fee;
+    const method = (await bodyOf(c)).method ?? 'pix';
+    if (typeof method !== 'string' || !SETTLEMENT_METHODS.includes(method)) return invalid(c, 'method', 'Forma de pagamento inválida.');
+    if (fee.status !== 'em_analise') return detail(c, 409, 'Esta taxa não tem comprovante em análise.');
+    settle(fee, method);
+    return c.json(view(fee));
+  });
+
+  app.post('/api/fees/:id/reject', async (c) => {
+    const fee = find(c, currentUser(c), false);
+    if (fee instanceof Response) return fee;
+    const reason = textOf((await bodyOf(c)).reason);
+    if (reason.length < 3) return invalid(c, 'reason', 'Explique o motivo da recusa.');
+    if (fee.status !== 'em_analise') return detail(c, 409, 'Esta taxa não tem comprovante em análise.');
+    Object.assign(fee, { status: 'aberto', rejection_reason: reason });
+    notify(db, residentsOfUnit(db, fee.unit_id), 'taxa_recusada', 'Comprovante recusado', reason, { url: '/financeiro' });
+    return c.json(view(fee));
+  });
+
+  app.post('/api/fees/:id/reopen', async (c) => {
+    const fee = find(c, currentUser(c), false);
+    if (fee instanceof Response) return fee;
+    const reason = textOf((await bodyOf(c)).reason);
+    if (reason.length < 3) return invalid(c, 'reason', 'Explique por que a taxa volta a ficar em aberto.');
+    if (fee.status !== 'pago') return detail(c, 409, 'Só uma taxa paga pode ser reaberta.');
+    Object.assign(fee, { status: 'aberto', payment_method: null, paid_at: null });
+    return c.json(view(fee));
+  });
+
+  app.patch('/api/fees/:id', async (c) => {
+    const fee = find(c, currentUser(c), false);
+    if (fee instanceof Response) return fee;
+    const body = await bodyOf(c);
+    if (textOf(body.reason).length < 3) return invalid(c, 'reason', 'Explique o motivo da correção.');
+    if (fee.status === 'pago') return detail(c, 409, 'Reabra a taxa antes de corrigi-la.');
+    const amount = body.amount_cents;
+    if (amount !== undefined && (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0)) return invalid(c, 'amount_cents', 'Informe um valor maior que zero.');
+    if (body.due_date !== undefined && !isDay(body.due_date)) return invalid(c, 'due_date', 'Data de vencimento inválida.');
+    if (amount === undefined && body.due_date === undefined) return invalid(c, 'amount_cents', 'Nada para corrigir.');
+    if (typeof amount === 'number') fee.amount_cents = amount;
+    if (isDay(body.due_date)) fee.due_date = body.due_date;
+    return c.json(view(fee));
+  });
+
+  app.get('/api/buildings/:id/payment-settings', (c) => {
+    const user = currentUser(c);
+    const id = numberParam(c.req.param('id'));
+    if (id === null || !canSee(db, user, id)) return detail(c, 404, 'Prédio não encontrado.');
+    if (!isManager(user)) return forbidden(c);
+    return c.json(settingsView(id));
+  });
+
+  app.put('/api/buildings/:id/payment-settings', async (c) => {
+    const user = currentUser(c);
+    const id = numberParam(c.req.param('id'));
+    if (id === null || !canSee(db, user, id)) return detail(c, 404, 'Prédio não encontrado.');
+    if (!isManager(user)) return forbidden(c);
+    const body = await bodyOf(c);
+    const type = optionalText(body.pix_key_type);
+    const key = optionalText(body.pix_key);
+    if (type !== null && !PIX_KEY_TYPES.includes(type)) return invalid(c, 'pix_key_type', 'Tipo de chave Pix inválido.');
+    if (key !== null && type === null) return invalid(c, 'pix_key_type', 'Escolha o tipo da chave Pix.');
+    const row: PaymentSettingsRow = {
+      building_id: id,
+      pix_key_type: type,
+      pix_key: key,
+      receiver_name: optionalText(body.receiver_name),
+      city: optionalText(body.city),
+      instructions: optionalText(body.instructions),
+    };
+    db.paymentSettings = [...db.paymentSettings.filter((s) => s.building_id !== id), row];
+    return c.json(settingsView(id));
+  });
+};
+
+export default register;

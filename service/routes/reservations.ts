@@ -1,0 +1,171 @@
+import type { Context } from 'hono';
+import { currentUser } from '../auth';
+import type { SeedUser } from '../seed';
+import type { RegisterRoutes } from '../types';
+import { addDays, bodyOf, canSee, daysBetween, detail, forbidden, invalid, isManager, listScope, numberParam, optionalText, spDay, spInstant, textOf } from './buildingScope';
+import { unitLabel } from './buildings';
+import { minutesOf } from './commonAreas';
+import { managersOf, notify, residentsOfUnit } from './notifications';
+
+export type ReservationStatus = 'pendente' | 'confirmada' | 'recusada' | 'cancelada';
+
+export interface ReservationRow {
+  id: number;
+  building_id: number;
+  area_id: number;
+  unit_id: number;
+  requested_by_id: number;
+  requested_by_name: string;
+  starts_at: string;
+  ends_at: string;
+  status: ReservationStatus;
+  guests: number | null;
+  note: string | null;
+  decision_reason: string | null;
+}
+
+/** Bookings of the demo building, one of them waiting for the síndico. */
+export function reservationSeed(now = Date.now()) {
+  const today = spDay(now);
+  const at = (days: number, from: string, to: string) => ({ starts_at: spInstant(addDays(today, days), from), ends_at: spInstant(addDays(today, days), to) });
+  const marina = { unit_id: 42, requested_by_id: 1, requested_by_name: 'Marina Duarte' };
+  const base = { building_id: 1, guests: null, note: null, decision_reason: null };
+  const reservations: ReservationRow[] = [
+    { ...base, ...marina, id: 601, area_id: 401, ...at(10, '18:00', '23:00'), status: 'pendente', guests: 45, note: 'Aniversário de 40 anos.' },
+    { ...base, id: 602, area_id: 402, unit_id: 31, requested_by_id: 7, requested_by_name: 'Carla Nunes', ...at(3, '12:00', '16:00'), status: 'confirmada', guests: 12 },
+    { ...base, ...marina, id: 603, area_id: 403, ...at(1, '08:00', '09:00'), status: 'confirmada' },
+    { ...base, id: 604, area_id: 401, unit_id: 113, requested_by_id: 2, requested_by_name: 'Rogério Almeida', ...at(6, '19:00', '23:00'), status: 'recusada', decision_reason: 'Salão reservado para a assembleia.' },
+    { ...base, ...marina, id: 605, area_id: 402, ...at(5, '11:00', '14:00'), status: 'cancelada', decision_reason: 'Mudança de planos.' },
+    { ...base, id: 606, area_id: 401, unit_id: 93, requested_by_id: 0, requested_by_name: 'Beatriz Sampaio', ...at(20, '14:00', '18:00'), status: 'pendente', guests: 30 },
+  ];
+  return { reservations };
+}
+
+const LIVE: ReadonlySet<ReservationStatus> = new Set(['pendente', 'confirmada']);
+const minutesIntoDay = (instant: string) => minutesOf(new Date(Date.parse(instant) - 3 * 3600000).toISOString().slice(11, 16));
+
+const register: RegisterRoutes = (app, db) => {
+  const view = (r: ReservationRow) => {
+    const { building_id: _b, area_id: _a, unit_id, requested_by_id: _by, ...shown } = r;
+    return { ...shown, area_name: db.areas.find((a) => a.id === r.area_id)?.name ?? '', unit_label: unitLabel(db, unit_id) };
+  };
+
+  const find = (c: Context, user: SeedUser): ReservationRow | Response => {
+    const id = numberParam(c.req.param('id'));
+    const reservation = db.reservations.find((r) => r.id === id);
+    const mine = reservation && user.unit?.id === reservation.unit_id;
+    if (!reservation || !(mine || (isManager(user) && canSee(db, user, reservation.building_id)))) return detail(c, 404, 'Reserva não encontrada.');
+    return reservation;
+  };
+
+  app.get('/api/reservations', (c) => {
+    const user = currentUser(c);
+    let list: ReservationRow[];
+    if (isManager(user)) {
+      const buildings = listScope(c, db, user);
+      list = db.reservations.filter((r) => buildings.includes(r.building_id));
+    } else if (user.unit) {
+      list = db.reservations.filter((r) => r.unit_id === user.unit?.id);
+    } else {
+      return forbidden(c);
+    }
+    const { status, upcoming, from, to } = c.req.query();
+    const area = numberParam(c.req.query('area_id'));
+    const now = Date.now();
+    list = list.filter(
+      (r) =>
+        (!status || r.status === status) &&
+        (upcoming !== 'true' || Date.parse(r.ends_at) >= now) &&
+        (!from || spDay(r.starts_at) >= from) &&
+        (!to || spDay(r.starts_at) <= to) &&
+        (area === null || r.area_id === area),
+    );
+    list.sort((a, b) => Date.parse(a.starts_at) - Date.parse(b.starts_at));
+    return c.json(list.map(view));
+  });
+
+  app.post('/api/reservations', async (c) => {
+    const user = currentUser(c);
+    if (!user.unit) return detail(c, 403, 'Só moradores com unidade reservam espaços.');
+    const body = await bodyOf(c);
+    const area = db.areas.find((a) => a.id === body.area_id);
+    if (!area || !area.is_active || !canSee(db, user, area.building_id)) return invalid(c, 'area_id', 'Escolha um espaço disponível.');
+    const startsAt = typeof body.starts_at === 'string' ? body.starts_at : '';
+    const endsAt = typeof body.ends_at === 'string' ? body.ends_at : '';
+    const start = Date.parse(startsAt);
+    const end = Date.parse(endsAt);
+    if (Number.isNaN(start) || Number.isNaN(end) || end <= start) return invalid(c, 'ends_at', 'O fim precisa ser depois do início.');
+    const day = spDay(start);
+    if (spDay(end - 1) !== day) return invalid(c, 'ends_at', 'A reserva começa e termina no mesmo dia.');
+    const endMinute = minutesIntoDay(endsAt) || 24 * 60;
+    if (minutesIntoDay(startsAt) < minutesOf(area.open_time) || endMinute > minutesOf(area.close_time)) {
+      return invalid(c, 'starts_at', `O espaço funciona das ${area.open_time} às ${area.close_time}.`);
+    }
+    if ((end - start) / 60000 > area.max_duration_minutes) return invalid(c, 'ends_at', `A reserva dura no máximo ${area.max_duration_minutes} minutos.`);
+    const ahead = daysBetween(spDay(Date.now()), day);
+    if (ahead < area.min_advance_days || ahead > area.max_advance_days) {
+      return invalid(c, 'starts_at', `Reserve com ${area.min_advance_days} a ${area.max_advance_days} dias de antecedência.`);
+    }
+    const guests = body.guests ?? null;
+    if (guests !== null && (typeof guests !== 'number' || !Number.isInteger(guests) || guests < 0 || (area.capacity !== null && guests > area.capacity))) {
+      return invalid(c, 'guests', area.capacity === null ? 'Número de convidados inválido.' : `O espaço comporta até ${area.capacity} pessoas.`);
+    }
+    const live = db.reservations.filter((r) => r.area_id === area.id && LIVE.has(r.status));
+    if (live.some((r) => Date.parse(r.starts_at) < end && Date.parse(r.ends_at) > start)) return detail(c, 409, 'Horário indisponível para este espaço.');
+    const future = live.filter((r) => r.unit_id === user.unit?.id && Date.parse(r.ends_at) > Date.now());
+    if (future.length >= area.max_future_per_unit) return detail(c, 409, 'Sua unidade já atingiu o limite de reservas futuras deste espaço.');
+    const reservation: ReservationRow = {
+      id: (db.nextId += 1),
+      building_id: area.building_id,
+      area_id: area.id,
+      unit_id: user.unit.id,
+      requested_by_id: user.id,
+      requested_by_name: user.name,
+      starts_at: startsAt,
+      ends_at: endsAt,
+      status: area.requires_approval ? 'pendente' : 'confirmada',
+      guests,
+      note: optionalText(body.note),
+      decision_reason: null,
+    };
+    db.reservations.push(reservation);
+    if (reservation.status === 'pendente') {
+      notify(db, managersOf(db, area.building_id), 'reserva_pendente', 'Reserva aguardando aprovação', `${area.name} · ${user.unit.label}`, { url: '/reservas' });
+    }
+    return c.json(view(reservation), 201);
+  });
+
+  const decide = (status: ReservationStatus, kind: string, title: string) =>
+    async (c: Context) => {
+      const user = currentUser(c);
+      if (!isManager(user)) return forbidden(c);
+      const reservation = find(c, user);
+      if (reservation instanceof Response) return reservation;
+      if (reservation.status !== 'pendente') return detail(c, 409, 'Esta reserva já foi decidida.');
+      let reason: string | null = null;
+      if (status === 'recusada') {
+        reason = textOf((await bodyOf(c)).reason);
+        if (reason.length < 3) return invalid(c, 'reason', 'Explique o motivo da recusa.');
+      }
+      Object.assign(reservation, { status, decision_reason: reason });
+      notify(db, residentsOfUnit(db, reservation.unit_id), kind, title, view(reservation).area_name, { url: '/reservas' });
+      return c.json(view(reservation));
+    };
+
+  app.post('/api/reservations/:id/approve', decide('confirmada', 'reserva_aprovada', 'Reserva confirmada'));
+  app.post('/api/reservations/:id/reject', decide('recusada', 'reserva_recusada', 'Reserva recusada'));
+
+  app.post('/api/reservations/:id/cancel', async (c) => {
+    const user = currentUser(c);
+    const reservation = find(c, user);
+    if (reservation instanceof Response) return reservation;
+    if (!LIVE.has(reservation.status)) return detail(c, 409, 'Esta reserva não pode mais ser cancelada.');
+    Object.assign(reservation, { status: 'cancelada', decision_reason: optionalText((await bodyOf(c)).reason) });
+    if (reservation.unit_id !== user.unit?.id) {
+      notify(db, residentsOfUnit(db, reservation.unit_id), 'reserva_cancelada', 'Reserva cancelada', view(reservation).area_name, { url: '/reservas' });
+    }
+    return c.json(view(reservation));
+  });
+};
+
+export default register;

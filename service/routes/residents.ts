@@ -1,0 +1,147 @@
+import type { Context } from 'hono';
+import { currentUser } from '../auth';
+import type { Db, SeedUser } from '../seed';
+import type { RegisterRoutes } from '../types';
+import { bodyOf, canSee, detail, forbidden, invalid, isManager, listScope, numberParam, textOf } from './buildingScope';
+import { unitBuilding, unitsOf } from './buildings';
+
+export interface ResidentRow {
+  id: number;
+  building_id: number;
+  unit_id: number;
+  user_id: number | null;
+  name: string;
+  email: string;
+  /** Whether the invitation was taken up. */
+  accepted: boolean;
+  is_active: boolean;
+}
+
+export function residentSeed() {
+  const row = (id: number, unit_id: number, user_id: number | null, name: string, email: string, accepted = true, is_active = true): ResidentRow => ({
+    id,
+    building_id: unit_id > 2000 ? 2 : 1,
+    unit_id,
+    user_id,
+    name,
+    email,
+    accepted,
+    is_active,
+  });
+  const residents: ResidentRow[] = [
+    row(701, 42, 1, 'Marina Duarte', 'morador@demo.varelune.app'),
+    row(702, 42, null, 'Tomás Duarte', 'tomas.duarte@example.com'),
+    row(703, 31, 7, 'Carla Nunes', 'carla.nunes@example.com'),
+    row(704, 113, 2, 'Rogério Almeida', 'sindico@demo.varelune.app'),
+    row(705, 21, null, 'Lívia Moraes', 'livia.moraes@example.com', false),
+    row(706, 74, null, 'Otávio Prates', 'otavio.prates@example.com', true, false),
+    row(707, 93, null, 'Beatriz Sampaio', 'beatriz.sampaio@example.com'),
+    row(708, 2001, null, 'Fernanda Rocha', 'fernanda.rocha@example.com'),
+  ];
+  return { residents };
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const oneLine = (value: unknown) => textOf(value).replace(/\s+/g, ' ');
+
+function dropSessions(db: Db, userId: number) {
+  for (const store of [db.accessTokens, db.refreshTokens]) {
+    for (const [token, entry] of store) if (entry.userId === userId) store.delete(token);
+  }
+}
+
+const register: RegisterRoutes = (app, db) => {
+  // The invitation counts as taken up once its account has signed in.
+  const hasSignedIn = (userId: number | null) => [...db.refreshTokens.values()].some((t) => t.userId === userId);
+
+  const view = (r: ResidentRow) => {
+    if (!r.accepted && hasSignedIn(r.user_id)) r.accepted = true;
+    const unit = unitsOf(db, r.building_id).find((u) => u.id === r.unit_id) ?? { id: r.unit_id, label: '', block: null };
+    const status = !r.is_active ? 'inativo' : r.accepted ? 'ativo' : 'convite_pendente';
+    return { id: r.id, name: r.name, email: r.email, status, is_active: r.is_active, unit };
+  };
+
+  const find = (c: Context, user: SeedUser): ResidentRow | Response => {
+    if (!isManager(user)) return forbidden(c);
+    const id = numberParam(c.req.param('id'));
+    const resident = db.residents.find((r) => r.id === id);
+    if (!resident || !canSee(db, user, resident.building_id)) return detail(c, 404, 'Morador não encontrado.');
+    return resident;
+  };
+
+  app.get('/api/residents', (c) => {
+    const user = currentUser(c);
+    if (!isManager(user)) return forbidden(c);
+    const buildings = listScope(c, db, user);
+    const list = db.residents
+      .filter((r) => buildings.includes(r.building_id))
+      .sort((a, b) => a.unit_id - b.unit_id || a.name.localeCompare(b.name, 'pt-BR'));
+    return c.json(list.map(view));
+  });
+
+  // The invited person gets an account at once, so the e-mail code works on the first sign-in.
+  app.post('/api/residents/invite', async (c) => {
+    const user = currentUser(c);
+    if (!isManager(user)) return forbidden(c);
+    const body = await bodyOf(c);
+    const name = oneLine(body.name);
+    const email = textOf(body.email).toLowerCase();
+    if (name.length < 2) return invalid(c, 'name', 'Informe o nome do morador.');
+    if (!EMAIL.test(email)) return invalid(c, 'email', 'Informe um e-mail válido.');
+    const unitId = typeof body.unit_id === 'number' ? body.unit_id : null;
+    const buildingId = unitId === null ? null : unitBuilding(db, unitId);
+    if (unitId === null || buildingId === null || !canSee(db, user, buildingId)) return invalid(c, 'unit_id', 'Escolha a unidade do morador.');
+    if (db.users.some((u) => u.email.toLowerCase() === email) || db.residents.some((r) => r.email === email)) {
+      return detail(c, 409, 'Este e-mail já está cadastrado.');
+    }
+    const unit = unitsOf(db, buildingId).find((u) => u.id === unitId);
+    const building = db.buildings.find((b) => b.id === buildingId);
+    const account: SeedUser = {
+      id: (db.nextId += 1),
+      role: 'morador',
+      name,
+      email,
+      is_demo: false,
+      unit: { id: unitId, label: unit?.label ?? '' },
+      building: building ? { id: building.id, name: building.name } : null,
+    };
+    db.users.push(account);
+    db.residents.push({ id: (db.nextId += 1), building_id: buildingId, unit_id: unitId, user_id: account.id, name, email, accepted: false, is_active: true });
+    return c.json({ email_sent: true, email, name }, 201);
+  });
+
+  app.post('/api/residents/:id/resend-invite', (c) => {
+    const resident = find(c, currentUser(c));
+    if (resident instanceof Response) return resident;
+    if (resident.accepted) return detail(c, 409, 'Este morador já ativou a conta.');
+    return c.json({ email_sent: true });
+  });
+
+  app.patch('/api/residents/:id', async (c) => {
+    const resident = find(c, currentUser(c));
+    if (resident instanceof Response) return resident;
+    const name = oneLine((await bodyOf(c)).name);
+    if (name.length < 2) return invalid(c, 'name', 'Informe o nome do morador.');
+    resident.name = name;
+    const account = db.users.find((u) => u.id === resident.user_id);
+    if (account) account.name = name;
+    return c.json(view(resident));
+  });
+
+  app.post('/api/residents/:id/deactivate', (c) => {
+    const resident = find(c, currentUser(c));
+    if (resident instanceof Response) return resident;
+    resident.is_active = false;
+    if (resident.user_id !== null) dropSessions(db, resident.user_id);
+    return c.json(view(resident));
+  });
+
+  app.post('/api/residents/:id/activate', (c) => {
+    const resident = find(c, currentUser(c));
+    if (resident instanceof Response) return resident;
+    resident.is_active = true;
+    return c.json(view(resident));
+  });
+};
+
+export default register;

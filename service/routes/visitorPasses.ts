@@ -1,0 +1,172 @@
+import { randomInt } from 'node:crypto';
+import type { Context } from 'hono';
+import { currentUser } from '../auth';
+import type { SeedUser } from '../seed';
+import type { RegisterRoutes } from '../types';
+import { addDays, bodyOf, canSee, daysBetween, detail, forbidden, invalid, isDay, isManager, listScope, numberParam, optionalText, spDay, textOf } from './buildingScope';
+import { unitBuilding, unitLabel } from './buildings';
+import { notify, residentsOfUnit } from './notifications';
+
+export type PassKind = 'visitante' | 'prestador' | 'entrega';
+
+export interface VisitorPassRow {
+  id: number;
+  building_id: number;
+  unit_id: number;
+  created_by_id: number;
+  visitor_name: string;
+  kind: PassKind;
+  code: string;
+  valid_from: string;
+  valid_until: string;
+  cancelled: boolean;
+  document_last4: string | null;
+  note: string | null;
+  checked_in_at: string | null;
+}
+
+const KINDS: readonly PassKind[] = ['visitante', 'prestador', 'entrega'];
+const GATE_ROLES = new Set(['funcionario', 'sindico', 'admin']);
+// No 0/O or 1/I, so a code read aloud at the gate is not mistaken.
+const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+const INVALID_CODE = 'Código inválido ou fora da validade.';
+
+/** Passes of the demo building: today's visitors, a provider for a few days, and past ones. */
+export function visitorPassSeed(now = Date.now()) {
+  const today = spDay(now);
+  const base = { building_id: 1, unit_id: 42, created_by_id: 1, cancelled: false, document_last4: null, note: null, checked_in_at: null };
+  const visitorPasses: VisitorPassRow[] = [
+    { ...base, id: 801, visitor_name: 'Ana Prado', kind: 'visitante', code: 'K7P2QX', valid_from: today, valid_until: today },
+    { ...base, id: 802, visitor_name: 'Hidráulica Tarvelo', kind: 'prestador', code: 'M3R8TW', valid_from: today, valid_until: addDays(today, 2), document_last4: '0190', note: 'Conserto da pia da cozinha.' },
+    { ...base, id: 803, unit_id: 31, created_by_id: 7, visitor_name: 'Mercado Bom Preço', kind: 'entrega', code: 'H4N6ZB', valid_from: today, valid_until: today },
+    { ...base, id: 804, visitor_name: 'Júlio Andrade', kind: 'visitante', code: 'C9D5FE', valid_from: addDays(today, -4), valid_until: addDays(today, -4) },
+    { ...base, id: 805, visitor_name: 'Renata Lopes', kind: 'visitante', code: 'Q2W7XS', valid_from: addDays(today, 1), valid_until: addDays(today, 1), cancelled: true },
+    { ...base, id: 806, unit_id: 113, created_by_id: 2, visitor_name: 'Paula Reis', kind: 'visitante', code: 'T8Y3UV', valid_from: addDays(today, -1), valid_until: addDays(today, -1), checked_in_at: new Date(now - 26 * 3600000).toISOString() },
+    { ...base, id: 807, visitor_name: 'Diego Sanches', kind: 'visitante', code: 'B6L4JA', valid_from: addDays(today, 1), valid_until: addDays(today, 1) },
+  ];
+  return { visitorPasses };
+}
+
+const register: RegisterRoutes = (app, db) => {
+  const today = () => spDay(Date.now());
+  const lastEntryDay = (p: VisitorPassRow) => (p.checked_in_at ? spDay(p.checked_in_at) : null);
+
+  /** The entry of the pass's last day ends it; before that it takes one entry a day. */
+  const statusOf = (p: VisitorPassRow) => {
+    if (p.cancelled) return 'cancelado';
+    if (lastEntryDay(p) === p.valid_until) return 'usado';
+    return p.valid_until < today() ? 'expirado' : 'ativo';
+  };
+
+  const view = (p: VisitorPassRow) => {
+    const { building_id: _b, unit_id, created_by_id: _by, cancelled: _c, ...shown } = p;
+    return { ...shown, unit_label: unitLabel(db, unit_id), status: statusOf(p) };
+  };
+
+  const newCode = () => {
+    for (;;) {
+      const code = Array.from({ length: 6 }, () => CODE_LETTERS[randomInt(CODE_LETTERS.length)]).join('');
+      if (!db.visitorPasses.some((p) => p.code === code)) return code;
+    }
+  };
+
+  const find = (c: Context, user: SeedUser): VisitorPassRow | Response => {
+    const id = numberParam(c.req.param('id'));
+    const pass = db.visitorPasses.find((p) => p.id === id);
+    const mine = pass && user.unit?.id === pass.unit_id;
+    const gate = pass && GATE_ROLES.has(user.role) && canSee(db, user, pass.building_id);
+    if (!pass || !(mine || gate)) return detail(c, 404, 'Passe não encontrado.');
+    return pass;
+  };
+
+  // Residents see their unit's passes; the gate sees the building's.
+  app.get('/api/visitor-passes', (c) => {
+    const user = currentUser(c);
+    let list: VisitorPassRow[];
+    if (GATE_ROLES.has(user.role)) {
+      const buildings = listScope(c, db, user);
+      list = db.visitorPasses.filter((p) => buildings.includes(p.building_id));
+    } else if (user.unit) {
+      list = db.visitorPasses.filter((p) => p.unit_id === user.unit?.id);
+    } else {
+      return forbidden(c);
+    }
+    list.sort((a, b) => b.valid_from.localeCompare(a.valid_from) || b.id - a.id);
+    return c.json(list.map(view));
+  });
+
+  app.get('/api/visitor-passes/lookup', (c) => {
+    const user = currentUser(c);
+    if (!GATE_ROLES.has(user.role)) return forbidden(c);
+    const code = (c.req.query('code') ?? '').toUpperCase().replace(/[^A-Z0-9]/g, '');
+    const buildings = listScope(c, db, user);
+    const day = today();
+    const pass = db.visitorPasses.find((p) => p.code === code && buildings.includes(p.building_id));
+    if (!pass || pass.cancelled || day < pass.valid_from || day > pass.valid_until) return detail(c, 404, INVALID_CODE);
+    return c.json(view(pass));
+  });
+
+  app.post('/api/visitor-passes', async (c) => {
+    const user = currentUser(c);
+    if (!user.unit) return detail(c, 403, 'Só moradores com unidade liberam visitantes.');
+    const buildingId = unitBuilding(db, user.unit.id);
+    if (buildingId === null) return detail(c, 403, 'Sua unidade não foi encontrada.');
+    const body = await bodyOf(c);
+    const visitor_name = textOf(body.visitor_name);
+    if (visitor_name.length < 2 || visitor_name.length > 120) return invalid(c, 'visitor_name', 'Informe o nome do visitante.');
+    const kind = body.kind === undefined ? 'visitante' : KINDS.find((k) => k === body.kind);
+    if (!kind) return invalid(c, 'kind', 'Tipo de visita inválido.');
+    const day = today();
+    const from = body.valid_from;
+    const until = body.valid_until ?? from;
+    if (!isDay(from) || from < day || daysBetween(day, from) > 60) return invalid(c, 'valid_from', 'Escolha um dia entre hoje e os próximos 60 dias.');
+    if (!isDay(until) || until < from || daysBetween(from, until) > 29) return invalid(c, 'valid_until', 'O passe vale por no máximo 30 dias.');
+    const document = optionalText(body.document);
+    if (document && document.length > 20) return invalid(c, 'document', 'Documento longo demais.');
+    const note = optionalText(body.note);
+    if (note && note.length > 300) return invalid(c, 'note', 'Observação longa demais.');
+    const pass: VisitorPassRow = {
+      id: (db.nextId += 1),
+      building_id: buildingId,
+      unit_id: user.unit.id,
+      created_by_id: user.id,
+      visitor_name,
+      kind,
+      code: newCode(),
+      valid_from: from,
+      valid_until: until,
+      cancelled: false,
+      // Only the end of the document is kept, enough for the gate to compare.
+      document_last4: document ? document.replace(/\s/g, '').slice(-4) : null,
+      note,
+      checked_in_at: null,
+    };
+    db.visitorPasses.push(pass);
+    return c.json(view(pass), 201);
+  });
+
+  app.post('/api/visitor-passes/:id/cancel', (c) => {
+    const user = currentUser(c);
+    const pass = find(c, user);
+    if (pass instanceof Response) return pass;
+    if (pass.unit_id !== user.unit?.id && !isManager(user)) return forbidden(c);
+    if (statusOf(pass) !== 'ativo') return detail(c, 409, 'Este passe não está mais ativo.');
+    pass.cancelled = true;
+    return c.json(view(pass));
+  });
+
+  app.post('/api/visitor-passes/:id/check-in', (c) => {
+    const user = currentUser(c);
+    if (!GATE_ROLES.has(user.role)) return forbidden(c);
+    const pass = find(c, user);
+    if (pass instanceof Response) return pass;
+    const day = today();
+    if (statusOf(pass) !== 'ativo' || day < pass.valid_from) return detail(c, 409, 'Este passe não vale hoje.');
+    if (lastEntryDay(pass) === day) return detail(c, 409, 'A entrada deste visitante já foi registrada hoje.');
+    pass.checked_in_at = new Date().toISOString();
+    notify(db, residentsOfUnit(db, pass.unit_id), 'visitante_entrada', 'Visitante na portaria', `A entrada de ${pass.visitor_name} foi registrada.`, { url: '/reservas' });
+    return c.json(view(pass));
+  });
+};
+
+export default register;
