@@ -95,10 +95,12 @@ export function expenseSeed(now = Date.now()) {
 
 const digits = (value: string | null) => (value ?? '').replace(/\D/g, '');
 const plain = (value: string) => value.toLowerCase().normalize('NFD').replace(/[^a-z0-9]/g, '');
+// "004.471" and "4471" name the same document.
+const documentKey = (value: string) => plain(value).replace(/^0+(?=.)/, '');
 
 /** Earlier, not rejected expenses of the building with the same document from the same supplier. */
 export function duplicatesOf(db: Db, buildingId: number, doc: { supplier_name: string; supplier_tax_id: string | null; document_number: string }, exceptId?: number) {
-  const number = plain(doc.document_number);
+  const number = documentKey(doc.document_number);
   if (!number) return [];
   const taxId = digits(doc.supplier_tax_id);
   return db.expenses.filter(
@@ -106,7 +108,7 @@ export function duplicatesOf(db: Db, buildingId: number, doc: { supplier_name: s
       e.id !== exceptId &&
       e.building_id === buildingId &&
       e.status !== 'rejeitada' &&
-      plain(e.document_number) === number &&
+      documentKey(e.document_number) === number &&
       (taxId && digits(e.supplier_tax_id) ? digits(e.supplier_tax_id) === taxId : plain(e.supplier_name) === plain(doc.supplier_name)),
   );
 }

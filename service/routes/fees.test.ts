@@ -1,0 +1,155 @@
+/**
+ * @jest-environment node
+ */
+import { createApp } from '../app';
+import { issueTokenPair } from '../auth';
+import { spDay } from './buildingScope';
+import { crc16 } from './fees';
+
+const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4 } as const;
+
+function setup() {
+  const { app, db } = createApp({ loginCode: '135790' });
+  const call = (userId: number, path: string, init: { method?: string; body?: unknown } = {}) =>
+    app.request(path, {
+      method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+      headers: { authorization: `Bearer ${issueTokenPair(db, userId).access_token}`, 'content-type': 'application/json' },
+      body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    });
+  const json = async (userId: number, path: string, init: { method?: string; body?: unknown } = {}) => (await call(userId, path, init)).json();
+  const proof = (userId: number, feeId: number) => {
+    const form = new FormData();
+    form.append('file', new File(['%PDF-1.4'], 'pix.pdf', { type: 'application/pdf' }));
+    return app.request(`/api/fees/${feeId}/proof`, { method: 'POST', headers: { authorization: `Bearer ${issueTokenPair(db, userId).access_token}` }, body: form });
+  };
+  return { db, call, json, proof };
+}
+
+const thisMonth = () => spDay(Date.now()).slice(0, 7);
+
+describe('the resident’s fee', () => {
+  test('the current fee is this month’s fee of the own unit', async () => {
+    const { json } = setup();
+    expect(await json(USERS.marina, '/api/fees/current')).toMatchObject({ unit_label: 'Apto 402', reference_month: thisMonth(), status: 'aberto', days_until_due: 5, overdue: false, proofs: [] });
+  });
+
+  test.each([
+    ['a user without a unit', USERS.josue, () => undefined],
+    ['a unit without this month’s fee', USERS.marina, (db: ReturnType<typeof setup>['db']) => void (db.fees = db.fees.filter((f) => !(f.unit_id === 42 && f.reference_month === thisMonth())))],
+  ])('no current fee for %s is a 404', async (_, user, arrange) => {
+    const { call, db } = setup();
+    arrange(db);
+    expect((await call(user, '/api/fees/current')).status).toBe(404);
+  });
+
+  test('a resident lists only the own unit, whatever unit is asked', async () => {
+    const { json } = setup();
+    const list = await json(USERS.marina, '/api/fees?unit_id=31');
+    expect(new Set(list.map((f: { unit_label: string }) => f.unit_label))).toEqual(new Set(['Apto 402']));
+    expect(list).toHaveLength(3);
+  });
+
+  test('the Pix data of a fee carries the amount and a valid checksum', async () => {
+    const { json, db } = setup();
+    const fee = db.fees.find((f) => f.unit_id === 42 && f.reference_month === thisMonth());
+    const info = await json(USERS.marina, `/api/fees/${fee?.id}/payment-info`);
+    expect(info).toMatchObject({ configured: true, key_type: 'cnpj', pix_key: '12345678000190', receiver_name: 'Condomínio Edifício Alvorada' });
+    expect(info.pix_payload).toContain('5406850.00');
+    expect(info.pix_payload.slice(-4)).toBe(crc16(info.pix_payload.slice(0, -4)));
+  });
+
+  test('a building without Pix data says so, with no payload', async () => {
+    const { json, db } = setup();
+    const fee = db.fees.find((f) => f.building_id === 2);
+    expect(await json(USERS.admin, `/api/fees/${fee?.id}/payment-info`)).toMatchObject({ configured: false, pix_payload: null, receiver_name: 'Residencial Bosque Lírio' });
+  });
+});
+
+test('the Pix checksum is CRC-16/CCITT-FALSE', () => {
+  expect(crc16('123456789')).toBe('29B1');
+});
+
+describe('a proof and its review', () => {
+  test('a proof puts the fee under review and tells the managers; confirmation pays it', async () => {
+    const { json, proof, db } = setup();
+    const fee = db.fees.find((f) => f.unit_id === 42 && f.reference_month === thisMonth());
+    const sent = await (await proof(USERS.marina, fee?.id ?? 0)).json();
+    expect(sent).toMatchObject({ status: 'em_analise', proofs: [{ url: expect.stringMatching(/^\/fees\/\d+\/proofs\/\d+$/), content_type: 'application/pdf' }] });
+    expect(db.notifications.some((n) => n.user_id === USERS.rogerio && n.kind === 'taxa_comprovante')).toBe(true);
+    expect(await json(USERS.rogerio, `/api/fees/${fee?.id}/confirm`, { body: { method: 'pix' } })).toMatchObject({ status: 'pago', payment_method: 'pix' });
+    expect(db.notifications.some((n) => n.user_id === USERS.marina && n.kind === 'taxa_paga')).toBe(true);
+  });
+
+  test('a refused proof reopens the fee with the reason', async () => {
+    const { json } = setup();
+    const [review] = await json(USERS.rogerio, '/api/fees?status=em_analise');
+    expect(await json(USERS.rogerio, `/api/fees/${review.id}/reject`, { body: { reason: 'Valor diferente' } })).toMatchObject({ status: 'aberto', rejection_reason: 'Valor diferente' });
+  });
+
+  test.each([
+    ['confirming a fee that has no proof', '/confirm', { method: 'pix' }, 409],
+    ['settling with an unknown method', '/pay', { method: 'cheque' }, 422],
+    ['reopening a fee that is not paid', '/reopen', { reason: 'Engano' }, 409],
+  ])('refuses %s', async (_, action, body, status) => {
+    const { call, db } = setup();
+    const fee = db.fees.find((f) => f.unit_id === 42 && f.reference_month === thisMonth());
+    expect((await call(USERS.rogerio, `/api/fees/${fee?.id}${action}`, { body })).status).toBe(status);
+  });
+
+  test('a resident cannot settle a fee', async () => {
+    const { call, db } = setup();
+    const fee = db.fees.find((f) => f.unit_id === 42 && f.reference_month === thisMonth());
+    expect((await call(USERS.marina, `/api/fees/${fee?.id}/pay`, { body: { method: 'dinheiro' } })).status).toBe(404);
+  });
+
+  test('a correction changes what was sent; a paid fee must be reopened first', async () => {
+    const { call, json, db } = setup();
+    const open = db.fees.find((f) => f.unit_id === 42 && f.reference_month === thisMonth());
+    expect(await json(USERS.rogerio, `/api/fees/${open?.id}`, { method: 'PATCH', body: { reason: 'Desconto aprovado', amount_cents: 80000 } })).toMatchObject({ amount_cents: 80000 });
+    const paid = db.fees.find((f) => f.status === 'pago' && f.building_id === 1);
+    expect((await call(USERS.rogerio, `/api/fees/${paid?.id}`, { method: 'PATCH', body: { reason: 'Desconto', amount_cents: 1 } })).status).toBe(409);
+  });
+});
+
+describe('a month of fees', () => {
+  test('generation creates the missing units only; undoing keeps what someone acted on', async () => {
+    const { json, db } = setup();
+    const month = '2031-05';
+    expect(await json(USERS.rogerio, '/api/fees/generate', { body: { reference_month: month, amount_cents: 90000, due_date: null } })).toEqual({ created: 48, skipped: 0, reference_month: month });
+    expect(await json(USERS.rogerio, '/api/fees/generate', { body: { reference_month: month, amount_cents: 90000 } })).toEqual({ created: 0, skipped: 48, reference_month: month });
+    const one = db.fees.find((f) => f.reference_month === month);
+    if (one) one.status = 'pago';
+    expect(await json(USERS.rogerio, '/api/fees/cancel-month', { body: { reference_month: month } })).toEqual({ cancelled: 47, kept: 1, reference_month: month });
+  });
+
+  test('an administrator generates for the building named', async () => {
+    const { json } = setup();
+    expect(await json(USERS.admin, '/api/fees/generate', { body: { reference_month: '2031-05', amount_cents: 50000, building_id: 3 } })).toMatchObject({ created: 6 });
+  });
+});
+
+describe('payment settings', () => {
+  test('saving replaces the building’s Pix data; the next payment data follows it', async () => {
+    const { json, db } = setup();
+    const saved = await json(USERS.rogerio, '/api/buildings/1/payment-settings', {
+      method: 'PUT',
+      body: { pix_key_type: 'email', pix_key: 'financeiro@alvorada.example', receiver_name: 'Condomínio Alvorada', city: 'São Paulo', instructions: null },
+    });
+    expect(saved).toMatchObject({ building_id: 1, configured: true, pix_key_type: 'email' });
+    const fee = db.fees.find((f) => f.unit_id === 42);
+    expect((await json(USERS.marina, `/api/fees/${fee?.id}/payment-info`)).pix_key).toBe('financeiro@alvorada.example');
+  });
+
+  test.each([
+    ['a key without its type', { pix_key: 'x@y.z' }, 422],
+    ['an unknown key type', { pix_key_type: 'conta', pix_key: '1' }, 422],
+  ])('refuses %s', async (_, body, status) => {
+    const { call } = setup();
+    expect((await call(USERS.rogerio, '/api/buildings/1/payment-settings', { method: 'PUT', body })).status).toBe(status);
+  });
+
+  test('a resident does not read the building’s settings', async () => {
+    const { call } = setup();
+    expect((await call(USERS.marina, '/api/buildings/1/payment-settings')).status).toBe(403);
+  });
+});

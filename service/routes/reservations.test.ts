@@ -1,0 +1,137 @@
+/**
+ * @jest-environment node
+ */
+import { createApp } from '../app';
+import { issueTokenPair } from '../auth';
+import { addDays, spDay, spInstant } from './buildingScope';
+
+const USERS = { marina: 1, rogerio: 2, josue: 4, carla: 7 } as const;
+
+function setup() {
+  const { app, db } = createApp({ loginCode: '135790' });
+  const call = (userId: number, path: string, init: { method?: string; body?: unknown } = {}) =>
+    app.request(path, {
+      method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+      headers: { authorization: `Bearer ${issueTokenPair(db, userId).access_token}`, 'content-type': 'application/json' },
+      body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    });
+  const json = async (userId: number, path: string, init: { method?: string; body?: unknown } = {}) => (await call(userId, path, init)).json();
+  return { db, call, json };
+}
+
+const day = (ahead: number) => addDays(spDay(Date.now()), ahead);
+const booking = (area_id: number, ahead: number, from: string, to: string, extra: object = {}) => ({
+  area_id,
+  starts_at: spInstant(day(ahead), from),
+  ends_at: spInstant(day(ahead), to),
+  guests: null,
+  note: null,
+  ...extra,
+});
+
+describe('booking', () => {
+  test('an area without approval confirms at once; one with approval waits and tells the managers', async () => {
+    const { json, db } = setup();
+    expect(await json(USERS.carla, '/api/reservations', { body: booking(403, 2, '18:00', '19:00') })).toMatchObject({ status: 'confirmada', area_name: 'Quadra poliesportiva', unit_label: 'Apto 301' });
+    expect(await json(USERS.carla, '/api/reservations', { body: booking(401, 15, '12:00', '16:00', { guests: 30 }) })).toMatchObject({ status: 'pendente', guests: 30 });
+    expect(db.notifications.some((n) => n.user_id === USERS.rogerio && n.kind === 'reserva_pendente' && n.body.includes('Apto 301'))).toBe(true);
+  });
+
+  test.each([
+    ['a time already taken', booking(401, 10, '20:00', '22:00'), 409],
+    ['a start before opening', booking(403, 2, '06:00', '07:00'), 422],
+    ['longer than allowed', booking(403, 2, '08:00', '10:00'), 422],
+    ['too soon', booking(401, 1, '12:00', '14:00'), 422],
+    ['too far ahead', booking(403, 8, '08:00', '09:00'), 422],
+    ['more guests than fit', booking(402, 2, '12:00', '14:00', { guests: 21 }), 422],
+    ['an end before the start', booking(403, 2, '10:00', '09:00'), 422],
+  ])('refuses %s', async (_, body, status) => {
+    const { call } = setup();
+    expect((await call(USERS.carla, '/api/reservations', { body })).status).toBe(status);
+  });
+
+  test('a unit with its future bookings of an area used up gets no more', async () => {
+    const { call } = setup();
+    expect((await call(USERS.carla, '/api/reservations', { body: booking(402, 10, '12:00', '14:00') })).status).toBe(409);
+  });
+
+  test('a user without a unit does not book', async () => {
+    const { call } = setup();
+    expect((await call(USERS.josue, '/api/reservations', { body: booking(403, 2, '18:00', '19:00') })).status).toBe(403);
+  });
+});
+
+describe('lists and occupied times', () => {
+  test('a resident sees the own unit only; managers filter a day and an area', async () => {
+    const { json } = setup();
+    const own = await json(USERS.marina, '/api/reservations');
+    expect(new Set(own.map((r: { unit_label: string }) => r.unit_label))).toEqual(new Set(['Apto 402']));
+    const day10 = await json(USERS.rogerio, `/api/reservations?from=${day(10)}&to=${day(10)}&area_id=401`);
+    expect(day10.map((r: { id: number }) => r.id)).toEqual([601]);
+  });
+
+  test('the day’s busy times hold pending and confirmed bookings, marked for the own unit', async () => {
+    const { json } = setup();
+    expect(await json(USERS.marina, `/api/common-areas/401/availability?date=${day(10)}`)).toEqual({
+      busy: [{ starts_at: spInstant(day(10), '18:00'), ends_at: spInstant(day(10), '23:00'), mine: true, status: 'pendente' }],
+    });
+    expect((await json(USERS.carla, `/api/common-areas/402/availability?date=${day(5)}`)).busy).toEqual([]);
+  });
+});
+
+describe('decisions and cancellation', () => {
+  test('approval confirms a pending booking and tells its unit; a second decision is refused', async () => {
+    const { call, json, db } = setup();
+    expect(await json(USERS.rogerio, '/api/reservations/601/approve', { body: {} })).toMatchObject({ status: 'confirmada' });
+    expect(db.notifications.some((n) => n.user_id === USERS.marina && n.kind === 'reserva_aprovada')).toBe(true);
+    expect((await call(USERS.rogerio, '/api/reservations/601/reject', { body: { reason: 'Engano' } })).status).toBe(409);
+  });
+
+  test('a refusal needs a reason and keeps it', async () => {
+    const { call, json } = setup();
+    expect((await call(USERS.rogerio, '/api/reservations/606/reject', { body: {} })).status).toBe(422);
+    expect(await json(USERS.rogerio, '/api/reservations/606/reject', { body: { reason: 'Dedetização' } })).toMatchObject({ status: 'recusada', decision_reason: 'Dedetização' });
+  });
+
+  test('the resident cancels the own booking without a reason; another unit’s booking is not found', async () => {
+    const { call, json } = setup();
+    expect(await json(USERS.marina, '/api/reservations/603/cancel', { body: {} })).toMatchObject({ status: 'cancelada', decision_reason: null });
+    expect((await call(USERS.marina, '/api/reservations/602/cancel', { body: {} })).status).toBe(404);
+  });
+
+  test('residents do not decide', async () => {
+    const { call } = setup();
+    expect((await call(USERS.marina, '/api/reservations/601/approve', { body: {} })).status).toBe(403);
+  });
+});
+
+describe('common areas', () => {
+  const area = { name: 'Brinquedoteca', description: '', rules: '', capacity: 10, open_time: '08:00', close_time: '20:00', max_duration_minutes: 120, min_advance_days: 0, max_advance_days: 15, max_future_per_unit: 1, fee_cents: null, requires_approval: false, is_active: true };
+
+  test('a manager creates and edits an area', async () => {
+    const { json } = setup();
+    const created = await json(USERS.rogerio, '/api/common-areas', { body: area });
+    expect(created).toMatchObject({ name: 'Brinquedoteca', is_active: true });
+    expect(await json(USERS.rogerio, `/api/common-areas/${created.id}`, { method: 'PATCH', body: { ...area, close_time: '21:00' } })).toMatchObject({ close_time: '21:00' });
+  });
+
+  test.each([
+    ['a closing before the opening', { close_time: '07:00' }, 'close_time'],
+    ['a duration under 15 minutes', { max_duration_minutes: 10 }, 'max_duration_minutes'],
+    ['the most days ahead below the fewest', { min_advance_days: 5, max_advance_days: 2 }, 'max_advance_days'],
+  ])('refuses %s', async (_, change, field) => {
+    const { call } = setup();
+    const reply = await call(USERS.rogerio, '/api/common-areas', { body: { ...area, ...change } });
+    expect(reply.status).toBe(422);
+    expect((await reply.json()).detail[0].loc).toEqual(['body', field]);
+  });
+
+  test('removing an area with bookings only switches it off, and residents stop seeing it', async () => {
+    const { json } = setup();
+    expect(await json(USERS.rogerio, '/api/common-areas/401', { method: 'DELETE' })).toEqual({ deleted: false });
+    expect((await json(USERS.marina, '/api/common-areas')).map((a: { id: number }) => a.id)).not.toContain(401);
+    expect((await json(USERS.rogerio, '/api/common-areas')).find((a: { id: number }) => a.id === 401)).toMatchObject({ is_active: false });
+    const fresh = await json(USERS.rogerio, '/api/common-areas', { body: area });
+    expect(await json(USERS.rogerio, `/api/common-areas/${fresh.id}`, { method: 'DELETE' })).toEqual({ deleted: true });
+  });
+});
