@@ -17,3 +17,4 @@ export { MANUAL_NOTICE, isOnDeviceAvailable, readReceipt, recognizeOnDevice, use
 export { CameraCapture, type CameraCaptureProps, type CameraGuide } from './CameraCapture';
 export { PAYMENT_METHOD_LABEL, feeReceiptHtml, htmlToPdf, printCapability, printHtml, shareFeeReceipt, type FeeReceiptContext, type FeeReceiptFee, type FeeReceiptOutcome } from './feeReceipt';
 export { CAPABILITIES } from './capabilities';
+export { getInitialPushTap, onPushReceived, onPushTap, setAppBadge } from './push';
