@@ -19,3 +19,4 @@ export { BuildingSelector, type BuildingSelectorProps } from './BuildingSelector
 export { NoAccess, type NoAccessProps } from './NoAccess';
 export { FlowHeader, type FlowHeaderProps } from './FlowHeader';
 export { AprovacoesTab, AvisosTab, FinanceiroTab, ReservasTab } from './tabScreens';
+export { NotificationsBootstrap } from './NotificationsBootstrap';
