@@ -25,7 +25,7 @@ export function FlowHeader({ title, kicker, step, steps = 3, onClose, closeIcon 
   };
 
   return (
-    <View style={{ paddingTop: insets.top, paddingHorizontal: 20, paddingBottom: 12, gap: 12 }}>
+    <View style={{ paddingTop: insets.top, paddingHorizontal: 20, paddingBottom: 12, gap: 12 }} testID="flow-header">
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
         <IconButton icon={closeIcon} accessibilityLabel={closeLabel} onPress={close} testID="flow-close" />
         <View style={{ flex: 1 }}>
@@ -48,6 +48,7 @@ function StepBar({ step, steps }: { step: number; steps: number }) {
   const { colors } = useTheme();
   return (
     <View
+      accessible
       role="progressbar"
       aria-label={`Passo ${step + 1} de ${steps}`}
       aria-valuemin={1}
