@@ -49,7 +49,7 @@ describe('the role button', () => {
     show(user, overrides);
     const button = screen.getByTestId('header-role');
     expect(button).toHaveTextContent(`${roleLine}${buildingLine}`);
-    const building = overrides.buildingName ?? user.building?.name;
+    const building = overrides?.buildingName ?? user.building?.name;
     expect(button).toHaveAccessibleName(`${roleLine}, ${building || 'prédio'}. Abrir conta`);
   });
 
