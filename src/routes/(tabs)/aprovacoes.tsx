@@ -1,0 +1,1 @@
+export { AprovacoesTab as default } from '@/shell';

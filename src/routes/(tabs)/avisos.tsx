@@ -1,0 +1,1 @@
+export { AvisosTab as default } from '@/shell';

@@ -1,0 +1,1 @@
+export { FinanceiroTab as default } from '@/shell';

@@ -1,0 +1,1 @@
+export { ReservasTab as default } from '@/shell';
