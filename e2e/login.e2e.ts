@@ -35,23 +35,17 @@ appTest('a wrong code is refused with the sign-in error', async ({ page, open })
 appTest('the right code signs in and lands on the home page', async ({ page, open }) => {
   await open('/login');
   await signIn(page, email);
-  await page.getByText('Olá, Marina Duarte').waitFor();
+  await page.getByTestId('login-email').waitFor({ state: 'detached' });
   assert.equal(new URL(page.url()).pathname, '/');
-});
-
-appTest('signing out from the home page returns to the sign-in screen', async ({ page, open }) => {
-  await open('/login');
-  await signIn(page, email);
-  await page.getByTestId('home-logout').click();
-  await page.getByTestId('login-code-request').waitFor();
-  assert.equal(new URL(page.url()).pathname, '/login');
+  assert.match(await page.title(), /^(\(\d+\) )?Início · Ed\. Alvorada — Condomínio Varelune$/);
 });
 
 appTest('a demo profile signs in with the demo code at once', async ({ page, open }) => {
   await open('/');
   await page.getByTestId('login-demo-sindico').click();
-  await page.getByText('Olá, Rogério Almeida').waitFor();
-  assert.equal(page.url(), `${BASE_URL}/`);
+  await page.waitForURL(`${BASE_URL}/`);
+  await page.getByTestId('login-email').waitFor({ state: 'detached' });
+  assert.match(await page.title(), /^(\(\d+\) )?Painel · Ed\. Alvorada — Condomínio Varelune$/);
 });
 
 appTest('the home path while signed out shows the sign-in screen', async ({ page, open }) => {

@@ -11,6 +11,9 @@ import { hideSplash } from './splash';
 
 jest.mock('./splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
 jest.mock('@/data', () => ({ useUnreadCount: () => 0 }));
+jest.mock('./NotificationsBootstrap', () => ({
+  NotificationsBootstrap: () => require('react').createElement(require('react-native').Text, null, 'bootstrap'),
+}));
 
 // One small store drives what the mocked session and theme report, so a test can change them mid-render.
 type Probe = { status: AuthStatus; appearanceRead: boolean; fontsSettled: boolean };
@@ -161,8 +164,10 @@ describe('boot gate and splash', () => {
     expect(screen.queryByTestId('web-frame')).toBeNull();
     mockSetProbe({ status: 'ready' });
     expect(screen.queryByTestId('web-frame')).toBeNull();
+    expect(screen.queryByText('bootstrap')).toBeNull();
     mockSetProbe({ appearanceRead: true });
     expect(screen.getByText('tela:home')).toBeOnTheScreen();
+    expect(screen.getByText('bootstrap')).toBeOnTheScreen();
   });
 
   const steps: Record<string, Partial<Probe>> = {

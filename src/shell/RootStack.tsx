@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { useThemeContext } from '@/design';
 import { useAuth } from '@/session';
+import { NotificationsBootstrap } from './NotificationsBootstrap';
 import { RouteDocumentTitle } from './RouteDocumentTitle';
 import { hideSplash } from './splash';
 import { WebFrame } from './WebFrame';
@@ -46,6 +47,7 @@ export function RootStack({ fontsSettled }: { fontsSettled: boolean }) {
         </Stack.Protected>
         <Stack.Screen name="convite" />
       </Stack>
+      <NotificationsBootstrap />
       <RouteDocumentTitle />
     </WebFrame>
   );
