@@ -6,7 +6,8 @@
  * appTest(name, body, options?)  one node:test case: a fresh stand-in service (new seed data) on the run's port,
  *                                a new browser context (393×852, empty storage) and its page. The body receives an
  *                                AppFixture. An uncaught page error fails the test; a failing test leaves a screenshot
- *                                in test-results/failures/. options.service false starts no service.
+ *                                in test-results/failures/. options.service false starts no service; options.timeout
+ *                                (ms, default 60000) bounds the whole case.
  * AppFixture
  *   page, context                playwright-core Page and BrowserContext
  *   service                      RunningService: db (this test's seed, to arrange or inspect), url, stop(), start()
@@ -17,7 +18,10 @@
  * LOGIN_CODE                     the code the service of these tests accepts
  * screenshot(page, name)         saves test-results/screens/<name>.png and returns its path
  * backgroundOf(page, testId)     computed background colour of an element, as "rgb(r, g, b)"
- * VIEWPORT                       the phone-sized window the pages get
+ * VIEWPORT                       the phone-sized window the pages get (page.setViewportSize changes it in a case)
+ * BASE_URL                       the address of the page and the API, http://127.0.0.1:<run port>
+ * startService()                 a RunningService outside appTest (one port per run: stop it before the next)
+ * appDrawn(page)                 waits until the splash has given way to a drawn screen
  */
 import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
