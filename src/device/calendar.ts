@@ -1,8 +1,9 @@
-import * as Calendar from 'expo-calendar/legacy';
-
 import { errorMessage, hasNativeModule, isWeb, type Capability } from '@/api';
 
 import { downloadBlob } from './sharing';
+
+// Loaded on first use, so the app's start does not carry the calendar package.
+const calendarModule = () => import('expo-calendar/legacy');
 
 export type CalendarEvent = {
   title: string;
@@ -168,7 +169,7 @@ export function icsFileName(title: string): string {
 export async function isAvailable(): Promise<boolean> {
   if (!hasNativeModule('ExpoCalendar')) return false;
   try {
-    return await Calendar.isAvailableAsync();
+    return await (await calendarModule()).isAvailableAsync();
   } catch {
     return false;
   }
@@ -182,6 +183,7 @@ export async function addToCalendar(event: CalendarEvent): Promise<CalendarOutco
     return 'downloaded';
   }
   if (!(await isAvailable())) return 'unavailable';
+  const Calendar = await calendarModule();
   const result = await Calendar.createEventInCalendarAsync({
     title: event.title,
     startDate: event.start,

@@ -10,7 +10,8 @@ export function isClipboardAvailable(): boolean {
 export async function copyText(text: string): Promise<boolean> {
   if (!isClipboardAvailable()) return false;
   try {
-    const clipboard = require('expo-clipboard') as ClipboardModule;
+    // Loaded on first use, so the app's start does not carry the clipboard package.
+    const clipboard: ClipboardModule = await import('expo-clipboard');
     return (await clipboard.setStringAsync(text)) !== false;
   } catch {
     return false;

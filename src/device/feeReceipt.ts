@@ -1,9 +1,10 @@
-import * as Print from 'expo-print';
-
 import { errorMessage, hasNativeModule, isWeb, type Capability } from '@/api';
 import { brl, ddmmyyyy, monthName } from '@/format';
 
 import { safeFileName, shareFile, type ShareOutcome } from './sharing';
+
+// Loaded on first use, so the app's start does not carry the print package.
+const printModule = () => import('expo-print');
 
 export type FeeReceiptContext = { buildingName: string; payerName: string };
 
@@ -105,7 +106,7 @@ export function isAvailable(): boolean {
 /** The page as a PDF file, or null where this device cannot render one. */
 export async function htmlToPdf(html: string): Promise<{ uri: string; pages: number } | null> {
   if (!isAvailable()) return null;
-  const result = await Print.printToFileAsync({ html });
+  const result = await (await printModule()).printToFileAsync({ html });
   return { uri: result.uri, pages: result.numberOfPages };
 }
 
@@ -131,7 +132,7 @@ export async function printHtml(html: string): Promise<void> {
     if (typeof document !== 'undefined') printInFrame(html);
     return;
   }
-  await Print.printAsync({ html });
+  await (await printModule()).printAsync({ html });
 }
 
 /** PDF to the share sheet, else the print dialog; failures reach the fee screens. */

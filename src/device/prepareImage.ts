@@ -1,7 +1,10 @@
 // Re-encodes photos as JPEG, shrinking step by step until they fit the upload limit.
-import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
+import type { ImageRef } from 'expo-image-manipulator';
 import { MAX_UPLOAD_BYTES, errorMessage, fileSize, formatMb, type Capability } from '@/api';
 import type { LocalFile } from './pickers';
+
+// Loaded on first use, so the app's start does not carry the image package.
+const imageModule = () => import('expo-image-manipulator');
 
 export interface CompressionStep {
   maxSide: number;
@@ -58,6 +61,7 @@ export function withTimeout<T>(work: Promise<T>, ms: number, fallback: T): Promi
 
 async function compress(file: LocalFile, limit: number): Promise<LocalFile> {
   try {
+    const { ImageManipulator, SaveFormat } = await imageModule();
     const sizeGiven = Boolean(file.width && file.height);
     let decoded: ImageRef | null = null;
     const decode = async () => (decoded ??= await ImageManipulator.manipulate(file.uri).renderAsync());

@@ -60,6 +60,9 @@ const granted = { granted: true, status: 'granted', canAskAgain: true };
 const undetermined = { granted: false, status: 'undetermined', canAskAgain: true };
 const deniedForGood = { granted: false, status: 'denied', canAskAgain: false };
 
+// The package loads on first use; this lets that load and what waits on it finish.
+const loaded = () => new Promise((done) => setImmediate(done));
+
 function fakeApi() {
   return { registerDevice: jest.fn().mockResolvedValue(undefined), unregisterDevice: jest.fn().mockResolvedValue(undefined) };
 }
@@ -189,7 +192,7 @@ describe('taps', () => {
     ['a text kind', { kind: 'aviso_urgente', notification_id: 4 }, { kind: 'aviso_urgente', data: { kind: 'aviso_urgente', notification_id: 4 } }],
     ['a kind that is not a text', { kind: 7, ticket_id: '3' }, { data: { kind: 7, ticket_id: '3' } }],
     ['no data', null, { data: {} }],
-  ])('a tap with %s', (_case, data, expected) => {
+  ])('a tap with %s', async (_case, data, expected) => {
     let listener: ((r: unknown) => void) | undefined;
     const remove = jest.fn();
     n.addNotificationResponseReceivedListener.mockImplementation((fn) => {
@@ -198,11 +201,18 @@ describe('taps', () => {
     });
     const taps: unknown[] = [];
     const unsubscribe = onPushTap((tap) => taps.push(tap));
+    await loaded();
     listener!(response(data));
     // Strict: a tap without a text kind has no `kind` member at all.
     expect(taps).toStrictEqual([expected]);
     unsubscribe();
     expect(remove).toHaveBeenCalled();
+  });
+
+  test('stopping before the package has loaded adds no listener', async () => {
+    onPushTap(() => undefined)();
+    await loaded();
+    expect(n.addNotificationResponseReceivedListener).not.toHaveBeenCalled();
   });
 
   test('the launch tap is given once, then forgotten', async () => {
@@ -290,6 +300,7 @@ describe('permission check and capability', () => {
   test('the foreground handler is installed once and shows, lists, sounds and badges', async () => {
     configureForegroundHandler();
     configureForegroundHandler();
+    await loaded();
     expect(n.setNotificationHandler).toHaveBeenCalledTimes(1);
     const handler = n.setNotificationHandler.mock.calls[0]![0]!;
     expect(await handler.handleNotification({} as never)).toEqual({

@@ -19,7 +19,7 @@ const NOT_CONFIGURED =
   'Push no Android ainda não configurado nesta build (faltam as credenciais de entrega do Android); notificações ficam na caixa do app';
 
 // Native parts of the notifications package; the package throws on import when they are missing,
-// so it is only required behind these presence tests (never on the web build).
+// so it is only loaded behind these presence tests (never on the web build), on first use.
 const MODULE = {
   token: 'ExpoPushTokenManager',
   events: 'ExpoNotificationsEmitter',
@@ -30,7 +30,7 @@ const MODULE = {
 } as const;
 
 type Notifications = typeof import('expo-notifications');
-const notifications = (): Notifications => require('expo-notifications');
+const notifications = (): Promise<Notifications> => import('expo-notifications');
 
 export interface PushData {
   kind?: string;
@@ -87,7 +87,7 @@ export function pushErrorMessage(error: unknown): string {
 
 export async function ensureAndroidChannel(): Promise<void> {
   if (!hasNativeModule(MODULE.channels)) return;
-  const n = notifications();
+  const n = await notifications();
   await n.setNotificationChannelAsync(ANDROID_CHANNEL_ID, {
     name: 'Avisos do condomínio',
     description: 'Avisos urgentes, aprovações e andamento de chamados',
@@ -103,7 +103,7 @@ export async function getPushPermission(): Promise<CapabilityCheck> {
   const reason = pushUnsupportedReason();
   if (reason) return { status: 'unavailable', detail: reason };
   try {
-    return { status: permissionStatus(await notifications().getPermissionsAsync()) };
+    return { status: permissionStatus(await (await notifications()).getPermissionsAsync()) };
   } catch (error) {
     return { status: 'unavailable', detail: errorMessage(error) };
   }
@@ -113,7 +113,7 @@ export async function getPushPermission(): Promise<CapabilityCheck> {
 export async function requestPushPermission(): Promise<boolean> {
   if (!isAvailable()) return false;
   await ensureAndroidChannel();
-  const n = notifications();
+  const n = await notifications();
   const current = await n.getPermissionsAsync();
   if (current.granted) return true;
   if (current.status !== 'denied' || current.canAskAgain !== false) {
@@ -125,7 +125,7 @@ export async function requestPushPermission(): Promise<boolean> {
 
 export async function getPushToken(): Promise<string | null> {
   if (!isAvailable()) return null;
-  const n = notifications();
+  const n = await notifications();
   if (!(await n.getPermissionsAsync()).granted) return null;
   const token = await n.getExpoPushTokenAsync({ projectId: PUSH_PROJECT_ID });
   return token.data || null;
@@ -135,19 +135,22 @@ let foregroundHandlerInstalled = false;
 
 export function configureForegroundHandler(): void {
   if (foregroundHandlerInstalled || !hasNativeModule(MODULE.handler)) return;
-  try {
-    notifications().setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: true,
+  foregroundHandlerInstalled = true;
+  notifications()
+    .then((n) =>
+      n.setNotificationHandler({
+        handleNotification: async () => ({
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: true,
+          shouldSetBadge: true,
+        }),
       }),
+    )
+    .catch(() => {
+      // Without the handler, notifications that arrive in the foreground are only not shown.
+      foregroundHandlerInstalled = false;
     });
-    foregroundHandlerInstalled = true;
-  } catch {
-    // Without the handler, notifications that arrive in the foreground are only not shown.
-  }
 }
 
 export async function registerForPush(api: Pick<DeviceEndpoints, 'registerDevice'>, options: { ask?: boolean } = {}): Promise<PushRegistration> {
@@ -156,7 +159,7 @@ export async function registerForPush(api: Pick<DeviceEndpoints, 'registerDevice
   try {
     await ensureAndroidChannel();
     const permitted =
-      options.ask === false ? (await notifications().getPermissionsAsync()).granted : await requestPushPermission();
+      options.ask === false ? (await (await notifications()).getPermissionsAsync()).granted : await requestPushPermission();
     if (!permitted) return { status: 'denied' };
     const token = await getPushToken();
     if (!token) return { status: 'denied' };
@@ -192,16 +195,34 @@ export function toPushTap(data: unknown): PushTap {
 type NotificationResponse = import('expo-notifications').NotificationResponse;
 const tapOf = (response: NotificationResponse) => toPushTap(response.notification.request.content.data);
 
+type Subscribe = (n: Notifications) => { remove(): void };
+
+// The listener is added once the package has loaded; stopping before that adds none.
+function listenOnLoad(subscribe: Subscribe): () => void {
+  let subscription: { remove(): void } | null = null;
+  let stopped = false;
+  notifications()
+    .then((n) => {
+      if (!stopped) subscription = subscribe(n);
+    })
+    .catch(() => {
+      // No listener: the app works without push events.
+    });
+  return () => {
+    stopped = true;
+    subscription?.remove();
+  };
+}
+
 export function onPushTap(callback: (tap: PushTap) => void): () => void {
   if (!hasNativeModule(MODULE.events)) return () => {};
-  const subscription = notifications().addNotificationResponseReceivedListener((response) => callback(tapOf(response)));
-  return () => subscription.remove();
+  return listenOnLoad((n) => n.addNotificationResponseReceivedListener((response) => callback(tapOf(response))));
 }
 
 export async function getInitialPushTap(): Promise<PushTap | null> {
   if (!hasNativeModule(MODULE.events)) return null;
   try {
-    const n = notifications();
+    const n = await notifications();
     const response = await n.getLastNotificationResponseAsync();
     try {
       await n.clearLastNotificationResponseAsync();
@@ -216,14 +237,13 @@ export async function getInitialPushTap(): Promise<PushTap | null> {
 
 export function onPushReceived(callback: () => void): () => void {
   if (!hasNativeModule(MODULE.events)) return () => {};
-  const subscription = notifications().addNotificationReceivedListener(() => callback());
-  return () => subscription.remove();
+  return listenOnLoad((n) => n.addNotificationReceivedListener(() => callback()));
 }
 
 export async function setAppBadge(count: number): Promise<void> {
   if (!hasNativeModule(MODULE.badge)) return;
   try {
-    await notifications().setBadgeCountAsync(count);
+    await (await notifications()).setBadgeCountAsync(count);
   } catch {
     // The badge is a hint; the inbox keeps the real count.
   }
@@ -245,7 +265,7 @@ export const pushCapability: Capability = {
     if (reason) return { ok: false, message: reason };
     try {
       if (!(await requestPushPermission())) return { ok: false, message: 'Permissão negada nas configurações do aparelho.' };
-      const n = notifications();
+      const n = await notifications();
       await n.scheduleNotificationAsync({
         content: { title: 'Teste do Condomínio Varelune', body: 'Notificações estão funcionando.', data: { url: '/notifications' } },
         trigger: { type: n.SchedulableTriggerInputTypes.TIME_INTERVAL, seconds: 1, repeats: false, channelId: ANDROID_CHANNEL_ID },
