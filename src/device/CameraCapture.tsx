@@ -1,4 +1,4 @@
-import { Camera, CameraView } from 'expo-camera';
+import type { CameraView } from 'expo-camera';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, View, type LayoutRectangle } from 'react-native';
@@ -23,6 +23,9 @@ export type CameraCaptureProps = {
   onCancel: () => void;
   testID?: string;
 };
+
+// Loaded on first use, so the app's start does not carry the camera package.
+const cameraModule = () => import('expo-camera');
 
 type Mode = 'checking' | 'camera' | 'fallback';
 type Permission = { granted: boolean; canAskAgain: boolean };
@@ -57,7 +60,7 @@ export function frameSize(body: Pick<LayoutRectangle, 'width' | 'height'>, guide
 async function readPermission(): Promise<Permission | 'failed' | null> {
   if (!hasNativeModule('ExpoCamera')) return null;
   try {
-    const answer = await Camera.getCameraPermissionsAsync();
+    const answer = await (await cameraModule()).Camera.getCameraPermissionsAsync();
     return { granted: answer.granted, canAskAgain: answer.canAskAgain };
   } catch {
     return 'failed';
@@ -105,6 +108,7 @@ export function CameraCapture({
   const [torch, setTorch] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [body, setBody] = useState({ width: 0, height: 0 });
+  const [Viewfinder, setViewfinder] = useState<typeof CameraView | null>(null);
   const camera = useRef<CameraView>(null);
   const shooting = useRef(false);
 
@@ -118,19 +122,27 @@ export function CameraCapture({
       if (answer === 'failed') setMode('fallback');
       else setPermission(answer);
     });
+    cameraModule().then(
+      (loaded) => {
+        if (shown) setViewfinder(() => loaded.CameraView);
+      },
+      () => {
+        if (shown) setMode('fallback');
+      },
+    );
     return () => {
       shown = false;
     };
   }, []);
 
-  const live = mode === 'camera' && permission?.granted === true;
+  const live = mode === 'camera' && permission?.granted === true && Viewfinder !== null;
   const askable = mode === 'camera' && permission !== null && !permission.granted && permission.canAskAgain;
   const blocked = permission !== null && !permission.granted && !permission.canAskAgain;
-  const waiting = mode === 'checking' || (mode === 'camera' && permission === null);
+  const waiting = mode === 'checking' || (mode === 'camera' && (permission === null || (permission.granted && Viewfinder === null)));
 
   async function askPermission() {
     try {
-      const answer = await Camera.requestCameraPermissionsAsync();
+      const answer = await (await cameraModule()).Camera.requestCameraPermissionsAsync();
       setPermission({ granted: answer.granted, canAskAgain: answer.canAskAgain });
     } catch {
       setMode('fallback');
@@ -218,7 +230,7 @@ export function CameraCapture({
           </View>
         ) : live ? (
           <>
-            <CameraView
+            <Viewfinder
               ref={camera}
               style={{ flex: 1 }}
               facing="back"

@@ -1,7 +1,6 @@
 // System document and image pickers and the camera permission, turned into outcomes that never throw.
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
-import { Camera, CameraView } from 'expo-camera';
 import {
   errorMessage,
   hasNativeModule,
@@ -12,6 +11,9 @@ import {
   type Capability,
   type CapabilityCheck,
 } from '@/api';
+
+// Loaded on first use, so the app's start does not carry the camera package.
+const cameraModule = () => import('expo-camera');
 
 /** A chosen, captured or prepared file on its way to the upload form. */
 export interface LocalFile {
@@ -149,7 +151,7 @@ export async function pickImageWithFallback(baseName?: string): Promise<PickImag
 export async function isCameraAvailable(): Promise<boolean> {
   if (!cameraPresent()) return false;
   try {
-    return await CameraView.isAvailableAsync();
+    return await (await cameraModule()).CameraView.isAvailableAsync();
   } catch {
     return false;
   }
@@ -158,7 +160,7 @@ export async function isCameraAvailable(): Promise<boolean> {
 export async function getCameraStatus(): Promise<CapabilityCheck> {
   try {
     if (!(await isCameraAvailable())) return { status: 'unavailable', detail: 'Sem câmera neste aparelho/simulador' };
-    return { status: permissionStatus(await Camera.getCameraPermissionsAsync()) };
+    return { status: permissionStatus(await (await cameraModule()).Camera.getCameraPermissionsAsync()) };
   } catch (error) {
     return { status: 'unavailable', detail: errorMessage(error) };
   }
@@ -167,7 +169,7 @@ export async function getCameraStatus(): Promise<CapabilityCheck> {
 export async function requestCamera(): Promise<boolean> {
   try {
     if (!(await isCameraAvailable())) return false;
-    return (await Camera.requestCameraPermissionsAsync()).granted;
+    return (await (await cameraModule()).Camera.requestCameraPermissionsAsync()).granted;
   } catch {
     return false;
   }
