@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { appTest, demoEmail, LOGIN_CODE, screenshot, signIn } from './harness';
+
+const PLATFORM_EMAIL = 'plataforma@demo.varelune.app';
+
+async function tabIds(page: Page): Promise<string[]> {
+  await page.getByTestId('header-role').waitFor();
+  return page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-testid') ?? ''));
+}
+
+async function fabLabel(page: Page): Promise<string | null> {
+  const fab = page.getByTestId('fab');
+  return (await fab.count()) > 0 ? fab.getAttribute('aria-label') : null;
+}
+
+const ROLES = [
+  ['morador', ['tab-index', 'tab-avisos', 'tab-reservas', 'tab-financeiro'], 'Reportar problema'],
+  ['sindico', ['tab-index', 'tab-avisos', 'tab-aprovacoes', 'tab-reservas', 'tab-financeiro'], 'Lançar despesa'],
+  ['admin', ['tab-index', 'tab-avisos', 'tab-aprovacoes', 'tab-reservas', 'tab-financeiro'], 'Lançar despesa'],
+  ['funcionario', ['tab-index', 'tab-avisos'], null],
+  ['prestador', [], null],
+] as const;
+
+for (const [role, tabs, fab] of ROLES) {
+  appTest(`demo profile ${role}: its tabs and floating action`, async ({ page, open }) => {
+    await open('/');
+    await page.getByTestId(`login-demo-${role}`).click();
+    assert.deepEqual(await tabIds(page), [...tabs]);
+    assert.equal(await page.getByTestId('tab-bar').count(), tabs.length > 0 ? 1 : 0);
+    assert.equal(await fabLabel(page), fab);
+  });
+}
+
+appTest('the platform operator gets one tab, so no bar and no floating action', async ({ page, open }) => {
+  await open('/login');
+  await signIn(page, PLATFORM_EMAIL);
+  assert.deepEqual(await tabIds(page), []);
+  assert.equal(await fabLabel(page), null);
+  assert.match(await page.getByTestId('header-role').innerText(), /Área da plataforma\s+Condomínio Varelune/);
+});
+
+appTest('"Ver como morador" gives a síndico the resident tabs, and "Voltar à gestão" brings the manager ones back', async ({ page, open }) => {
+  await open('/');
+  await page.getByTestId('login-demo-sindico').click();
+  await page.getByTestId('header-role').click();
+  const toggle = page.getByTestId('role-view-as-resident');
+  assert.equal(await toggle.innerText(), 'Ver como morador (Apto 1103)');
+  await toggle.click();
+  await page.getByTestId('role-sheet').waitFor({ state: 'detached' });
+  assert.deepEqual(await tabIds(page), ['tab-index', 'tab-avisos', 'tab-financeiro']);
+  assert.equal(await fabLabel(page), 'Reportar problema');
+  assert.match(await page.getByTestId('header-role').innerText(), /Morador · Apto 1103 \(síndico\)/);
+
+  await page.getByTestId('header-role').click();
+  await page.getByTestId('role-view-as-resident').click();
+  assert.deepEqual(await tabIds(page), ['tab-index', 'tab-avisos', 'tab-aprovacoes', 'tab-reservas', 'tab-financeiro']);
+  assert.equal(await fabLabel(page), 'Lançar despesa');
+});
+
+appTest('the tab bar opens another tab, which says its screen is not in this version yet', async ({ page, open }) => {
+  await open('/');
+  await page.getByTestId('login-demo-morador').click();
+  await page.getByTestId('tab-financeiro').click();
+  await page.waitForURL(/\/financeiro$/);
+  assert.equal(await page.getByTestId('tab-financeiro').getAttribute('aria-selected'), 'true');
+  await page.getByText('Em breve').waitFor();
+  await screenshot(page, 'tab-financeiro-morador');
+});
+
+appTest('with the service unreachable the banner reads the offline text', async ({ page, open }) => {
+  await page.route('**/api/health', (route) => route.fulfill({ status: 503, body: '' }));
+  await open('/');
+  await page.getByTestId('login-demo-morador').click();
+  const banner = page.getByTestId('offline-banner');
+  await banner.waitFor({ timeout: 20_000 });
+  assert.equal(await banner.innerText(), 'Sem conexão. Mudanças ficam guardadas e são enviadas depois.');
+  await screenshot(page, 'home-morador-offline');
+});
+
+appTest('"Sair" in the account sheet returns to the sign-in screen', async ({ page, open }) => {
+  await open('/login');
+  await signIn(page, demoEmail('funcionario'));
+  await page.getByTestId('header-role').click();
+  await page.getByTestId('role-logout').click();
+  await page.getByTestId('login-email').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/login');
+});
+
+for (const role of ['sindico', 'morador'] as const) {
+  appTest(`the ${role} home in light and dark`, async ({ page, open }) => {
+    await open('/');
+    await page.getByTestId(`login-demo-${role}`).click();
+    await page.getByTestId('header-role').waitFor();
+    await page.getByTestId('header-role').click();
+    await page.getByTestId('appearance-clean').click();
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await page.getByTestId('role-sheet').waitFor({ state: 'detached' });
+    await screenshot(page, `home-${role}-light`);
+    await page.getByTestId('header-role').click();
+    await page.getByTestId('role-logout').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, `sheet-${role}-light`);
+    await page.getByTestId('appearance-dark').click();
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await page.getByTestId('role-sheet').waitFor({ state: 'detached' });
+    await screenshot(page, `home-${role}-dark`);
+  });
+}
+
+appTest('deleting an account with the mailed code: a wrong code is refused, the right one signs out for good', async ({ page, open, service }) => {
+  const email = 'carla.nunes@example.com';
+  await open('/login');
+  await signIn(page, email);
+  await page.getByTestId('header-role').click();
+  await page.getByTestId('role-delete-account').click();
+  await page.getByTestId('delete-send-code').click();
+  await page.getByTestId('delete-code-info').waitFor();
+  assert.match(await page.getByTestId('delete-resend').innerText(), /Reenviar código \(\d+ s\)/);
+
+  const wrong = LOGIN_CODE.replace(/./g, (digit) => String((Number(digit) + 1) % 10));
+  await page.getByTestId('delete-code').fill(wrong);
+  await page.getByTestId('delete-submit').click();
+  await page.getByTestId('delete-confirm-text').waitFor();
+  await page.getByTestId('delete-submit').click();
+  await page.getByText('Código inválido ou expirado.').waitFor();
+
+  await page.getByTestId('delete-code').fill(LOGIN_CODE);
+  await page.getByTestId('delete-submit').click();
+  assert.equal(await page.getByTestId('delete-submit').innerText(), 'Excluir definitivamente');
+  await page.getByTestId('delete-submit').click();
+  await page.getByText('Sua conta foi excluída.').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/login');
+  assert.equal(service.db.users.some((user) => user.email === email), false);
+});
