@@ -1,23 +1,10 @@
-import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, Screen, Text } from '@/design';
+import { tabsFor } from '@/api';
 import { useAuth } from '@/session';
+import { PendingScreen } from './PendingScreen';
 
-/** Start page of a signed-in user until the role homes exist: who is signed in, and the way out. */
+/** The home tab until the role homes arrive: who is signed in, and an honest word about the rest. */
 export function HomeTab() {
-  const { me, buildingName, logout } = useAuth();
-  const insets = useSafeAreaInsets();
-  return (
-    <Screen style={{ paddingTop: insets.top + 24 }} testID="home">
-      <View style={{ gap: 6 }}>
-        <Text variant="h1" accessibilityRole="header">
-          {me ? `Olá, ${me.name}` : 'Olá'}
-        </Text>
-        <Text variant="body" color="muted" testID="home-who">
-          {[me?.email, buildingName].filter(Boolean).join(' · ')}
-        </Text>
-      </View>
-      <Button label="Sair" variant="secondary" icon="logout" onPress={() => void logout()} testID="home-logout" />
-    </Screen>
-  );
+  const { me, viewAsResident } = useAuth();
+  const label = tabsFor(me?.role ?? 'morador', { viewAsResident })[0]?.[1] ?? 'Início';
+  return <PendingScreen label={label} greeting={me ? `Olá, ${me.name}` : undefined} testID="home" />;
 }
