@@ -69,7 +69,8 @@ async function coldRun(browser: Browser, url: string, testId: string): Promise<n
 export interface ApiRequest {
   method: string;
   path: string;
-  status: number | null;
+  /** The reply's status, or why there was none (e.g. net::ERR_ABORTED). */
+  outcome: string;
 }
 
 /** Signs in with the demo profile of `role` and lists the /api requests until they fall quiet on the home screen. */
@@ -83,16 +84,19 @@ async function signInRequests(browser: Browser, url: string, role: string): Prom
     page.on('request', (request) => {
       const { pathname, search } = new URL(request.url());
       if (!pathname.startsWith('/api/')) return;
-      const entry: ApiRequest = { method: request.method(), path: pathname + search, status: null };
+      const entry: ApiRequest = { method: request.method(), path: pathname + search, outcome: '…' };
       requests.push(entry);
       inFlight += 1;
       lastActivity = Date.now();
-      const settle = (status: number | null) => {
-        entry.status = status;
+      const settle = (outcome: string) => {
+        entry.outcome = outcome;
         inFlight -= 1;
         lastActivity = Date.now();
       };
-      request.response().then((response) => settle(response?.status() ?? null), () => settle(null));
+      request.response().then(
+        (response) => settle(response ? String(response.status()) : (request.failure()?.errorText ?? 'sem resposta')),
+        () => settle('sem resposta'),
+      );
     });
     await page.goto(url);
     await page.getByTestId(`login-demo-${role}`).click();

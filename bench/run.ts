@@ -39,9 +39,9 @@ async function main() {
       show('Abertura no Chromium', report.figures);
       const repeated = repeatedRequests(report.requests);
       console.log(`\nRequisições /api da abertura até a home (${role}):`);
-      for (const { method, path, status } of report.requests) {
+      for (const { method, path, outcome } of report.requests) {
         const count = repeated.get(`${method} ${path}`);
-        console.log(`  ${method.padEnd(6)} ${path}  ${status ?? '—'}${count ? `  REPETIDA ${count}×` : ''}`);
+        console.log(`  ${method.padEnd(6)} ${path}  ${outcome}${count ? `  REPETIDA ${count}×` : ''}`);
       }
     }
   }

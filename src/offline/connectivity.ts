@@ -39,6 +39,9 @@ export function configureConnectivity(): void {
   } catch {
     // The monitor keeps its own defaults.
   }
+  // Until the monitor has a first state, each question restarts its probe; asking once now, before the readers
+  // subscribe, spares the start one restarted probe of /health per reader.
+  void getConnectivity();
 }
 
 type MonitorReport = Pick<NetInfoState, 'isConnected' | 'isInternetReachable' | 'type'>;
