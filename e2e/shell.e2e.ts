@@ -64,7 +64,9 @@ appTest('the tab bar opens another tab, which says its screen is not in this ver
   await page.getByTestId('tab-financeiro').click();
   await page.waitForURL(/\/financeiro$/);
   assert.equal(await page.getByTestId('tab-financeiro').getAttribute('aria-selected'), 'true');
-  await page.getByText('Em breve').waitFor();
+  await page.getByTestId('scene-focused').getByText('Em breve').waitFor();
+  // the home scene stays mounted behind it, out of reach of keyboard and screen reader
+  assert.equal(await page.getByTestId('scene-inert').getAttribute('inert'), '');
   await screenshot(page, 'tab-financeiro-morador');
 });
 
@@ -132,4 +134,21 @@ appTest('deleting an account with the mailed code: a wrong code is refused, the 
   await page.getByText('Sua conta foi excluída.').waitFor();
   assert.equal(new URL(page.url()).pathname, '/login');
   assert.equal(service.db.users.some((user) => user.email === email), false);
+});
+
+appTest('an administrator changes the building in focus from the account sheet', async ({ page, open }) => {
+  await open('/');
+  await page.getByTestId('login-demo-admin').click();
+  const role = page.getByTestId('header-role');
+  await role.waitFor();
+  assert.match(await role.innerText(), /Ed\. Alvorada/);
+  await role.click();
+  const chosen = page.getByRole('radio', { name: /^Ed\. Maré Alta,/ });
+  await chosen.waitFor();
+  assert.equal(await page.getByRole('radio', { name: /^Ed\. Alvorada,/ }).getAttribute('aria-checked'), 'true');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'sheet-admin-buildings');
+  await chosen.click();
+  await page.getByTestId('role-sheet').waitFor({ state: 'detached' });
+  assert.match(await role.innerText(), /Ed\. Maré Alta/);
 });
