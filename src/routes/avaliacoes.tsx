@@ -1,0 +1,1 @@
+export { AvaliacoesPage as default } from '@/shell';

@@ -1,0 +1,1 @@
+export { EquipePage as default } from '@/shell';

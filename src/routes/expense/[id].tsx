@@ -1,0 +1,1 @@
+export { ExpensePage as default } from '@/shell';

@@ -1,0 +1,1 @@
+export { NewExpensePage as default } from '@/shell';

@@ -1,0 +1,1 @@
+export { MoradoresPage as default } from '@/shell';

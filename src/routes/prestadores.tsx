@@ -1,0 +1,1 @@
+export { PrestadoresPage as default } from '@/shell';

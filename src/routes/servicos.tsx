@@ -1,0 +1,1 @@
+export { ServicosPage as default } from '@/shell';

@@ -1,0 +1,1 @@
+export { PontoSettingsPage as default } from '@/shell';

@@ -1,0 +1,1 @@
+export { NewTicketPage as default } from '@/shell';

@@ -1,0 +1,26 @@
+import { View } from 'react-native';
+import { FlowHeader } from './FlowHeader';
+import { PendingScreen } from './PendingScreen';
+
+// The header, the account sheet, the floating action and push taps already lead to these pages; until each
+// screen lands it says so, with a way back, instead of "Página não encontrada".
+function PendingPage({ title }: { title: string }) {
+  return (
+    <View style={{ flex: 1 }}>
+      <FlowHeader title={title} closeIcon="chevronLeft" closeLabel="Voltar" />
+      <PendingScreen label={title} />
+    </View>
+  );
+}
+
+export const NotificationsPage = () => <PendingPage title="Notificações" />;
+export const MoradoresPage = () => <PendingPage title="Moradores" />;
+export const PrestadoresPage = () => <PendingPage title="Prestadores" />;
+export const ServicosPage = () => <PendingPage title="Serviços" />;
+export const AvaliacoesPage = () => <PendingPage title="Avaliações" />;
+export const EquipePage = () => <PendingPage title="Ponto e holerites da equipe" />;
+export const PontoSettingsPage = () => <PendingPage title="Regras do ponto" />;
+export const NewExpensePage = () => <PendingPage title="Nova despesa" />;
+export const ExpensePage = () => <PendingPage title="Despesa" />;
+export const NewTicketPage = () => <PendingPage title="Novo chamado" />;
+export const TicketPage = () => <PendingPage title="Chamado" />;
