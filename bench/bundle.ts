@@ -10,7 +10,7 @@ export interface BundleSizes {
   initial: number;
   /** Gzip bytes of every .js file in the export. */
   total: number;
-  initialFiles: string[];
+  /** How many .js files the export holds. */
   files: number;
 }
 
@@ -34,10 +34,9 @@ function gzipBytes(file: string): number {
 }
 
 export function measureBundle(exportDir: string): BundleSizes {
-  const initialFiles = initialScripts(exportDir);
   const all = scriptsUnder(exportDir);
   const sum = (files: string[]) => files.reduce((total, file) => total + gzipBytes(file), 0);
-  return { initial: sum(initialFiles), total: sum(all), initialFiles, files: all.length };
+  return { initial: sum(initialScripts(exportDir)), total: sum(all), files: all.length };
 }
 
 export const BUNDLE_TARGETS = { initial: 1.5, total: 3 } as const;
