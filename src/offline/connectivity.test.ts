@@ -21,13 +21,14 @@ beforeEach(() => {
   monitor.addEventListener.mockReset().mockReturnValue(jest.fn());
 });
 
-test('the monitor probes the service health once per run: status 200 only, 15 s / 60 s apart, 8 s limit', async () => {
+test('the monitor probes the service health once per run with a GET: status 200 only, 15 s / 60 s apart, 8 s limit', async () => {
   configureConnectivity();
   configureConnectivity();
   expect(monitor.configure).toHaveBeenCalledTimes(1);
   const config = monitor.configure.mock.calls[0]![0];
   expect(config).toMatchObject({
     reachabilityUrl: `${API_BASE}/health`,
+    reachabilityMethod: 'GET',
     reachabilityShortTimeout: 15000,
     reachabilityLongTimeout: 60000,
     reachabilityRequestTimeout: 8000,

@@ -31,6 +31,7 @@ export function configureConnectivity(): void {
   try {
     NetInfo.configure({
       reachabilityUrl: REACHABILITY.url,
+      reachabilityMethod: 'GET',
       reachabilityTest: async (response) => response.status === 200,
       reachabilityShortTimeout: REACHABILITY.unreachableIntervalMs,
       reachabilityLongTimeout: REACHABILITY.reachableIntervalMs,
