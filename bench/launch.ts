@@ -1,26 +1,14 @@
 // Cold start in headless Chromium: time to an interactive first screen for the app and the hello-world app, then
 // every /api request the app sends from launch to the home screen after a demo sign-in.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumPath } from '../e2e/settings';
+import { chromiumPath, freePort } from '../e2e/settings';
 import { BENCH_LOGIN_CODE } from './exports';
 import { atMost, info, median, milliseconds, type Figure } from './figures';
 
 export const LAUNCH_TARGET = 1.3;
 const VIEWPORT = { width: 393, height: 852 };
 const QUIET_MS = 1500;
-
-export function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? done(address.port) : fail(new Error('sem porta'))));
-    });
-  });
-}
 
 interface Service {
   url: string;

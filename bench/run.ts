@@ -3,7 +3,8 @@
 import { buildExports, OUT_DIR } from './exports';
 import { addedOrigins, bundleFigures, measureBundle } from './bundle';
 import { printFigures, type Figure } from './figures';
-import { freePort, measureLaunch, repeatedRequests } from './launch';
+import { freePort } from '../e2e/settings';
+import { measureLaunch, repeatedRequests } from './launch';
 import { measureQueue } from './queue';
 
 const BENCHES = ['bundle', 'launch', 'queue'] as const;

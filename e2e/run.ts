@@ -1,29 +1,17 @@
 // Runs the browser tests: one web export for the whole run, then every e2e/**/*.e2e.ts file (or the files given), in turn.
 // E2E_REUSE_BUILD=1 skips the export when an earlier run left one (its port is kept beside it).
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { run } from 'node:test';
 import { spec } from 'node:test/reporters';
 import { demoBuildEnv, exportWeb } from '../scripts/webExport';
-import { chromiumPath, E2E_LOGIN_CODE } from './settings';
+import { chromiumPath, E2E_LOGIN_CODE, freePort } from './settings';
 
 function testFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return testFiles(path);
     return entry.name.endsWith('.e2e.ts') ? [path] : [];
-  });
-}
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? done(address.port) : fail(new Error('sem porta'))));
-    });
   });
 }
 

@@ -1,6 +1,7 @@
 // What the runner and the harness agree on.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 
 /** The sign-in code of the browser tests' service, also built into the export as the demo code. */
 export const E2E_LOGIN_CODE = '135790';
@@ -20,4 +21,16 @@ export function chromiumPath(): string {
     }
   }
   throw new Error('Chromium não encontrado: instale o pacote chromium ou defina CHROMIUM_PATH.');
+}
+
+/** A loopback port nobody listens on right now. */
+export function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? done(address.port) : fail(new Error('sem porta'))));
+    });
+  });
 }
