@@ -62,7 +62,7 @@ const expense = (over: Partial<Expense> = {}): Expense => ({
 
 const RECEIPT = { uri: 'file:///cache/nota.jpg', name: 'nota.jpg', type: 'image/jpeg', size: 1200 };
 const BODY = { supplier_name: 'Hidráulica Tarvelo Ltda', document_number: '004471', amount_cents: 15990 };
-const EVERY_EXPENSE_FAMILY = [['expenses'], ['dashboard', null], ['notifications']];
+const EVERY_EXPENSE_FAMILY = [['expenses'], ['dashboard'], ['notifications']];
 
 describe('reads', () => {
   const reads: ReadCase[] = [

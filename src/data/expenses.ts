@@ -95,7 +95,7 @@ export function useExpense(id?: number | null) {
 function afterExpenseChange(client: QueryClient, expense: Expense | null | undefined) {
   if (expense) client.setQueryData(qk.expenses.detail(expense.id), expense);
   void client.invalidateQueries({ queryKey: qk.expenses.all });
-  void client.invalidateQueries({ queryKey: qk.dashboard() });
+  void client.invalidateQueries({ queryKey: ['dashboard'] });
   void client.invalidateQueries({ queryKey: qk.notifications.all });
 }
 

@@ -56,7 +56,7 @@ const fee = (over: Partial<Fee> = {}): Fee => ({
 });
 
 const PROOF = { uri: 'file:///cache/pix.pdf', name: 'pix.pdf', type: 'application/pdf', size: 2000 };
-const FEE_FAMILIES = [['fees'], ['dashboard', null]];
+const FEE_FAMILIES = [['fees'], ['dashboard']];
 
 describe('reads', () => {
   const list = (...rest: unknown[]) => ['fees', 'list', ...rest];
@@ -106,7 +106,7 @@ describe('fee actions', () => {
     { name: 'correction sends the changed fields only, without the id', hook: useUpdateFee, input: { feeId: 501, reason: 'Multa indevida', amount_cents: 80000 }, endpoint: 'updateFee', args: [501, { reason: 'Multa indevida', amount_cents: 80000 }], reply: fee({ amount_cents: 80000 }), invalidates: FEE_FAMILIES },
     { name: 'reopening', hook: useReopenFee, input: { feeId: 501, reason: 'Pago em duplicidade' }, endpoint: 'reopenFee', args: [501, 'Pago em duplicidade'], reply: fee(), invalidates: FEE_FAMILIES },
     { name: 'generation by a síndico sends no building', hook: useGenerateFees, input: { reference_month: '2025-04', amount_cents: 85000, due_date: null }, endpoint: 'generateFees', args: [{ reference_month: '2025-04', amount_cents: 85000, due_date: null }], reply: { created: 24, skipped: 0, reference_month: '2025-04' }, invalidates: FEE_FAMILIES },
-    { name: 'generation by an administrator sends the building in focus over the given one', session: sessions.admin(7), hook: useGenerateFees, input: { reference_month: '2025-04', amount_cents: 85000, due_date: null, building_id: 3 }, endpoint: 'generateFees', args: [{ reference_month: '2025-04', amount_cents: 85000, due_date: null, building_id: 7 }], reply: { created: 24, skipped: 0, reference_month: '2025-04' }, invalidates: [['fees'], ['dashboard', null]] },
+    { name: 'generation by an administrator sends the building in focus over the given one', session: sessions.admin(7), hook: useGenerateFees, input: { reference_month: '2025-04', amount_cents: 85000, due_date: null, building_id: 3 }, endpoint: 'generateFees', args: [{ reference_month: '2025-04', amount_cents: 85000, due_date: null, building_id: 7 }], reply: { created: 24, skipped: 0, reference_month: '2025-04' }, invalidates: FEE_FAMILIES },
     { name: 'undoing a month of an administrator', session: sessions.admin(7), hook: useCancelFeeMonth, input: '2025-04', endpoint: 'cancelFeeMonth', args: [{ reference_month: '2025-04', building_id: 7 }], reply: { cancelled: 20, kept: 4, reference_month: '2025-04' }, invalidates: FEE_FAMILIES },
     { name: 'undoing a month of a síndico', hook: useCancelFeeMonth, input: '2025-04', endpoint: 'cancelFeeMonth', args: [{ reference_month: '2025-04' }], reply: { cancelled: 20, kept: 4, reference_month: '2025-04' }, invalidates: FEE_FAMILIES },
   ];

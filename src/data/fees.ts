@@ -132,7 +132,7 @@ export function usePaymentSettings(buildingId?: number | null) {
 
 function refreshFees(client: QueryClient) {
   void client.invalidateQueries({ queryKey: qk.fees.all });
-  void client.invalidateQueries({ queryKey: qk.dashboard() });
+  void client.invalidateQueries({ queryKey: ['dashboard'] });
 }
 
 // The resident's own fee is replaced at once; the lists and the rest follow through the refetch.
