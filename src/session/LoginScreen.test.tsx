@@ -166,7 +166,9 @@ describe('code step', () => {
   ])('%s keeps %p as %p', async (_label, typed, kept) => {
     render(<LoginScreen />);
     await toCodeStep();
-    fireEvent.changeText(byId('login-code-input'), typed);
+    // A field's own length cap cuts a paste before the app sees it, as the platforms do.
+    const cap: number | undefined = byId('login-code-input').props.maxLength;
+    fireEvent.changeText(byId('login-code-input'), cap === undefined ? typed : typed.slice(0, cap));
     expect(byId('login-code-input').props.value).toBe(kept);
   });
 

@@ -184,7 +184,6 @@ export function LoginScreen() {
               keyboardType="number-pad"
               autoComplete="one-time-code"
               textContentType="oneTimeCode"
-              maxLength={6}
               returnKeyType="go"
               onSubmitEditing={submit}
               testID="login-code-input"
