@@ -88,8 +88,13 @@ describe('the code field', () => {
   test.each([
     ['letters, spaces and punctuation are dropped', '12a-3 4.5', '12345'],
     ['of a longer run only the first six digits stay', '98765432', '987654'],
+    ['a pasted code with separators keeps all six digits', '123 456', '123456'],
+    ['a pasted code with dashes keeps all six digits', '12-34-56', '123456'],
   ])('%s', async (_case, typed, kept) => {
-    await withCode(typed);
+    await withCode();
+    // A field's own length cap cuts a paste before the app sees it, as the platforms do.
+    const cap: number | undefined = screen.getByTestId('delete-code').props.maxLength;
+    fireEvent.changeText(screen.getByTestId('delete-code'), cap === undefined ? typed : typed.slice(0, cap));
     expect(screen.getByTestId('delete-code').props.value).toBe(kept);
   });
 

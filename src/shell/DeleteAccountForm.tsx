@@ -114,6 +114,7 @@ export function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
           <Text variant="meta" color="muted" aria-live="polite" testID="delete-code-info">
             {codeInfo}
           </Text>
+          {/* No length cap on the input: it would cut a pasted "123 456" before its digits are kept. */}
           <TextField
             label="Código de 6 dígitos"
             value={code}
@@ -121,7 +122,6 @@ export function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
             keyboardType="numeric"
             textContentType="oneTimeCode"
             autoComplete="one-time-code"
-            maxLength={6}
             testID="delete-code"
           />
           <FormError message={error} />
