@@ -9,7 +9,6 @@ const signedIn: TitleInputs = {
   role: 'sindico',
   buildingName: 'Ed. Alvorada',
   unread: 3,
-  desktop: false,
 };
 const signedOut: TitleInputs = { ...signedIn, status: 'signedOut', role: null, buildingName: '', unread: 0 };
 
@@ -22,8 +21,7 @@ describe('route document title', () => {
     ['the sign-in screen', { ...signedOut, path: '/login' }, 'Entrar — Condomínio Varelune'],
     ['any other path while signed out', { ...signedOut, path: '/convite' }, 'Entrar — Condomínio Varelune'],
     ['locked, with a leftover count', { ...signedOut, status: 'locked', unread: 5 }, 'Início — Condomínio Varelune'],
-    ['a tab path on the desk', { ...signedIn, path: '/avisos', desktop: true }, null],
-    ['a card over the desk', { ...signedIn, path: '/expense/7', desktop: true, unread: 0 }, 'Despesa #7 · Ed. Alvorada — Condomínio Varelune'],
+    ['a tab', { ...signedIn, path: '/avisos' }, '(3) Avisos · Ed. Alvorada — Condomínio Varelune'],
   ] as const)('%s', (_label, inputs, expected) => {
     expect(routeDocumentTitle(inputs)).toBe(expected);
   });

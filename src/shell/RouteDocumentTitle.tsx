@@ -1,6 +1,6 @@
 import { usePathname } from 'expo-router';
 import { useUnreadCount } from '@/data';
-import { formatDocumentTitle, isTabPath, routeTitle, useDesktopMode, useDocumentTitle } from '@/desktop';
+import { formatDocumentTitle, routeTitle, useDocumentTitle } from '@/desktop';
 import { useAuth, type AuthStatus } from '@/session';
 
 export interface TitleInputs {
@@ -9,12 +9,10 @@ export interface TitleInputs {
   role: string | null;
   buildingName: string;
   unread: number;
-  desktop: boolean;
 }
 
-/** The page title, or null where the desk panel sets its own (a tab path in the desktop arrangement). */
-export function routeDocumentTitle({ path, status, role, buildingName, unread, desktop }: TitleInputs): string | null {
-  if (desktop && isTabPath(path)) return null;
+/** The page title of every route, tab paths included: nothing else titles the page. */
+export function routeDocumentTitle({ path, status, role, buildingName, unread }: TitleInputs): string {
   const signedIn = status === 'ready' && role !== null;
   const page = routeTitle(path, signedIn ? role : null) ?? (signedIn ? null : 'Entrar');
   return formatDocumentTitle({ page, building: signedIn ? buildingName : null, unread: signedIn ? unread : 0 });
@@ -29,7 +27,6 @@ export function RouteDocumentTitle() {
     role: me?.role ?? null,
     buildingName,
     unread: useUnreadCount(),
-    desktop: useDesktopMode(),
   });
   useDocumentTitle(title);
   return null;
