@@ -10,6 +10,7 @@ import {
   type CapabilityCheck,
   type CapabilityTest,
 } from '@/api';
+import type { NotificationData } from '@/data';
 import { brand } from '@/design';
 
 export const ANDROID_CHANNEL_ID = 'avisos';
@@ -32,16 +33,8 @@ const MODULE = {
 type Notifications = typeof import('expo-notifications');
 const notifications = (): Promise<Notifications> => import('expo-notifications');
 
-export interface PushData {
-  kind?: string;
-  url?: string;
-  notification_id?: number | string;
-  expense_id?: number | string;
-  ticket_id?: number | string;
-  service_request_id?: number | string;
-  professional_evaluation?: boolean;
-  [other: string]: unknown;
-}
+/** A push carries the same routing data as an inbox item. */
+export type PushData = NotificationData;
 
 export interface PushTap {
   kind?: string;
