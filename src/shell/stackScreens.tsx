@@ -6,7 +6,7 @@ import { PendingScreen } from './PendingScreen';
 // screen lands it says so, with a way back, instead of "Página não encontrada".
 function PendingPage({ title }: { title: string }) {
   return (
-    <View style={{ flex: 1 }}>
+    <View style={{ flex: 1, paddingTop: 8 }}>
       <FlowHeader title={title} closeIcon="chevronLeft" closeLabel="Voltar" />
       <PendingScreen label={title} />
     </View>
