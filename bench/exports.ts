@@ -16,9 +16,11 @@ export interface Exports {
   appPort: number;
 }
 
-// The export's list of files goes unprinted; its errors still reach the console.
-function runExport(cwd: string, outputDir: string, env: Record<string, string>): boolean {
-  const result = spawnSync(resolve('node_modules/.bin/expo'), ['export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', outputDir], {
+// The export's list of files goes unprinted; its errors still reach the console. The app keeps a bundler cache per
+// build profile (metro.config.js); the hello-world, built in a new folder each time, clears the shared one.
+function runExport(cwd: string, outputDir: string, env: Record<string, string>, clear: boolean): boolean {
+  const args = ['export', '--platform', 'web', ...(clear ? ['--clear'] : []), '--source-maps', '--output-dir', outputDir];
+  const result = spawnSync(resolve('node_modules/.bin/expo'), args, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', ...env },
@@ -35,7 +37,7 @@ function exportHello(outputDir: string): boolean {
     // The export needs a package.json; the same dependencies as the app's, so only the code differs.
     const { dependencies } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { dependencies: object };
     writeFileSync(join(work, 'package.json'), JSON.stringify({ name: 'hello', private: true, main: 'expo-router/entry', dependencies }));
-    return runExport(work, outputDir, {});
+    return runExport(work, outputDir, {}, true);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
@@ -48,7 +50,7 @@ export function buildExports(appPort: number): Exports {
   rmSync(app, { recursive: true, force: true });
   rmSync(hello, { recursive: true, force: true });
   console.log('Exportando o app…');
-  if (!runExport(resolve('.'), app, demoBuildEnv({ loginCode: BENCH_LOGIN_CODE, apiUrl: `http://127.0.0.1:${appPort}` }))) {
+  if (!runExport(resolve('.'), app, demoBuildEnv({ loginCode: BENCH_LOGIN_CODE, apiUrl: `http://127.0.0.1:${appPort}` }), false)) {
     throw new Error('A exportação web do app falhou.');
   }
   console.log('Exportando o app mínimo…');

@@ -24,11 +24,11 @@ export function demoBuildEnv({ loginCode, apiUrl }: DemoBuild): Record<string, s
 }
 
 /**
- * Runs the web export into `outputDir`; returns false when it failed (its output went to the console). The bundler
- * cache is cleared because it keeps modules transformed under other EXPO_PUBLIC_* values.
+ * Runs the web export into `outputDir`; returns false when it failed (its output went to the console). metro.config.js
+ * gives each set of EXPO_PUBLIC_* values its own bundler cache, so nothing is cleared.
  */
 export function exportWeb(outputDir: string, env: Record<string, string>): boolean {
-  const args = ['export', '--platform', 'web', '--clear', '--output-dir', outputDir];
+  const args = ['export', '--platform', 'web', '--output-dir', outputDir];
   const result = spawnSync('node_modules/.bin/expo', args, {
     stdio: 'inherit',
     env: { ...process.env, ...env },
