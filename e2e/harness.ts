@@ -22,6 +22,10 @@
  * BASE_URL                       the address of the page and the API, http://127.0.0.1:<run port>
  * startService()                 a RunningService outside appTest (one port per run: stop it before the next)
  * appDrawn(page)                 waits until the splash has given way to a drawn screen
+ * expectAccessible(page, opts?)  runs axe-core's WCAG 2.1 A and AA rules on the page as it stands (after its
+ *                                animations end) and fails on any critical or serious violation, one line each
+ *                                (rule, element, help). opts.exclude: CSS selectors of parts to leave unchecked.
+ *                                The controls exempt from label-in-name are listed, with why, in e2e/accessibility.ts.
  */
 import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -31,6 +35,7 @@ import { serve } from '@hono/node-server';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createApp } from '../service/app';
 import { DEMO_EMAILS } from '../service/seed';
+export { expectAccessible } from './accessibility';
 import { chromiumPath, E2E_LOGIN_CODE } from './settings';
 
 export const VIEWPORT = { width: 393, height: 852 } as const;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { cleanColors, darkColors } from '../src/design/palettes';
-import { appTest, backgroundOf, BASE_URL, demoEmail, LOGIN_CODE, screenshot, signIn } from './harness';
+import { appTest, backgroundOf, BASE_URL, demoEmail, expectAccessible, LOGIN_CODE, screenshot, signIn } from './harness';
 
 function rgb(hex: string): string {
   const n = Number.parseInt(hex.slice(1), 16);
@@ -19,6 +19,7 @@ appTest('requesting a code shows the service answer on the code step', async ({ 
   assert.match(await info.innerText(), /enviamos um código de 6 dígitos/);
   assert.match(await page.getByTestId('login-code-resend').innerText(), /Reenviar código \(\d+ s\)/);
   await screenshot(page, 'login-code-step');
+  await expectAccessible(page);
 });
 
 appTest('a wrong code is refused with the sign-in error', async ({ page, open }) => {
@@ -66,10 +67,12 @@ appTest('the appearance toggle switches the page background and survives a reloa
   await page.getByTestId('login-appearance-clean').click();
   assert.equal(await backgroundOf(page, 'web-frame'), rgb(cleanColors.background));
   await screenshot(page, 'login-light');
+  await expectAccessible(page);
 
   await page.getByTestId('login-appearance-dark').click();
   assert.equal(await backgroundOf(page, 'web-frame'), rgb(darkColors.background));
   await screenshot(page, 'login-dark');
+  await expectAccessible(page);
 
   await page.reload();
   await page.getByTestId('login-email').waitFor();

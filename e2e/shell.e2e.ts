@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appTest, demoEmail, LOGIN_CODE, screenshot, signIn } from './harness';
+import { appTest, demoEmail, expectAccessible, LOGIN_CODE, screenshot, signIn } from './harness';
 
 const PLATFORM_EMAIL = 'plataforma@demo.varelune.app';
 
@@ -29,6 +29,7 @@ for (const [role, tabs, fab] of ROLES) {
     assert.deepEqual(await tabIds(page), [...tabs]);
     assert.equal(await page.getByTestId('tab-bar').count(), tabs.length > 0 ? 1 : 0);
     assert.equal(await fabLabel(page), fab);
+    await expectAccessible(page);
   });
 }
 
@@ -38,6 +39,7 @@ appTest('the platform operator gets one tab, so no bar and no floating action', 
   assert.deepEqual(await tabIds(page), []);
   assert.equal(await fabLabel(page), null);
   assert.match(await page.getByTestId('header-role').innerText(), /Área da plataforma\s+Condomínio Varelune/);
+  await expectAccessible(page);
 });
 
 appTest('"Ver como morador" gives a síndico the resident tabs, and "Voltar à gestão" brings the manager ones back', async ({ page, open }) => {
@@ -77,6 +79,7 @@ appTest('with the service unreachable the banner reads the offline text', async 
   const banner = page.getByTestId('offline-banner');
   await banner.waitFor({ timeout: 20_000 });
   assert.equal(await banner.innerText(), 'Sem conexão. Mudanças ficam guardadas e são enviadas depois.');
+  await expectAccessible(page);
   await screenshot(page, 'home-morador-offline');
 });
 
@@ -103,6 +106,7 @@ for (const role of ['sindico', 'morador'] as const) {
     await page.getByTestId('role-logout').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, `sheet-${role}-light`);
+    await expectAccessible(page);
     await page.getByTestId('appearance-dark').click();
     await page.getByRole('button', { name: 'Cancelar' }).click();
     await page.getByTestId('role-sheet').waitFor({ state: 'detached' });
@@ -118,6 +122,7 @@ appTest('deleting an account with the mailed code: a wrong code is refused, the 
   await page.getByTestId('role-delete-account').click();
   await page.getByTestId('delete-send-code').click();
   await page.getByTestId('delete-code-info').waitFor();
+  await expectAccessible(page);
   assert.match(await page.getByTestId('delete-resend').innerText(), /Reenviar código \(\d+ s\)/);
 
   const wrong = LOGIN_CODE.replace(/./g, (digit) => String((Number(digit) + 1) % 10));
@@ -148,6 +153,7 @@ appTest('an administrator changes the building in focus from the account sheet',
   assert.equal(await page.getByRole('radio', { name: /^Ed\. Alvorada,/ }).getAttribute('aria-checked'), 'true');
   await page.waitForTimeout(400);
   await screenshot(page, 'sheet-admin-buildings');
+  await expectAccessible(page);
   await chosen.click();
   await page.getByTestId('role-sheet').waitFor({ state: 'detached' });
   assert.match(await role.innerText(), /Ed\. Maré Alta/);

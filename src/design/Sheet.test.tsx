@@ -41,10 +41,15 @@ describe('closing', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  test('the title is a heading and the card is the modal region', () => {
+  test('the card is a modal dialog named by the title, which is its heading', () => {
     open(jest.fn());
     expect(screen.getByRole('heading', { name: 'Escolha o prédio' })).toBeTruthy();
-    expect(screen.getByTestId('sheet').props.accessibilityViewIsModal).toBe(true);
+    // not an accessibility element itself (that would merge its controls into one), so queried by id
+    expect(screen.getByTestId('sheet').props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'Escolha o prédio',
+      accessibilityViewIsModal: true,
+    });
   });
 });
 

@@ -37,6 +37,8 @@ export function Sheet({ visible, onClose, title, children, cancelLabel = 'Cancel
           <Pressable role="button" aria-label="Fechar" onPress={onClose} style={StyleSheet.absoluteFill} />
           <View
             testID={testID}
+            role="dialog"
+            aria-label={title}
             aria-modal
             accessibilityViewIsModal
             onStartShouldSetResponder={() => true}

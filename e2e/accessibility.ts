@@ -1,0 +1,62 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Result } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const FAILING_IMPACTS = new Set(['critical', 'serious']);
+/** axe-core's name for the label-in-name rule. */
+const LABEL_IN_NAME = 'label-content-name-mismatch';
+
+/**
+ * Controls whose accessible label is fixed to something other than their visible text, so label-in-name
+ * (the name must contain what is shown) does not apply to them.
+ */
+export const LABEL_IN_NAME_EXEMPT: readonly { selector: string; reason: string }[] = [
+  {
+    selector: '[data-testid^="login-demo-"]',
+    reason: 'a demo row shows the role, the person and a description; its label reads "Entrar como … (demonstração): …"',
+  },
+  {
+    selector: '[data-testid="header-role"]',
+    reason: 'the header button shows role and building on two lines; its label names the account sheet it opens',
+  },
+];
+
+function violationLines(violations: Result[]): string[] {
+  return violations
+    .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
+    .flatMap((violation) =>
+      violation.nodes.map((node) => {
+        const html = node.html
+          .replace(/ (style|class)="[^"]*"/g, '')
+          .replace(/\s+/g, ' ')
+          .slice(0, 120);
+        return `${violation.id} [${violation.impact}] ${node.target.join(' ')} ${html} — ${violation.help}`;
+      }),
+    );
+}
+
+function builder(page: Page, exclude: readonly string[]): AxeBuilder {
+  return exclude.reduce((axe, selector) => axe.exclude(selector), new AxeBuilder({ page }));
+}
+
+export async function expectAccessible(page: Page, options: { exclude?: string[] } = {}): Promise<void> {
+  // a sheet that is still fading in reads as low contrast; endless ones (spinners) are left running
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
+  const exclude = options.exclude ?? [];
+  const everyRule = await builder(page, exclude).withTags(WCAG_21_A_AA).disableRules(LABEL_IN_NAME).analyze();
+  const labelInName = await builder(page, [...exclude, ...LABEL_IN_NAME_EXEMPT.map((entry) => entry.selector)])
+    .withRules(LABEL_IN_NAME)
+    .analyze();
+  const lines = violationLines([...everyRule.violations, ...labelInName.violations]);
+  if (lines.length > 0) {
+    throw new Error(`Acessibilidade: ${lines.length} violação(ões) em ${page.url()}\n${lines.join('\n')}`);
+  }
+}
