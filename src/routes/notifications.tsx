@@ -1,1 +1,1 @@
-export { NotificationsPage as default } from '@/shell';
+export { NotificationsRoute as default } from '@/notices/NotificationsRoute';

@@ -1,0 +1,1 @@
+export { notificationIcon } from './notificationIcon';
