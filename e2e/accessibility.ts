@@ -20,6 +20,10 @@ export const LABEL_IN_NAME_EXEMPT: readonly { selector: string; reason: string }
     selector: '[data-testid="header-role"]',
     reason: 'the header button shows role and building on two lines; its label names the account sheet it opens',
   },
+  {
+    selector: 'button[data-testid^="notification-"]',
+    reason: 'an inbox row reads "Não lida. " (while unread), title, body and age as sentences, with the unread dot as words',
+  },
 ];
 
 function violationLines(violations: Result[]): string[] {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest, screenshot } from './harness';
+import { appTest, expectAccessible, screenshot } from './harness';
 
 appTest('the bell opens the inbox; marking everything read leaves nothing unread', async ({ page, open, service }) => {
   await open('/');
@@ -14,12 +14,14 @@ appTest('the bell opens the inbox; marking everything read leaves nothing unread
   );
   assert.equal(await page.getByTestId('notifications-filter-nao_lidas').innerText(), 'Não lidas (2)');
   await screenshot(page, 'notifications-morador');
+  await expectAccessible(page);
 
   await page.getByText('Marcar todas como lidas').click();
   await header.getByText('Tudo lido').waitFor();
   assert.equal(await page.getByText('Marcar todas como lidas').count(), 0);
   assert.equal(service.db.notifications.filter((n) => n.user_id === 1 && n.read_at === null).length, 0);
   await screenshot(page, 'notifications-morador-read');
+  await expectAccessible(page);
 });
 
 appTest('a tapped notification is read at once and leads to its screen', async ({ page, open, service }) => {
