@@ -19,7 +19,6 @@ export const ServicosPage = () => <PendingPage title="Serviços" />;
 export const AvaliacoesPage = () => <PendingPage title="Avaliações" />;
 export const EquipePage = () => <PendingPage title="Ponto e holerites da equipe" />;
 export const PontoSettingsPage = () => <PendingPage title="Regras do ponto" />;
-export const NewExpensePage = () => <PendingPage title="Nova despesa" />;
 export const ExpensePage = () => <PendingPage title="Despesa" />;
 export const NewTicketPage = () => <PendingPage title="Novo chamado" />;
 export const TicketPage = () => <PendingPage title="Chamado" />;

@@ -1,1 +1,1 @@
-export { NewExpensePage as default } from '@/shell';
+export { NewExpenseRoute as default } from '@/expenses/NewExpenseRoute';

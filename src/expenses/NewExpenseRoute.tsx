@@ -1,0 +1,5 @@
+import { NewExpenseFlow } from './NewExpenseFlow';
+
+export function NewExpenseRoute() {
+  return <NewExpenseFlow />;
+}
