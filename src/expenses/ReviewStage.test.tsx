@@ -1,0 +1,196 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ExpenseDuplicate } from '@/data';
+import type { OcrFields, OcrResult } from '@/device';
+import { EMPTY_DRAFT } from './draftModel';
+import { ReviewStage, type ReviewStageProps } from './ReviewStage';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }) }));
+
+const METRICS = { frame: { x: 0, y: 0, width: 393, height: 852 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const show = (ui: ReactElement) => render(<SafeAreaProvider initialMetrics={METRICS}>{ui}</SafeAreaProvider>);
+
+const ALL_READ: OcrFields = {
+  supplier_name: 'Limpeza Brilho',
+  supplier_tax_id: null,
+  document_type: 'NF',
+  document_number: '3310',
+  issue_date: '2026-03-05',
+  amount_cents: 390000,
+  category: 'Limpeza',
+};
+
+const ocrOf = (fields: Partial<OcrFields>, over: Partial<OcrResult> = {}): OcrResult => ({
+  ok: true,
+  confidence: 0.876,
+  fields: { ...ALL_READ, ...fields },
+  raw_text: '',
+  error: null,
+  ...over,
+});
+
+const duplicate = (id: number): ExpenseDuplicate => ({
+  id,
+  supplier_name: 'Limpeza Brilho ME',
+  supplier_tax_id: null,
+  document_type: 'NF',
+  document_number: '3310',
+  amount_cents: 390000,
+  issue_date: '2026-03-01',
+  created_at: '2026-03-02',
+  created_by_me: true,
+  created_by_name: 'Rogério',
+  status: 'aprovada',
+});
+
+function props(over: Partial<ReviewStageProps> = {}): ReviewStageProps {
+  return {
+    ocr: null,
+    source: null,
+    notice: null,
+    draft: EMPTY_DRAFT,
+    attachment: null,
+    onAttach: jest.fn(),
+    attachBusy: false,
+    duplicates: [],
+    dupOpen: false,
+    checkingDuplicate: false,
+    iAmSindico: true,
+    formError: null,
+    sending: false,
+    offline: false,
+    onChange: jest.fn(),
+    onBlurField: jest.fn(),
+    onSendAnyway: jest.fn(),
+    onCancelDuplicate: jest.fn(),
+    onViewExisting: jest.fn(),
+    onSubmit: jest.fn(),
+    onBack: jest.fn(),
+    onDiscard: jest.fn(),
+    ...over,
+  };
+}
+
+const pills = () => screen.queryAllByText(/^(Lido|Confira)$/).map((node) => node.props.children);
+const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled ?? screen.getByTestId(testID).props['aria-disabled'];
+
+describe('read and unread fields', () => {
+  test.each([
+    ['no reading', null],
+    ['a reading that is not ok', ocrOf({}, { ok: false })],
+  ])('%s: manual kicker, five rows to check, an empty meter, the correction label', (_, ocr) => {
+    show(<ReviewStage {...props({ ocr })} />);
+    expect(screen.getByText('Lançamento à mão')).toBeTruthy();
+    expect(pills()).toEqual(['Confira', 'Confira', 'Confira', 'Confira', 'Confira']);
+    expect(screen.getByText('Documento (ex.: NF 4471)')).toBeTruthy();
+    expect(screen.getByTestId('expense-confidence')).toHaveTextContent('—');
+    expect(screen.getByText('5 campos precisam da sua conferência')).toBeTruthy();
+    expect(screen.getByText('Corrigi os campos — lançar')).toBeTruthy();
+    expect(screen.queryByText('Lido no aparelho')).toBeNull();
+  });
+
+  test('every field read: no document row, all recognised, 88 %, plain confirm', () => {
+    show(<ReviewStage {...props({ ocr: ocrOf({}), source: 'device' })} />);
+    expect(screen.getByText('Leitura automática')).toBeTruthy();
+    expect(screen.queryByText('Documento (ex.: NF 4471)')).toBeNull();
+    expect(pills()).toEqual(['Lido', 'Lido', 'Lido', 'Lido']);
+    expect(screen.getByText('Todos os campos reconhecidos')).toBeTruthy();
+    expect(screen.getByTestId('expense-confidence')).toHaveTextContent('88%');
+    expect(screen.getByLabelText('Confiança da leitura 88%')).toBeTruthy();
+    expect(screen.getByText('Confirmar e lançar')).toBeTruthy();
+    expect(screen.getByText('Lido no aparelho')).toBeTruthy();
+  });
+
+  test('one field unread gives the singular caption; an edit is reported with its key', () => {
+    const onChange = jest.fn();
+    show(<ReviewStage {...props({ ocr: ocrOf({ category: null }), onChange })} />);
+    expect(screen.getByText('1 campo precisa da sua conferência')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('expense-input-vendor'), 'Outra');
+    expect(onChange).toHaveBeenCalledWith('vendor', 'Outra');
+  });
+});
+
+describe('category suggestions and facts', () => {
+  test('an unread blank category offers the ten suggestions; a tap reports it', () => {
+    const onChange = jest.fn();
+    show(<ReviewStage {...props({ onChange })} />);
+    fireEvent.press(screen.getByText('Concessionárias · Água'));
+    expect(onChange).toHaveBeenCalledWith('category', 'Concessionárias · Água');
+    expect(screen.getByTestId('expense-categories')).toBeTruthy();
+  });
+
+  test.each([
+    ['a typed letter', null, 'L', false],
+    ['a read category cleared', ocrOf({}), '', false],
+    ['blanks only', null, '   ', true],
+  ])('%s', (_, ocr, category, shown) => {
+    show(<ReviewStage {...props({ ocr, draft: { ...EMPTY_DRAFT, category } })} />);
+    expect(screen.queryByTestId('expense-categories') !== null).toBe(shown);
+  });
+
+  test.each([
+    ['Manutenção · Hidráulica', 'Centro de custo: manutenção'],
+    ['Áreas Comuns', 'Centro de custo: áreas comuns'],
+    ['  ', null],
+  ])('category %s gives the tag %s', (category, tag) => {
+    show(<ReviewStage {...props({ draft: { ...EMPTY_DRAFT, category } })} />);
+    if (tag) expect(screen.getByText(tag)).toBeTruthy();
+    else expect(screen.queryByText(/^Centro de custo/)).toBeNull();
+  });
+
+  test('a PDF attachment shows "PDF" and no photo; an image without an address shows the document caption', () => {
+    const view = show(<ReviewStage {...props({ attachment: { name: 'nota.pdf', type: 'APPLICATION/PDF', uri: 'file:///n.pdf' } })} />);
+    expect(screen.getByText('PDF')).toBeTruthy();
+    expect(screen.queryByLabelText('Foto da nota')).toBeNull();
+    expect(screen.getByText('Trocar anexo (foto ou PDF)')).toBeTruthy();
+    view.rerender(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ReviewStage {...props({ attachment: { name: 'n.jpg', type: 'image/jpeg', uri: null }, draft: { ...EMPTY_DRAFT, doc: 'NF 12' } })} />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('NF 12')).toBeTruthy();
+    expect(screen.queryByLabelText('Foto da nota')).toBeNull();
+  });
+
+  test('without an attach action: the demo line and no button', () => {
+    show(<ReviewStage {...props({ onAttach: null })} />);
+    expect(screen.queryByTestId('expense-attach')).toBeNull();
+    expect(screen.getByText('Envio de arquivos indisponível na demonstração.')).toBeTruthy();
+  });
+});
+
+describe('duplicate panel', () => {
+  test('five duplicates: the sentence with the count, three links, each opening its expense', () => {
+    const onViewExisting = jest.fn();
+    const duplicates = [1, 2, 3, 4, 5].map(duplicate);
+    show(<ReviewStage {...props({ dupOpen: true, duplicates, onViewExisting })} />);
+    expect(screen.getByText('A NF 3310 da Limpeza Brilho já foi lançada em 02/03 por R$ 3.900,00. E mais 4 lançamentos parecidos.')).toBeTruthy();
+    expect(screen.getAllByRole('link')).toHaveLength(3);
+    fireEvent.press(screen.getByLabelText('Ver a despesa existente número 2'));
+    expect(onViewExisting).toHaveBeenCalledWith(2);
+  });
+
+  test('an open panel with no duplicates shows nothing', () => {
+    show(<ReviewStage {...props({ dupOpen: true, duplicates: [] })} />);
+    expect(screen.queryByTestId('expense-duplicate')).toBeNull();
+  });
+
+  test.each([
+    ['checking', { checkingDuplicate: true }, 'Conferindo…', false, false, 'Enviar mesmo assim'],
+    ['sending', { sending: true }, 'Lançando…', true, true, 'Enviando…'],
+  ])('while %s', (_, busy, submitText, discardOff, cancelOff, sendText) => {
+    show(<ReviewStage {...props({ ...busy, dupOpen: true, duplicates: [duplicate(1)] })} />);
+    expect(screen.getByTestId('expense-submit')).toHaveTextContent(submitText);
+    expect(disabled('expense-submit')).toBe(true);
+    expect(disabled('expense-discard')).toBe(discardOff);
+    expect(disabled('expense-duplicate-cancel')).toBe(cancelOff);
+    expect(screen.getByTestId('expense-send-anyway')).toHaveTextContent(sendText);
+  });
+
+  test('offline leaves the submit enabled and says why it may fail', () => {
+    show(<ReviewStage {...props({ offline: true })} />);
+    expect(disabled('expense-submit')).toBe(false);
+    expect(screen.getByText('Sem conexão: o lançamento precisa de internet. Confira os campos e envie quando a conexão voltar.')).toBeTruthy();
+  });
+});
