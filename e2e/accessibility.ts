@@ -24,6 +24,10 @@ export const LABEL_IN_NAME_EXEMPT: readonly { selector: string; reason: string }
     selector: 'button[data-testid^="notification-"]',
     reason: 'an inbox row reads "Não lida. " (while unread), title, body and age as sentences, with the unread dot as words',
   },
+  {
+    selector: '[data-testid^="expense-duplicate-link-"]',
+    reason: 'a link shows "Ver a existente (#<id>)"; its label reads "Ver a despesa existente número <id>"',
+  },
 ];
 
 function violationLines(violations: Result[]): string[] {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appTest, screenshot, type Db } from './harness';
+import { appTest, expectAccessible, screenshot, type Db } from './harness';
 
 // The smallest file the receipt upload takes as a PDF.
 const PDF = { name: 'nota-4471.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
@@ -33,6 +33,7 @@ appTest('a síndico launches an invoice from a PDF, is warned of the seeded dupl
   await page.getByTestId('fab').click();
   await page.getByTestId('expense-camera').waitFor();
   await screenshot(page, 'expense-camera');
+  await expectAccessible(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Escolher PDF' }).click();
   await (await chooser).setFiles(PDF);
@@ -45,17 +46,20 @@ appTest('a síndico launches an invoice from a PDF, is warned of the seeded dupl
   assert.equal(await page.getByTestId('expense-input-date').inputValue(), '05/03/2026');
   await page.getByRole('button', { name: 'Manutenção · Hidráulica' }).click();
   await screenshot(page, 'expense-review');
+  await expectAccessible(page);
 
   await page.getByTestId('expense-submit').click();
   await page.getByTestId('expense-duplicate').waitFor();
   assert.match(await page.getByTestId('expense-duplicate').innerText(), /A NF 004471 da Hidráulica Tarvelo já foi lançada/);
   await screenshot(page, 'expense-review-duplicate');
+  await expectAccessible(page);
   assert.equal(service.db.expenses.length, before);
 
   await page.getByTestId('expense-send-anyway').click();
   await page.getByTestId('expense-done').waitFor();
   assert.equal(await page.getByText('Lançada para o síndico decidir').count(), 1);
   await screenshot(page, 'expense-done');
+  await expectAccessible(page);
 
   const created = service.db.expenses.at(-1);
   assert.equal(service.db.expenses.length, before + 1);

@@ -156,6 +156,7 @@ function DuplicatePanel({
           role="link"
           aria-label={`Ver a despesa existente número ${d.id}`}
           onPress={() => onViewExisting(d.id)}
+          testID={`expense-duplicate-link-${d.id}`}
           style={{ minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' }}
         >
           <Text variant="label" color="accentDeep" style={{ textDecorationLine: 'underline' }}>

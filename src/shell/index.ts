@@ -20,4 +20,4 @@ export { NoAccess, type NoAccessProps } from './NoAccess';
 export { FlowHeader, type FlowHeaderProps } from './FlowHeader';
 export { AprovacoesTab, AvisosTab, FinanceiroTab, ReservasTab } from './tabScreens';
 export { NotificationsBootstrap } from './NotificationsBootstrap';
-export { AvaliacoesPage, EquipePage, ExpensePage, MoradoresPage, NewTicketPage, NotificationsPage, PontoSettingsPage, PrestadoresPage, ServicosPage, TicketPage } from './stackScreens';
+export { AvaliacoesPage, EquipePage, ExpensePage, MoradoresPage, NewTicketPage, PontoSettingsPage, PrestadoresPage, ServicosPage, TicketPage } from './stackScreens';
