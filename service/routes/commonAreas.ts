@@ -50,7 +50,7 @@ export function commonAreaSeed() {
       description: 'Área coberta com churrasqueira, pia e geladeira.',
       rules: 'Traga o próprio carvão. Desligue a churrasqueira e recolha o lixo ao sair.',
       capacity: 20,
-      open_time: '11:00',
+      open_time: '10:00',
       close_time: '22:00',
       max_duration_minutes: 240,
       min_advance_days: 1,

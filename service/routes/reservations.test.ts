@@ -38,7 +38,7 @@ describe('booking', () => {
   });
 
   test.each([
-    ['a time already taken', booking(401, 10, '20:00', '22:00'), 409],
+    ['a time already taken', booking(401, 10, '20:00', '22:00'), 422],
     ['a start before opening', booking(403, 2, '06:00', '07:00'), 422],
     ['longer than allowed', booking(403, 2, '08:00', '10:00'), 422],
     ['too soon', booking(401, 1, '12:00', '14:00'), 422],
@@ -52,7 +52,9 @@ describe('booking', () => {
 
   test('a unit with its future bookings of an area used up gets no more', async () => {
     const { call } = setup();
-    expect((await call(USERS.carla, '/api/reservations', { body: booking(402, 10, '12:00', '14:00') })).status).toBe(409);
+    const refused = await call(USERS.carla, '/api/reservations', { body: booking(402, 10, '12:00', '14:00') });
+    expect(refused.status).toBe(422);
+    expect((await refused.json()).detail[0].msg).toBe('Value error, Sua unidade já atingiu o limite de reservas futuras deste espaço.');
   });
 
   test('a user without a unit does not book', async () => {

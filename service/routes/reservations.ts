@@ -111,9 +111,9 @@ const register: RegisterRoutes = (app, db) => {
       return invalid(c, 'guests', area.capacity === null ? 'Número de convidados inválido.' : `O espaço comporta até ${area.capacity} pessoas.`);
     }
     const live = db.reservations.filter((r) => r.area_id === area.id && LIVE.has(r.status));
-    if (live.some((r) => Date.parse(r.starts_at) < end && Date.parse(r.ends_at) > start)) return detail(c, 409, 'Horário indisponível para este espaço.');
+    if (live.some((r) => Date.parse(r.starts_at) < end && Date.parse(r.ends_at) > start)) return invalid(c, 'starts_at', 'Horário indisponível para este espaço.');
     const future = live.filter((r) => r.unit_id === user.unit?.id && Date.parse(r.ends_at) > Date.now());
-    if (future.length >= area.max_future_per_unit) return detail(c, 409, 'Sua unidade já atingiu o limite de reservas futuras deste espaço.');
+    if (future.length >= area.max_future_per_unit) return invalid(c, 'area_id', 'Sua unidade já atingiu o limite de reservas futuras deste espaço.');
     const reservation: ReservationRow = {
       id: (db.nextId += 1),
       building_id: area.building_id,

@@ -144,3 +144,12 @@ export function useSaveArea() {
 export function useDeleteArea() {
   return useAreaChange((id: number): Promise<AreaDeleteResult> => api.deleteCommonArea(id));
 }
+
+/** Pull-to-refresh of the community screens: every list of areas, bookings and passes, settled together. */
+export function useRefreshCommunity() {
+  const client = useQueryClient();
+  return () =>
+    Promise.allSettled(
+      [qk.reservations.all, qk.areas.all, qk.passes.all, ['availability']].map((queryKey) => client.invalidateQueries({ queryKey })),
+    ).then(() => undefined);
+}

@@ -11,17 +11,20 @@ export type IconButtonProps = {
   badge?: number;
   size?: number;
   tone?: 'card' | 'glass';
+  disabled?: boolean;
   testID?: string;
 };
 
-export function IconButton({ icon, onPress, accessibilityLabel, badge, size = 44, tone = 'card', testID }: IconButtonProps) {
+export function IconButton({ icon, onPress, accessibilityLabel, badge, size = 44, tone = 'card', disabled = false, testID }: IconButtonProps) {
   const { colors, tokens } = useTheme();
   const glass = tone === 'glass';
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       role="button"
       aria-label={accessibilityLabel}
+      aria-disabled={disabled}
       hitSlop={4}
       testID={testID}
       style={({ pressed }) => ({

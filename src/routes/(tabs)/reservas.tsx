@@ -1,1 +1,1 @@
-export { ReservasTab as default } from '@/shell';
+export { ReservasRoute as default } from '@/community/ReservasRoute';

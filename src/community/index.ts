@@ -1,0 +1,14 @@
+export * from './model';
+export { DayStepper, type DayStepperProps } from './DayStepper';
+export { AreaFacts } from './AreaFacts';
+export { AreaBooking, type AreaBookingProps } from './AreaBooking';
+export { ResidentAreas } from './ResidentAreas';
+export { ReservationCard, type ReservationCardProps } from './ReservationCard';
+export { MyReservations } from './MyReservations';
+export { CodeBadge } from './CodeBadge';
+export { PassActions } from './PassActions';
+export { PassCard } from './PassCard';
+export { PassForm, type PassFormProps } from './PassForm';
+export { Visitors, type VisitorsProps } from './Visitors';
+export { ResidentView, type ResidentViewProps } from './ResidentView';
+export { ReservasScreen, type ReservasScreenProps } from './ReservasScreen';
