@@ -34,7 +34,10 @@ export function Segmented({ options, value, onChange, accessibilityLabel }: Segm
             testID={option.testID}
             onPress={() => onChange(option.value)}
             style={{
-              flex: 1,
+              // Spare width is shared out, so a long label keeps its words instead of an ellipsis.
+              flexGrow: 1,
+              flexShrink: 1,
+              flexBasis: 'auto',
               minHeight: 44,
               borderRadius: 999,
               paddingHorizontal: 8,

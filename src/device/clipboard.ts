@@ -1,8 +1,10 @@
-import { errorMessage, hasNativeModule, type Capability } from '@/api';
+import { errorMessage, hasNativeModule, isWeb, type Capability } from '@/api';
 
 type ClipboardModule = typeof import('expo-clipboard');
 
 export function isClipboardAvailable(): boolean {
+  // In a browser the package writes through the page's clipboard API and registers no native module.
+  if (isWeb) return typeof navigator !== 'undefined' && navigator.clipboard !== undefined;
   return hasNativeModule('ExpoClipboard');
 }
 
