@@ -47,7 +47,7 @@ for (const [areaId, heading] of [
     assert.equal(created.status, 'cancelada');
     // The cancelled card now sits after the "Anteriores" heading.
     const afterEarlier = await mine.evaluate((root, id) => {
-      const heading = [...root.querySelectorAll('[role="heading"]')].find((h) => h.textContent === 'Anteriores');
+      const heading = Array.from(root.querySelectorAll('[role="heading"]')).find((h) => h.textContent === 'Anteriores');
       const card = root.querySelector(`[data-testid="reservation-${id}"]`);
       return !!heading && !!card && !!(heading.compareDocumentPosition(card) & Node.DOCUMENT_POSITION_FOLLOWING);
     }, created.id);
