@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appTest, screenshot } from './harness';
+import { appTest, expectAccessible, screenshot } from './harness';
 
 async function openReservas(page: Page) {
   await page.getByTestId('login-demo-morador').click();
@@ -18,15 +18,19 @@ for (const [areaId, heading] of [
     await open('/');
     await openReservas(page);
     const view = scene(page);
+    await view.getByTestId('area-list').waitFor();
+    await expectAccessible(page);
     await view.getByTestId(`area-${areaId}`).click();
     await view.getByTestId('day-stepper-next').click();
     await view.getByTestId('start-10:00').click();
     await view.getByTestId('duration-120').click();
     await view.getByTestId('booking-summary').waitFor();
     await screenshot(page, `booking-summary-${areaId}`);
+    await expectAccessible(page);
     await view.getByTestId('booking-submit').click();
     await view.getByTestId('booking-done').getByText(heading).waitFor();
     await screenshot(page, `booking-done-${areaId}`);
+    await expectAccessible(page);
 
     const created = service.db.reservations.at(-1);
     assert.ok(created && created.area_id === areaId);
@@ -41,6 +45,7 @@ for (const [areaId, heading] of [
     await page.getByTestId('cancel-sheet').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, `cancel-sheet-${areaId}`);
+    await expectAccessible(page);
     await page.getByTestId('cancel-confirm').click();
     await page.getByTestId('cancel-sheet').waitFor({ state: 'detached' });
     await view.getByTestId(`reservation-${created.id}-status`).getByText('Cancelada').waitFor();
@@ -53,6 +58,7 @@ for (const [areaId, heading] of [
     }, created.id);
     assert.ok(afterEarlier);
     await screenshot(page, `my-reservations-${areaId}`);
+    await expectAccessible(page);
   });
 }
 
@@ -66,10 +72,12 @@ appTest('a resident authorises a visitor, shares the code through the clipboard 
   await page.getByTestId('visitor-form').waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'visitor-form');
+  await expectAccessible(page);
   await page.getByTestId('visitor-name').fill('Bruno Tavares');
   await page.getByTestId('visitor-submit').click();
   const card = view.getByTestId('pass-created');
   await card.waitFor();
+  await page.getByTestId('visitor-form').waitFor({ state: 'detached' });
 
   const pass = service.db.visitorPasses.at(-1);
   assert.ok(pass && pass.visitor_name === 'Bruno Tavares');
@@ -77,6 +85,7 @@ appTest('a resident authorises a visitor, shares the code through the clipboard 
   assert.match(shown, /^[A-Z0-9]{3} · [A-Z0-9]{3}$/);
   assert.equal(shown.replace(' · ', ''), pass.code);
   await screenshot(page, 'pass-created');
+  await expectAccessible(page);
 
   await card.getByTestId(`share-${pass.id}`).click();
   await card.getByText('Texto copiado: cole numa conversa.').waitFor();
@@ -89,4 +98,5 @@ appTest('a resident authorises a visitor, shares the code through the clipboard 
   await view.getByTestId(`pass-${pass.id}-status`).getByText('Cancelado').waitFor();
   assert.equal(pass.cancelled, true);
   await screenshot(page, 'visitors-after-cancel');
+  await expectAccessible(page);
 });

@@ -143,7 +143,7 @@ test('a refused booking shows the service’s message, clears start and duration
   await screen.findByText('Horário indisponível para este espaço.');
   expect(haptics.error).toHaveBeenCalled();
   expect(screen.queryByTestId('booking-summary')).toBeNull();
-  expect(screen.getByTestId('start-14:00')).not.toBeSelected();
+  expect(screen.getByTestId('start-14:00')).not.toBeChecked();
   expect(screen.getByText('sáb, 7 de março')).toBeTruthy();
 
   await choose('14:00', 60);

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { Chip } from '@/design';
+import { Chip, radioOptionKeys } from '@/design';
 
 export type ChoiceChipsProps<T extends string | number> = {
   label: string;
@@ -8,12 +8,21 @@ export type ChoiceChipsProps<T extends string | number> = {
   onChange: (value: T) => void;
 };
 
-/** A wrapping row of chips of which one at most is chosen. */
+/** A wrapping radio group of chips, of which one at most is chosen. */
 export function ChoiceChips<T extends string | number>({ label, options, value, onChange }: ChoiceChipsProps<T>) {
+  const values = options.map((option) => option.value);
   return (
-    <View role="group" aria-label={label} style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+    <View role="radiogroup" aria-label={label} style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
       {options.map((option) => (
-        <Chip key={String(option.value)} label={option.label} selected={option.value === value} onPress={() => onChange(option.value)} testID={option.testID} />
+        <Chip
+          key={String(option.value)}
+          label={option.label}
+          radio
+          selected={option.value === value}
+          onPress={() => onChange(option.value)}
+          {...radioOptionKeys(values, value as T, onChange, option.value)}
+          testID={option.testID}
+        />
       ))}
     </View>
   );

@@ -11,6 +11,8 @@ export type DayStepperProps = {
   testID?: string;
 };
 
+const dayNumber = (day: string) => Math.round(Date.parse(`${day}T00:00:00Z`) / 86400000);
+
 /** One calendar day with a step back and a step forward; the caller keeps the day. */
 export function DayStepper({ day, onChange, min, max, label, testID = 'day-stepper' }: DayStepperProps) {
   const { colors } = useTheme();
@@ -52,6 +54,11 @@ export function DayStepper({ day, onChange, min, max, label, testID = 'day-stepp
         accessible
         accessibilityRole="adjustable"
         aria-label={spoken}
+        // A slider needs a number: the day's count since the epoch, read out as the label's text.
+        aria-valuenow={dayNumber(day)}
+        aria-valuemin={min ? dayNumber(min) : undefined}
+        aria-valuemax={max ? dayNumber(max) : undefined}
+        aria-valuetext={spoken}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event) => {
           if (event.nativeEvent.actionName === 'increment' && canForward) onChange(next);

@@ -86,7 +86,7 @@ test('the body: trimmed name, chosen kind, blank document and note as null', asy
   await waitFor(() => expect(onCreated).toHaveBeenCalledWith(expect.objectContaining({ id: 900 })));
   // A successful creation leaves an empty form for the next pass.
   expect(screen.getByTestId('visitor-name').props.value).toBe('');
-  expect(screen.getByTestId('kind-visitante')).toBeSelected();
+  expect(screen.getByTestId('kind-visitante')).toBeChecked();
 });
 
 test('a name under two letters is refused before sending; a refusal of the service keeps what was typed', async () => {

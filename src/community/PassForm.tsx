@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { errorMessage } from '@/api';
 import { useCreateVisitorPass, type PassKind, type VisitorPass } from '@/data';
-import { Button, Chip, FormError, Sheet, Text, TextField } from '@/design';
+import { Button, FormError, Sheet, Text, TextField } from '@/design';
 import { haptics } from '@/device';
 import { addDays, spToday } from '@/format';
+import { ChoiceChips } from './ChoiceChips';
 import { DayStepper } from './DayStepper';
 import { KIND_LABEL, LIMITS } from './model';
 import { SPAN_EXTRA_DAYS, START_AHEAD_DAYS, emptyDraft, manyDays, moveStart, nameTooShort, passBody, type PassDraft } from './passFormRules';
@@ -61,11 +62,12 @@ export function PassForm({ visible, onClose, onCreated }: PassFormProps) {
       <Text variant="label" role="heading" style={{ marginTop: 8 }}>
         Tipo
       </Text>
-      <View role="radiogroup" aria-label="Tipo de visita" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-        {KINDS.map((kind) => (
-          <Chip key={kind} label={KIND_LABEL[kind]} selected={draft.kind === kind} onPress={() => change({ kind })} testID={`kind-${kind}`} />
-        ))}
-      </View>
+      <ChoiceChips
+        label="Tipo de visita"
+        options={KINDS.map((kind) => ({ value: kind, label: KIND_LABEL[kind], testID: `kind-${kind}` }))}
+        value={draft.kind}
+        onChange={(kind) => change({ kind })}
+      />
 
       <View style={{ gap: 8, marginTop: 8 }}>
         <DayStepper

@@ -66,6 +66,11 @@ describe('Chip', () => {
     expect(screen.getByRole('button', { name: 'Elevador', selected: true })).toBeTruthy();
   });
 
+  test('a radio chip reports checked, not selected', () => {
+    render(<Chip label="Entrega" radio selected />);
+    expect(screen.getByRole('radio', { name: 'Entrega', checked: true })).toBeTruthy();
+  });
+
   test('disabled blocks taps without changing the look', () => {
     const onPress = jest.fn();
     render(<Chip label="Limpeza" disabled onPress={onPress} />);

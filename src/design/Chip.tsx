@@ -8,18 +8,24 @@ export type ChipProps = {
   selected?: boolean;
   onPress?: () => void;
   disabled?: boolean;
+  /** One option of a single-choice group: a radio that is checked while selected. */
+  radio?: boolean;
+  tabIndex?: 0 | -1;
+  onKeyDown?: (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => void;
   testID?: string;
 };
 
-export function Chip({ label, selected = false, onPress, disabled = false, testID }: ChipProps) {
+export function Chip({ label, selected = false, onPress, disabled = false, radio = false, tabIndex, onKeyDown, testID }: ChipProps) {
   const { colors } = useTheme();
+  const state = radio ? { role: 'radio' as const, 'aria-checked': selected } : { role: 'button' as const, 'aria-selected': selected };
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      role="button"
+      {...state}
+      {...(tabIndex === undefined ? null : { tabIndex })}
+      {...(onKeyDown ? { onKeyDown } : null)}
       aria-label={label}
-      aria-selected={selected}
       aria-disabled={disabled}
       testID={testID}
       style={({ pressed }) => ({
