@@ -30,3 +30,36 @@ export { ReviewStage, type ReviewAttachment, type ReviewStageProps } from './Rev
 export { NewExpenseFlow, SCAN_MIN_MS, messageOf, type ExpenseFlowState, type FlowStep, type NewExpenseFlowProps } from './NewExpenseFlow';
 export { NewExpenseRoute } from './NewExpenseRoute';
 export { notificationIcon } from './notificationIcon';
+export {
+  DUPLICATE_REJECT_REASON,
+  EXPENSE_STATUS_LABEL,
+  EXPENSE_STATUS_TONE,
+  NOTE_MAX,
+  REJECT_MAX,
+  REJECT_MIN,
+  REJECT_REASONS,
+  decisionErrorMessage,
+  duplicateLine,
+  lockedReason,
+  rejectReasonError,
+  type DecisionKind,
+} from './decisionRules';
+export {
+  ARM_TIMEOUT_MS,
+  DONE_NOTICE_MS,
+  useDecisionFlow,
+  useExpenseDecision,
+  type DecisionAction,
+  type DecisionFlow,
+  type DecisionOutcome,
+  type DecisionSheetState,
+  type DoneNotice,
+  type ExpenseDecision,
+} from './decisionFlow';
+export { DecisionSheet, type DecisionSheetProps } from './DecisionSheet';
+export { DuplicateCompare, type DuplicateCompareProps } from './DuplicateCompare';
+export { normalizeForCompare, sameValue } from './duplicateRows';
+export { ApprovalCard, type ApprovalCardProps, type ApprovalVariant } from './ApprovalCard';
+export { ApprovalsList, type ApprovalsListProps } from './ApprovalsList';
+export { ApprovalsScreen } from './ApprovalsScreen';
+export { AprovacoesTab } from './AprovacoesTab';

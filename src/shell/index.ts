@@ -18,7 +18,7 @@ export { DeleteAccountForm } from './DeleteAccountForm';
 export { BuildingSelector, type BuildingSelectorProps } from './BuildingSelector';
 export { NoAccess, type NoAccessProps } from './NoAccess';
 export { FlowHeader, type FlowHeaderProps } from './FlowHeader';
-export { AprovacoesTab, AvisosTab, FinanceiroTab } from './tabScreens';
+export { AvisosTab, FinanceiroTab } from './tabScreens';
 export { PendingScreen, type PendingScreenProps } from './PendingScreen';
 export { NotificationsBootstrap } from './NotificationsBootstrap';
 export { AvaliacoesPage, EquipePage, ExpensePage, MoradoresPage, NewTicketPage, PontoSettingsPage, PrestadoresPage, ServicosPage, TicketPage } from './stackScreens';

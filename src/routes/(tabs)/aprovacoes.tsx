@@ -1,1 +1,1 @@
-export { AprovacoesTab as default } from '@/shell';
+export { AprovacoesTab as default } from '@/expenses/AprovacoesTab';

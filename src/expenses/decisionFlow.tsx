@@ -1,0 +1,233 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { AccessibilityInfo } from 'react-native';
+import { isApiError, qk } from '@/api';
+import { useApproveExpense, useRejectExpense, type Expense } from '@/data';
+import { confirmSensitiveAction, haptics } from '@/device';
+import { brl, shortSupplier } from '@/format';
+import { useOffline } from '@/offline';
+import { useAuth } from '@/session';
+import { DecisionSheet } from './DecisionSheet';
+import { decisionErrorMessage, type DecisionKind } from './decisionRules';
+
+export const ARM_TIMEOUT_MS = 5000;
+export const DONE_NOTICE_MS = 4000;
+
+export type DecisionAction =
+  | { kind: 'approve'; confirmNotDuplicate?: boolean; note?: string | null }
+  | { kind: 'reject'; reason: string };
+
+export type DecisionOutcome = 'done' | 'cancelled' | 'error';
+
+export type DoneNotice = { id: number; kind: DecisionKind; message: string };
+
+export interface ExpenseDecision {
+  decide: (expense: Expense, action: DecisionAction) => Promise<DecisionOutcome>;
+  busy: Readonly<Record<number, DecisionKind>>;
+  errors: Readonly<Record<number, string>>;
+  clearError: (id: number) => void;
+  last: DoneNotice | null;
+  online: boolean;
+  needsInlineConfirm: boolean;
+  biometricLabel: string | null;
+}
+
+export type DecisionSheetState =
+  | { mode: 'reject'; expense: Expense; initialReason: string | null }
+  | { mode: 'duplicate'; expense: Expense };
+
+export interface DecisionFlow extends ExpenseDecision {
+  approve: (expense: Expense) => void;
+  reject: (expense: Expense, initialReason?: string | null) => void;
+  armed: number | null;
+  cardError: (id: number) => string | null;
+  sheet: ReactElement;
+}
+
+const OFFLINE = 'Sem conexão: aprovar e recusar precisam de internet. Tente quando a conexão voltar.';
+const REFETCH_AFTER = new Set([409, 404, 403]);
+
+/** A decided expense leaves every cached pending list at once, whatever the building scope. */
+export function dropFromPendingLists(client: QueryClient, id: number) {
+  client.setQueriesData<Expense[]>(
+    { predicate: ({ queryKey }) => queryKey[0] === qk.expenses.all[0] && queryKey[1] === 'list' && queryKey[3] === 'pendente' },
+    (list) => (Array.isArray(list) ? list.filter((expense) => expense.id !== id) : list),
+  );
+}
+
+const without = <T,>(map: Readonly<Record<number, T>>, id: number) => {
+  if (!(id in map)) return map;
+  const next = { ...map };
+  delete next[id];
+  return next;
+};
+
+function promptOf(expense: Expense, action: DecisionAction): string {
+  const name = shortSupplier(expense.supplier_name);
+  return action.kind === 'approve' ? `Aprovar ${brl(expense.amount_cents)} para ${name}` : `Recusar a despesa de ${name}`;
+}
+
+export function useExpenseDecision(): ExpenseDecision {
+  const client = useQueryClient();
+  const { biometric } = useAuth();
+  const { online } = useOffline();
+  const approveRequest = useApproveExpense();
+  const rejectRequest = useRejectExpense();
+  const [busy, setBusy] = useState<Readonly<Record<number, DecisionKind>>>({});
+  const [errors, setErrors] = useState<Readonly<Record<number, string>>>({});
+  const [last, setLast] = useState<DoneNotice | null>(null);
+  const underWay = useRef(new Set<number>());
+  const onlineNow = useRef(online);
+  onlineNow.current = online;
+  const requests = useRef({ approve: approveRequest.mutateAsync, reject: rejectRequest.mutateAsync });
+  requests.current = { approve: approveRequest.mutateAsync, reject: rejectRequest.mutateAsync };
+
+  useEffect(() => {
+    if (!last) return undefined;
+    const timer = setTimeout(() => setLast(null), DONE_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [last]);
+
+  const clearError = useCallback((id: number) => setErrors((map) => without(map, id)), []);
+  const setError = (id: number, message: string) => setErrors((map) => ({ ...map, [id]: message }));
+
+  const decide = useCallback(
+    async (expense: Expense, action: DecisionAction): Promise<DecisionOutcome> => {
+      const { id } = expense;
+      if (underWay.current.has(id)) return 'cancelled';
+      clearError(id);
+      if (!onlineNow.current) {
+        setError(id, OFFLINE);
+        haptics.warning();
+        return 'error';
+      }
+      underWay.current.add(id);
+      try {
+        if (!(await confirmSensitiveAction(promptOf(expense, action)))) {
+          haptics.warning();
+          return 'cancelled';
+        }
+        setBusy((map) => ({ ...map, [id]: action.kind }));
+        try {
+          if (action.kind === 'approve') {
+            const note = action.note?.trim();
+            await requests.current.approve({ id, confirmNotDuplicate: action.confirmNotDuplicate ?? false, ...(note ? { note } : {}) });
+          } else {
+            await requests.current.reject({ id, reason: action.reason.trim() });
+          }
+        } catch (failure) {
+          haptics.error();
+          setError(id, decisionErrorMessage(failure, action.kind));
+          if (isApiError(failure) && REFETCH_AFTER.has(failure.status)) void client.invalidateQueries({ queryKey: qk.expenses.all });
+          return 'error';
+        }
+        dropFromPendingLists(client, id);
+        haptics.success();
+        const name = shortSupplier(expense.supplier_name);
+        const message = action.kind === 'approve' ? `Despesa de ${name} aprovada.` : `Despesa de ${name} recusada.`;
+        setLast({ id, kind: action.kind, message });
+        AccessibilityInfo.announceForAccessibility?.(message);
+        return 'done';
+      } finally {
+        underWay.current.delete(id);
+        setBusy((map) => without(map, id));
+      }
+    },
+    [client, clearError],
+  );
+
+  return {
+    decide,
+    busy,
+    errors,
+    clearError,
+    last,
+    online,
+    needsInlineConfirm: !biometric.available,
+    biometricLabel: biometric.available ? biometric.label : null,
+  };
+}
+
+export function useDecisionFlow(): DecisionFlow {
+  const engine = useExpenseDecision();
+  const { decide, clearError, busy, errors } = engine;
+  const [armed, setArmedState] = useState<number | null>(null);
+  const armedNow = useRef<number | null>(null);
+  const [sheetState, setSheetState] = useState<DecisionSheetState | null>(null);
+
+  const setArmed = useCallback((id: number | null) => {
+    armedNow.current = id;
+    setArmedState(id);
+  }, []);
+
+  useEffect(() => {
+    if (armed === null) return undefined;
+    const timer = setTimeout(() => setArmed(null), ARM_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [armed, setArmed]);
+
+  const approve = useCallback(
+    (expense: Expense) => {
+      if (!expense.can_decide) return;
+      clearError(expense.id);
+      if (expense.possible_duplicate) {
+        setArmed(null);
+        setSheetState({ mode: 'duplicate', expense });
+        return;
+      }
+      if (engine.needsInlineConfirm && armedNow.current !== expense.id) {
+        setArmed(expense.id);
+        haptics.tap();
+        return;
+      }
+      setArmed(null);
+      void decide(expense, { kind: 'approve' });
+    },
+    [clearError, decide, engine.needsInlineConfirm, setArmed],
+  );
+
+  const reject = useCallback(
+    (expense: Expense, initialReason: string | null = null) => {
+      if (!expense.can_decide) return;
+      clearError(expense.id);
+      setArmed(null);
+      setSheetState({ mode: 'reject', expense, initialReason });
+    },
+    [clearError, setArmed],
+  );
+
+  const sheetId = sheetState?.expense.id;
+  const sheetBusy = sheetId !== undefined && sheetId in busy;
+  const sheet = (
+    <DecisionSheet
+      state={sheetState}
+      busy={sheetBusy}
+      error={sheetId !== undefined ? (errors[sheetId] ?? null) : null}
+      biometricLabel={engine.biometricLabel}
+      onClose={() => {
+        if (!sheetState || sheetBusy) return;
+        clearError(sheetState.expense.id);
+        setSheetState(null);
+      }}
+      onReject={async (expense, reason) => {
+        if ((await decide(expense, { kind: 'reject', reason })) === 'done') setSheetState(null);
+      }}
+      onApproveDuplicate={async (expense, note) => {
+        if ((await decide(expense, { kind: 'approve', confirmNotDuplicate: true, note })) === 'done') setSheetState(null);
+      }}
+      onSwitchToReject={(expense, initialReason) => {
+        clearError(expense.id);
+        setSheetState({ mode: 'reject', expense, initialReason });
+      }}
+    />
+  );
+
+  return {
+    ...engine,
+    approve,
+    reject,
+    armed,
+    cardError: (id: number) => (sheetId === id ? null : (errors[id] ?? null)),
+    sheet,
+  };
+}
