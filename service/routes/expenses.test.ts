@@ -4,7 +4,7 @@
 import { createApp } from '../app';
 import { issueTokenPair } from '../auth';
 
-const USERS = { rogerio: 2, admin: 3 } as const;
+const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4 } as const;
 
 function setup() {
   const { app, db } = createApp({ loginCode: '135790' });
@@ -71,6 +71,46 @@ describe('deciding', () => {
     expect((await call(USERS.rogerio, '/api/expenses/301/mark-paid', {})).status).toBe(409);
     expect(await json(USERS.rogerio, '/api/expenses/304/mark-paid', {})).toMatchObject({ paid: true });
     expect((await call(USERS.rogerio, '/api/expenses/304/mark-paid', {})).status).toBe(409);
+  });
+
+  test.each([
+    ['the administrator, a possible duplicate where there is a síndico', USERS.admin, 302, 403, false],
+    ['the administrator, a plain pending expense', USERS.admin, 301, 200, true],
+    ['the síndico, a possible duplicate', USERS.rogerio, 302, 200, true],
+    ['a resident', USERS.marina, 301, 403, null],
+    ['staff', USERS.josue, 301, 403, null],
+  ])('%s: rejecting answers %s', async (_, user, id, status, canDecide) => {
+    const { call } = setup();
+    const shown = await call(user, `/api/expenses/${id}`);
+    if (canDecide !== null) expect((await shown.json()).can_decide).toBe(canDecide);
+    expect((await call(user, `/api/expenses/${id}/reject`, { reason: 'Nota duplicada' })).status).toBe(status);
+  });
+
+  test('the author hears of a decision made by someone else, not of their own', async () => {
+    const { json, db } = setup();
+    const inbox = (userId: number) => db.notifications.filter((n) => n.user_id === userId && n.data?.expense_id === 301).map((n) => n.kind);
+    await json(USERS.admin, '/api/expenses/301/approve', {});
+    expect(inbox(USERS.rogerio)).toContain('despesa_aprovada');
+    await json(USERS.admin, '/api/expenses/301/mark-paid', {});
+    expect(inbox(USERS.rogerio)).toContain('despesa_paga');
+    await json(USERS.rogerio, '/api/expenses/303/reject', { reason: 'Sem orçamento' });
+    expect(db.notifications.filter((n) => n.data?.expense_id === 303 && n.kind === 'despesa_recusada')).toEqual([]);
+  });
+
+  test.each([
+    ['reject', { reason: 'x'.repeat(1001) }, 'reason'],
+    ['approve', { note: 'x'.repeat(1001) }, 'note'],
+  ])('%s refuses a text over 1000 characters', async (action, body, field) => {
+    const { call } = setup();
+    const reply = await call(USERS.rogerio, `/api/expenses/301/${action}`, body);
+    expect(reply.status).toBe(422);
+    expect((await reply.json()).detail[0].loc).toEqual(['body', field]);
+  });
+
+  test('two approvals at once: one succeeds, the other gets 409', async () => {
+    const { call } = setup();
+    const replies = await Promise.all([call(USERS.rogerio, '/api/expenses/301/approve', {}), call(USERS.admin, '/api/expenses/301/approve', {})]);
+    expect(replies.map((r) => r.status).sort()).toEqual([200, 409]);
   });
 
   test('another building’s expense does not exist for the síndico', async () => {

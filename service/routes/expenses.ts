@@ -118,8 +118,24 @@ function duplicateView(e: ExpenseRow, user: SeedUser) {
   return { id, supplier_name, supplier_tax_id, document_type, document_number, amount_cents, issue_date, created_at, created_by_me: e.created_by_id === user.id, created_by_name, status };
 }
 
+const NOTE_MAX = 1000;
+
+/** Whether the building has a síndico, who alone settles possible duplicates there. */
+const hasSindico = (db: Db, buildingId: number) => db.users.some((u) => u.role === 'sindico' && u.building?.id === buildingId);
+
+/** Managers decide pending expenses; a possible duplicate is the síndico's call where the building has one. */
+export function mayDecide(db: Db, user: SeedUser, e: ExpenseRow): boolean {
+  if (e.status !== 'pendente' || !isManager(user)) return false;
+  return !(user.role === 'admin' && e.duplicate_of_ids.length > 0 && hasSindico(db, e.building_id));
+}
+
 const register: RegisterRoutes = (app, db) => {
   const nextId = () => (db.nextId += 1);
+
+  // The one who launched it hears of every decision made by someone else.
+  const tellAuthor = (e: ExpenseRow, user: SeedUser, kind: string, title: string) => {
+    if (e.created_by_id !== user.id) notify(db, [e.created_by_id], kind, title, `${e.supplier_name} · documento ${e.document_number}`, { expense_id: e.id });
+  };
 
   const view = (e: ExpenseRow, user: SeedUser) => {
     const { building_id: _b, created_by_id, duplicate_of_ids, receipt, ocr_raw: _raw, paid_at: _paid, ...shown } = e;
@@ -130,7 +146,7 @@ const register: RegisterRoutes = (app, db) => {
       created_by_me: created_by_id === user.id,
       possible_duplicate: duplicate_of_ids.length > 0,
       duplicate_of: earlier.map((x) => duplicateView(x, user)),
-      can_decide: e.status === 'pendente' && isManager(user),
+      can_decide: mayDecide(db, user, e),
       has_receipt: receipt !== null,
       receipt_url: receipt ? `/expenses/${e.id}/receipt` : null,
       receipt_content_type: receipt?.content_type ?? null,
@@ -228,12 +244,17 @@ const register: RegisterRoutes = (app, db) => {
     const expense = find(c, user);
     if (expense instanceof Response) return expense;
     if (expense.status !== 'pendente') return detail(c, 409, 'Esta despesa já foi decidida.');
+    if (!mayDecide(db, user, expense)) return detail(c, 403, 'Só o síndico decide sobre possíveis duplicidades.');
     const body = await bodyOf(c);
+    if (textOf(body.note).length > NOTE_MAX) return invalid(c, 'note', 'A observação pode ter até 1.000 caracteres.');
+    // Another decision may have landed while the body was read.
+    if (expense.status !== 'pendente') return detail(c, 409, 'Esta despesa já foi decidida.');
     const stillSimilar = db.expenses.some((x) => expense.duplicate_of_ids.includes(x.id) && x.status !== 'rejeitada');
     if (stillSimilar && body.confirm_not_duplicate !== true) {
       return detail(c, 409, 'Possível duplicidade: confirme que esta nota não é a mesma já lançada.');
     }
     Object.assign(expense, { status: 'aprovada', decided_at: new Date().toISOString(), decided_by_name: user.name, decision_note: optionalText(body.note) });
+    tellAuthor(expense, user, 'despesa_aprovada', 'Despesa aprovada');
     return c.json(view(expense, user));
   });
 
@@ -242,9 +263,13 @@ const register: RegisterRoutes = (app, db) => {
     const expense = find(c, user);
     if (expense instanceof Response) return expense;
     if (expense.status !== 'pendente') return detail(c, 409, 'Esta despesa já foi decidida.');
+    if (!mayDecide(db, user, expense)) return detail(c, 403, 'Só o síndico decide sobre possíveis duplicidades.');
     const reason = textOf((await bodyOf(c)).reason);
     if (reason.length < 3) return invalid(c, 'reason', 'Explique o motivo da recusa.');
+    if (reason.length > 1000) return invalid(c, 'reason', 'O motivo pode ter até 1.000 caracteres.');
+    if (expense.status !== 'pendente') return detail(c, 409, 'Esta despesa já foi decidida.');
     Object.assign(expense, { status: 'rejeitada', decided_at: new Date().toISOString(), decided_by_name: user.name, rejection_reason: reason });
+    tellAuthor(expense, user, 'despesa_recusada', 'Despesa recusada');
     return c.json(view(expense, user));
   });
 
@@ -255,6 +280,7 @@ const register: RegisterRoutes = (app, db) => {
     if (expense.status !== 'aprovada') return detail(c, 409, 'Só uma despesa aprovada pode ser marcada como paga.');
     if (expense.paid) return detail(c, 409, 'Esta despesa já está paga.');
     Object.assign(expense, { paid: true, paid_at: new Date().toISOString() });
+    tellAuthor(expense, user, 'despesa_paga', 'Despesa paga');
     return c.json(view(expense, user));
   });
 
