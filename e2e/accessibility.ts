@@ -32,6 +32,10 @@ export const LABEL_IN_NAME_EXEMPT: readonly { selector: string; reason: string }
     selector: '[data-testid^="expense-duplicate-link-"]',
     reason: 'a link shows "Ver a existente (#<id>)"; its label reads "Ver a despesa existente número <id>"',
   },
+  {
+    selector: '[data-testid^="duplicate-link-"]',
+    reason: 'a row shows "Igual a <earlier expense>"; its label reads "Igual à despesa <earlier expense>. Ver despesa anterior"',
+  },
 ];
 
 function violationLines(violations: Result[]): string[] {

@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { appTest, expectAccessible, screenshot } from './harness';
+
+async function openApprovals(page: Page, open: (path?: string) => Promise<void>) {
+  await open('/');
+  await page.getByTestId('login-demo-sindico').click();
+  await page.getByTestId('tab-aprovacoes').click();
+  await page.getByTestId('approvals-list').waitFor();
+}
+
+appTest('a síndico approves with a second tap, and the card leaves the list', async ({ page, open, service }) => {
+  await openApprovals(page, open);
+  assert.equal(await page.getByText('1 possível duplicidade aguarda a sua decisão.').count(), 1);
+  await screenshot(page, 'approvals');
+  await expectAccessible(page);
+
+  const approve = page.getByTestId('approval-approve-301');
+  assert.equal(await approve.innerText(), 'Aprovar');
+  await approve.click();
+  assert.equal(await approve.innerText(), 'Confirmar aprovação');
+  assert.equal(await page.getByText('Toque de novo em “Confirmar aprovação” para aprovar.').count(), 1);
+  await screenshot(page, 'approvals-armed');
+  await approve.click();
+
+  await page.getByTestId('approval-301').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('approvals-done').innerText(), 'Despesa de Hidráulica Tarvelo aprovada.');
+  const stored = service.db.expenses.find((e) => e.id === 301);
+  assert.equal(stored?.status, 'aprovada');
+  assert.equal(stored?.decided_by_name, 'Rogério Almeida');
+});
+
+appTest('a possible duplicate is approved only once the check is ticked', async ({ page, open, service }) => {
+  await openApprovals(page, open);
+  await page.getByTestId('approval-approve-302').click();
+  const approve = page.getByTestId('decision-approve-duplicate');
+  await approve.waitFor();
+  assert.equal(await approve.getAttribute('aria-disabled'), 'true');
+  await page.waitForTimeout(500); // the sheet fades in
+  await screenshot(page, 'approvals-duplicate-sheet');
+  await expectAccessible(page);
+
+  await page.getByTestId('decision-confirm-check').click();
+  assert.notEqual(await approve.getAttribute('aria-disabled'), 'true');
+  await page.getByTestId('decision-note').fill('Segunda visita do mês');
+  await approve.click();
+  await page.getByTestId('decision-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('approval-302').waitFor({ state: 'detached' });
+  const stored = service.db.expenses.find((e) => e.id === 302);
+  assert.equal(stored?.status, 'aprovada');
+  assert.equal(stored?.decision_note, 'Segunda visita do mês');
+});
+
+appTest('"Recusar" takes a reason of at least three characters', async ({ page, open, service }) => {
+  await openApprovals(page, open);
+  await page.getByTestId('approval-reject-303').click();
+  const reason = page.getByTestId('decision-reason');
+  await reason.fill('ok');
+  await page.getByTestId('decision-reject').click();
+  assert.equal(await page.getByText('Informe o motivo da recusa (mínimo 3 caracteres).').count(), 1);
+  assert.equal(service.db.expenses.find((e) => e.id === 303)?.status, 'pendente');
+  await page.waitForTimeout(500);
+  await screenshot(page, 'approvals-reject-sheet');
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: 'Serviço não autorizado' }).click();
+  await page.getByTestId('decision-reject').click();
+  await page.getByTestId('approval-303').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('approvals-done').innerText(), 'Despesa de Jardins Verdejo recusada.');
+  const stored = service.db.expenses.find((e) => e.id === 303);
+  assert.equal(stored?.status, 'rejeitada');
+  assert.equal(stored?.rejection_reason, 'Serviço não autorizado');
+});
