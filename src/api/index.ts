@@ -88,6 +88,7 @@ export { ICON, type IconName } from './icons';
 export { DEFAULT_BUILDING_NAME, ROLES, type Role, type RoleInfo } from './roles';
 export { TABS, WEB_NAV, tabsFor, type TabEntry } from './navigation';
 export {
+  COMMON_AREA,
   STATUS_LABEL,
   TICKET_CHIPS,
   TIMELINE_PLAN,

@@ -30,3 +30,6 @@ export const TIMELINE_PLAN: readonly PlanStep[] = [
   { kind: 'em_andamento', title: 'Orçamento e execução', when: 'a seguir' },
   { kind: 'resolvido', title: 'Encerramento', when: 'a seguir' },
 ];
+
+/** The place of a ticket not tied to a unit, shared by the ticket flow and the unit picker. */
+export const COMMON_AREA = 'Área comum';

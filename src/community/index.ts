@@ -12,3 +12,4 @@ export { PassForm, type PassFormProps } from './PassForm';
 export { Visitors, type VisitorsProps } from './Visitors';
 export { ResidentView, type ResidentViewProps } from './ResidentView';
 export { ReservasScreen, type ReservasScreenProps } from './ReservasScreen';
+export { UnitPicker, type UnitPickerProps } from './UnitPicker';
