@@ -3,6 +3,7 @@ import { join, normalize, resolve, sep } from 'node:path';
 import { Hono } from 'hono';
 import { bearerOf, userForAccessToken } from './auth';
 import * as routes from './routes';
+import { SIGNED_PREFIX } from './routes/tickets';
 import { createSeed, type Db } from './seed';
 
 export interface ServiceOptions {
@@ -37,7 +38,8 @@ export function createApp(options: ServiceOptions) {
   app.get('/api/health', (c) => c.json({ status: 'ok' }));
 
   app.use('/api/*', async (c, next) => {
-    if (PUBLIC_API.has(c.req.path)) return next();
+    // A signed address is its own permission, so an image tag can load it without a bearer.
+    if (PUBLIC_API.has(c.req.path) || c.req.path.startsWith(SIGNED_PREFIX)) return next();
     const token = bearerOf(c);
     const user = token ? userForAccessToken(db, token) : null;
     if (!user) return c.json({ detail: 'Não autenticado.' }, 401);

@@ -50,7 +50,7 @@ describe('buildings in scope', () => {
     const { json } = setup();
     const portfolio = await json(USERS.admin, '/api/buildings');
     expect(portfolio.map((b: { id: number }) => b.id)).toEqual([1, 2, 3]);
-    expect(portfolio[0]).toEqual({ id: 1, name: 'Ed. Alvorada', address: expect.any(String), units_total: 48 });
+    expect(portfolio[0]).toEqual({ id: 1, name: 'Ed. Alvorada', address: expect.any(String), units_total: 64 });
     expect(await json(USERS.rogerio, '/api/buildings')).toHaveLength(1);
   });
 
@@ -85,8 +85,8 @@ describe('the dashboard', () => {
     const figures = await json(USERS.rogerio, '/api/dashboard');
     expect(figures.pending_approvals).toBe(db.expenses.filter((e) => e.building_id === 1 && e.status === 'pendente').length);
     expect(figures.payables_7d).toEqual({ total_cents: 231455 + 390000 + 112000, count: 3, overdue_count: 1, due_tomorrow_count: 1 });
-    expect(figures.delinquency).toEqual({ rate: 3 / 48, units_overdue: 3, units_total: 48 });
-    expect(figures.latest_urgent_notice).toMatchObject({ urgent: true, units_total: 48 });
+    expect(figures.delinquency).toEqual({ rate: 3 / 64, units_overdue: 3, units_total: 64 });
+    expect(figures.latest_urgent_notice).toMatchObject({ urgent: true, units_total: 64 });
     expect((await json(USERS.admin, '/api/dashboard?building_id=1')).cash_balance_cents).toBe(figures.cash_balance_cents);
   });
 

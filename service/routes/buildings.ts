@@ -36,7 +36,7 @@ export function buildingSeed() {
 
 /** Every unit of a building, in the shape the app reads. */
 export function unitsOf(db: Db, buildingId: number) {
-  const demo = db.units.filter((u) => u.building_id === buildingId).map((u) => ({ id: u.id, label: u.label, block: null }));
+  const demo = db.units.filter((u) => u.building_id === buildingId).map((u) => ({ id: u.id, label: u.label, block: u.block }));
   const others = db.portfolioUnits.filter((u) => u.building_id === buildingId).map(({ id, label, block }) => ({ id, label, block }));
   return [...demo, ...others];
 }

@@ -115,11 +115,11 @@ describe('a month of fees', () => {
   test('generation creates the missing units only; undoing keeps what someone acted on', async () => {
     const { json, db } = setup();
     const month = '2031-05';
-    expect(await json(USERS.rogerio, '/api/fees/generate', { body: { reference_month: month, amount_cents: 90000, due_date: null } })).toEqual({ created: 48, skipped: 0, reference_month: month });
-    expect(await json(USERS.rogerio, '/api/fees/generate', { body: { reference_month: month, amount_cents: 90000 } })).toEqual({ created: 0, skipped: 48, reference_month: month });
+    expect(await json(USERS.rogerio, '/api/fees/generate', { body: { reference_month: month, amount_cents: 90000, due_date: null } })).toEqual({ created: 64, skipped: 0, reference_month: month });
+    expect(await json(USERS.rogerio, '/api/fees/generate', { body: { reference_month: month, amount_cents: 90000 } })).toEqual({ created: 0, skipped: 64, reference_month: month });
     const one = db.fees.find((f) => f.reference_month === month);
     if (one) one.status = 'pago';
-    expect(await json(USERS.rogerio, '/api/fees/cancel-month', { body: { reference_month: month } })).toEqual({ cancelled: 47, kept: 1, reference_month: month });
+    expect(await json(USERS.rogerio, '/api/fees/cancel-month', { body: { reference_month: month } })).toEqual({ cancelled: 63, kept: 1, reference_month: month });
   });
 
   test('an administrator generates for the building named', async () => {

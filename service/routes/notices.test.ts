@@ -27,7 +27,7 @@ describe('the list', () => {
     const { json } = setup();
     const list = (await json(USERS.marina, '/api/notices')) as NoticeReply[];
     expect(list.map((n) => n.id)).toEqual([201, 202, 203, 204]);
-    expect(list[0]).toMatchObject({ urgent: true, read: false, readers: 1, units_total: 48 });
+    expect(list[0]).toMatchObject({ urgent: true, read: false, readers: 1, units_total: 64 });
     expect(list.find((n) => n.tag === 'Assembleia')).toBeDefined();
     expect(list[2]).toMatchObject({ id: 203, read: true, readers: 2 });
     expect(list[0]).not.toHaveProperty('building_id');
@@ -65,7 +65,7 @@ describe('publishing, correcting, deleting', () => {
     const { call, json } = setup();
     const res = await call(USERS.rogerio, '/api/notices', { body: NOTICE });
     expect(res.status).toBe(201);
-    expect(await res.json()).toMatchObject({ title: 'Troca do portão', read: false, readers: 0, units_total: 48, edited_at: null });
+    expect(await res.json()).toMatchObject({ title: 'Troca do portão', read: false, readers: 0, units_total: 64, edited_at: null });
     expect(await json(USERS.marina, '/api/notices')).toHaveLength(5);
   });
 
@@ -102,7 +102,7 @@ describe('readers', () => {
     const { json } = setup();
     const confirmed = await json(USERS.rogerio, '/api/notices/204/readers');
     expect(confirmed).toEqual({
-      units_total: 48,
+      units_total: 64,
       readers: 3,
       units: [
         { unit_id: 31, label: 'Apto 301', read_at: expect.any(String) },
@@ -111,8 +111,8 @@ describe('readers', () => {
       ],
     });
     const all = (await json(USERS.rogerio, '/api/notices/204/readers?include_unread=true')) as { units: { read_at: string | null }[] };
-    expect(all.units).toHaveLength(48);
-    expect(all.units.filter((u) => u.read_at === null)).toHaveLength(45);
+    expect(all.units).toHaveLength(64);
+    expect(all.units.filter((u) => u.read_at === null)).toHaveLength(61);
   });
 
   test('residents may not see who read', async () => {

@@ -9,6 +9,7 @@ export interface UnitRow {
   id: number;
   building_id: number;
   label: string;
+  block: string | null;
 }
 
 export interface NoticeRow {
@@ -34,11 +35,16 @@ const MANAGERS = new Set(['sindico', 'admin']);
 
 const hoursAgo = (hours: number, now: number) => new Date(now - hours * 3600000).toISOString();
 
-/** Ed. Alvorada: twelve floors of four flats; unit id = floor × 10 + flat (Apto 402 is unit 42). */
+/**
+ * Ed. Alvorada: sixteen floors of four flats, flats 1–2 in Torre Norte and 3–4 in Torre Sul;
+ * unit id = floor × 10 + flat (Apto 402 is unit 42).
+ */
 export function alvoradaUnits(): UnitRow[] {
   const units: UnitRow[] = [];
-  for (let floor = 1; floor <= 12; floor += 1) {
-    for (let flat = 1; flat <= 4; flat += 1) units.push({ id: floor * 10 + flat, building_id: 1, label: `Apto ${floor}0${flat}` });
+  for (let floor = 1; floor <= 16; floor += 1) {
+    for (let flat = 1; flat <= 4; flat += 1) {
+      units.push({ id: floor * 10 + flat, building_id: 1, label: `Apto ${floor}0${flat}`, block: flat <= 2 ? 'Torre Norte' : 'Torre Sul' });
+    }
   }
   return units;
 }

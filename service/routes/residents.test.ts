@@ -25,7 +25,7 @@ test('the list comes grouped by unit, with each account state', async () => {
   const list = (await json(USERS.rogerio, '/api/residents')) as ResidentReply[];
   expect(list.map((r) => r.unit.id)).toEqual([...list.map((r) => r.unit.id)].sort((a, b) => a - b));
   expect(new Set(list.map((r) => r.status))).toEqual(new Set(['ativo', 'convite_pendente', 'inativo']));
-  expect(list.find((r) => r.id === 702)).toEqual({ id: 702, name: 'Tomás Duarte', email: 'tomas.duarte@example.com', status: 'ativo', is_active: true, unit: { id: 42, label: 'Apto 402', block: null } });
+  expect(list.find((r) => r.id === 702)).toEqual({ id: 702, name: 'Tomás Duarte', email: 'tomas.duarte@example.com', status: 'ativo', is_active: true, unit: { id: 42, label: 'Apto 402', block: 'Torre Norte' } });
 });
 
 describe('an invitation', () => {

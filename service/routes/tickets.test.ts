@@ -19,8 +19,9 @@ function setup() {
       },
       body: init.form ?? (init.body === undefined ? undefined : JSON.stringify(init.body)),
     });
-  return { db, call };
+  return { app, db, call };
 }
+
 
 const NEW_TICKET = { title: 'Torneira pingando', description: 'Torneira pingando no tanque', category: null, unit_id: 42 };
 
@@ -80,6 +81,22 @@ describe('opening tickets', () => {
     const res = await call(userId, '/api/tickets', { body });
     expect(res.status).toBe(status);
     if (status === 422) expect((await res.json()).detail[0].msg).toMatch(/^Value error, /);
+  });
+
+  test.each([
+    ['a resident without unit or location gets their unit', USERS.marina, { title: 'Pia', description: 'Pia' }, { unit_id: 42, unit_label: 'Apto 402', location: null }],
+    ['a síndico keeps the unit sent', USERS.rogerio, { title: 'Pia', description: 'Pia', unit_id: 101 }, { unit_id: 101, unit_label: 'Apto 1001', location: null }],
+    [
+      'a síndico keeps the common-area location and its building',
+      USERS.rogerio,
+      { title: 'Luz', description: 'Luz', location: 'Garagem G2', building_id: 1 },
+      { unit_id: null, unit_label: null, location: 'Garagem G2', building_id: 1 },
+    ],
+  ])('%s', async (_label, userId, body, place) => {
+    const { call } = setup();
+    const ticket = await (await call(userId, '/api/tickets', { body })).json();
+    expect(ticket).toMatchObject({ ...place, created_by_id: userId, photos: [], photos_count: 0 });
+    expect(ticket.timeline).toEqual([expect.objectContaining({ kind: 'abertura', title: 'Chamado aberto' })]);
   });
 
   test('staff open a ticket for a common area', async () => {
@@ -169,6 +186,19 @@ describe('photos', () => {
     const image = await call(USERS.rogerio, photo.url);
     expect(image.headers.get('content-type')).toBe('image/jpeg');
     expect((await image.arrayBuffer()).byteLength).toBe(2048);
+  });
+
+  test('mode=url answers a signed address that serves the bytes without a bearer, and only for a while', async () => {
+    const { app, db, call } = setup();
+    const photo = await (await call(USERS.marina, '/api/tickets/101/photos', { form: form(512) })).json();
+    const signed = await (await call(USERS.marina, `${photo.url}?mode=url`)).json();
+    expect(signed).toEqual({ url: expect.stringMatching(/^\/api\/signed\/[\w-]{20,}$/), expires_in: 300 });
+    const image = await app.request(signed.url);
+    expect(image.status).toBe(200);
+    expect((await image.arrayBuffer()).byteLength).toBe(512);
+    for (const entry of db.signedPhotos.values()) entry.expiresAt = Date.now() - 1;
+    expect((await app.request(signed.url)).status).toBe(404);
+    expect((await app.request('/api/signed/made-up-token')).status).toBe(404);
   });
 
   test.each([

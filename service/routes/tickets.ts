@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { SeedUser } from '../seed';
@@ -48,6 +49,8 @@ const STATUS_TITLE: Record<TicketStatus, string> = {
 };
 
 const MAX_PHOTO_BYTES = 4 * 1048576;
+const SIGNED_TTL_S = 300;
+export const SIGNED_PREFIX = '/api/signed/';
 const MAX_TITLE = 120;
 
 const hoursAgo = (hours: number, now: number) => new Date(now - hours * 3600000).toISOString();
@@ -181,6 +184,8 @@ export function ticketSeed(now = Date.now()) {
     ticketPhotoFiles: [] as TicketPhotoFile[],
     /** "<user id>:<Idempotency-Key>" → the ticket that key opened. */
     ticketKeys: new Map<string, number>(),
+    /** Signed photo addresses: token → the photo it opens, until it expires. */
+    signedPhotos: new Map<string, { ticketId: number; photoId: number; expiresAt: number }>(),
   };
 }
 
@@ -362,11 +367,28 @@ const register: RegisterRoutes = (app, db) => {
     return c.json(photo, 201);
   });
 
-  // The image itself, for the photo viewers; sent directly rather than through a signed address.
+  // With mode=url the viewer gets a short-lived address that needs no bearer; otherwise the bytes.
   app.get('/api/tickets/:id/photos/:photoId', (c) => {
     const ticket = find(c);
     const photoId = numberParam(c.req.param('photoId'));
     const stored = ticket && db.ticketPhotoFiles.find((f) => f.ticketId === ticket.id && f.photoId === photoId);
+    if (!stored) return c.json({ detail: 'Foto não encontrada.' }, 404);
+    if (c.req.query('mode') === 'url') {
+      const token = randomBytes(24).toString('base64url');
+      db.signedPhotos.set(token, { ticketId: stored.ticketId, photoId: stored.photoId, expiresAt: Date.now() + SIGNED_TTL_S * 1000 });
+      return c.json({ url: `${SIGNED_PREFIX}${token}`, expires_in: SIGNED_TTL_S });
+    }
+    return c.body(stored.bytes, 200, { 'content-type': stored.type });
+  });
+
+  app.get(`${SIGNED_PREFIX}:token`, (c) => {
+    const token = c.req.param('token');
+    const signed = db.signedPhotos.get(token);
+    if (!signed || signed.expiresAt <= Date.now()) {
+      db.signedPhotos.delete(token);
+      return c.json({ detail: 'Endereço expirado.' }, 404);
+    }
+    const stored = db.ticketPhotoFiles.find((f) => f.ticketId === signed.ticketId && f.photoId === signed.photoId);
     if (!stored) return c.json({ detail: 'Foto não encontrada.' }, 404);
     return c.body(stored.bytes, 200, { 'content-type': stored.type });
   });

@@ -1,4 +1,4 @@
-import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Text } from './Text';
 import { useThemeContext } from './ThemeProvider';
@@ -8,9 +8,11 @@ export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   label: string;
   highlight?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Laid over the input's own text style (a long description reads in the regular weight). */
+  inputStyle?: StyleProp<TextStyle>;
 };
 
-export function TextField({ label, highlight = false, style, ...inputProps }: TextFieldProps) {
+export function TextField({ label, highlight = false, style, inputStyle, ...inputProps }: TextFieldProps) {
   const { theme, fontsReady } = useThemeContext();
   const { input } = theme.tokens;
   return (
@@ -43,6 +45,7 @@ export function TextField({ label, highlight = false, style, ...inputProps }: Te
         style={[
           { marginTop: 3, fontSize: 16.5, lineHeight: 21, minHeight: 28, padding: 0, color: input.text },
           fontFor('semibold', fontsReady),
+          inputStyle,
         ]}
       />
     </View>

@@ -67,7 +67,7 @@ describe('ticketPlace', () => {
 });
 
 describe('buildTicketBody', () => {
-  test.each([
+  test.each<[string, Parameters<typeof buildTicketBody>, Record<string, unknown>]>([
     [
       'a location of blanks and a unit: the unit',
       ['Vazamento na pia', 42, '   ', 1],
@@ -80,8 +80,8 @@ describe('buildTicketBody', () => {
     ],
     ['neither', ['Portão travando', null, null, null], { title: 'Portão travando', description: 'Portão travando', category: null }],
     ['a location without a building', ['Garagem escura', null, 'G2', 0], { title: 'Garagem escura', description: 'Garagem escura', category: null, location: 'G2' }],
-  ] as const)('%s', (_name, args, body) => {
-    const built = buildTicketBody(...(args as Parameters<typeof buildTicketBody>));
+  ])('%s', (_name, args, body) => {
+    const built = buildTicketBody(...args);
     expect(built).toStrictEqual(body);
     expect(Object.keys(built)).toStrictEqual(Object.keys(body));
   });

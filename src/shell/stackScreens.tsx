@@ -20,5 +20,4 @@ export const AvaliacoesPage = () => <PendingPage title="Avaliações" />;
 export const EquipePage = () => <PendingPage title="Ponto e holerites da equipe" />;
 export const PontoSettingsPage = () => <PendingPage title="Regras do ponto" />;
 export const ExpensePage = () => <PendingPage title="Despesa" />;
-export const NewTicketPage = () => <PendingPage title="Novo chamado" />;
 export const TicketPage = () => <PendingPage title="Chamado" />;

@@ -1,1 +1,1 @@
-export { NewTicketPage as default } from '@/shell';
+export { NewTicketRoute as default } from '@/maintenance/NewTicketRoute';

@@ -1,0 +1,5 @@
+import { NewTicketFlow } from './NewTicketFlow';
+
+export function NewTicketRoute() {
+  return <NewTicketFlow />;
+}

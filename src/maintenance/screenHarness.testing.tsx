@@ -1,0 +1,107 @@
+// Renders a maintenance screen with a fresh cache, a session in a chosen state and the fake endpoint table;
+// the test file mocks '@/api' with `fakeApiModule`, '@/offline' with `offlineModule` and 'expo-router' with `routerModule`.
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { BackHandler } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { Ticket } from '@/data';
+import { createTestClient, sessions, type SessionState } from '@/data/testing/hookHarness';
+import type { OfflineOp, OfflineState } from '@/offline';
+import { AuthProvider, type SessionClient } from '@/session';
+
+export { answer, fakeApi, people, refuse, resetEndpoints, sessions } from '@/data/testing/hookHarness';
+
+export const offline = {
+  state: null as unknown as OfflineState,
+  reset(over: Partial<OfflineState> = {}) {
+    offline.state = {
+      online: true,
+      pending: [],
+      failures: [],
+      queueTicket: jest.fn(async (body, _photo, key) => ({
+        op: { id: 'op-1', kind: 'createTicket', userId: 1, createdAt: 0, attempts: 0, payload: { body, photo: null, clientKey: key } } as unknown as never,
+        photoDropped: false,
+      })),
+      queueNoticeRead: jest.fn(async () => null),
+      flush: jest.fn(async () => null),
+      dismissFailures: jest.fn(),
+      ...over,
+    };
+  },
+};
+
+/** Stands in for '@/offline': the real module with the state of `offline.state`. */
+export const offlineModule = () => ({ ...jest.requireActual('@/offline'), useOffline: () => offline.state });
+
+export const router = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) };
+export const routerModule = () => ({ useRouter: () => router, useLocalSearchParams: () => routeParams.current });
+export const routeParams: { current: Record<string, string> } = { current: {} };
+
+const quietClient: SessionClient = {
+  onSessionExpired: () => undefined,
+  tokens: { load: async () => null, set: async () => undefined, getRefresh: () => null },
+};
+
+const INSETS = { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width: 393, height: 852 } };
+
+export function renderScreen(element: ReactElement, { session = sessions.resident, client = createTestClient() }: { session?: SessionState; client?: QueryClient } = {}) {
+  const view = render(
+    <SafeAreaInsetsContext.Provider value={INSETS.insets}>
+      <QueryClientProvider client={client}>
+        <AuthProvider client={quietClient} initialState={session}>
+          {element}
+        </AuthProvider>
+      </QueryClientProvider>
+    </SafeAreaInsetsContext.Provider>,
+  );
+  return { ...view, client };
+}
+
+type BackListener = () => boolean | null | undefined;
+const backListeners: BackListener[] = [];
+
+/** Captures the system back listeners; `pressBack` runs them newest first, as the platform does. */
+export function captureBackButton() {
+  backListeners.length = 0;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return {
+      remove: () => {
+        const at = backListeners.indexOf(listener);
+        if (at >= 0) backListeners.splice(at, 1);
+      },
+    };
+  });
+}
+
+/** True when a screen took the press; false when it would go on to the stack. */
+export function pressBack(): boolean {
+  return [...backListeners].reverse().some((listener) => listener() === true);
+}
+
+export const pendingOps = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `op-${i}` }) as unknown as OfflineOp);
+
+export const NOW_ISO = new Date().toISOString();
+
+export const ticketFixture = (over: Partial<Ticket> = {}): Ticket => ({
+  id: 31,
+  status: 'aguardando',
+  title: 'Vazamento na pia',
+  description: 'Vazamento na pia da cozinha',
+  category: 'Vazamento',
+  location: null,
+  unit_id: 42,
+  unit_label: 'Apto 402',
+  building_id: 1,
+  created_at: NOW_ISO,
+  created_by_id: 1,
+  created_by_name: 'Marina Duarte',
+  photos: [],
+  photos_count: 0,
+  timeline: [{ id: 1, kind: 'abertura', title: 'Chamado aberto', note: null, actor_name: 'Marina Duarte', created_at: NOW_ISO }],
+  assignments: [],
+  reviews: [],
+  rating_pending: false,
+  ...over,
+});

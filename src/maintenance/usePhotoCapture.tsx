@@ -1,0 +1,43 @@
+import { useRef, useState } from 'react';
+import { Modal } from 'react-native';
+import { CameraCapture, haptics, prepareImage, type LocalFile } from '@/device';
+
+export type PhotoCaptureOptions = { onPhoto: (file: LocalFile) => void; title?: string };
+
+/** The in-app camera of a ticket photo, with the shot shrunk under the upload limit before it is handed on. */
+export function usePhotoCapture({ onPhoto, title = 'Foto do problema' }: PhotoCaptureOptions) {
+  const [shown, setShown] = useState(false);
+  const [preparing, setPreparing] = useState(false);
+  const latest = useRef(onPhoto);
+  latest.current = onPhoto;
+
+  const capture = async (file: LocalFile) => {
+    setShown(false);
+    setPreparing(true);
+    try {
+      latest.current(await prepareImage(file));
+    } finally {
+      setPreparing(false);
+    }
+  };
+  const cancel = () => {
+    haptics.selection();
+    setShown(false);
+  };
+
+  const element = (
+    <Modal visible={shown} animationType="slide" onRequestClose={() => setShown(false)}>
+      {shown ? (
+        <CameraCapture
+          title={title}
+          guide="photo"
+          frameHint="Enquadre o problema"
+          bottomHint="Uma foto ajuda o zelador a entender o problema."
+          onCapture={(file) => void capture(file)}
+          onCancel={cancel}
+        />
+      ) : null}
+    </Modal>
+  );
+  return { open: () => setShown(true), preparing, element };
+}
