@@ -80,7 +80,7 @@ export function NewTicketFlow() {
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: colors.bg }} testID="new-ticket">
+    <View style={{ flex: 1, paddingTop: 8, backgroundColor: colors.bg }} testID="new-ticket">
       <FlowHeader kicker={STEP_LABEL[step]} title="Reportar problema" step={Math.min(step, 2)} steps={3} onClose={close} />
       <ScrollView
         keyboardShouldPersistTaps="handled"

@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { appTest, screenshot } from './harness';
+
+async function signInAs(page: Page, role: string) {
+  await page.getByTestId(`login-demo-${role}`).click();
+  await page.getByTestId('header-role').waitFor();
+}
+
+/** Moves inside the app, as a link would: a reload would lose the web build's in-memory session. */
+async function goInside(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+// Demo accounts upload no files, so their flow offers "Continuar sem foto" where others get "Pular".
+async function describeProblem(page: Page, text: string) {
+  await page.getByRole('button', { name: 'Continuar sem foto' }).click();
+  await page.getByLabel('Descrição do problema').fill(text);
+}
+
+appTest('a resident reports a problem from the floating action and sees it opened', async ({ page, open, service }) => {
+  const before = service.db.tickets.length;
+  await open('/');
+  await signInAs(page, 'morador');
+  await page.getByTestId('fab').click();
+  await page.getByText('Mostre o problema').waitFor();
+  await screenshot(page, 'ticket-new-photo');
+  await describeProblem(page, 'Vazamento no teto do banheiro');
+  await screenshot(page, 'ticket-new-description');
+  await page.getByTestId('ticket-description-next').click();
+  await page.getByText('Confirme e envie').waitFor();
+  await screenshot(page, 'ticket-new-confirm');
+  await page.getByRole('button', { name: 'Enviar chamado' }).click();
+
+  const heading = page.getByRole('heading', { name: /^Chamado #\d+ aberto$/ });
+  await heading.waitFor();
+  const next = page.getByTestId('timeline-p-triagem');
+  assert.match((await next.getAttribute('aria-label')) ?? '', /^Triagem do zelador, próxima etapa, próxima etapa$/);
+  await screenshot(page, 'ticket-new-sent');
+
+  assert.equal(service.db.tickets.length, before + 1);
+  const ticket = service.db.tickets.at(-1)!;
+  assert.equal(await heading.innerText(), `Chamado #${ticket.id} aberto`);
+  assert.deepEqual([ticket.unit_id, ticket.unit_label, ticket.location, ticket.category], [42, 'Apto 402', null, 'Vazamento']);
+});
+
+appTest('a síndico places a ticket in a unit, then another in the common area', async ({ page, open, service }) => {
+  await open('/');
+  await signInAs(page, 'sindico');
+
+  await goInside(page, '/ticket/new');
+  await describeProblem(page, 'Interfone mudo');
+  await page.getByTestId('unit-picker').click();
+  await page.getByTestId('unit-search').fill('101');
+  await screenshot(page, 'ticket-unit-sheet');
+  await page.getByTestId('unit-11').click();
+  assert.equal(await page.getByTestId('ticket-place-line').innerText(), 'Local: Ed. Alvorada · Apto 101');
+  await page.getByTestId('ticket-description-next').click();
+  await page.getByRole('button', { name: 'Enviar chamado' }).click();
+  await page.getByRole('heading', { name: /^Chamado #\d+ aberto$/ }).waitFor();
+  const inUnit = service.db.tickets.at(-1)!;
+  assert.deepEqual([inUnit.unit_id, inUnit.location], [11, null]);
+
+  await page.getByRole('button', { name: 'Voltar ao início' }).click();
+  await goInside(page, '/ticket/new');
+  await describeProblem(page, 'Lâmpada queimada');
+  await page.getByTestId('unit-picker').click();
+  await page.getByTestId('unit-common-area').click();
+  await page.getByTestId('ticket-location').fill('Garagem G2');
+  await screenshot(page, 'ticket-common-area');
+  await page.getByTestId('ticket-description-next').click();
+  await page.getByRole('button', { name: 'Enviar chamado' }).click();
+  await page.getByRole('heading', { name: /^Chamado #\d+ aberto$/ }).waitFor();
+  const common = service.db.tickets.at(-1)!;
+  assert.notEqual(common.id, inUnit.id);
+  assert.deepEqual([common.unit_id, common.location, common.building_id, common.category], [null, 'Garagem G2', 1, 'Lâmpada queimada']);
+});
+
+appTest('without the service the ticket waits on the device and is sent once when it returns', async ({ page, open, service }) => {
+  const before = service.db.tickets.length;
+  await page.route('**/api/health', (route) => route.fulfill({ status: 503, body: '' }));
+  await open('/');
+  await signInAs(page, 'morador');
+  await page.getByTestId('offline-banner').waitFor({ timeout: 20_000 });
+  await page.getByTestId('fab').click();
+  await describeProblem(page, 'Portão travando');
+  await page.getByTestId('ticket-description-next').click();
+  await page.getByTestId('ticket-offline-note').waitFor();
+  await page.getByRole('button', { name: 'Guardar e enviar depois' }).click();
+  await page.getByRole('heading', { name: 'Chamado guardado' }).waitFor();
+  await screenshot(page, 'ticket-queued');
+  assert.equal(service.db.tickets.length, before);
+
+  await page.unroute('**/api/health');
+  const deadline = Date.now() + 40_000;
+  while (service.db.tickets.length === before && Date.now() < deadline) await page.waitForTimeout(250);
+  await page.waitForTimeout(1000);
+  assert.equal(service.db.tickets.length, before + 1);
+  assert.equal(service.db.tickets.at(-1)!.title, 'Portão travando');
+}, { timeout: 90_000 });
