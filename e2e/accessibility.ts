@@ -36,6 +36,14 @@ export const LABEL_IN_NAME_EXEMPT: readonly { selector: string; reason: string }
     selector: '[data-testid^="duplicate-link-"]',
     reason: 'a row shows "Igual a <earlier expense>"; its label reads "Igual à despesa <earlier expense>. Ver despesa anterior"',
   },
+  {
+    selector: '[data-testid="unit-picker"]',
+    reason: 'the unit field shows its caption and "Escolher unidade"; while empty its label names what it is for ("Escolher a unidade do chamado")',
+  },
+  {
+    selector: '[data-testid^="unit-"][aria-label*=", "]',
+    reason: 'a unit row shows label and block on two lines and reads them joined by a comma',
+  },
 ];
 
 function violationLines(violations: Result[]): string[] {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appTest, screenshot } from './harness';
+import { appTest, expectAccessible, screenshot } from './harness';
 
 async function signInAs(page: Page, role: string) {
   await page.getByTestId(`login-demo-${role}`).click();
@@ -28,11 +28,14 @@ appTest('a resident reports a problem from the floating action and sees it opene
   await signInAs(page, 'morador');
   await page.getByTestId('fab').click();
   await page.getByText('Mostre o problema').waitFor();
+  await expectAccessible(page);
   await screenshot(page, 'ticket-new-photo');
   await describeProblem(page, 'Vazamento no teto do banheiro');
+  await expectAccessible(page);
   await screenshot(page, 'ticket-new-description');
   await page.getByTestId('ticket-description-next').click();
   await page.getByText('Confirme e envie').waitFor();
+  await expectAccessible(page);
   await screenshot(page, 'ticket-new-confirm');
   await page.getByRole('button', { name: 'Enviar chamado' }).click();
 
@@ -40,6 +43,7 @@ appTest('a resident reports a problem from the floating action and sees it opene
   await heading.waitFor();
   const next = page.getByTestId('timeline-p-triagem');
   assert.match((await next.getAttribute('aria-label')) ?? '', /^Triagem do zelador, próxima etapa, próxima etapa$/);
+  await expectAccessible(page);
   await screenshot(page, 'ticket-new-sent');
 
   assert.equal(service.db.tickets.length, before + 1);
@@ -56,6 +60,7 @@ appTest('a síndico places a ticket in a unit, then another in the common area',
   await describeProblem(page, 'Interfone mudo');
   await page.getByTestId('unit-picker').click();
   await page.getByTestId('unit-search').fill('101');
+  await expectAccessible(page);
   await screenshot(page, 'ticket-unit-sheet');
   await page.getByTestId('unit-11').click();
   assert.equal(await page.getByTestId('ticket-place-line').innerText(), 'Local: Ed. Alvorada · Apto 101');
@@ -71,6 +76,7 @@ appTest('a síndico places a ticket in a unit, then another in the common area',
   await page.getByTestId('unit-picker').click();
   await page.getByTestId('unit-common-area').click();
   await page.getByTestId('ticket-location').fill('Garagem G2');
+  await expectAccessible(page);
   await screenshot(page, 'ticket-common-area');
   await page.getByTestId('ticket-description-next').click();
   await page.getByRole('button', { name: 'Enviar chamado' }).click();
@@ -92,6 +98,7 @@ appTest('without the service the ticket waits on the device and is sent once whe
   await page.getByTestId('ticket-offline-note').waitFor();
   await page.getByRole('button', { name: 'Guardar e enviar depois' }).click();
   await page.getByRole('heading', { name: 'Chamado guardado' }).waitFor();
+  await expectAccessible(page);
   await screenshot(page, 'ticket-queued');
   assert.equal(service.db.tickets.length, before);
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { COMMON_AREA } from '@/api';
 import { useUnits, type Unit } from '@/data';
-import { ErrorState, Icon, Sheet, Skeleton, Text, TextField, useTheme } from '@/design';
+import { chosenButtonState, ErrorState, Icon, Sheet, Skeleton, Text, TextField, useTheme } from '@/design';
 import { matchUnits, UNIT_ROWS_MAX, unitQuery, unitText } from './unitSearch';
 
 export type UnitPickerProps = {
@@ -152,7 +152,7 @@ function OptionRow({ title, sub, spoken, selected, onPress, testID }: OptionRowP
     <Pressable
       role="button"
       aria-label={spoken}
-      aria-selected={selected}
+      {...chosenButtonState(selected)}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => ({

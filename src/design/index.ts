@@ -67,5 +67,6 @@ export { ErrorState, type ErrorStateProps } from './ErrorState';
 export { FormError, type FormErrorProps } from './FormError';
 export { Logo, type LogoProps } from './Logo';
 export { APPEARANCE_ICON } from './appearanceIcons';
+export { chosenButtonState, hiddenFromAccessibility } from './a11y';
 export { AppearancePicker } from './AppearancePicker';
 export { AppearanceToggle } from './AppearanceToggle';
