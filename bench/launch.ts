@@ -1,32 +1,11 @@
 // Cold start in headless Chromium: time to an interactive first screen for the app and the hello-world app, then
 // every /api request the app sends from launch to the home screen after a demo sign-in.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumPath, freePort } from '../e2e/settings';
-import { BENCH_LOGIN_CODE } from './exports';
+import type { Browser, Page } from 'playwright-core';
+import { VIEWPORT, type Service } from './browsing';
 import { atMost, info, median, milliseconds, type Figure } from './figures';
 
 export const LAUNCH_TARGET = 1.3;
-const VIEWPORT = { width: 393, height: 852 };
 const QUIET_MS = 1500;
-
-interface Service {
-  url: string;
-  stop(): void;
-}
-
-/** The stand-in service on `port`, serving `dist`; resolves once it listens. */
-function startService(port: number, dist: string): Promise<Service> {
-  const child: ChildProcess = spawn('node_modules/.bin/tsx', ['service/main.ts'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, SERVICE_HOST: '127.0.0.1', SERVICE_PORT: String(port), SERVICE_DIST: dist, SERVICE_LOGIN_CODE: BENCH_LOGIN_CODE },
-  });
-  const service = { url: `http://127.0.0.1:${port}`, stop: () => void child.kill('SIGTERM') };
-  return new Promise((done, fail) => {
-    child.once('exit', (code) => fail(new Error(`O serviço saiu antes de escutar (código ${code}).`)));
-    child.stdout!.once('data', () => done(service));
-  });
-}
 
 /** Milliseconds from navigation start until the element with `testId` is drawn and can be used. */
 async function timeToReady(page: Page, url: string, testId: string): Promise<number> {
@@ -105,9 +84,9 @@ export function repeatedRequests(requests: readonly ApiRequest[]): Map<string, n
 }
 
 export interface LaunchOptions {
-  appDist: string;
-  appPort: number;
-  helloDist: string;
+  browser: Browser;
+  app: Service;
+  hello: Service;
   runs: number;
   role: string;
 }
@@ -117,42 +96,28 @@ export interface LaunchReport {
   requests: ApiRequest[];
 }
 
-export async function measureLaunch({ appDist, appPort, helloDist, runs, role }: LaunchOptions): Promise<LaunchReport> {
-  const services: Service[] = [];
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  try {
-    const app = await startService(appPort, appDist);
-    services.push(app);
-    const hello = await startService(await freePort(), helloDist);
-    services.push(hello);
-    // One unmeasured load each, so the first measured run does not also pay for the browser's own start.
-    await coldRun(browser, app.url, 'login-email');
-    await coldRun(browser, hello.url, 'hello');
-    const appTimes: number[] = [];
-    const helloTimes: number[] = [];
-    for (let run = 0; run < runs; run += 1) {
-      appTimes.push(await coldRun(browser, app.url, 'login-email'));
-      helloTimes.push(await coldRun(browser, hello.url, 'hello'));
-    }
-    const appMedian = median(appTimes);
-    const helloMedian = median(helloTimes);
-    const requests = await signInRequests(browser, app.url, role);
-    const repeated = repeatedRequests(requests);
-    return {
-      requests,
-      figures: [
-        info(`tela de entrada do app (mediana de ${runs})`, milliseconds(appMedian)),
-        info(`app mínimo (mediana de ${runs})`, milliseconds(helloMedian)),
-        atMost('abertura: app / app mínimo', appMedian / helloMedian, LAUNCH_TARGET, '×'),
-        info(`requisições /api até a home (${role})`, String(requests.length)),
-        { label: 'requisições repetidas', value: String(repeated.size), target: '0', met: repeated.size === 0 },
-      ],
-    };
-  } finally {
-    await browser.close();
-    for (const service of services) service.stop();
+export async function measureLaunch({ browser, app, hello, runs, role }: LaunchOptions): Promise<LaunchReport> {
+  // One unmeasured load each, so the first measured run does not also pay for the browser's own start.
+  await coldRun(browser, app.url, 'login-email');
+  await coldRun(browser, hello.url, 'hello');
+  const appTimes: number[] = [];
+  const helloTimes: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    appTimes.push(await coldRun(browser, app.url, 'login-email'));
+    helloTimes.push(await coldRun(browser, hello.url, 'hello'));
   }
+  const appMedian = median(appTimes);
+  const helloMedian = median(helloTimes);
+  const requests = await signInRequests(browser, app.url, role);
+  const repeated = repeatedRequests(requests);
+  return {
+    requests,
+    figures: [
+      info(`tela de entrada do app (mediana de ${runs})`, milliseconds(appMedian)),
+      info(`app mínimo (mediana de ${runs})`, milliseconds(helloMedian)),
+      atMost('abertura: app / app mínimo', appMedian / helloMedian, LAUNCH_TARGET, '×'),
+      info(`requisições /api até a home (${role})`, String(requests.length)),
+      { label: 'requisições repetidas', value: String(repeated.size), target: '0', met: repeated.size === 0 },
+    ],
+  };
 }

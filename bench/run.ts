@@ -1,14 +1,18 @@
 // `npm run bench [bundle|launch|queue…]`: builds what the chosen benchmarks need and prints each figure with its
 // target. BENCH_RUNS sets the cold loads per page (7), BENCH_ROLE the demo profile that signs in (morador).
 import { buildExports, OUT_DIR } from './exports';
-import { addedOrigins, bundleFigures, measureBundle } from './bundle';
+import { launchBrowser, startService, type Service } from './browsing';
+import { addedOrigins, bundleFigures, measureExport, type FetchedScripts } from './bundle';
 import { printFigures, type Figure } from './figures';
 import { freePort } from '../e2e/settings';
 import { measureLaunch, repeatedRequests } from './launch';
+import { helloScreen, homeOf, scriptsUntil, signInScreen } from './pageScripts';
 import { measureQueue } from './queue';
+import type { Role } from '../service/seed';
 
 const BENCHES = ['bundle', 'launch', 'queue'] as const;
 type Bench = (typeof BENCHES)[number];
+const ROLES: readonly Role[] = ['morador', 'sindico', 'admin', 'funcionario', 'prestador', 'plataforma'];
 
 function chosen(args: string[]): Bench[] {
   if (args.length === 0) return [...BENCHES];
@@ -29,21 +33,39 @@ async function main() {
 
   if (benches.includes('bundle') || benches.includes('launch')) {
     const exports = buildExports(await freePort());
-    if (benches.includes('bundle')) {
-      show('Pacote web', bundleFigures(measureBundle(exports.app), measureBundle(exports.hello)));
-      printFigures('O que o JS inicial do app tem a mais (sem gzip, pelos mapas)', addedOrigins(exports.app, exports.hello, 15));
-    }
-    if (benches.includes('launch')) {
-      const runs = Number(process.env.BENCH_RUNS ?? 7);
-      const role = process.env.BENCH_ROLE ?? 'morador';
-      const report = await measureLaunch({ appDist: exports.app, appPort: exports.appPort, helloDist: exports.hello, runs, role });
-      show('Abertura no Chromium', report.figures);
-      const repeated = repeatedRequests(report.requests);
-      console.log(`\nRequisições /api da abertura até a home (${role}):`);
-      for (const { method, path, outcome } of report.requests) {
-        const count = repeated.get(`${method} ${path}`);
-        console.log(`  ${method.padEnd(6)} ${path}  ${outcome}${count ? `  REPETIDA ${count}×` : ''}`);
+    const services: Service[] = [];
+    const browser = await launchBrowser();
+    try {
+      const app = await startService(exports.appPort, exports.app);
+      services.push(app);
+      const hello = await startService(await freePort(), exports.hello);
+      services.push(hello);
+
+      if (benches.includes('bundle')) {
+        const fetched: FetchedScripts = {
+          signIn: await scriptsUntil(browser, app, signInScreen),
+          hello: await scriptsUntil(browser, hello, helloScreen),
+          homes: [],
+        };
+        for (const role of ROLES) fetched.homes.push([role, await scriptsUntil(browser, app, homeOf(role))]);
+        show('Pacote web', bundleFigures(fetched, measureExport(exports.app), measureExport(exports.hello)));
+        printFigures('O que o JS da tela de entrada tem a mais (sem gzip, pelos mapas)', addedOrigins(fetched.signIn, fetched.hello, 15));
       }
+      if (benches.includes('launch')) {
+        const runs = Number(process.env.BENCH_RUNS ?? 7);
+        const role = process.env.BENCH_ROLE ?? 'morador';
+        const report = await measureLaunch({ browser, app, hello, runs, role });
+        show('Abertura no Chromium', report.figures);
+        const repeated = repeatedRequests(report.requests);
+        console.log(`\nRequisições /api da abertura até a home (${role}):`);
+        for (const { method, path, outcome } of report.requests) {
+          const count = repeated.get(`${method} ${path}`);
+          console.log(`  ${method.padEnd(6)} ${path}  ${outcome}${count ? `  REPETIDA ${count}×` : ''}`);
+        }
+      }
+    } finally {
+      await browser.close();
+      for (const service of services) service.stop();
     }
   }
 

@@ -60,7 +60,11 @@ function serveExport(app: Hono, root: string) {
   app.get('*', (c) => {
     const wanted = normalize(join(root, decodeURIComponent(c.req.path)));
     const inside = wanted.startsWith(root + sep);
-    const file = inside && existsSync(wanted) && !wanted.endsWith(sep) && extOf(wanted) ? wanted : index;
+    const asset = extOf(wanted) !== '';
+    const found = inside && asset && existsSync(wanted) && !wanted.endsWith(sep);
+    // a missing script must fail as one (a build replaced by a newer one), not arrive as the page
+    if (asset && !found) return c.text('Arquivo não encontrado.', 404);
+    const file = found ? wanted : index;
     if (!existsSync(file)) return c.text('Exportação web ausente: rode a exportação antes.', 404);
     const type = MIME[extOf(file)] ?? 'application/octet-stream';
     return c.body(readFileSync(file), 200, { 'content-type': type });

@@ -1,1 +1,1 @@
-export { NotFound as default } from '@/shell';
+export { NotFound as default } from '@/shell/NotFound';

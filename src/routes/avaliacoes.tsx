@@ -1,1 +1,1 @@
-export { AvaliacoesPage as default } from '@/shell';
+export { AvaliacoesPage as default } from '@/shell/stackScreens';

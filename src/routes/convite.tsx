@@ -1,1 +1,1 @@
-export { InviteRoute as default } from '@/shell';
+export { InviteRoute as default } from '@/shell/leadsToStart';

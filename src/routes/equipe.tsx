@@ -1,1 +1,1 @@
-export { EquipePage as default } from '@/shell';
+export { EquipePage as default } from '@/shell/stackScreens';

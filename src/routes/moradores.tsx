@@ -1,1 +1,1 @@
-export { MoradoresPage as default } from '@/shell';
+export { MoradoresPage as default } from '@/shell/stackScreens';

@@ -1,1 +1,1 @@
-export { PrestadoresPage as default } from '@/shell';
+export { PrestadoresPage as default } from '@/shell/stackScreens';

@@ -1,1 +1,1 @@
-export { ServicosPage as default } from '@/shell';
+export { ServicosPage as default } from '@/shell/stackScreens';

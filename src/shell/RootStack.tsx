@@ -3,6 +3,8 @@ import { useEffect, useRef } from 'react';
 import { useThemeContext } from '@/design';
 import { useAuth } from '@/session';
 import { NotificationsBootstrap } from './NotificationsBootstrap';
+import { RouteCodeError } from './RouteCodeError';
+import { routeCodeLoads } from './routeCodeLoads';
 import { RouteDocumentTitle } from './RouteDocumentTitle';
 import { hideSplash } from './splash';
 import { WebFrame } from './WebFrame';
@@ -49,6 +51,7 @@ export function RootStack({ fontsSettled }: { fontsSettled: boolean }) {
       </Stack>
       <NotificationsBootstrap />
       <RouteDocumentTitle />
+      <RouteCodeError loads={routeCodeLoads()} />
     </WebFrame>
   );
 }

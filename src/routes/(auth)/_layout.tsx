@@ -1,1 +1,1 @@
-export { AuthLayout as default } from '@/session';
+export { AuthLayout as default } from '@/session/AuthLayout';

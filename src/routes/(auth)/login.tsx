@@ -1,1 +1,1 @@
-export { LoginScreen as default } from '@/session';
+export { LoginScreen as default } from '@/session/LoginScreen';

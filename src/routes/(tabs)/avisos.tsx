@@ -1,1 +1,1 @@
-export { AvisosTab as default } from '@/shell';
+export { AvisosTab as default } from '@/shell/tabScreens';

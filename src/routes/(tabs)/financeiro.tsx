@@ -1,1 +1,1 @@
-export { FinanceiroTab as default } from '@/shell';
+export { FinanceiroTab as default } from '@/shell/tabScreens';

@@ -1,1 +1,1 @@
-export { HomeTab as default } from '@/shell';
+export { HomeTab as default } from '@/shell/HomeTab';

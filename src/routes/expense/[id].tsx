@@ -1,1 +1,1 @@
-export { ExpensePage as default } from '@/shell';
+export { ExpensePage as default } from '@/shell/stackScreens';

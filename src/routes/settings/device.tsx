@@ -1,1 +1,1 @@
-export { DeviceSettingsScreen as default } from '@/shell';
+export { DeviceSettingsScreen as default } from '@/shell/leadsToStart';

@@ -1,1 +1,1 @@
-export { PontoSettingsPage as default } from '@/shell';
+export { PontoSettingsPage as default } from '@/shell/stackScreens';

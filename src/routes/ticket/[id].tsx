@@ -1,1 +1,1 @@
-export { TicketPage as default } from '@/shell';
+export { TicketPage as default } from '@/shell/stackScreens';

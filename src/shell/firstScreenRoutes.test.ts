@@ -1,0 +1,46 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { FIRST_SCREEN_ROUTES, preloadRoutes, type RouteContext } from './firstScreenRoutes';
+
+function context(routes: Record<string, () => unknown>): RouteContext & { asked: string[] } {
+  const asked: string[] = [];
+  const load = ((key: string) => {
+    asked.push(key);
+    return routes[key]!();
+  }) as RouteContext & { asked: string[] };
+  load.keys = () => Object.keys(routes);
+  load.asked = asked;
+  return load;
+}
+
+test.each(FIRST_SCREEN_ROUTES)('the first-screen route %s is a route file', (route) => {
+  // a renamed route would silently drop out of the preload
+  expect(existsSync(join(__dirname, '..', 'routes', route))).toBe(true);
+});
+
+test('loads the present routes together and waits for every one', async () => {
+  let finishSlow = () => undefined as void;
+  const slow = new Promise<void>((done) => (finishSlow = done));
+  const routes = context({ './a.tsx': () => slow, './b.tsx': () => Promise.resolve({}), './c.tsx': () => ({}) });
+  let settled = false;
+  const preload = preloadRoutes(routes, ['./a.tsx', './b.tsx', './gone.tsx']).then(() => (settled = true));
+  await Promise.resolve();
+  await Promise.resolve();
+  expect(routes.asked.sort()).toEqual(['./a.tsx', './b.tsx']);
+  expect(settled).toBe(false);
+  finishSlow();
+  await preload;
+  expect(settled).toBe(true);
+});
+
+test('a route that fails to load, at once or later, leaves the rest to the router', async () => {
+  const routes = context({
+    './throws.tsx': () => {
+      throw new Error('Requiring unknown module');
+    },
+    './rejects.tsx': () => Promise.reject(new Error('Loading module failed.')),
+    './ok.tsx': () => Promise.resolve({}),
+  });
+  await expect(preloadRoutes(routes, ['./throws.tsx', './rejects.tsx', './ok.tsx'])).resolves.toBeUndefined();
+  expect(routes.asked).toHaveLength(3);
+});

@@ -1,0 +1,19 @@
+/** The route files the web build draws its first screen with: signed out, every page load starts at sign-in. */
+export const FIRST_SCREEN_ROUTES = ['./_layout.tsx', './(auth)/_layout.tsx', './(tabs)/_layout.tsx', './(auth)/login.tsx'];
+
+/** The part of the bundler's route context this needs: its keys, and a load by key (a promise once split). */
+export interface RouteContext {
+  keys(): string[];
+  (key: string): unknown;
+}
+
+/**
+ * Loads the given route files at once and resolves when all have settled; a failed one is left for the router to
+ * load again, through its own error state.
+ */
+export async function preloadRoutes(context: RouteContext, routes: readonly string[] = FIRST_SCREEN_ROUTES): Promise<void> {
+  const present = new Set(context.keys());
+  await Promise.all(
+    routes.filter((route) => present.has(route)).map((route) => Promise.resolve().then(() => context(route)).catch(() => undefined)),
+  );
+}
