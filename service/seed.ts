@@ -10,6 +10,7 @@ import { notificationSeed } from './routes/notifications';
 import { reservationSeed } from './routes/reservations';
 import { residentSeed } from './routes/residents';
 import { visitorPassSeed } from './routes/visitorPasses';
+import { platformSeed } from './routes/platformSeed';
 
 export type Role = 'morador' | 'sindico' | 'admin' | 'funcionario' | 'prestador' | 'plataforma';
 
@@ -46,8 +47,10 @@ export function createSeed() {
     { id: 7, role: 'morador', name: 'Carla Nunes', email: 'carla.nunes@example.com', is_demo: false, unit: { id: 31, label: 'Apto 301' }, building: ALVORADA },
   ];
 
+  const { platformPeople, ...platform } = platformSeed();
+
   return {
-    users,
+    users: [...users, ...platformPeople],
     // token -> session; filled by sign-in
     accessTokens: new Map<string, { userId: number; expiresAt: number }>(),
     refreshTokens: new Map<string, { userId: number; expiresAt: number }>(),
@@ -65,6 +68,7 @@ export function createSeed() {
     ...residentSeed(),
     ...visitorPassSeed(),
     ...notificationSeed(),
+    ...platform,
   };
 }
 

@@ -1,5 +1,6 @@
 import { currentUser, issueTokenPair } from '../auth';
 import type { Db } from '../seed';
+import { signInRefusal } from './platformSeed';
 import type { RegisterRoutes } from '../types';
 
 const CODE_SENT = 'Se houver uma conta com este e-mail, enviamos um código de 6 dígitos. Ele vale por 10 minutos.';
@@ -35,6 +36,8 @@ const register: RegisterRoutes = (app, db, options) => {
     const code = textOf(body.code);
     const user = db.users.find((u) => u.email.toLowerCase() === email);
     if (!user || !email || code !== options.loginCode) return c.json({ detail: BAD_CODE }, 400);
+    const refusal = signInRefusal(db, user.id);
+    if (refusal) return c.json({ detail: refusal }, 403);
     return c.json({ ...issueTokenPair(db, user.id), user });
   });
 

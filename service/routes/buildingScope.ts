@@ -1,13 +1,17 @@
 // What the building routes share: who may see which building, request readers and São Paulo days.
 import type { Context } from 'hono';
 import type { Db, SeedUser } from '../seed';
+import { companyOfBuilding, sameName } from './platformSeed';
 
 export const MANAGERS: ReadonlySet<string> = new Set(['sindico', 'admin']);
 export const isManager = (user: SeedUser) => MANAGERS.has(user.role);
 
-/** The buildings a user may see: the whole portfolio for the administrator, else the own building. */
+/** The buildings a user may see: the firm's portfolio for the administrator, else the own building. */
 export function visibleBuildings(db: Db, user: SeedUser): number[] {
-  if (user.role === 'admin') return db.buildings.map((b) => b.id);
+  if (user.role === 'admin') {
+    const firm = user.company?.name ?? '';
+    return db.buildings.filter((b) => sameName(companyOfBuilding(db, b.id)?.name ?? '', firm)).map((b) => b.id);
+  }
   return user.building ? [user.building.id] : [];
 }
 

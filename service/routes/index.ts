@@ -13,3 +13,4 @@ export { default as commonAreas } from './commonAreas';
 export { default as reservations } from './reservations';
 export { default as residents } from './residents';
 export { default as visitorPasses } from './visitorPasses';
+export { default as platform } from './platform';

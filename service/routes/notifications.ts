@@ -1,7 +1,7 @@
 import { currentUser } from '../auth';
 import type { Db } from '../seed';
 import type { RegisterRoutes } from '../types';
-import { detail, numberParam } from './buildingScope';
+import { canSee, detail, numberParam } from './buildingScope';
 
 export interface NotificationRow {
   id: number;
@@ -26,9 +26,9 @@ export function notify(db: Db, userIds: number[], kind: string, title: string, b
   }
 }
 
-/** The managers of a building: its síndico and the administrator of the portfolio. */
+/** The managers of a building: its síndico and the administrator whose portfolio holds it. */
 export const managersOf = (db: Db, buildingId: number) =>
-  db.users.filter((u) => u.role === 'admin' || (u.role === 'sindico' && u.building?.id === buildingId)).map((u) => u.id);
+  db.users.filter((u) => (u.role === 'admin' && canSee(db, u, buildingId)) || (u.role === 'sindico' && u.building?.id === buildingId)).map((u) => u.id);
 
 /** The users who live in a unit. */
 export const residentsOfUnit = (db: Db, unitId: number) => db.users.filter((u) => u.unit?.id === unitId).map((u) => u.id);

@@ -1,0 +1,159 @@
+// The platform's own records: companies, which company runs each building, account states and the audit trail.
+import type { Db, SeedUser } from '../seed';
+
+export interface CompanyRow {
+  id: number;
+  name: string;
+  created_at: string;
+}
+
+/** Account facts the people records do not carry; an account without a row is an old, active one. */
+export interface AccountRow {
+  created_at: string;
+  /** Invited and not yet signed in. */
+  invited: boolean;
+  active: boolean;
+  last_login_at: string | null;
+  login_failures: number;
+  login_locked_until: string | null;
+  provider_buildings: number[];
+}
+
+export interface AuditRow {
+  id: number;
+  action: string;
+  created_at: string;
+  actor_label: string | null;
+  data: Record<string, unknown>;
+}
+
+const HOUR_MS = 3600000;
+const DAY_MS = 24 * HOUR_MS;
+
+const ALVORADA = { id: 1, name: 'Ed. Alvorada' };
+const BOSQUE = { id: 2, name: 'Residencial Bosque Lírio' };
+const MARE = { id: 3, name: 'Ed. Maré Alta' };
+
+type Person = [name: string, role: SeedUser['role'], building: { id: number; name: string } | null, unit: { id: number; label: string } | null, state?: Partial<AccountRow>];
+
+/** People of the platform beyond the demo accounts, ids from 801. */
+function morePeople(now: number): { users: SeedUser[]; accounts: Record<number, AccountRow> } {
+  const ago = (hours: number) => new Date(now - hours * HOUR_MS).toISOString();
+  const pending = { invited: true, last_login_at: null };
+  const people: Person[] = [
+    ['Paulo Viana', 'sindico', BOSQUE, { id: 2001, label: 'Casa 1' }, { last_login_at: ago(30) }],
+    ['Sérgio Pacheco', 'sindico', MARE, { id: 3001, label: 'Apto 11' }, { active: false, last_login_at: ago(24 * 40) }],
+    ['Helena Costa', 'admin', null, null, pending],
+    ['Renato Prado', 'funcionario', BOSQUE, null, { last_login_at: ago(5) }],
+    ['Ivone Matos', 'funcionario', ALVORADA, null, { last_login_at: ago(50) }],
+    ['Eletro Faísca ME', 'prestador', ALVORADA, null, { last_login_at: ago(24 * 8), provider_buildings: [1, 2] }],
+    ['Jardins Verdejar', 'prestador', BOSQUE, null, { ...pending, provider_buildings: [2] }],
+    ['André Siqueira', 'morador', ALVORADA, { id: 11, label: 'Apto 101' }, { last_login_at: ago(3) }],
+    ['Bianca Teles', 'morador', ALVORADA, { id: 12, label: 'Apto 102' }, { last_login_at: ago(26), login_failures: 2 }],
+    ['Caio Furtado', 'morador', ALVORADA, { id: 13, label: 'Apto 103' }, { last_login_at: ago(24 * 3), login_failures: 5, login_locked_until: new Date(now + 2 * HOUR_MS).toISOString() }],
+    ['Débora Lins', 'morador', ALVORADA, { id: 14, label: 'Apto 104' }, { last_login_at: ago(24 * 12), login_failures: 1, login_locked_until: ago(4) }],
+    ['Elias Monteiro', 'morador', ALVORADA, { id: 22, label: 'Apto 202' }, pending],
+    ['Flávia Rezende', 'morador', ALVORADA, { id: 24, label: 'Apto 204' }, { last_login_at: ago(8) }],
+    ['Gustavo Pires', 'morador', ALVORADA, { id: 33, label: 'Apto 303' }, { active: false, last_login_at: ago(24 * 60) }],
+    ['Heloísa Barros', 'morador', ALVORADA, { id: 44, label: 'Apto 404' }, { last_login_at: ago(24 * 20) }],
+    ['Igor Tavares', 'morador', ALVORADA, { id: 51, label: 'Apto 501' }, { last_login_at: ago(12) }],
+    ['Joana Queiroz', 'morador', ALVORADA, { id: 63, label: 'Apto 603' }, pending],
+    ['Kátia Moura', 'morador', ALVORADA, { id: 82, label: 'Apto 802' }, { last_login_at: ago(24 * 5) }],
+    ['Leonardo Dias', 'morador', BOSQUE, { id: 2002, label: 'Casa 2' }, { last_login_at: ago(20) }],
+    ['Mirela Santana', 'morador', BOSQUE, { id: 2003, label: 'Casa 3' }, { last_login_at: ago(24 * 2) }],
+    ['Nelson Aguiar', 'morador', BOSQUE, { id: 2004, label: 'Casa 4' }, pending],
+    ['Olívia Ramos', 'morador', BOSQUE, { id: 2101, label: 'Casa 1' }, { last_login_at: ago(24 * 9) }],
+    ['Pedro Lacerda', 'morador', BOSQUE, { id: 2102, label: 'Casa 2' }, { last_login_at: ago(40) }],
+    ['Quitéria Alves', 'morador', BOSQUE, { id: 2103, label: 'Casa 3' }, { active: false, last_login_at: ago(24 * 90) }],
+    ['Rafael Cunha', 'morador', BOSQUE, { id: 2104, label: 'Casa 4' }, { last_login_at: ago(6) }],
+    ['Sabrina Nogueira', 'morador', MARE, { id: 3002, label: 'Apto 21' }, { last_login_at: ago(24 * 4) }],
+    ['Tiago Fontes', 'morador', MARE, { id: 3003, label: 'Apto 31' }, pending],
+    ['Úrsula Campos', 'morador', MARE, { id: 3004, label: 'Apto 41' }, { last_login_at: ago(24 * 15) }],
+    ['Vinícius Brandão', 'morador', MARE, { id: 3005, label: 'Apto 51' }, { last_login_at: ago(2) }],
+    ['Wanda Medeiros', 'morador', MARE, { id: 3006, label: 'Apto 61' }, { last_login_at: ago(24 * 33) }],
+  ];
+  const users: SeedUser[] = [];
+  const accounts: Record<number, AccountRow> = {};
+  people.forEach(([name, role, building, unit, state], index) => {
+    const id = 801 + index;
+    const email = `${name.toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/[^a-z ]/g, '').trim().replace(/\s+/g, '.')}@example.com`;
+    users.push({ id, role, name, email, is_demo: false, unit, building, ...(role === 'admin' ? { company: { name: 'Costa Norte Administração' }, buildings_count: 0 } : {}) });
+    accounts[id] = {
+      created_at: new Date(now - (200 - index * 5) * DAY_MS).toISOString(),
+      invited: false,
+      active: true,
+      last_login_at: null,
+      login_failures: 0,
+      login_locked_until: null,
+      provider_buildings: [],
+      ...state,
+    };
+  });
+  return { users, accounts };
+}
+
+export function platformSeed(now = Date.now()) {
+  const ago = (hours: number) => new Date(now - hours * HOUR_MS).toISOString();
+  const companies: CompanyRow[] = [
+    { id: 1, name: 'Lumerra Gestão', created_at: ago(24 * 400) },
+    { id: 2, name: 'Costa Norte Administração', created_at: ago(24 * 30) },
+  ];
+  const { users, accounts } = morePeople(now);
+  const audit: AuditRow[] = [
+    { id: 1, action: 'condominio.cadastrado', created_at: ago(24 * 200), actor_label: 'Operação Varelune', data: { predio: 'Ed. Maré Alta', unidades: 6, gestor: 'sergio.pacheco@example.com' } },
+    { id: 2, action: 'empresa.criada', created_at: ago(24 * 30), actor_label: 'Operação Varelune', data: { nome: 'Costa Norte Administração' } },
+    { id: 3, action: 'pix.alterado', created_at: ago(24 * 21), actor_label: 'Rogério Almeida · Ed. Alvorada', data: { chave: { antes: null, depois: 'CNPJ ••••0190' } } },
+    { id: 4, action: 'usuario.desativado', created_at: ago(24 * 14), actor_label: 'Operação Varelune', data: { pessoa: 'sergio.pacheco@example.com' } },
+    { id: 5, action: 'despesa.aprovada', created_at: ago(24 * 6), actor_label: 'Rogério Almeida · Ed. Alvorada', data: { despesa: 304, valor: 'R$ 1.250,00' } },
+    { id: 6, action: 'morador.desativado', created_at: ago(24 * 4), actor_label: 'Rogério Almeida · Ed. Alvorada', data: { morador: 'Otávio Prates', unidade: 'Apto 704' } },
+    { id: 7, action: 'despesa.rejeitada', created_at: ago(24 * 3), actor_label: 'Lumerra Gestão', data: { despesa: 306, motivo: 'Nota em duplicidade' } },
+    { id: 8, action: 'usuario.login_desbloqueado', created_at: ago(30), actor_label: 'Operação Varelune', data: { pessoa: 'bianca.teles@example.com' } },
+    { id: 9, action: 'taxa.estornada', created_at: ago(20), actor_label: 'Rogério Almeida · Ed. Alvorada', data: { taxa: 'Apto 301', ativo: false } },
+    { id: 10, action: 'despesa.paga', created_at: ago(6), actor_label: 'Lumerra Gestão', data: { despesa: 301 } },
+  ];
+  return {
+    companies,
+    buildingCompanies: { 1: 1, 2: 1, 3: 1 } as Record<number, number>,
+    accounts: { ...accounts, 3: { ...plainAccount(ago(24 * 400)), last_login_at: ago(24) }, 5: { ...plainAccount(ago(24 * 300)), provider_buildings: [1] } } as Record<number, AccountRow>,
+    platformPeople: users,
+    audit,
+  };
+}
+
+export const plainAccount = (created_at: string): AccountRow => ({
+  created_at,
+  invited: false,
+  active: true,
+  last_login_at: null,
+  login_failures: 0,
+  login_locked_until: null,
+  provider_buildings: [],
+});
+
+/** The company that runs a building, by name. */
+export function companyOfBuilding(db: Db, buildingId: number): CompanyRow | null {
+  const companyId = db.buildingCompanies[buildingId];
+  return db.companies.find((c) => c.id === companyId) ?? null;
+}
+
+export const sameName = (a: string, b: string) => a.trim().toLocaleLowerCase('pt-BR') === b.trim().toLocaleLowerCase('pt-BR');
+
+/** The account row of a user, made on first need so every change has one to write to. */
+export function accountOf(db: Db, userId: number): AccountRow {
+  db.accounts[userId] ??= plainAccount(new Date(Date.now() - 365 * DAY_MS).toISOString());
+  return db.accounts[userId]!;
+}
+
+/** Access switched off here, or the resident switched off by the building. */
+export function accessOff(db: Db, userId: number): boolean {
+  if (db.accounts[userId]?.active === false) return true;
+  return db.residents.some((r) => r.user_id === userId && !r.is_active);
+}
+
+/** Why a sign-in with the right code still gets no token, if it does not. */
+export function signInRefusal(db: Db, userId: number, now = Date.now()): string | null {
+  if (accessOff(db, userId)) return 'Este acesso está desativado. Fale com a administração do condomínio.';
+  const lock = db.accounts[userId]?.login_locked_until;
+  if (lock && Date.parse(lock) > now) return 'Login bloqueado por excesso de tentativas. Tente de novo mais tarde.';
+  return null;
+}
