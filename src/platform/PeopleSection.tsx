@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { errorMessage } from '@/api';
+import { Card, EmptyState, ErrorState, ListRow, Pill, SectionLabel, SkeletonList, TextField } from '@/design';
+import { STATUS_LABEL, STATUS_TONE } from './labels';
+import { PagerRow } from './PagerRow';
+import { PAGE_SIZE, usePlatformUsers } from './platformQueries';
+import { PEOPLE_FILTERS, personMeta, personTitle } from './rules';
+import type { AccountStatus } from './types';
+import { UserSheet } from './UserSheet';
+import { WideSegmented } from './WideSegmented';
+
+export function PeopleSection() {
+  const [search, setSearch] = useState('');
+  const [status, setStatus] = useState('');
+  const [offset, setOffset] = useState(0);
+  const [openId, setOpenId] = useState<number | null>(null);
+  const q = search.trim();
+  const people = usePlatformUsers({ ...(q ? { q } : {}), ...(status ? { status: status as AccountStatus } : {}), limit: PAGE_SIZE, offset });
+  const page = people.data;
+
+  const body = () => {
+    if (!page) {
+      if (people.error) return <ErrorState message={errorMessage(people.error, 'Não foi possível carregar as pessoas.')} onRetry={() => void people.refetch()} />;
+      return <SkeletonList rows={5} />;
+    }
+    if (page.items.length === 0) return <EmptyState icon="visitor" message="Ninguém encontrado." />;
+    return (
+      <Card>
+        {page.items.map((row, index) => (
+          <ListRow
+            key={row.id}
+            testID={`user-${row.id}`}
+            title={personTitle(row)}
+            meta={personMeta(row)}
+            right={<Pill label={STATUS_LABEL[row.status] ?? row.status} tone={STATUS_TONE[row.status] ?? 'neutral'} />}
+            onPress={() => setOpenId(row.id)}
+            last={index === page.items.length - 1}
+          />
+        ))}
+      </Card>
+    );
+  };
+
+  return (
+    <View testID="platform-people" style={{ gap: 12 }}>
+      <TextField
+        label="Buscar por nome ou e-mail"
+        value={search}
+        onChangeText={(text) => {
+          setSearch(text);
+          setOffset(0);
+        }}
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="people-search"
+      />
+      <WideSegmented
+        minWidth={340}
+        options={PEOPLE_FILTERS.map((option) => ({ ...option, testID: `people-filter-${option.value || 'todos'}` }))}
+        value={status}
+        onChange={(value) => {
+          setStatus(value);
+          setOffset(0);
+        }}
+        accessibilityLabel="Filtrar por situação"
+      />
+      <SectionLabel title="Pessoas" count={page?.total ?? 0} />
+      {body()}
+      {page ? <PagerRow total={page.total} limit={PAGE_SIZE} offset={offset} previousLabel="Anteriores" nextLabel="Próximos" onOffset={setOffset} /> : null}
+      {/* keyed by the person, so every opening starts unarmed */}
+      <UserSheet key={openId ?? 'none'} id={openId} onClose={() => setOpenId(null)} />
+    </View>
+  );
+}

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { errorMessage } from '@/api';
+import { Button, Card, ErrorState, FormError, KeyValue, Sheet, SkeletonList, Text } from '@/design';
+import { haptics } from '@/device';
+import { ddmmyyyy } from '@/format';
+import { lastSeen, roleLabel, STATUS_LABEL } from './labels';
+import { usePlatformUser, useUserAction } from './platformQueries';
+import { actionsFor, armedLabel, loginText, pressAction } from './rules';
+import type { PlatformUser, UserAction } from './types';
+
+export type UserSheetProps = { id: number | null; onClose: () => void };
+
+function rows(u: PlatformUser): [string, string][] {
+  const shown: [string, string | null | false][] = [
+    ['E-mail', u.email],
+    ['Perfil', roleLabel(u.role)],
+    ['Situação', STATUS_LABEL[u.status] ?? u.status],
+    ['Administradora', u.company_name],
+    ['Prédio', u.building_name],
+    ['Unidade', u.unit_label],
+    ['Atende', u.provider_buildings.length > 0 && u.provider_buildings.join(', ')],
+    ['Último acesso', lastSeen(u.last_login_at)],
+    ['Sessões abertas', String(u.active_sessions)],
+    ['Login', loginText(u)],
+    // the whole instant in the device's zone, not the UTC day of its first ten characters
+    ['Cadastro', u.created_at && ddmmyyyy(u.created_at)],
+  ];
+  return shown.filter((row): row is [string, string] => typeof row[1] === 'string' && row[1] !== '');
+}
+
+export function UserSheet({ id, onClose }: UserSheetProps) {
+  const query = usePlatformUser(id);
+  const act = useUserAction();
+  const [armed, setArmed] = useState<UserAction | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [info, setInfo] = useState<string | null>(null);
+  const u = query.data;
+
+  const press = async (action: UserAction) => {
+    if (!u) return;
+    const next = pressAction(armed, action);
+    setArmed(next.armed);
+    if (!next.send) return;
+    setError(null);
+    setInfo(null);
+    try {
+      const reply = await act.mutateAsync({ id: u.id, action: next.send });
+      haptics.success();
+      setInfo(reply?.detail ?? null);
+    } catch (failure) {
+      haptics.error();
+      setError(errorMessage(failure, 'Não foi possível concluir a ação.'));
+    }
+  };
+
+  const content = () => {
+    if (!u) {
+      if (query.error) return <ErrorState message={errorMessage(query.error, 'Não foi possível carregar a pessoa.')} onRetry={() => void query.refetch()} />;
+      return <SkeletonList rows={3} />;
+    }
+    return (
+      <View style={{ gap: 10 }}>
+        <Card>
+          {rows(u).map(([label, value], index) => (
+            <KeyValue key={label} label={label} value={value} first={index === 0} />
+          ))}
+        </Card>
+        {u.role === 'plataforma' ? (
+          <Text variant="body" color="muted">
+            Contas da plataforma são gerenciadas só pela linha de comando do backend.
+          </Text>
+        ) : (
+          actionsFor(u.status).map((entry) => (
+            <Button
+              key={entry.action}
+              label={armed === entry.action ? armedLabel(entry) : entry.label}
+              accessibilityHint={entry.hint}
+              variant={armed === entry.action ? 'primary' : 'secondary'}
+              size="md"
+              block
+              disabled={act.isPending}
+              onPress={() => void press(entry.action)}
+              testID={`action-${entry.action}`}
+            />
+          ))
+        )}
+        <FormError message={error} />
+        {info ? (
+          <Text variant="label" color="ok" aria-live="polite" testID="action-info">
+            {info}
+          </Text>
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <Sheet visible={id !== null} onClose={onClose} title={u?.name ?? 'Pessoa'} testID="user-sheet">
+      {content()}
+    </Sheet>
+  );
+}
