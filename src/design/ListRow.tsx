@@ -37,13 +37,14 @@ export function ListRow({ title, meta, right, onPress, compact = false, last = f
         borderBottomColor: colors.rowLine,
       })}
     >
+      {/* A trailing blank keeps the texts apart as words in the page's text, where blocks join without one. */}
       <View style={{ flex: 1, gap: 2 }}>
         <Text variant="rowTitle" numberOfLines={2} style={compact ? { fontSize: 14.5 } : null}>
-          {title}
+          {meta || right ? `${title} ` : title}
         </Text>
         {meta ? (
           <Text variant="meta" color="muted" numberOfLines={1} style={compact ? { fontSize: 12 } : null}>
-            {meta}
+            {right ? `${meta} ` : meta}
           </Text>
         ) : null}
       </View>

@@ -45,6 +45,7 @@ export function BuildingSheet({ id, onClose }: BuildingSheetProps) {
                   key={m.id}
                   title={`${m.name} · ${roleLabel(m.role)}`}
                   meta={`${m.email} · ${lastSeen(m.last_login_at)}`}
+                  accessibilityLabel={`${m.name} · ${roleLabel(m.role)}, ${m.email} · ${lastSeen(m.last_login_at)}, ${STATUS_LABEL[m.status] ?? m.status}`}
                   right={<Pill label={STATUS_LABEL[m.status] ?? m.status} tone={STATUS_TONE[m.status] ?? 'neutral'} />}
                   last={index === b.managers.length - 1}
                 />

@@ -31,6 +31,7 @@ export function BuildingsSection() {
               testID={`building-${row.id}`}
               title={row.name}
               meta={buildingMeta(row)}
+              accessibilityLabel={`${row.name}, ${buildingMeta(row)}, ${pill.label}`}
               right={<Pill label={pill.label} tone={pill.tone} />}
               onPress={() => setOpenId(row.id)}
               last={index === list.length - 1}

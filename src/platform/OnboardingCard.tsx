@@ -45,6 +45,8 @@ export function OnboardingCard({ onClose }: OnboardingCardProps) {
     <TextField label={label} value={form[key]} onChangeText={set(key)} {...extra} />
   );
   const half = { style: { flex: 1 } };
+  // three fields share a phone's row, so their labels get the room of a narrower inset
+  const third = { style: { flex: 1, paddingHorizontal: 12 } };
 
   return (
     <Card padded testID="onboarding-form" style={{ gap: 10 }}>
@@ -58,9 +60,9 @@ export function OnboardingCard({ onClose }: OnboardingCardProps) {
       {field('Nome do prédio', 'building', { maxLength: 160, testID: 'ob-building' })}
       {field('Endereço', 'address', { maxLength: 255, testID: 'ob-address' })}
       <View style={{ flexDirection: 'row', gap: 8 }}>
-        {field('1º andar', 'firstFloor', { keyboardType: 'number-pad', testID: 'ob-first', ...half })}
-        {field('Último andar', 'lastFloor', { keyboardType: 'number-pad', testID: 'ob-last', ...half })}
-        {field('Aptos/andar', 'perFloor', { keyboardType: 'number-pad', testID: 'ob-per', ...half })}
+        {field('1º andar', 'firstFloor', { keyboardType: 'number-pad', testID: 'ob-first', ...third })}
+        {field('Último andar', 'lastFloor', { keyboardType: 'number-pad', testID: 'ob-last', ...third })}
+        {field('Aptos/andar', 'perFloor', { keyboardType: 'number-pad', testID: 'ob-per', ...third })}
       </View>
       <View style={{ flexDirection: 'row', gap: 8 }}>
         {field('Prefixo', 'prefix', { maxLength: 20, ...half })}

@@ -42,6 +42,7 @@ export function OverviewSection({ onOpen }: OverviewSectionProps) {
               key={ids[index]}
               testID={ids[index]}
               title={alert.message}
+              accessibilityLabel={`${alert.message}, ${SEVERITY_LABEL[alert.severity] ?? alert.severity}`}
               right={<Pill label={SEVERITY_LABEL[alert.severity] ?? alert.severity} tone={SEVERITY_TONE[alert.severity] ?? 'neutral'} />}
               onPress={() => onOpen(alertSection(alert))}
               last={index === o.alerts.length - 1}

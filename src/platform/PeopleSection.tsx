@@ -33,6 +33,7 @@ export function PeopleSection() {
             testID={`user-${row.id}`}
             title={personTitle(row)}
             meta={personMeta(row)}
+            accessibilityLabel={`${personTitle(row)}, ${personMeta(row)}, ${STATUS_LABEL[row.status] ?? row.status}`}
             right={<Pill label={STATUS_LABEL[row.status] ?? row.status} tone={STATUS_TONE[row.status] ?? 'neutral'} />}
             onPress={() => setOpenId(row.id)}
             last={index === page.items.length - 1}

@@ -24,6 +24,7 @@ export function SystemSection() {
             testID={`check-${check.key}`}
             title={`${check.label}: ${check.value}`}
             meta={check.hint ?? undefined}
+            accessibilityLabel={[`${check.label}: ${check.value}`, check.hint, check.ok ? 'OK' : 'Atenção'].filter(Boolean).join(', ')}
             right={<Pill label={check.ok ? 'OK' : 'Atenção'} tone={check.ok ? 'ok' : 'warn'} />}
             last={index === s.checks.length - 1}
           />

@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { appTest, BASE_URL, expectAccessible, LOGIN_CODE, screenshot, signIn } from './harness';
+
+const PLATFORM_EMAIL = 'plataforma@demo.varelune.app';
+const MANAGER_EMAIL = 'gestora.sereno@example.com';
+
+async function openConsole(page: Page, open: (path?: string) => Promise<void>) {
+  await open('/login');
+  await signIn(page, PLATFORM_EMAIL);
+  await page.getByTestId('platform-overview').waitFor();
+}
+
+const section = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
+
+appTest('the operator onboards a building, finds its manager, deactivates her and reads it in the trail', async ({ page, open }) => {
+  await openConsole(page, open);
+  const overview = page.getByTestId('platform-overview');
+  await overview.getByText('Alertas', { exact: true }).waitFor();
+  assert.match(await overview.innerText(), /Administradoras\s+2/);
+  assert.match(await overview.innerText(), /Prédios\s+3\s+70 unidades/);
+  await page.getByText('Residencial Bosque Lírio ainda não configurou o Pix.').waitFor();
+  await expectAccessible(page);
+  await screenshot(page, 'platform-overview');
+
+  await section(page, 'Condomínios');
+  await page.getByTestId('onboarding-open').click();
+  await page.getByTestId('ob-company').fill('Costa Norte Administração');
+  await page.getByTestId('ob-building').fill('Ed. Sereno');
+  await page.getByTestId('ob-address').fill('Rua do Porto, 9 · Santos');
+  await page.getByTestId('ob-first').fill('1');
+  await page.getByTestId('ob-last').fill('10');
+  await page.getByTestId('ob-per').fill('4');
+  await page.getByLabel('Blocos (A, B…)').fill('A, B');
+  await page.getByTestId('ob-manager-name').fill('Gestora Sereno');
+  await page.getByTestId('ob-manager-email').fill(MANAGER_EMAIL);
+  await page.getByText('80 unidades serão criadas.').waitFor();
+  await expectAccessible(page);
+  await screenshot(page, 'platform-onboarding');
+
+  await page.getByTestId('ob-dry-run').click();
+  const result = page.getByTestId('onboarding-result');
+  await result.getByText(/^Simulação/).waitFor();
+  assert.equal(await result.innerText(), `Simulação: 80 unidades e convite para ${MANAGER_EMAIL}. Nada foi gravado.`);
+
+  await page.getByTestId('ob-submit').click();
+  await result.getByText(/^Prédio #/).waitFor();
+  const created = /^Prédio #(\d+) criado: 80 unidade\(s\) nova\(s\), 0 já existiam\.$/m.exec(await result.innerText());
+  assert.ok(created, await result.innerText());
+  await page.getByTestId('buildings-search').fill('Sereno');
+  await page.getByTestId(`building-${created[1]}`).waitFor();
+  assert.match(await page.getByTestId(`building-${created[1]}`).innerText(), /Ed\. Sereno[\s\S]*Costa Norte Administração · 80 unidades[\s\S]*Sem gestor/);
+  await screenshot(page, 'platform-buildings');
+
+  await section(page, 'Pessoas');
+  await page.getByTestId('people-search').fill('gestora.sereno');
+  const row = page.locator('[data-testid^="user-"]').filter({ hasText: 'Gestora Sereno' });
+  await row.waitFor();
+  await row.click();
+  const sheet = page.getByTestId('user-sheet');
+  await sheet.getByText('Convite pendente').waitFor();
+  await page.getByTestId('action-deactivate').click();
+  assert.equal(await page.getByTestId('action-deactivate').innerText(), 'Confirmar: desativar acesso');
+  await expectAccessible(page);
+  await screenshot(page, 'platform-user-sheet');
+  await page.getByTestId('action-deactivate').click();
+  const info = page.getByTestId('action-info');
+  await info.waitFor();
+  assert.match(await info.innerText(), /^Acesso de Gestora Sereno desativado/);
+  await sheet.getByText('Inativo', { exact: true }).waitFor();
+  assert.match(await sheet.innerText(), /Situação\s+Inativo/);
+  await page.getByTestId('action-activate').waitFor();
+  await sheet.getByRole('button', { name: 'Cancelar' }).click();
+
+  await section(page, 'Auditoria');
+  await page.getByTestId('audit-filter-acessos').click();
+  const audit = page.getByTestId('platform-audit');
+  await audit.getByText(/^Acesso desativado · \d\d\/\d\d\/\d{4} \d\d:\d\d/).first().waitFor();
+  assert.match(await audit.innerText(), new RegExp(`Operação Varelune — pessoa: ${MANAGER_EMAIL.replace('.', '\\.')}`));
+  await expectAccessible(page);
+  await screenshot(page, 'platform-audit');
+});
+
+appTest('the system section lists the service checks', async ({ page, open }) => {
+  await openConsole(page, open);
+  await section(page, 'Sistema');
+  await page.getByTestId('check-api').waitFor();
+  assert.match(await page.getByTestId('platform-system').innerText(), /Ambiente\s+demonstração/);
+  await expectAccessible(page);
+  await screenshot(page, 'platform-system');
+});
+
+appTest('a síndico is refused the platform calls', async ({ page, open }) => {
+  await open('/');
+  await page.getByTestId('login-demo-sindico').click();
+  await page.getByTestId('header-role').waitFor();
+  const status = await page.evaluate(async ({ base, code }) => {
+    const verify = await fetch(`${base}/api/auth/code/verify`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'sindico@demo.varelune.app', code }),
+    });
+    const { access_token } = (await verify.json()) as { access_token: string };
+    const reply = await fetch(`${base}/api/platform/overview`, { headers: { authorization: `Bearer ${access_token}` } });
+    return reply.status;
+  }, { base: BASE_URL, code: LOGIN_CODE });
+  assert.equal(status, 403);
+});
