@@ -6,7 +6,8 @@ const PLATFORM_EMAIL = 'plataforma@demo.varelune.app';
 
 async function tabIds(page: Page): Promise<string[]> {
   await page.getByTestId('header-role').waitFor();
-  return page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-testid') ?? ''));
+  // the bar's tabs only: a screen's own segmented controls are tabs too
+  return page.locator('[role="tab"][data-testid^="tab-"]').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-testid') ?? ''));
 }
 
 async function fabLabel(page: Page): Promise<string | null> {
