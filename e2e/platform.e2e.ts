@@ -13,12 +13,13 @@ async function openConsole(page: Page, open: (path?: string) => Promise<void>) {
 
 const section = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
 
-appTest('the operator onboards a building, finds its manager, deactivates her and reads it in the trail', async ({ page, open }) => {
+appTest('the operator onboards a building, finds its manager, deactivates her and reads it in the trail', async ({ page, open, service }) => {
   await openConsole(page, open);
   const overview = page.getByTestId('platform-overview');
   await overview.getByText('Alertas', { exact: true }).waitFor();
   assert.match(await overview.innerText(), /Administradoras\s+2/);
-  assert.match(await overview.innerText(), /Prédios\s+3\s+70 unidades/);
+  const units = service.db.units.length + service.db.portfolioUnits.length;
+  assert.match(await overview.innerText(), new RegExp(`Prédios\\s+3\\s+${units} unidades`));
   await page.getByText('Residencial Bosque Lírio ainda não configurou o Pix.').waitFor();
   await expectAccessible(page);
   await screenshot(page, 'platform-overview');

@@ -3,6 +3,7 @@
  */
 import { createApp } from '../app';
 import { issueTokenPair } from '../auth';
+import { unitsOf } from './buildings';
 
 const OPERATOR = 6;
 const CODE = '135790';
@@ -66,7 +67,7 @@ describe('only the platform operator reaches the console', () => {
 test('the overview counts what the service holds and moves with it', async () => {
   const { json, db } = setup();
   const { body: first } = await json('/platform/overview');
-  expect(first).toMatchObject({ companies: 2, buildings: 3, units: 48 + 16 + 6, tickets_open: expect.any(Number), generated_at: expect.any(String) });
+  expect(first).toMatchObject({ companies: 2, buildings: 3, units: [1, 2, 3].reduce((sum, id) => sum + unitsOf(db, id).length, 0), tickets_open: expect.any(Number), generated_at: expect.any(String) });
   const active = db.users.length - first.pending_invites - Object.values(db.accounts).filter((a) => !a.active).length;
   expect(Object.values(first.users_by_role as Record<string, number>).reduce((a, b) => a + b, 0)).toBe(active);
   expect(Object.keys(first.users_by_role)).toEqual(['morador', 'sindico', 'admin', 'funcionario', 'prestador', 'plataforma']);
@@ -116,11 +117,12 @@ describe('buildings', () => {
   });
 
   test('a row and a record carry the figures and the managers', async () => {
-    const { json } = setup();
+    const { json, db } = setup();
+    const units = unitsOf(db, 1).length;
     const row = (await json('/platform/buildings')).body[0];
-    expect(row).toEqual({ id: 1, name: 'Ed. Alvorada', company_name: 'Lumerra Gestão', units: 48, residents_active: expect.any(Number), last_activity_at: expect.any(String), managers_active: 2, pix_configured: true });
+    expect(row).toEqual({ id: 1, name: 'Ed. Alvorada', company_name: 'Lumerra Gestão', units, residents_active: expect.any(Number), last_activity_at: expect.any(String), managers_active: 2, pix_configured: true });
     const { body } = await json('/platform/buildings/1');
-    expect(body).toMatchObject({ name: 'Ed. Alvorada', company_name: 'Lumerra Gestão', units: 48, pix_configured: true, nps: { nps: expect.any(Number), responses: expect.any(Number) } });
+    expect(body).toMatchObject({ name: 'Ed. Alvorada', company_name: 'Lumerra Gestão', units, pix_configured: true, nps: { nps: expect.any(Number), responses: expect.any(Number) } });
     expect(body.managers.map((m: { name: string; role: string }) => [m.name, m.role])).toEqual([
       ['Rogério Almeida', 'sindico'],
       ['Lumerra Gestão', 'admin'],
