@@ -63,3 +63,8 @@ export { ApprovalCard, type ApprovalCardProps, type ApprovalVariant } from './Ap
 export { ApprovalsList, type ApprovalsListProps } from './ApprovalsList';
 export { ApprovalsScreen } from './ApprovalsScreen';
 export { AprovacoesTab } from './AprovacoesTab';
+export { ExpenseReceiptCard, type ExpenseReceiptCardProps } from './ExpenseReceiptCard';
+export { downloadReceipt, isPdfType, openReceipt, receiptFilename, shareReceipt, type ReceiptRef } from './receiptFiles';
+export { hasReceipt, mayAttach } from './receiptRules';
+export { ExpenseBody, ExpenseDetail, isValidExpenseId, type ExpenseBodyProps } from './ExpenseDetail';
+export { ExpenseRoute } from './ExpenseRoute';

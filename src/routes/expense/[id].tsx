@@ -1,1 +1,1 @@
-export { ExpensePage as default } from '@/shell/stackScreens';
+export { ExpenseRoute as default } from '@/expenses/ExpenseRoute';
