@@ -66,7 +66,8 @@ appTest('attaching a file to an expense without one replaces the card with the r
   await page.getByTestId('receipt-image').waitFor();
   assert.equal(await page.getByText('Sem comprovante').count(), 0);
   assert.equal(await page.getByTestId('receipt-replace').count(), 1);
-  assert.equal(service.db.expenses.find((e) => e.id === 303)?.receipt?.content_type, 'image/png');
+  // Images are re-encoded as JPEG before they are sent.
+  assert.equal(service.db.expenses.find((e) => e.id === 303)?.receipt?.content_type, 'image/jpeg');
 });
 
 appTest('an address that names no expense says so, and a decision from the detail redraws it', async ({ page, open, service }) => {

@@ -158,7 +158,7 @@ export function ExpenseReceiptCard({ expense, editable = true }: ExpenseReceiptC
         </View>
       ) : (
         <Pressable
-          accessibilityRole="imagebutton"
+          role="button"
           aria-label="Comprovante da despesa. Toque para ampliar"
           disabled={!address || previewFailed}
           aria-disabled={!address || previewFailed}
