@@ -53,15 +53,18 @@ export type SkeletonListProps = { rows?: number };
 
 export function SkeletonList({ rows = 3 }: SkeletonListProps) {
   return (
-    <Card padded accessibilityLabel="Carregando">
-      <View style={{ gap: 14 }}>
-        {Array.from({ length: rows }, (_, i) => (
-          <View key={i} style={{ gap: 6 }}>
-            <Skeleton width="70%" height={15} />
-            <Skeleton width="40%" height={11} />
-          </View>
-        ))}
-      </View>
-    </Card>
+    // a named placeholder needs a role that may carry a name: a busy progress bar
+    <View role="progressbar" aria-label="Carregando" aria-busy>
+      <Card padded>
+        <View style={{ gap: 14 }}>
+          {Array.from({ length: rows }, (_, i) => (
+            <View key={i} style={{ gap: 6 }}>
+              <Skeleton width="70%" height={15} />
+              <Skeleton width="40%" height={11} />
+            </View>
+          ))}
+        </View>
+      </Card>
+    </View>
   );
 }
