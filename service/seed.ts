@@ -11,6 +11,8 @@ import { reservationSeed } from './routes/reservations';
 import { residentSeed } from './routes/residents';
 import { visitorPassSeed } from './routes/visitorPasses';
 import { platformSeed } from './routes/platformSeed';
+import { timeclockSeed } from './routes/timeclock';
+import { payslipSeed } from './routes/payslips';
 
 export type Role = 'morador' | 'sindico' | 'admin' | 'funcionario' | 'prestador' | 'plataforma';
 
@@ -69,6 +71,8 @@ export function createSeed() {
     ...visitorPassSeed(),
     ...notificationSeed(),
     ...platform,
+    ...timeclockSeed(),
+    ...payslipSeed(),
   };
 }
 

@@ -14,3 +14,5 @@ export { default as reservations } from './reservations';
 export { default as residents } from './residents';
 export { default as visitorPasses } from './visitorPasses';
 export { default as platform } from './platform';
+export { default as timeclock } from './timeclock';
+export { default as payslips } from './payslips';

@@ -1,0 +1,1 @@
+export { STAFF_REFRESH, StaffHome } from './StaffHome';

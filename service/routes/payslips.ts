@@ -1,0 +1,164 @@
+// Payslips: managers send one PDF per employee and month, the employee opens it through a short-lived
+// signed address and confirms receipt.
+import { randomBytes } from 'node:crypto';
+import type { Context } from 'hono';
+import { currentUser } from '../auth';
+import type { Db, SeedUser } from '../seed';
+import type { RegisterRoutes } from '../types';
+import { addDays, canSee, detail, forbidden, isManager, MAX_FILE_BYTES, numberParam, sendFile, type StoredFile } from './buildingScope';
+import { notify } from './notifications';
+import { currentSpMonth, managedEmployee } from './timeclock';
+
+export interface PayslipRow {
+  id: number;
+  user_id: number;
+  building_id: number;
+  reference_month: string;
+  net_cents: number | null;
+  acknowledged_at: string | null;
+  created_at: string;
+  file: StoredFile;
+}
+
+export const SIGNED_PREFIX = '/api/signed/payslips/';
+const SIGNED_LIFETIME_S = 300;
+const MAX_NET_CENTS = 10000000000;
+const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
+
+/** A one-page PDF that says which month it is. */
+export function payslipPdf(title: string): Uint8Array<ArrayBuffer> {
+  const stream = `BT /F1 18 Tf 72 720 Td (${title.replace(/[()\\]/g, '')}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let text = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, index) => {
+    offsets.push(text.length);
+    text += `${index + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = text.length;
+  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  text += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return new Uint8Array(new TextEncoder().encode(text));
+}
+
+/** The demo staff member's last two payslips; the older one already acknowledged. */
+export function payslipSeed(now = Date.now()) {
+  const previous = (month: string) => addDays(`${month}-01`, -1).slice(0, 7);
+  const last = previous(currentSpMonth(now));
+  const before = previous(last);
+  const pdf = (month: string): StoredFile => ({ content_type: 'application/pdf', bytes: payslipPdf(`Holerite ${month} - Josue Ferreira`) });
+  const day = (offset: number) => new Date(now - offset * 86400000).toISOString();
+  const payslips: PayslipRow[] = [
+    { id: 701, user_id: 4, building_id: 1, reference_month: before, net_cents: 238450, acknowledged_at: day(25), created_at: day(28), file: pdf(before) },
+    { id: 702, user_id: 4, building_id: 1, reference_month: last, net_cents: 241275, acknowledged_at: null, created_at: day(2), file: pdf(last) },
+  ];
+  return { payslips, payslipLinks: new Map<string, { payslipId: number; expiresAt: number }>() };
+}
+
+const view = ({ file: _file, building_id: _building, ...row }: PayslipRow) => row;
+
+const refuse = (c: Context, message: string) => c.json({ detail: message }, 422);
+
+/** Who may read a payslip: its employee and the managers of its building. */
+const mayRead = (db: Db, user: SeedUser, payslip: PayslipRow) =>
+  payslip.user_id === user.id || (isManager(user) && canSee(db, user, payslip.building_id));
+
+const register: RegisterRoutes = (app, db) => {
+  const find = (c: Context) => db.payslips.find((p) => p.id === numberParam(c.req.param('id')));
+
+  app.get('/api/payslips', (c) => {
+    const user = currentUser(c);
+    if (user.role === 'funcionario') return c.json(db.payslips.filter((p) => p.user_id === user.id).map(view));
+    if (!isManager(user)) return forbidden(c);
+    const building = numberParam(c.req.query('building_id'));
+    const employee = numberParam(c.req.query('user_id'));
+    const rows = db.payslips
+      .filter((p) => canSee(db, user, p.building_id))
+      .filter((p) => user.role !== 'admin' || building === null || p.building_id === building)
+      .filter((p) => employee === null || p.user_id === employee)
+      .sort((a, b) => b.reference_month.localeCompare(a.reference_month) || b.id - a.id);
+    return c.json(rows.map(view));
+  });
+
+  app.post('/api/payslips', async (c) => {
+    const user = currentUser(c);
+    if (!isManager(user)) return forbidden(c);
+    const form = await c.req.parseBody().catch(() => null);
+    const file = form?.file;
+    if (!(file instanceof File)) return detail(c, 400, 'Envie o holerite no campo "file".');
+    if (file.size > MAX_FILE_BYTES) return detail(c, 413, 'Arquivo grande demais (limite de 4 MB).');
+    if (file.type !== 'application/pdf') return detail(c, 415, 'Envie o holerite em PDF.');
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const month = typeof form?.reference_month === 'string' ? form.reference_month.trim() : '';
+    if (!MONTH.test(month)) return refuse(c, 'Informe o mês no formato AAAA-MM.');
+    const netText = typeof form?.net_cents === 'string' ? form.net_cents.trim() : '';
+    const net = netText === '' ? null : Number(netText);
+    if (net !== null && (!Number.isInteger(net) || net <= 0 || net > MAX_NET_CENTS)) return refuse(c, 'Valor líquido inválido.');
+    const employee = managedEmployee(db, user, numberParam(typeof form?.user_id === 'string' ? form.user_id : null));
+    if (!employee?.building) return detail(c, 404, 'Funcionário não encontrado.');
+
+    // One payslip per employee and month: a new upload takes the place of the earlier one.
+    db.payslips = db.payslips.filter((p) => !(p.user_id === employee.id && p.reference_month === month));
+    db.nextId += 1;
+    const row: PayslipRow = {
+      id: db.nextId,
+      user_id: employee.id,
+      building_id: employee.building.id,
+      reference_month: month,
+      net_cents: net,
+      acknowledged_at: null,
+      created_at: new Date().toISOString(),
+      file: { content_type: 'application/pdf', bytes },
+    };
+    db.payslips.push(row);
+    const [year, mm] = month.split('-');
+    notify(db, [employee.id], 'holerite_disponivel', 'Holerite disponível', `O holerite de ${mm}/${year} já está no app.`);
+    return c.json(view(row), 201);
+  });
+
+  app.get('/api/payslips/:id/file', (c) => {
+    const payslip = find(c);
+    if (!payslip || !mayRead(db, currentUser(c), payslip)) return detail(c, 404, 'Holerite não encontrado.');
+    if (c.req.query('mode') !== 'url') return sendFile(c, payslip.file);
+    const token = randomBytes(24).toString('base64url');
+    db.payslipLinks.set(token, { payslipId: payslip.id, expiresAt: Date.now() + SIGNED_LIFETIME_S * 1000 });
+    return c.json({ url: `${new URL(c.req.url).origin}${SIGNED_PREFIX}${token}`, expires_in: SIGNED_LIFETIME_S });
+  });
+
+  // The signed address carries its own right to the file, so it is read without the bearer header.
+  app.get(`${SIGNED_PREFIX}:token`, (c) => {
+    const link = db.payslipLinks.get(c.req.param('token'));
+    const payslip = link && link.expiresAt > Date.now() ? db.payslips.find((p) => p.id === link.payslipId) : undefined;
+    if (!payslip) return detail(c, 404, 'Link expirado. Abra o holerite de novo.');
+    return c.body(payslip.file.bytes, 200, {
+      'content-type': 'application/pdf',
+      'content-disposition': `inline; filename="holerite-${payslip.reference_month}.pdf"`,
+    });
+  });
+
+  app.post('/api/payslips/:id/ack', (c) => {
+    const user = currentUser(c);
+    const payslip = find(c);
+    if (!payslip || payslip.user_id !== user.id) return detail(c, 404, 'Holerite não encontrado.');
+    payslip.acknowledged_at ??= new Date().toISOString();
+    return c.json(view(payslip));
+  });
+
+  app.delete('/api/payslips/:id', (c) => {
+    const user = currentUser(c);
+    if (!isManager(user)) return forbidden(c);
+    const payslip = find(c);
+    if (!payslip || !canSee(db, user, payslip.building_id)) return detail(c, 404, 'Holerite não encontrado.');
+    db.payslips = db.payslips.filter((p) => p.id !== payslip.id);
+    return c.body(null, 204);
+  });
+};
+
+export default register;

@@ -1,0 +1,421 @@
+// Time clock: punches on the service's own clock, numbered (NSR) and chained by hash per building, the
+// building's fence, managers' voids and inclusions, the month's sheet and its CSV export.
+import { createHash } from 'node:crypto';
+import type { Context } from 'hono';
+import { currentUser } from '../auth';
+import type { Db, SeedUser } from '../seed';
+import type { RegisterRoutes } from '../types';
+import { addDays, bodyOf, canSee, detail, forbidden, isManager, numberParam, spDay } from './buildingScope';
+import { notify } from './notifications';
+
+export type PunchKind = 'entrada' | 'intervalo_inicio' | 'intervalo_fim' | 'saida';
+
+export const KIND_LABEL: Record<PunchKind, string> = {
+  entrada: 'Entrada',
+  intervalo_inicio: 'Início do intervalo',
+  intervalo_fim: 'Fim do intervalo',
+  saida: 'Saída',
+};
+
+const NEXT_KIND: Record<PunchKind, PunchKind> = {
+  entrada: 'intervalo_inicio',
+  intervalo_inicio: 'intervalo_fim',
+  intervalo_fim: 'saida',
+  saida: 'entrada',
+};
+
+// The kinds that begin a stretch of work; the others end one.
+const STARTS_WORK: ReadonlySet<PunchKind> = new Set(['entrada', 'intervalo_fim']);
+
+const isKind = (value: unknown): value is PunchKind => typeof value === 'string' && Object.hasOwn(KIND_LABEL, value);
+
+export interface TimeEntryRow {
+  id: number;
+  user_id: number;
+  building_id: number;
+  kind: PunchKind;
+  recorded_at: string;
+  nsr: number;
+  hash: string;
+  source: 'app' | 'ajuste';
+  voided: boolean;
+  voids_id: number | null;
+  justification: string | null;
+  created_by_name: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  accuracy_m: number | null;
+  within_fence: boolean | null;
+  distance_m: number | null;
+  device: string | null;
+}
+
+export interface TimeclockSettingsRow {
+  latitude: number | null;
+  longitude: number | null;
+  radius_m: number | null;
+  require_location: boolean;
+}
+
+export const JUSTIFICATION_MIN = 5;
+export const JUSTIFICATION_MAX = 500;
+export const INCLUDE_WINDOW_MS = 62 * 86400000;
+const MAX_DEVICE = 40;
+
+const NO_SETTINGS: TimeclockSettingsRow = { latitude: null, longitude: null, radius_m: null, require_location: false };
+
+// The demo building's front door, with a fence of 150 m that does not yet hold punches back.
+export const ALVORADA_FENCE = { latitude: -23.561684, longitude: -46.655981, radius_m: 150 } as const;
+
+/** Metres between two points on the globe (haversine). */
+export function distanceMetres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }) {
+  const rad = (degrees: number) => (degrees * Math.PI) / 180;
+  const dLat = rad(b.latitude - a.latitude);
+  const dLon = rad(b.longitude - a.longitude);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLon / 2) ** 2;
+  return 2 * 6371000 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** The next record of a building: its number and the hash that chains it to the one before. */
+function stamp(db: Db, buildingId: number, fields: string) {
+  const nsr = (db.timeclockNsr[buildingId] ?? 0) + 1;
+  db.timeclockNsr[buildingId] = nsr;
+  const previous = db.timeEntries.filter((e) => e.building_id === buildingId).at(-1)?.hash ?? '';
+  const hash = createHash('sha256').update(`${buildingId}|${nsr}|${fields}|${previous}`).digest('hex');
+  return { nsr, hash };
+}
+
+type EntryDraft = Omit<TimeEntryRow, 'id' | 'nsr' | 'hash'>;
+
+export function addEntry(db: Db, draft: EntryDraft): TimeEntryRow {
+  db.nextId += 1;
+  const { nsr, hash } = stamp(db, draft.building_id, `${draft.user_id}|${draft.kind}|${draft.recorded_at}|${draft.voids_id ?? ''}`);
+  const row: TimeEntryRow = { id: db.nextId, nsr, hash, ...draft };
+  db.timeEntries.push(row);
+  return row;
+}
+
+const counts = (e: TimeEntryRow) => !e.voided && e.voids_id === null;
+const byTime = (a: TimeEntryRow, b: TimeEntryRow) => Date.parse(a.recorded_at) - Date.parse(b.recorded_at) || a.id - b.id;
+
+/** Minutes between each start of work and the stop after it; a start without a stop leaves the day open. */
+function workOf(entries: TimeEntryRow[]) {
+  let minutes = 0;
+  let since: number | null = null;
+  for (const entry of entries.filter(counts).sort(byTime)) {
+    const at = Date.parse(entry.recorded_at);
+    if (STARTS_WORK.has(entry.kind)) since ??= at;
+    else if (since !== null) {
+      minutes += Math.round((at - since) / 60000);
+      since = null;
+    }
+  }
+  return { minutes, open: since !== null };
+}
+
+function nextKind(db: Db, userId: number, now = Date.now()): PunchKind {
+  const today = spDay(now);
+  const last = db.timeEntries
+    .filter((e) => e.user_id === userId && counts(e) && spDay(e.recorded_at) === today)
+    .sort(byTime)
+    .at(-1);
+  return last ? NEXT_KIND[last.kind] : 'entrada';
+}
+
+const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
+export const currentSpMonth = (now = Date.now()) => spDay(now).slice(0, 7);
+
+export function entryView(e: TimeEntryRow) {
+  return {
+    id: e.id,
+    kind: e.kind,
+    kind_label: e.voids_id === null ? KIND_LABEL[e.kind] : `Anulação: ${KIND_LABEL[e.kind]}`,
+    recorded_at: e.recorded_at,
+    nsr: e.nsr,
+    hash: e.hash,
+    source: e.source,
+    voided: e.voided,
+    voids_id: e.voids_id,
+    justification: e.justification,
+    created_by_name: e.created_by_name,
+    latitude: e.latitude,
+    longitude: e.longitude,
+    accuracy_m: e.accuracy_m,
+    within_fence: e.within_fence,
+    distance_m: e.distance_m,
+  };
+}
+
+function monthEntries(db: Db, userId: number, month: string) {
+  return db.timeEntries.filter((e) => e.user_id === userId && spDay(e.recorded_at).startsWith(month)).sort(byTime);
+}
+
+function sheet(db: Db, employee: SeedUser, month: string) {
+  const entries = monthEntries(db, employee.id, month);
+  const dates = [...new Set(entries.map((e) => spDay(e.recorded_at)))].sort().reverse();
+  const days = dates.map((date) => {
+    const own = entries.filter((e) => spDay(e.recorded_at) === date);
+    const work = workOf(own);
+    return { date, open: work.open, worked_minutes: work.minutes, entries: own.map(entryView) };
+  });
+  const building = db.buildings.find((b) => b.id === employee.building?.id);
+  return {
+    building_name: building?.name ?? employee.building?.name ?? '',
+    next_kind: nextKind(db, employee.id),
+    total_minutes: days.reduce((total, day) => total + day.worked_minutes, 0),
+    days,
+  };
+}
+
+export const settingsOf = (db: Db, buildingId: number): TimeclockSettingsRow => db.timeclockSettings[buildingId] ?? NO_SETTINGS;
+
+const refuse = (c: Context, message: string) => c.json({ detail: message }, 422);
+
+export const normalizeJustification = (value: unknown) => (typeof value === 'string' ? value.trim().replace(/\s+/g, ' ') : '');
+
+export function justificationProblem(text: string): string | null {
+  if (text.length < JUSTIFICATION_MIN) return `Escreva a justificativa (mínimo de ${JUSTIFICATION_MIN} caracteres).`;
+  if (text.length > JUSTIFICATION_MAX) return `A justificativa pode ter até ${JUSTIFICATION_MAX} caracteres.`;
+  return null;
+}
+
+const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** The employee a manager may act on: a staff member of a building the manager runs. */
+export function managedEmployee(db: Db, manager: SeedUser, employeeId: number | null): SeedUser | null {
+  const employee = db.users.find((u) => u.id === employeeId && u.role === 'funcionario');
+  return employee?.building && canSee(db, manager, employee.building.id) ? employee : null;
+}
+
+/** A cell that a spreadsheet would read as a formula is kept as text. */
+function csvCell(value: string): string {
+  const text = /^[=+\-@\t\r]/.test(value) ? `'${value}` : value;
+  return /[";\n\r]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+const SP_TIME = (instant: string) => new Date(Date.parse(instant) - 3 * 3600000).toISOString().slice(11, 16);
+
+function exportCsv(db: Db, employee: SeedUser, month: string): string {
+  const header = ['data', 'hora', 'marcacao', 'nsr', 'origem', 'situacao', 'justificativa', 'responsavel', 'fora_da_area'];
+  const rows = monthEntries(db, employee.id, month).map((e) => {
+    const view = entryView(e);
+    const [year, mm, dd] = spDay(e.recorded_at).split('-');
+    return [
+      `${dd}/${mm}/${year}`,
+      SP_TIME(e.recorded_at),
+      view.kind_label,
+      String(e.nsr),
+      e.source === 'ajuste' ? 'ajuste da gestão' : 'registro',
+      e.voided ? 'anulada' : e.voids_id !== null ? 'anulação' : 'válida',
+      e.justification ?? '',
+      e.created_by_name ?? '',
+      e.within_fence === false ? 'sim' : '',
+    ];
+  });
+  return [header, ...rows].map((cells) => cells.map(csvCell).join(';')).join('\r\n') + '\r\n';
+}
+
+/** Last month's working days of the demo staff member, a full day each, one of them punched from the street. */
+export function timeclockSeed(now = Date.now()) {
+  const db = { timeEntries: [] as TimeEntryRow[], timeclockNsr: {} as Record<number, number>, nextId: 5000 };
+  const timeclockSettings: Record<number, TimeclockSettingsRow> = { 1: { ...ALVORADA_FENCE, require_location: false } };
+  const lastMonth = addDays(`${currentSpMonth(now)}-01`, -1).slice(0, 7);
+  const days: string[] = [];
+  for (let day = `${lastMonth}-01`; day.startsWith(lastMonth); day = addDays(day, 1)) {
+    const weekday = new Date(`${day}T12:00:00Z`).getUTCDay();
+    if (weekday !== 0 && weekday !== 6) days.push(day);
+  }
+  const punches: [PunchKind, string][] = [
+    ['entrada', '08:00'],
+    ['intervalo_inicio', '12:00'],
+    ['intervalo_fim', '13:00'],
+    ['saida', '17:00'],
+  ];
+  days.forEach((date, index) => {
+    for (const [kind, time] of punches) {
+      const outside = index === 2 && kind === 'entrada';
+      addEntry(db as unknown as Db, {
+        user_id: 4,
+        building_id: 1,
+        kind,
+        recorded_at: new Date(`${date}T${time}:00-03:00`).toISOString(),
+        source: 'app',
+        voided: false,
+        voids_id: null,
+        justification: null,
+        created_by_name: null,
+        latitude: outside ? -23.5645 : ALVORADA_FENCE.latitude,
+        longitude: outside ? -46.6531 : ALVORADA_FENCE.longitude,
+        accuracy_m: 12,
+        within_fence: !outside,
+        distance_m: outside ? 420 : null,
+        device: 'android',
+      });
+    }
+  });
+  return { timeEntries: db.timeEntries, timeclockNsr: db.timeclockNsr, timeclockSettings };
+}
+
+const register: RegisterRoutes = (app, db) => {
+  const monthOf = (c: Context) => c.req.query('month') || currentSpMonth();
+
+  app.post('/api/timeclock/punch', async (c) => {
+    const user = currentUser(c);
+    if (user.role !== 'funcionario') return forbidden(c);
+    const body = await bodyOf(c);
+    const buildingId = user.building?.id;
+    if (!buildingId) return detail(c, 409, 'Seu cadastro não está ligado a um prédio.');
+    if (body.kind !== undefined && body.kind !== null && !isKind(body.kind)) return refuse(c, 'Tipo de marcação inválido.');
+    const hasPosition = body.latitude !== undefined || body.longitude !== undefined;
+    if (hasPosition && !(finite(body.latitude) && finite(body.longitude))) return refuse(c, 'Localização inválida.');
+    const position = hasPosition ? { latitude: body.latitude as number, longitude: body.longitude as number } : null;
+    if (position && (Math.abs(position.latitude) > 90 || Math.abs(position.longitude) > 180)) return refuse(c, 'Localização inválida.');
+    const accuracy = finite(body.accuracy_m) && body.accuracy_m >= 0 ? Math.round(body.accuracy_m) : null;
+    const device = typeof body.device === 'string' ? body.device.trim().slice(0, MAX_DEVICE) || null : null;
+
+    // Everything below reads and writes in one step, after the last await.
+    const rules = settingsOf(db, buildingId);
+    const fence = rules.latitude !== null && rules.longitude !== null && rules.radius_m !== null
+      ? { latitude: rules.latitude, longitude: rules.longitude, radius: rules.radius_m }
+      : null;
+    const distance = fence && position ? distanceMetres(fence, position) : null;
+    const within = distance === null || !fence ? null : distance <= fence.radius;
+    if (rules.require_location && !position) {
+      return refuse(c, 'Este prédio exige a localização para registrar o ponto. Permita o acesso à localização e tente de novo.');
+    }
+    if (rules.require_location && within === false) {
+      return refuse(c, `Você está fora da área do prédio (a ${Math.round(distance ?? 0)} m). O ponto não foi registrado.`);
+    }
+    const kind = isKind(body.kind) ? body.kind : nextKind(db, user.id);
+    const entry = addEntry(db, {
+      user_id: user.id,
+      building_id: buildingId,
+      kind,
+      recorded_at: new Date().toISOString(),
+      source: 'app',
+      voided: false,
+      voids_id: null,
+      justification: null,
+      created_by_name: null,
+      latitude: position?.latitude ?? null,
+      longitude: position?.longitude ?? null,
+      accuracy_m: position ? accuracy : null,
+      within_fence: within,
+      distance_m: within === false ? Math.round(distance ?? 0) : null,
+      device,
+    });
+    const building = db.buildings.find((b) => b.id === buildingId);
+    return c.json({ building_name: building?.name ?? user.building?.name ?? '', employee_name: user.name, entry: entryView(entry) }, 201);
+  });
+
+  app.get('/api/timeclock/me', (c) => {
+    const user = currentUser(c);
+    if (user.role !== 'funcionario') return forbidden(c);
+    const month = monthOf(c);
+    if (!MONTH.test(month)) return refuse(c, 'Informe o mês no formato AAAA-MM.');
+    return c.json(sheet(db, user, month));
+  });
+
+  const employeeOf = (c: Context) => {
+    const user = currentUser(c);
+    if (!isManager(user)) return { error: forbidden(c) };
+    const employee = managedEmployee(db, user, numberParam(c.req.param('id')));
+    if (!employee) return { error: detail(c, 404, 'Funcionário não encontrado.') };
+    const month = monthOf(c);
+    if (!MONTH.test(month)) return { error: refuse(c, 'Informe o mês no formato AAAA-MM.') };
+    return { employee, month };
+  };
+
+  app.get('/api/timeclock/staff/:id', (c) => {
+    const found = employeeOf(c);
+    return found.error ?? c.json(sheet(db, found.employee, found.month));
+  });
+
+  app.get('/api/timeclock/staff/:id/export.csv', (c) => {
+    const found = employeeOf(c);
+    if (found.error) return found.error;
+    return c.body(exportCsv(db, found.employee, found.month), 200, { 'content-type': 'text/csv; charset=utf-8' });
+  });
+
+  app.post('/api/timeclock/adjustments', async (c) => {
+    const user = currentUser(c);
+    if (!isManager(user)) return forbidden(c);
+    const body = await bodyOf(c);
+    const employee = managedEmployee(db, user, typeof body.user_id === 'number' ? body.user_id : null);
+    if (!employee?.building) return detail(c, 404, 'Funcionário não encontrado.');
+    const justification = normalizeJustification(body.justification);
+    const problem = justificationProblem(justification);
+    if (problem) return refuse(c, problem);
+    const made = { source: 'ajuste' as const, justification, created_by_name: user.name, latitude: null, longitude: null, accuracy_m: null, within_fence: null, distance_m: null, device: null };
+
+    if (body.voids_id !== undefined) {
+      const target = db.timeEntries.find((e) => e.id === body.voids_id && e.user_id === employee.id);
+      if (!target) return detail(c, 404, 'Marcação não encontrada.');
+      if (target.voided) return detail(c, 409, 'Esta marcação já foi anulada.');
+      if (target.voids_id !== null) return refuse(c, 'Uma anulação não pode ser anulada.');
+      target.voided = true;
+      const record = addEntry(db, {
+        ...made,
+        user_id: employee.id,
+        building_id: target.building_id,
+        kind: target.kind,
+        recorded_at: target.recorded_at,
+        voided: false,
+        voids_id: target.id,
+      });
+      notify(db, [employee.id], 'ponto_ajuste', 'Ajuste no ponto', `Uma marcação sua foi anulada pela gestão: ${justification}`);
+      return c.json(entryView(record), 201);
+    }
+
+    if (!isKind(body.kind)) return refuse(c, 'Escolha o tipo da marcação.');
+    const at = typeof body.recorded_at === 'string' && /^\d{4}-\d{2}-\d{2}T/.test(body.recorded_at) ? Date.parse(body.recorded_at) : NaN;
+    if (Number.isNaN(at)) return refuse(c, 'Informe a data e a hora da marcação.');
+    const now = Date.now();
+    if (at > now) return refuse(c, 'A marcação incluída não pode estar no futuro.');
+    if (at < now - INCLUDE_WINDOW_MS) return refuse(c, 'A marcação incluída deve estar nos últimos 62 dias.');
+    const record = addEntry(db, {
+      ...made,
+      user_id: employee.id,
+      building_id: employee.building.id,
+      kind: body.kind,
+      recorded_at: new Date(at).toISOString(),
+      voided: false,
+      voids_id: null,
+    });
+    notify(db, [employee.id], 'ponto_ajuste', 'Ajuste no ponto', `Uma marcação sua foi incluída pela gestão: ${justification}`);
+    return c.json(entryView(record), 201);
+  });
+
+  app.get('/api/buildings/:id/timeclock-settings', (c) => {
+    const id = numberParam(c.req.param('id'));
+    if (id === null || !canSee(db, currentUser(c), id)) return detail(c, 404, 'Prédio não encontrado.');
+    return c.json(settingsOf(db, id));
+  });
+
+  app.put('/api/buildings/:id/timeclock-settings', async (c) => {
+    const user = currentUser(c);
+    const id = numberParam(c.req.param('id'));
+    if (id === null || !canSee(db, user, id)) return detail(c, 404, 'Prédio não encontrado.');
+    if (!isManager(user)) return forbidden(c);
+    const body = await bodyOf(c);
+    const { latitude, longitude, radius_m, require_location } = body;
+    const fence = [latitude, longitude, radius_m];
+    const none = fence.every((value) => value === null || value === undefined);
+    if (!none && !fence.every(finite)) return refuse(c, 'Para a cerca, informe latitude, longitude e raio juntos (ou nenhum).');
+    if (!none && Math.abs(latitude as number) > 90) return refuse(c, 'Latitude inválida (entre -90 e 90).');
+    if (!none && Math.abs(longitude as number) > 180) return refuse(c, 'Longitude inválida (entre -180 e 180).');
+    const radius = radius_m as number;
+    if (!none && (!Number.isInteger(radius) || radius < 20 || radius > 5000)) {
+      return refuse(c, 'O raio deve ser um número inteiro entre 20 e 5000 metros.');
+    }
+    if (typeof require_location !== 'boolean') return refuse(c, 'Informe se o ponto exige localização.');
+    if (require_location && none) return refuse(c, 'Para exigir localização, configure a cerca (latitude, longitude e raio).');
+    const row: TimeclockSettingsRow = none
+      ? { ...NO_SETTINGS, require_location }
+      : { latitude: latitude as number, longitude: longitude as number, radius_m: radius, require_location };
+    db.timeclockSettings[id] = row;
+    return c.json(row);
+  });
+};
+
+export default register;

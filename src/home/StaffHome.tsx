@@ -1,0 +1,81 @@
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useState, type ReactElement } from 'react';
+import { View } from 'react-native';
+import { qk } from '@/api';
+import { Card, Screen, Segmented, Text } from '@/design';
+import { useAuth } from '@/session';
+import { PayslipsSection, PontoSection, staffKeys } from '@/timeclock';
+
+type StaffSection = 'ponto' | 'holerites' | 'portaria' | 'chamados';
+
+const SECTIONS: { value: StaffSection; label: string; testID: string }[] = [
+  { value: 'ponto', label: 'Ponto', testID: 'staff-section-ponto' },
+  { value: 'holerites', label: 'Holerites', testID: 'staff-section-holerites' },
+  { value: 'portaria', label: 'Portaria', testID: 'staff-section-portaria' },
+  { value: 'chamados', label: 'Chamados', testID: 'staff-section-chamados' },
+];
+
+/** What a pull marks stale, by the section on screen; punches and payslips share one prefix. */
+export const STAFF_REFRESH: Record<StaffSection, readonly QueryKey[]> = {
+  ponto: [staffKeys.all],
+  holerites: [staffKeys.all],
+  portaria: [qk.passes.all],
+  chamados: [qk.tickets.all, ['professionals']],
+};
+
+function LaterSection({ label }: { label: string }) {
+  return (
+    <Card variant="lg" style={{ gap: 6 }} testID="staff-section-later">
+      <Text variant="meta" color="muted">
+        {label}
+      </Text>
+      <Text variant="body" color="ink2">
+        Esta seção chega numa próxima versão do app.
+      </Text>
+    </Card>
+  );
+}
+
+const BODY: Record<StaffSection, () => ReactElement> = {
+  ponto: () => <PontoSection />,
+  holerites: () => <PayslipsSection />,
+  portaria: () => <LaterSection label="Portaria" />,
+  chamados: () => <LaterSection label="Chamados" />,
+};
+
+export function StaffHome() {
+  const { me } = useAuth();
+  const client = useQueryClient();
+  const [section, setSection] = useState<StaffSection>('ponto');
+  const [refreshing, setRefreshing] = useState(false);
+  const Body = BODY[section];
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await Promise.all(STAFF_REFRESH[section].map((queryKey) => client.invalidateQueries({ queryKey })));
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  return (
+    <Screen onRefresh={() => void refresh()} refreshing={refreshing} style={{ paddingTop: 8 }} testID="staff-home">
+      <View style={{ gap: 2 }}>
+        <Text variant="h1" role="heading">
+          Meu turno
+        </Text>
+        <Text variant="meta" color="muted">
+          {me?.building ? `${me.name} · ${me.building.name}` : (me?.name ?? '')}
+        </Text>
+      </View>
+      <Segmented
+        options={SECTIONS}
+        value={section}
+        onChange={(value) => setSection(value as StaffSection)}
+        accessibilityLabel="Seções do funcionário"
+      />
+      <Body key={section} />
+    </Screen>
+  );
+}
