@@ -55,7 +55,9 @@ export function PayslipsSection() {
 
   return (
     <View style={{ gap: 12 }} testID="payslips-section">
-      <SectionLabel title="Meus holerites" count={pending} />
+      <View testID="payslips-heading">
+        <SectionLabel title="Meus holerites" count={pending} />
+      </View>
       <FormError message={error} />
       {payslips.error && !list ? (
         <ErrorState

@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { Me } from '@/session';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { RefreshControl } from 'react-native';
+import { createTestClient } from '@/data/testing/hookHarness';
+import { authState, sessionStore, USERS } from '@/shell/sessionFixture.testing';
+import { StaffHome } from './StaffHome';
+
+jest.mock('@/session', () => jest.requireActual('@/shell/sessionFixture.testing').sessionModule);
+jest.mock('@/timeclock', () => ({
+  staffKeys: { all: ['staff'] },
+  PontoSection: () => null,
+  PayslipsSection: () => null,
+}));
+
+function start(user: Me = USERS.funcionario) {
+  sessionStore.reset(authState(user));
+  const client = createTestClient();
+  const invalidate = jest.spyOn(client, 'invalidateQueries').mockResolvedValue();
+  render(
+    <QueryClientProvider client={client}>
+      <StaffHome />
+    </QueryClientProvider>,
+  );
+  return invalidate;
+}
+
+const pull = async () => {
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+};
+
+test('headed with the name and building; without a building only the name', () => {
+  start();
+  expect(screen.getByRole('heading', { name: 'Meu turno' })).toBeTruthy();
+  expect(screen.getByText('Josué Ferreira · Ed. Alvorada')).toBeTruthy();
+  screen.unmount();
+  start({ ...USERS.funcionario, building: null });
+  expect(screen.getByText('Josué Ferreira')).toBeTruthy();
+});
+
+test.each([
+  ['Ponto', [['staff']]],
+  ['Holerites', [['staff']]],
+  ['Portaria', [['visitor-passes']]],
+  ['Chamados', [['tickets'], ['professionals']]],
+])('a pull in "%s" refreshes its reads', async (section, keys) => {
+  const invalidate = start();
+  fireEvent.press(screen.getByRole('tab', { name: section }));
+  await pull();
+  expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual(keys);
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+});
+
+test('the sections still to come say so plainly', () => {
+  start();
+  fireEvent.press(screen.getByRole('tab', { name: 'Portaria' }));
+  expect(screen.getByText('Esta seção chega numa próxima versão do app.')).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Portaria' })).toBeSelected();
+});
