@@ -67,7 +67,7 @@ export function LocationToggle({ value, onChange }: { value: boolean; onChange: 
           justifyContent: 'center',
         }}
       >
-        {value ? <Icon name="check" size={14} color="onAccent" strokeWidth={2.6} /> : null}
+        {value ? <Icon name="check" size={14} color={colors.onAccent} strokeWidth={2.6} /> : null}
       </View>
       <Text variant="label">Enviar minha localização</Text>
     </Pressable>
