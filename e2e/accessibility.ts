@@ -44,6 +44,10 @@ export const LABEL_IN_NAME_EXEMPT: readonly { selector: string; reason: string }
     selector: '[data-testid^="unit-"][aria-label*=", "]',
     reason: 'a unit row shows label and block on two lines and reads them joined by a comma',
   },
+  {
+    selector: 'button[data-testid^="payslip-open-"]',
+    reason: 'a payslip row shows the month, the net amount, a hint and its state; its label reads "Abrir holerite de <mês>"',
+  },
 ];
 
 function violationLines(violations: Result[]): string[] {

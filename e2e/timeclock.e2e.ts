@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { ALVORADA_FENCE } from '../service/routes/timeclock';
-import { appTest, demoEmail, screenshot, signIn } from './harness';
+import { appTest, demoEmail, expectAccessible, screenshot, signIn } from './harness';
 
 const INSIDE = { latitude: ALVORADA_FENCE.latitude + 0.0002, longitude: ALVORADA_FENCE.longitude, accuracy: 10 };
 
@@ -28,6 +28,7 @@ appTest('staff punch with their position, get a receipt, and punch without it wh
   assert.equal(punched?.within_fence, true);
   assert.equal(punched?.device, 'web');
   await screenshot(page, 'staff-home-ponto-receipt');
+  await expectAccessible(page);
 
   // Chromium keeps answering a page from its granted connection, so the refusal is the answer a denied page gets.
   await page.evaluate(() => {
@@ -49,6 +50,7 @@ appTest('the time sheet goes back a month and returns', async ({ page, open }) =
   assert.ok((await days.count()) >= 19);
   assert.match(await page.getByTestId('ponto-month-total').innerText(), /^\d{3}:00 h$/);
   await screenshot(page, 'staff-home-ponto-last-month');
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Próximo mês' }).click();
   await page.getByText('Nenhuma marcação neste mês.').waitFor();
   assert.equal(await page.getByRole('button', { name: 'Próximo mês' }).isDisabled(), true);
@@ -61,6 +63,7 @@ appTest('payslips: confirming receipt turns the card and drops the badge', async
   await card.waitFor();
   assert.equal((await page.getByTestId('payslips-heading').innerText()).trim(), 'Meus holerites\n1');
   await screenshot(page, 'staff-home-holerites');
+  await expectAccessible(page);
   await card.getByRole('button', { name: 'Confirmar recebimento' }).click();
   await card.getByText('Recebimento confirmado').waitFor();
   assert.match(await card.innerText(), /Confirmado em \d\d\/\d\d\/\d{4}/);
