@@ -57,7 +57,13 @@ export function Card({
     );
   }
   return (
-    <View aria-label={accessibilityLabel} testID={testID} style={[base, { backgroundColor: fill }, style]}>
+    // A name alone is not allowed on a plain box; a labelled card is a group.
+    <View
+      role={accessibilityLabel ? 'group' : undefined}
+      aria-label={accessibilityLabel}
+      testID={testID}
+      style={[base, { backgroundColor: fill }, style]}
+    >
       {children}
     </View>
   );
