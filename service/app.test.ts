@@ -4,7 +4,8 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createApp } from './app';
+import { createApp, MAX_BODY_BYTES } from './app';
+import { issueTokenPair } from './auth';
 
 describe('serving the web export', () => {
   const dist = mkdtempSync(join(tmpdir(), 'export-'));
@@ -29,5 +30,63 @@ describe('serving the web export', () => {
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toContain(type);
     expect(await res.text()).toBe(body);
+  });
+});
+
+function setup() {
+  const { app, db } = createApp({ loginCode: '135790' });
+  const bearer = { authorization: `Bearer ${issueTokenPair(db, 2).access_token}` };
+  return { app, db, bearer };
+}
+
+describe('request framing', () => {
+  test.each(['/%E0%A4%A', '/api/%E0%A4%A', '/api/tickets/%E0%A4%A'])('the malformed path %s is a 400 in Portuguese, not a crash', async (path) => {
+    const { app, bearer } = setup();
+    const res = await app.request(path, { headers: bearer });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ detail: 'Endereço inválido.' });
+  });
+
+  test('every reply carries nosniff: an answer, a refusal and a stored file', async () => {
+    const { app, bearer } = setup();
+    const form = new FormData();
+    form.append('file', new File([new Uint8Array(16)], 'foto.png', { type: 'image/png' }));
+    const photo = await (await app.request('/api/tickets/101/photos', { method: 'POST', headers: bearer, body: form })).json();
+    const replies = await Promise.all([app.request('/api/health'), app.request('/api/auth/me'), app.request(photo.url, { headers: bearer })]);
+    expect(replies.map((r) => [r.status, r.headers.get('x-content-type-options')])).toEqual([
+      [200, 'nosniff'],
+      [401, 'nosniff'],
+      [200, 'nosniff'],
+    ]);
+  });
+
+  test('a JSON body over 1 MB is refused with 413 before anything is stored', async () => {
+    const { app, db, bearer } = setup();
+    const before = db.notices.length;
+    const body = JSON.stringify({ tag: 'Regras', title: 'Aviso grande', body: 'x'.repeat(MAX_BODY_BYTES) });
+    const res = await app.request('/api/notices', { method: 'POST', headers: { ...bearer, 'content-type': 'application/json' }, body });
+    expect(res.status).toBe(413);
+    expect((await res.json()).detail).toMatch(/grande demais/);
+    expect(db.notices).toHaveLength(before);
+  });
+
+  test('an upload body far over the file limit is refused with 413, also when it declares no length', async () => {
+    const { app, bearer } = setup();
+    const form = new FormData();
+    form.append('file', new File([new Uint8Array(5 * 1048576)], 'foto.jpg', { type: 'image/jpeg' }));
+    const encoded = new Response(form);
+    const type = encoded.headers.get('content-type') ?? '';
+    const res = await app.request('/api/tickets/101/photos', { method: 'POST', headers: { ...bearer, 'content-type': type }, body: encoded.body, duplex: 'half' } as RequestInit);
+    expect(res.status).toBe(413);
+  });
+
+  test('an unexpected failure answers a plain Portuguese 500 without internals', async () => {
+    const { app, db, bearer } = setup();
+    Object.defineProperty(db, 'notices', { get: () => { throw new Error('segredo interno'); } });
+    const res = await app.request('/api/notices', { headers: bearer });
+    expect(res.status).toBe(500);
+    const text = await res.text();
+    expect(text).not.toMatch(/segredo|Error|at /);
+    expect(JSON.parse(text)).toEqual({ detail: 'Erro interno do serviço.' });
   });
 });

@@ -1,7 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, normalize, resolve, sep } from 'node:path';
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { bearerOf, userForAccessToken } from './auth';
+import { MAX_FILE_BYTES } from './routes/buildingScope';
 import * as routes from './routes';
 import { SIGNED_PREFIX } from './routes/tickets';
 import { createSeed, type Db } from './seed';
@@ -16,6 +18,14 @@ export interface ServiceOptions {
 
 // Paths under /api reachable without a bearer token.
 const PUBLIC_API = new Set(['/api/health', '/api/auth/code/request', '/api/auth/code/verify', '/api/auth/refresh', '/api/auth/logout']);
+
+/** The largest JSON body taken; uploads get the file limit plus room for the form around the file. */
+export const MAX_BODY_BYTES = 1048576;
+const MAX_UPLOAD_BODY_BYTES = MAX_FILE_BYTES + 65536;
+
+const tooLarge = (c: Context) => c.json({ detail: 'Conteúdo grande demais para ser enviado.' }, 413);
+const jsonLimit = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: tooLarge });
+const uploadLimit = bodyLimit({ maxSize: MAX_UPLOAD_BODY_BYTES, onError: tooLarge });
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -35,6 +45,15 @@ export function createApp(options: ServiceOptions) {
   const db = options.db ?? createSeed();
   const app = new Hono();
 
+  app.use('*', async (c, next) => {
+    await next();
+    c.header('X-Content-Type-Options', 'nosniff');
+  });
+  app.onError((_error, c) => c.json({ detail: 'Erro interno do serviço.' }, 500));
+
+  // A path whose percent-encoding does not decode names nothing.
+  app.use('*', async (c, next) => (decodedPath(c.req.path) === null ? c.json({ detail: 'Endereço inválido.' }, 400) : next()));
+
   app.get('/api/health', (c) => c.json({ status: 'ok' }));
 
   app.use('/api/*', async (c, next) => {
@@ -47,6 +66,9 @@ export function createApp(options: ServiceOptions) {
     return next();
   });
 
+  // After the token check, so only a signed-in caller makes the service read up to the limit.
+  app.use('/api/*', (c, next) => ((c.req.header('content-type') ?? '').startsWith('multipart/form-data') ? uploadLimit(c, next) : jsonLimit(c, next)));
+
   for (const register of Object.values(routes)) register(app, db, options);
 
   app.all('/api/*', (c) => c.json({ detail: 'Não encontrado.' }, 404));
@@ -58,7 +80,7 @@ export function createApp(options: ServiceOptions) {
 function serveExport(app: Hono, root: string) {
   const index = join(root, 'index.html');
   app.get('*', (c) => {
-    const wanted = normalize(join(root, decodeURIComponent(c.req.path)));
+    const wanted = normalize(join(root, decodedPath(c.req.path) ?? '/'));
     const inside = wanted.startsWith(root + sep);
     const asset = extOf(wanted) !== '';
     const found = inside && asset && existsSync(wanted) && !wanted.endsWith(sep);
@@ -69,6 +91,14 @@ function serveExport(app: Hono, root: string) {
     const type = MIME[extOf(file)] ?? 'application/octet-stream';
     return c.body(readFileSync(file), 200, { 'content-type': type });
   });
+}
+
+function decodedPath(path: string): string | null {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return null;
+  }
 }
 
 function extOf(path: string) {

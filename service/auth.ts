@@ -5,12 +5,32 @@ import type { Db, SeedUser } from './seed';
 export const ACCESS_TTL_MS = 15 * 60 * 1000;
 export const REFRESH_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 
-export function issueTokenPair(db: Db, userId: number, now = Date.now()) {
+/** One stored token; `family` is the sign-in it descends from through every rotation. */
+export interface TokenEntry {
+  userId: number;
+  expiresAt: number;
+  family: string;
+}
+
+export function issueTokenPair(db: Db, userId: number, now = Date.now(), family = randomBytes(12).toString('base64url')) {
   const access_token = randomBytes(24).toString('base64url');
   const refresh_token = randomBytes(32).toString('base64url');
-  db.accessTokens.set(access_token, { userId, expiresAt: now + ACCESS_TTL_MS });
-  db.refreshTokens.set(refresh_token, { userId, expiresAt: now + REFRESH_TTL_MS });
+  db.accessTokens.set(access_token, { userId, expiresAt: now + ACCESS_TTL_MS, family });
+  db.refreshTokens.set(refresh_token, { userId, expiresAt: now + REFRESH_TTL_MS, family });
   return { access_token, refresh_token };
+}
+
+/** Ends every token of a sign-in, the live pair and whatever it was rotated into. */
+export function endFamily(db: Db, family: string) {
+  for (const store of [db.accessTokens, db.refreshTokens]) {
+    for (const [token, entry] of store) if (entry.family === family) store.delete(token);
+  }
+}
+
+export function endSessionsOf(db: Db, userId: number) {
+  for (const store of [db.accessTokens, db.refreshTokens]) {
+    for (const [token, entry] of store) if (entry.userId === userId) store.delete(token);
+  }
 }
 
 export function userForAccessToken(db: Db, token: string, now = Date.now()): SeedUser | null {

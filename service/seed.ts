@@ -1,4 +1,5 @@
 // The demo building as the stand-in service starts with it. Every start gets a fresh copy.
+import type { TokenEntry } from './auth';
 import { alvoradaUnits, noticeSeed } from './routes/notices';
 import { ticketSeed } from './routes/tickets';
 import { buildingSeed } from './routes/buildings';
@@ -54,8 +55,12 @@ export function createSeed() {
   return {
     users: [...users, ...platformPeople],
     // token -> session; filled by sign-in
-    accessTokens: new Map<string, { userId: number; expiresAt: number }>(),
-    refreshTokens: new Map<string, { userId: number; expiresAt: number }>(),
+    accessTokens: new Map<string, TokenEntry>(),
+    refreshTokens: new Map<string, TokenEntry>(),
+    /** Refresh tokens already exchanged -> their sign-in, so a replay ends that sign-in. */
+    spentRefreshTokens: new Map<string, string>(),
+    /** Wrong codes in a row per e-mail; at the limit the e-mail's code is void until a new one is asked for. */
+    codeFailures: new Map<string, number>(),
     devices: [] as { userId: number; token: string; platform: string }[],
     nextId: 1000,
     units: alvoradaUnits(),

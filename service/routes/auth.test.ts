@@ -3,6 +3,8 @@
  */
 import { createApp } from '../app';
 import { DEMO_EMAILS } from '../seed';
+import { heldBody, settle } from '../testing/heldBody';
+import { MAX_CODE_FAILURES } from './auth';
 
 const CODE = '135790';
 
@@ -21,7 +23,7 @@ function setup() {
     const res = await call('/api/auth/code/verify', { body: { email, code: CODE } });
     return (await res.json()) as { access_token: string; refresh_token: string; user: { id: number; email: string } };
   };
-  return { db, call, signIn };
+  return { app, db, call, signIn };
 }
 
 describe('code request', () => {
@@ -111,6 +113,89 @@ describe('session tokens', () => {
   });
 });
 
+describe('ending sessions', () => {
+  const status = async (call: ReturnType<typeof setup>['call'], token: string) => (await call('/api/auth/me', { token })).status;
+
+  test('logout ends both tokens of the pair, from the refresh token or the bearer alone', async () => {
+    const { call, signIn } = setup();
+    for (const send of [(p: { refresh_token: string }) => ({ body: p }), (p: { access_token: string }) => ({ body: {}, token: p.access_token })]) {
+      const pair = await signIn();
+      expect((await call('/api/auth/logout', send(pair as never))).status).toBe(204);
+      expect(await status(call, pair.access_token)).toBe(401);
+      expect((await call('/api/auth/refresh', { body: { refresh_token: pair.refresh_token } })).status).toBe(401);
+    }
+  });
+
+  test('rotation ends the access token it replaces', async () => {
+    const { call, signIn } = setup();
+    const first = await signIn();
+    const next = await (await call('/api/auth/refresh', { body: { refresh_token: first.refresh_token } })).json();
+    expect(await status(call, first.access_token)).toBe(401);
+    expect(await status(call, next.access_token)).toBe(200);
+  });
+
+  test('a replayed refresh token ends every successor of its sign-in, and only that sign-in', async () => {
+    const { call, signIn } = setup();
+    const stolen = await signIn();
+    const other = await signIn();
+    const second = await (await call('/api/auth/refresh', { body: { refresh_token: stolen.refresh_token } })).json();
+    const third = await (await call('/api/auth/refresh', { body: { refresh_token: second.refresh_token } })).json();
+    expect((await call('/api/auth/refresh', { body: { refresh_token: stolen.refresh_token } })).status).toBe(401);
+    expect(await status(call, third.access_token)).toBe(401);
+    expect((await call('/api/auth/refresh', { body: { refresh_token: third.refresh_token } })).status).toBe(401);
+    expect(await status(call, other.access_token)).toBe(200);
+  });
+});
+
+describe('wrong codes', () => {
+  const verify = (call: ReturnType<typeof setup>['call'], code: string, email: string = DEMO_EMAILS.sindico) =>
+    call('/api/auth/code/verify', { body: { email, code } });
+
+  test(`${MAX_CODE_FAILURES} wrong codes in a row void the right one until a new code is asked for`, async () => {
+    const { call } = setup();
+    for (let n = 0; n < MAX_CODE_FAILURES; n += 1) expect((await verify(call, '000000')).status).toBe(400);
+    expect((await verify(call, CODE)).status).toBe(400);
+    expect((await verify(call, CODE, DEMO_EMAILS.morador)).status).toBe(200);
+    await call('/api/auth/code/request', { body: { email: DEMO_EMAILS.sindico } });
+    expect((await verify(call, CODE)).status).toBe(200);
+  });
+
+  test('a right code in between starts the count again', async () => {
+    const { call } = setup();
+    for (let n = 0; n < MAX_CODE_FAILURES - 1; n += 1) await verify(call, '000000');
+    expect((await verify(call, CODE)).status).toBe(200);
+    for (let n = 0; n < MAX_CODE_FAILURES - 1; n += 1) await verify(call, '000000');
+    expect((await verify(call, CODE)).status).toBe(200);
+  });
+});
+
+describe('a switched-off account', () => {
+  const switchOff = (db: ReturnType<typeof setup>['db']) => {
+    db.residents.find((r) => r.user_id === 1)!.is_active = false;
+  };
+
+  test('gets no token, with a Portuguese reason only for the right code, and no hint in the code step', async () => {
+    const { call, db } = setup();
+    const asked = await (await call('/api/auth/code/request', { body: { email: DEMO_EMAILS.morador } })).json();
+    switchOff(db);
+    expect(await (await call('/api/auth/code/request', { body: { email: DEMO_EMAILS.morador } })).json()).toEqual(asked);
+    const wrong = await call('/api/auth/code/verify', { body: { email: DEMO_EMAILS.morador, code: '000000' } });
+    expect(await wrong.json()).toEqual({ detail: 'Código inválido ou expirado.' });
+    const right = await call('/api/auth/code/verify', { body: { email: DEMO_EMAILS.morador, code: CODE } });
+    expect(right.status).toBe(403);
+    const body = await right.json();
+    expect(body.access_token).toBeUndefined();
+    expect(body.detail).toMatch(/acesso está desativado/);
+  });
+
+  test('cannot renew a session it kept', async () => {
+    const { call, db, signIn } = setup();
+    const { refresh_token } = await signIn(DEMO_EMAILS.morador);
+    switchOff(db);
+    expect((await call('/api/auth/refresh', { body: { refresh_token } })).status).toBe(401);
+  });
+});
+
 describe('account deletion', () => {
   test('a wrong code keeps the account and its session', async () => {
     const { call, signIn } = setup();
@@ -131,6 +216,20 @@ describe('account deletion', () => {
     expect((await call('/api/auth/me', { token: access_token })).status).toBe(401);
     expect((await call('/api/auth/refresh', { body: { refresh_token } })).status).toBe(401);
     expect((await call('/api/auth/code/verify', { body: { email: user.email, code: CODE } })).status).toBe(400);
+  });
+
+  test('of two overlapping deletions one removes the account and the other gets 401, touching no one else', async () => {
+    const { app, db, signIn } = setup();
+    const { access_token, user } = await signIn(DEMO_EMAILS.morador);
+    const others = db.users.filter((u) => u.id !== user.id).map((u) => u.id);
+    const headers = { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' };
+    const slow = heldBody(JSON.stringify({ code: CODE }), headers);
+    const first = app.request('/api/auth/delete-account', slow.init);
+    await settle();
+    const second = await app.request('/api/auth/delete-account', { method: 'POST', headers, body: JSON.stringify({ code: CODE }) });
+    slow.release();
+    expect([second.status, (await first).status].sort()).toEqual([204, 401]);
+    expect(db.users.map((u) => u.id)).toEqual(others);
   });
 });
 

@@ -1,11 +1,13 @@
-import { currentUser, issueTokenPair } from '../auth';
+import { bearerOf, currentUser, endFamily, endSessionsOf, issueTokenPair } from '../auth';
 import type { Db } from '../seed';
-import { signInRefusal } from './platformSeed';
+import { accessOff, signInRefusal } from './platformSeed';
 import type { RegisterRoutes } from '../types';
 
 const CODE_SENT = 'Se houver uma conta com este e-mail, enviamos um código de 6 dígitos. Ele vale por 10 minutos.';
 const BAD_CODE = 'Código inválido ou expirado.';
 const SESSION_GONE = 'Sua sessão expirou. Entre de novo.';
+/** Wrong codes in a row after which the e-mail's code stops working. */
+export const MAX_CODE_FAILURES = 5;
 
 async function bodyOf(req: { json(): Promise<unknown> }): Promise<Record<string, unknown>> {
   const body = await req.json().catch(() => null);
@@ -16,17 +18,15 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-function dropSessionsOf(db: Db, userId: number) {
-  for (const store of [db.accessTokens, db.refreshTokens]) {
-    for (const [token, entry] of store) if (entry.userId === userId) store.delete(token);
-  }
-}
+/** The sign-in a refresh token belongs to, live or already exchanged. */
+const familyOfRefresh = (db: Db, token: string) => db.refreshTokens.get(token)?.family ?? db.spentRefreshTokens.get(token);
 
 const register: RegisterRoutes = (app, db, options) => {
-  // Same answer for every e-mail, so the reply does not tell which accounts exist.
+  // Same answer for every e-mail, so the reply does not tell which accounts exist or which are switched off.
   app.post('/api/auth/code/request', async (c) => {
-    const email = textOf((await bodyOf(c.req)).email);
+    const email = textOf((await bodyOf(c.req)).email).toLowerCase();
     if (!email) return c.json({ detail: 'Informe o e-mail.' }, 400);
+    db.codeFailures.delete(email);
     return c.json({ detail: CODE_SENT });
   });
 
@@ -34,8 +34,15 @@ const register: RegisterRoutes = (app, db, options) => {
     const body = await bodyOf(c.req);
     const email = textOf(body.email).toLowerCase();
     const code = textOf(body.code);
+    if (!email) return c.json({ detail: BAD_CODE }, 400);
+    const failures = db.codeFailures.get(email) ?? 0;
+    if (failures >= MAX_CODE_FAILURES) return c.json({ detail: BAD_CODE }, 400);
     const user = db.users.find((u) => u.email.toLowerCase() === email);
-    if (!user || !email || code !== options.loginCode) return c.json({ detail: BAD_CODE }, 400);
+    if (!user || code !== options.loginCode) {
+      db.codeFailures.set(email, failures + 1);
+      return c.json({ detail: BAD_CODE }, 400);
+    }
+    db.codeFailures.delete(email);
     const refusal = signInRefusal(db, user.id);
     if (refusal) return c.json({ detail: refusal }, 403);
     return c.json({ ...issueTokenPair(db, user.id), user });
@@ -43,27 +50,40 @@ const register: RegisterRoutes = (app, db, options) => {
 
   app.get('/api/auth/me', (c) => c.json(currentUser(c)));
 
-  // Rotation: a refresh token works once; its successor comes in the reply.
+  // Rotation: a refresh token works once; its successor comes in the reply, and the pair it came with ends.
+  // A replayed one means it leaked: the whole sign-in descending from it ends.
   app.post('/api/auth/refresh', async (c) => {
     const token = textOf((await bodyOf(c.req)).refresh_token);
     const entry = token ? db.refreshTokens.get(token) : undefined;
-    if (token) db.refreshTokens.delete(token);
-    const user = entry && entry.expiresAt > Date.now() ? db.users.find((u) => u.id === entry.userId) : undefined;
-    if (!user) return c.json({ detail: SESSION_GONE }, 401);
-    return c.json(issueTokenPair(db, user.id));
+    if (!entry) {
+      const replayed = token ? db.spentRefreshTokens.get(token) : undefined;
+      if (replayed) endFamily(db, replayed);
+      return c.json({ detail: SESSION_GONE }, 401);
+    }
+    db.spentRefreshTokens.set(token, entry.family);
+    endFamily(db, entry.family);
+    const user = entry.expiresAt > Date.now() ? db.users.find((u) => u.id === entry.userId) : undefined;
+    if (!user || accessOff(db, user.id)) return c.json({ detail: SESSION_GONE }, 401);
+    return c.json(issueTokenPair(db, user.id, Date.now(), entry.family));
   });
 
+  // Ends the sign-in of the refresh token and of the bearer token, whichever are given and still known.
   app.post('/api/auth/logout', async (c) => {
     const token = textOf((await bodyOf(c.req)).refresh_token);
-    if (token) db.refreshTokens.delete(token);
+    const bearer = bearerOf(c);
+    const families = [token ? familyOfRefresh(db, token) : undefined, bearer ? db.accessTokens.get(bearer)?.family : undefined];
+    for (const family of families) if (family) endFamily(db, family);
     return c.body(null, 204);
   });
 
   app.post('/api/auth/delete-account', async (c) => {
     const user = currentUser(c);
     if (textOf((await bodyOf(c.req)).code) !== options.loginCode) return c.json({ detail: BAD_CODE }, 400);
-    db.users.splice(db.users.indexOf(user), 1);
-    dropSessionsOf(db, user.id);
+    // An overlapping deletion may have removed the account while this body was read.
+    const index = db.users.indexOf(user);
+    if (index < 0) return c.json({ detail: SESSION_GONE }, 401);
+    db.users.splice(index, 1);
+    endSessionsOf(db, user.id);
     db.devices = db.devices.filter((d) => d.userId !== user.id);
     return c.body(null, 204);
   });

@@ -67,7 +67,22 @@ export async function uploadedFile(c: Context, accepts: (type: string) => boolea
   return { file: stored };
 }
 
-export const isImageOrPdf = (type: string) => type.startsWith('image/') || type === 'application/pdf';
+// Scripted formats (SVG) stay out: a stored file is served back from the service's own origin.
+export const PHOTO_TYPES: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'image/heic', 'image/heif', 'image/webp']);
+export const isPhoto = (type: string) => PHOTO_TYPES.has(type);
+export const isImageOrPdf = (type: string) => isPhoto(type) || type === 'application/pdf';
+
+/** The app's money ceiling: R$ 100 million. */
+export const MAX_AMOUNT_CENTS = 10000000000;
+export const isAmount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 && value <= MAX_AMOUNT_CENTS;
+/** Why `isAmount` refused a value. */
+export const amountError = (value: unknown) =>
+  typeof value === 'number' && value > MAX_AMOUNT_CENTS ? 'O valor pode ser de no máximo R$ 100.000.000,00.' : 'Informe um valor maior que zero.';
+
+/** A text over its field's length, refused as the other field errors are. */
+export const tooLong = (c: Context, field: string, max: number) => invalid(c, field, `Use no máximo ${max.toLocaleString('pt-BR')} caracteres.`);
+export const longerThan = (value: string | null, max: number) => value !== null && value.length > max;
 
 export const sendFile = (c: Context, file: StoredFile) => c.body(file.bytes, 200, { 'content-type': file.content_type });
 

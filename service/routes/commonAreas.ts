@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
-import { bodyOf, canSee, detail, forbidden, invalid, isDay, isManager, listScope, numberParam, spDay, targetBuilding, textOf } from './buildingScope';
+import { amountError, bodyOf, canSee, detail, forbidden, invalid, isAmount, isDay, isManager, listScope, numberParam, spDay, targetBuilding, textOf } from './buildingScope';
 
 export interface CommonAreaRow {
   id: number;
@@ -98,6 +98,11 @@ export function commonAreaSeed() {
   return { areas };
 }
 
+const TEXT_MAX: readonly [keyof AreaFields, number][] = [
+  ['name', 120],
+  ['description', 500],
+  ['rules', 2000],
+];
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$|^24:00$/;
 export const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
 
@@ -108,6 +113,9 @@ function areaFields(body: Record<string, unknown>, before?: AreaFields): { field
   const pick = <K extends keyof AreaFields>(key: K): unknown => (body[key] === undefined ? before?.[key] : body[key]);
   const name = textOf(pick('name'));
   if (name.length < 2) return { field: 'name', error: 'Informe o nome do espaço.' };
+  for (const [field, max] of TEXT_MAX) {
+    if (textOf(pick(field)).length > max) return { field, error: `Use no máximo ${max.toLocaleString('pt-BR')} caracteres.` };
+  }
   const open = pick('open_time');
   const close = pick('close_time');
   if (typeof open !== 'string' || !TIME.test(open)) return { field: 'open_time', error: 'Horário de abertura inválido.' };
@@ -126,6 +134,7 @@ function areaFields(body: Record<string, unknown>, before?: AreaFields): { field
   if (!whole(perUnit, 1)) return { field: 'max_future_per_unit', error: 'Permita ao menos uma reserva por unidade.' };
   const fee = pick('fee_cents') ?? null;
   if (fee !== null && !whole(fee, 0)) return { field: 'fee_cents', error: 'Taxa de uso inválida.' };
+  if (fee !== null && fee !== 0 && !isAmount(fee)) return { field: 'fee_cents', error: amountError(fee) };
   return {
     fields: {
       name,
@@ -185,9 +194,10 @@ const register: RegisterRoutes = (app, db) => {
   app.patch('/api/common-areas/:id', async (c) => {
     const user = currentUser(c);
     if (!isManager(user)) return forbidden(c);
+    const body = await bodyOf(c);
     const area = find(c, user);
     if (area instanceof Response) return area;
-    const checked = areaFields(await bodyOf(c), area);
+    const checked = areaFields(body, area);
     if ('error' in checked) return invalid(c, checked.field, checked.error);
     Object.assign(area, checked.fields);
     return c.json(view(area));

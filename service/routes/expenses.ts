@@ -4,14 +4,17 @@ import type { Db, SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
 import {
   addDays,
+  amountError,
   bodyOf,
   canSee,
   detail,
   forbidden,
   invalid,
   isDay,
+  isAmount,
   isImageOrPdf,
   isManager,
+  longerThan,
   listScope,
   numberParam,
   optionalText,
@@ -19,6 +22,7 @@ import {
   spDay,
   targetBuilding,
   textOf,
+  tooLong,
   uploadedFile,
   type StoredFile,
 } from './buildingScope';
@@ -26,6 +30,7 @@ import { managersOf, notify } from './notifications';
 
 export type ExpenseStatus = 'pendente' | 'aprovada' | 'rejeitada';
 const DOCUMENT_TYPES = ['NF', 'Recibo', 'Contrato', 'Boleto', 'Outro'] as const;
+const TEXT_MAX = { supplier_name: 300, supplier_tax_id: 20, document_number: 60, category: 300, description: 2000 } as const;
 
 export interface ExpenseRow {
   id: number;
@@ -190,8 +195,11 @@ const register: RegisterRoutes = (app, db) => {
     if (buildingId === null) return invalid(c, 'building_id', 'Escolha o prédio da despesa.');
     const supplier_name = textOf(body.supplier_name);
     if (supplier_name.length < 2) return invalid(c, 'supplier_name', 'Informe o fornecedor.');
+    for (const [field, max] of Object.entries(TEXT_MAX)) {
+      if (longerThan(optionalText(body[field]), max)) return tooLong(c, field, max);
+    }
     const amount = body.amount_cents;
-    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) return invalid(c, 'amount_cents', 'Informe um valor maior que zero.');
+    if (!isAmount(amount)) return invalid(c, 'amount_cents', amountError(amount));
     const document_type = DOCUMENT_TYPES.find((t) => t === body.document_type) ?? 'Outro';
     const issue_date = body.issue_date === undefined || body.issue_date === null ? spDay(Date.now()) : body.issue_date;
     if (!isDay(issue_date)) return invalid(c, 'issue_date', 'Data de emissão inválida.');

@@ -3,8 +3,9 @@
  */
 import { createApp } from '../app';
 import { issueTokenPair } from '../auth';
+import { formBytes, heldBody, settle } from '../testing/heldBody';
 import { spDay } from './buildingScope';
-import { crc16 } from './fees';
+import { crc16, PIX_KEY_MAX, pixPayload } from './fees';
 
 const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4 } as const;
 
@@ -22,7 +23,15 @@ function setup() {
     form.append('file', new File(['%PDF-1.4'], 'pix.pdf', { type: 'application/pdf' }));
     return app.request(`/api/fees/${feeId}/proof`, { method: 'POST', headers: { authorization: `Bearer ${issueTokenPair(db, userId).access_token}` }, body: form });
   };
-  return { db, call, json, proof };
+  /** A proof whose file arrives only on `release()`. */
+  const slowProof = async (userId: number, feeId: number) => {
+    const form = new FormData();
+    form.append('file', new File(['%PDF-1.4 comprovante'], 'pix.pdf', { type: 'application/pdf' }));
+    const { bytes, type } = await formBytes(form);
+    const held = heldBody(bytes, { authorization: `Bearer ${issueTokenPair(db, userId).access_token}`, 'content-type': type });
+    return { reply: app.request(`/api/fees/${feeId}/proof`, held.init), release: held.release };
+  };
+  return { db, call, json, proof, slowProof };
 }
 
 const thisMonth = () => spDay(Date.now()).slice(0, 7);
@@ -80,6 +89,23 @@ describe('a proof and its review', () => {
     expect(db.notifications.some((n) => n.user_id === USERS.marina && n.kind === 'taxa_paga')).toBe(true);
   });
 
+  test.each([
+    ['settles it', (feeId: number) => `/api/fees/${feeId}/pay`, 409, 'pago'],
+    ['cancels its month', () => '/api/fees/cancel-month', 404, undefined],
+  ])('a proof still arriving when the síndico %s changes nothing', async (_, path, status, after) => {
+    const { db, json, slowProof } = setup();
+    const fee = db.fees.find((f) => f.unit_id === 42 && f.reference_month === thisMonth())!;
+    const told = db.notifications.filter((n) => n.kind === 'taxa_comprovante').length;
+    const upload = await slowProof(USERS.marina, fee.id);
+    await settle();
+    await json(USERS.rogerio, path(fee.id), { body: { method: 'dinheiro', reference_month: thisMonth() } });
+    upload.release();
+    expect((await upload.reply).status).toBe(status);
+    expect(db.fees.find((f) => f.id === fee.id)?.status).toBe(after);
+    expect(fee.proofs).toEqual([]);
+    expect(db.notifications.filter((n) => n.kind === 'taxa_comprovante')).toHaveLength(told);
+  });
+
   test('a refused proof reopens the fee with the reason', async () => {
     const { json } = setup();
     const [review] = await json(USERS.rogerio, '/api/fees?status=em_analise');
@@ -94,6 +120,27 @@ describe('a proof and its review', () => {
     const { call, db } = setup();
     const fee = db.fees.find((f) => f.unit_id === 42 && f.reference_month === thisMonth());
     expect((await call(USERS.rogerio, `/api/fees/${fee?.id}${action}`, { body })).status).toBe(status);
+  });
+
+  test.each([
+    ['generation', '/api/fees/generate', 'POST', { reference_month: '2031-05', amount_cents: 1e300 }],
+    ['generation', '/api/fees/generate', 'POST', { reference_month: '2031-05', amount_cents: 10000000001 }],
+    ['a correction', '/api/fees/:id', 'PATCH', { reason: 'Reajuste', amount_cents: 10000000001 }],
+  ])('%s refuses an amount above R$ 100 million', async (_, path, method, body) => {
+    const { call, db } = setup();
+    const fee = db.fees.find((f) => f.unit_id === 42 && f.reference_month === thisMonth())!;
+    const before = db.fees.length;
+    const res = await call(USERS.rogerio, path.replace(':id', String(fee.id)), { method, body });
+    expect(res.status).toBe(422);
+    expect((await res.json()).detail[0]).toEqual({ loc: ['body', 'amount_cents'], msg: 'Value error, O valor pode ser de no máximo R$ 100.000.000,00.' });
+    expect(db.fees).toHaveLength(before);
+    expect(fee.amount_cents).toBe(85000);
+  });
+
+  test('the ceiling itself is a valid amount', async () => {
+    const { json } = setup();
+    const { created } = await json(USERS.rogerio, '/api/fees/generate', { body: { reference_month: '2031-05', amount_cents: 10000000000 } });
+    expect(created).toBeGreaterThan(0);
   });
 
   test('a resident cannot settle a fee', async () => {
@@ -141,11 +188,31 @@ describe('payment settings', () => {
   });
 
   test.each([
-    ['a key without its type', { pix_key: 'x@y.z' }, 422],
-    ['an unknown key type', { pix_key_type: 'conta', pix_key: '1' }, 422],
-  ])('refuses %s', async (_, body, status) => {
-    const { call } = setup();
-    expect((await call(USERS.rogerio, '/api/buildings/1/payment-settings', { method: 'PUT', body })).status).toBe(status);
+    ['a key without its type', { pix_key: 'x@y.z' }, 'pix_key_type'],
+    ['an unknown key type', { pix_key_type: 'conta', pix_key: '1' }, 'pix_key_type'],
+    ['a key too long for the Pix code', { pix_key_type: 'aleatoria', pix_key: 'k'.repeat(PIX_KEY_MAX + 1) }, 'pix_key'],
+    ['a receiver name over 25 letters', { receiver_name: 'r'.repeat(26) }, 'receiver_name'],
+    ['a city over 15 letters', { city: 'c'.repeat(16) }, 'city'],
+  ])('refuses %s, keeping what was saved', async (_, body, field) => {
+    const { call, db } = setup();
+    const before = structuredClone(db.paymentSettings);
+    const res = await call(USERS.rogerio, '/api/buildings/1/payment-settings', { method: 'PUT', body });
+    expect(res.status).toBe(422);
+    expect((await res.json()).detail[0].loc).toEqual(['body', field]);
+    expect(db.paymentSettings).toEqual(before);
+  });
+
+  test('the longest key that fits gives a code whose key field still has a two-digit length', async () => {
+    const { json } = setup();
+    const key = 'k'.repeat(PIX_KEY_MAX);
+    await json(USERS.rogerio, '/api/buildings/1/payment-settings', { method: 'PUT', body: { pix_key_type: 'aleatoria', pix_key: key, receiver_name: 'Cond Alvorada', city: 'Sao Paulo' } });
+    const [fee] = await json(USERS.marina, '/api/fees');
+    const { pix_payload } = await json(USERS.marina, `/api/fees/${fee.id}/payment-info`);
+    expect(pix_payload).toContain(`2699${'0014br.gov.bcb.pix'}0177${key}`);
+  });
+
+  test('the code builder never writes a field longer than 99', () => {
+    expect(() => pixPayload({ pix_key: 'k'.repeat(PIX_KEY_MAX + 1), receiver_name: 'Cond', city: 'Sao Paulo' }, 100, 'TX1')).toThrow(RangeError);
   });
 
   test('a resident does not read the building’s settings', async () => {

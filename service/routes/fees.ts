@@ -4,6 +4,7 @@ import type { Db, SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
 import {
   addDays,
+  amountError,
   bodyOf,
   canSee,
   daysBetween,
@@ -11,8 +12,10 @@ import {
   forbidden,
   invalid,
   isDay,
+  isAmount,
   isImageOrPdf,
   isManager,
+  longerThan,
   listScope,
   numberParam,
   optionalText,
@@ -20,6 +23,7 @@ import {
   spDay,
   targetBuilding,
   textOf,
+  tooLong,
   uploadedFile,
   type StoredFile,
 } from './buildingScope';
@@ -64,6 +68,10 @@ export interface PaymentSettingsRow {
 const SETTLEMENT_METHODS = ['pix', 'dinheiro', 'transferencia'];
 const PIX_KEY_TYPES = ['cpf', 'cnpj', 'email', 'telefone', 'aleatoria'];
 const MONTHLY_FEE_CENTS = 85000;
+const REASON_MAX = 300;
+// A BR Code field holds at most 99 characters; the key shares its template with 18 others.
+export const PIX_KEY_MAX = 77;
+const SETTINGS_MAX = { receiver_name: 25, city: 15, instructions: 500 } as const;
 
 // A one-pixel PNG stands in for the proofs the demo residents sent.
 const PROOF_PLACEHOLDER: StoredFile = {
@@ -137,7 +145,10 @@ export function feeSeed(now = Date.now()) {
 }
 
 const ascii = (text: string) => text.normalize('NFD').replace(/[^\x20-\x7e]/g, '');
-const emv = (id: string, value: string) => `${id}${String(value.length).padStart(2, '0')}${value}`;
+const emv = (id: string, value: string) => {
+  if (value.length > 99) throw new RangeError(`BR Code field ${id} too long`);
+  return `${id}${String(value.length).padStart(2, '0')}${value}`;
+};
 
 export function crc16(text: string) {
   let crc = 0xffff;
@@ -164,8 +175,10 @@ export function pixPayload(settings: { pix_key: string; receiver_name: string; c
   return body + crc16(body);
 }
 
+const isPaid = (fee: FeeRow) => fee.status === 'pago';
+
 const configured = (s: PaymentSettingsRow | undefined): s is PaymentSettingsRow & { pix_key: string; pix_key_type: string; receiver_name: string } =>
-  !!s?.pix_key && !!s.pix_key_type && !!s.receiver_name;
+  !!s?.pix_key && s.pix_key.length <= PIX_KEY_MAX && !!s.pix_key_type && !!s.receiver_name;
 
 const register: RegisterRoutes = (app, db) => {
   const nextId = () => (db.nextId += 1);
@@ -245,7 +258,7 @@ const register: RegisterRoutes = (app, db) => {
     if (buildingId === null) return invalid(c, 'building_id', 'Escolha o prédio.');
     if (!isMonth(body.reference_month)) return invalid(c, 'reference_month', 'Informe o mês no formato AAAA-MM.');
     const amount = body.amount_cents;
-    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) return invalid(c, 'amount_cents', 'Informe um valor maior que zero.');
+    if (!isAmount(amount)) return invalid(c, 'amount_cents', amountError(amount));
     const month = body.reference_month;
     const due = body.due_date === undefined || body.due_date === null ? `${month}-10` : body.due_date;
     if (!isDay(due)) return invalid(c, 'due_date', 'Data de vencimento inválida.');
@@ -322,6 +335,9 @@ const register: RegisterRoutes = (app, db) => {
     if (fee.status === 'pago') return detail(c, 409, 'Esta taxa já está paga.');
     const upload = await uploadedFile(c, isImageOrPdf, 'Envie uma foto ou um PDF do comprovante.');
     if (upload.error) return upload.error;
+    // The síndico may have settled or the month been cancelled while the file was arriving.
+    if (!db.fees.includes(fee)) return detail(c, 404, 'Taxa não encontrada.');
+    if (isPaid(fee)) return detail(c, 409, 'Esta taxa já está paga.');
     const created_at = new Date().toISOString();
     fee.proofs.push({ id: nextId(), created_at, file: upload.file });
     Object.assign(fee, { status: 'em_analise', proof_submitted_at: created_at, rejection_reason: null });
@@ -341,10 +357,11 @@ const register: RegisterRoutes = (app, db) => {
     notify(db, residentsOfUnit(db, fee.unit_id), 'taxa_paga', 'Pagamento confirmado', `A taxa de ${fee.reference_month} está paga.`, { url: '/financeiro' });
   };
 
+  // Every change below reads its body before looking the fee up, so no check goes stale across an await.
   app.post('/api/fees/:id/pay', async (c) => {
+    const method = (await bodyOf(c)).method;
     const fee = find(c, currentUser(c), false);
     if (fee instanceof Response) return fee;
-    const method = (await bodyOf(c)).method;
     if (typeof method !== 'string' || !SETTLEMENT_METHODS.includes(method)) return invalid(c, 'method', 'Escolha como a taxa foi paga.');
     if (fee.status === 'pago') return detail(c, 409, 'Esta taxa já está paga.');
     settle(fee, method);
@@ -352,9 +369,9 @@ const register: RegisterRoutes = (app, db) => {
   });
 
   app.post('/api/fees/:id/confirm', async (c) => {
+    const method = (await bodyOf(c)).method ?? 'pix';
     const fee = find(c, currentUser(c), false);
     if (fee instanceof Response) return fee;
-    const method = (await bodyOf(c)).method ?? 'pix';
     if (typeof method !== 'string' || !SETTLEMENT_METHODS.includes(method)) return invalid(c, 'method', 'Forma de pagamento inválida.');
     if (fee.status !== 'em_analise') return detail(c, 409, 'Esta taxa não tem comprovante em análise.');
     settle(fee, method);
@@ -362,10 +379,11 @@ const register: RegisterRoutes = (app, db) => {
   });
 
   app.post('/api/fees/:id/reject', async (c) => {
+    const reason = textOf((await bodyOf(c)).reason);
     const fee = find(c, currentUser(c), false);
     if (fee instanceof Response) return fee;
-    const reason = textOf((await bodyOf(c)).reason);
     if (reason.length < 3) return invalid(c, 'reason', 'Explique o motivo da recusa.');
+    if (reason.length > REASON_MAX) return tooLong(c, 'reason', REASON_MAX);
     if (fee.status !== 'em_analise') return detail(c, 409, 'Esta taxa não tem comprovante em análise.');
     Object.assign(fee, { status: 'aberto', rejection_reason: reason });
     notify(db, residentsOfUnit(db, fee.unit_id), 'taxa_recusada', 'Comprovante recusado', reason, { url: '/financeiro' });
@@ -373,23 +391,25 @@ const register: RegisterRoutes = (app, db) => {
   });
 
   app.post('/api/fees/:id/reopen', async (c) => {
+    const reason = textOf((await bodyOf(c)).reason);
     const fee = find(c, currentUser(c), false);
     if (fee instanceof Response) return fee;
-    const reason = textOf((await bodyOf(c)).reason);
     if (reason.length < 3) return invalid(c, 'reason', 'Explique por que a taxa volta a ficar em aberto.');
+    if (reason.length > REASON_MAX) return tooLong(c, 'reason', REASON_MAX);
     if (fee.status !== 'pago') return detail(c, 409, 'Só uma taxa paga pode ser reaberta.');
     Object.assign(fee, { status: 'aberto', payment_method: null, paid_at: null });
     return c.json(view(fee));
   });
 
   app.patch('/api/fees/:id', async (c) => {
+    const body = await bodyOf(c);
     const fee = find(c, currentUser(c), false);
     if (fee instanceof Response) return fee;
-    const body = await bodyOf(c);
     if (textOf(body.reason).length < 3) return invalid(c, 'reason', 'Explique o motivo da correção.');
+    if (textOf(body.reason).length > REASON_MAX) return tooLong(c, 'reason', REASON_MAX);
     if (fee.status === 'pago') return detail(c, 409, 'Reabra a taxa antes de corrigi-la.');
     const amount = body.amount_cents;
-    if (amount !== undefined && (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0)) return invalid(c, 'amount_cents', 'Informe um valor maior que zero.');
+    if (amount !== undefined && !isAmount(amount)) return invalid(c, 'amount_cents', amountError(amount));
     if (body.due_date !== undefined && !isDay(body.due_date)) return invalid(c, 'due_date', 'Data de vencimento inválida.');
     if (amount === undefined && body.due_date === undefined) return invalid(c, 'amount_cents', 'Nada para corrigir.');
     if (typeof amount === 'number') fee.amount_cents = amount;
@@ -406,15 +426,19 @@ const register: RegisterRoutes = (app, db) => {
   });
 
   app.put('/api/buildings/:id/payment-settings', async (c) => {
+    const body = await bodyOf(c);
     const user = currentUser(c);
     const id = numberParam(c.req.param('id'));
     if (id === null || !canSee(db, user, id)) return detail(c, 404, 'Prédio não encontrado.');
     if (!isManager(user)) return forbidden(c);
-    const body = await bodyOf(c);
     const type = optionalText(body.pix_key_type);
     const key = optionalText(body.pix_key);
     if (type !== null && !PIX_KEY_TYPES.includes(type)) return invalid(c, 'pix_key_type', 'Tipo de chave Pix inválido.');
     if (key !== null && type === null) return invalid(c, 'pix_key_type', 'Escolha o tipo da chave Pix.');
+    if (longerThan(key, PIX_KEY_MAX)) return invalid(c, 'pix_key', `A chave Pix pode ter até ${PIX_KEY_MAX} caracteres: uma chave maior não cabe no código Pix.`);
+    for (const [field, max] of Object.entries(SETTINGS_MAX)) {
+      if (longerThan(optionalText(body[field]), max)) return tooLong(c, field, max);
+    }
     const row: PaymentSettingsRow = {
       building_id: id,
       pix_key_type: type,

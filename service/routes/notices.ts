@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
+import { targetBuilding } from './buildingScope';
 
 export type NoticeTag = 'Assembleia' | 'Obras' | 'Regras' | 'Urgente';
 
@@ -198,8 +199,7 @@ const register: RegisterRoutes = (app, db) => {
     const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
     const checked = readFields(body, true);
     if ('error' in checked) return invalid(c, checked.field, checked.error);
-    const given = typeof body?.building_id === 'number' ? body.building_id : null;
-    const buildingId = user.role === 'admin' ? given : (user.building?.id ?? null);
+    const buildingId = targetBuilding(db, user, body?.building_id);
     if (buildingId === null) return invalid(c, 'building_id', 'Escolha o condomínio do aviso.');
     const notice: NoticeRow = {
       id: (db.nextId += 1),
@@ -217,11 +217,13 @@ const register: RegisterRoutes = (app, db) => {
   });
 
   app.patch('/api/notices/:id', async (c) => {
+    // Read before the lookup, so a notice deleted meanwhile is not corrected.
+    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
     const user = currentUser(c);
     if (!MANAGERS.has(user.role)) return forbidden(c);
     const notice = find(c);
     if (!notice) return notFound(c);
-    const checked = readFields((await c.req.json().catch(() => null)) as Record<string, unknown> | null, false);
+    const checked = readFields(body, false);
     if ('error' in checked) return invalid(c, checked.field, checked.error);
     if (Object.keys(checked.fields).length > 0) {
       Object.assign(notice, checked.fields, { edited_at: new Date().toISOString() });

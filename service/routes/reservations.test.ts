@@ -50,6 +50,28 @@ describe('booking', () => {
     expect((await call(USERS.carla, '/api/reservations', { body })).status).toBe(status);
   });
 
+  test.each([
+    ['a text that is no instant', 'amanhã às 18h'],
+    ['a time without its offset', `${day(2)}T18:00:00`],
+    ['a bare day', day(2)],
+    ['a day that does not exist', '2031-02-30T18:00:00-03:00'],
+    ['a number', 1760000000000],
+  ])('refuses a start given as %s, storing nothing', async (_, starts_at) => {
+    const { call, db } = setup();
+    const before = db.reservations.length;
+    const res = await call(USERS.carla, '/api/reservations', { body: { ...booking(403, 2, '18:00', '19:00'), starts_at } });
+    expect(res.status).toBe(422);
+    expect((await res.json()).detail[0].loc).toEqual(['body', 'starts_at']);
+    expect(db.reservations).toHaveLength(before);
+  });
+
+  test('an instant in UTC with fractions of a second is taken as sent', async () => {
+    const { json } = setup();
+    const starts_at = new Date(Date.parse(spInstant(day(2), '18:00'))).toISOString();
+    const ends_at = new Date(Date.parse(spInstant(day(2), '19:00'))).toISOString();
+    expect(await json(USERS.carla, '/api/reservations', { body: { ...booking(403, 2, '18:00', '19:00'), starts_at, ends_at } })).toMatchObject({ starts_at, ends_at, status: 'confirmada' });
+  });
+
   test('a unit with its future bookings of an area used up gets no more', async () => {
     const { call } = setup();
     const refused = await call(USERS.carla, '/api/reservations', { body: booking(402, 10, '12:00', '14:00') });

@@ -2,7 +2,25 @@ import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
-import { addDays, bodyOf, canSee, daysBetween, detail, forbidden, invalid, isManager, listScope, numberParam, optionalText, spDay, spInstant, textOf } from './buildingScope';
+import {
+  addDays,
+  bodyOf,
+  canSee,
+  daysBetween,
+  detail,
+  forbidden,
+  invalid,
+  isDay,
+  isManager,
+  listScope,
+  longerThan,
+  numberParam,
+  optionalText,
+  spDay,
+  spInstant,
+  textOf,
+  tooLong,
+} from './buildingScope';
 import { unitLabel } from './buildings';
 import { minutesOf } from './commonAreas';
 import { managersOf, notify, residentsOfUnit } from './notifications';
@@ -42,6 +60,11 @@ export function reservationSeed(now = Date.now()) {
 }
 
 const LIVE: ReadonlySet<ReservationStatus> = new Set(['pendente', 'confirmada']);
+const TEXT_MAX = 300;
+const INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
+/** An ISO 8601 instant with its offset, on a real calendar day. */
+const isInstant = (value: unknown): value is string =>
+  typeof value === 'string' && INSTANT.test(value) && isDay(value.slice(0, 10)) && !Number.isNaN(Date.parse(value));
 const minutesIntoDay = (instant: string) => minutesOf(new Date(Date.parse(instant) - 3 * 3600000).toISOString().slice(11, 16));
 
 const register: RegisterRoutes = (app, db) => {
@@ -90,11 +113,13 @@ const register: RegisterRoutes = (app, db) => {
     const body = await bodyOf(c);
     const area = db.areas.find((a) => a.id === body.area_id);
     if (!area || !area.is_active || !canSee(db, user, area.building_id)) return invalid(c, 'area_id', 'Escolha um espaço disponível.');
-    const startsAt = typeof body.starts_at === 'string' ? body.starts_at : '';
-    const endsAt = typeof body.ends_at === 'string' ? body.ends_at : '';
+    const startsAt = body.starts_at;
+    const endsAt = body.ends_at;
+    if (!isInstant(startsAt)) return invalid(c, 'starts_at', 'Informe o início como data e hora com fuso (ex.: 2026-03-05T18:00:00-03:00).');
+    if (!isInstant(endsAt)) return invalid(c, 'ends_at', 'Informe o fim como data e hora com fuso (ex.: 2026-03-05T23:00:00-03:00).');
     const start = Date.parse(startsAt);
     const end = Date.parse(endsAt);
-    if (Number.isNaN(start) || Number.isNaN(end) || end <= start) return invalid(c, 'ends_at', 'O fim precisa ser depois do início.');
+    if (end <= start) return invalid(c, 'ends_at', 'O fim precisa ser depois do início.');
     const day = spDay(start);
     if (spDay(end - 1) !== day) return invalid(c, 'ends_at', 'A reserva começa e termina no mesmo dia.');
     const endMinute = minutesIntoDay(endsAt) || 24 * 60;
@@ -106,6 +131,7 @@ const register: RegisterRoutes = (app, db) => {
     if (ahead < area.min_advance_days || ahead > area.max_advance_days) {
       return invalid(c, 'starts_at', `Reserve com ${area.min_advance_days} a ${area.max_advance_days} dias de antecedência.`);
     }
+    if (longerThan(optionalText(body.note), TEXT_MAX)) return tooLong(c, 'note', TEXT_MAX);
     const guests = body.guests ?? null;
     if (guests !== null && (typeof guests !== 'number' || !Number.isInteger(guests) || guests < 0 || (area.capacity !== null && guests > area.capacity))) {
       return invalid(c, 'guests', area.capacity === null ? 'Número de convidados inválido.' : `O espaço comporta até ${area.capacity} pessoas.`);
@@ -137,6 +163,8 @@ const register: RegisterRoutes = (app, db) => {
 
   const decide = (status: ReservationStatus, kind: string, title: string) =>
     async (c: Context) => {
+      // Read first: two decisions arriving together must not both pass the check below.
+      const body = status === 'recusada' ? await bodyOf(c) : {};
       const user = currentUser(c);
       if (!isManager(user)) return forbidden(c);
       const reservation = find(c, user);
@@ -144,8 +172,9 @@ const register: RegisterRoutes = (app, db) => {
       if (reservation.status !== 'pendente') return detail(c, 409, 'Esta reserva já foi decidida.');
       let reason: string | null = null;
       if (status === 'recusada') {
-        reason = textOf((await bodyOf(c)).reason);
+        reason = textOf(body.reason);
         if (reason.length < 3) return invalid(c, 'reason', 'Explique o motivo da recusa.');
+        if (reason.length > TEXT_MAX) return tooLong(c, 'reason', TEXT_MAX);
       }
       Object.assign(reservation, { status, decision_reason: reason });
       notify(db, residentsOfUnit(db, reservation.unit_id), kind, title, view(reservation).area_name, { url: '/reservas' });
@@ -156,11 +185,13 @@ const register: RegisterRoutes = (app, db) => {
   app.post('/api/reservations/:id/reject', decide('recusada', 'reserva_recusada', 'Reserva recusada'));
 
   app.post('/api/reservations/:id/cancel', async (c) => {
+    const reason = optionalText((await bodyOf(c)).reason);
     const user = currentUser(c);
     const reservation = find(c, user);
     if (reservation instanceof Response) return reservation;
     if (!LIVE.has(reservation.status)) return detail(c, 409, 'Esta reserva não pode mais ser cancelada.');
-    Object.assign(reservation, { status: 'cancelada', decision_reason: optionalText((await bodyOf(c)).reason) });
+    if (longerThan(reason, TEXT_MAX)) return tooLong(c, 'reason', TEXT_MAX);
+    Object.assign(reservation, { status: 'cancelada', decision_reason: reason });
     if (reservation.unit_id !== user.unit?.id) {
       notify(db, residentsOfUnit(db, reservation.unit_id), 'reserva_cancelada', 'Reserva cancelada', view(reservation).area_name, { url: '/reservas' });
     }

@@ -1,8 +1,8 @@
 import type { Context } from 'hono';
-import { currentUser } from '../auth';
+import { currentUser, endSessionsOf } from '../auth';
 import type { Db, SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
-import { bodyOf, canSee, detail, forbidden, invalid, isManager, listScope, numberParam, textOf } from './buildingScope';
+import { bodyOf, canSee, detail, forbidden, invalid, isManager, listScope, numberParam, textOf, tooLong } from './buildingScope';
 import { unitBuilding, unitsOf } from './buildings';
 
 export interface ResidentRow {
@@ -42,13 +42,9 @@ export function residentSeed() {
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const NAME_MAX = 160;
+const EMAIL_MAX = 254;
 const oneLine = (value: unknown) => textOf(value).replace(/\s+/g, ' ');
-
-function dropSessions(db: Db, userId: number) {
-  for (const store of [db.accessTokens, db.refreshTokens]) {
-    for (const [token, entry] of store) if (entry.userId === userId) store.delete(token);
-  }
-}
 
 const register: RegisterRoutes = (app, db) => {
   // The invitation counts as taken up once its account has signed in.
@@ -87,6 +83,8 @@ const register: RegisterRoutes = (app, db) => {
     const name = oneLine(body.name);
     const email = textOf(body.email).toLowerCase();
     if (name.length < 2) return invalid(c, 'name', 'Informe o nome do morador.');
+    if (name.length > NAME_MAX) return tooLong(c, 'name', NAME_MAX);
+    if (email.length > EMAIL_MAX) return tooLong(c, 'email', EMAIL_MAX);
     if (!EMAIL.test(email)) return invalid(c, 'email', 'Informe um e-mail válido.');
     const unitId = typeof body.unit_id === 'number' ? body.unit_id : null;
     const buildingId = unitId === null ? null : unitBuilding(db, unitId);
@@ -118,10 +116,11 @@ const register: RegisterRoutes = (app, db) => {
   });
 
   app.patch('/api/residents/:id', async (c) => {
+    const name = oneLine((await bodyOf(c)).name);
     const resident = find(c, currentUser(c));
     if (resident instanceof Response) return resident;
-    const name = oneLine((await bodyOf(c)).name);
     if (name.length < 2) return invalid(c, 'name', 'Informe o nome do morador.');
+    if (name.length > NAME_MAX) return tooLong(c, 'name', NAME_MAX);
     resident.name = name;
     const account = db.users.find((u) => u.id === resident.user_id);
     if (account) account.name = name;
@@ -132,7 +131,7 @@ const register: RegisterRoutes = (app, db) => {
     const resident = find(c, currentUser(c));
     if (resident instanceof Response) return resident;
     resident.is_active = false;
-    if (resident.user_id !== null) dropSessions(db, resident.user_id);
+    if (resident.user_id !== null) endSessionsOf(db, resident.user_id);
     return c.json(view(resident));
   });
 

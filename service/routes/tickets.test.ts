@@ -3,6 +3,7 @@
  */
 import { createApp } from '../app';
 import { issueTokenPair } from '../auth';
+import { heldBody, settle } from '../testing/heldBody';
 
 const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4, prestador: 5, carla: 7 } as const;
 
@@ -19,7 +20,15 @@ function setup() {
       },
       body: init.form ?? (init.body === undefined ? undefined : JSON.stringify(init.body)),
     });
-  return { app, db, call };
+  const headersOf = (userId: number, key: string) => ({ authorization: `Bearer ${tokenOf(userId)}`, 'content-type': 'application/json', 'Idempotency-Key': key });
+  /** A keyed opening whose body arrives only on `release()`, and one sent at once. */
+  const slowOpening = (userId: number, key: string, body: unknown) => {
+    const held = heldBody(JSON.stringify(body), headersOf(userId, key));
+    return { reply: app.request('/api/tickets', held.init), release: held.release };
+  };
+  const opening = (userId: number, key: string, body: unknown) =>
+    app.request('/api/tickets', { method: 'POST', headers: headersOf(userId, key), body: JSON.stringify(body) });
+  return { app, db, call, slowOpening, opening };
 }
 
 
@@ -36,6 +45,46 @@ describe('opening tickets', () => {
     expect(again.status).toBe(200);
     expect((await again.json()).id).toBe((await first.json()).id);
     expect(db.tickets).toHaveLength(before + 1);
+  });
+
+  test('a resend that overlaps the first request gets the same one ticket', async () => {
+    const { db, slowOpening, opening } = setup();
+    const before = db.tickets.length;
+    const first = slowOpening(USERS.marina, 't-slow', NEW_TICKET);
+    await settle();
+    const resend = opening(USERS.marina, 't-slow', NEW_TICKET);
+    await settle();
+    first.release();
+    const replies = await Promise.all([first.reply, resend]);
+    expect(replies.map((r) => r.status)).toEqual([201, 200]);
+    const [a, b] = await Promise.all(replies.map((r) => r.json()));
+    expect(b.id).toBe(a.id);
+    expect(db.tickets).toHaveLength(before + 1);
+  });
+
+  test.each([
+    ['after the first', false],
+    ['while the first is still arriving', true],
+  ])('a key replayed with another body %s is refused with 422 and opens nothing', async (_when, overlapping) => {
+    const { db, slowOpening, opening } = setup();
+    const before = db.tickets.length;
+    const first = slowOpening(USERS.marina, 't-k', NEW_TICKET);
+    if (!overlapping) first.release();
+    await settle();
+    const other = opening(USERS.marina, 't-k', { ...NEW_TICKET, title: 'Outro problema' });
+    await settle();
+    first.release();
+    const [created, refused] = await Promise.all([first.reply, other]);
+    expect(created.status).toBe(201);
+    expect(refused.status).toBe(422);
+    expect((await refused.json()).detail).toMatch(/chave de idempotência já foi usada/);
+    expect(db.tickets).toHaveLength(before + 1);
+  });
+
+  test('a refused opening frees its key for the corrected one', async () => {
+    const { opening } = setup();
+    expect((await opening(USERS.marina, 't-fix', { ...NEW_TICKET, title: 'ab' })).status).toBe(422);
+    expect((await opening(USERS.marina, 't-fix', NEW_TICKET)).status).toBe(201);
   });
 
   test("one user's key never answers with another user's ticket", async () => {
@@ -97,6 +146,31 @@ describe('opening tickets', () => {
     const ticket = await (await call(userId, '/api/tickets', { body })).json();
     expect(ticket).toMatchObject({ ...place, created_by_id: userId, photos: [], photos_count: 0 });
     expect(ticket.timeline).toEqual([expect.objectContaining({ kind: 'abertura', title: 'Chamado aberto' })]);
+  });
+
+  test.each([
+    ['an administrator, a building that does not exist', USERS.admin, { location: 'Hall', building_id: 99 }, 'building_id'],
+    ['an administrator, no building', USERS.admin, { location: 'Hall' }, 'building_id'],
+    ['an administrator, a unit of another building', USERS.admin, { unit_id: 42, building_id: 2 }, 'unit_id'],
+    ['an administrator, a unit that does not exist', USERS.admin, { unit_id: 9999 }, 'unit_id'],
+    ['the síndico, a unit of another building', USERS.rogerio, { unit_id: 2001 }, 'unit_id'],
+  ])('%s is refused', async (_label, userId, place, field) => {
+    const { call, db } = setup();
+    const before = db.tickets.length;
+    const res = await call(userId, '/api/tickets', { body: { title: 'Porta quebrada', description: 'Porta quebrada', ...place } });
+    expect(res.status).toBe(422);
+    expect((await res.json()).detail[0].loc).toEqual(['body', field]);
+    expect(db.tickets).toHaveLength(before);
+  });
+
+  test.each([
+    ['a unit of another building, which names it', { unit_id: 2001 }, 2, 'Casa 1'],
+    ['a place in a building of the portfolio', { location: 'Hall', building_id: 3 }, 3, null],
+  ])('an administrator files %s', async (_label, place, buildingId, unitLabel) => {
+    const { call } = setup();
+    const res = await call(USERS.admin, '/api/tickets', { body: { title: 'Porta quebrada', description: 'Porta quebrada', ...place } });
+    expect(res.status).toBe(201);
+    expect(await res.json()).toMatchObject({ building_id: buildingId, unit_label: unitLabel });
   });
 
   test('staff open a ticket for a common area', async () => {
@@ -204,6 +278,7 @@ describe('photos', () => {
   test.each([
     ['over 4 MB', form(4 * 1048576 + 1), 413],
     ['not an image', form(10, 'application/pdf'), 415],
+    ['in SVG, which can carry script', form(10, 'image/svg+xml'), 415],
     ['without the file part', new FormData(), 422],
   ])('a photo %s is refused', async (_label, data, status) => {
     const { call } = setup();

@@ -3,6 +3,8 @@ import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
+import { canSee as canSeeBuilding, isPhoto, targetBuilding, tooLong } from './buildingScope';
+import { unitBuilding, unitLabel } from './buildings';
 
 export type TicketStatus = 'aguardando' | 'em_andamento' | 'resolvido' | 'cancelado';
 
@@ -52,6 +54,25 @@ const MAX_PHOTO_BYTES = 4 * 1048576;
 const SIGNED_TTL_S = 300;
 export const SIGNED_PREFIX = '/api/signed/';
 const MAX_TITLE = 120;
+const MAX_DESCRIPTION = 4000;
+const MAX_LOCATION = 80;
+const MAX_NOTE = 2000;
+
+/** An Idempotency-Key held from the moment its first request arrives; `opened` settles once that request ends. */
+export interface TicketKey {
+  body: string | null;
+  opened: Promise<number | null>;
+}
+
+/** A body in a form that does not depend on the order of its members. */
+function canonical(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  if (value && typeof value === 'object') {
+    const entries = Object.entries(value as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${canonical(v)}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
 
 const hoursAgo = (hours: number, now: number) => new Date(now - hours * 3600000).toISOString();
 
@@ -182,8 +203,8 @@ export function ticketSeed(now = Date.now()) {
   return {
     tickets,
     ticketPhotoFiles: [] as TicketPhotoFile[],
-    /** "<user id>:<Idempotency-Key>" → the ticket that key opened. */
-    ticketKeys: new Map<string, number>(),
+    /** "<user id>:<Idempotency-Key>" → the request that key belongs to. */
+    ticketKeys: new Map<string, TicketKey>(),
     /** Signed photo addresses: token → the photo it opens, until it expires. */
     signedPhotos: new Map<string, { ticketId: number; photoId: number; expiresAt: number }>(),
   };
@@ -240,6 +261,64 @@ const register: RegisterRoutes = (app, db) => {
   };
   const nextId = () => (db.nextId += 1);
 
+  /** Reads and checks a new ticket and stores it; the reply, with the body read and the ticket when one was opened. */
+  const openTicket = async (c: Context, user: SeedUser): Promise<{ response: Response; body: unknown; ticket?: TicketRow }> => {
+    const raw: unknown = await c.req.json().catch(() => null);
+    const body = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : null;
+    const refuse = (response: Response) => ({ response, body: raw });
+    const title = textOf(body?.title);
+    const description = textOf(body?.description) || title;
+    if (title.length < 3) return refuse(invalid(c, 'title', 'Descreva o problema em poucas palavras.'));
+    if (title.length > MAX_TITLE) return refuse(invalid(c, 'title', `O título pode ter até ${MAX_TITLE} caracteres.`));
+    if (description.length > MAX_DESCRIPTION) return refuse(tooLong(c, 'description', MAX_DESCRIPTION));
+    const location = textOf(body?.location) || null;
+    if (location && location.length > MAX_LOCATION) return refuse(tooLong(c, 'location', MAX_LOCATION));
+
+    const requestedUnit = typeof body?.unit_id === 'number' ? body.unit_id : null;
+    let unit: { id: number; label: string } | null = null;
+    let buildingId: number | null;
+    if (user.role === 'morador') {
+      if (!user.unit) return refuse(c.json({ detail: 'Seu cadastro não tem unidade.' }, 403));
+      if (requestedUnit !== null && requestedUnit !== user.unit.id) return refuse(c.json({ detail: 'Abra chamados só da sua unidade.' }, 403));
+      unit = location ? null : user.unit;
+      buildingId = user.building?.id ?? null;
+    } else if (requestedUnit !== null) {
+      // The unit names the building; a building given beside it must be the same one.
+      const unitOwner = unitBuilding(db, requestedUnit);
+      const given = body?.building_id;
+      const elsewhere = user.role === 'admin' && given !== undefined && given !== null && given !== unitOwner;
+      if (unitOwner === null || !canSeeBuilding(db, user, unitOwner) || elsewhere) return refuse(invalid(c, 'unit_id', 'Unidade não encontrada.'));
+      unit = { id: requestedUnit, label: unitLabel(db, requestedUnit) };
+      buildingId = unitOwner;
+    } else {
+      buildingId = targetBuilding(db, user, body?.building_id);
+    }
+    if (!unit && !location) return refuse(invalid(c, 'location', 'Informe o local ou a unidade.'));
+    if (buildingId === null) return refuse(invalid(c, 'building_id', 'Escolha o condomínio do chamado.'));
+
+    const now = new Date().toISOString();
+    const ticket: TicketRow = {
+      id: nextId(),
+      status: 'aguardando',
+      title,
+      description,
+      category: textOf(body?.category) || null,
+      location: unit ? null : location,
+      unit_id: unit?.id ?? null,
+      unit_label: unit?.label ?? null,
+      building_id: buildingId,
+      created_at: now,
+      created_by_id: user.id,
+      created_by_name: user.name,
+      photos: [],
+      timeline: [{ id: nextId(), kind: 'abertura', title: 'Chamado aberto', note: null, actor_name: user.name, created_at: now }],
+      assignments: [],
+      reviews: [],
+    };
+    db.tickets.push(ticket);
+    return { response: c.json(ticketView(ticket, user), 201), body: raw, ticket };
+  };
+
   app.get('/api/tickets', (c) => {
     const user = currentUser(c);
     const buildingId = numberParam(c.req.query('building_id'));
@@ -262,68 +341,38 @@ const register: RegisterRoutes = (app, db) => {
   app.post('/api/tickets', async (c) => {
     const user = currentUser(c);
     if (user.role === 'plataforma') return c.json({ detail: 'Seu perfil não abre chamados.' }, 403);
-    // The same key from the same user answers with the ticket it opened, so a resend never duplicates.
     const key = c.req.header('idempotency-key')?.trim();
     const keyed = key ? `${user.id}:${key}` : null;
-    const earlier = keyed ? db.ticketKeys.get(keyed) : undefined;
-    if (earlier !== undefined) {
-      const ticket = db.tickets.find((t) => t.id === earlier);
-      if (ticket) return c.json(ticketView(ticket, user), 200);
+    // The key is held before the body is read, so a resend that overlaps the first request waits for its ticket.
+    for (let earlier = keyed && db.ticketKeys.get(keyed); keyed && earlier; earlier = db.ticketKeys.get(keyed)) {
+      const body = canonical(await c.req.json().catch(() => null));
+      const ticketId = await earlier.opened;
+      const ticket = ticketId === null ? undefined : db.tickets.find((t) => t.id === ticketId);
+      if (ticket) {
+        if (earlier.body !== body) return c.json({ detail: 'Esta chave de idempotência já foi usada com outro conteúdo.' }, 422);
+        return c.json(ticketView(ticket, user), 200);
+      }
+      // That request was refused and gave the key back; another may hold it by now.
     }
-
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
-    const title = textOf(body?.title);
-    const description = textOf(body?.description) || title;
-    if (title.length < 3) return invalid(c, 'title', 'Descreva o problema em poucas palavras.');
-    if (title.length > MAX_TITLE) return invalid(c, 'title', `O título pode ter até ${MAX_TITLE} caracteres.`);
-
-    const location = textOf(body?.location) || null;
-    const requestedUnit = typeof body?.unit_id === 'number' ? body.unit_id : null;
-    let unit: { id: number; label: string } | null = null;
-    if (user.role === 'morador') {
-      if (!user.unit) return c.json({ detail: 'Seu cadastro não tem unidade.' }, 403);
-      if (requestedUnit !== null && requestedUnit !== user.unit.id) return c.json({ detail: 'Abra chamados só da sua unidade.' }, 403);
-      unit = location ? null : user.unit;
-    } else if (requestedUnit !== null) {
-      const found = db.units.find((u) => u.id === requestedUnit);
-      if (!found) return invalid(c, 'unit_id', 'Unidade não encontrada.');
-      unit = { id: found.id, label: found.label };
-    }
-    if (!unit && !location) return invalid(c, 'location', 'Informe o local ou a unidade.');
-    const buildingId =
-      (typeof body?.building_id === 'number' && user.role === 'admin' ? body.building_id : null) ?? user.building?.id ?? 1;
-
-    const now = new Date().toISOString();
-    const ticket: TicketRow = {
-      id: nextId(),
-      status: 'aguardando',
-      title,
-      description,
-      category: textOf(body?.category) || null,
-      location: unit ? null : location,
-      unit_id: unit?.id ?? null,
-      unit_label: unit?.label ?? null,
-      building_id: buildingId,
-      created_at: now,
-      created_by_id: user.id,
-      created_by_name: user.name,
-      photos: [],
-      timeline: [{ id: nextId(), kind: 'abertura', title: 'Chamado aberto', note: null, actor_name: user.name, created_at: now }],
-      assignments: [],
-      reviews: [],
-    };
-    db.tickets.push(ticket);
-    if (keyed) db.ticketKeys.set(keyed, ticket.id);
-    return c.json(ticketView(ticket, user), 201);
+    let settle: (ticketId: number | null) => void = () => undefined;
+    const held: TicketKey = { body: null, opened: new Promise((done) => (settle = done)) };
+    if (keyed) db.ticketKeys.set(keyed, held);
+    const outcome = await openTicket(c, user);
+    held.body = canonical(outcome.body);
+    settle(outcome.ticket?.id ?? null);
+    // A refused request leaves the key free for a corrected one.
+    if (keyed && !outcome.ticket && db.ticketKeys.get(keyed) === held) db.ticketKeys.delete(keyed);
+    return outcome.response;
   });
 
   app.patch('/api/tickets/:id/status', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { status?: unknown; note?: unknown } | null;
     const user = currentUser(c);
     const ticket = find(c);
     if (!ticket) return notFound(c);
-    const body = (await c.req.json().catch(() => null)) as { status?: unknown; note?: unknown } | null;
     const status = body?.status;
     if (typeof status !== 'string' || !(status in STATUS_TITLE)) return invalid(c, 'status', 'Status inválido.');
+    if (textOf(body?.note).length > MAX_NOTE) return tooLong(c, 'note', MAX_NOTE);
     // Residents may only withdraw their own ticket; the building's people move it along.
     if (user.role === 'morador' && !(status === 'cancelado' && ticket.created_by_id === user.id)) {
       return c.json({ detail: 'Seu perfil não tem acesso a esta ação.' }, 403);
@@ -341,12 +390,13 @@ const register: RegisterRoutes = (app, db) => {
   });
 
   app.post('/api/tickets/:id/events', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { note?: unknown } | null;
     const user = currentUser(c);
     const ticket = find(c);
     if (!ticket) return notFound(c);
-    const body = (await c.req.json().catch(() => null)) as { note?: unknown } | null;
     const note = textOf(body?.note);
     if (!note) return invalid(c, 'note', 'Escreva o comentário.');
+    if (note.length > MAX_NOTE) return tooLong(c, 'note', MAX_NOTE);
     const event = { id: nextId(), kind: 'comentario', title: 'Comentário', note, actor_name: user.name, created_at: new Date().toISOString() };
     ticket.timeline.push(event);
     return c.json(event, 201);
@@ -358,7 +408,7 @@ const register: RegisterRoutes = (app, db) => {
     const form = await c.req.parseBody().catch(() => null);
     const file = form?.file;
     if (!file || typeof file === 'string' || Array.isArray(file)) return invalid(c, 'file', 'Envie a foto no campo "file".');
-    if (!file.type.startsWith('image/')) return c.json({ detail: 'Envie uma imagem (JPEG, PNG ou WebP).' }, 415);
+    if (!isPhoto(file.type)) return c.json({ detail: 'Envie uma imagem (JPEG, PNG, HEIC ou WebP).' }, 415);
     if (file.size > MAX_PHOTO_BYTES) return c.json({ detail: 'Arquivo grande demais (limite de 4 MB).' }, 413);
     const photoId = nextId();
     db.ticketPhotoFiles.push({ ticketId: ticket.id, photoId, type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });

@@ -1,0 +1,103 @@
+/**
+ * @jest-environment node
+ */
+import { createApp } from './app';
+import { issueTokenPair } from './auth';
+
+const USERS = { marina: 1, rogerio: 2, admin: 3 } as const;
+
+function setup() {
+  const { app, db } = createApp({ loginCode: '135790' });
+  const call = (userId: number, path: string, method: string, body: unknown) =>
+    app.request(path, {
+      method,
+      headers: { authorization: `Bearer ${issueTokenPair(db, userId).access_token}`, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  return { db, call };
+}
+
+const long = (length: number) => 'a'.repeat(length);
+const ticket = { title: 'Porta quebrada', description: 'Porta quebrada', unit_id: 42 };
+const expense = { supplier_name: 'Fornecedor Ltda', document_type: 'NF', document_number: '12', amount_cents: 1000 };
+
+// Each row: who, where, what is sent, the field refused; the first text one over the limit of its field.
+describe('texts over their field length are refused with 422, naming the field', () => {
+  test.each([
+    ['a ticket description', USERS.marina, 'POST', '/api/tickets', { ...ticket, description: long(4001) }, 'description'],
+    ['a ticket place', USERS.rogerio, 'POST', '/api/tickets', { title: 'Porta', description: 'Porta', location: long(81) }, 'location'],
+    ['a ticket comment', USERS.marina, 'POST', '/api/tickets/101/events', { note: long(2001) }, 'note'],
+    ['a ticket status note', USERS.rogerio, 'PATCH', '/api/tickets/101/status', { status: 'em_andamento', note: long(2001) }, 'note'],
+    ['a notice title', USERS.rogerio, 'POST', '/api/notices', { tag: 'Regras', title: long(201), body: 'Texto' }, 'title'],
+    ['an expense supplier', USERS.rogerio, 'POST', '/api/expenses', { ...expense, supplier_name: long(301) }, 'supplier_name'],
+    ['an expense document number', USERS.rogerio, 'POST', '/api/expenses', { ...expense, document_number: long(61) }, 'document_number'],
+    ['an expense refusal reason', USERS.rogerio, 'POST', '/api/expenses/301/reject', { reason: long(1001) }, 'reason'],
+    ['a fee refusal reason', USERS.rogerio, 'POST', '/api/fees/:review/reject', { reason: long(301) }, 'reason'],
+    ['a booking note', USERS.marina, 'POST', '/api/reservations', { area_id: 403, note: long(301) }, 'note'],
+    ['a reservation refusal reason', USERS.rogerio, 'POST', '/api/reservations/601/reject', { reason: long(301) }, 'reason'],
+    ['a common-area name', USERS.rogerio, 'PATCH', '/api/common-areas/401', { name: long(121) }, 'name'],
+    ['a common-area rule text', USERS.rogerio, 'PATCH', '/api/common-areas/401', { rules: long(2001) }, 'rules'],
+    ['a resident name', USERS.rogerio, 'PATCH', '/api/residents/702', { name: long(161) }, 'name'],
+  ])('%s', async (_, userId, method, path, body, field) => {
+    const { call, db } = setup();
+    const review = db.fees.find((f) => f.status === 'em_analise' && f.building_id === 1)!;
+    const booking = path === '/api/reservations' ? bookingTimes() : {};
+    const res = await call(userId, path.replace(':review', String(review.id)), method, { ...booking, ...body });
+    expect(res.status).toBe(422);
+    expect((await res.json()).detail[0].loc).toEqual(['body', field]);
+  });
+
+  test('a text exactly at its limit is taken', async () => {
+    const { call } = setup();
+    expect((await call(USERS.marina, '/api/tickets/101/events', 'POST', { note: long(2000) })).status).toBe(201);
+  });
+});
+
+describe('amounts above the R$ 100 million ceiling are refused', () => {
+  test.each([
+    ['an expense', '/api/expenses', 'POST', { ...expense, amount_cents: 1e300 }, 'amount_cents'],
+    ['an expense by one cent', '/api/expenses', 'POST', { ...expense, amount_cents: 10000000001 }, 'amount_cents'],
+    ['a common-area fee', '/api/common-areas/401', 'PATCH', { fee_cents: 10000000001 }, 'fee_cents'],
+  ])('%s', async (_, path, method, body, field) => {
+    const { call, db } = setup();
+    const before = db.expenses.length;
+    const res = await call(USERS.rogerio, path, method, body);
+    expect(res.status).toBe(422);
+    expect((await res.json()).detail[0].loc).toEqual(['body', field]);
+    expect(db.expenses).toHaveLength(before);
+  });
+
+  test('the ceiling itself is taken, and the dashboard totals stay numbers', async () => {
+    const { call } = setup();
+    expect((await call(USERS.rogerio, '/api/expenses', 'POST', { ...expense, amount_cents: 10000000000 })).status).toBe(201);
+    const dashboard = await (await call(USERS.rogerio, '/api/dashboard', 'GET', undefined)).json();
+    expect(Number.isSafeInteger(dashboard.cash_balance_cents)).toBe(true);
+  });
+});
+
+describe('records filed under a building must go to one of the caller’s buildings', () => {
+  test.each([
+    ['a notice by the administrator under a building that does not exist', USERS.admin, '/api/notices', { tag: 'Regras', title: 'Aviso', body: 'Texto', building_id: 99 }],
+    ['an expense by the administrator under a building that does not exist', USERS.admin, '/api/expenses', { ...expense, building_id: 99 }],
+  ])('%s is refused', async (_, userId, path, body) => {
+    const { call, db } = setup();
+    const counts = [db.notices.length, db.expenses.length];
+    const res = await call(userId, path, 'POST', body);
+    expect(res.status).toBe(422);
+    expect((await res.json()).detail[0].loc).toEqual(['body', 'building_id']);
+    expect([db.notices.length, db.expenses.length]).toEqual(counts);
+  });
+
+  test('the síndico’s notice goes to the own building whatever building is named', async () => {
+    const { call, db } = setup();
+    const res = await call(USERS.rogerio, '/api/notices', 'POST', { tag: 'Regras', title: 'Aviso', body: 'Texto', building_id: 2 });
+    expect(res.status).toBe(201);
+    const { id } = await res.json();
+    expect(db.notices.find((n) => n.id === id)?.building_id).toBe(1);
+  });
+});
+
+function bookingTimes() {
+  const day = new Date(Date.now() + 2 * 86400000 - 3 * 3600000).toISOString().slice(0, 10);
+  return { starts_at: `${day}T18:00:00-03:00`, ends_at: `${day}T19:00:00-03:00` };
+}
