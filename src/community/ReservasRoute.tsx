@@ -15,6 +15,7 @@ export function ReservasRoute() {
   if (viewAsResident && realMe?.role === 'sindico') {
     return <NoAccess label="Reservas" message="Volte à gestão para ver as reservas e a portaria do prédio." />;
   }
-  if (me?.role !== 'morador') return <PendingScreen label="Reservas" />;
+  // Staff and providers get their portal here, which is not in this version.
+  if (me?.role === 'funcionario' || me?.role === 'prestador') return <PendingScreen label="Reservas" />;
   return <ReservasScreen tab={typeof aba === 'string' ? aba : undefined} openNewSignal={signalOf(novo)} />;
 }

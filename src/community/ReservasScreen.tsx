@@ -1,15 +1,21 @@
 import { useState } from 'react';
 import { useRefreshCommunity } from '@/data';
 import { Screen } from '@/design';
+import { useAuth } from '@/session';
+import { ManagerPortaria } from './ManagerPortaria';
+import { ManagerView, type ManagerOnly } from './ManagerView';
 import { ResidentView } from './ResidentView';
 
 export type ReservasScreenProps = {
   tab?: string;
   /** Each new positive value asks once for the visitor-pass form to open. */
   openNewSignal?: number;
+  /** The gate alone, or every section but the gate; none gives all. */
+  only?: ManagerOnly;
 };
 
-export function ReservasScreen({ tab, openNewSignal }: ReservasScreenProps) {
+export function ReservasScreen({ tab, openNewSignal, only }: ReservasScreenProps) {
+  const { me } = useAuth();
   const refreshCommunity = useRefreshCommunity();
   const [refreshing, setRefreshing] = useState(false);
   const [handled, setHandled] = useState<number | undefined>(undefined);
@@ -22,7 +28,13 @@ export function ReservasScreen({ tab, openNewSignal }: ReservasScreenProps) {
 
   return (
     <Screen onRefresh={refresh} refreshing={refreshing} testID="reservas" style={{ paddingTop: 8 }}>
-      <ResidentView tab={tab} openNew={openNew} onOpenHandled={() => setHandled(openNewSignal)} />
+      {me?.role === 'morador' ? (
+        <ResidentView tab={tab} openNew={openNew} onOpenHandled={() => setHandled(openNewSignal)} />
+      ) : me?.role === 'funcionario' ? (
+        <ManagerPortaria />
+      ) : (
+        <ManagerView tab={tab} only={only} />
+      )}
     </Screen>
   );
 }

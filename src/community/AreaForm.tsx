@@ -1,0 +1,174 @@
+import { useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { errorMessage } from '@/api';
+import { useDeleteArea, useSaveArea, type CommonArea } from '@/data';
+import { Button, FormError, Sheet, Text, TextField } from '@/design';
+import { haptics } from '@/device';
+import { NEW_AREA, areaInput, areaPayload, type AreaInput } from './areaRules';
+import { LIMITS } from './model';
+import { Toggle } from './Toggle';
+
+export type AreaFormProps = {
+  /** "new", an area to edit, or none while the sheet is hidden. */
+  target: 'new' | CommonArea | null;
+  onClose: () => void;
+  /** Told whether a removal erased the area or only switched it off. */
+  onRemoved?: (deleted: boolean) => void;
+};
+
+const digits = (text: string) => text.replace(/\D/g, '');
+
+const Pair = ({ children }: { children: ReactNode }) => <View style={{ flexDirection: 'row', gap: 8 }}>{children}</View>;
+
+export function AreaForm({ target, onClose, onRemoved }: AreaFormProps) {
+  const area = target && target !== 'new' ? target : null;
+  return (
+    <Sheet visible={target !== null} onClose={onClose} title={area ? 'Editar espaço' : 'Novo espaço'} testID="area-form">
+      {/* Each opening starts from a fresh copy: nothing typed earlier survives. */}
+      {target ? <AreaFields key={area ? area.id : 'new'} area={area} onClose={onClose} onRemoved={onRemoved} /> : null}
+    </Sheet>
+  );
+}
+
+function AreaFields({ area, onClose, onRemoved }: { area: CommonArea | null; onClose: () => void; onRemoved?: (deleted: boolean) => void }) {
+  const [input, setInput] = useState<AreaInput>(() => (area ? areaInput(area) : NEW_AREA));
+  const [error, setError] = useState<string | null>(null);
+  const save = useSaveArea();
+  const remove = useDeleteArea();
+  const set = (patch: Partial<AreaInput>) => setInput((current) => ({ ...current, ...patch }));
+
+  const submit = () => {
+    const checked = areaPayload(input);
+    if ('error' in checked) {
+      setError(checked.error);
+      return;
+    }
+    setError(null);
+    save.mutate(
+      { id: area?.id, body: checked.body },
+      {
+        onSuccess: () => {
+          haptics.success();
+          onClose();
+        },
+        onError: (failure) => {
+          haptics.error();
+          setError(errorMessage(failure, 'Não foi possível salvar o espaço.'));
+        },
+      },
+    );
+  };
+
+  const removeArea = () => {
+    if (!area) return;
+    setError(null);
+    remove.mutate(area.id, {
+      onSuccess: ({ deleted }) => {
+        haptics.success();
+        onRemoved?.(deleted);
+        onClose();
+      },
+      onError: (failure) => setError(errorMessage(failure, 'Não foi possível remover o espaço.')),
+    });
+  };
+
+  const half = { flex: 1 };
+  return (
+    <View style={{ gap: 8 }}>
+      <TextField label="Nome" value={input.name} onChangeText={(name) => set({ name })} maxLength={LIMITS.areaName} testID="area-name" />
+      <TextField
+        label="Descrição"
+        value={input.description}
+        onChangeText={(description) => set({ description })}
+        multiline
+        maxLength={LIMITS.areaText}
+        testID="area-description"
+      />
+      <TextField label="Regras de uso" value={input.rules} onChangeText={(rules) => set({ rules })} multiline maxLength={LIMITS.areaRules} testID="area-rules-input" />
+      <Pair>
+        <TextField label="Abre (HH:MM)" value={input.open} onChangeText={(open) => set({ open })} maxLength={5} testID="area-open" style={half} />
+        <TextField label="Fecha (HH:MM)" value={input.close} onChangeText={(close) => set({ close })} maxLength={5} testID="area-close" style={half} />
+      </Pair>
+      <Pair>
+        <TextField
+          label="Duração máx. (min)"
+          value={input.maxDuration}
+          onChangeText={(text) => set({ maxDuration: digits(text) })}
+          keyboardType="number-pad"
+          testID="area-duration"
+          style={half}
+        />
+        <TextField
+          label="Capacidade"
+          value={input.capacity}
+          onChangeText={(text) => set({ capacity: digits(text) })}
+          keyboardType="number-pad"
+          testID="area-capacity"
+          style={half}
+        />
+      </Pair>
+      <Pair>
+        <TextField
+          label="Antecedência mín. (dias)"
+          value={input.minAdvance}
+          onChangeText={(text) => set({ minAdvance: digits(text) })}
+          keyboardType="number-pad"
+          testID="area-min-advance"
+          style={half}
+        />
+        <TextField
+          label="Antecedência máx. (dias)"
+          value={input.maxAdvance}
+          onChangeText={(text) => set({ maxAdvance: digits(text) })}
+          keyboardType="number-pad"
+          testID="area-max-advance"
+          style={half}
+        />
+      </Pair>
+      <Pair>
+        <TextField
+          label="Reservas futuras/unidade"
+          value={input.perUnit}
+          onChangeText={(text) => set({ perUnit: digits(text) })}
+          keyboardType="number-pad"
+          testID="area-per-unit"
+          style={half}
+        />
+        <TextField
+          label="Taxa de uso (R$, opcional)"
+          value={input.fee}
+          onChangeText={(fee) => set({ fee })}
+          keyboardType="decimal-pad"
+          testID="area-fee"
+          style={half}
+        />
+      </Pair>
+      <Text variant="meta" color="muted">
+        A taxa de uso é só informativa: não gera cobrança automática.
+      </Text>
+      <Toggle label="Exige aprovação do síndico" value={input.approval} onChange={(approval) => set({ approval })} testID="area-approval" />
+      <Toggle label="Espaço ativo (visível para reservas)" value={input.active} onChange={(active) => set({ active })} testID="area-active" />
+      <FormError message={error} />
+      <Button
+        label={area ? 'Salvar alterações' : 'Criar espaço'}
+        block
+        loading={save.isPending}
+        loadingLabel="Salvando…"
+        onPress={submit}
+        testID="area-save"
+        style={{ marginTop: 4 }}
+      />
+      {area ? (
+        <Button
+          label="Remover espaço"
+          variant="secondary"
+          block
+          loading={remove.isPending}
+          accessibilityHint="Sem reservas o espaço é apagado; com reservas ele só é desativado"
+          onPress={removeArea}
+          testID="area-delete"
+        />
+      ) : null}
+    </View>
+  );
+}

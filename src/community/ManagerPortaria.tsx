@@ -1,0 +1,168 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { errorMessage } from '@/api';
+import { useCheckInVisitorPass, useLookupVisitorCode, useVisitorPasses, type VisitorPass } from '@/data';
+import { Button, Card, EmptyState, ErrorState, FormError, Pill, SectionLabel, SkeletonList, Text, TextField } from '@/design';
+import { haptics } from '@/device';
+import { spDate, spHhmm } from '@/format';
+import { KIND_LABEL, PASS_LABEL, PASS_TONE, spacedCode, validityText } from './model';
+
+/** Whether the pass's entry was registered on the São Paulo day of `now`. */
+export function enteredToday(pass: Pick<VisitorPass, 'checked_in_at'>, now: number = Date.now()): boolean {
+  return pass.checked_in_at !== null && spDate(pass.checked_in_at) === spDate(now);
+}
+
+/** A pass valid for several days takes one entry per São Paulo day. */
+const registrable = (pass: VisitorPass) => pass.status === 'ativo' && !enteredToday(pass);
+
+const kindOf = (pass: VisitorPass) => KIND_LABEL[pass.kind] ?? pass.kind;
+const statusOf = (pass: VisitorPass) => PASS_LABEL[pass.status] ?? pass.status;
+
+export function ManagerPortaria() {
+  const passes = useVisitorPasses();
+  const lookup = useLookupVisitorCode();
+  const checkIn = useCheckInVisitorPass();
+  const [code, setCode] = useState('');
+  const [held, setHeld] = useState<VisitorPass | null>(null);
+  const [lookupError, setLookupError] = useState<string | null>(null);
+  const [checkInError, setCheckInError] = useState<string | null>(null);
+  const [done, setDone] = useState<string | null>(null);
+
+  const search = () => {
+    const wanted = code.trim();
+    if (!wanted || lookup.isPending) return;
+    setLookupError(null);
+    setHeld(null);
+    setDone(null);
+    lookup.mutate(wanted, {
+      onSuccess: setHeld,
+      onError: (error) => setLookupError(errorMessage(error, 'Código inválido ou fora da validade.')),
+    });
+  };
+
+  const register = (pass: VisitorPass) => {
+    setCheckInError(null);
+    checkIn.mutate(pass.id, {
+      onSuccess: (updated) => {
+        haptics.success();
+        setDone(`Entrada de ${updated.visitor_name} registrada. O morador foi avisado.`);
+        setHeld((current) => (current?.id === updated.id ? updated : current));
+      },
+      onError: (error) => {
+        haptics.error();
+        setCheckInError(errorMessage(error, 'Não foi possível registrar a entrada.'));
+      },
+    });
+  };
+
+  const list = passes.data ?? [];
+  const expected = list.filter((p) => p.status === 'ativo').length;
+
+  return (
+    <View testID="manager-portaria" style={{ gap: 12 }}>
+      <SectionLabel title="Conferir código" />
+      <Card padded style={{ gap: 10 }}>
+        <TextField
+          label="Código do visitante"
+          value={code}
+          onChangeText={(text) => setCode(text.toUpperCase())}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          maxLength={12}
+          returnKeyType="search"
+          onSubmitEditing={search}
+          testID="portaria-code"
+        />
+        <Button
+          label="Buscar"
+          icon="check"
+          block
+          disabled={code.trim() === ''}
+          loading={lookup.isPending}
+          loadingLabel="Buscando…"
+          onPress={search}
+          testID="portaria-search"
+        />
+        <FormError message={lookupError} />
+        {held ? <PassResult pass={held} busy={checkIn.isPending} onRegister={() => register(held)} /> : null}
+      </Card>
+      <FormError message={checkInError} />
+      {done ? (
+        <Text variant="label" color="ok" aria-live="polite" testID="portaria-done">
+          {done}
+        </Text>
+      ) : null}
+
+      <SectionLabel title="Esperados hoje" count={expected} />
+      {passes.error && !passes.data ? (
+        <ErrorState message={errorMessage(passes.error, 'Não foi possível carregar os visitantes.')} onRetry={() => void passes.refetch()} />
+      ) : !passes.data ? (
+        <SkeletonList rows={3} />
+      ) : list.length === 0 ? (
+        <EmptyState icon="visitor" message="Nenhum visitante esperado para hoje." />
+      ) : (
+        list.map((pass) => (
+          <Card key={pass.id} padded testID={`expected-${pass.id}`} style={{ gap: 8 }}>
+            <View accessible aria-label={`${pass.visitor_name}, ${pass.unit_label}, ${kindOf(pass)}, ${statusOf(pass)}`} style={{ gap: 4 }}>
+              <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 10 }}>
+                <Text variant="rowTitle" numberOfLines={2} style={{ flex: 1 }}>
+                  {pass.visitor_name}
+                </Text>
+                <Pill label={statusOf(pass)} tone={PASS_TONE[pass.status] ?? 'neutral'} />
+              </View>
+              <Text variant="meta" color="muted">{`${pass.unit_label} · ${kindOf(pass)} · ${spacedCode(pass.code)}`}</Text>
+              {pass.note ? (
+                <Text variant="meta" color="ink2">
+                  {pass.note}
+                </Text>
+              ) : null}
+            </View>
+            {registrable(pass) ? (
+              <View style={{ alignSelf: 'flex-start' }}>
+                <Button
+                  label="Registrar entrada"
+                  size="xs"
+                  variant="secondary"
+                  accessibilityLabel={`Registrar entrada de ${pass.visitor_name}, ${pass.unit_label}`}
+                  loading={checkIn.isPending && checkIn.variables === pass.id}
+                  loadingLabel="Registrando…"
+                  onPress={() => register(pass)}
+                  testID={`checkin-${pass.id}`}
+                />
+              </View>
+            ) : pass.checked_in_at ? (
+              <Text variant="meta" color="muted">{`Entrada às ${spHhmm(pass.checked_in_at)}`}</Text>
+            ) : null}
+          </Card>
+        ))
+      )}
+    </View>
+  );
+}
+
+function PassResult({ pass, busy, onRegister }: { pass: VisitorPass; busy: boolean; onRegister: () => void }) {
+  return (
+    <View testID="portaria-result" aria-live="polite" style={{ gap: 8, marginTop: 4 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 10 }}>
+        <View style={{ flex: 1, gap: 2 }}>
+          <Text variant="title">{pass.visitor_name}</Text>
+          <Text variant="meta" color="muted">{`${pass.unit_label} · ${kindOf(pass)} · ${validityText(pass)}`}</Text>
+        </View>
+        <Pill label={statusOf(pass)} tone={PASS_TONE[pass.status] ?? 'neutral'} />
+      </View>
+      {pass.document_last4 ? (
+        <Text variant="body" color="ink2">{`Documento final ${pass.document_last4}`}</Text>
+      ) : null}
+      {pass.note ? (
+        <Text variant="body" color="ink2">
+          {pass.note}
+        </Text>
+      ) : null}
+      {registrable(pass) ? (
+        <Button label="Registrar entrada" block loading={busy} loadingLabel="Registrando…" onPress={onRegister} testID="portaria-checkin" />
+      ) : pass.checked_in_at ? (
+        <Text variant="body" color="ink2">{`Entrada já registrada às ${spHhmm(pass.checked_in_at)}.`}</Text>
+      ) : null}
+    </View>
+  );
+}

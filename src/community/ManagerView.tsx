@@ -1,0 +1,60 @@
+import { useState, type ReactElement } from 'react';
+import { View } from 'react-native';
+import { Segmented } from '@/design';
+import { BuildingSelector } from '@/shell';
+import { ManagerAreas } from './ManagerAreas';
+import { ManagerPortaria } from './ManagerPortaria';
+import { ManagerReservations, usePendingRequests } from './ManagerReservations';
+
+export type ManagerSection = 'reservas' | 'portaria' | 'areas';
+export type ManagerOnly = 'portaria' | 'reservas';
+
+const ALL: readonly ManagerSection[] = ['reservas', 'portaria', 'areas'];
+
+export function offeredSections(only?: ManagerOnly): readonly ManagerSection[] {
+  if (only === 'portaria') return ['portaria'];
+  if (only === 'reservas') return ALL.filter((s) => s !== 'portaria');
+  return ALL;
+}
+
+export function sectionLabels(pending: number): Record<ManagerSection, string> {
+  return { reservas: pending > 0 ? `Reservas · ${pending}` : 'Reservas', portaria: 'Portaria', areas: 'Espaços' };
+}
+
+const BODY: Record<ManagerSection, () => ReactElement> = {
+  reservas: () => <ManagerReservations />,
+  portaria: () => <ManagerPortaria />,
+  areas: () => <ManagerAreas />,
+};
+
+export type ManagerViewProps = { tab?: string; only?: ManagerOnly };
+
+export function ManagerView({ tab, only }: ManagerViewProps) {
+  const offered = offeredSections(only);
+  const asked = offered.find((s) => s === tab);
+  const [chosen, setChosen] = useState<ManagerSection>(asked ?? offered[0] ?? 'reservas');
+  const [seenTab, setSeenTab] = useState(tab);
+  if (seenTab !== tab) {
+    setSeenTab(tab);
+    if (asked) setChosen(asked);
+  }
+  const pending = usePendingRequests();
+  const labels = sectionLabels(pending.data?.length ?? 0);
+  const section = offered.includes(chosen) ? chosen : (offered[0] ?? 'reservas');
+  const Body = BODY[section];
+
+  return (
+    <View style={{ gap: 14 }}>
+      <BuildingSelector />
+      {offered.length > 1 ? (
+        <Segmented
+          options={offered.map((value) => ({ value, label: labels[value], testID: `section-${value}` }))}
+          value={section}
+          onChange={(value) => setChosen(value as ManagerSection)}
+          accessibilityLabel="Seções de Reservas"
+        />
+      ) : null}
+      <Body key={section} />
+    </View>
+  );
+}
