@@ -60,11 +60,14 @@ describe('an invitation', () => {
 });
 
 test('access switched off ends the resident’s sessions and shows as inactive; switched on again it is active', async () => {
-  const { call, json, db } = setup();
+  const { app, call, json, db } = setup();
   const marinaToken = issueTokenPair(db, USERS.marina).access_token;
   expect(await json(USERS.rogerio, '/api/residents/701/deactivate', { body: {} })).toMatchObject({ status: 'inativo', is_active: false });
   expect(db.accessTokens.has(marinaToken)).toBe(false);
+  const signIn = () => app.request('/api/auth/code/verify', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'morador@demo.varelune.app', code: '135790' }) });
+  expect((await signIn()).status).toBe(403);
   expect(await json(USERS.rogerio, '/api/residents/701/activate', { body: {} })).toMatchObject({ status: 'ativo', is_active: true });
+  expect((await signIn()).status).toBe(200);
   expect((await call(USERS.marina, '/api/residents/702/deactivate', { body: {} })).status).toBe(403);
 });
 

@@ -20,3 +20,6 @@ export { AreaForm, type AreaFormProps } from './AreaForm';
 export { areaPayload, type AreaInput } from './areaRules';
 export { Toggle, type ToggleProps } from './Toggle';
 export { ManagerView, type ManagerViewProps } from './ManagerView';
+export { MoradoresScreen, type MoradoresScreenProps } from './MoradoresScreen';
+export { MoradoresRoute } from './MoradoresRoute';
+export { STATUS_LABEL, groupByUnit, invitePayload, type UnitGroup } from './residentRules';

@@ -63,3 +63,9 @@ export function useSetResidentActive() {
     active ? api.activateResident(id) : api.deactivateResident(id),
   );
 }
+
+/** Pull-to-refresh of the residents screen: every residents list, settled whether or not it failed. */
+export function useRefreshResidents() {
+  const client = useQueryClient();
+  return () => client.invalidateQueries({ queryKey: qk.residents.all }).catch(() => undefined);
+}

@@ -1,1 +1,1 @@
-export { MoradoresPage as default } from '@/shell/stackScreens';
+export { MoradoresRoute as default } from '@/community/MoradoresRoute';

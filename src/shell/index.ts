@@ -21,4 +21,4 @@ export { FlowHeader, type FlowHeaderProps } from './FlowHeader';
 export { AvisosTab, FinanceiroTab } from './tabScreens';
 export { PendingScreen, type PendingScreenProps } from './PendingScreen';
 export { NotificationsBootstrap } from './NotificationsBootstrap';
-export { AvaliacoesPage, EquipePage, MoradoresPage, PontoSettingsPage, PrestadoresPage, ServicosPage, TicketPage } from './stackScreens';
+export { AvaliacoesPage, EquipePage, PontoSettingsPage, PrestadoresPage, ServicosPage, TicketPage } from './stackScreens';

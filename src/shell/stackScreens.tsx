@@ -13,7 +13,6 @@ function PendingPage({ title }: { title: string }) {
   );
 }
 
-export const MoradoresPage = () => <PendingPage title="Moradores" />;
 export const PrestadoresPage = () => <PendingPage title="Prestadores" />;
 export const ServicosPage = () => <PendingPage title="Serviços" />;
 export const AvaliacoesPage = () => <PendingPage title="Avaliações" />;

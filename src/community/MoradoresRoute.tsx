@@ -1,0 +1,12 @@
+import { View } from 'react-native';
+import { FlowHeader } from '@/shell';
+import { MoradoresScreen } from './MoradoresScreen';
+
+export function MoradoresRoute() {
+  return (
+    <View style={{ flex: 1, paddingTop: 8 }}>
+      <FlowHeader kicker="Gestão" title="Moradores" closeIcon="chevronLeft" closeLabel="Voltar" />
+      <MoradoresScreen />
+    </View>
+  );
+}
