@@ -25,6 +25,14 @@ export const LABEL_IN_NAME_EXEMPT: readonly { selector: string; reason: string }
     reason: 'a common area row shows its hours with "com aprovação" and a pill; its label reads the hours and "depende de aprovação" and ends in ". Abrir"',
   },
   {
+    selector: '[data-testid="areas-admin-list"] button',
+    reason: 'a managed area row shows hours, length, fee and pills; its label reads the name, "ativo" or "inativo", the approval rule and ". Editar"',
+  },
+  {
+    selector: '[data-testid^="unit-group-"] button',
+    reason: 'a resident row shows name, e-mail and a status pill; its label joins them as a sentence ending in ". Abrir"',
+  },
+  {
     selector: 'button[data-testid^="notification-"]',
     reason: 'an inbox row reads "Não lida. " (while unread), title, body and age as sentences, with the unread dot as words',
   },

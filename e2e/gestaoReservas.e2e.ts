@@ -65,6 +65,7 @@ appTest('a síndico approves a request and refuses another with a preset reason;
   const dialog = page.getByTestId('reservation-dialog');
   await dialog.waitFor();
   await page.getByTestId('reason-Data indisponível').click();
+  await page.waitForTimeout(400);
   await screenshot(page, 'reservation-dialog');
   await expectAccessible(page);
   await page.getByTestId('reservation-dialog-confirm').click();
@@ -95,6 +96,7 @@ appTest('a síndico creates a common area: a too short duration is refused in th
   await page.getByTestId('area-duration').fill('10');
   await page.getByTestId('area-save').click();
   await form.getByText('Duração máxima em minutos (mínimo 15).').waitFor();
+  await page.waitForTimeout(400);
   await screenshot(page, 'area-form-refused');
   await expectAccessible(page);
 
@@ -118,8 +120,8 @@ appTest('the gate: a resident’s new pass is found by its code typed in lower c
   assert.ok(pass);
   await signOut(page);
 
-  await signIn(page, demoEmail('funcionario'));
-  const gate = await openStaffGate(page);
+  await signIn(page, demoEmail('sindico'));
+  const gate = await openManagerGate(page);
   await gate.getByTestId('portaria-code').fill(pass.code.toLowerCase());
   assert.equal(await gate.getByTestId('portaria-code').inputValue(), pass.code);
   await gate.getByTestId('portaria-search').click();
@@ -135,10 +137,57 @@ appTest('the gate: a resident’s new pass is found by its code typed in lower c
   await expectAccessible(page);
 });
 
-/** The staff home's gate section. */
-async function openStaffGate(page: Page) {
-  await page.getByTestId('staff-section-portaria').click();
+/** The reservations tab's gate section. */
+async function openManagerGate(page: Page) {
+  await openManagerReservas(page);
+  await scene(page).getByTestId('section-portaria').click();
   const gate = page.getByTestId('manager-portaria');
   await gate.waitFor();
   return gate;
 }
+
+appTest('a síndico invites a resident into a unit, sees the account turn active after its first sign-in, then switches it off', async ({ page, open, service }) => {
+  await open('/login');
+  await signIn(page, demoEmail('sindico'));
+  await page.getByTestId('header-role').click();
+  await page.getByTestId('role-moradores').click();
+  await page.waitForURL(/\/moradores$/);
+  const screenBody = page.getByTestId('moradores');
+  await screenBody.getByTestId('resident-701').waitFor();
+  await expectAccessible(page);
+  await screenBody.getByTestId('invite-open').click();
+  await page.getByTestId('invite-name').fill('Helena Castro');
+  await page.getByTestId('invite-email').fill('helena.castro@example.com');
+  await page.getByTestId('unit-picker').click();
+  await page.getByTestId('unit-sheet').waitFor();
+  await page.getByTestId('unit-search').fill('501');
+  await page.getByTestId('unit-51').click();
+  await page.getByTestId('unit-sheet').waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'invite-form');
+  await expectAccessible(page);
+  await page.getByTestId('invite-submit').click();
+  await screenBody.getByTestId('invite-info').getByText('Convite enviado para helena.castro@example.com.').waitFor();
+  const invited = service.db.residents.at(-1);
+  assert.ok(invited && invited.email === 'helena.castro@example.com');
+  await screenBody.getByTestId(`resident-${invited.id}`).getByText('Convite pendente').waitFor();
+  await screenshot(page, 'moradores-invited');
+
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await page.waitForURL(/\/$/);
+  await signOut(page);
+  await signIn(page, 'helena.castro@example.com');
+  await signOut(page);
+
+  await signIn(page, demoEmail('sindico'));
+  await page.getByTestId('header-role').click();
+  await page.getByTestId('role-moradores').click();
+  await screenBody.getByTestId(`resident-${invited.id}`).getByText('Ativo').waitFor();
+  await screenBody.getByTestId(`resident-${invited.id}`).click();
+  await page.getByTestId('resident-sheet').waitFor();
+  await expectAccessible(page);
+  await page.getByTestId('resident-deactivate').click();
+  await page.getByTestId('resident-sheet').waitFor({ state: 'detached' });
+  await screenBody.getByTestId(`resident-${invited.id}`).getByText('Inativo').waitFor();
+  await screenshot(page, 'moradores-deactivated');
+});

@@ -45,6 +45,8 @@ const register: RegisterRoutes = (app, db, options) => {
     db.codeFailures.delete(email);
     const refusal = signInRefusal(db, user.id);
     if (refusal) return c.json({ detail: refusal }, 403);
+    // The first sign-in takes the invitation up, whatever later happens to the session.
+    for (const resident of db.residents) if (resident.user_id === user.id) resident.accepted = true;
     return c.json({ ...issueTokenPair(db, user.id), user });
   });
 

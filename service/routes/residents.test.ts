@@ -31,14 +31,15 @@ test('the list comes grouped by unit, with each account state', async () => {
 describe('an invitation', () => {
   const invite = { name: '  Paulo   Lima ', email: ' Paulo.Lima@Example.com ', unit_id: 52 };
 
-  test('registers the resident as pending until the account signs in', async () => {
+  test('registers the resident as pending until the account signs in, and active after it signs out again', async () => {
     const { app, json } = setup();
     expect(await json(USERS.rogerio, '/api/residents/invite', { body: invite })).toEqual({ email_sent: true, email: 'paulo.lima@example.com', name: 'Paulo Lima' });
     const pending = ((await json(USERS.rogerio, '/api/residents')) as ResidentReply[]).find((r) => r.email === 'paulo.lima@example.com');
     expect(pending).toMatchObject({ status: 'convite_pendente', unit: { id: 52, label: 'Apto 502' } });
     expect(await json(USERS.rogerio, `/api/residents/${pending?.id}/resend-invite`, { body: {} })).toEqual({ email_sent: true });
 
-    await app.request('/api/auth/code/verify', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'paulo.lima@example.com', code: '135790' }) });
+    const signedIn = await (await app.request('/api/auth/code/verify', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'paulo.lima@example.com', code: '135790' }) })).json();
+    await app.request('/api/auth/logout', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ refresh_token: signedIn.refresh_token }) });
     const after = ((await json(USERS.rogerio, '/api/residents')) as ResidentReply[]).find((r) => r.id === pending?.id);
     expect(after?.status).toBe('ativo');
   });

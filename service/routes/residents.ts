@@ -47,11 +47,7 @@ const EMAIL_MAX = 254;
 const oneLine = (value: unknown) => textOf(value).replace(/\s+/g, ' ');
 
 const register: RegisterRoutes = (app, db) => {
-  // The invitation counts as taken up once its account has signed in.
-  const hasSignedIn = (userId: number | null) => [...db.refreshTokens.values()].some((t) => t.userId === userId);
-
   const view = (r: ResidentRow) => {
-    if (!r.accepted && hasSignedIn(r.user_id)) r.accepted = true;
     const unit = unitsOf(db, r.building_id).find((u) => u.id === r.unit_id) ?? { id: r.unit_id, label: '', block: null };
     const status = !r.is_active ? 'inativo' : r.accepted ? 'ativo' : 'convite_pendente';
     return { id: r.id, name: r.name, email: r.email, status, is_active: r.is_active, unit };
