@@ -100,3 +100,18 @@ appTest('a resident authorises a visitor, shares the code through the clipboard 
   await screenshot(page, 'visitors-after-cancel');
   await expectAccessible(page);
 });
+
+appTest('while the areas load, the loading placeholder passes the accessibility check', async ({ page, open }) => {
+  let release = () => undefined as void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/api/common-areas*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await open('/');
+  await openReservas(page);
+  await scene(page).getByRole('progressbar', { name: 'Carregando' }).waitFor();
+  await expectAccessible(page);
+  release();
+  await scene(page).getByTestId('area-list').waitFor();
+});
