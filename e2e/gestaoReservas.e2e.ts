@@ -120,8 +120,8 @@ appTest('the gate: a resident’s new pass is found by its code typed in lower c
   assert.ok(pass);
   await signOut(page);
 
-  await signIn(page, demoEmail('sindico'));
-  const gate = await openManagerGate(page);
+  await signIn(page, demoEmail('funcionario'));
+  const gate = await openStaffGate(page);
   await gate.getByTestId('portaria-code').fill(pass.code.toLowerCase());
   assert.equal(await gate.getByTestId('portaria-code').inputValue(), pass.code);
   await gate.getByTestId('portaria-search').click();
@@ -137,10 +137,9 @@ appTest('the gate: a resident’s new pass is found by its code typed in lower c
   await expectAccessible(page);
 });
 
-/** The reservations tab's gate section. */
-async function openManagerGate(page: Page) {
-  await openManagerReservas(page);
-  await scene(page).getByTestId('section-portaria').click();
+/** The staff home's gate section. */
+async function openStaffGate(page: Page) {
+  await page.getByTestId('staff-section-portaria').click();
   const gate = page.getByTestId('manager-portaria');
   await gate.waitFor();
   return gate;

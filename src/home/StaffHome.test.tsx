@@ -7,6 +7,11 @@ import { authState, sessionStore, USERS } from '@/shell/sessionFixture.testing';
 import { StaffHome } from './StaffHome';
 
 jest.mock('@/session', () => jest.requireActual('@/shell/sessionFixture.testing').sessionModule);
+jest.mock('@/community', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return { ManagerPortaria: () => createElement(Text, null, 'Conferir código') };
+});
 jest.mock('@/timeclock', () => ({
   staffKeys: { all: ['staff'] },
   PontoSection: () => null,
@@ -53,9 +58,11 @@ test.each([
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 });
 
-test('the sections still to come say so plainly', () => {
+test('"Portaria" shows the gate check-in; the sections still to come say so plainly', () => {
   start();
   fireEvent.press(screen.getByRole('tab', { name: 'Portaria' }));
-  expect(screen.getByText('Esta seção chega numa próxima versão do app.')).toBeTruthy();
+  expect(screen.getByText('Conferir código')).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'Portaria' })).toBeSelected();
+  fireEvent.press(screen.getByRole('tab', { name: 'Chamados' }));
+  expect(screen.getByText('Esta seção chega numa próxima versão do app.')).toBeTruthy();
 });

@@ -2,6 +2,7 @@ import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { qk } from '@/api';
+import { ManagerPortaria } from '@/community';
 import { Card, Screen, Segmented, Text } from '@/design';
 import { useAuth } from '@/session';
 import { PayslipsSection, PontoSection, staffKeys } from '@/timeclock';
@@ -39,7 +40,7 @@ function LaterSection({ label }: { label: string }) {
 const BODY: Record<StaffSection, () => ReactElement> = {
   ponto: () => <PontoSection />,
   holerites: () => <PayslipsSection />,
-  portaria: () => <LaterSection label="Portaria" />,
+  portaria: () => <ManagerPortaria />,
   chamados: () => <LaterSection label="Chamados" />,
 };
 
