@@ -9,9 +9,9 @@ import { useOffline } from '@/offline';
 import { useAuth } from '@/session';
 import { DecisionSheet } from './DecisionSheet';
 import { decisionErrorMessage, type DecisionKind } from './decisionRules';
+import { ARM_TIMEOUT_MS, DONE_NOTICE_MS } from './decisionTimes';
 
-export const ARM_TIMEOUT_MS = 5000;
-export const DONE_NOTICE_MS = 4000;
+export { ARM_TIMEOUT_MS, DONE_NOTICE_MS };
 
 export type DecisionAction =
   | { kind: 'approve'; confirmNotDuplicate?: boolean; note?: string | null }
