@@ -120,3 +120,53 @@ describe('readers', () => {
     expect((await call(USERS.marina, '/api/notices/204/readers')).status).toBe(403);
   });
 });
+
+describe('what the screens rely on', () => {
+  test.each([
+    ['title', { ...NOTICE, title: ' x ' }, USERS.rogerio],
+    ['body', { ...NOTICE, body: '   ' }, USERS.rogerio],
+    ['building_id', NOTICE, USERS.admin],
+  ])('a refused %s is located at that field', async (field, body, userId) => {
+    const { call } = setup();
+    const res = await call(userId, '/api/notices', { body });
+    expect(res.status).toBe(422);
+    expect((await res.json()).detail[0].loc).toEqual(['body', field]);
+  });
+
+  test('a correction keeps the confirmations already recorded', async () => {
+    const { json } = setup();
+    const before = (await json(USERS.rogerio, '/api/notices/204/readers')) as { readers: number };
+    const fixed = (await json(USERS.rogerio, '/api/notices/204', { method: 'PATCH', body: { body: 'Das 22h às 7h.' } })) as NoticeReply;
+    expect(fixed.readers).toBe(before.readers);
+    expect(fixed.edited_at).not.toBeNull();
+  });
+
+  test('a deleted notice takes its readings along and can no longer be confirmed', async () => {
+    const { call, db } = setup();
+    await call(USERS.rogerio, '/api/notices/204', { method: 'DELETE' });
+    expect(db.noticeReads.filter((r) => r.noticeId === 204)).toEqual([]);
+    expect((await call(USERS.marina, '/api/notices/204/read', { body: {} })).status).toBe(404);
+  });
+
+  test('an urgent notice reaches every other resident of the building; a plain one nobody', async () => {
+    const { call, db } = setup();
+    const before = db.notifications.length;
+    await call(USERS.rogerio, '/api/notices', { body: NOTICE });
+    expect(db.notifications).toHaveLength(before);
+    await call(USERS.rogerio, '/api/notices', { body: { ...NOTICE, tag: 'Urgente', urgent: true } });
+    const sent = db.notifications.slice(before);
+    expect(sent.map((n) => n.user_id).sort()).toEqual([USERS.marina, USERS.carla]);
+    expect(sent[0]).toMatchObject({ kind: 'aviso_urgente', body: 'Troca do portão', read_at: null });
+  });
+
+  test('the seeded assembly names a day to come, "dia DD/MM às 19h"', async () => {
+    const { json } = setup();
+    const list = (await json(USERS.marina, '/api/notices')) as (NoticeReply & { body: string })[];
+    const assembly = list.find((n) => n.tag === 'Assembleia')!;
+    const [, day, month] = /dia (\d{2})\/(\d{2}) às 19h/.exec(assembly.body)!;
+    const now = new Date();
+    const date = new Date(now.getFullYear(), Number(month) - 1, Number(day), 19);
+    if (date.getTime() < now.getTime() - 86400000) date.setFullYear(now.getFullYear() + 1);
+    expect(date.getTime()).toBeGreaterThan(now.getTime());
+  });
+});

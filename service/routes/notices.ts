@@ -3,6 +3,7 @@ import { currentUser } from '../auth';
 import type { SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
 import { targetBuilding } from './buildingScope';
+import { notify } from './notifications';
 
 export type NoticeTag = 'Assembleia' | 'Obras' | 'Regras' | 'Urgente';
 
@@ -35,6 +36,13 @@ const TAGS: readonly NoticeTag[] = ['Assembleia', 'Obras', 'Regras', 'Urgente'];
 const MANAGERS = new Set(['sindico', 'admin']);
 
 const hoursAgo = (hours: number, now: number) => new Date(now - hours * 3600000).toISOString();
+const SP_OFFSET_MS = 3 * 3600000;
+
+/** "DD/MM" of the São Paulo day a number of days from now. */
+function spDayMonth(daysAhead: number, now: number): string {
+  const day = new Date(now - SP_OFFSET_MS + daysAhead * 86400000);
+  return `${String(day.getUTCDate()).padStart(2, '0')}/${String(day.getUTCMonth() + 1).padStart(2, '0')}`;
+}
 
 /**
  * Ed. Alvorada: sixteen floors of four flats, flats 1–2 in Torre Norte and 3–4 in Torre Sul;
@@ -68,7 +76,7 @@ export function noticeSeed(now = Date.now()) {
       building_id: 1,
       tag: 'Assembleia',
       title: 'Assembleia geral ordinária',
-      body: 'Dia 28, às 19h30, no salão de festas. Pauta: contas do ano e troca do portão.',
+      body: `Convocamos a assembleia para o dia ${spDayMonth(12, now)} às 19h, no salão de festas. Pauta: contas do ano e troca do portão.`,
       urgent: false,
       published_at: hoursAgo(30, now),
       edited_at: hoursAgo(26, now),
@@ -172,6 +180,14 @@ const register: RegisterRoutes = (app, db) => {
     };
   };
 
+  // Everyone who lives in the building hears of an urgent notice, except whoever wrote it.
+  const alertResidents = (notice: NoticeRow, author: SeedUser, corrected: boolean) => {
+    const unitIds = new Set(unitsOf(notice.building_id).map((u) => u.id));
+    const residents = db.users.filter((u) => u.id !== author.id && u.unit !== null && unitIds.has(u.unit.id)).map((u) => u.id);
+    const title = corrected ? 'Aviso urgente corrigido' : 'Aviso urgente';
+    notify(db, residents, 'aviso_urgente', title, notice.title, { notice_id: notice.id });
+  };
+
   const visible = (user: SeedUser, notice: NoticeRow) => {
     const buildings = buildingsOf(user, null);
     return buildings === 'all' || buildings.includes(notice.building_id);
@@ -213,6 +229,7 @@ const register: RegisterRoutes = (app, db) => {
       edited_at: null,
     };
     db.notices.push(notice);
+    if (notice.urgent) alertResidents(notice, user, false);
     return c.json(view(notice, user), 201);
   });
 
@@ -227,6 +244,7 @@ const register: RegisterRoutes = (app, db) => {
     if ('error' in checked) return invalid(c, checked.field, checked.error);
     if (Object.keys(checked.fields).length > 0) {
       Object.assign(notice, checked.fields, { edited_at: new Date().toISOString() });
+      if (notice.urgent) alertResidents(notice, user, true);
     }
     return c.json(view(notice, user));
   });

@@ -1,3 +1,17 @@
+export * from './model';
+export { NoticeCard, readMark, type NoticeCardProps } from './NoticeCard';
+export { AssemblyCalendar } from './AssemblyCalendar';
+export { useNoticeCalendar } from './useNoticeCalendar';
+export { calendarFeedback, type CalendarFeedback, type CalendarFeedbackKind } from './calendarFeedback';
+export { UrgentNoticeCard, urgentAction, type UrgentNoticeCardProps } from './UrgentNoticeCard';
+export { NewNoticeForm, NewNoticeModal, type NewNoticeFormProps, type NewNoticeModalProps } from './NewNoticeForm';
+export { NoticeReadersModal, type NoticeReadersModalProps } from './NoticeReadersModal';
+export { NoticeReadersView, type NoticeReadersViewProps } from './NoticeReadersView';
+export { ReaderRow, type ReaderRowProps } from './ReaderRow';
+export { NoticeManageActions, type NoticeManageActionsProps } from './NoticeManageActions';
+export { useNoticeRoster } from './useNoticeRoster';
+export { AvisosScreen } from './AvisosScreen';
+export { AvisosTab } from './AvisosTab';
 export { NotificationsInbox } from './NotificationsInbox';
 export { NotificationRow, type NotificationRowProps } from './NotificationRow';
 export { PushStatus } from './PushStatus';

@@ -1,5 +1,4 @@
 import { PendingScreen } from './PendingScreen';
 
 // Each tab gets its screens by role in a later version; until then it says so.
-export const AvisosTab = () => <PendingScreen label="Avisos" />;
 export const FinanceiroTab = () => <PendingScreen label="Financeiro" />;

@@ -1,1 +1,1 @@
-export { AvisosTab as default } from '@/shell/tabScreens';
+export { AvisosTab as default } from '@/notices/AvisosTab';
