@@ -56,6 +56,10 @@ export const LABEL_IN_NAME_EXEMPT: readonly { selector: string; reason: string }
     selector: 'button[data-testid^="payslip-open-"]',
     reason: 'a payslip row shows the month, the net amount, a hint and its state; its label reads "Abrir holerite de <mês>"',
   },
+  {
+    selector: 'button[data-testid^="notice-open-"]',
+    reason: 'a notice card reads tag, age, edited caption, title, read mark and readers count, leaving the long text out',
+  },
 ];
 
 function violationLines(violations: Result[]): string[] {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, ScrollView, Switch, View } from 'react-native';
 import { useCreateNotice, useUpdateNotice, type Notice } from '@/data';
-import { Button, Chip, FormError, Text, TextField, useTheme } from '@/design';
+import { Button, Chip, FormError, Text, TextField, cleanColors, useTheme } from '@/design';
 import { haptics } from '@/device';
 import { useOffline } from '@/offline';
 import { useAuth } from '@/session';
@@ -179,6 +179,7 @@ export function NewNoticeForm({ notice, onClose, onPublished }: NewNoticeFormPro
               accessibilityLabel="Aviso urgente"
               accessibilityHint="Notifica todos os moradores do prédio"
               trackColor={{ true: colors.accent, false: colors.dsNeutral300 }}
+              thumbColor={cleanColors.surface}
               testID="notice-urgent"
             />
           </View>
