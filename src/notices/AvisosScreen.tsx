@@ -142,8 +142,8 @@ export function AvisosScreen() {
         options={noticeFiltersFor(mode !== 'resident').map((option) => ({ value: option, label: option, testID: `notices-filter-${option}` }))}
       />
       {list.isPending ? (
-        listError ? null : <SkeletonList rows={3} />
-      ) : listed.length === 0 ? (
+        <SkeletonList rows={3} />
+      ) : !list.data ? null : listed.length === 0 ? (
         <EmptyState message={EMPTY_TEXT[filter]} />
       ) : (
         <View style={{ gap: 12 }}>
