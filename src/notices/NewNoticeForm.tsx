@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, ScrollView, Switch, View } from 'react-native';
-import { useCreateNotice, useUpdateNotice, type Notice } from '@/data';
-import { Button, Chip, FormError, Text, TextField, cleanColors, useTheme } from '@/design';
+import { useCreateNotice, useUpdateNotice, type Notice, type NoticeTag } from '@/data';
+import { Button, Chip, FormError, Text, TextField, cleanColors, radioOptionKeys, useTheme } from '@/design';
 import { haptics } from '@/device';
 import { useOffline } from '@/offline';
 import { useAuth } from '@/session';
@@ -71,6 +71,8 @@ export function NewNoticeForm({ notice, onClose, onPublished }: NewNoticeFormPro
     setServiceError(null);
   };
 
+  const chooseTag = (tag: NoticeTag) => change(withTag(draft, tag));
+
   const submit = async () => {
     setPressed(true);
     if (validation || !online) return;
@@ -112,13 +114,15 @@ export function NewNoticeForm({ notice, onClose, onPublished }: NewNoticeFormPro
             <Text variant="label" color="muted">
               Tipo
             </Text>
-            <View role="group" aria-label="Tipo do aviso" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+            <View role="radiogroup" aria-label="Tipo do aviso" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
               {NOTICE_TAGS.map((tag) => (
                 <Chip
                   key={tag}
                   label={tag}
+                  radio
                   selected={draft.tag === tag}
-                  onPress={() => change(withTag(draft, tag))}
+                  onPress={() => chooseTag(tag)}
+                  {...radioOptionKeys(NOTICE_TAGS, draft.tag, chooseTag, tag)}
                   testID={`notice-tag-${tag}`}
                 />
               ))}
