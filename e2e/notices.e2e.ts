@@ -49,7 +49,8 @@ appTest('a confirmation made while the service is unreachable waits, and goes on
   assert.equal(service.db.noticeReads.filter((r) => r.noticeId === 202 && r.userId === 1).length, 1);
 }, { timeout: 90_000 });
 
-appTest('a síndico publishes an urgent notice, reads its roster, corrects it and deletes it', async ({ page, open }) => {
+appTest('a síndico publishes an urgent notice, reads its roster, corrects it and deletes it', async ({ page, open, service }) => {
+  const units = service.db.units.filter((u) => u.building_id === 1).length;
   await open('/');
   await page.getByTestId('login-demo-sindico').click();
   await page.getByTestId('tab-avisos').click();
@@ -64,12 +65,12 @@ appTest('a síndico publishes an urgent notice, reads its roster, corrects it an
   const pinned = page.getByTestId('urgent-notice');
   await pinned.getByText('Elevador parado').waitFor();
   const action = page.getByTestId('urgent-notice-action');
-  assert.equal(await action.innerText(), '0 de 48 unidades confirmaram');
+  assert.equal(await action.innerText(), `0 de ${units} unidades confirmaram`);
   await expectAccessible(page);
   await screenshot(page, 'avisos-sindico');
 
   await action.click();
-  await page.getByTestId('roster-tab-unread').getByText('Não leram (48)').waitFor();
+  await page.getByTestId('roster-tab-unread').getByText(`Não leram (${units})`).waitFor();
   await expectAccessible(page);
   await screenshot(page, 'aviso-leitura-sindico');
 
