@@ -155,7 +155,10 @@ describe('what the screens rely on', () => {
     expect(db.notifications).toHaveLength(before);
     await call(USERS.rogerio, '/api/notices', { body: { ...NOTICE, tag: 'Urgente', urgent: true } });
     const sent = db.notifications.slice(before);
-    expect(sent.map((n) => n.user_id).sort()).toEqual([USERS.marina, USERS.carla]);
+    const units = new Set(db.units.filter((u) => u.building_id === 1).map((u) => u.id));
+    const residents = db.users.filter((u) => u.id !== USERS.rogerio && u.unit && units.has(u.unit.id)).map((u) => u.id);
+    expect(sent.map((n) => n.user_id).sort((a, b) => a - b)).toEqual(residents.sort((a, b) => a - b));
+    expect(residents).toEqual(expect.arrayContaining([USERS.marina, USERS.carla]));
     expect(sent[0]).toMatchObject({ kind: 'aviso_urgente', body: 'Troca do portão', read_at: null });
   });
 
