@@ -8,6 +8,7 @@ import { dashboardSeed } from './routes/dashboard';
 import { expenseSeed } from './routes/expenses';
 import { feeSeed } from './routes/fees';
 import { notificationSeed } from './routes/notifications';
+import { professionalSeed } from './routes/professionals';
 import { reservationSeed } from './routes/reservations';
 import { residentSeed } from './routes/residents';
 import { visitorPassSeed } from './routes/visitorPasses';
@@ -78,6 +79,7 @@ export function createSeed() {
     ...platform,
     ...timeclockSeed(),
     ...payslipSeed(),
+    ...professionalSeed(),
   };
 }
 

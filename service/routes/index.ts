@@ -16,3 +16,4 @@ export { default as visitorPasses } from './visitorPasses';
 export { default as platform } from './platform';
 export { default as timeclock } from './timeclock';
 export { default as payslips } from './payslips';
+export { default as professionals } from './professionals';

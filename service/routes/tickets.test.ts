@@ -220,12 +220,42 @@ describe('changing tickets', () => {
     expect(ticket.timeline.at(-1)).toMatchObject({ kind: 'status', note: 'Vou olhar hoje', actor_name: 'Josué Ferreira' });
   });
 
+  // 101: Marina's, aguardando; 103: Marina's, em_andamento, the provider assigned; 105: resolvido; 107: cancelado.
   test.each([
-    ['move their own ticket along', 101, 'em_andamento', 403],
-    ['withdraw their own ticket', 101, 'cancelado', 200],
-  ])('a resident may not / may %s', async (_label, id, status, code) => {
+    ['the creator closes her own ticket', USERS.marina, 101, 'cancelado', 200],
+    ['the creator resolves her own ticket', USERS.marina, 103, 'resolvido', 200],
+    ['the creator may not start her own ticket', USERS.marina, 101, 'em_andamento', 403],
+    ['a resident may not touch a ticket she cannot see', USERS.carla, 101, 'cancelado', 403],
+    ['the síndico moves any way the transitions allow', USERS.rogerio, 105, 'em_andamento', 200],
+    ['nobody leaves a cancelled ticket', USERS.rogerio, 107, 'aguardando', 403],
+    ['nor jumps from resolved to cancelled', USERS.rogerio, 105, 'cancelado', 403],
+    ['the administrator of the portfolio', USERS.admin, 101, 'em_andamento', 200],
+    ['staff start a ticket', USERS.josue, 101, 'em_andamento', 200],
+    ['staff may not cancel one they did not open', USERS.josue, 101, 'cancelado', 403],
+    ['staff may not send one back to triage', USERS.josue, 103, 'aguardando', 403],
+    ['a linked provider resolves an assigned ticket', USERS.prestador, 103, 'resolvido', 200],
+    ['a provider may not move a ticket not assigned to him', USERS.prestador, 101, 'em_andamento', 403],
+  ])('%s', async (_label, userId, id, status, code) => {
     const { call } = setup();
-    expect((await call(USERS.marina, `/api/tickets/${id}/status`, { method: 'PATCH', body: { status, note: null } })).status).toBe(code);
+    expect((await call(userId, `/api/tickets/${id}/status`, { method: 'PATCH', body: { status, note: null } })).status).toBe(code);
+  });
+
+  test('a provider whose link to the building is still pending is refused even when assigned', async () => {
+    const { db, call } = setup();
+    const ticket = db.tickets.find((t) => t.id === 103)!;
+    ticket.building_id = 2;
+    expect((await call(USERS.prestador, '/api/tickets/103/status', { method: 'PATCH', body: { status: 'resolvido', note: null } })).status).toBe(403);
+    expect(ticket.status).toBe('em_andamento');
+  });
+
+  test.each([
+    ['a reopening', 105, 'em_andamento', 'Chamado reaberto'],
+    ['a cancellation', 101, 'cancelado', 'Chamado cancelado'],
+    ['a return to triage', 103, 'aguardando', 'Voltou para triagem'],
+  ])('%s is titled by the move', async (_label, id, status, title) => {
+    const { call } = setup();
+    const ticket = await (await call(USERS.rogerio, `/api/tickets/${id}/status`, { method: 'PATCH', body: { status, note: '  ' } })).json();
+    expect(ticket.timeline.at(-1)).toMatchObject({ kind: 'status', title, note: null, actor_name: 'Rogério Almeida' });
   });
 
   test('an unknown status is refused', async () => {
@@ -288,5 +318,72 @@ describe('photos', () => {
   test("another unit's ticket takes no photo from a resident", async () => {
     const { call } = setup();
     expect((await call(USERS.marina, '/api/tickets/107/photos', { form: form(10) })).status).toBe(404);
+  });
+});
+
+describe('responsibles', () => {
+  const assign = (call: ReturnType<typeof setup>['call'], userId: number, assignee: number, id = 101) =>
+    call(userId, `/api/tickets/${id}/assignments`, { body: { assignee_id: assignee } });
+
+  test('a manager assigns a member of the team once; removal keeps the line inactive, and he may come back', async () => {
+    const { db, call } = setup();
+    const first = await assign(call, USERS.rogerio, USERS.josue);
+    expect(first.status).toBe(201);
+    const assignment = await first.json();
+    expect(assignment).toMatchObject({ assignee_id: USERS.josue, name: 'Josué Ferreira', role: 'funcionario', active: true });
+    expect((await assign(call, USERS.rogerio, USERS.josue)).status).toBe(409);
+
+    expect((await call(USERS.rogerio, `/api/tickets/101/assignments/${assignment.id}`, { method: 'DELETE' })).status).toBe(204);
+    expect(db.tickets.find((t) => t.id === 101)!.assignments).toEqual([{ ...assignment, active: false }]);
+    expect((await assign(call, USERS.rogerio, USERS.josue)).status).toBe(201);
+  });
+
+  test.each([
+    ['staff', USERS.josue, USERS.josue, 101, 403],
+    ['the creator', USERS.marina, USERS.josue, 101, 403],
+    ['someone outside the team', USERS.rogerio, USERS.carla, 101, 422],
+    ['a closed ticket', USERS.rogerio, USERS.josue, 105, 409],
+  ])('refused: %s', async (_label, userId, assignee, id, status) => {
+    const { call } = setup();
+    expect((await assign(call, userId, assignee, id)).status).toBe(status);
+  });
+
+  test('only a manager removes, and only an active line', async () => {
+    const { call } = setup();
+    expect((await call(USERS.josue, '/api/tickets/103/assignments/1', { method: 'DELETE' })).status).toBe(403);
+    expect((await call(USERS.rogerio, '/api/tickets/103/assignments/999', { method: 'DELETE' })).status).toBe(404);
+  });
+});
+
+describe('reviews', () => {
+  const review = (call: ReturnType<typeof setup>['call'], userId: number, body: Record<string, unknown>, id = 105) =>
+    call(userId, `/api/tickets/${id}/review`, { method: 'PUT', body: { assignment_id: null, comment: '', ...body } });
+
+  test('one review per target and perspective, replaced on update', async () => {
+    const { db, call } = setup();
+    expect((await review(call, USERS.marina, { perspective: 'solicitante', score: 9 })).status).toBe(204);
+    expect((await review(call, USERS.marina, { perspective: 'solicitante', score: 7, comment: 'Demorou um pouco' })).status).toBe(204);
+    expect((await review(call, USERS.marina, { perspective: 'solicitante', score: 0, assignment_id: 3 })).status).toBe(204);
+    const ticket = db.tickets.find((t) => t.id === 105)!;
+    expect(ticket.reviews.map((r) => [r.assignment_id, r.perspective, r.score, r.comment])).toEqual([
+      [null, 'solicitante', 7, 'Demorou um pouco'],
+      [3, 'solicitante', 0, ''],
+    ]);
+    const read = await (await call(USERS.marina, '/api/tickets/105')).json();
+    expect(read.rating_pending).toBe(false);
+  });
+
+  test.each([
+    ['the síndico as requester of a ticket he did not open', USERS.rogerio, { perspective: 'solicitante', score: 8 }, 105, 403],
+    ['the requester as síndico', USERS.marina, { perspective: 'sindico', score: 8 }, 105, 403],
+    ['the administrator as síndico', USERS.admin, { perspective: 'sindico', score: 8 }, 105, 403],
+    ['the building síndico', USERS.rogerio, { perspective: 'sindico', score: 8 }, 105, 204],
+    ['a ticket not yet resolved', USERS.marina, { perspective: 'solicitante', score: 8 }, 103, 409],
+    ['a score of 11', USERS.marina, { perspective: 'solicitante', score: 11 }, 105, 422],
+    ['a fractional score', USERS.marina, { perspective: 'solicitante', score: 7.5 }, 105, 422],
+    ['an unknown responsible', USERS.marina, { perspective: 'solicitante', score: 7, assignment_id: 999 }, 105, 422],
+  ])('%s', async (_label, userId, body, id, status) => {
+    const { call } = setup();
+    expect((await review(call, userId, body, id)).status).toBe(status);
   });
 });

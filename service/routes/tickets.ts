@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { currentUser } from '../auth';
-import type { SeedUser } from '../seed';
+import type { Db, SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
 import { canSee as canSeeBuilding, isPhoto, targetBuilding, tooLong } from './buildingScope';
 import { unitBuilding, unitLabel } from './buildings';
+import { isBuildingStaff, isLinkedProvider, managesBuilding, teamOf } from './professionals';
 
 export type TicketStatus = 'aguardando' | 'em_andamento' | 'resolvido' | 'cancelado';
 
@@ -43,12 +44,35 @@ export interface TicketPhotoFile {
   bytes: Uint8Array<ArrayBuffer>;
 }
 
-const STATUS_TITLE: Record<TicketStatus, string> = {
-  aguardando: 'Chamado aberto',
-  em_andamento: 'Em andamento',
-  resolvido: 'Resolvido',
-  cancelado: 'Cancelado',
+const STATUSES: readonly TicketStatus[] = ['aguardando', 'em_andamento', 'resolvido', 'cancelado'];
+
+const TRANSITIONS: Record<TicketStatus, readonly TicketStatus[]> = {
+  aguardando: ['em_andamento', 'resolvido', 'cancelado'],
+  em_andamento: ['aguardando', 'resolvido', 'cancelado'],
+  resolvido: ['em_andamento'],
+  cancelado: [],
 };
+
+/** The timeline title of a move. */
+function moveTitle(from: TicketStatus, to: TicketStatus): string {
+  if (to === 'cancelado') return 'Chamado cancelado';
+  if (from === 'resolvido') return 'Chamado reaberto';
+  if (to === 'aguardando') return 'Voltou para triagem';
+  return to === 'em_andamento' ? 'Em andamento' : 'Resolvido';
+}
+
+/** Managers move a ticket anywhere; its creator only closes it; the building's staff and providers work it. */
+function mayMove(db: Db, user: SeedUser, ticket: TicketRow, to: TicketStatus): boolean {
+  if (!TRANSITIONS[ticket.status].includes(to)) return false;
+  if (managesBuilding(db, user, ticket.building_id)) return true;
+  if (ticket.created_by_id === user.id) return to === 'resolvido' || to === 'cancelado';
+  const works =
+    (user.role === 'funcionario' && isBuildingStaff(db, user.id, ticket.building_id)) ||
+    (user.role === 'prestador' && isLinkedProvider(db, user.id, ticket.building_id));
+  return works && (to === 'em_andamento' || to === 'resolvido');
+}
+
+const MAX_REVIEW_COMMENT = 1000;
 
 const MAX_PHOTO_BYTES = 4 * 1048576;
 const SIGNED_TTL_S = 300;
@@ -368,25 +392,87 @@ const register: RegisterRoutes = (app, db) => {
   app.patch('/api/tickets/:id/status', async (c) => {
     const body = (await c.req.json().catch(() => null)) as { status?: unknown; note?: unknown } | null;
     const user = currentUser(c);
-    const ticket = find(c);
+    const id = numberParam(c.req.param('id'));
+    const ticket = id === null ? undefined : db.tickets.find((t) => t.id === id);
     if (!ticket) return notFound(c);
-    const status = body?.status;
-    if (typeof status !== 'string' || !(status in STATUS_TITLE)) return invalid(c, 'status', 'Status inválido.');
-    if (textOf(body?.note).length > MAX_NOTE) return tooLong(c, 'note', MAX_NOTE);
-    // Residents may only withdraw their own ticket; the building's people move it along.
-    if (user.role === 'morador' && !(status === 'cancelado' && ticket.created_by_id === user.id)) {
-      return c.json({ detail: 'Seu perfil não tem acesso a esta ação.' }, 403);
+    const status = body?.status as TicketStatus;
+    if (!STATUSES.includes(status)) return invalid(c, 'status', 'Status inválido.');
+    const note = textOf(body?.note);
+    if (note.length > MAX_NOTE) return tooLong(c, 'note', MAX_NOTE);
+    if (!canSee(user, ticket) || !mayMove(db, user, ticket, status)) {
+      return c.json({ detail: 'Seu perfil não pode mudar este chamado para esse status.' }, 403);
     }
-    ticket.status = status as TicketStatus;
     ticket.timeline.push({
       id: nextId(),
       kind: 'status',
-      title: STATUS_TITLE[ticket.status],
-      note: textOf(body?.note) || null,
+      title: moveTitle(ticket.status, status),
+      note: note || null,
       actor_name: user.name,
       created_at: new Date().toISOString(),
     });
+    ticket.status = status;
     return c.json(ticketView(ticket, user));
+  });
+
+  app.post('/api/tickets/:id/assignments', async (c) => {
+    const user = currentUser(c);
+    const ticket = find(c);
+    if (!ticket) return notFound(c);
+    const body = (await c.req.json().catch(() => null)) as { assignee_id?: unknown } | null;
+    if (!managesBuilding(db, user, ticket.building_id)) return c.json({ detail: 'Só a gestão do prédio atribui responsáveis.' }, 403);
+    if (!isOpen(ticket)) return c.json({ detail: 'Chamados encerrados não recebem responsáveis.' }, 409);
+    const member = teamOf(db, ticket.building_id).find((m) => m.id === body?.assignee_id);
+    if (!member) return invalid(c, 'assignee_id', 'Escolha alguém da equipe ou um prestador vinculado ao prédio.');
+    if (ticket.assignments.some((a) => a.active && a.assignee_id === member.id)) {
+      return c.json({ detail: `${member.name} já é responsável por este chamado.` }, 409);
+    }
+    const assignment = { id: nextId(), assignee_id: member.id, name: member.name, role: member.role, active: true };
+    ticket.assignments.push(assignment);
+    return c.json(assignment, 201);
+  });
+
+  app.delete('/api/tickets/:id/assignments/:assignmentId', (c) => {
+    const user = currentUser(c);
+    const ticket = find(c);
+    if (!ticket) return notFound(c);
+    if (!managesBuilding(db, user, ticket.building_id)) return c.json({ detail: 'Só a gestão do prédio remove responsáveis.' }, 403);
+    const assignmentId = numberParam(c.req.param('assignmentId'));
+    const assignment = ticket.assignments.find((a) => a.id === assignmentId && a.active);
+    if (!assignment) return c.json({ detail: 'Responsável não encontrado.' }, 404);
+    // Kept, inactive, so earlier ratings still name the person.
+    assignment.active = false;
+    return c.body(null, 204);
+  });
+
+  app.put('/api/tickets/:id/review', async (c) => {
+    const user = currentUser(c);
+    const ticket = find(c);
+    if (!ticket) return notFound(c);
+    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const perspective = body?.perspective;
+    const score = body?.score;
+    const assignmentId = body?.assignment_id ?? null;
+    const comment = typeof body?.comment === 'string' ? body.comment : '';
+    if (perspective !== 'solicitante' && perspective !== 'sindico') return invalid(c, 'perspective', 'Perspectiva inválida.');
+    if (typeof score !== 'number' || !Number.isInteger(score) || score < 0 || score > 10) return invalid(c, 'score', 'A nota vai de 0 a 10.');
+    if (comment.length > MAX_REVIEW_COMMENT) return tooLong(c, 'comment', MAX_REVIEW_COMMENT);
+    if (assignmentId !== null && !ticket.assignments.some((a) => a.id === assignmentId)) {
+      return invalid(c, 'assignment_id', 'Responsável não encontrado neste chamado.');
+    }
+    if (ticket.status !== 'resolvido') return c.json({ detail: 'Só chamados resolvidos recebem avaliação.' }, 409);
+    const allowed =
+      perspective === 'solicitante'
+        ? ticket.created_by_id === user.id
+        : user.role === 'sindico' && user.building?.id === ticket.building_id;
+    if (!allowed) return c.json({ detail: 'Seu perfil não avalia este chamado por essa perspectiva.' }, 403);
+    const stored = ticket.reviews.find((r) => r.assignment_id === assignmentId && r.perspective === perspective);
+    if (stored) {
+      stored.score = score;
+      stored.comment = comment;
+    } else {
+      ticket.reviews.push({ id: nextId(), assignment_id: assignmentId as number | null, perspective, score, comment });
+    }
+    return c.body(null, 204);
   });
 
   app.post('/api/tickets/:id/events', async (c) => {

@@ -21,3 +21,37 @@ export { PhotoViewer, type PhotoViewerProps } from './PhotoViewer';
 export { usePhotoCapture, type PhotoCaptureOptions } from './usePhotoCapture';
 export { NewTicketFlow } from './NewTicketFlow';
 export { NewTicketRoute } from './NewTicketRoute';
+export {
+  PRO_PATHS,
+  type ConnectionStatus,
+  type EvaluationReport,
+  type EvaluationReview,
+  type InviteReply,
+  type NpsSummary,
+  type ProfessionalConnection,
+  type ProfessionalDocumentType,
+  type ProfessionalExpense,
+  type ProfessionalInvite,
+  type ProfessionalProfile,
+  type ProfessionalRequest,
+  type ProfessionalRole,
+  type Quote,
+  type ServiceRequest,
+  type ServiceRequestStatus,
+  type TeamMember,
+} from './professionalRecords';
+export {
+  OFFLINE_ACTION,
+  professionalKey,
+  sendProfessionalRequest,
+  useProfessionalAction,
+  useProfessionalQuery,
+  type ProfessionalAction,
+} from './professionalHooks';
+export { mountsStatusSheet, ratingPerspectives, showsStatusButton, statusOptions, ticketViewer, type Perspective, type TicketViewer } from './ticketAccess';
+export { TicketResponsibilities, type TicketResponsibilitiesProps } from './TicketResponsibilities';
+export { TicketFeedback, type TicketFeedbackProps } from './TicketFeedback';
+export { ReviewForm, type ReviewFormProps } from './ReviewForm';
+export { StatusSheet, type StatusSheetProps } from './StatusSheet';
+export { TicketDetail, type TicketDetailProps } from './TicketDetail';
+export { TicketRoute } from './TicketRoute';

@@ -21,5 +21,5 @@ export { FlowHeader, type FlowHeaderProps } from './FlowHeader';
 export { FinanceiroTab } from './tabScreens';
 export { PendingScreen, type PendingScreenProps } from './PendingScreen';
 export { NotificationsBootstrap } from './NotificationsBootstrap';
-export { AvaliacoesPage, EquipePage, PontoSettingsPage, PrestadoresPage, ServicosPage, TicketPage } from './stackScreens';
+export { AvaliacoesPage, EquipePage, PontoSettingsPage, PrestadoresPage, ServicosPage } from './stackScreens';
 export { NOTICE_FILTERS, filterNotices, noticeFiltersFor, urgentNotice, type NoticeFilter } from './noticeFilters';

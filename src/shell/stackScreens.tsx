@@ -18,4 +18,3 @@ export const ServicosPage = () => <PendingPage title="Serviços" />;
 export const AvaliacoesPage = () => <PendingPage title="Avaliações" />;
 export const EquipePage = () => <PendingPage title="Ponto e holerites da equipe" />;
 export const PontoSettingsPage = () => <PendingPage title="Regras do ponto" />;
-export const TicketPage = () => <PendingPage title="Chamado" />;

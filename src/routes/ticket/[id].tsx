@@ -1,1 +1,1 @@
-export { TicketPage as default } from '@/shell/stackScreens';
+export { TicketRoute as default } from '@/maintenance/TicketRoute';
