@@ -233,6 +233,7 @@ describe('changing tickets', () => {
     ['staff start a ticket', USERS.josue, 101, 'em_andamento', 200],
     ['staff may not cancel one they did not open', USERS.josue, 101, 'cancelado', 403],
     ['staff may not send one back to triage', USERS.josue, 103, 'aguardando', 403],
+    ['staff may not reopen a resolved ticket', USERS.josue, 105, 'em_andamento', 403],
     ['a linked provider resolves an assigned ticket', USERS.prestador, 103, 'resolvido', 200],
     ['a provider may not move a ticket not assigned to him', USERS.prestador, 101, 'em_andamento', 403],
   ])('%s', async (_label, userId, id, status, code) => {

@@ -65,6 +65,8 @@ function moveTitle(from: TicketStatus, to: TicketStatus): string {
 function mayMove(db: Db, user: SeedUser, ticket: TicketRow, to: TicketStatus): boolean {
   if (!TRANSITIONS[ticket.status].includes(to)) return false;
   if (managesBuilding(db, user, ticket.building_id)) return true;
+  // Reopening a resolved ticket is the building management's call.
+  if (ticket.status === 'resolvido') return false;
   if (ticket.created_by_id === user.id) return to === 'resolvido' || to === 'cancelado';
   const works =
     (user.role === 'funcionario' && isBuildingStaff(db, user.id, ticket.building_id)) ||

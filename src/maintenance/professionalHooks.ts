@@ -21,7 +21,8 @@ export function useProfessionalQuery<T>(path: string, params: QueryParams = NO_P
   const { status } = useAuth();
   return useQuery({
     queryKey: professionalKey(path, params),
-    queryFn: () => apiClient.get<T>(path, params),
+    // An empty reply is cached as null: the cache refuses undefined.
+    queryFn: async () => (await apiClient.get<T>(path, params)) ?? null,
     enabled: enabled && status === 'ready',
   });
 }

@@ -21,10 +21,14 @@ export function ticketViewer(me: Pick<Me, 'id' | 'role'>, ticket: Pick<Ticket, '
 const CREATOR_TARGETS: readonly TicketStatus[] = ['resolvido', 'cancelado'];
 const WORKER_TARGETS: readonly TicketStatus[] = ['em_andamento', 'resolvido'];
 
-/** The sheet's options, in the order of the transitions; the creator test comes before the staff one. */
+/**
+ * The sheet's options, in the order of the transitions; the creator test comes before the staff one.
+ * Only managers reopen a resolved ticket.
+ */
 export function statusOptions(viewer: TicketViewer, status: TicketStatus): TicketStatus[] {
   const targets = TRANSITIONS[status];
   if (viewer.manager) return [...targets];
+  if (status === 'resolvido') return [];
   if (viewer.creator) return targets.filter((to) => CREATOR_TARGETS.includes(to));
   if (viewer.staffOrProvider) return targets.filter((to) => WORKER_TARGETS.includes(to));
   return [];

@@ -1,0 +1,190 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { Ticket } from '@/data';
+import { people, sessions, type SessionState } from '@/data/testing/hookHarness';
+import { TicketFeedback } from './TicketFeedback';
+import { TicketResponsibilities } from './TicketResponsibilities';
+import { offline, renderScreen, ticketFixture } from './screenHarness.testing';
+
+jest.mock('@/offline', () => require('./screenHarness.testing').offlineModule());
+
+type Route = { method: string; path: string; status: number; body?: unknown };
+let routes: Route[];
+let sent: { method: string; path: string; body: unknown }[];
+
+beforeEach(() => {
+  offline.reset();
+  sent = [];
+  routes = [];
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const method = init?.method ?? 'GET';
+    const path = String(input).replace(/^https?:\/\/[^/]+\/api/, '');
+    sent.push({ method, path, body: init?.body === undefined ? undefined : JSON.parse(String(init.body)) });
+    const route = routes.find((r) => r.method === method && r.path === path);
+    if (!route) return new Response(JSON.stringify({ detail: `sem resposta para ${method} ${path}` }), { status: 500 });
+    return route.body === undefined
+      ? new Response(null, { status: route.status })
+      : new Response(JSON.stringify(route.body), { status: route.status, headers: { 'content-type': 'application/json' } });
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const TEAM = [
+  { id: 4, name: 'Josué Ferreira', role: 'funcionario', active: true, pending_invite: false },
+  { id: 5, name: 'Hidráulica Tarvelo Ltda', role: 'prestador', active: true, pending_invite: false },
+  { id: 8, name: 'Elétrica Brisa', role: 'prestador', active: true, pending_invite: false },
+];
+
+const WITH_TWO: Partial<Ticket> = {
+  assignments: [
+    { id: 11, assignee_id: 4, name: 'Josué Ferreira', role: 'funcionario', active: true },
+    { id: 12, assignee_id: 5, name: 'Hidráulica Tarvelo Ltda', role: 'prestador', active: true },
+    { id: 13, assignee_id: 8, name: 'Elétrica Brisa', role: 'prestador', active: false },
+  ],
+};
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+describe('Responsáveis', () => {
+  test('active lines only, each with its kind; remove arms one line at a time and the arm survives a failure', async () => {
+    routes.push({ method: 'DELETE', path: '/tickets/31/assignments/12', status: 403, body: { detail: 'Só a gestão do prédio remove responsáveis.' } });
+    renderScreen(<TicketResponsibilities ticket={ticketFixture(WITH_TWO)} />, { session: sessions.sindico });
+    expect(screen.getByText('Josué Ferreira · Equipe interna')).toBeTruthy();
+    expect(screen.getByText('Hidráulica Tarvelo Ltda · Prestador')).toBeTruthy();
+    expect(screen.queryByText(/Elétrica Brisa/)).toBeNull();
+
+    press('responsible-remove-11');
+    expect(screen.getByTestId('responsible-remove-11')).toHaveTextContent('Confirmar remoção');
+    press('responsible-remove-12');
+    expect(screen.getByTestId('responsible-remove-11')).toHaveTextContent('Remover responsável');
+    expect(screen.getByTestId('responsible-remove-12')).toHaveTextContent('Confirmar remoção');
+    expect(sent).toStrictEqual([]);
+
+    await act(async () => {
+      press('responsible-remove-12');
+    });
+    await screen.findByText('Só a gestão do prédio remove responsáveis.');
+    expect(sent).toStrictEqual([{ method: 'DELETE', path: '/tickets/31/assignments/12', body: undefined }]);
+    expect(screen.getByTestId('responsible-remove-12')).toHaveTextContent('Confirmar remoção');
+  });
+
+  test('the panel offers only members without an active assignment, a removed one again', async () => {
+    routes.push({ method: 'GET', path: '/professionals/team?building_id=1', status: 200, body: TEAM });
+    routes.push({ method: 'POST', path: '/tickets/31/assignments', status: 201, body: { id: 14 } });
+    renderScreen(<TicketResponsibilities ticket={ticketFixture(WITH_TWO)} />, { session: sessions.sindico });
+    expect(sent).toStrictEqual([]);
+    press('responsible-panel-toggle');
+    expect(screen.getByTestId('responsible-panel-toggle')).toHaveTextContent('Ocultar equipe disponível');
+    await screen.findByTestId('responsible-assign-8');
+    expect(screen.queryByTestId('responsible-assign-4')).toBeNull();
+    expect(screen.queryByTestId('responsible-assign-5')).toBeNull();
+    await act(async () => {
+      press('responsible-assign-8');
+    });
+    await waitFor(() => expect(sent).toContainEqual({ method: 'POST', path: '/tickets/31/assignments', body: { assignee_id: 8 } }));
+  });
+
+  test('an empty team points to "Prestadores e equipe"', async () => {
+    routes.push({ method: 'GET', path: '/professionals/team?building_id=1', status: 200, body: [] });
+    renderScreen(<TicketResponsibilities ticket={ticketFixture()} />, { session: sessions.sindico });
+    press('responsible-panel-toggle');
+    await screen.findByText('Convide a equipe ou vincule prestadores em “Prestadores e equipe”.');
+  });
+
+  test.each<[string, SessionState, Partial<Ticket>]>([
+    ['a manager on a resolved ticket', sessions.sindico, { ...WITH_TWO, status: 'resolvido' }],
+    ['a manager on a cancelled ticket', sessions.sindico, { ...WITH_TWO, status: 'cancelado' }],
+    ['staff on an open ticket', sessions.staff, WITH_TWO],
+  ])('%s sees the lines but no buttons', (_name, session, over) => {
+    renderScreen(<TicketResponsibilities ticket={ticketFixture(over)} />, { session });
+    expect(screen.getByText('Josué Ferreira · Equipe interna')).toBeTruthy();
+    expect(screen.queryByTestId('responsible-remove-11')).toBeNull();
+    expect(screen.queryByTestId('responsible-panel-toggle')).toBeNull();
+  });
+
+  test('offline an assignment is refused at once with the offline message', async () => {
+    offline.reset({ online: false });
+    renderScreen(<TicketResponsibilities ticket={ticketFixture(WITH_TWO)} />, { session: sessions.sindico });
+    press('responsible-remove-11');
+    await act(async () => {
+      press('responsible-remove-11');
+    });
+    expect(screen.getByText('Sem conexão. Esta operação precisa de internet.')).toBeTruthy();
+    expect(sent).toStrictEqual([]);
+  });
+});
+
+const RESOLVED: Partial<Ticket> = {
+  ...WITH_TWO,
+  status: 'resolvido',
+  reviews: [
+    { id: 1, assignment_id: null, perspective: 'solicitante', score: 9, comment: 'Rápido' },
+    { id: 2, assignment_id: 13, perspective: 'sindico', score: 6, comment: '' },
+    { id: 3, assignment_id: 77, perspective: 'sindico', score: 4, comment: null },
+    { id: 4, assignment_id: 11, perspective: 'sindico', score: 8, comment: 'Atencioso' },
+  ],
+};
+
+describe('Avaliação do atendimento', () => {
+  test('each stored rating names its target, vanished ones as "Responsável"', () => {
+    renderScreen(<TicketFeedback ticket={ticketFixture(RESOLVED)} />, { session: sessions.staff });
+    expect(screen.getByTestId('review-1')).toHaveTextContent('Chamado · Solicitante: 9/10 — Rápido');
+    expect(screen.getByTestId('review-2')).toHaveTextContent('Elétrica Brisa · Síndico: 6/10');
+    expect(screen.getByTestId('review-3')).toHaveTextContent('Responsável · Síndico: 4/10');
+    expect(screen.getByText('A classificação é feita pelo solicitante original e pelo síndico do condomínio.')).toBeTruthy();
+  });
+
+  test.each<[string, Partial<Ticket>, string]>([
+    ['cancelled', { status: 'cancelado' }, 'Chamados cancelados não recebem avaliação NPS.'],
+    ['open', { status: 'em_andamento' }, 'A avaliação será liberada quando o chamado estiver resolvido.'],
+  ])('a %s ticket', (_name, over, line) => {
+    renderScreen(<TicketFeedback ticket={ticketFixture(over)} />, { session: sessions.resident });
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryByTestId('review-form')).toBeNull();
+  });
+
+  test("an admin who did not open it reads who rates; so does a síndico viewing as a resident who did not", () => {
+    const view = renderScreen(<TicketFeedback ticket={ticketFixture(RESOLVED)} />, { session: sessions.admin(1) });
+    expect(screen.getByText('A classificação é feita pelo solicitante original e pelo síndico do condomínio.')).toBeTruthy();
+    view.unmount();
+    renderScreen(<TicketFeedback ticket={ticketFixture(RESOLVED)} />, { session: sessions.sindicoAsResident });
+    expect(screen.queryByTestId('review-form')).toBeNull();
+  });
+
+  test('the síndico who opened it gets both perspectives, the requester first', () => {
+    renderScreen(<TicketFeedback ticket={ticketFixture({ ...RESOLVED, created_by_id: people.sindico.id })} />, { session: sessions.sindico });
+    expect(screen.getAllByTestId(/^review-perspective-/).map((chip) => chip.props.testID)).toStrictEqual([
+      'review-perspective-solicitante',
+      'review-perspective-sindico',
+    ]);
+    expect(screen.getByTestId('review-perspective-solicitante')).toBeSelected();
+  });
+
+  test('switching target loads that pair and drops unsent edits; score 0 can be sent, none cannot', async () => {
+    routes.push({ method: 'PUT', path: '/tickets/31/review', status: 204 });
+    renderScreen(<TicketFeedback ticket={ticketFixture(RESOLVED)} />, { session: sessions.sindico });
+    expect(screen.getByTestId('review-submit')).toBeDisabled();
+    expect(screen.getByTestId('review-submit')).toHaveTextContent('Enviar avaliação');
+    press('review-score-3');
+    press('review-target-11');
+    expect(screen.getByTestId('review-score-8')).toBeSelected();
+    expect(screen.getByTestId('review-comment').props.value).toBe('Atencioso');
+    expect(screen.getByTestId('review-submit')).toHaveTextContent('Atualizar minha avaliação');
+    press('review-target-ticket');
+    expect(screen.getByTestId('review-score-3')).not.toBeSelected();
+    expect(screen.getByTestId('review-submit')).toBeDisabled();
+
+    press('review-score-0');
+    await act(async () => {
+      press('review-submit');
+    });
+    await screen.findByText('Avaliação salva.');
+    expect(sent.at(-1)).toStrictEqual({
+      method: 'PUT',
+      path: '/tickets/31/review',
+      body: { assignment_id: null, perspective: 'sindico', score: 0, comment: '' },
+    });
+    fireEvent.changeText(screen.getByTestId('review-comment'), 'Bom');
+    expect(screen.queryByText('Avaliação salva.')).toBeNull();
+  });
+});
