@@ -7,5 +7,5 @@ const PORTAL_ROLES = new Set(['prestador', 'funcionario']);
 
 export function AprovacoesTab() {
   const { me } = useAuth();
-  return PORTAL_ROLES.has(me?.role ?? '') ? <PendingScreen label="Atendimentos" /> : <ApprovalsScreen />;
+  return PORTAL_ROLES.has(me?.role ?? '') ? <PendingScreen label="Aprovações" /> : <ApprovalsScreen />;
 }

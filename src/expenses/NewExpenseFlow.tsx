@@ -99,7 +99,6 @@ export type NewExpenseFlowProps = { scanMinMs?: number };
 /** From a photographed or picked invoice to a created expense with its receipt attached. */
 export function NewExpenseFlow({ scanMinMs = SCAN_MIN_MS }: NewExpenseFlowProps) {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const { me } = useAuth();
   const { online } = useOffline();
   const demo = me?.is_demo === true;
@@ -134,7 +133,7 @@ export function NewExpenseFlow({ scanMinMs = SCAN_MIN_MS }: NewExpenseFlowProps)
 
   if (!role || !MANAGERS.has(role)) {
     return (
-      <View style={{ flex: 1, paddingTop: insets.top }} testID="expense-forbidden">
+      <View style={{ flex: 1 }} testID="expense-forbidden">
         <FlowHeader title="Lançar despesa" onClose={close} />
         <NoAccess
           label="Despesas"

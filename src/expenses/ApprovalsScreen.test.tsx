@@ -1,0 +1,103 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ApiError, qk } from '@/api';
+import type { Expense } from '@/data';
+import { createTestClient, fakeApi, refuse, resetEndpoints } from '@/data/testing/hookHarness';
+import { ApprovalsList } from './ApprovalsList';
+import { ApprovalsScreen, duplicateBanner } from './ApprovalsScreen';
+import { AprovacoesTab } from './AprovacoesTab';
+import { expenseFixture, managerSessions, renderScreen } from './screenFixture.testing';
+
+jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true }) }));
+jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: () => ({ online: false }) }));
+
+const pending = (count: number, over: Partial<Expense> = {}) => Array.from({ length: count }, (_, i) => expenseFixture({ id: 400 + i, ...over }));
+
+function cached(list: Expense[], scope: number | null = null) {
+  const client = createTestClient();
+  client.setQueryData(qk.expenses.list(scope, 'pendente'), list);
+  return client;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetEndpoints();
+  fakeApi.buildings.mockResolvedValue([]);
+});
+
+test.each([
+  [1, 'sindico', '1 possível duplicidade aguarda a sua decisão.'],
+  [2, 'sindico', '2 possíveis duplicidades aguardam a sua decisão.'],
+  [1, 'admin', '1 possível duplicidade aguarda a decisão do síndico.'],
+  [3, 'admin', '3 possíveis duplicidades aguardam a decisão do síndico.'],
+])('banner for %s duplicates and role %s', (count, role, text) => {
+  expect(duplicateBanner(count, role)).toBe(text);
+});
+
+describe('who sees what', () => {
+  test.each([
+    ['a resident', managerSessions.resident],
+    ['a síndico in the resident view', managerSessions.sindicoAsResident],
+  ])('%s: the no-access card, no title, no request', (_, session) => {
+    renderScreen(<AprovacoesTab />, { session });
+    expect(screen.getByTestId('no-access')).toBeTruthy();
+    expect(screen.queryByText('Aprovações pendentes')).toBeNull();
+    expect(fakeApi.expenses).not.toHaveBeenCalled();
+  });
+
+  test('staff get their stand-in portal', () => {
+    renderScreen(<AprovacoesTab />, { session: managerSessions.staff });
+    expect(screen.getByText('Em breve')).toBeTruthy();
+    expect(fakeApi.expenses).not.toHaveBeenCalled();
+  });
+
+  test('an administrator without a building in focus is asked to choose one, with no request', () => {
+    renderScreen(<ApprovalsScreen />, { session: managerSessions.adminWithoutBuilding });
+    expect(screen.getByText('Escolha um prédio da carteira para ver as aprovações.')).toBeTruthy();
+    expect(fakeApi.expenses).not.toHaveBeenCalled();
+  });
+});
+
+describe('the list', () => {
+  test.each([
+    ['mobile', 5, 3, 'Ver todas as 5 aprovações'],
+    ['desktop', 5, 3, null],
+    ['mobile', 3, 3, null],
+  ] as const)('%s with %s pending and limit 3', (variant, count, cards, button) => {
+    fakeApi.expenses.mockReturnValue(new Promise(() => undefined));
+    renderScreen(<ApprovalsList variant={variant} limit={3} />, { client: cached(pending(count)) });
+    expect(screen.getAllByTestId(/^approval-\d+$/)).toHaveLength(cards);
+    if (button) {
+      fireEvent.press(screen.getByText(button));
+      expect(mockPush).toHaveBeenCalledWith('/aprovacoes');
+    } else expect(screen.queryByTestId('approvals-all')).toBeNull();
+  });
+
+  test('an empty list says all is done, with no offline card even offline', () => {
+    fakeApi.expenses.mockReturnValue(new Promise(() => undefined));
+    renderScreen(<ApprovalsList />, { client: cached([]) });
+    expect(screen.getByText('Nenhuma aprovação pendente. Tudo em dia.')).toBeTruthy();
+    expect(screen.queryByText(/Sem conexão/)).toBeNull();
+  });
+
+  test('a first load that fails shows the message and its retry', async () => {
+    refuse('expenses', new ApiError(500, 'O servidor falhou. Tente de novo em instantes.'));
+    renderScreen(<ApprovalsList />);
+    expect(await screen.findByText('O servidor falhou. Tente de novo em instantes.')).toBeTruthy();
+    fakeApi.expenses.mockResolvedValue(pending(1));
+    await act(async () => fireEvent.press(screen.getByText('Tentar de novo')));
+    expect(await screen.findByTestId('approval-400')).toBeTruthy();
+  });
+
+  test('a failed refresh keeps the cached list under the stale banner; the screen counts and flags duplicates', async () => {
+    const client = cached([...pending(2), expenseFixture({ id: 500, possible_duplicate: true })]);
+    void client.invalidateQueries({ queryKey: qk.expenses.all });
+    refuse('expenses', new ApiError(500, 'x'));
+    renderScreen(<ApprovalsScreen />, { client });
+    expect(await screen.findByText('Sem atualização agora — mostrando a última lista carregada.')).toBeTruthy();
+    expect(screen.getAllByTestId(/^approval-\d+$/)).toHaveLength(3);
+    expect(screen.getByText('1 possível duplicidade aguarda a sua decisão.')).toBeTruthy();
+    expect(screen.getByText('Sem conexão: aprovar e recusar ficam disponíveis quando a internet voltar.')).toBeTruthy();
+  });
+});
