@@ -71,3 +71,28 @@ appTest('"Recusar" takes a reason of at least three characters', async ({ page, 
   assert.equal(stored?.status, 'rejeitada');
   assert.equal(stored?.rejection_reason, 'Serviço não autorizado');
 });
+
+appTest('the approvals, a detail and the launch form in the dark appearance', async ({ page, open }) => {
+  await open('/');
+  await page.getByTestId('login-demo-sindico').click();
+  await page.getByTestId('header-role').click();
+  await page.getByTestId('appearance-dark').click();
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await page.getByTestId('role-sheet').waitFor({ state: 'detached' });
+
+  await page.getByTestId('tab-aprovacoes').click();
+  await page.getByTestId('approvals-list').waitFor();
+  await screenshot(page, 'approvals-dark');
+  await expectAccessible(page);
+
+  await page.getByTestId('approval-open-302').click();
+  await page.getByTestId('expense-duplicate-card').waitFor();
+  await screenshot(page, 'expense-detail-dark');
+  await expectAccessible(page);
+
+  await page.getByTestId('flow-close').click();
+  await page.getByTestId('fab').click();
+  await page.getByTestId('expense-review').waitFor();
+  await screenshot(page, 'expense-review-dark');
+  await expectAccessible(page);
+});

@@ -65,7 +65,7 @@ export function DuplicateCompare({ expense, compact = false, max = 2 }: Duplicat
               testID={`duplicate-open-${d.id}`}
               style={{ flex: 1, minHeight: 44, justifyContent: 'center' }}
             >
-              <Text variant="label" color="accent" style={{ textDecorationLine: 'underline' }}>
+              <Text variant="label" color="accentDeep" style={{ textDecorationLine: 'underline' }}>
                 {`Anterior (#${d.id})`}
               </Text>
             </Pressable>
