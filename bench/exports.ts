@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { demoBuildEnv } from '../scripts/webExport';
+import { demoBuildEnv, TREE_SHAKING } from '../scripts/webExport';
 
 export const OUT_DIR = resolve('bench/out');
 export const BENCH_LOGIN_CODE = '975310';
@@ -50,7 +50,8 @@ export function buildExports(appPort: number): Exports {
   rmSync(app, { recursive: true, force: true });
   rmSync(hello, { recursive: true, force: true });
   console.log('Exportando o app…');
-  if (!runExport(resolve('.'), app, demoBuildEnv({ loginCode: BENCH_LOGIN_CODE, apiUrl: `http://127.0.0.1:${appPort}` }), false)) {
+  const appEnv = { ...TREE_SHAKING, ...demoBuildEnv({ loginCode: BENCH_LOGIN_CODE, apiUrl: `http://127.0.0.1:${appPort}` }) };
+  if (!runExport(resolve('.'), app, appEnv, false)) {
     throw new Error('A exportação web do app falhou.');
   }
   console.log('Exportando o app mínimo…');

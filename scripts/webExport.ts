@@ -12,6 +12,12 @@ export interface DemoBuild {
   apiUrl?: string;
 }
 
+/**
+ * Drops the exports nobody imports, so a screen that takes one name from another folder's entry does not pull that
+ * folder's screens along: code two routes share is fetched with the first page.
+ */
+export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' } as const;
+
 export function demoBuildEnv({ loginCode, apiUrl }: DemoBuild): Record<string, string> {
   const env: Record<string, string> = {
     EXPO_NO_TELEMETRY: '1',
@@ -31,7 +37,7 @@ export function exportWeb(outputDir: string, env: Record<string, string>): boole
   const args = ['export', '--platform', 'web', '--output-dir', outputDir];
   const result = spawnSync('node_modules/.bin/expo', args, {
     stdio: 'inherit',
-    env: { ...process.env, ...env },
+    env: { ...process.env, ...TREE_SHAKING, ...env },
   });
   return result.status === 0;
 }
