@@ -115,3 +115,30 @@ appTest('while the areas load, the loading placeholder passes the accessibility 
   release();
   await scene(page).getByTestId('area-list').waitFor();
 });
+
+appTest('in the dark appearance the booking and a new pass keep their contrast', async ({ page, open }) => {
+  await open('/');
+  await page.getByTestId('login-demo-morador').click();
+  await page.getByTestId('header-role').click();
+  await page.getByTestId('appearance-dark').click();
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await page.getByTestId('role-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('tab-reservas').click();
+  const view = scene(page);
+  await view.getByTestId('area-402').click();
+  await view.getByTestId('start-10:00').click();
+  await view.getByTestId('duration-60').click();
+  await view.getByTestId('booking-summary').waitFor();
+  await screenshot(page, 'booking-dark');
+  await expectAccessible(page);
+
+  await view.getByTestId('area-back').click();
+  await view.getByTestId('section-visitantes').click();
+  await view.getByTestId('new-visitor').click();
+  await page.getByTestId('visitor-name').fill('Bruno Tavares');
+  await page.getByTestId('visitor-submit').click();
+  await view.getByTestId('pass-created').waitFor();
+  await page.getByTestId('visitor-form').waitFor({ state: 'detached' });
+  await screenshot(page, 'pass-created-dark');
+  await expectAccessible(page);
+});
