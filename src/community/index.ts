@@ -1,25 +1,5 @@
-export * from './model';
-export { DayStepper, type DayStepperProps } from './DayStepper';
-export { AreaFacts } from './AreaFacts';
-export { AreaBooking, type AreaBookingProps } from './AreaBooking';
-export { ResidentAreas } from './ResidentAreas';
-export { ReservationCard, type ReservationCardProps } from './ReservationCard';
-export { MyReservations } from './MyReservations';
-export { CodeBadge } from './CodeBadge';
-export { PassActions } from './PassActions';
-export { PassCard } from './PassCard';
-export { PassForm, type PassFormProps } from './PassForm';
-export { Visitors, type VisitorsProps } from './Visitors';
-export { ResidentView, type ResidentViewProps } from './ResidentView';
-export { ReservasScreen, type ReservasScreenProps } from './ReservasScreen';
+// What other features use of the community screens. The screens are reached by their route files only, so the
+// web build keeps their code in their own route chunks instead of the first download.
 export { UnitPicker, type UnitPickerProps } from './UnitPicker';
 export { ManagerPortaria, enteredToday } from './ManagerPortaria';
-export { ManagerReservations } from './ManagerReservations';
-export { ManagerAreas } from './ManagerAreas';
-export { AreaForm, type AreaFormProps } from './AreaForm';
-export { areaPayload, type AreaInput } from './areaRules';
-export { Toggle, type ToggleProps } from './Toggle';
-export { ManagerView, type ManagerViewProps } from './ManagerView';
-export { MoradoresScreen, type MoradoresScreenProps } from './MoradoresScreen';
-export { MoradoresRoute } from './MoradoresRoute';
-export { STATUS_LABEL, groupByUnit, invitePayload, type UnitGroup } from './residentRules';
+export { CodeBadge } from './CodeBadge';
