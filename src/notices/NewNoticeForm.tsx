@@ -143,6 +143,7 @@ export function NewNoticeForm({ notice, onClose, onPublished }: NewNoticeFormPro
             onChangeText={(body) => change({ ...draft, body })}
             maxLength={BODY_MAX}
             multiline
+            numberOfLines={6}
             textAlignVertical="top"
             placeholder={draft.tag === 'Assembleia' ? 'Ex.: Dia 15/10 às 19h no salão de festas. Pauta: …' : 'O que os moradores precisam saber'}
             style={{ minHeight: 180, justifyContent: 'flex-start' }}
@@ -184,6 +185,8 @@ export function NewNoticeForm({ notice, onClose, onPublished }: NewNoticeFormPro
               accessibilityHint="Notifica todos os moradores do prédio"
               trackColor={{ true: colors.accent, false: colors.dsNeutral300 }}
               thumbColor={cleanColors.surface}
+              // the web switch draws its own thumb colour when on unless told this one
+              {...({ activeThumbColor: cleanColors.surface } as object)}
               testID="notice-urgent"
             />
           </View>
