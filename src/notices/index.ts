@@ -1,18 +1,6 @@
+// What other features use of notices. Screens are reached by their route files only, so the web build keeps
+// their code in their own route chunks instead of the first download.
 export * from './model';
-export { NoticeCard, readMark, type NoticeCardProps } from './NoticeCard';
-export { AssemblyCalendar } from './AssemblyCalendar';
-export { useNoticeCalendar } from './useNoticeCalendar';
 export { calendarFeedback, type CalendarFeedback, type CalendarFeedbackKind } from './calendarFeedback';
-export { UrgentNoticeCard, urgentAction, type UrgentNoticeCardProps } from './UrgentNoticeCard';
-export { NewNoticeForm, NewNoticeModal, type NewNoticeFormProps, type NewNoticeModalProps } from './NewNoticeForm';
-export { NoticeReadersModal, type NoticeReadersModalProps } from './NoticeReadersModal';
-export { NoticeReadersView, type NoticeReadersViewProps } from './NoticeReadersView';
-export { ReaderRow, type ReaderRowProps } from './ReaderRow';
-export { NoticeManageActions, type NoticeManageActionsProps } from './NoticeManageActions';
-export { useNoticeRoster } from './useNoticeRoster';
-export { AvisosScreen } from './AvisosScreen';
-export { AvisosTab } from './AvisosTab';
-export { NotificationsInbox } from './NotificationsInbox';
-export { NotificationRow, type NotificationRowProps } from './NotificationRow';
-export { PushStatus } from './PushStatus';
-export { NotificationsRoute, NotificationsScreen } from './NotificationsRoute';
+export { markReadError, noticeDeleteError, noticeFormError } from './noticeErrors';
+export { inboxKicker, pushStatusCopy, unreadFilterLabel, type InboxFilter, type PushCopy } from './inboxRules';
