@@ -34,3 +34,11 @@ test('across the year end: 2026-12-31 steps to 2027-01-01, shown as a Friday ove
   expect(screen.getByText('01/01/2027')).toBeTruthy();
   expect(screen.getByTestId('day-stepper-label')).toHaveAccessibleName('Dia da reserva: sex, 1 de janeiro, 01/01/2027');
 });
+
+test('the centre steps by the screen reader’s adjust actions, within the bounds', () => {
+  const onChange = show({ day: '2026-03-05', max: '2026-03-05' });
+  const centre = screen.getByTestId('day-stepper-label');
+  fireEvent(centre, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+  fireEvent(centre, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+  expect(onChange.mock.calls).toEqual([['2026-03-04']]);
+});
