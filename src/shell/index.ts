@@ -18,7 +18,6 @@ export { DeleteAccountForm } from './DeleteAccountForm';
 export { BuildingSelector, type BuildingSelectorProps } from './BuildingSelector';
 export { NoAccess, type NoAccessProps } from './NoAccess';
 export { FlowHeader, type FlowHeaderProps } from './FlowHeader';
-export { FinanceiroTab } from './tabScreens';
 export { PendingScreen, type PendingScreenProps } from './PendingScreen';
 export { NotificationsBootstrap } from './NotificationsBootstrap';
 export { AvaliacoesPage, EquipePage, PontoSettingsPage, PrestadoresPage, ServicosPage } from './stackScreens';

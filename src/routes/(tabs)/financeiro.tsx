@@ -1,1 +1,1 @@
-export { FinanceiroTab as default } from '@/shell/tabScreens';
+export { FinanceiroTab as default } from '@/fees/FinanceiroTab';

@@ -1,0 +1,103 @@
+import { useCallback, useState } from 'react';
+import { isApiError } from '@/api';
+import { useUploadFeeProof, type Fee, type FeeProof } from '@/data';
+import { copyText, errorMessage, haptics, pickDocument, pickImage, prepareImage, type LocalFile, type ReceiptRef } from '@/device';
+import { useOffline } from '@/offline';
+
+export type ProofSource = 'files' | 'camera' | 'library';
+
+export type ProofUploadState = {
+  send: (fee: Fee, source: ProofSource) => Promise<Fee | null>;
+  sending: boolean;
+  error: string | null;
+  clearError: () => void;
+  online: boolean;
+};
+
+export type CopyState = 'idle' | 'copied' | 'failed';
+
+export const OFFLINE_PROOF = 'Sem conexão. Envie o comprovante quando a conexão voltar.';
+export const PERMISSION_DENIED = 'Permissão negada. Libere o acesso nas configurações do aparelho ou escolha um arquivo.';
+
+const PROOF_EXTENSION: Readonly<Record<string, string>> = {
+  'application/pdf': 'pdf',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+};
+
+export function proofRef(feeId: number, proof: FeeProof): ReceiptRef {
+  const ext = PROOF_EXTENSION[proof.content_type] ?? 'jpg';
+  return { path: proof.url, contentType: proof.content_type, filename: `taxa-${feeId}-comprovante-${proof.id}.${ext}` };
+}
+
+// These statuses carry the service's own wording (or the size text the upload raised before sending).
+const OWN_MESSAGE = new Set([409, 413, 429]);
+
+export function proofError(error: unknown): string {
+  if (isApiError(error)) {
+    if (error.isNetwork) return 'Sem conexão. O comprovante não foi enviado; tente quando a internet voltar.';
+    if (OWN_MESSAGE.has(error.status)) return error.message;
+    if (error.status === 415) return 'Formato não aceito. Envie uma foto (JPEG, PNG, WebP ou HEIC) ou um PDF.';
+  }
+  return errorMessage(error, 'Não foi possível enviar o comprovante.');
+}
+
+async function obtainFile(source: ProofSource): Promise<{ file?: LocalFile; error?: string }> {
+  if (source === 'files') {
+    const picked = await pickDocument();
+    if (picked.status === 'picked') return { file: picked.file };
+    return picked.status === 'error' ? { error: picked.message } : {};
+  }
+  const picked = await pickImage(source);
+  if (picked.status === 'picked') return { file: picked.file };
+  if (picked.status === 'denied') return { error: PERMISSION_DENIED };
+  return picked.status === 'error' ? { error: picked.message } : {};
+}
+
+/** Picks or photographs a proof, prepares it and uploads it; nothing is queued while offline. */
+export function useProofUpload(): ProofUploadState {
+  const upload = useUploadFeeProof();
+  const { online } = useOffline();
+  const [error, setError] = useState<string | null>(null);
+  const { mutateAsync } = upload;
+
+  const send = useCallback(
+    async (fee: Fee, source: ProofSource): Promise<Fee | null> => {
+      setError(null);
+      if (!online) {
+        setError(OFFLINE_PROOF);
+        haptics.warning();
+        return null;
+      }
+      const obtained = await obtainFile(source);
+      if (obtained.error) setError(obtained.error);
+      if (!obtained.file) return null;
+      const prepared = await prepareImage(obtained.file);
+      try {
+        const updated = await mutateAsync({ feeId: fee.id, file: prepared });
+        haptics.success();
+        return updated;
+      } catch (failure) {
+        setError(proofError(failure));
+        haptics.error();
+        return null;
+      }
+    },
+    [online, mutateAsync],
+  );
+
+  return { send, sending: upload.isPending, error, clearError: useCallback(() => setError(null), []), online };
+}
+
+export function useCopy() {
+  const [state, setState] = useState<CopyState>('idle');
+  const copy = useCallback(async (text: string) => {
+    const copied = await copyText(text);
+    setState(copied ? 'copied' : 'failed');
+    if (copied) haptics.success();
+    else haptics.warning();
+    return copied;
+  }, []);
+  return { state, copy, reset: useCallback(() => setState('idle'), []) };
+}
