@@ -94,7 +94,7 @@ test.each([
   ['the own building when none is in focus', { buildingName: '', me: { ...people.morador, building: { id: 1, name: 'Ed. Aurora' } } }, 'Ed. Aurora'],
   ['"Condomínio" without either', { buildingName: '', me: { ...people.morador, building: null } }, 'Condomínio'],
 ])('the receipt names %s', (_, over, buildingName) => {
-  const session = { ...sessions.resident, ...over, realMe: over.me ?? people.morador };
+  const session = { ...sessions.resident, ...over, realMe: ('me' in over ? over.me : undefined) ?? people.morador };
   const { result } = renderHook(() => useDocInfo(), { wrapper: wrapperFor(session) });
   expect(result.current).toEqual({ buildingName, payerName: 'Marina Duarte' });
 });
