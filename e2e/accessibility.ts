@@ -53,6 +53,10 @@ export const LABEL_IN_NAME_EXEMPT: readonly { selector: string; reason: string }
     reason: 'a unit row shows label and block on two lines and reads them joined by a comma',
   },
   {
+    selector: 'button[data-testid^="fee-row-"]',
+    reason: 'a fee history row shows the month, its status line, the amount and a pill; its label reads month, amount, state and the action ("Pagar", "Ver pagamento", "Gerar comprovante em PDF")',
+  },
+  {
     selector: 'button[data-testid^="payslip-open-"]',
     reason: 'a payslip row shows the month, the net amount, a hint and its state; its label reads "Abrir holerite de <mês>"',
   },
