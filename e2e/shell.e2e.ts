@@ -61,13 +61,13 @@ appTest('"Ver como morador" gives a síndico the resident tabs, and "Voltar à g
   assert.equal(await fabLabel(page), 'Lançar despesa');
 });
 
-appTest('the tab bar opens another tab, which says its screen is not in this version yet', async ({ page, open }) => {
+appTest('the tab bar opens another tab, and the scene left behind is out of reach', async ({ page, open }) => {
   await open('/');
   await page.getByTestId('login-demo-morador').click();
   await page.getByTestId('tab-financeiro').click();
   await page.waitForURL(/\/financeiro$/);
   assert.equal(await page.getByTestId('tab-financeiro').getAttribute('aria-selected'), 'true');
-  await page.getByTestId('scene-focused').getByText('Em breve').waitFor();
+  await page.getByTestId('scene-focused').getByTestId('fee-card').waitFor();
   // the home scene stays mounted behind it, out of reach of keyboard and screen reader
   assert.equal(await page.getByTestId('scene-inert').getAttribute('inert'), '');
   await screenshot(page, 'tab-financeiro-morador');
