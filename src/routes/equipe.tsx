@@ -1,1 +1,1 @@
-export { EquipePage as default } from '@/shell/stackScreens';
+export { EquipeRoute as default } from '@/timeclock/EquipeRoute';

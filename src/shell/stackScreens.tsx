@@ -16,5 +16,3 @@ function PendingPage({ title }: { title: string }) {
 export const PrestadoresPage = () => <PendingPage title="Prestadores" />;
 export const ServicosPage = () => <PendingPage title="Serviços" />;
 export const AvaliacoesPage = () => <PendingPage title="Avaliações" />;
-export const EquipePage = () => <PendingPage title="Ponto e holerites da equipe" />;
-export const PontoSettingsPage = () => <PendingPage title="Regras do ponto" />;

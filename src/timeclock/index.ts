@@ -2,6 +2,7 @@ export {
   KIND_LABEL,
   PUNCH_KINDS,
   currentMonth,
+  fetchTimesheetCsv,
   hoursLabel,
   isPunchKind,
   staffApi,
@@ -41,6 +42,7 @@ export {
   exportFilename,
   includeInstant,
   isMonth,
+  isOpenableAddress,
   justificationError,
   monthShort,
   normalizeJustification,
@@ -54,3 +56,7 @@ export {
 export { getCurrentGeoPosition, type GeoPosition } from './geoPosition';
 export { DayCard, EntryRow, LocationToggle, PontoSection, ReceiptCard, readLocation } from './PontoSection';
 export { PayslipsSection } from './PayslipsSection';
+export { EntryRow as TimesheetEntryRow, IncludeSheet, TimesheetView, VoidSheet, type Employee } from './TimesheetView';
+export { PayslipsView, UploadSheet } from './PayslipsView';
+export { PontoSettingsRoute, PontoSettingsScreen, SettingsEditor, SettingsLoader } from './PontoSettingsRoute';
+export { EmployeeDetail, EquipeRoute, StaffAdminScreen, TeamList, memberStatus, staffOnly } from './EquipeRoute';

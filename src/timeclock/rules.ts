@@ -118,3 +118,9 @@ export function exportFilename(name: string, month: string): string {
     .replace(/^-+|-+$/g, '');
   return `espelho-ponto-${slug || 'funcionario'}-${month}.csv`;
 }
+
+/** A payslip address the system may open: an https address, or one on the service's own origin. */
+export function isOpenableAddress(url: unknown, isOwn: (address: string) => boolean): url is string {
+  if (typeof url !== 'string') return false;
+  return /^https:\/\/[^/?#\s]+/i.test(url) || (/^http:\/\/[^/?#\s]+/i.test(url) && isOwn(url));
+}

@@ -114,6 +114,12 @@ export const staffApi = {
   },
 };
 
+/** The month's sheet as the service writes it; the app never parses it. */
+export async function fetchTimesheetCsv(userId: number, month: string): Promise<string> {
+  const response = await apiClient.raw(staffApi.exportPath(userId, month));
+  return response.text();
+}
+
 export const staffKeys = {
   all: ['staff'] as const,
   my: (month?: string) => ['staff', 'timesheet', 'me', month ?? 'current'] as const,

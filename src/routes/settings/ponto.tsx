@@ -1,1 +1,1 @@
-export { PontoSettingsPage as default } from '@/shell/stackScreens';
+export { PontoSettingsRoute as default } from '@/timeclock/PontoSettingsRoute';
