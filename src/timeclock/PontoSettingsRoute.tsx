@@ -127,6 +127,9 @@ export function SettingsEditor({ initial }: { initial: TimeclockSettings }) {
           onValueChange={(requireLocation) => edit({ requireLocation })}
           accessibilityLabel="Exigir localização"
           trackColor={{ true: colors.accent, false: colors.lineStrong }}
+          thumbColor={colors.card}
+          // The web switch takes its own thumb colour for the on state.
+          {...({ activeThumbColor: colors.card } as object)}
           testID="ponto-settings-require"
         />
       </Card>
