@@ -36,7 +36,8 @@ import { useAdjustTimeEntry, useStaffTimesheet } from './staffHooks';
 
 export type Employee = { id: number; name: string };
 
-const struck = { textDecorationLine: 'line-through', opacity: 0.55 } as const;
+// Struck through and in the muted colour, which still reads at full contrast.
+const struck = { textDecorationLine: 'line-through' } as const;
 
 export function EntryRow({ entry, last, onVoid }: { entry: TimeEntry; last: boolean; onVoid: () => void }) {
   const time = spHhmm(entry.recorded_at);
@@ -49,10 +50,10 @@ export function EntryRow({ entry, last, onVoid }: { entry: TimeEntry; last: bool
       testID={`timesheet-entry-${entry.id}`}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-        <Text variant="label" style={[{ minWidth: 44 }, entry.voided ? struck : null]}>
+        <Text variant="label" color={entry.voided ? 'muted' : 'ink'} style={[{ minWidth: 44 }, entry.voided ? struck : null]}>
           {time}
         </Text>
-        <Text variant="body" numberOfLines={2} style={[{ flex: 1 }, entry.voided ? struck : null]}>
+        <Text variant="body" color={entry.voided ? 'muted' : 'ink'} numberOfLines={2} style={[{ flex: 1 }, entry.voided ? struck : null]}>
           {entry.kind_label}
         </Text>
         {canVoid(entry) ? (
