@@ -4,6 +4,7 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
+const { splitRouteChunks } = require('./scripts/routeChunks');
 
 function profileKey(env) {
   const inlined = Object.keys(env)
@@ -16,5 +17,7 @@ function profileKey(env) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', profileKey(process.env)) })];
+
+splitRouteChunks(__dirname, 'src/routes', require('./src/shell/firstScreenRoutes.json'));
 
 module.exports = config;

@@ -1,5 +1,10 @@
-/** The route files the web build draws its first screen with: signed out, every page load starts at sign-in. */
-export const FIRST_SCREEN_ROUTES = ['./_layout.tsx', './(auth)/_layout.tsx', './(tabs)/_layout.tsx', './(auth)/login.tsx'];
+import firstScreenRoutes from './firstScreenRoutes.json';
+
+/**
+ * The route files the web build draws its first screen with: signed out, every page load starts at sign-in. The web
+ * build's chunking (metro.config.js) reads the same list.
+ */
+export const FIRST_SCREEN_ROUTES: readonly string[] = firstScreenRoutes;
 
 /** The part of the bundler's route context this needs: its keys, and a load by key (a promise once split). */
 export interface RouteContext {
