@@ -4,7 +4,6 @@ import type { Expense } from '@/data';
 import { createTestClient, fakeApi, refuse, resetEndpoints } from '@/data/testing/hookHarness';
 import { ApprovalsList } from './ApprovalsList';
 import { ApprovalsScreen, duplicateBanner } from './ApprovalsScreen';
-import { AprovacoesTab } from './AprovacoesTab';
 import { expenseFixture, managerSessions, renderScreen } from './screenFixture.testing';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
@@ -40,15 +39,9 @@ describe('who sees what', () => {
     ['a resident', managerSessions.resident],
     ['a síndico in the resident view', managerSessions.sindicoAsResident],
   ])('%s: the no-access card, no title, no request', (_, session) => {
-    renderScreen(<AprovacoesTab />, { session });
+    renderScreen(<ApprovalsScreen />, { session });
     expect(screen.getByTestId('no-access')).toBeTruthy();
     expect(screen.queryByText('Aprovações pendentes')).toBeNull();
-    expect(fakeApi.expenses).not.toHaveBeenCalled();
-  });
-
-  test('staff get their stand-in portal', () => {
-    renderScreen(<AprovacoesTab />, { session: managerSessions.staff });
-    expect(screen.getByText('Em breve')).toBeTruthy();
     expect(fakeApi.expenses).not.toHaveBeenCalled();
   });
 

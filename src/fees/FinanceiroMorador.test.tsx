@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/api';
 import { shareFeeReceipt } from '@/device';
 import { Financeiro } from './Financeiro';
-import { FinanceiroTab } from './FinanceiroTab';
 import { feeFixture, paidFee } from './feeFixture.testing';
 import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints } from './screenFixture.testing';
 
@@ -78,10 +77,9 @@ test.each([
   ['a resident', feeSessions.resident, 'financeiro-morador'],
   ['a síndico in the resident view', feeSessions.sindicoAsResident, 'financeiro-morador'],
   ['a síndico', feeSessions.sindico, 'pending-screen'],
-  ['staff', feeSessions.staff, 'pending-screen'],
-])('the tab for %s', async (_, session, screenId) => {
+])('the finance screen for %s', async (_, session, screenId) => {
   answer('fees', []);
-  renderScreen(<FinanceiroTab />, { session });
+  renderScreen(<Financeiro />, { session });
   expect(await screen.findByTestId(screenId)).toBeTruthy();
 });
 

@@ -6,7 +6,6 @@ export { RouteDocumentTitle } from './RouteDocumentTitle';
 export { NotFound } from './NotFound';
 export { DeviceSettingsScreen, InviteRoute } from './leadsToStart';
 export { TabsLayout } from './TabsLayout';
-export { HomeTab } from './HomeTab';
 export { AppHeader } from './AppHeader';
 export { TabBar, type TabBarProps } from './TabBar';
 export { SceneGate } from './SceneGate';

@@ -1,1 +1,1 @@
-export { AprovacoesTab as default } from '@/expenses/AprovacoesTab';
+export { AprovacoesTab as default } from '@/home/TabRoutes';

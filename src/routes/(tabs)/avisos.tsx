@@ -1,1 +1,1 @@
-export { AvisosTab as default } from '@/notices/AvisosTab';
+export { AvisosTab as default } from '@/home/TabRoutes';

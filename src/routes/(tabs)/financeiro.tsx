@@ -1,1 +1,1 @@
-export { FinanceiroTab as default } from '@/fees/FinanceiroTab';
+export { FinanceiroTab as default } from '@/home/TabRoutes';

@@ -1,1 +1,1 @@
-export { HomeTab as default } from '@/shell/HomeTab';
+export { HomeTab as default } from '@/home/TabRoutes';

@@ -1,1 +1,1 @@
-export { ReservasRoute as default } from '@/community/ReservasRoute';
+export { ReservasTab as default } from '@/home/TabRoutes';

@@ -1,0 +1,50 @@
+import { useLocalSearchParams } from 'expo-router';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { useAuth } from '@/session';
+import { NoAccess } from '@/shell/NoAccess';
+import { PendingScreen } from '@/shell/PendingScreen';
+import { newPassSignal, tabScreen, type TabRoute, type TabScreen } from './tabScreens';
+
+type TabParams = { aba?: string; novo?: number };
+
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(() => load().then((Screen) => ({ default: Screen })));
+}
+
+// Each screen is fetched when a role first opens it, so no role downloads the others' screens.
+const PlatformConsole = lazyScreen(() => import('@/platform/PlatformConsole').then((module) => module.PlatformConsole));
+const StaffHome = lazyScreen(() => import('./StaffHome').then((module) => module.StaffHome));
+const AvisosScreen = lazyScreen(() => import('@/notices/AvisosScreen').then((module) => module.AvisosScreen));
+const ApprovalsScreen = lazyScreen(() => import('@/expenses/ApprovalsScreen').then((module) => module.ApprovalsScreen));
+const Financeiro = lazyScreen(() => import('@/fees/Financeiro').then((module) => module.Financeiro));
+const ReservasScreen = lazyScreen(() => import('@/community/ReservasScreen').then((module) => module.ReservasScreen));
+
+const SCREENS: Record<TabScreen, (params: TabParams) => ReactElement> = {
+  PlatformConsole: () => <PlatformConsole />,
+  ProfessionalPortal: () => <PendingScreen label="Atendimentos" />,
+  StaffHome: () => <StaffHome />,
+  MoradorHome: () => <PendingScreen label="Início" />,
+  ManagerHome: () => <PendingScreen label="Painel" />,
+  AvisosScreen: () => <AvisosScreen />,
+  ApprovalsScreen: () => <ApprovalsScreen />,
+  Financeiro: () => <Financeiro />,
+  ReservasScreen: ({ aba, novo }) => <ReservasScreen tab={aba} openNewSignal={novo} />,
+  NoAccess: () => <NoAccess label="Reservas" message="Volte à gestão para ver as reservas e a portaria do prédio." />,
+};
+
+function RoleTab({ route, params = {} }: { route: TabRoute; params?: TabParams }) {
+  const { me, viewAsResident } = useAuth();
+  if (!me) return null;
+  const screen = SCREENS[tabScreen(route, { role: me.role, viewAsResident })];
+  return <Suspense fallback={null}>{screen(params)}</Suspense>;
+}
+
+export const HomeTab = () => <RoleTab route="index" />;
+export const AvisosTab = () => <RoleTab route="avisos" />;
+export const AprovacoesTab = () => <RoleTab route="aprovacoes" />;
+export const FinanceiroTab = () => <RoleTab route="financeiro" />;
+
+export function ReservasTab() {
+  const { aba, novo } = useLocalSearchParams<{ aba?: string; novo?: string }>();
+  return <RoleTab route="reservas" params={{ aba: typeof aba === 'string' ? aba : undefined, novo: newPassSignal(novo) }} />;
+}
