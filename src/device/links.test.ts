@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 import { deepLinksCapability, linkTo, openAppSettings, openUrl, routeForNotification, routeFromUrl } from './links';
 
@@ -102,6 +103,22 @@ describe('opening addresses', () => {
     await expect(open()).resolves.toBe(true);
     platform.mockRejectedValueOnce(new Error('no handler'));
     await expect(open()).resolves.toBe(false);
+  });
+});
+
+describe('openUrl on the web', () => {
+  test('opens the address in a new tab, never in the app’s own', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const open = jest.fn(() => null);
+    const original = window.open;
+    window.open = open as never;
+    try {
+      await expect(openUrl('https://x.example/privacidade')).resolves.toBe(true);
+      expect(open).toHaveBeenCalledWith('https://x.example/privacidade', '_blank', 'noopener');
+      expect(linking.openURL).not.toHaveBeenCalledWith('https://x.example/privacidade');
+    } finally {
+      window.open = original;
+    }
   });
 });
 

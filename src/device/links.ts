@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 import { errorMessage, type Capability } from '@/api';
 
@@ -123,6 +124,11 @@ export function linkTo(path: string): string {
 
 export async function openUrl(url: string): Promise<boolean> {
   try {
+    // The web session lives in this tab's memory: an address opened in it would end the session.
+    if (Platform.OS === 'web') {
+      window.open(url, '_blank', 'noopener');
+      return true;
+    }
     await Linking.openURL(url);
     return true;
   } catch {
