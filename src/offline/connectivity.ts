@@ -25,24 +25,30 @@ export const REACHABILITY = {
 
 let configured = false;
 
+const PROBE_SETTINGS = {
+  reachabilityUrl: REACHABILITY.url,
+  reachabilityMethod: 'GET',
+  reachabilityTest: async (response: Response) => response.status === 200,
+  reachabilityShortTimeout: REACHABILITY.unreachableIntervalMs,
+  reachabilityLongTimeout: REACHABILITY.reachableIntervalMs,
+  reachabilityRequestTimeout: REACHABILITY.timeoutMs,
+  // Android's own answer is the system's general internet check, not whether this service answers.
+  useNativeReachability: false,
+} as const;
+
 export function configureConnectivity(): void {
   if (configured) return;
   configured = true;
   try {
-    NetInfo.configure({
-      reachabilityUrl: REACHABILITY.url,
-      reachabilityMethod: 'GET',
-      reachabilityTest: async (response) => response.status === 200,
-      reachabilityShortTimeout: REACHABILITY.unreachableIntervalMs,
-      reachabilityLongTimeout: REACHABILITY.reachableIntervalMs,
-      reachabilityRequestTimeout: REACHABILITY.timeoutMs,
-    });
+    // A new monitor asks the platform for its state twice (on creation and for the first question), and each
+    // answer restarts the probe, aborting the one under way. So the first monitor is made with the probe off and
+    // replaced at once: the replacement's creation is its only question before readers arrive, so one probe goes.
+    NetInfo.configure({ ...PROBE_SETTINGS, reachabilityShouldRun: () => false });
+    Promise.resolve(NetInfo.fetch()).catch(() => undefined);
+    NetInfo.configure(PROBE_SETTINGS);
   } catch {
     // The monitor keeps its own defaults.
   }
-  // Until the monitor has a first state, each question restarts its probe; asking once now, before the readers
-  // subscribe, spares the start one restarted probe of /health per reader.
-  void getConnectivity();
 }
 
 type MonitorReport = Pick<NetInfoState, 'isConnected' | 'isInternetReachable' | 'type'>;
