@@ -118,6 +118,30 @@ describe('automatic flush', () => {
     await waitFor(() => expect(result.current.pending).toEqual([]));
     expect(await queue.list()).toEqual([]);
   });
+
+  test("a flush running when A leaves and B signs in sends none of A's next operations in B's session", async () => {
+    const { result, queue, api, signIn } = setup({ signedIn: 1 });
+    await connect(OFFLINE);
+    await act(() => result.current.queueTicket({ title: 'Portão' }, null, 't-1'));
+    await act(() => result.current.queueTicket({ title: 'Interfone' }, null, 't-2'));
+    let answer!: (ticket: { id: number }) => void;
+    api.createTicket.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const session: (number | null)[] = [];
+    api.createTicket.mockImplementation(async () => {
+      session.push(mockAuth.me?.id ?? null);
+      return { id: 51 };
+    });
+
+    await connect(ONLINE);
+    await waitFor(() => expect(api.createTicket).toHaveBeenCalledTimes(1));
+    await signIn(null);
+    await signIn(2);
+    await act(async () => answer({ id: 50 }));
+    await settle();
+
+    expect(session).toEqual([]);
+    expect((await queue.list(1)).map((op) => op.kind === 'createTicket' && op.clientKey)).toEqual(['t-2']);
+  });
 });
 
 describe('after a flush', () => {

@@ -50,6 +50,8 @@ export function OfflineProvider({ children, queue = offlineQueue, api = endpoint
   const [allFailures, setAllFailures] = useState<OfflineFailure[]>([]);
   // Callers joining one running flush get the same result; it is taken into account once.
   const seenResults = useRef(new WeakSet<FlushResult>());
+  const signedInUser = useRef(userId);
+  signedInUser.current = userId;
 
   useEffect(() => {
     setPending([]);
@@ -69,7 +71,7 @@ export function OfflineProvider({ children, queue = offlineQueue, api = endpoint
 
   const flush = useCallback(async (): Promise<FlushResult | null> => {
     if (userId === null) return null;
-    const result = await queue.flush(userId, executors);
+    const result = await queue.flush(userId, executors, () => signedInUser.current === userId);
     if (seenResults.current.has(result)) return result;
     seenResults.current.add(result);
     if (result.sent.length > 0) {

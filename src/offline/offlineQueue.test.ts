@@ -73,6 +73,7 @@ describe('failure classes', () => {
     ['too many requests', new ApiError(429, 'Erro 429'), kept(1), true],
     ['server error below the limit', new ApiError(503, 'O servidor falhou. Tente de novo em instantes.'), kept(1), true],
     ['failure outside the service', new TypeError('Network request failed'), kept(1), true],
+    ['a 200 reply that is not JSON (a captive portal)', new ApiError(200, 'O servidor falhou. Tente de novo em instantes.'), kept(1), false],
     ['validation refusal', new ApiError(422, 'Descreva o problema.'), { given: true, attempts: 0 }, true],
     ['forbidden', new ApiError(403, 'Seu perfil não tem acesso a esta ação.'), { given: true, attempts: 0 }, true],
     ['conflict', new ApiError(409, 'Erro 409'), { given: true, attempts: 0 }, true],
@@ -178,6 +179,29 @@ describe('users', () => {
     expect(run.markNoticeRead).not.toHaveBeenCalled();
     expect(result).toEqual({ sent: [expect.objectContaining({ userId: B })], failed: [], remaining: 0 });
     expect((await queue.list(A)).map((op) => op.kind)).toEqual(['markNoticeRead', 'markNoticeRead']);
+  });
+
+  test('a flush stops before the first request after its user stopped being the signed-in one', async () => {
+    const { queue, storage } = storedQueue([
+      { id: 'op-1', ...ticket(A, { photo: PHOTO }), createdAt: 'x', attempts: 0 },
+      { id: 'op-2', ...reading(A, 9), createdAt: 'y', attempts: 0 },
+    ]);
+    let signedIn = A;
+    const run = executors({
+      createTicket: jest.fn(async () => {
+        signedIn = B;
+        return { id: 77 };
+      }),
+    });
+    const result = await queue.flush(A, run, () => signedIn === A);
+    expect(run.uploadTicketPhoto).not.toHaveBeenCalled();
+    expect(run.markNoticeRead).not.toHaveBeenCalled();
+    expect(result.failed).toEqual([]);
+    // The ticket exists: only its photo and the reading wait, uncounted, for A's next session.
+    expect(storage.stored().map((op) => [op.kind, op.attempts])).toEqual([
+      ['uploadTicketPhoto', 0],
+      ['markNoticeRead', 0],
+    ]);
   });
 
   test('the same notice is queued once per user', async () => {

@@ -67,10 +67,13 @@ export interface QueueStorage {
 
 export type QueueListener = (ops: OfflineOp[]) => void;
 
+/** A 2xx reply that could not be read (a captive portal's page) says nothing about the operation. */
+const unreadableSuccess = (status: number) => status >= 200 && status <= 299;
+
 export function isRetryable(error: unknown): boolean {
   if (!isApiError(error)) return true;
   const { status } = error;
-  return status === 0 || status === 401 || status === 408 || status === 429 || status >= 500;
+  return status === 0 || unreadableSuccess(status) || status === 401 || status === 408 || status === 429 || status >= 500;
 }
 
 export function failureMessage(op: OfflineOp, error: unknown): string {
@@ -115,6 +118,12 @@ function parseStored(text: string | null): OfflineOp[] {
 }
 
 type Step = 'next' | 'stop';
+
+/** Whether the user a flush sends for is still the signed-in one; asked before every request. */
+export type SignedInCheck = () => boolean;
+
+/** Raised when the signed-in user changed under a running flush, so the next request is not sent. */
+class UserChanged extends Error {}
 
 export class OfflineQueue {
   private loaded: Promise<void> | null = null;
@@ -200,9 +209,9 @@ export class OfflineQueue {
     await this.save();
   }
 
-  flush(userId: number, executors: OfflineExecutors): Promise<FlushResult> {
+  flush(userId: number, executors: OfflineExecutors, signedIn: SignedInCheck = () => true): Promise<FlushResult> {
     if (this.flushing) return this.flushing;
-    const running = this.doFlush(userId, executors).finally(() => {
+    const running = this.doFlush(userId, executors, signedIn).finally(() => {
       this.flushing = null;
     });
     this.flushing = running;
@@ -214,12 +223,14 @@ export class OfflineQueue {
     await this.save();
   }
 
-  async doFlush(userId: number, executors: OfflineExecutors): Promise<FlushResult> {
+  async doFlush(userId: number, executors: OfflineExecutors, signedIn: SignedInCheck = () => true): Promise<FlushResult> {
     await this.load();
     const result: FlushResult = { sent: [], failed: [], remaining: 0 };
     const taken = this.ops.filter((op) => op.userId === userId);
+    // The client sends with whoever's token it holds now: a request of a user who left would act in another's name.
+    const guarded = guardedExecutors(executors, signedIn);
     for (const op of taken) {
-      if ((await this.send(op, executors, result)) === 'stop') break;
+      if ((await this.send(op, guarded, result)) === 'stop') break;
     }
     result.remaining = this.ops.filter((op) => op.userId === userId).length;
     return result;
@@ -277,6 +288,7 @@ export class OfflineQueue {
       await this.saveQuietly();
       return 'next';
     } catch (error) {
+      if (error instanceof UserChanged) return 'stop';
       return this.fail(current, error, executors, result);
     }
   }
@@ -299,7 +311,7 @@ export class OfflineQueue {
 
     this.ops = this.ops.map((entry) => (entry.id === held.id ? counted : entry));
     await this.saveQuietly();
-    return status === 0 || status === 401 ? 'stop' : 'next';
+    return status === 0 || status === 401 || (status !== null && unreadableSuccess(status)) ? 'stop' : 'next';
   }
 
   private async giveUp(op: OfflineOp, error: unknown, executors: OfflineExecutors, result: FlushResult): Promise<Step> {
@@ -309,6 +321,21 @@ export class OfflineQueue {
     await this.saveQuietly();
     return 'next';
   }
+}
+
+function guardedExecutors(executors: OfflineExecutors, signedIn: SignedInCheck): OfflineExecutors {
+  const checked =
+    <A extends unknown[], R>(send: (...args: A) => Promise<R>) =>
+    (...args: A) => {
+      if (!signedIn()) return Promise.reject(new UserChanged());
+      return send(...args);
+    };
+  return {
+    createTicket: checked(executors.createTicket),
+    uploadTicketPhoto: checked(executors.uploadTicketPhoto),
+    markNoticeRead: checked(executors.markNoticeRead),
+    ...(executors.discardFile ? { discardFile: executors.discardFile } : {}),
+  };
 }
 
 export const offlineQueue = new OfflineQueue(AsyncStorage);
