@@ -44,6 +44,8 @@ describe('requests', () => {
     ['tickets without a scope', (api) => api.tickets({ building_id: null, unit_id: 113 }), { url: `${BASE}/tickets?unit_id=113` }],
     ['reservations by period', (api) => api.reservations({ from: '2026-11-01', to: '2026-11-30', area_id: 2, building_id: 1 }), { url: `${BASE}/reservations?from=2026-11-01&to=2026-11-30&area_id=2&building_id=1` }],
     ['reservations pending', (api) => api.reservations({ status: 'pendente', upcoming: true }), { url: `${BASE}/reservations?status=pendente&upcoming=true` }],
+    ['residents with the list filters', (api) => api.residents({ building_id: 1, status: 'inativo', unit_id: 42 }), { url: `${BASE}/residents?building_id=1&status=inativo&unit_id=42` }],
+    ['visitor passes with the list filters', (api) => api.visitorPasses({ status: 'ativo', date: '2026-11-03', building_id: null }), { url: `${BASE}/visitor-passes?status=ativo&date=2026-11-03` }],
     ['fileUrl of a path with a query', (api) => api.fileUrl('/api/files/3?v=2'), { url: 'https://svc.test/api/files/3?v=2&mode=url' }],
     ['updateNotice sends only the given members', (api) => api.updateNotice(6, { title: 'Novo' }), { method: 'PATCH', body: '{"title":"Novo"}' }],
     ['savePaymentSettings', (api) => api.savePaymentSettings(1, { pix_key: null }), { method: 'PUT', url: `${BASE}/buildings/1/payment-settings`, body: '{"pix_key":null}' }],

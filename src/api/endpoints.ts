@@ -27,7 +27,7 @@ import type {
   TicketParams,
   TicketStatusChange,
   VisitorPassCreate,
-  BuildingParams,
+  FilteredParams,
 } from './requestBodies';
 import type { UploadExtras, UploadFile } from './uploadForm';
 import { fileForm } from './uploadForm';
@@ -77,8 +77,7 @@ export function createEndpoints(client: ApiClient) {
     registerDevice: (body: DeviceRegistration) => client.post<unknown>('/devices', body),
     unregisterDevice: (token: string) => client.delete<unknown>(`/devices/${encodeURIComponent(token)}`),
 
-    residents: <T = unknown>(params: BuildingParams = {}) =>
-      client.get<T[]>('/residents', { building_id: params.building_id }),
+    residents: <T = unknown>(params: FilteredParams = {}) => client.get<T[]>('/residents', { ...params }),
     inviteResident: (body: ResidentInvite) => client.post<InviteReply>('/residents/invite', body),
     resendInvite: (id: number) => client.post<ResendInviteReply>(`/residents/${id}/resend-invite`),
     updateResident: (id: number, body: ResidentUpdate) => client.patch<unknown>(`/residents/${id}`, body),
@@ -160,8 +159,7 @@ export function createEndpoints(client: ApiClient) {
     cancelReservation: (id: number, reason?: string | null) =>
       client.post<unknown>(`/reservations/${id}/cancel`, reason ? { reason } : {}),
 
-    visitorPasses: <T = unknown>(params: BuildingParams = {}) =>
-      client.get<T[]>('/visitor-passes', { building_id: params.building_id }),
+    visitorPasses: <T = unknown>(params: FilteredParams = {}) => client.get<T[]>('/visitor-passes', { ...params }),
     createVisitorPass: <T = unknown>(body: VisitorPassCreate) => client.post<T>('/visitor-passes', body),
     cancelVisitorPass: (id: number) => client.post<unknown>(`/visitor-passes/${id}/cancel`),
     lookupVisitorCode: <T = unknown>(code: string, buildingId?: Scope) =>

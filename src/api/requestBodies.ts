@@ -112,4 +112,6 @@ export type ReservationParams = BuildingParams & {
   area_id?: number | null;
 };
 export type ExpenseParams = BuildingParams & { status?: string | null };
+/** A list whose filters the caller chooses: every member goes into the request as given. */
+export type FilteredParams = BuildingParams & Record<string, string | number | boolean | null | undefined>;
 export type NotificationParams = { unread?: boolean; limit?: number | null; before_id?: number | null };
