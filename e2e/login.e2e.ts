@@ -62,6 +62,20 @@ appTest('an unmatched path shows the not-found page, whose link leads to the sig
   await page.getByTestId('login-email').waitFor();
 });
 
+appTest('the router\'s generated route list is not served: /_sitemap is not found, signed out or in', async ({ page, open }) => {
+  await open('/_sitemap');
+  await page.getByText('Página não encontrada').waitFor();
+  await open('/login');
+  await signIn(page, demoEmail('sindico'));
+  // In the app's own navigation: a reload would end the session, which lives in this page's memory.
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/_sitemap');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByText('Página não encontrada').waitFor();
+  assert.equal(await page.getByText('_layout', { exact: false }).count(), 0);
+});
+
 appTest('the appearance toggle switches the page background and survives a reload', async ({ page, open }) => {
   await open('/login');
   await page.getByTestId('login-appearance-clean').click();
