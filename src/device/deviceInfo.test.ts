@@ -87,13 +87,14 @@ test('without the device and application modules every fact has its fixed stand-
 
 describe('runtimeKind', () => {
   test.each([
-    ['the generic development client', true, ExecutionEnvironment.StoreClient, 'expo-go'],
-    ['an installed build', false, ExecutionEnvironment.Standalone, 'standalone'],
-    ['a development build', false, ExecutionEnvironment.Bare, 'dev-build'],
-  ])('%s', (_case, sandbox, environment, kind) => {
+    ['the generic development client', true, ExecutionEnvironment.StoreClient, true, 'expo-go'],
+    ['an installed build of the older kind', false, ExecutionEnvironment.Standalone, false, 'standalone'],
+    ['an installed release build, which reports a bare environment', false, ExecutionEnvironment.Bare, false, 'standalone'],
+    ['a development build', false, ExecutionEnvironment.Bare, true, 'dev-build'],
+  ])('%s', (_case, sandbox, environment, devBundle, kind) => {
     jest.mocked(isSandboxClient).mockReturnValue(sandbox);
     constants.executionEnvironment = environment;
-    expect(runtimeKind()).toBe(kind);
+    expect(runtimeKind(devBundle)).toBe(kind);
   });
 });
 

@@ -13,10 +13,13 @@ export const RUNTIME_LABEL: Record<RuntimeKind, string> = {
   web: 'Navegador (web)',
 };
 
-export function runtimeKind(): RuntimeKind {
+/** `devBundle`: whether the running bundle is a development one. */
+export function runtimeKind(devBundle: boolean = __DEV__): RuntimeKind {
   if (Platform.OS === 'web') return 'web';
   if (isSandboxClient()) return 'expo-go';
-  if (Constants.executionEnvironment === ExecutionEnvironment.Standalone) return 'standalone';
+  // An installed release build reports a bare environment, as a development build does; only its bundle differs.
+  const environment = Constants.executionEnvironment;
+  if (environment === ExecutionEnvironment.Standalone || (environment === ExecutionEnvironment.Bare && !devBundle)) return 'standalone';
   return 'dev-build';
 }
 
