@@ -3,7 +3,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { ApiError, createTokenStore } from '@/api';
 import { unregisterPush } from '@/device/push';
-import { AuthProvider, useAuth, useResidentUnit, useScope, useSession, type SessionClient } from './AuthProvider';
+import { AuthProvider, LOGOUT_WAIT_MS, useAuth, useResidentUnit, useScope, useSession, type SessionClient } from './AuthProvider';
 import type { AuthState, Me, Session } from './authState';
 import { BIOMETRIC_SUPPORT, authenticate, getBiometricSupport, type BiometricSupport } from './biometrics';
 
@@ -321,6 +321,33 @@ describe('sign-out', () => {
     api.logout.mockRejectedValue(new ApiError(500, 'x'));
     await act(() => auth().logout());
     expect(auth().status).toBe('signedOut');
+  });
+
+  test.each([
+    ['/auth/logout', () => mockedUnregister.mockResolvedValue(undefined), (api: ReturnType<typeof fakeApi>) => api.logout.mockReturnValue(new Promise(() => undefined))],
+    ['the device unregistration', () => mockedUnregister.mockReturnValue(new Promise(() => undefined)), () => undefined],
+  ])('a service that never answers %s still signs out within the limit', async (_, hangPush, hangLogout) => {
+    const { auth, api } = await mount();
+    await waitFor(() => expect(auth().status).toBe('ready'));
+    hangPush();
+    hangLogout(api);
+    jest.useFakeTimers();
+    try {
+      let done = false;
+      const leaving = auth()
+        .logout()
+        .then(() => void (done = true));
+      await act(async () => void (await jest.advanceTimersByTimeAsync(LOGOUT_WAIT_MS - 1)));
+      expect(done).toBe(false);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+        await leaving;
+      });
+      expect(auth().status).toBe('signedOut');
+    } finally {
+      jest.useRealTimers();
+      mockedUnregister.mockReset();
+    }
   });
 
   test('an expired session signs out only while ready', async () => {

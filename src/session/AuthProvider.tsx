@@ -53,7 +53,18 @@ type Inner = Omit<AuthFields, 'me'>;
 
 const AuthContext = createContext<AuthState | null>(null);
 
+/** How long signing out waits for the service to hear of it. */
+export const LOGOUT_WAIT_MS = 4000;
+
 const failureText = (error: unknown) => errorMessage(error);
+
+/** Waits for the work or the time limit, whichever comes first; the work's own failure is its business. */
+async function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((done) => (timer = setTimeout(done, ms)));
+  await Promise.race([work.catch(() => undefined), limit]);
+  clearTimeout(timer);
+}
 const normalEmail = (email: string) => email.trim().toLowerCase();
 
 // Storage never stops an action: failed reads count as absent, failed writes are dropped.
@@ -245,9 +256,13 @@ export function AuthProvider({ children, api = sharedApi, client = sharedClient,
       async logout() {
         generation.current += 1;
         const { api, client } = deps.current;
-        await unregisterPush(api);
-        const refresh = client.tokens.getRefresh();
-        if (refresh) await quiet(() => api.logout(refresh));
+        const farewell = (async () => {
+          await unregisterPush(api);
+          const refresh = client.tokens.getRefresh();
+          if (refresh) await quiet(() => api.logout(refresh));
+        })();
+        // A hanging service must not keep the app looking signed in: the device signs out locally regardless.
+        await settledWithin(farewell, LOGOUT_WAIT_MS);
         await signOut(null);
       },
 
