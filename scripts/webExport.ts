@@ -1,5 +1,5 @@
 // Settings of a web export with the demo profiles on, and the export itself; used by `npm start` and the browser tests.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { DEMO_EMAILS } from '../service/seed';
 
 /** The code the stand-in service accepts when SERVICE_LOGIN_CODE is not set. */
@@ -29,15 +29,27 @@ export function demoBuildEnv({ loginCode, apiUrl }: DemoBuild): Record<string, s
   return env;
 }
 
+const exportCommand = (outputDir: string) => ['node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', outputDir]] as const;
+
 /**
  * Runs the web export into `outputDir`; returns false when it failed (its output went to the console). metro.config.js
  * gives each set of EXPO_PUBLIC_* values its own bundler cache, so nothing is cleared.
  */
 export function exportWeb(outputDir: string, env: Record<string, string>): boolean {
-  const args = ['export', '--platform', 'web', '--output-dir', outputDir];
-  const result = spawnSync('node_modules/.bin/expo', args, {
-    stdio: 'inherit',
-    env: { ...process.env, ...TREE_SHAKING, ...env },
-  });
+  const [command, args] = exportCommand(outputDir);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...TREE_SHAKING, ...env } });
   return result.status === 0;
+}
+
+/** The same export without blocking, so another can run beside it; its output is kept and given back. */
+export function exportWebInBackground(outputDir: string, env: Record<string, string>): Promise<{ ok: boolean; output: string }> {
+  const [command, args] = exportCommand(outputDir);
+  return new Promise((done) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...TREE_SHAKING, ...env } });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', (error) => done({ ok: false, output: `${output}${error.message}` }));
+    child.on('exit', (code) => done({ ok: code === 0, output }));
+  });
 }
