@@ -23,7 +23,8 @@ let buildingsRequest: jest.SpyInstance;
 function show(user: Me, { compact = false, buildingId = null as number | null, buildingName = '' } = {}) {
   const auth = authState(user, { buildingId, buildingName });
   sessionStore.reset(auth);
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  // No garbage-collection timer outlives the test: a pending one kept the jest worker from exiting.
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   render(
     <QueryClientProvider client={client}>
       <BuildingSelector compact={compact} />
