@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { run } from 'node:test';
 import { spec } from 'node:test/reporters';
 import { demoBuildEnv, exportWeb } from '../scripts/webExport';
-import { chromiumPath, E2E_LOGIN_CODE, freePort } from './settings';
+import { checkoutPort, chromiumPath, E2E_LOGIN_CODE, freePort } from './settings';
 
 function testFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -18,7 +18,7 @@ function testFiles(dir: string): string[] {
 async function prepareExport(distDir: string): Promise<number> {
   const stamp = join(distDir, '.e2e-port');
   if (process.env.E2E_REUSE_BUILD === '1' && existsSync(stamp)) return Number(readFileSync(stamp, 'utf8'));
-  const port = await freePort();
+  const port = await freePort(checkoutPort(resolve('.')));
   const env = demoBuildEnv({ loginCode: E2E_LOGIN_CODE, apiUrl: `http://127.0.0.1:${port}` });
   if (!exportWeb(distDir, env)) throw new Error('A exportação web falhou.');
   writeFileSync(stamp, String(port));

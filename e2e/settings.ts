@@ -1,5 +1,6 @@
 // What the runner and the harness agree on.
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 
@@ -23,14 +24,23 @@ export function chromiumPath(): string {
   throw new Error('Chromium não encontrado: instale o pacote chromium ou defina CHROMIUM_PATH.');
 }
 
-/** A loopback port nobody listens on right now. */
-export function freePort(): Promise<number> {
+/** A loopback port nobody listens on right now: `preferred` when it is free, else any. */
+export function freePort(preferred = 0): Promise<number> {
   return new Promise((done, fail) => {
     const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
+    probe.once('error', (error: NodeJS.ErrnoException) => (preferred !== 0 && error.code === 'EADDRINUSE' ? done(freePort()) : fail(error)));
+    probe.listen(preferred, '127.0.0.1', () => {
       const address = probe.address();
       probe.close(() => (typeof address === 'object' && address ? done(address.port) : fail(new Error('sem porta'))));
     });
   });
+}
+
+/**
+ * The port this checkout's browser tests prefer. The API address is built into the export, and each set of built-in
+ * values has its own bundler cache: a port that stays the same from run to run lets a run reuse the last one's cache.
+ */
+export function checkoutPort(checkout: string): number {
+  // Below Linux's ephemeral range, so an outgoing connection does not hold it by chance.
+  return 20000 + (createHash('sha256').update(checkout).digest().readUInt32BE(0) % 12000);
 }
