@@ -1,16 +1,21 @@
 // Web: the routes of the first screen are fetched together before the first render. Left to the router they arrive
-// one after another, each reveal held back by React's suspense throttle. Phone builds carry one bundle.
+// one after another, each reveal held back by React's suspense throttle. The fonts start loading beside them, so the
+// first screen is often drawn once, in Archivo. Phone builds carry one bundle.
 import '@expo/metro-runtime';
 // sets up the bundler's loader of split scripts, which the preload goes through
 import 'expo';
+import { loadAsync } from 'expo-font';
 import { ctx } from 'expo-router/_ctx';
 import { Platform } from 'react-native';
+import { ARCHIVO_FONTS } from '@/design/typography';
 import { preloadRoutes } from '@/shell/firstScreenRoutes';
 import { holdRouteCodeLoads } from '@/shell/routeCodeLoads';
 
 const start = () => require('expo-router/entry');
 
 if (Platform.OS === 'web') {
+  // the root layout's font hook reports a failure; this early start only saves time
+  loadAsync(ARCHIVO_FONTS).catch(() => undefined);
   void preloadRoutes(ctx).then(() => {
     holdRouteCodeLoads();
     start();
