@@ -76,8 +76,11 @@ export function distanceMetres(a: { latitude: number; longitude: number }, b: { 
   return 2 * 6371000 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
+/** What numbering and chaining a record needs of the service's data. */
+type EntryStore = { timeEntries: TimeEntryRow[]; timeclockNsr: Record<number, number>; nextId: number };
+
 /** The next record of a building: its number and the hash that chains it to the one before. */
-function stamp(db: Db, buildingId: number, fields: string) {
+function stamp(db: EntryStore, buildingId: number, fields: string) {
   const nsr = (db.timeclockNsr[buildingId] ?? 0) + 1;
   db.timeclockNsr[buildingId] = nsr;
   const previous = db.timeEntries.filter((e) => e.building_id === buildingId).at(-1)?.hash ?? '';
@@ -87,7 +90,7 @@ function stamp(db: Db, buildingId: number, fields: string) {
 
 type EntryDraft = Omit<TimeEntryRow, 'id' | 'nsr' | 'hash'>;
 
-export function addEntry(db: Db, draft: EntryDraft): TimeEntryRow {
+export function addEntry(db: EntryStore, draft: EntryDraft): TimeEntryRow {
   db.nextId += 1;
   const { nsr, hash } = stamp(db, draft.building_id, `${draft.user_id}|${draft.kind}|${draft.recorded_at}|${draft.voids_id ?? ''}`);
   const row: TimeEntryRow = { id: db.nextId, nsr, hash, ...draft };
@@ -217,7 +220,7 @@ function exportCsv(db: Db, employee: SeedUser, month: string): string {
 
 /** Last month's working days of the demo staff member, a full day each, one of them punched from the street. */
 export function timeclockSeed(now = Date.now()) {
-  const db = { timeEntries: [] as TimeEntryRow[], timeclockNsr: {} as Record<number, number>, nextId: 5000 };
+  const store: EntryStore = { timeEntries: [], timeclockNsr: {}, nextId: 5000 };
   const timeclockSettings: Record<number, TimeclockSettingsRow> = { 1: { ...ALVORADA_FENCE, require_location: false } };
   const lastMonth = addDays(`${currentSpMonth(now)}-01`, -1).slice(0, 7);
   const days: string[] = [];
@@ -234,7 +237,7 @@ export function timeclockSeed(now = Date.now()) {
   days.forEach((date, index) => {
     for (const [kind, time] of punches) {
       const outside = index === 2 && kind === 'entrada';
-      addEntry(db as unknown as Db, {
+      addEntry(store, {
         user_id: 4,
         building_id: 1,
         kind,
@@ -253,7 +256,7 @@ export function timeclockSeed(now = Date.now()) {
       });
     }
   });
-  return { timeEntries: db.timeEntries, timeclockNsr: db.timeclockNsr, timeclockSettings };
+  return { timeEntries: store.timeEntries, timeclockNsr: store.timeclockNsr, timeclockSettings };
 }
 
 const register: RegisterRoutes = (app, db) => {
