@@ -51,6 +51,12 @@ appTest('the time sheet goes back a month and returns', async ({ page, open }) =
   assert.match(await page.getByTestId('ponto-month-total').innerText(), /^\d{3}:00 h$/);
   await screenshot(page, 'staff-home-ponto-last-month');
   await expectAccessible(page);
+  await page.getByTestId('header-role').click();
+  await page.getByTestId('appearance-dark').click();
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await page.getByTestId('role-sheet').waitFor({ state: 'detached' });
+  await screenshot(page, 'staff-home-ponto-last-month-dark');
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Próximo mês' }).click();
   await page.getByText('Nenhuma marcação neste mês.').waitFor();
   assert.equal(await page.getByRole('button', { name: 'Próximo mês' }).isDisabled(), true);
