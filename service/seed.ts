@@ -9,6 +9,8 @@ import { expenseSeed } from './routes/expenses';
 import { feeSeed } from './routes/fees';
 import { notificationSeed } from './routes/notifications';
 import { professionalSeed } from './routes/professionals';
+import { providerExpenseSeed } from './routes/providerExpenses';
+import { serviceRequestSeed } from './routes/serviceRequests';
 import { reservationSeed } from './routes/reservations';
 import { residentSeed } from './routes/residents';
 import { visitorPassSeed } from './routes/visitorPasses';
@@ -80,6 +82,8 @@ export function createSeed() {
     ...timeclockSeed(),
     ...payslipSeed(),
     ...professionalSeed(),
+    ...serviceRequestSeed(),
+    ...providerExpenseSeed(),
   };
 }
 

@@ -17,3 +17,5 @@ export { default as platform } from './platform';
 export { default as timeclock } from './timeclock';
 export { default as payslips } from './payslips';
 export { default as professionals } from './professionals';
+export { default as serviceRequests } from './serviceRequests';
+export { default as providerExpenses } from './providerExpenses';

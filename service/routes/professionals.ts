@@ -1,8 +1,9 @@
 // Staff and outside providers of the buildings: their links, the team a manager assigns from.
+import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { Db, SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
-import { canSee, detail, isManager, numberParam } from './buildingScope';
+import { bodyOf, canSee, detail, forbidden, invalid, isManager, longerThan, numberParam, textOf, tooLong } from './buildingScope';
 
 export interface StaffRow {
   user_id: number;
@@ -20,6 +21,15 @@ export interface ConnectionRow {
   status: ConnectionStatus;
 }
 
+export interface ProfileRow {
+  tax_id: string;
+  business_name: string | null;
+  specialty: string | null;
+  phone: string | null;
+  city: string | null;
+  bio: string | null;
+}
+
 /** Josué works at Ed. Alvorada; the plumbing firm serves it and has a pending offer from Bosque Lírio. */
 export function professionalSeed() {
   const staff: StaffRow[] = [{ user_id: 4, building_id: 1, active: true, pending_invite: false }];
@@ -27,7 +37,20 @@ export function professionalSeed() {
     { id: 1, provider_id: 5, building_id: 1, status: 'ativo' },
     { id: 2, provider_id: 5, building_id: 2, status: 'pendente' },
   ];
-  return { staff, connections };
+  const profiles = new Map<number, ProfileRow>([
+    [
+      5,
+      {
+        tax_id: '12.345.678/0001-90',
+        business_name: 'Hidráulica Tarvelo Ltda',
+        specialty: 'Hidráulica e vazamentos',
+        phone: '(11) 3333-2020',
+        city: 'São Paulo',
+        bio: 'Atendimento residencial e predial desde 2009.',
+      },
+    ],
+  ]);
+  return { staff, connections, profiles };
 }
 
 /** A provider serves a building only through an accepted link. */
@@ -66,7 +89,163 @@ export function teamOf(db: Db, buildingId: number, includeInactive = false): Tea
   return [...staff, ...providers];
 }
 
+const PROFILE_LIMITS = { business_name: 160, specialty: 160, phone: 30, city: 120, bio: 2000 } as const;
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+
+export function profileOf(db: Db, userId: number) {
+  const user = db.users.find((u) => u.id === userId);
+  const profile = db.profiles.get(userId) ?? { tax_id: '', business_name: user?.name ?? null, specialty: null, phone: null, city: null, bio: null };
+  return { name: user?.name ?? '', email: user?.email ?? '', ...profile };
+}
+
+const buildingName = (db: Db, id: number) => db.buildings.find((b) => b.id === id)?.name ?? '';
+const userName = (db: Db, id: number) => db.users.find((u) => u.id === id)?.name ?? '';
+
+/** The invitation's fields, or the refusal to send. */
+async function inviteOf(c: Context, db: Db, user: SeedUser) {
+  const body = await bodyOf(c);
+  const buildingId = typeof body.building_id === 'number' ? body.building_id : null;
+  const name = textOf(body.name);
+  const email = textOf(body.email).toLowerCase();
+  if (buildingId === null || !managesBuilding(db, user, buildingId)) return { error: forbidden(c) };
+  if (name.length < 2 || name.length > 160) return { error: invalid(c, 'name', 'Informe o nome do profissional.') };
+  if (email.length > 254 || !EMAIL.test(email)) return { error: invalid(c, 'email', 'Informe um e-mail válido.') };
+  return { buildingId, name, email };
+}
+
 const register: RegisterRoutes = (app, db) => {
+  const nextId = () => (db.nextId += 1);
+  const ownConnection = (c: Context) => db.connections.find((x) => x.id === numberParam(c.req.param('id')));
+
+  app.get('/api/professionals/me', (c) => {
+    const user = currentUser(c);
+    if (user.role !== 'prestador' && user.role !== 'funcionario') return forbidden(c);
+    return c.json(profileOf(db, user.id));
+  });
+
+  app.put('/api/professionals/me', async (c) => {
+    const body = await bodyOf(c);
+    const user = currentUser(c);
+    if (user.role !== 'prestador') return forbidden(c);
+    if (user.is_demo) return detail(c, 403, 'Perfil da conta de demonstração: não pode ser alterado.');
+    const next = { ...profileOf(db, user.id) };
+    for (const [field, max] of Object.entries(PROFILE_LIMITS) as [keyof typeof PROFILE_LIMITS, number][]) {
+      const value = body[field];
+      if (value !== null && value !== undefined && typeof value !== 'string') return invalid(c, field, 'Texto inválido.');
+      if (longerThan((value as string | null | undefined) ?? null, max)) return tooLong(c, field, max);
+    }
+    const text = (field: keyof typeof PROFILE_LIMITS) => (typeof body[field] === 'string' ? (body[field] as string).trim() || null : null);
+    db.profiles.set(user.id, {
+      tax_id: next.tax_id,
+      // The firm's registered name follows its CNPJ, not the form.
+      business_name: next.tax_id ? next.business_name : text('business_name'),
+      specialty: text('specialty'),
+      phone: text('phone'),
+      city: text('city'),
+      bio: text('bio'),
+    });
+    return c.body(null, 204);
+  });
+
+  app.get('/api/professionals/connections', (c) => {
+    const user = currentUser(c);
+    const asked = numberParam(c.req.query('building_id'));
+    if (asked === null) {
+      if (user.role !== 'prestador') return forbidden(c);
+      return c.json(
+        db.connections
+          .filter((x) => x.provider_id === user.id)
+          .map((x) => ({ id: x.id, status: x.status, building_id: x.building_id, building_name: buildingName(db, x.building_id) })),
+      );
+    }
+    if (!managesBuilding(db, user, asked)) return forbidden(c);
+    return c.json(
+      db.connections
+        .filter((x) => x.building_id === asked)
+        .map((x) => ({ id: x.id, status: x.status, provider_id: x.provider_id, provider_name: userName(db, x.provider_id) })),
+    );
+  });
+
+  app.post('/api/professionals/connections/:id/accept', (c) => {
+    const user = currentUser(c);
+    const link = ownConnection(c);
+    if (!link || link.provider_id !== user.id) return detail(c, 404, 'Vínculo não encontrado.');
+    if (link.status !== 'pendente') return detail(c, 409, 'Este vínculo não aguarda aceite.');
+    link.status = 'ativo';
+    return c.body(null, 204);
+  });
+
+  app.post('/api/professionals/connections/:id/resend-invite', (c) => {
+    const link = ownConnection(c);
+    if (!link || !managesBuilding(db, currentUser(c), link.building_id)) return detail(c, 404, 'Vínculo não encontrado.');
+    if (link.status !== 'pendente') return detail(c, 409, 'Só convites pendentes podem ser reenviados.');
+    return c.json({ email_sent: true });
+  });
+
+  app.post('/api/professionals/connections/:id/deactivate', (c) => {
+    const link = ownConnection(c);
+    if (!link || !managesBuilding(db, currentUser(c), link.building_id)) return detail(c, 404, 'Vínculo não encontrado.');
+    link.status = 'inativo';
+    return c.body(null, 204);
+  });
+
+  app.post('/api/professionals/invite', async (c) => {
+    const invite = await inviteOf(c, db, currentUser(c));
+    if ('error' in invite) return invite.error;
+    const existing = db.users.find((u) => u.email.toLowerCase() === invite.email);
+    if (existing && existing.role !== 'prestador') return detail(c, 409, 'Este e-mail pertence a outro perfil.');
+    const provider = existing ?? { id: nextId(), role: 'prestador' as const, name: invite.name, email: invite.email, is_demo: false, unit: null, building: null };
+    if (!existing) db.users.push(provider);
+    const link = db.connections.find((x) => x.provider_id === provider.id && x.building_id === invite.buildingId);
+    if (link?.status === 'ativo') return detail(c, 409, `${provider.name} já está vinculado a este condomínio.`);
+    if (link) link.status = 'pendente';
+    else db.connections.push({ id: nextId(), provider_id: provider.id, building_id: invite.buildingId, status: 'pendente' });
+    // An existing account gets no mail: the offer waits in its portal.
+    return c.json({ email_sent: existing ? null : true }, 201);
+  });
+
+  app.post('/api/professionals/staff/invite', async (c) => {
+    const invite = await inviteOf(c, db, currentUser(c));
+    if ('error' in invite) return invite.error;
+    if (db.users.some((u) => u.email.toLowerCase() === invite.email)) return detail(c, 409, 'Já existe uma conta com este e-mail.');
+    const building = db.buildings.find((b) => b.id === invite.buildingId)!;
+    const account = { id: nextId(), role: 'funcionario' as const, name: invite.name, email: invite.email, is_demo: false, unit: null, building: { id: building.id, name: building.name } };
+    db.users.push(account);
+    db.staff.push({ user_id: account.id, building_id: building.id, active: true, pending_invite: true });
+    return c.json({ email_sent: true }, 201);
+  });
+
+  const staffRow = (c: Context) => {
+    const id = numberParam(c.req.param('id'));
+    const row = db.staff.find((s) => s.user_id === id);
+    return row && managesBuilding(db, currentUser(c), row.building_id) ? row : null;
+  };
+
+  app.post('/api/professionals/staff/:id/resend-invite', (c) => {
+    const row = staffRow(c);
+    if (!row) return detail(c, 404, 'Funcionário não encontrado.');
+    if (!row.pending_invite) return detail(c, 409, 'Este funcionário já entrou no app.');
+    return c.json({ email_sent: true });
+  });
+
+  for (const [action, active] of [['activate', true], ['deactivate', false]] as const) {
+    app.post(`/api/professionals/staff/:id/${action}`, (c) => {
+      const row = staffRow(c);
+      if (!row) return detail(c, 404, 'Funcionário não encontrado.');
+      row.active = active;
+      return c.body(null, 204);
+    });
+  }
+
+  app.get('/api/professionals/:providerId/profile', (c) => {
+    const providerId = numberParam(c.req.param('providerId'));
+    const buildingId = numberParam(c.req.query('building_id'));
+    const user = currentUser(c);
+    if (providerId === null || buildingId === null || !managesBuilding(db, user, buildingId)) return forbidden(c);
+    if (!isLinkedProvider(db, providerId, buildingId)) return detail(c, 404, 'Prestador não vinculado a este condomínio.');
+    return c.json(profileOf(db, providerId));
+  });
+
   app.get('/api/professionals/team', (c) => {
     const user = currentUser(c);
     const buildingId = numberParam(c.req.query('building_id')) ?? user.building?.id ?? null;

@@ -1,0 +1,176 @@
+// Quotations and service orders a building sends its linked providers; each provider sees only his own proposal.
+import { currentUser } from '../auth';
+import type { Db, SeedUser } from '../seed';
+import type { RegisterRoutes } from '../types';
+import { amountError, bodyOf, detail, forbidden, invalid, isAmount, isDay, isManager, listScope, numberParam, textOf, tooLong } from './buildingScope';
+import { isLinkedProvider, managesBuilding } from './professionals';
+
+export type RequestStatus = 'aberta' | 'contratada' | 'em_execucao' | 'concluida' | 'cancelada';
+
+export interface QuoteRow {
+  id: number;
+  provider_id: number;
+  status: 'pendente' | 'enviada' | 'aceita' | 'recusada';
+  amount_cents: number | null;
+  note: string | null;
+  delivery_date: string | null;
+}
+
+export interface ServiceRequestRow {
+  id: number;
+  building_id: number;
+  title: string;
+  description: string;
+  kind: 'cotacao' | 'servico';
+  status: RequestStatus;
+  deadline: string | null;
+  ticket_id: number | null;
+  quotes: QuoteRow[];
+}
+
+/** One open quotation in the demo building, waiting for the plumbing firm's proposal. */
+export function serviceRequestSeed() {
+  const serviceRequests: ServiceRequestRow[] = [
+    {
+      id: 501,
+      building_id: 1,
+      title: 'Revisão das bombas da caixa d’água',
+      description: 'Revisão preventiva das duas bombas de recalque, com troca de selos se preciso.',
+      kind: 'cotacao',
+      status: 'aberta',
+      deadline: null,
+      ticket_id: null,
+      quotes: [{ id: 1, provider_id: 5, status: 'pendente', amount_cents: null, note: null, delivery_date: null }],
+    },
+  ];
+  return { serviceRequests };
+}
+
+const LIMITS = { title: 200, description: 4000, note: 2000 } as const;
+
+function view(db: Db, request: ServiceRequestRow, user: SeedUser) {
+  const quotes = user.role === 'prestador' ? request.quotes.filter((q) => q.provider_id === user.id) : request.quotes;
+  return {
+    id: request.id,
+    title: request.title,
+    description: request.description,
+    kind: request.kind,
+    status: request.status,
+    deadline: request.deadline,
+    ticket_id: request.ticket_id,
+    building_name: db.buildings.find((b) => b.id === request.building_id)?.name ?? '',
+    quotes: quotes.map(({ provider_id, ...quote }) => ({ ...quote, provider_name: db.users.find((u) => u.id === provider_id)?.name ?? '' })),
+  };
+}
+
+const register: RegisterRoutes = (app, db) => {
+  const nextId = () => (db.nextId += 1);
+  const findRequest = (id: string | undefined) => db.serviceRequests.find((r) => r.id === numberParam(id));
+  const isInvited = (request: ServiceRequestRow, user: SeedUser) => request.quotes.some((q) => q.provider_id === user.id);
+
+  app.get('/api/service-requests', (c) => {
+    const user = currentUser(c);
+    if (user.role === 'prestador') {
+      return c.json(db.serviceRequests.filter((r) => isInvited(r, user)).map((r) => view(db, r, user)));
+    }
+    if (!isManager(user)) return forbidden(c);
+    const scope = listScope(c, db, user);
+    return c.json(db.serviceRequests.filter((r) => scope.includes(r.building_id)).map((r) => view(db, r, user)));
+  });
+
+  app.post('/api/service-requests', async (c) => {
+    const body = await bodyOf(c);
+    const user = currentUser(c);
+    const buildingId = typeof body.building_id === 'number' ? body.building_id : null;
+    if (buildingId === null || !managesBuilding(db, user, buildingId)) return forbidden(c);
+    const title = textOf(body.title);
+    const description = typeof body.description === 'string' ? body.description : '';
+    if (title.length < 3) return invalid(c, 'title', 'Informe o título do pedido.');
+    if (title.length > LIMITS.title) return tooLong(c, 'title', LIMITS.title);
+    if (description.length > LIMITS.description) return tooLong(c, 'description', LIMITS.description);
+    if (body.kind !== 'cotacao' && body.kind !== 'servico') return invalid(c, 'kind', 'Tipo de pedido inválido.');
+    const deadline = body.deadline ?? null;
+    if (deadline !== null && !isDay(deadline)) return invalid(c, 'deadline', 'Use a data no formato AAAA-MM-DD.');
+    const ticketId = body.ticket_id ?? null;
+    if (ticketId !== null && !db.tickets.some((t) => t.id === ticketId && t.building_id === buildingId)) {
+      return invalid(c, 'ticket_id', 'Chamado não encontrado neste condomínio.');
+    }
+    const providers = Array.isArray(body.provider_ids) ? [...new Set(body.provider_ids)] : [];
+    if (providers.length === 0 || !providers.every((id) => typeof id === 'number' && isLinkedProvider(db, id, buildingId))) {
+      return invalid(c, 'provider_ids', 'Selecione prestadores vinculados ao condomínio.');
+    }
+    const request: ServiceRequestRow = {
+      id: nextId(),
+      building_id: buildingId,
+      title,
+      description,
+      kind: body.kind,
+      status: 'aberta',
+      deadline: deadline as string | null,
+      ticket_id: ticketId as number | null,
+      quotes: (providers as number[]).map((providerId) => ({
+        id: nextId(),
+        provider_id: providerId,
+        status: 'pendente',
+        amount_cents: null,
+        note: null,
+        delivery_date: null,
+      })),
+    };
+    db.serviceRequests.push(request);
+    return c.body(null, 201);
+  });
+
+  app.put('/api/service-requests/:id/quote', async (c) => {
+    const body = await bodyOf(c);
+    const user = currentUser(c);
+    const request = findRequest(c.req.param('id'));
+    const quote = request?.quotes.find((q) => q.provider_id === user.id);
+    if (!request || !quote) return detail(c, 404, 'Pedido não encontrado.');
+    if (!isAmount(body.amount_cents)) return invalid(c, 'amount_cents', amountError(body.amount_cents));
+    const note = typeof body.note === 'string' ? body.note : '';
+    if (note.length > LIMITS.note) return tooLong(c, 'note', LIMITS.note);
+    const delivery = body.delivery_date ?? null;
+    if (delivery !== null && !isDay(delivery)) return invalid(c, 'delivery_date', 'Use a data no formato AAAA-MM-DD.');
+    if (request.status !== 'aberta') return detail(c, 409, 'Este pedido não recebe mais propostas.');
+    Object.assign(quote, { status: 'enviada', amount_cents: body.amount_cents, note: note || null, delivery_date: delivery });
+    return c.body(null, 204);
+  });
+
+  app.post('/api/service-requests/:id/quotes/:quoteId/accept', (c) => {
+    const request = findRequest(c.req.param('id'));
+    if (!request || !managesBuilding(db, currentUser(c), request.building_id)) return detail(c, 404, 'Pedido não encontrado.');
+    const quote = request.quotes.find((q) => q.id === numberParam(c.req.param('quoteId')));
+    if (!quote) return detail(c, 404, 'Proposta não encontrada.');
+    if (request.status !== 'aberta' || quote.status !== 'enviada') return detail(c, 409, 'Esta proposta não pode mais ser contratada.');
+    for (const other of request.quotes) if (other !== quote) other.status = 'recusada';
+    quote.status = 'aceita';
+    request.status = 'contratada';
+    return c.body(null, 204);
+  });
+
+  app.post('/api/service-requests/:id/cancel', (c) => {
+    const request = findRequest(c.req.param('id'));
+    if (!request || !managesBuilding(db, currentUser(c), request.building_id)) return detail(c, 404, 'Pedido não encontrado.');
+    if (request.status !== 'aberta') return detail(c, 409, 'Só pedidos abertos podem ser cancelados.');
+    request.status = 'cancelada';
+    return c.body(null, 204);
+  });
+
+  app.patch('/api/service-requests/:id/status', async (c) => {
+    const body = await bodyOf(c);
+    const user = currentUser(c);
+    const request = findRequest(c.req.param('id'));
+    if (!request) return detail(c, 404, 'Pedido não encontrado.');
+    const contracted = request.quotes.some((q) => q.status === 'aceita' && q.provider_id === user.id);
+    if (!managesBuilding(db, user, request.building_id) && !contracted) return forbidden(c);
+    const allowed: Record<string, readonly RequestStatus[]> = { em_execucao: ['contratada'], concluida: ['contratada', 'em_execucao'] };
+    const from = allowed[String(body.status)];
+    if (!from) return invalid(c, 'status', 'Status inválido.');
+    if (!from.includes(request.status)) return detail(c, 409, 'O pedido não está numa etapa que permita essa mudança.');
+    request.status = body.status as RequestStatus;
+    return c.body(null, 204);
+  });
+};
+
+export default register;
