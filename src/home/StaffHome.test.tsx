@@ -12,6 +12,16 @@ jest.mock('@/community', () => {
   const { Text } = jest.requireActual('react-native');
   return { ManagerPortaria: () => createElement(Text, null, 'Conferir código') };
 });
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/maintenance', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    AssignedTickets: ({ title }: { title: string }) => createElement(Text, null, title),
+    NpsReport: () => createElement(Text, null, 'Avaliações de atendimento'),
+  };
+});
+const mockRouter = { push: jest.fn() };
 jest.mock('@/timeclock', () => ({
   staffKeys: { all: ['staff'] },
   PontoSection: () => null,
@@ -58,11 +68,14 @@ test.each([
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 });
 
-test('"Portaria" shows the gate check-in; the sections still to come say so plainly', () => {
+test('"Portaria" shows the gate check-in; "Chamados" the building\'s tickets, the report and a way to open one', () => {
   start();
   fireEvent.press(screen.getByRole('tab', { name: 'Portaria' }));
   expect(screen.getByText('Conferir código')).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'Portaria' })).toBeSelected();
   fireEvent.press(screen.getByRole('tab', { name: 'Chamados' }));
-  expect(screen.getByText('Esta seção chega numa próxima versão do app.')).toBeTruthy();
+  expect(screen.getByText('Chamados do prédio')).toBeTruthy();
+  expect(screen.getByText('Avaliações de atendimento')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Abrir chamado' }));
+  expect(mockRouter.push).toHaveBeenCalledWith('/ticket/new');
 });

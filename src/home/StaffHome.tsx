@@ -2,8 +2,10 @@ import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { qk } from '@/api';
+import { useRouter } from 'expo-router';
 import { ManagerPortaria } from '@/community';
-import { Card, Screen, Segmented, Text } from '@/design';
+import { Button, Screen, Segmented, Text } from '@/design';
+import { AssignedTickets, NpsReport } from '@/maintenance';
 import { useAuth } from '@/session';
 import { PayslipsSection, PontoSection, staffKeys } from '@/timeclock';
 
@@ -24,16 +26,14 @@ export const STAFF_REFRESH: Record<StaffSection, readonly QueryKey[]> = {
   chamados: [qk.tickets.all, ['professionals']],
 };
 
-function LaterSection({ label }: { label: string }) {
+function StaffTickets() {
+  const router = useRouter();
   return (
-    <Card variant="lg" style={{ gap: 6 }} testID="staff-section-later">
-      <Text variant="meta" color="muted">
-        {label}
-      </Text>
-      <Text variant="body" color="ink2">
-        Esta seção chega numa próxima versão do app.
-      </Text>
-    </Card>
+    <View style={{ gap: 16 }} testID="staff-tickets">
+      <Button label="Abrir chamado" icon="plus" block onPress={() => router.push('/ticket/new')} testID="staff-new-ticket" />
+      <AssignedTickets connections={[]} title="Chamados do prédio" />
+      <NpsReport />
+    </View>
   );
 }
 
@@ -41,7 +41,7 @@ const BODY: Record<StaffSection, () => ReactElement> = {
   ponto: () => <PontoSection />,
   holerites: () => <PayslipsSection />,
   portaria: () => <ManagerPortaria />,
-  chamados: () => <LaterSection label="Chamados" />,
+  chamados: () => <StaffTickets />,
 };
 
 export function StaffHome() {

@@ -13,6 +13,7 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
 
 // Each screen is fetched when a role first opens it, so no role downloads the others' screens.
 const PlatformConsole = lazyScreen(() => import('@/platform/PlatformConsole').then((module) => module.PlatformConsole));
+const ProfessionalPortal = lazyScreen(() => import('@/maintenance/ProfessionalPortal').then((module) => module.ProfessionalPortal));
 const StaffHome = lazyScreen(() => import('./StaffHome').then((module) => module.StaffHome));
 const AvisosScreen = lazyScreen(() => import('@/notices/AvisosScreen').then((module) => module.AvisosScreen));
 const ApprovalsScreen = lazyScreen(() => import('@/expenses/ApprovalsScreen').then((module) => module.ApprovalsScreen));
@@ -21,7 +22,7 @@ const ReservasScreen = lazyScreen(() => import('@/community/ReservasScreen').the
 
 const SCREENS: Record<TabScreen, (params: TabParams) => ReactElement> = {
   PlatformConsole: () => <PlatformConsole />,
-  ProfessionalPortal: () => <PendingScreen label="Atendimentos" />,
+  ProfessionalPortal: () => <ProfessionalPortal />,
   StaffHome: () => <StaffHome />,
   MoradorHome: () => <PendingScreen label="Início" />,
   ManagerHome: () => <PendingScreen label="Painel" />,

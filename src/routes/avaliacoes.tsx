@@ -1,1 +1,1 @@
-export { AvaliacoesPage as default } from '@/shell/stackScreens';
+export { EvaluationsPage as default } from '@/maintenance/EvaluationsPage';

@@ -1,1 +1,1 @@
-export { PrestadoresPage as default } from '@/shell/stackScreens';
+export { ProfessionalNetwork as default } from '@/maintenance/ProfessionalNetwork';

@@ -1,1 +1,1 @@
-export { ServicosPage as default } from '@/shell/stackScreens';
+export { ServicesPage as default } from '@/maintenance/ServicesPage';

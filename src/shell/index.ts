@@ -19,5 +19,4 @@ export { NoAccess, type NoAccessProps } from './NoAccess';
 export { FlowHeader, type FlowHeaderProps } from './FlowHeader';
 export { PendingScreen, type PendingScreenProps } from './PendingScreen';
 export { NotificationsBootstrap } from './NotificationsBootstrap';
-export { AvaliacoesPage, PrestadoresPage, ServicosPage } from './stackScreens';
 export { NOTICE_FILTERS, filterNotices, noticeFiltersFor, urgentNotice, type NoticeFilter } from './noticeFilters';

@@ -1,0 +1,23 @@
+import { EmptyState, Screen } from '@/design';
+import { useSession } from '@/session';
+import { BuildingSelector } from '@/shell';
+import { ServiceRequestsSection } from './ServiceRequestsSection';
+import { StackPage } from './StackPage';
+
+export function ServicesPage() {
+  const { role, buildingId, scope } = useSession();
+  return (
+    <StackPage title="Cotações e serviços" testID="services-page">
+      <Screen bottomInset={40}>
+        {role === 'admin' ? <BuildingSelector /> : null}
+        {role === 'sindico' || role === 'admin' ? (
+          <ServiceRequestsSection manager buildingId={role === 'admin' ? scope : buildingId} />
+        ) : role === 'prestador' ? (
+          <ServiceRequestsSection />
+        ) : (
+          <EmptyState message="Esta área é reservada a gestores e prestadores." />
+        )}
+      </Screen>
+    </StackPage>
+  );
+}
