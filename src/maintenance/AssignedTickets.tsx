@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
+import { STATUS_LABEL } from '@/api';
 import { useTickets, type Ticket } from '@/data';
 import { Card, Chip, EmptyState, ErrorState, ListRow, SectionLabel, Segmented, SkeletonList, StatusPill } from '@/design';
 import { useAuth } from '@/session';
@@ -60,18 +61,22 @@ export function AssignedTickets({ connections, title = 'Atendimentos atribuídos
       ) : listed.length === 0 ? (
         <EmptyState message="Nenhum atendimento nesta seleção." />
       ) : (
-        listed.map((ticket) => (
+        listed.map((ticket) => {
+          const meta = `${buildingName(ticket)} · ${ticketPlace(ticket)} · #${ticket.id}`;
+          return (
           <Card key={ticket.id}>
             <ListRow
               title={ticket.title}
-              meta={`${buildingName(ticket)} · ${ticketPlace(ticket)} · #${ticket.id}`}
+              meta={meta}
+              accessibilityLabel={`${ticket.title}, ${meta}, ${STATUS_LABEL[ticket.status]}`}
               right={<StatusPill status={ticket.status} />}
               onPress={() => router.push(`/ticket/${ticket.id}`)}
               last
               testID={`assigned-ticket-${ticket.id}`}
             />
           </Card>
-        ))
+          );
+        })
       )}
     </View>
   );
