@@ -105,3 +105,25 @@ export const ticketFixture = (over: Partial<Ticket> = {}): Ticket => ({
   rating_pending: false,
   ...over,
 });
+
+export type FakeRoute = { method: string; path: string; status?: number; body?: unknown };
+export type SentRequest = { method: string; path: string; body: unknown };
+
+/** Answers the REST client's requests from a table of routes and records what was sent; unknown ones fail. */
+export function fakeService(initial: FakeRoute[] = []) {
+  const routes = [...initial];
+  const sent: SentRequest[] = [];
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const method = init?.method ?? 'GET';
+    const path = String(input).replace(/^https?:\/\/[^/]+\/api/, '');
+    const body = init?.body;
+    sent.push({ method, path, body: typeof body === 'string' ? JSON.parse(body) : body });
+    const route = [...routes].reverse().find((r) => r.method === method && r.path === path);
+    if (!route) return new Response(JSON.stringify({ detail: `sem resposta para ${method} ${path}` }), { status: 500 });
+    const status = route.status ?? 200;
+    return route.body === undefined
+      ? new Response(null, { status: status === 200 ? 204 : status })
+      : new Response(JSON.stringify(route.body), { status, headers: { 'content-type': 'application/json' } });
+  });
+  return { sent, answer: (route: FakeRoute) => routes.push(route), changes: () => sent.filter((r) => r.method !== 'GET') };
+}
