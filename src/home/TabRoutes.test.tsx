@@ -15,26 +15,28 @@ function mockScreen(name: string) {
   return (props: object) => createElement(NativeText, null, `${name} ${JSON.stringify(props)}`);
 }
 jest.mock('@/platform/PlatformConsole', () => ({ PlatformConsole: mockScreen('PlatformConsole') }));
+jest.mock('./MoradorHome', () => ({ MoradorHome: mockScreen('MoradorHome') }));
 jest.mock('./StaffHome', () => ({ StaffHome: mockScreen('StaffHome') }));
 jest.mock('@/notices/AvisosScreen', () => ({ AvisosScreen: mockScreen('AvisosScreen') }));
 jest.mock('@/expenses/ApprovalsScreen', () => ({ ApprovalsScreen: mockScreen('ApprovalsScreen') }));
 jest.mock('@/fees/Financeiro', () => ({ Financeiro: mockScreen('Financeiro') }));
 jest.mock('@/community/ReservasScreen', () => ({ ReservasScreen: mockScreen('ReservasScreen') }));
 
-function show(ui: React.ReactElement, user: Me | null, params: typeof mockParams = {}) {
-  sessionStore.reset(authState(user));
+function show(ui: React.ReactElement, user: Me | null, params: typeof mockParams = {}, viewAsResident = false) {
+  sessionStore.reset(authState(user, { viewAsResident }));
   mockParams = params;
   return render(ui);
 }
 
 test.each([
-  ['the home tab, for the platform operator', <HomeTab key="home" />, USERS.plataforma, 'PlatformConsole {}'],
-  ['the home tab, for staff', <HomeTab key="home" />, USERS.funcionario, 'StaffHome {}'],
-  ['the notices tab', <AvisosTab key="avisos" />, USERS.funcionario, 'AvisosScreen {}'],
-  ['the approvals tab', <AprovacoesTab key="aprovacoes" />, USERS.morador, 'ApprovalsScreen {}'],
-  ['the finance tab', <FinanceiroTab key="financeiro" />, USERS.plataforma, 'Financeiro {}'],
-])('%s loads its screen on first use', async (_, ui, user, shown) => {
-  show(ui, user);
+  ['the home tab, for the platform operator', <HomeTab key="home" />, USERS.plataforma, false, 'PlatformConsole {}'],
+  ['the home tab, for staff', <HomeTab key="home" />, USERS.funcionario, false, 'StaffHome {}'],
+  ['the home tab, for a síndico in the resident view', <HomeTab key="home" />, USERS.sindico, true, 'MoradorHome {}'],
+  ['the notices tab', <AvisosTab key="avisos" />, USERS.funcionario, false, 'AvisosScreen {}'],
+  ['the approvals tab', <AprovacoesTab key="aprovacoes" />, USERS.morador, false, 'ApprovalsScreen {}'],
+  ['the finance tab', <FinanceiroTab key="financeiro" />, USERS.plataforma, false, 'Financeiro {}'],
+])('%s loads its screen on first use', async (_, ui, user, viewAsResident, shown) => {
+  show(ui, user, {}, viewAsResident);
   expect(await screen.findByText(shown)).toBeTruthy();
 });
 

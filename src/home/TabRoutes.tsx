@@ -14,6 +14,7 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
 // Each screen is fetched when a role first opens it, so no role downloads the others' screens.
 const PlatformConsole = lazyScreen(() => import('@/platform/PlatformConsole').then((module) => module.PlatformConsole));
 const ProfessionalPortal = lazyScreen(() => import('@/maintenance/ProfessionalPortal').then((module) => module.ProfessionalPortal));
+const MoradorHome = lazyScreen(() => import('./MoradorHome').then((module) => module.MoradorHome));
 const StaffHome = lazyScreen(() => import('./StaffHome').then((module) => module.StaffHome));
 const AvisosScreen = lazyScreen(() => import('@/notices/AvisosScreen').then((module) => module.AvisosScreen));
 const ApprovalsScreen = lazyScreen(() => import('@/expenses/ApprovalsScreen').then((module) => module.ApprovalsScreen));
@@ -24,7 +25,7 @@ const SCREENS: Record<TabScreen, (params: TabParams) => ReactElement> = {
   PlatformConsole: () => <PlatformConsole />,
   ProfessionalPortal: () => <ProfessionalPortal />,
   StaffHome: () => <StaffHome />,
-  MoradorHome: () => <PendingScreen label="Início" />,
+  MoradorHome: () => <MoradorHome />,
   ManagerHome: () => <PendingScreen label="Painel" />,
   AvisosScreen: () => <AvisosScreen />,
   ApprovalsScreen: () => <ApprovalsScreen />,

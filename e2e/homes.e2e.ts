@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { appTest, BASE_URL, demoEmail, expectAccessible, screenshot, signIn } from './harness';
+
+const PLATFORM_EMAIL = 'plataforma@demo.varelune.app';
+const PATHS = ['/', '/avisos', '/aprovacoes', '/financeiro', '/reservas'] as const;
+
+// How each screen shows itself: its element identifier, and a text where two screens share one.
+const SHOWN = {
+  console: ['platform'],
+  portal: ['pending-screen', 'Atendimentos'],
+  staff: ['staff-home'],
+  resident: ['morador-home'],
+  manager: ['pending-screen', 'Painel'],
+  notices: ['avisos-screen'],
+  approvals: ['approvals-screen'],
+  residentFinance: ['financeiro-morador'],
+  managerFinance: ['pending-screen', 'Financeiro'],
+  reservations: ['reservas'],
+  noAccess: ['no-access', 'Volte à gestão para ver as reservas e a portaria do prédio.'],
+} as const;
+type Shown = keyof typeof SHOWN;
+
+const ROLES: [string, (page: Page) => Promise<void>, Shown[]][] = [
+  ['plataforma', (page) => signIn(page, PLATFORM_EMAIL), ['console', 'notices', 'approvals', 'managerFinance', 'reservations']],
+  ['prestador', (page) => signIn(page, demoEmail('prestador')), ['portal', 'portal', 'portal', 'portal', 'portal']],
+  ['funcionario', (page) => signIn(page, demoEmail('funcionario')), ['staff', 'notices', 'portal', 'portal', 'portal']],
+  ['morador', (page) => signIn(page, demoEmail('morador')), ['resident', 'notices', 'approvals', 'residentFinance', 'reservations']],
+  ['sindico', (page) => signIn(page, demoEmail('sindico')), ['manager', 'notices', 'approvals', 'managerFinance', 'reservations']],
+  ['admin', (page) => signIn(page, demoEmail('admin')), ['manager', 'notices', 'approvals', 'managerFinance', 'reservations']],
+  [
+    'sindico in the resident view',
+    async (page) => {
+      await signIn(page, demoEmail('sindico'));
+      await page.getByTestId('header-role').click();
+      await page.getByTestId('role-view-as-resident').click();
+      await page.getByTestId('role-sheet').waitFor({ state: 'detached' });
+    },
+    ['resident', 'notices', 'approvals', 'residentFinance', 'noAccess'],
+  ],
+];
+
+async function expectShown(page: Page, shown: Shown) {
+  const [testId, text] = SHOWN[shown] as readonly [string, string?];
+  const screen = page.getByTestId('scene-focused').getByTestId(testId);
+  await (text ? screen.getByText(text, { exact: true }).first() : screen).waitFor();
+}
+
+for (const [who, enter, screens] of ROLES) {
+  appTest(`${who}: each tab path shows the screen of the role`, async ({ page, open }) => {
+    await open('/login');
+    await enter(page);
+    for (const [index, path] of PATHS.entries()) {
+      // Through the address, as a link or a push tap would, also where the role has no such tab.
+      await page.evaluate((to) => window.history.pushState(null, '', to), path);
+      await page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate')));
+      await page.waitForURL(`${BASE_URL}${path}`);
+      await expectShown(page, screens[index]!);
+    }
+  });
+}
+
+appTest('the resident home: the urgent notice confirmed, and "Autorizar visitante" opens the pass form each time', async ({ page, open, service }) => {
+  await open('/login');
+  await signIn(page, demoEmail('morador'));
+  const home = page.getByTestId('morador-home');
+  await home.getByTestId('home-urgent-notice').waitFor();
+  await home.getByTestId('ticket-rows').or(home.getByText('Nenhum chamado por aqui.')).first().waitFor();
+  await expectAccessible(page);
+  await screenshot(page, 'home-morador');
+
+  await home.getByTestId('home-urgent-confirm').click();
+  await home.getByText('Leitura confirmada.').waitFor();
+  const urgent = service.db.notices.find((notice) => notice.urgent);
+  assert.ok(urgent && service.db.noticeReads.some((read) => read.noticeId === urgent.id && read.userId === 1));
+  assert.equal(await home.getByTestId('home-urgent-notice').count(), 0);
+
+  for (const round of [1, 2]) {
+    await page.getByTestId('tab-index').click();
+    await page.getByTestId('morador-home').getByTestId('quick-visitante').click();
+    await page.waitForURL(/\/reservas\?/);
+    await page.getByTestId('visitor-form').waitFor();
+    if (round === 1) await expectAccessible(page);
+    await page.getByTestId('visitor-form').getByRole('button', { name: 'Cancelar' }).click();
+    await page.getByTestId('visitor-form').waitFor({ state: 'detached' });
+  }
+});

@@ -1,0 +1,31 @@
+import { useRouter } from 'expo-router';
+import type { Ticket } from '@/data';
+import { Card, EmptyState, ListRow, SkeletonList, StatusPill } from '@/design';
+import { ago } from '@/format';
+import { ticketPlace } from '@/maintenance';
+
+export type TicketRowsProps = { tickets?: readonly Ticket[] | null; loading?: boolean; compact?: boolean; emptyMessage?: string };
+
+export function TicketRows({ tickets, loading = false, compact = false, emptyMessage }: TicketRowsProps) {
+  const router = useRouter();
+  if (!tickets?.length) {
+    if (loading) return <SkeletonList rows={2} />;
+    return <EmptyState message={emptyMessage ?? (compact ? 'Nenhum chamado aberto.' : 'Nenhum chamado por aqui.')} />;
+  }
+  return (
+    <Card testID="ticket-rows">
+      {tickets.map((ticket, index) => (
+        <ListRow
+          key={ticket.id}
+          title={ticket.title}
+          meta={compact ? ticketPlace(ticket) : `#${ticket.id} · ${ago(ticket.created_at)}`}
+          right={<StatusPill status={ticket.status} />}
+          compact={compact}
+          last={index === tickets.length - 1}
+          onPress={() => router.push(`/ticket/${ticket.id}`)}
+          testID={`ticket-row-${ticket.id}`}
+        />
+      ))}
+    </Card>
+  );
+}
