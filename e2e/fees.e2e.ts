@@ -9,8 +9,11 @@ async function openFinance(page: Page, open: (path?: string) => Promise<void>) {
   await open('/');
   await page.getByTestId('login-demo-morador').click();
   await page.getByTestId('tab-financeiro').click();
-  await page.getByTestId('fee-card').waitFor();
+  await scene(page).getByTestId('fee-card').waitFor();
 }
+
+// The resident home stays mounted behind the tab with a fee card of its own.
+const scene = (page: Page) => page.getByTestId('scene-focused');
 
 const residentFees = (db: Db) => db.fees.filter((f) => f.unit_id === 42);
 
@@ -20,12 +23,12 @@ appTest('the resident pays by Pix: the QR drawn as SVG, the code copied, a PNG p
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openFinance(page, open);
 
-  assert.equal(await page.getByTestId('fee-state').innerText(), 'Em aberto');
+  assert.equal(await scene(page).getByTestId('fee-state').innerText(), 'Em aberto');
   assert.equal(await page.getByTestId('fee-history').getByRole('button').count(), residentFees(service.db).length);
   await screenshot(page, 'fees-resident');
   await expectAccessible(page);
 
-  await page.getByTestId('fee-pay').click();
+  await scene(page).getByTestId('fee-pay').click();
   const code = page.getByTestId('pix-code');
   await code.waitFor();
   await page.locator('[data-testid="pix-qr"] svg').first().waitFor();
@@ -47,8 +50,8 @@ appTest('the resident pays by Pix: the QR drawn as SVG, the code copied, a PNG p
   await page.getByTestId('proof-files').click();
   await (await chooser).setFiles({ name: 'pix.png', mimeType: 'image/png', buffer: PNG });
   await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('fee-state').innerText(), 'Em análise');
-  assert.match(await page.getByTestId('fee-due-line').innerText(), /^Comprovante enviado em \d{2}\/\d{2}\/\d{4} · aguardando conferência$/);
+  assert.equal(await scene(page).getByTestId('fee-state').innerText(), 'Em análise');
+  assert.match(await scene(page).getByTestId('fee-due-line').innerText(), /^Comprovante enviado em \d{2}\/\d{2}\/\d{4} · aguardando conferência$/);
   assert.equal(service.db.fees.find((f) => f.id === current.id)?.status, 'em_analise');
 });
 

@@ -28,6 +28,8 @@ test('full rows read "#id · age", compact ones the place: the common area witho
   const tickets = [ticket({}), ticket({ id: 43, title: 'Portão travado', location: 'Garagem', unit_id: null, unit_label: null })];
   const { rerender } = render(<TicketRows tickets={tickets} />);
   expect(screen.getByText('#42 · há 3 h ')).toBeTruthy();
+  // The pill is visible text of the row, so its name carries it too.
+  expect(screen.getByLabelText('Vazamento na garagem, #42 · há 3 h, Aguardando')).toBeTruthy();
   rerender(<TicketRows tickets={tickets} compact />);
   expect(screen.getByText('Apto 402 ')).toBeTruthy();
   expect(screen.getByText('Garagem ')).toBeTruthy();

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { STATUS_LABEL } from '@/api';
 import type { Ticket } from '@/data';
 import { Card, EmptyState, ListRow, SkeletonList, StatusPill } from '@/design';
 import { ago } from '@/format';
@@ -14,18 +15,23 @@ export function TicketRows({ tickets, loading = false, compact = false, emptyMes
   }
   return (
     <Card testID="ticket-rows">
-      {tickets.map((ticket, index) => (
-        <ListRow
-          key={ticket.id}
-          title={ticket.title}
-          meta={compact ? ticketPlace(ticket) : `#${ticket.id} · ${ago(ticket.created_at)}`}
-          right={<StatusPill status={ticket.status} />}
-          compact={compact}
-          last={index === tickets.length - 1}
-          onPress={() => router.push(`/ticket/${ticket.id}`)}
-          testID={`ticket-row-${ticket.id}`}
-        />
-      ))}
+      {tickets.map((ticket, index) => {
+        const meta = compact ? ticketPlace(ticket) : `#${ticket.id} · ${ago(ticket.created_at)}`;
+        return (
+          <ListRow
+            key={ticket.id}
+            title={ticket.title}
+            meta={meta}
+            right={<StatusPill status={ticket.status} />}
+            // The status pill is part of the row's visible text, so it is part of its name too.
+            accessibilityLabel={[ticket.title, meta, STATUS_LABEL[ticket.status]].filter(Boolean).join(', ')}
+            compact={compact}
+            last={index === tickets.length - 1}
+            onPress={() => router.push(`/ticket/${ticket.id}`)}
+            testID={`ticket-row-${ticket.id}`}
+          />
+        );
+      })}
     </Card>
   );
 }
