@@ -8,7 +8,7 @@ const PATHS = ['/', '/avisos', '/aprovacoes', '/financeiro', '/reservas'] as con
 // How each screen shows itself: its element identifier, and a text where two screens share one.
 const SHOWN = {
   console: ['platform'],
-  portal: ['pending-screen', 'Atendimentos'],
+  portal: ['professional-portal'],
   staff: ['staff-home'],
   resident: ['morador-home'],
   manager: ['pending-screen', 'Painel'],
