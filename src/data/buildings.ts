@@ -19,7 +19,8 @@ export interface Unit {
 
 export interface Dashboard {
   cash_balance_cents: number;
-  payables_7d: { total_cents: number; count: number; overdue_count: number; due_tomorrow_count: number };
+  /** Absent when the service has no payables figure for the building. */
+  payables_7d?: { total_cents: number; count: number; overdue_count: number; due_tomorrow_count: number } | null;
   open_tickets: { count: number; older_than_5_days: number };
   delinquency: { rate: number; units_overdue: number; units_total: number };
   pending_approvals: number;

@@ -9,6 +9,7 @@ import {
   type FeeGenerateResult,
   type FeeUpdate,
   type PaymentSettingsUpdate,
+  type Scope,
   type UploadFile,
 } from '@/api';
 import { useAuth, useResidentUnit, useScope } from '@/session';
@@ -181,12 +182,17 @@ export function useGenerateFees() {
   });
 }
 
+/** A month, or a month with the building it was generated in, so an undo never reaches another building. */
+export type CancelFeeMonthInput = string | { referenceMonth: string; building: Scope };
+
 export function useCancelFeeMonth() {
   const client = useQueryClient();
   const scope = useScope();
   return useMutation({
-    mutationFn: (referenceMonth: string) =>
-      api.cancelFeeMonth(withBuilding<FeeCancelMonthRequest>({ reference_month: referenceMonth }, scope)),
+    mutationFn: (input: CancelFeeMonthInput) => {
+      const { referenceMonth, building } = typeof input === 'string' ? { referenceMonth: input, building: scope } : input;
+      return api.cancelFeeMonth(withBuilding<FeeCancelMonthRequest>({ reference_month: referenceMonth }, building));
+    },
     onSuccess: () => refreshFees(client),
   });
 }

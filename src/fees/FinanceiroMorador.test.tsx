@@ -76,7 +76,7 @@ test('no fee this month (404) is not a failure', async () => {
 test.each([
   ['a resident', feeSessions.resident, 'financeiro-morador'],
   ['a síndico in the resident view', feeSessions.sindicoAsResident, 'financeiro-morador'],
-  ['a síndico', feeSessions.sindico, 'pending-screen'],
+  ['a síndico', feeSessions.sindico, 'financeiro-gestao'],
 ])('the finance screen for %s', async (_, session, screenId) => {
   answer('fees', []);
   renderScreen(<Financeiro />, { session });

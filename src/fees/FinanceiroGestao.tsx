@@ -1,0 +1,337 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useDashboard, useExpenses, useFees, useMarkExpensePaid, type Expense, type Fee } from '@/data';
+import { Button, Card, EmptyState, ErrorState, FormError, ListRow, Pill, Screen, SectionLabel, Segmented, SkeletonList, Text, useTheme } from '@/design';
+import { confirmSensitiveAction, errorMessage, haptics } from '@/device';
+import { ARM_TIMEOUT_MS } from '@/expenses';
+import { brl, shortSupplier } from '@/format';
+import { MetricCard, metrics } from '@/home';
+import { useOffline } from '@/offline';
+import { useAuth, useScope } from '@/session';
+import { BuildingSelector } from '@/shell';
+import { useArm } from './arm';
+import { EditFeeSheet } from './EditFeeSheet';
+import { FeeReviewSection } from './FeeReviewSection';
+import { GenerateFeesCard } from './GenerateFeesCard';
+import {
+  EXPENSE_EMPTY,
+  EXPENSE_TABS,
+  FEE_EMPTY,
+  FEE_TABS,
+  expenseMeta,
+  expensePill,
+  expensesFor,
+  feeDoneText,
+  feeRowMeta,
+  feesFor,
+  moreFeesCaption,
+  shownFees,
+  type ExpenseTab,
+  type FeeTab,
+} from './gestaoRules';
+import { referenceLabel } from './model';
+import { PaymentSettingsCard } from './PaymentSettingsCard';
+import { ReopenFeeSheet } from './ReopenFeeSheet';
+import { SettleFeeSheet } from './SettleFeeSheet';
+
+type SheetKind = 'settle' | 'reopen' | 'edit';
+
+type ExpenseRowProps = {
+  expense: Expense;
+  last: boolean;
+  armed: boolean;
+  busy: boolean;
+  disabled: boolean;
+  onOpen: () => void;
+  onMarkPaid: () => void;
+};
+
+// The row's tap area and its button sit side by side: a button inside a button is unreachable on the web.
+function ExpenseRow({ expense, last, armed, busy, disabled, onOpen, onMarkPaid }: ExpenseRowProps) {
+  const { colors } = useTheme();
+  const pill = expensePill(expense);
+  const amount = brl(expense.amount_cents);
+  const payable = expense.status === 'aprovada' && !expense.paid;
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 12,
+        paddingHorizontal: 16,
+        borderBottomWidth: last ? 0 : StyleSheet.hairlineWidth * 2,
+        borderBottomColor: colors.rowLine,
+      }}
+    >
+      <Pressable
+        onPress={onOpen}
+        role="button"
+        aria-label={`${expense.supplier_name}, ${amount}, ${pill.label}. Abrir detalhe`}
+        style={{ flex: 1, paddingVertical: 14, minHeight: 64, justifyContent: 'center' }}
+        testID={`finance-expense-${expense.id}`}
+      >
+        <Text variant="rowTitle" numberOfLines={2}>
+          {shortSupplier(expense.supplier_name)}
+        </Text>
+        <Text variant="meta" color="muted" numberOfLines={1}>
+          {expenseMeta(expense)}
+        </Text>
+      </Pressable>
+      <View style={{ alignItems: 'flex-end', gap: 6, paddingVertical: 10 }}>
+        <Text variant="rowTitle">{amount}</Text>
+        {payable ? (
+          <Button
+            label={armed ? 'Confirmar pagamento' : 'Marcar paga'}
+            variant={armed ? 'accent' : 'secondary'}
+            size="xs"
+            accessibilityLabel={armed ? `Confirmar pagamento de ${expense.supplier_name}, ${amount}` : `Marcar ${expense.supplier_name} como paga`}
+            disabled={disabled}
+            loading={busy}
+            onPress={onMarkPaid}
+            testID={`expense-mark-paid-${expense.id}`}
+          />
+        ) : (
+          <Pill label={pill.label} tone={pill.tone} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function FeeRow({ fee, tab, last, online, onOpen }: { fee: Fee; tab: FeeTab; last: boolean; online: boolean; onOpen: (kind: SheetKind, fee: Fee) => void }) {
+  const { colors } = useTheme();
+  const about = `${fee.unit_label}, ${referenceLabel(fee.reference_month)}`;
+  const paidTab = tab === 'pagas';
+  return (
+    <ListRow
+      title={fee.unit_label}
+      meta={feeRowMeta(fee)}
+      last={last}
+      testID={`finance-fee-${fee.id}`}
+      right={
+        <View style={{ alignItems: 'flex-end', gap: 6 }}>
+          <Text variant="rowTitle" style={fee.overdue ? { color: colors.dsAccent700 } : undefined}>
+            {brl(fee.amount_cents)}
+          </Text>
+          <Button
+            label={paidTab ? 'Estornar pagamento' : 'Registrar pagamento'}
+            variant="secondary"
+            size="xs"
+            disabled={!online}
+            accessibilityLabel={`${paidTab ? 'Estornar pagamento' : 'Registrar pagamento'} de ${about}`}
+            onPress={() => onOpen(paidTab ? 'reopen' : 'settle', fee)}
+            testID={`fee-${paidTab ? 'reopen' : 'settle'}-${fee.id}`}
+          />
+          {fee.status === 'aberto' ? (
+            <Button
+              label="Corrigir valor ou vencimento"
+              variant="ghost"
+              size="xs"
+              disabled={!online}
+              accessibilityLabel={`Corrigir valor ou vencimento da taxa de ${about}`}
+              onPress={() => onOpen('edit', fee)}
+              testID={`fee-edit-${fee.id}`}
+            />
+          ) : null}
+        </View>
+      }
+    />
+  );
+}
+
+/** The managers' finance tab: figures, expenses to pay, proofs to review, fees, generation and Pix settings. */
+export function FinanceiroGestao() {
+  const router = useRouter();
+  const { me, biometric } = useAuth();
+  const scope = useScope();
+  const { online } = useOffline();
+  const dashboard = useDashboard();
+  const expenses = useExpenses();
+  const markPaid = useMarkExpensePaid();
+  const [expenseTab, setExpenseTab] = useState<ExpenseTab>('apagar');
+  const [feeTab, setFeeTab] = useState<FeeTab>('atrasadas');
+  // Once a tab's read is switched on it stays on, so its list stays cached.
+  const [seen, setSeen] = useState<ReadonlySet<FeeTab>>(() => new Set(['atrasadas']));
+  const hasBuilding = me?.role !== 'admin' || scope != null;
+  const overdue = useFees({ status: 'atrasado', enabled: hasBuilding });
+  const open = useFees({ status: 'aberto', enabled: hasBuilding && seen.has('abertas') });
+  const paid = useFees({ status: 'pago', enabled: hasBuilding && seen.has('pagas') });
+  const armedExpense = useArm<number>(ARM_TIMEOUT_MS);
+  const [payError, setPayError] = useState<string | null>(null);
+  const [payDone, setPayDone] = useState<string | null>(null);
+  const [feeDone, setFeeDone] = useState<string | null>(null);
+  const [sheet, setSheet] = useState<{ kind: SheetKind; fee: Fee } | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  if (!hasBuilding) {
+    return (
+      <Screen testID="financeiro-gestao">
+        <BuildingSelector />
+        <EmptyState message="Escolha um prédio da carteira para ver o financeiro." />
+      </Screen>
+    );
+  }
+
+  const feeRead = { atrasadas: overdue, abertas: open, pagas: paid }[feeTab];
+  const reloadFigures = () => void dashboard.refetch();
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await Promise.allSettled([dashboard.refetch(), expenses.refetch(), overdue.refetch()]);
+    if (feeTab === 'abertas') await open.refetch();
+    if (feeTab === 'pagas') await paid.refetch();
+    setRefreshing(false);
+  };
+
+  const onMarkPaid = async (expense: Expense) => {
+    setPayError(null);
+    setPayDone(null);
+    if (!biometric.available && armedExpense.armed !== expense.id) {
+      armedExpense.arm(expense.id);
+      haptics.tap();
+      return;
+    }
+    armedExpense.disarm();
+    const name = shortSupplier(expense.supplier_name);
+    if (!(await confirmSensitiveAction(`Marcar ${brl(expense.amount_cents)} de ${name} como paga`))) return;
+    try {
+      await markPaid.mutateAsync(expense.id);
+      haptics.success();
+      setPayDone(`${name} marcada como paga.`);
+    } catch (failure) {
+      haptics.error();
+      setPayError(errorMessage(failure, 'Não foi possível marcar como paga.'));
+    }
+  };
+
+  const openSheet = (kind: SheetKind, fee: Fee) => {
+    setFeeDone(null);
+    setSheet({ kind, fee });
+  };
+  const sheetDone = (kind: SheetKind) => (fee: Fee) => {
+    setSheet(null);
+    setFeeDone(feeDoneText(kind, fee));
+    reloadFigures();
+  };
+
+  const figures = metrics(dashboard.data).filter((metric) => metric.label !== 'Chamados abertos');
+  const tabExpenses = expenses.data ? (expensesFor(expenseTab, expenses.data) ?? []) : undefined;
+  const payingId = markPaid.isPending ? markPaid.variables : undefined;
+  let expenseList;
+  if (expenses.isError && !expenses.data) {
+    expenseList = <ErrorState message={errorMessage(expenses.error, 'Não foi possível carregar as despesas.')} onRetry={() => void expenses.refetch()} />;
+  } else if (!tabExpenses) expenseList = <SkeletonList rows={3} />;
+  else if (tabExpenses.length === 0) expenseList = <EmptyState message={EXPENSE_EMPTY[expenseTab]} />;
+  else {
+    expenseList = (
+      <Card testID="finance-expenses">
+        {tabExpenses.map((expense, index) => (
+          <ExpenseRow
+            key={expense.id}
+            expense={expense}
+            last={index === tabExpenses.length - 1}
+            armed={armedExpense.armed === expense.id}
+            busy={payingId === expense.id}
+            disabled={!online || (payingId !== undefined && payingId !== expense.id)}
+            onOpen={() => router.push(`/expense/${expense.id}`)}
+            onMarkPaid={() => void onMarkPaid(expense)}
+          />
+        ))}
+      </Card>
+    );
+  }
+
+  const feeRows = feesFor(feeTab, feeRead.data);
+  let feeList;
+  if (feeRead.isError && !feeRead.data) {
+    feeList = <ErrorState message={errorMessage(feeRead.error, 'Não foi possível carregar as taxas.')} onRetry={() => void feeRead.refetch()} />;
+  } else if (!feeRows) feeList = <SkeletonList rows={2} />;
+  else if (feeRows.length === 0) feeList = <EmptyState message={FEE_EMPTY[feeTab]} />;
+  else {
+    const rows = shownFees(feeTab, feeRows);
+    feeList = (
+      <Card testID="finance-fees">
+        {rows.map((fee, index) => (
+          <FeeRow key={fee.id} fee={fee} tab={feeTab} last={index === rows.length - 1} online={online} onOpen={openSheet} />
+        ))}
+      </Card>
+    );
+  }
+  const more = feeRows ? moreFeesCaption(feeTab, feeRows.length) : null;
+
+  return (
+    <Screen onRefresh={() => void refresh()} refreshing={refreshing} testID="financeiro-gestao">
+      <BuildingSelector />
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }} testID="finance-figures">
+        {figures.map((metric) => (
+          <MetricCard key={metric.label} metric={metric} minWidth={150} basis="30%" />
+        ))}
+      </View>
+      {dashboard.isError && !dashboard.data ? (
+        <ErrorState message={errorMessage(dashboard.error, 'Não foi possível carregar os números.')} onRetry={reloadFigures} />
+      ) : null}
+
+      <View style={{ gap: 10 }}>
+        <SectionLabel title="Despesas do prédio" count={tabExpenses?.length ?? 0} />
+        <Segmented
+          options={EXPENSE_TABS.map(({ value, label }) => ({ value, label, testID: `expense-tab-${value}` }))}
+          value={expenseTab}
+          onChange={(value) => {
+            setExpenseTab(value as ExpenseTab);
+            setPayError(null);
+            setPayDone(null);
+          }}
+          accessibilityLabel="Filtrar despesas"
+        />
+        <FormError message={payError} />
+        {payDone ? (
+          <Text variant="meta" color="muted" aria-live="polite" testID="expense-paid-note">
+            {payDone}
+          </Text>
+        ) : null}
+        {expenseList}
+        {expenseTab === 'apagar' && tabExpenses && tabExpenses.length > 0 && !online ? (
+          <Text variant="caption" color="faint">
+            Sem conexão: marcar como paga fica disponível quando a internet voltar.
+          </Text>
+        ) : null}
+      </View>
+
+      <FeeReviewSection onChanged={reloadFigures} />
+
+      <View style={{ gap: 10 }}>
+        <SectionLabel title="Taxas" count={feeRows?.length ?? 0} />
+        <Segmented
+          options={FEE_TABS.map(({ value, label }) => ({ value, label, testID: `fee-tab-${value}` }))}
+          value={feeTab}
+          onChange={(value) => {
+            const tab = value as FeeTab;
+            setFeeTab(tab);
+            setSeen((current) => (current.has(tab) ? current : new Set([...current, tab])));
+          }}
+          accessibilityLabel="Filtrar taxas"
+        />
+        {feeDone ? (
+          <Text variant="meta" color="muted" aria-live="polite" testID="fee-done-note">
+            {feeDone}
+          </Text>
+        ) : null}
+        {feeList}
+        {more ? (
+          <Text variant="caption" color="faint">
+            {more}
+          </Text>
+        ) : null}
+      </View>
+
+      {/* A new card per building: nothing armed or undoable follows a switch of building. */}
+      <GenerateFeesCard key={scope ?? 'own'} onGenerated={reloadFigures} />
+      <PaymentSettingsCard />
+
+      <SettleFeeSheet fee={sheet?.kind === 'settle' ? sheet.fee : null} onClose={() => setSheet(null)} onDone={sheetDone('settle')} />
+      <ReopenFeeSheet fee={sheet?.kind === 'reopen' ? sheet.fee : null} onClose={() => setSheet(null)} onDone={sheetDone('reopen')} />
+      <EditFeeSheet fee={sheet?.kind === 'edit' ? sheet.fee : null} onClose={() => setSheet(null)} onDone={sheetDone('edit')} />
+    </Screen>
+  );
+}

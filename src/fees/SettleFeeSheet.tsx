@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { usePayFee, type Fee, type SettlementMethod } from '@/data';
+import { Button, FormError, ListRow, Segmented, Sheet, Text } from '@/design';
+import { confirmSensitiveAction, haptics } from '@/device';
+import { brl, ddmm } from '@/format';
+import { useOffline } from '@/offline';
+import { useAuth } from '@/session';
+import { SETTLE_METHODS, feeActionError } from './adminRules';
+import { referenceLabel } from './model';
+import type { FeeSheetProps } from './RejectFeeSheet';
+
+function SettleBody({ fee, onDone }: { fee: Fee; onDone: (fee: Fee) => void }) {
+  const pay = usePayFee();
+  const { biometric } = useAuth();
+  const { online } = useOffline();
+  const [method, setMethod] = useState<SettlementMethod>('dinheiro');
+  // This arm does not lapse: it holds until sent, the method changes or the prompt is refused.
+  const [armed, setArmed] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const amount = brl(fee.amount_cents);
+
+  const submit = async () => {
+    setError(null);
+    if (!biometric.available && !armed) {
+      setArmed(true);
+      haptics.tap();
+      return;
+    }
+    if (!(await confirmSensitiveAction(`Registrar o pagamento de ${amount} de ${fee.unit_label}`))) {
+      setArmed(false);
+      return;
+    }
+    try {
+      await pay.mutateAsync({ feeId: fee.id, method });
+      haptics.success();
+      onDone(fee);
+    } catch (failure) {
+      haptics.error();
+      setError(feeActionError(failure, 'Não foi possível registrar o pagamento.'));
+    }
+  };
+
+  return (
+    <View style={{ gap: 12 }}>
+      <ListRow
+        title={fee.unit_label}
+        meta={`${referenceLabel(fee.reference_month)} · vence ${ddmm(fee.due_date)}`}
+        last
+        right={<Text variant="rowTitle">{amount}</Text>}
+      />
+      <Text variant="meta" color="muted">
+        Use quando o pagamento chegou fora do app, sem comprovante. O valor entra no caixa agora.
+      </Text>
+      <Segmented
+        options={SETTLE_METHODS.map(({ value, label }) => ({ value, label }))}
+        value={method}
+        onChange={(value) => {
+          setMethod(value as SettlementMethod);
+          setArmed(false);
+        }}
+        accessibilityLabel="Forma de pagamento recebida"
+      />
+      <FormError message={error} />
+      <Button
+        label={armed ? 'Confirmar pagamento' : 'Registrar pagamento'}
+        variant={armed ? 'accent' : 'primary'}
+        size="md"
+        block
+        disabled={!online}
+        loading={pay.isPending}
+        loadingLabel="Registrando…"
+        onPress={() => void submit()}
+        testID="settle-submit"
+      />
+    </View>
+  );
+}
+
+export function SettleFeeSheet({ fee, onClose, onDone }: FeeSheetProps) {
+  return (
+    <Sheet visible={!!fee} onClose={onClose} title="Registrar pagamento" testID="settle-sheet">
+      {fee ? <SettleBody key={fee.id} fee={fee} onDone={onDone} /> : null}
+    </Sheet>
+  );
+}

@@ -1,0 +1,41 @@
+import { View } from 'react-native';
+import type { Dashboard } from '@/data';
+import { Card, Text } from '@/design';
+import { metricLabel, metrics, type DashboardMetric } from './metrics';
+
+export type MetricsGridProps = { dashboard?: Dashboard | null; desktop?: boolean };
+
+export type MetricCardProps = { metric: DashboardMetric; desktop?: boolean; minWidth?: number; basis?: `${number}%` };
+
+/** One figure as one accessibility element: label, value and note read as a sentence. */
+export function MetricCard({ metric, desktop = false, minWidth, basis = '45%' }: MetricCardProps) {
+  return (
+    <View role="group" aria-label={metricLabel(metric)} style={{ flexGrow: 1, flexBasis: basis, minWidth }}>
+      <Card padded style={{ minHeight: desktop ? undefined : 108, justifyContent: 'space-between', gap: desktop ? 8 : 6, flexGrow: 1 }}>
+        <Text variant="meta" color="muted">
+          {metric.label}
+        </Text>
+        <View style={{ gap: 2 }}>
+          <Text variant="metric" color={metric.color} numberOfLines={1} adjustsFontSizeToFit style={desktop ? { fontSize: 27, lineHeight: 32, marginTop: 4 } : undefined}>
+            {metric.value}
+          </Text>
+          {metric.note ? (
+            <Text variant="caption" color="faint">
+              {metric.note}
+            </Text>
+          ) : null}
+        </View>
+      </Card>
+    </View>
+  );
+}
+
+export function MetricsGrid({ dashboard, desktop = false }: MetricsGridProps) {
+  return (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: desktop ? 12 : 10 }} testID="metrics-grid">
+      {metrics(dashboard).map((metric) => (
+        <MetricCard key={metric.label} metric={metric} desktop={desktop} />
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,50 @@
+import type { Dashboard } from '@/data';
+import { brlCompact, percent } from '@/format';
+
+export type DashboardMetric = { label: string; value: string; note: string; color: 'dsText' | 'dsAccent700' };
+
+const NONE = '—';
+
+function payablesNote(payables: NonNullable<Dashboard['payables_7d']>): string {
+  const { count, overdue_count: overdue, due_tomorrow_count: tomorrow } = payables;
+  return [
+    count === 1 ? '1 título' : `${count} títulos`,
+    overdue > 0 ? (overdue === 1 ? '1 vencido' : `${overdue} vencidos`) : '',
+    tomorrow > 0 ? (tomorrow === 1 ? '1 vence amanhã' : `${tomorrow} vencem amanhã`) : '',
+  ]
+    .filter(Boolean)
+    .join(' · ');
+}
+
+/** The building's four figure cards, always in this order; "—" where there is no figure yet. */
+export function metrics(dashboard?: Dashboard | null): DashboardMetric[] {
+  const payables = dashboard?.payables_7d;
+  return [
+    {
+      label: 'Saldo em caixa',
+      value: dashboard ? brlCompact(dashboard.cash_balance_cents) : NONE,
+      note: 'Saldo inicial + taxas − despesas pagas',
+      color: 'dsText',
+    },
+    {
+      label: 'A pagar em 7 dias',
+      value: payables ? brlCompact(payables.total_cents) : NONE,
+      note: payables ? payablesNote(payables) : '',
+      color: 'dsAccent700',
+    },
+    {
+      label: 'Chamados abertos',
+      value: dashboard ? String(dashboard.open_tickets.count) : NONE,
+      note: dashboard ? `${dashboard.open_tickets.older_than_5_days} há mais de 5 dias` : '',
+      color: 'dsText',
+    },
+    {
+      label: 'Inadimplência',
+      value: dashboard ? percent(dashboard.delinquency.rate) : NONE,
+      note: dashboard ? `${dashboard.delinquency.units_overdue} de ${dashboard.delinquency.units_total} unidades` : '',
+      color: 'dsText',
+    },
+  ];
+}
+
+export const metricLabel = (metric: DashboardMetric) => `${metric.label}: ${metric.value}${metric.note ? `. ${metric.note}` : ''}`;
