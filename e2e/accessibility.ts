@@ -57,6 +57,14 @@ export const LABEL_IN_NAME_EXEMPT: readonly { selector: string; reason: string }
     reason: 'a fee history row shows the month, its status line, the amount and a pill; its label reads month, amount, state and the action ("Pagar", "Ver pagamento", "Gerar comprovante em PDF")',
   },
   {
+    selector: 'button[data-testid^="finance-expense-"]',
+    reason: 'a finance expense row shows the short supplier name and its document line; its label reads the full name, amount, state and ". Abrir detalhe"',
+  },
+  {
+    selector: 'button[data-testid^="expense-mark-paid-"]',
+    reason: 'the button shows "Marcar paga"; its label names the supplier ("Marcar <fornecedor> como paga")',
+  },
+  {
     selector: 'button[data-testid^="payslip-open-"]',
     reason: 'a payslip row shows the month, the net amount, a hint and its state; its label reads "Abrir holerite de <mês>"',
   },
