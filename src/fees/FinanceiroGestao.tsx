@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDashboard, useExpenses, useFees, useMarkExpensePaid, type Expense, type Fee } from '@/data';
-import { Button, Card, EmptyState, ErrorState, FormError, ListRow, Pill, Screen, SectionLabel, Segmented, SkeletonList, Text, useTheme } from '@/design';
+import { Button, Card, EmptyState, ErrorState, FormError, Pill, Screen, SectionLabel, Segmented, SkeletonList, Text, useTheme } from '@/design';
 import { confirmSensitiveAction, errorMessage, haptics } from '@/device';
 import { ARM_TIMEOUT_MS } from '@/expenses';
 import { brl, shortSupplier } from '@/format';
@@ -103,40 +103,52 @@ function FeeRow({ fee, tab, last, online, onOpen }: { fee: Fee; tab: FeeTab; las
   const { colors } = useTheme();
   const about = `${fee.unit_label}, ${referenceLabel(fee.reference_month)}`;
   const paidTab = tab === 'pagas';
+  // Its own row rather than a list row: the two buttons leave the month line room for two lines.
   return (
-    <ListRow
-      title={fee.unit_label}
-      meta={feeRowMeta(fee)}
-      last={last}
+    <View
       testID={`finance-fee-${fee.id}`}
-      right={
-        <View style={{ alignItems: 'flex-end', gap: 6 }}>
-          <Text variant="rowTitle" style={fee.overdue ? { color: colors.dsAccent700 } : undefined}>
-            {brl(fee.amount_cents)}
-          </Text>
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 12,
+        paddingVertical: 12,
+        paddingHorizontal: 16,
+        borderBottomWidth: last ? 0 : StyleSheet.hairlineWidth * 2,
+        borderBottomColor: colors.rowLine,
+      }}
+    >
+      <View style={{ flex: 1 }}>
+        <Text variant="rowTitle">{fee.unit_label}</Text>
+        <Text variant="meta" color="muted" numberOfLines={2}>
+          {feeRowMeta(fee)}
+        </Text>
+      </View>
+      <View style={{ alignItems: 'flex-end', gap: 6 }}>
+        <Text variant="rowTitle" style={fee.overdue ? { color: colors.dsAccent700 } : undefined}>
+          {brl(fee.amount_cents)}
+        </Text>
+        <Button
+          label={paidTab ? 'Estornar pagamento' : 'Registrar pagamento'}
+          variant="secondary"
+          size="xs"
+          disabled={!online}
+          accessibilityLabel={`${paidTab ? 'Estornar pagamento' : 'Registrar pagamento'} de ${about}`}
+          onPress={() => onOpen(paidTab ? 'reopen' : 'settle', fee)}
+          testID={`fee-${paidTab ? 'reopen' : 'settle'}-${fee.id}`}
+        />
+        {fee.status === 'aberto' ? (
           <Button
-            label={paidTab ? 'Estornar pagamento' : 'Registrar pagamento'}
-            variant="secondary"
+            label="Corrigir valor ou vencimento"
+            variant="ghost"
             size="xs"
             disabled={!online}
-            accessibilityLabel={`${paidTab ? 'Estornar pagamento' : 'Registrar pagamento'} de ${about}`}
-            onPress={() => onOpen(paidTab ? 'reopen' : 'settle', fee)}
-            testID={`fee-${paidTab ? 'reopen' : 'settle'}-${fee.id}`}
+            accessibilityLabel={`Corrigir valor ou vencimento da taxa de ${about}`}
+            onPress={() => onOpen('edit', fee)}
+            testID={`fee-edit-${fee.id}`}
           />
-          {fee.status === 'aberto' ? (
-            <Button
-              label="Corrigir valor ou vencimento"
-              variant="ghost"
-              size="xs"
-              disabled={!online}
-              accessibilityLabel={`Corrigir valor ou vencimento da taxa de ${about}`}
-              onPress={() => onOpen('edit', fee)}
-              testID={`fee-edit-${fee.id}`}
-            />
-          ) : null}
-        </View>
-      }
-    />
+        ) : null}
+      </View>
+    </View>
   );
 }
 

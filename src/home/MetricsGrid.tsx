@@ -8,7 +8,12 @@ export type MetricsGridProps = { dashboard?: Dashboard | null; desktop?: boolean
 export type MetricCardProps = { metric: DashboardMetric; desktop?: boolean; minWidth?: number; basis?: `${number}%` };
 
 /** One figure as one accessibility element: label, value and note read as a sentence. */
+// The web has no shrink-to-fit, so a long figure starts smaller instead of being cut.
+const FIT_CHARS = 9;
+const fitted = (value: string, size: number) => (value.length > FIT_CHARS ? Math.max(16, Math.floor((size * FIT_CHARS) / value.length)) : size);
+
 export function MetricCard({ metric, desktop = false, minWidth, basis = '45%' }: MetricCardProps) {
+  const size = fitted(metric.value, desktop ? 27 : 25);
   return (
     <View role="group" aria-label={metricLabel(metric)} style={{ flexGrow: 1, flexBasis: basis, minWidth }}>
       <Card padded style={{ minHeight: desktop ? undefined : 108, justifyContent: 'space-between', gap: desktop ? 8 : 6, flexGrow: 1 }}>
@@ -16,7 +21,7 @@ export function MetricCard({ metric, desktop = false, minWidth, basis = '45%' }:
           {metric.label}
         </Text>
         <View style={{ gap: 2 }}>
-          <Text variant="metric" color={metric.color} numberOfLines={1} adjustsFontSizeToFit style={desktop ? { fontSize: 27, lineHeight: 32, marginTop: 4 } : undefined}>
+          <Text variant="metric" color={metric.color} numberOfLines={1} adjustsFontSizeToFit style={desktop ? { fontSize: size, lineHeight: size + 5, marginTop: 4 } : { fontSize: size, lineHeight: size + 2 }}>
             {metric.value}
           </Text>
           {metric.note ? (
