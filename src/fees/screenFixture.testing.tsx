@@ -35,6 +35,12 @@ export const feeSessions = {
   staff: sessions.staff,
 };
 
+/** A session whose device offers biometrics, so money decisions go to the device prompt. */
+export const withBiometrics = (session: SessionState): SessionState => ({
+  ...session,
+  biometric: { available: true, kind: 'face', label: 'reconhecimento facial' },
+});
+
 export function renderScreen(ui: ReactElement, { session = feeSessions.resident, client = createTestClient() }: { session?: SessionState; client?: QueryClient } = {}) {
   const wrap = (node: ReactElement) => (
     <SafeAreaProvider initialMetrics={METRICS}>
@@ -61,5 +67,6 @@ export function mockDevice() {
     shareText: jest.fn(),
     printHtml: jest.fn(),
     shareFeeReceipt: jest.fn(),
+    confirmSensitiveAction: jest.fn(async () => true),
   };
 }
