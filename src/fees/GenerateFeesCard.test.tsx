@@ -99,7 +99,7 @@ test('the undo removes the month and is then gone', async () => {
 function SwitchBuilding() {
   const { setBuilding } = useAuth();
   return (
-    <Pressable onPress={() => setBuilding({ id: 2, name: 'Residencial Aurora', address: '', units_total: 8 })}>
+    <Pressable onPress={() => setBuilding({ id: 2, name: 'Residencial Aurora' })}>
       <Text>trocar</Text>
     </Pressable>
   );
