@@ -1,5 +1,5 @@
-import { Pressable, View } from 'react-native';
-import { Icon, Text, useTheme } from '@/design';
+import { Pressable } from 'react-native';
+import { Text, TickBox, useTheme } from '@/design';
 
 export type ToggleProps = { label: string; value: boolean; onChange: (value: boolean) => void; testID?: string };
 
@@ -25,20 +25,7 @@ export function Toggle({ label, value, onChange, testID }: ToggleProps) {
         backgroundColor: value ? colors.accentSoft : colors.card,
       }}
     >
-      <View
-        style={{
-          width: 22,
-          height: 22,
-          borderRadius: 7,
-          borderWidth: 1.5,
-          borderColor: value ? colors.accent : colors.lineStrong,
-          backgroundColor: value ? colors.accent : 'transparent',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {value ? <Icon name="check" size={16} strokeWidth={2.4} color={colors.onAccent} /> : null}
-      </View>
+      <TickBox checked={value} />
       <Text variant="label" style={{ flex: 1 }}>
         {label}
       </Text>

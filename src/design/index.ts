@@ -49,6 +49,7 @@ export { Icon, type IconName, type IconProps } from './Icon';
 export { Button, type ButtonColors, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
 export { Card, type CardProps } from './Card';
 export { Chip, type ChipProps } from './Chip';
+export { TickBox, type TickBoxProps, type TickBoxSize } from './TickBox';
 export { radioOptionKeys } from './radioGroup';
 export { Screen, type ScreenProps } from './Screen';
 export { SectionLabel, type SectionLabelProps } from './SectionLabel';

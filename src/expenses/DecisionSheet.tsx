@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import type { Expense } from '@/data';
-import { Button, Chip, FormError, Icon, Sheet, Text, TextField, useTheme } from '@/design';
+import { Button, Chip, FormError, Sheet, Text, TextField, TickBox, useTheme } from '@/design';
 import { brl, docLabel, shortSupplier } from '@/format';
 import type { DecisionSheetState } from './decisionFlow';
 import { DUPLICATE_REJECT_REASON, NOTE_MAX, REJECT_MAX, REJECT_REASONS, rejectReasonError } from './decisionRules';
@@ -118,20 +118,7 @@ function DuplicateBody({ expense, busy, error, biometricLabel, onApprove, onSwit
           borderColor: ticked ? colors.accent : colors.lineStrong,
         }}
       >
-        <View
-          style={{
-            width: 22,
-            height: 22,
-            borderRadius: 6,
-            borderWidth: 1.5,
-            borderColor: ticked ? colors.accent : colors.lineStrong,
-            backgroundColor: ticked ? colors.accent : 'transparent',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {ticked ? <Icon name="check" size={16} color={colors.onAccent} strokeWidth={2.6} /> : null}
-        </View>
+        <TickBox checked={ticked} />
         <Text variant="body" style={{ flex: 1 }}>
           Conferi os documentos: não é a mesma cobrança.
         </Text>

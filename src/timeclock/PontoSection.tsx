@@ -7,13 +7,12 @@ import {
   EmptyState,
   ErrorState,
   FormError,
-  Icon,
   KeyValue,
   Pill,
   SectionLabel,
   SkeletonList,
   Text,
-  useTheme,
+  TickBox,
 } from '@/design';
 import { copyText, haptics, shareText } from '@/device';
 import { dayLabel, spHhmm } from '@/format';
@@ -45,7 +44,6 @@ export async function readLocation(): Promise<PunchPosition | null> {
 }
 
 export function LocationToggle({ value, onChange }: { value: boolean; onChange: (next: boolean) => void }) {
-  const { colors } = useTheme();
   return (
     <Pressable
       role="checkbox"
@@ -55,20 +53,7 @@ export function LocationToggle({ value, onChange }: { value: boolean; onChange: 
       testID="ponto-location-toggle"
       style={{ flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 }}
     >
-      <View
-        style={{
-          width: 22,
-          height: 22,
-          borderRadius: 6,
-          borderWidth: 2,
-          borderColor: value ? colors.accent : colors.lineStrong,
-          backgroundColor: value ? colors.accent : 'transparent',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {value ? <Icon name="check" size={14} color={colors.onAccent} strokeWidth={2.6} /> : null}
-      </View>
+      <TickBox checked={value} size="sm" />
       <Text variant="label">Enviar minha localização</Text>
     </Pressable>
   );
