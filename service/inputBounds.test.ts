@@ -1,21 +1,9 @@
 /**
  * @jest-environment node
  */
-import { createApp } from './app';
-import { issueTokenPair } from './auth';
+import { setupService } from './testing/serviceSetup.testing';
 
 const USERS = { marina: 1, rogerio: 2, admin: 3 } as const;
-
-function setup() {
-  const { app, db } = createApp({ loginCode: '135790' });
-  const call = (userId: number, path: string, method: string, body: unknown) =>
-    app.request(path, {
-      method,
-      headers: { authorization: `Bearer ${issueTokenPair(db, userId).access_token}`, 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  return { db, call };
-}
 
 const long = (length: number) => 'a'.repeat(length);
 const ticket = { title: 'Porta quebrada', description: 'Porta quebrada', unit_id: 42 };
@@ -39,17 +27,17 @@ describe('texts over their field length are refused with 422, naming the field',
     ['a common-area rule text', USERS.rogerio, 'PATCH', '/api/common-areas/401', { rules: long(2001) }, 'rules'],
     ['a resident name', USERS.rogerio, 'PATCH', '/api/residents/702', { name: long(161) }, 'name'],
   ])('%s', async (_, userId, method, path, body, field) => {
-    const { call, db } = setup();
+    const { call, db } = setupService();
     const review = db.fees.find((f) => f.status === 'em_analise' && f.building_id === 1)!;
     const booking = path === '/api/reservations' ? bookingTimes() : {};
-    const res = await call(userId, path.replace(':review', String(review.id)), method, { ...booking, ...body });
+    const res = await call(userId, path.replace(':review', String(review.id)), { method, body: { ...booking, ...body } });
     expect(res.status).toBe(422);
     expect((await res.json()).detail[0].loc).toEqual(['body', field]);
   });
 
   test('a text exactly at its limit is taken', async () => {
-    const { call } = setup();
-    expect((await call(USERS.marina, '/api/tickets/101/events', 'POST', { note: long(2000) })).status).toBe(201);
+    const { call } = setupService();
+    expect((await call(USERS.marina, '/api/tickets/101/events', { body: { note: long(2000) } })).status).toBe(201);
   });
 });
 
@@ -59,18 +47,18 @@ describe('amounts above the R$ 100 million ceiling are refused', () => {
     ['an expense by one cent', '/api/expenses', 'POST', { ...expense, amount_cents: 10000000001 }, 'amount_cents'],
     ['a common-area fee', '/api/common-areas/401', 'PATCH', { fee_cents: 10000000001 }, 'fee_cents'],
   ])('%s', async (_, path, method, body, field) => {
-    const { call, db } = setup();
+    const { call, db } = setupService();
     const before = db.expenses.length;
-    const res = await call(USERS.rogerio, path, method, body);
+    const res = await call(USERS.rogerio, path, { method, body });
     expect(res.status).toBe(422);
     expect((await res.json()).detail[0].loc).toEqual(['body', field]);
     expect(db.expenses).toHaveLength(before);
   });
 
   test('the ceiling itself is taken, and the dashboard totals stay numbers', async () => {
-    const { call } = setup();
-    expect((await call(USERS.rogerio, '/api/expenses', 'POST', { ...expense, amount_cents: 10000000000 })).status).toBe(201);
-    const dashboard = await (await call(USERS.rogerio, '/api/dashboard', 'GET', undefined)).json();
+    const { call } = setupService();
+    expect((await call(USERS.rogerio, '/api/expenses', { body: { ...expense, amount_cents: 10000000000 } })).status).toBe(201);
+    const dashboard = await (await call(USERS.rogerio, '/api/dashboard')).json();
     expect(Number.isSafeInteger(dashboard.cash_balance_cents)).toBe(true);
   });
 });
@@ -80,17 +68,17 @@ describe('records filed under a building must go to one of the caller’s buildi
     ['a notice by the administrator under a building that does not exist', USERS.admin, '/api/notices', { tag: 'Regras', title: 'Aviso', body: 'Texto', building_id: 99 }],
     ['an expense by the administrator under a building that does not exist', USERS.admin, '/api/expenses', { ...expense, building_id: 99 }],
   ])('%s is refused', async (_, userId, path, body) => {
-    const { call, db } = setup();
+    const { call, db } = setupService();
     const counts = [db.notices.length, db.expenses.length];
-    const res = await call(userId, path, 'POST', body);
+    const res = await call(userId, path, { body });
     expect(res.status).toBe(422);
     expect((await res.json()).detail[0].loc).toEqual(['body', 'building_id']);
     expect([db.notices.length, db.expenses.length]).toEqual(counts);
   });
 
   test('the síndico’s notice goes to the own building whatever building is named', async () => {
-    const { call, db } = setup();
-    const res = await call(USERS.rogerio, '/api/notices', 'POST', { tag: 'Regras', title: 'Aviso', body: 'Texto', building_id: 2 });
+    const { call, db } = setupService();
+    const res = await call(USERS.rogerio, '/api/notices', { body: { tag: 'Regras', title: 'Aviso', body: 'Texto', building_id: 2 } });
     expect(res.status).toBe(201);
     const { id } = await res.json();
     expect(db.notices.find((n) => n.id === id)?.building_id).toBe(1);

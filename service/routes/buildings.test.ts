@@ -1,18 +1,9 @@
 /**
  * @jest-environment node
  */
-import { createApp } from '../app';
-import { issueTokenPair } from '../auth';
+import { setupService } from '../testing/serviceSetup.testing';
 
 const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4 } as const;
-
-function setup() {
-  const { app, db } = createApp({ loginCode: '135790' });
-  const call = (userId: number, path: string) =>
-    app.request(path, { headers: { authorization: `Bearer ${issueTokenPair(db, userId).access_token}` } });
-  const json = async (userId: number, path: string) => (await call(userId, path)).json();
-  return { db, call, json };
-}
 
 describe('the demo building has something in every list', () => {
   test.each([
@@ -35,19 +26,19 @@ describe('the demo building has something in every list', () => {
     [USERS.rogerio, '/api/residents'],
     [USERS.admin, '/api/residents?building_id=1'],
   ])('user %i: %s', async (user, path) => {
-    const { json } = setup();
+    const { json } = setupService();
     expect((await json(user, path)).length).toBeGreaterThan(0);
   });
 
   test.each(Object.values(USERS))('user %i has unread notifications', async (user) => {
-    const { json } = setup();
+    const { json } = setupService();
     expect((await json(user, '/api/notifications')).unread_count).toBeGreaterThan(0);
   });
 });
 
 describe('buildings in scope', () => {
   test('the administrator sees the portfolio with the demo building first; the síndico only his', async () => {
-    const { json } = setup();
+    const { json } = setupService();
     const portfolio = await json(USERS.admin, '/api/buildings');
     expect(portfolio.map((b: { id: number }) => b.id)).toEqual([1, 2, 3]);
     expect(portfolio[0]).toEqual({ id: 1, name: 'Ed. Alvorada', address: expect.any(String), units_total: 64 });
@@ -55,7 +46,7 @@ describe('buildings in scope', () => {
   });
 
   test('an administrator narrows a list to the building in focus', async () => {
-    const { json } = setup();
+    const { json } = setupService();
     const everywhere = await json(USERS.admin, '/api/expenses?status=pendente');
     const second = await json(USERS.admin, '/api/expenses?status=pendente&building_id=2');
     expect(second.map((e: { id: number }) => e.id)).toEqual([309]);
@@ -69,19 +60,19 @@ describe('buildings in scope', () => {
     ['the dashboard, for a resident', USERS.marina, '/api/dashboard', 403],
     ['the dashboard, for an administrator without a building', USERS.admin, '/api/dashboard', 400],
   ])('refuses %s', async (_, user, path, status) => {
-    const { call } = setup();
+    const { call } = setupService();
     expect((await call(user, path)).status).toBe(status);
   });
 
   test('blocks of the other buildings come with their units', async () => {
-    const { json } = setup();
+    const { json } = setupService();
     expect((await json(USERS.admin, '/api/buildings/2/units'))[0]).toEqual({ id: 2001, label: 'Casa 1', block: 'Bloco A' });
   });
 });
 
 describe('the dashboard', () => {
   test('adds up the demo building from its records', async () => {
-    const { json, db } = setup();
+    const { json, db } = setupService();
     const figures = await json(USERS.rogerio, '/api/dashboard');
     expect(figures.pending_approvals).toBe(db.expenses.filter((e) => e.building_id === 1 && e.status === 'pendente').length);
     expect(figures.payables_7d).toEqual({ total_cents: 231455 + 390000 + 112000, count: 3, overdue_count: 1, due_tomorrow_count: 1 });
@@ -91,7 +82,7 @@ describe('the dashboard', () => {
   });
 
   test('a paid expense leaves the cash balance', async () => {
-    const { json, db } = setup();
+    const { json, db } = setupService();
     const before = (await json(USERS.rogerio, '/api/dashboard')).cash_balance_cents;
     const open = db.expenses.find((e) => e.id === 304);
     if (open) open.paid = true;

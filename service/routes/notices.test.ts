@@ -1,30 +1,16 @@
 /**
  * @jest-environment node
  */
-import { createApp } from '../app';
-import { issueTokenPair } from '../auth';
+import { setupService } from '../testing/serviceSetup.testing';
 
 const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4, carla: 7 } as const;
-
-function setup() {
-  const { app, db } = createApp({ loginCode: '135790' });
-  const call = (userId: number, path: string, init: { method?: string; body?: unknown } = {}) =>
-    app.request(path, {
-      method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-      headers: { authorization: `Bearer ${issueTokenPair(db, userId).access_token}`, 'content-type': 'application/json' },
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-    });
-  const json = async (userId: number, path: string, init: { method?: string; body?: unknown } = {}) =>
-    (await call(userId, path, init)).json();
-  return { db, call, json };
-}
 
 type NoticeReply = { id: number; read: boolean; readers: number; units_total: number; urgent: boolean; tag: string; edited_at: string | null };
 const NOTICE = { tag: 'Obras', title: '  Troca do portão  ', body: 'Na terça pela manhã.', urgent: false };
 
 describe('the list', () => {
   test('newest first, the urgent one included, with this user’s reading and the unit counts', async () => {
-    const { json } = setup();
+    const { json } = setupService();
     const list = (await json(USERS.marina, '/api/notices')) as NoticeReply[];
     expect(list.map((n) => n.id)).toEqual([201, 202, 203, 204]);
     expect(list[0]).toMatchObject({ urgent: true, read: false, readers: 1, units_total: 64 });
@@ -34,7 +20,7 @@ describe('the list', () => {
   });
 
   test('an administrator may narrow to one building', async () => {
-    const { json } = setup();
+    const { json } = setupService();
     expect(await json(USERS.admin, '/api/notices?building_id=1')).toHaveLength(4);
     expect(await json(USERS.admin, '/api/notices?building_id=9')).toEqual([]);
   });
@@ -42,7 +28,7 @@ describe('the list', () => {
 
 describe('confirming a reading', () => {
   test('marks it read for the user and counts the unit once, however often it is confirmed', async () => {
-    const { json } = setup();
+    const { json } = setupService();
     const first = (await json(USERS.marina, '/api/notices/201/read', { body: {} })) as NoticeReply;
     const again = (await json(USERS.marina, '/api/notices/201/read', { body: {} })) as NoticeReply;
     expect(first).toMatchObject({ id: 201, read: true, readers: 2 });
@@ -50,19 +36,19 @@ describe('confirming a reading', () => {
   });
 
   test('staff without a unit may confirm without counting as a unit', async () => {
-    const { json } = setup();
+    const { json } = setupService();
     expect(await json(USERS.josue, '/api/notices/201/read', { body: {} })).toMatchObject({ read: true, readers: 1 });
   });
 
   test('an unknown notice is not found', async () => {
-    const { call } = setup();
+    const { call } = setupService();
     expect((await call(USERS.marina, '/api/notices/999/read', { body: {} })).status).toBe(404);
   });
 });
 
 describe('publishing, correcting, deleting', () => {
   test('a síndico publishes in the own building, trimmed', async () => {
-    const { call, json } = setup();
+    const { call, json } = setupService();
     const res = await call(USERS.rogerio, '/api/notices', { body: NOTICE });
     expect(res.status).toBe(201);
     expect(await res.json()).toMatchObject({ title: 'Troca do portão', read: false, readers: 0, units_total: 64, edited_at: null });
@@ -75,14 +61,14 @@ describe('publishing, correcting, deleting', () => {
     ['an unknown tag', USERS.rogerio, { ...NOTICE, tag: 'Festa' }, 422],
     ['an administrator without a building', USERS.admin, NOTICE, 422],
   ])('refused for %s', async (_label, userId, body, status) => {
-    const { call } = setup();
+    const { call } = setupService();
     const res = await call(userId, '/api/notices', { body });
     expect(res.status).toBe(status);
     if (status === 422) expect((await res.json()).detail[0].msg).toMatch(/^Value error, /);
   });
 
   test('a correction changes only the given members and marks the edit', async () => {
-    const { json } = setup();
+    const { json } = setupService();
     const fixed = (await json(USERS.rogerio, '/api/notices/203', { method: 'PATCH', body: { title: 'Pintura da fachada e garagem' } })) as NoticeReply & { body: string };
     expect(fixed).toMatchObject({ title: 'Pintura da fachada e garagem', tag: 'Obras' });
     expect(fixed.body).toMatch(/^A pintura começa/);
@@ -90,7 +76,7 @@ describe('publishing, correcting, deleting', () => {
   });
 
   test('deleting removes it for everyone; a resident may not', async () => {
-    const { call, json } = setup();
+    const { call, json } = setupService();
     expect((await call(USERS.marina, '/api/notices/204', { method: 'DELETE' })).status).toBe(403);
     expect((await call(USERS.rogerio, '/api/notices/204', { method: 'DELETE' })).status).toBe(204);
     expect(((await json(USERS.marina, '/api/notices')) as NoticeReply[]).map((n) => n.id)).not.toContain(204);
@@ -99,7 +85,7 @@ describe('publishing, correcting, deleting', () => {
 
 describe('readers', () => {
   test('by unit, the units that did not confirm only when asked', async () => {
-    const { json } = setup();
+    const { json } = setupService();
     const confirmed = await json(USERS.rogerio, '/api/notices/204/readers');
     expect(confirmed).toEqual({
       units_total: 64,
@@ -116,7 +102,7 @@ describe('readers', () => {
   });
 
   test('residents may not see who read', async () => {
-    const { call } = setup();
+    const { call } = setupService();
     expect((await call(USERS.marina, '/api/notices/204/readers')).status).toBe(403);
   });
 });
@@ -127,14 +113,14 @@ describe('what the screens rely on', () => {
     ['body', { ...NOTICE, body: '   ' }, USERS.rogerio],
     ['building_id', NOTICE, USERS.admin],
   ])('a refused %s is located at that field', async (field, body, userId) => {
-    const { call } = setup();
+    const { call } = setupService();
     const res = await call(userId, '/api/notices', { body });
     expect(res.status).toBe(422);
     expect((await res.json()).detail[0].loc).toEqual(['body', field]);
   });
 
   test('a correction keeps the confirmations already recorded', async () => {
-    const { json } = setup();
+    const { json } = setupService();
     const before = (await json(USERS.rogerio, '/api/notices/204/readers')) as { readers: number };
     const fixed = (await json(USERS.rogerio, '/api/notices/204', { method: 'PATCH', body: { body: 'Das 22h às 7h.' } })) as NoticeReply;
     expect(fixed.readers).toBe(before.readers);
@@ -142,14 +128,14 @@ describe('what the screens rely on', () => {
   });
 
   test('a deleted notice takes its readings along and can no longer be confirmed', async () => {
-    const { call, db } = setup();
+    const { call, db } = setupService();
     await call(USERS.rogerio, '/api/notices/204', { method: 'DELETE' });
     expect(db.noticeReads.filter((r) => r.noticeId === 204)).toEqual([]);
     expect((await call(USERS.marina, '/api/notices/204/read', { body: {} })).status).toBe(404);
   });
 
   test('an urgent notice reaches every other resident of the building; a plain one nobody', async () => {
-    const { call, db } = setup();
+    const { call, db } = setupService();
     const before = db.notifications.length;
     await call(USERS.rogerio, '/api/notices', { body: NOTICE });
     expect(db.notifications).toHaveLength(before);
@@ -163,7 +149,7 @@ describe('what the screens rely on', () => {
   });
 
   test('the seeded assembly names a day to come, "dia DD/MM às 19h"', async () => {
-    const { json } = setup();
+    const { json } = setupService();
     const list = (await json(USERS.marina, '/api/notices')) as (NoticeReply & { body: string })[];
     const assembly = list.find((n) => n.tag === 'Assembleia')!;
     const [, day, month] = /dia (\d{2})\/(\d{2}) às 19h/.exec(assembly.body)!;

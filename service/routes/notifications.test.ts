@@ -1,27 +1,14 @@
 /**
  * @jest-environment node
  */
-import { createApp } from '../app';
-import { issueTokenPair } from '../auth';
+import { setupService } from '../testing/serviceSetup.testing';
 
 const USERS = { marina: 1, rogerio: 2 } as const;
-
-function setup() {
-  const { app, db } = createApp({ loginCode: '135790' });
-  const call = (userId: number, path: string, body?: unknown) =>
-    app.request(path, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { authorization: `Bearer ${issueTokenPair(db, userId).access_token}`, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-  const json = async (userId: number, path: string, body?: unknown) => (await call(userId, path, body)).json();
-  return { call, json };
-}
 
 type Inbox = { items: { id: number; read: boolean; read_at: string | null; created_at: string; data: { kind: string } }[]; unread_count: number };
 
 test('the inbox is the user’s own, newest first, with the unread count of all of it', async () => {
-  const { json } = setup();
+  const { json } = setupService();
   const inbox = (await json(USERS.marina, '/api/notifications?limit=2')) as Inbox;
   expect(inbox.items).toHaveLength(2);
   expect(inbox.items[0]?.created_at.localeCompare(inbox.items[1]?.created_at ?? '')).toBe(1);
@@ -32,18 +19,18 @@ test('the inbox is the user’s own, newest first, with the unread count of all 
 });
 
 test('marking one read counts once; another user’s item is not found', async () => {
-  const { call, json } = setup();
+  const { call, json } = setupService();
   const [first] = ((await json(USERS.marina, '/api/notifications?unread=true')) as Inbox).items;
-  expect(await json(USERS.marina, `/api/notifications/${first?.id}/read`, {})).toMatchObject({ read: true, read_at: expect.any(String) });
-  await json(USERS.marina, `/api/notifications/${first?.id}/read`, {});
+  expect(await json(USERS.marina, `/api/notifications/${first?.id}/read`, { body: {} })).toMatchObject({ read: true, read_at: expect.any(String) });
+  await json(USERS.marina, `/api/notifications/${first?.id}/read`, { body: {} });
   expect(((await json(USERS.marina, '/api/notifications')) as Inbox).unread_count).toBe(1);
-  expect((await call(USERS.rogerio, `/api/notifications/${first?.id}/read`, {})).status).toBe(404);
+  expect((await call(USERS.rogerio, `/api/notifications/${first?.id}/read`, { body: {} })).status).toBe(404);
 });
 
 test('marking all read leaves the other users’ inboxes alone', async () => {
-  const { json } = setup();
+  const { json } = setupService();
   const before = ((await json(USERS.rogerio, '/api/notifications')) as Inbox).unread_count;
-  expect(await json(USERS.marina, '/api/notifications/read-all', {})).toEqual({ updated: 2 });
+  expect(await json(USERS.marina, '/api/notifications/read-all', { body: {} })).toEqual({ updated: 2 });
   expect(((await json(USERS.marina, '/api/notifications')) as Inbox).unread_count).toBe(0);
   expect(((await json(USERS.rogerio, '/api/notifications')) as Inbox).unread_count).toBe(before);
 });

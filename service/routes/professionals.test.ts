@@ -1,25 +1,13 @@
 /**
  * @jest-environment node
  */
-import { createApp } from '../app';
-import { issueTokenPair } from '../auth';
+import { setupService } from '../testing/serviceSetup.testing';
 
 const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4, prestador: 5 } as const;
 
-function setup() {
-  const { app, db } = createApp({ loginCode: '135790' });
-  const call = (userId: number, path: string, init: { method?: string; body?: unknown } = {}) =>
-    app.request(path, {
-      method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-      headers: { authorization: `Bearer ${issueTokenPair(db, userId).access_token}`, 'content-type': 'application/json' },
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-    });
-  return { db, call };
-}
-
 describe('the team of a building', () => {
   test('lists the staff and the linked providers; inactive ones only when asked', async () => {
-    const { db, call } = setup();
+    const { db, call } = setupService();
     db.staff.push({ user_id: 7, building_id: 1, active: false, pending_invite: false });
     const team = await (await call(USERS.rogerio, '/api/professionals/team?building_id=1')).json();
     expect(team).toEqual([
@@ -40,7 +28,7 @@ describe('the team of a building', () => {
     ['a síndico of another building', USERS.rogerio, '/api/professionals/team?building_id=2', 403],
     ['the administrator of the portfolio', USERS.admin, '/api/professionals/team?building_id=2', 200],
   ])('%s asking', async (_name, userId, path, status) => {
-    const { call } = setup();
+    const { call } = setupService();
     expect((await call(userId, path)).status).toBe(status);
   });
 });

@@ -1,25 +1,12 @@
 /**
  * @jest-environment node
  */
-import { createApp } from '../app';
-import { issueTokenPair } from '../auth';
+import { setupService } from '../testing/serviceSetup.testing';
 
 const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4, prestador: 5 } as const;
 
-function setup() {
-  const { app, db } = createApp({ loginCode: '135790' });
-  const call = (userId: number, path: string, init: { method?: string; body?: unknown } = {}) =>
-    app.request(path, {
-      method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-      headers: { authorization: `Bearer ${issueTokenPair(db, userId).access_token}`, 'content-type': 'application/json' },
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-    });
-  const json = async (userId: number, path: string, init?: { method?: string; body?: unknown }) => (await call(userId, path, init)).json();
-  return { db, call, json };
-}
-
 /** A second provider, linked to the demo building, invited to the seeded request with a proposal sent. */
-function withRival(db: ReturnType<typeof setup>['db']) {
+function withRival(db: ReturnType<typeof setupService>['db']) {
   db.users.push({ id: 80, role: 'prestador', name: 'Bombas Aurora', email: 'aurora@example.com', is_demo: false, unit: null, building: null });
   db.connections.push({ id: 80, provider_id: 80, building_id: 1, status: 'ativo' });
   db.serviceRequests[0]!.quotes.push({ id: 81, provider_id: 80, status: 'enviada', amount_cents: 90000, note: null, delivery_date: null });
@@ -27,7 +14,7 @@ function withRival(db: ReturnType<typeof setup>['db']) {
 
 describe('service requests', () => {
   test('a provider sees only his own proposal; the manager sees every one with its provider', async () => {
-    const { db, json } = setup();
+    const { db, json } = setupService();
     withRival(db);
     const [mine] = await json(USERS.prestador, '/api/service-requests');
     expect(mine.quotes).toEqual([{ id: 1, status: 'pendente', amount_cents: null, note: null, delivery_date: null, provider_name: 'Hidráulica Tarvelo Ltda' }]);
@@ -36,7 +23,7 @@ describe('service requests', () => {
   });
 
   test('a proposal, its acceptance, the start and the end', async () => {
-    const { db, call } = setup();
+    const { db, call } = setupService();
     withRival(db);
     expect((await call(USERS.prestador, '/api/service-requests/501/quote', { method: 'PUT', body: { amount_cents: 85000, note: 'Inclui selos', delivery_date: '2027-01-10' } })).status).toBe(204);
     expect((await call(USERS.prestador, '/api/service-requests/501/status', { method: 'PATCH', body: { status: 'em_execucao' } })).status).toBe(403);
@@ -58,13 +45,13 @@ describe('service requests', () => {
     ['a deadline that is no date', { deadline: '30/11/2026' }, 422],
     ['everything right', {}, 201],
   ])('a new request with %s', async (_label, over, status) => {
-    const { call } = setup();
+    const { call } = setupService();
     const body = { building_id: 1, title: 'Pintura da fachada', description: '', kind: 'servico', provider_ids: [5], deadline: null, ticket_id: 101, ...over };
     expect((await call(USERS.rogerio, '/api/service-requests', { body })).status).toBe(status);
   });
 
   test('staff and residents have no service requests', async () => {
-    const { call } = setup();
+    const { call } = setupService();
     expect((await call(USERS.josue, '/api/service-requests')).status).toBe(403);
     expect((await call(USERS.marina, '/api/service-requests')).status).toBe(403);
   });
@@ -72,7 +59,7 @@ describe('service requests', () => {
 
 describe('links and invitations', () => {
   test('the provider accepts his pending link; a manager ends one', async () => {
-    const { db, call, json } = setup();
+    const { db, call, json } = setupService();
     expect((await call(USERS.prestador, '/api/professionals/connections/2/accept', { method: 'POST' })).status).toBe(204);
     expect(db.connections.find((c) => c.id === 2)!.status).toBe('ativo');
     expect((await call(USERS.prestador, '/api/professionals/connections/2/accept', { method: 'POST' })).status).toBe(409);
@@ -86,7 +73,7 @@ describe('links and invitations', () => {
     ['a new provider', '/api/professionals/invite', 'nova@example.com', 1, true],
     ['a new staff member', '/api/professionals/staff/invite', 'porteiro@example.com', 1, true],
   ])('inviting %s', async (_label, path, email, buildingId, sent) => {
-    const { call, json } = setup();
+    const { call, json } = setupService();
     const reply = await call(USERS.admin, path, { body: { building_id: buildingId, name: 'Nome Novo', email } });
     expect(reply.status).toBe(201);
     expect(await reply.json()).toEqual({ email_sent: sent });
@@ -95,7 +82,7 @@ describe('links and invitations', () => {
   });
 
   test('staff are resent, deactivated and activated by the building management only', async () => {
-    const { db, call } = setup();
+    const { db, call } = setupService();
     await call(USERS.rogerio, '/api/professionals/staff/invite', { body: { building_id: 1, name: 'Rita Porto', email: 'rita@example.com' } });
     const rita = db.users.find((u) => u.email === 'rita@example.com')!;
     expect(await (await call(USERS.rogerio, `/api/professionals/staff/${rita.id}/resend-invite`, { method: 'POST' })).json()).toEqual({ email_sent: true });
@@ -108,7 +95,7 @@ describe('links and invitations', () => {
 
 describe('the provider profile', () => {
   test('a saved profile keeps the business name while a CNPJ exists', async () => {
-    const { db, call, json } = setup();
+    const { db, call, json } = setupService();
     db.users.find((u) => u.id === USERS.prestador)!.is_demo = false;
     const body = { business_name: 'Outro Nome', specialty: 'Bombas', phone: '11 9999', city: 'Santos', bio: null };
     expect((await call(USERS.prestador, '/api/professionals/me', { method: 'PUT', body })).status).toBe(204);
@@ -118,7 +105,7 @@ describe('the provider profile', () => {
   });
 
   test('the demo account cannot save', async () => {
-    const { call } = setup();
+    const { call } = setupService();
     expect((await call(USERS.prestador, '/api/professionals/me', { method: 'PUT', body: {} })).status).toBe(403);
   });
 });
@@ -127,7 +114,7 @@ describe('provider expenses', () => {
   const expense = { building_id: 1, supplier_name: 'Prestador', document_type: 'NF', document_number: '123', amount_cents: 15000, issue_date: '2026-12-01', due_date: null, description: '', category: 'Serviços profissionais' };
 
   test('sent to a linked building, listed as the firm\'s own, with the building\'s own launches beside it', async () => {
-    const { json, call } = setup();
+    const { json, call } = setupService();
     const reply = await call(USERS.prestador, '/api/professional-expenses', { body: expense });
     expect(reply.status).toBe(201);
     const { id } = await reply.json();
@@ -143,14 +130,14 @@ describe('provider expenses', () => {
     ['no amount', { amount_cents: 0 }, 422],
     ['an issue date that is no date', { issue_date: '01/12/2026' }, 422],
   ])('refused: %s', async (_label, over, status) => {
-    const { call } = setup();
+    const { call } = setupService();
     expect((await call(USERS.prestador, '/api/professional-expenses', { body: { ...expense, ...over } })).status).toBe(status);
   });
 });
 
 describe('evaluations', () => {
   test('computed per perspective from resolved tickets, for a professional and for the building', async () => {
-    const { json } = setup();
+    const { json } = setupService();
     const josue = await json(USERS.josue, '/api/professional-evaluations');
     expect(josue.sindico).toEqual({ nps: 100, average: 9, responses: 1, promoters: 1, passives: 0, detractors: 0 });
     expect(josue.solicitante).toEqual({ nps: null, average: null, responses: 0, promoters: 0, passives: 0, detractors: 0 });

@@ -1,23 +1,10 @@
 /**
  * @jest-environment node
  */
-import { createApp } from '../app';
-import { issueTokenPair } from '../auth';
+import { setupService } from '../testing/serviceSetup.testing';
 import { addDays, spDay, spInstant } from './buildingScope';
 
 const USERS = { marina: 1, rogerio: 2, josue: 4, carla: 7 } as const;
-
-function setup() {
-  const { app, db } = createApp({ loginCode: '135790' });
-  const call = (userId: number, path: string, init: { method?: string; body?: unknown } = {}) =>
-    app.request(path, {
-      method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-      headers: { authorization: `Bearer ${issueTokenPair(db, userId).access_token}`, 'content-type': 'application/json' },
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-    });
-  const json = async (userId: number, path: string, init: { method?: string; body?: unknown } = {}) => (await call(userId, path, init)).json();
-  return { db, call, json };
-}
 
 const day = (ahead: number) => addDays(spDay(Date.now()), ahead);
 const booking = (area_id: number, ahead: number, from: string, to: string, extra: object = {}) => ({
@@ -31,7 +18,7 @@ const booking = (area_id: number, ahead: number, from: string, to: string, extra
 
 describe('booking', () => {
   test('an area without approval confirms at once; one with approval waits and tells the managers', async () => {
-    const { json, db } = setup();
+    const { json, db } = setupService();
     expect(await json(USERS.carla, '/api/reservations', { body: booking(403, 2, '18:00', '19:00') })).toMatchObject({ status: 'confirmada', area_name: 'Quadra poliesportiva', unit_label: 'Apto 301' });
     expect(await json(USERS.carla, '/api/reservations', { body: booking(401, 15, '12:00', '16:00', { guests: 30 }) })).toMatchObject({ status: 'pendente', guests: 30 });
     expect(db.notifications.some((n) => n.user_id === USERS.rogerio && n.kind === 'reserva_pendente' && n.body.includes('Apto 301'))).toBe(true);
@@ -46,7 +33,7 @@ describe('booking', () => {
     ['more guests than fit', booking(402, 2, '12:00', '14:00', { guests: 21 }), 422],
     ['an end before the start', booking(403, 2, '10:00', '09:00'), 422],
   ])('refuses %s', async (_, body, status) => {
-    const { call } = setup();
+    const { call } = setupService();
     expect((await call(USERS.carla, '/api/reservations', { body })).status).toBe(status);
   });
 
@@ -57,7 +44,7 @@ describe('booking', () => {
     ['a day that does not exist', '2031-02-30T18:00:00-03:00'],
     ['a number', 1760000000000],
   ])('refuses a start given as %s, storing nothing', async (_, starts_at) => {
-    const { call, db } = setup();
+    const { call, db } = setupService();
     const before = db.reservations.length;
     const res = await call(USERS.carla, '/api/reservations', { body: { ...booking(403, 2, '18:00', '19:00'), starts_at } });
     expect(res.status).toBe(422);
@@ -66,28 +53,28 @@ describe('booking', () => {
   });
 
   test('an instant in UTC with fractions of a second is taken as sent', async () => {
-    const { json } = setup();
+    const { json } = setupService();
     const starts_at = new Date(Date.parse(spInstant(day(2), '18:00'))).toISOString();
     const ends_at = new Date(Date.parse(spInstant(day(2), '19:00'))).toISOString();
     expect(await json(USERS.carla, '/api/reservations', { body: { ...booking(403, 2, '18:00', '19:00'), starts_at, ends_at } })).toMatchObject({ starts_at, ends_at, status: 'confirmada' });
   });
 
   test('a unit with its future bookings of an area used up gets no more', async () => {
-    const { call } = setup();
+    const { call } = setupService();
     const refused = await call(USERS.carla, '/api/reservations', { body: booking(402, 10, '12:00', '14:00') });
     expect(refused.status).toBe(422);
     expect((await refused.json()).detail[0].msg).toBe('Value error, Sua unidade já atingiu o limite de reservas futuras deste espaço.');
   });
 
   test('a user without a unit does not book', async () => {
-    const { call } = setup();
+    const { call } = setupService();
     expect((await call(USERS.josue, '/api/reservations', { body: booking(403, 2, '18:00', '19:00') })).status).toBe(403);
   });
 });
 
 describe('lists and occupied times', () => {
   test('a resident sees the own unit only; managers filter a day and an area', async () => {
-    const { json } = setup();
+    const { json } = setupService();
     const own = await json(USERS.marina, '/api/reservations');
     expect(new Set(own.map((r: { unit_label: string }) => r.unit_label))).toEqual(new Set(['Apto 402']));
     const day10 = await json(USERS.rogerio, `/api/reservations?from=${day(10)}&to=${day(10)}&area_id=401`);
@@ -95,7 +82,7 @@ describe('lists and occupied times', () => {
   });
 
   test('the day’s busy times hold pending and confirmed bookings, marked for the own unit', async () => {
-    const { json } = setup();
+    const { json } = setupService();
     expect(await json(USERS.marina, `/api/common-areas/401/availability?date=${day(10)}`)).toEqual({
       busy: [{ starts_at: spInstant(day(10), '18:00'), ends_at: spInstant(day(10), '23:00'), mine: true, status: 'pendente' }],
     });
@@ -105,26 +92,26 @@ describe('lists and occupied times', () => {
 
 describe('decisions and cancellation', () => {
   test('approval confirms a pending booking and tells its unit; a second decision is refused', async () => {
-    const { call, json, db } = setup();
+    const { call, json, db } = setupService();
     expect(await json(USERS.rogerio, '/api/reservations/601/approve', { body: {} })).toMatchObject({ status: 'confirmada' });
     expect(db.notifications.some((n) => n.user_id === USERS.marina && n.kind === 'reserva_aprovada')).toBe(true);
     expect((await call(USERS.rogerio, '/api/reservations/601/reject', { body: { reason: 'Engano' } })).status).toBe(409);
   });
 
   test('a refusal needs a reason and keeps it', async () => {
-    const { call, json } = setup();
+    const { call, json } = setupService();
     expect((await call(USERS.rogerio, '/api/reservations/606/reject', { body: {} })).status).toBe(422);
     expect(await json(USERS.rogerio, '/api/reservations/606/reject', { body: { reason: 'Dedetização' } })).toMatchObject({ status: 'recusada', decision_reason: 'Dedetização' });
   });
 
   test('the resident cancels the own booking without a reason; another unit’s booking is not found', async () => {
-    const { call, json } = setup();
+    const { call, json } = setupService();
     expect(await json(USERS.marina, '/api/reservations/603/cancel', { body: {} })).toMatchObject({ status: 'cancelada', decision_reason: null });
     expect((await call(USERS.marina, '/api/reservations/602/cancel', { body: {} })).status).toBe(404);
   });
 
   test('residents do not decide', async () => {
-    const { call } = setup();
+    const { call } = setupService();
     expect((await call(USERS.marina, '/api/reservations/601/approve', { body: {} })).status).toBe(403);
   });
 });
@@ -133,7 +120,7 @@ describe('common areas', () => {
   const area = { name: 'Brinquedoteca', description: '', rules: '', capacity: 10, open_time: '08:00', close_time: '20:00', max_duration_minutes: 120, min_advance_days: 0, max_advance_days: 15, max_future_per_unit: 1, fee_cents: null, requires_approval: false, is_active: true };
 
   test('a manager creates and edits an area', async () => {
-    const { json } = setup();
+    const { json } = setupService();
     const created = await json(USERS.rogerio, '/api/common-areas', { body: area });
     expect(created).toMatchObject({ name: 'Brinquedoteca', is_active: true });
     expect(await json(USERS.rogerio, `/api/common-areas/${created.id}`, { method: 'PATCH', body: { ...area, close_time: '21:00' } })).toMatchObject({ close_time: '21:00' });
@@ -144,14 +131,14 @@ describe('common areas', () => {
     ['a duration under 15 minutes', { max_duration_minutes: 10 }, 'max_duration_minutes'],
     ['the most days ahead below the fewest', { min_advance_days: 5, max_advance_days: 2 }, 'max_advance_days'],
   ])('refuses %s', async (_, change, field) => {
-    const { call } = setup();
+    const { call } = setupService();
     const reply = await call(USERS.rogerio, '/api/common-areas', { body: { ...area, ...change } });
     expect(reply.status).toBe(422);
     expect((await reply.json()).detail[0].loc).toEqual(['body', field]);
   });
 
   test('removing an area with bookings only switches it off, and residents stop seeing it', async () => {
-    const { json } = setup();
+    const { json } = setupService();
     expect(await json(USERS.rogerio, '/api/common-areas/401', { method: 'DELETE' })).toEqual({ deleted: false });
     expect((await json(USERS.marina, '/api/common-areas')).map((a: { id: number }) => a.id)).not.toContain(401);
     expect((await json(USERS.rogerio, '/api/common-areas')).find((a: { id: number }) => a.id === 401)).toMatchObject({ is_active: false });

@@ -1,27 +1,15 @@
 /**
  * @jest-environment node
  */
-import { createApp } from '../app';
 import { issueTokenPair } from '../auth';
+import { setupService } from '../testing/serviceSetup.testing';
 
 const USERS = { marina: 1, rogerio: 2, admin: 3 } as const;
-
-function setup() {
-  const { app, db } = createApp({ loginCode: '135790' });
-  const call = (userId: number, path: string, init: { method?: string; body?: unknown } = {}) =>
-    app.request(path, {
-      method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-      headers: { authorization: `Bearer ${issueTokenPair(db, userId).access_token}`, 'content-type': 'application/json' },
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-    });
-  const json = async (userId: number, path: string, init: { method?: string; body?: unknown } = {}) => (await call(userId, path, init)).json();
-  return { app, db, call, json };
-}
 
 type ResidentReply = { id: number; name: string; email: string; status: string; is_active: boolean; unit: { id: number; label: string } };
 
 test('the list comes grouped by unit, with each account state', async () => {
-  const { json } = setup();
+  const { json } = setupService();
   const list = (await json(USERS.rogerio, '/api/residents')) as ResidentReply[];
   expect(list.map((r) => r.unit.id)).toEqual([...list.map((r) => r.unit.id)].sort((a, b) => a - b));
   expect(new Set(list.map((r) => r.status))).toEqual(new Set(['ativo', 'convite_pendente', 'inativo']));
@@ -32,7 +20,7 @@ describe('an invitation', () => {
   const invite = { name: '  Paulo   Lima ', email: ' Paulo.Lima@Example.com ', unit_id: 52 };
 
   test('registers the resident as pending until the account signs in, and active after it signs out again', async () => {
-    const { app, json } = setup();
+    const { app, json } = setupService();
     expect(await json(USERS.rogerio, '/api/residents/invite', { body: invite })).toEqual({ email_sent: true, email: 'paulo.lima@example.com', name: 'Paulo Lima' });
     const pending = ((await json(USERS.rogerio, '/api/residents')) as ResidentReply[]).find((r) => r.email === 'paulo.lima@example.com');
     expect(pending).toMatchObject({ status: 'convite_pendente', unit: { id: 52, label: 'Apto 502' } });
@@ -50,18 +38,18 @@ describe('an invitation', () => {
     ['a one-letter name', { ...invite, name: 'P' }, 422],
     ['a unit of another building', { ...invite, unit_id: 2001 }, 422],
   ])('is refused for %s', async (_, body, status) => {
-    const { call } = setup();
+    const { call } = setupService();
     expect((await call(USERS.rogerio, '/api/residents/invite', { body })).status).toBe(status);
   });
 
   test('a resident already active gets no new invitation', async () => {
-    const { call } = setup();
+    const { call } = setupService();
     expect((await call(USERS.rogerio, '/api/residents/701/resend-invite', { body: {} })).status).toBe(409);
   });
 });
 
 test('access switched off ends the resident’s sessions and shows as inactive; switched on again it is active', async () => {
-  const { app, call, json, db } = setup();
+  const { app, call, json, db } = setupService();
   const marinaToken = issueTokenPair(db, USERS.marina).access_token;
   expect(await json(USERS.rogerio, '/api/residents/701/deactivate', { body: {} })).toMatchObject({ status: 'inativo', is_active: false });
   expect(db.accessTokens.has(marinaToken)).toBe(false);
@@ -73,7 +61,7 @@ test('access switched off ends the resident’s sessions and shows as inactive; 
 });
 
 test('a rename changes the resident and the account', async () => {
-  const { json, db } = setup();
+  const { json, db } = setupService();
   expect(await json(USERS.rogerio, '/api/residents/703', { method: 'PATCH', body: { name: 'Carla  Nunes Prado' } })).toMatchObject({ name: 'Carla Nunes Prado' });
   expect(db.users.find((u) => u.id === 7)?.name).toBe('Carla Nunes Prado');
 });

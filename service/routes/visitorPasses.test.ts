@@ -1,31 +1,18 @@
 /**
  * @jest-environment node
  */
-import { createApp } from '../app';
-import { issueTokenPair } from '../auth';
+import { setupService } from '../testing/serviceSetup.testing';
 import { addDays, spDay } from './buildingScope';
 
 const USERS = { marina: 1, rogerio: 2, josue: 4, carla: 7 } as const;
-
-function setup() {
-  const { app, db } = createApp({ loginCode: '135790' });
-  const call = (userId: number, path: string, body?: unknown) =>
-    app.request(path, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { authorization: `Bearer ${issueTokenPair(db, userId).access_token}`, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-  const json = async (userId: number, path: string, body?: unknown) => (await call(userId, path, body)).json();
-  return { db, call, json };
-}
 
 const today = () => spDay(Date.now());
 const pass = (extra: object = {}) => ({ visitor_name: 'Ana Prado', kind: 'visitante', valid_from: today(), valid_until: today(), document: null, note: null, ...extra });
 
 describe('creating a pass', () => {
   test('gives a six-character code and keeps only the end of the document', async () => {
-    const { json } = setup();
-    const created = await json(USERS.marina, '/api/visitor-passes', pass({ document: '12.345.678-9' }));
+    const { json } = setupService();
+    const created = await json(USERS.marina, '/api/visitor-passes', { body: pass({ document: '12.345.678-9' }) });
     expect(created).toMatchObject({ status: 'ativo', unit_label: 'Apto 402', document_last4: '78-9', checked_in_at: null });
     expect(created.code).toMatch(/^[A-HJ-NP-Z2-9]{6}$/);
   });
@@ -38,8 +25,8 @@ describe('creating a pass', () => {
     ['a one-letter name', pass({ visitor_name: 'A' }), 'visitor_name'],
     ['an unknown kind', pass({ kind: 'amigo' }), 'kind'],
   ])('refuses %s', async (_, body, field) => {
-    const { call } = setup();
-    const reply = await call(USERS.marina, '/api/visitor-passes', body);
+    const { call } = setupService();
+    const reply = await call(USERS.marina, '/api/visitor-passes', { body });
     expect(reply.status).toBe(422);
     expect((await reply.json()).detail[0].loc).toEqual(['body', field]);
   });
@@ -47,17 +34,17 @@ describe('creating a pass', () => {
 
 describe('the gate', () => {
   test('finds a code as typed, registers one entry, and a one-day pass is then used', async () => {
-    const { call, json, db } = setup();
+    const { call, json, db } = setupService();
     const found = await json(USERS.josue, '/api/visitor-passes/lookup?code=k7p2qx');
     expect(found).toMatchObject({ id: 801, status: 'ativo' });
-    expect(await json(USERS.josue, '/api/visitor-passes/801/check-in', {})).toMatchObject({ status: 'usado', checked_in_at: expect.any(String) });
-    expect((await call(USERS.josue, '/api/visitor-passes/801/check-in', {})).status).toBe(409);
+    expect(await json(USERS.josue, '/api/visitor-passes/801/check-in', { body: {} })).toMatchObject({ status: 'usado', checked_in_at: expect.any(String) });
+    expect((await call(USERS.josue, '/api/visitor-passes/801/check-in', { body: {} })).status).toBe(409);
     expect(db.notifications.some((n) => n.user_id === USERS.marina && n.kind === 'visitante_entrada')).toBe(true);
   });
 
   test('a pass of several days stays active after the first day’s entry', async () => {
-    const { json } = setup();
-    expect(await json(USERS.josue, '/api/visitor-passes/802/check-in', {})).toMatchObject({ status: 'ativo' });
+    const { json } = setupService();
+    expect(await json(USERS.josue, '/api/visitor-passes/802/check-in', { body: {} })).toMatchObject({ status: 'ativo' });
   });
 
   test.each([
@@ -66,22 +53,22 @@ describe('the gate', () => {
     ['a pass of a past day', 'C9D5FE'],
     ['a pass of a later day', 'B6L4JA'],
   ])('does not accept %s', async (_, code) => {
-    const { call } = setup();
+    const { call } = setupService();
     const reply = await call(USERS.josue, `/api/visitor-passes/lookup?code=${code}`);
     expect(reply.status).toBe(404);
     expect((await reply.json()).detail).toBe('Código inválido ou fora da validade.');
   });
 
   test('residents do not use the gate', async () => {
-    const { call } = setup();
+    const { call } = setupService();
     expect((await call(USERS.marina, '/api/visitor-passes/lookup?code=K7P2QX')).status).toBe(403);
-    expect((await call(USERS.marina, '/api/visitor-passes/801/check-in', {})).status).toBe(403);
+    expect((await call(USERS.marina, '/api/visitor-passes/801/check-in', { body: {} })).status).toBe(403);
   });
 });
 
 describe('lists and cancellation', () => {
   test('a resident sees the own unit’s passes with their states; the gate sees the building’s', async () => {
-    const { json } = setup();
+    const { json } = setupService();
     const own = await json(USERS.marina, '/api/visitor-passes');
     expect(new Set(own.map((p: { status: string }) => p.status))).toEqual(new Set(['ativo', 'expirado', 'cancelado']));
     expect(own.every((p: { unit_label: string }) => p.unit_label === 'Apto 402')).toBe(true);
@@ -90,9 +77,9 @@ describe('lists and cancellation', () => {
   });
 
   test('the resident cancels an active pass of the own unit only', async () => {
-    const { call, json } = setup();
-    expect(await json(USERS.marina, '/api/visitor-passes/801/cancel', {})).toMatchObject({ status: 'cancelado' });
-    expect((await call(USERS.marina, '/api/visitor-passes/801/cancel', {})).status).toBe(409);
-    expect((await call(USERS.marina, '/api/visitor-passes/803/cancel', {})).status).toBe(404);
+    const { call, json } = setupService();
+    expect(await json(USERS.marina, '/api/visitor-passes/801/cancel', { body: {} })).toMatchObject({ status: 'cancelado' });
+    expect((await call(USERS.marina, '/api/visitor-passes/801/cancel', { body: {} })).status).toBe(409);
+    expect((await call(USERS.marina, '/api/visitor-passes/803/cancel', { body: {} })).status).toBe(404);
   });
 });
