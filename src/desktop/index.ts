@@ -23,3 +23,21 @@ export {
 } from './documentTitle';
 export type { TitledDocument, TitleParts } from './documentTitle';
 export { browserStorage } from './browserStorage';
+// The desk's screens are reached by their modules (`DesktopPanel` and the sections beside it), which the tabs
+// layout loads only while desktop mode holds; this entry offers their pure rules.
+export {
+  DESK_NAV,
+  EXPENSE_FLOW_HREF,
+  PARAM_SECTIONS,
+  SECTION_PARAM,
+  activeSection,
+  hrefForSection,
+  pathForSection,
+  sectionFromPath,
+  sectionLabel,
+  ticketHref,
+} from './deskNav';
+export type { DeskNavItem, DeskSection } from './deskNav';
+export { WIDE_DESK_MIN, deskHeight, deskWidth } from './deskSize';
+export { TICKET_FILTERS, dashboardErrorText, navLabel, noticeReach, openTickets, ticketFilter, withReceipt } from './deskRules';
+export type { TicketFilter } from './deskRules';

@@ -1,9 +1,10 @@
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tabsFor } from '@/api';
 import { useTheme } from '@/design';
+import { useDesktopMode } from '@/desktop';
 import { useAuth } from '@/session';
 import { AppHeader } from './AppHeader';
 import { fabBottom } from './chromeOffsets';
@@ -18,6 +19,9 @@ export const TAB_ROUTES = ['index', 'avisos', 'reservas', 'aprovacoes', 'finance
 const drawTabBar = ({ state, navigation }: BottomTabBarProps) => <TabBar state={state} navigation={navigation} />;
 const noTabBar = () => null;
 
+// Fetched only where the desk shows, so the phone layout and the sign-in page never download it.
+const DesktopPanel = lazy(() => import('@/desktop/DesktopPanel').then((module) => ({ default: module.DesktopPanel })));
+
 /** The signed-in frame: header, offline banner, the role's tabs and the floating action. */
 export function TabsLayout() {
   const { me, viewAsResident } = useAuth();
@@ -25,22 +29,33 @@ export function TabsLayout() {
   const insets = useSafeAreaInsets();
   const role = me?.role ?? 'morador';
   const visible = useMemo(() => new Set(tabsFor(role, { viewAsResident }).map(([route]) => route)), [role, viewAsResident]);
+  const desk = useDesktopMode();
 
+  // On the desk the tab routes stay registered, so their paths still lead here, but draw nothing: the panel
+  // reads the path and shows the section itself.
   return (
-    <View style={{ flex: 1, backgroundColor: colors.bg, paddingTop: insets.top }}>
-      <AppHeader />
-      <OfflineBanner />
-      <View style={{ flex: 1 }}>
+    <View style={{ flex: 1, backgroundColor: colors.bg, paddingTop: desk ? 0 : insets.top }}>
+      {desk ? (
+        <Suspense fallback={null}>
+          <DesktopPanel />
+        </Suspense>
+      ) : (
+        <>
+          <AppHeader />
+          <OfflineBanner />
+        </>
+      )}
+      <View style={desk ? { display: 'none' } : { flex: 1 }}>
         <Tabs
           screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.bg } }}
-          screenLayout={({ children }) => <SceneGate>{children}</SceneGate>}
-          tabBar={visible.size > 1 ? drawTabBar : noTabBar}
+          screenLayout={({ children }) => (desk ? <></> : <SceneGate>{children}</SceneGate>)}
+          tabBar={visible.size > 1 && !desk ? drawTabBar : noTabBar}
         >
           {TAB_ROUTES.map((name) => (
             <Tabs.Screen key={name} name={name} options={{ href: visible.has(name) ? undefined : null }} />
           ))}
         </Tabs>
-        <Fab bottom={fabBottom(insets.bottom)} />
+        {desk ? null : <Fab bottom={fabBottom(insets.bottom)} />}
       </View>
     </View>
   );

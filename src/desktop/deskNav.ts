@@ -1,0 +1,74 @@
+import { isTabPath, trimPath } from './tabPaths';
+
+export type DeskSection =
+  | 'painel'
+  | 'aprovacoes'
+  | 'financeiro'
+  | 'reservas'
+  | 'portaria'
+  | 'moradores'
+  | 'chamados'
+  | 'avisos'
+  | 'documentos';
+
+export interface DeskNavItem {
+  key: DeskSection;
+  label: string;
+  path: string;
+}
+
+export const DESK_NAV: readonly DeskNavItem[] = [
+  { key: 'painel', label: 'Painel', path: '/' },
+  { key: 'aprovacoes', label: 'Aprovações', path: '/aprovacoes' },
+  { key: 'financeiro', label: 'Financeiro', path: '/financeiro' },
+  { key: 'reservas', label: 'Reservas', path: '/reservas' },
+  { key: 'portaria', label: 'Portaria', path: '/' },
+  { key: 'moradores', label: 'Moradores', path: '/' },
+  { key: 'chamados', label: 'Chamados', path: '/' },
+  { key: 'avisos', label: 'Avisos', path: '/avisos' },
+  { key: 'documentos', label: 'Documentos', path: '/' },
+];
+
+export const SECTION_PARAM = 'secao';
+/** Sections without a tab route of their own: the root path carries them in its parameter. */
+export const PARAM_SECTIONS: readonly DeskSection[] = ['chamados', 'documentos', 'portaria', 'moradores'];
+export const EXPENSE_FLOW_HREF = '/expense/new';
+
+const PATH_SECTIONS: Readonly<Record<string, DeskSection>> = {
+  '/aprovacoes': 'aprovacoes',
+  '/financeiro': 'financeiro',
+  '/reservas': 'reservas',
+  '/avisos': 'avisos',
+};
+
+const rowOf = (key: string) => DESK_NAV.find((item) => item.key === key);
+
+export function sectionFromPath(path: string): DeskSection {
+  return PATH_SECTIONS[trimPath(path)] ?? 'painel';
+}
+
+export function activeSection(path: string, param?: string | string[] | null): DeskSection {
+  const byPath = PATH_SECTIONS[trimPath(path)];
+  if (byPath) return byPath;
+  const value = Array.isArray(param) ? param[0] : param;
+  return PARAM_SECTIONS.find((key) => key === value) ?? 'painel';
+}
+
+export function hrefForSection(key: string): string {
+  if ((PARAM_SECTIONS as readonly string[]).includes(key)) return `/?${SECTION_PARAM}=${key}`;
+  return rowOf(key)?.path ?? '/';
+}
+
+export function sectionLabel(key: string): string {
+  return rowOf(key)?.label ?? 'Painel';
+}
+
+export function pathForSection(key: string): string {
+  return rowOf(key)?.path ?? '/';
+}
+
+export function ticketHref(id: number | string): string {
+  return `/ticket/${id}`;
+}
+
+export { isTabPath };
