@@ -27,6 +27,7 @@ import {
   type StoredFile,
 } from './buildingScope';
 import { managersOf, notify } from './notifications';
+import { payslipPdf } from './payslips';
 
 export type ExpenseStatus = 'pendente' | 'aprovada' | 'rejeitada';
 const DOCUMENT_TYPES = ['NF', 'Recibo', 'Contrato', 'Boleto', 'Outro'] as const;
@@ -61,6 +62,9 @@ export interface ExpenseRow {
 }
 
 /** The demo building's expenses: some awaiting a decision (one a likely repeat), approved, paid and rejected. */
+// A 1×1 PNG: enough for a browser to show or download an attached photo.
+const SEED_PNG = Uint8Array.from(Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=', 'base64'));
+
 export function expenseSeed(now = Date.now()) {
   const today = spDay(now);
   const ago = (hours: number) => new Date(now - hours * 3600000).toISOString();
@@ -90,8 +94,8 @@ export function expenseSeed(now = Date.now()) {
     { ...base, id: 303, supplier_name: 'Jardins Verdejo', document_type: 'Recibo', document_number: '57', amount_cents: 65000, issue_date: addDays(today, -3), category: 'Jardinagem', created_at: ago(30) },
     { ...base, ...approved, id: 304, supplier_name: 'Energia Paulista Distribuidora', supplier_tax_id: '61.695.227/0001-93', document_type: 'Boleto', document_number: '83640000023', amount_cents: 231455, issue_date: addDays(today, -10), due_date: addDays(today, 3), category: 'Consumo · Energia', created_at: ago(200) },
     { ...base, ...approved, id: 305, supplier_name: 'Elevadores Sobral S.A.', supplier_tax_id: '44.210.998/0001-07', document_type: 'NF', document_number: '88120', amount_cents: 148000, issue_date: addDays(today, -12), due_date: addDays(today, -2), category: 'Manutenção · Elevadores', created_at: ago(260), paid: true, paid_at: ago(50) },
-    { ...base, ...approved, id: 306, supplier_name: 'Limpeza Brilho Total ME', supplier_tax_id: '27.301.556/0001-40', document_type: 'NF', document_number: '3310', amount_cents: 390000, issue_date: addDays(today, -20), due_date: addDays(today, -2), category: 'Limpeza', created_at: ago(480) },
-    { ...base, ...approved, id: 307, supplier_name: 'Águas do Vale', document_type: 'Boleto', document_number: '82690000011', amount_cents: 112000, issue_date: addDays(today, -8), due_date: addDays(today, 1), category: 'Consumo · Água', created_at: ago(150), decision_note: 'Conferido com o hidrômetro.' },
+    { ...base, ...approved, id: 306, supplier_name: 'Limpeza Brilho Total ME', supplier_tax_id: '27.301.556/0001-40', document_type: 'NF', document_number: '3310', amount_cents: 390000, issue_date: addDays(today, -20), due_date: addDays(today, -2), category: 'Limpeza', created_at: ago(480), receipt: { content_type: 'application/pdf', bytes: payslipPdf('NF 3310 - Limpeza Brilho Total') } },
+    { ...base, ...approved, id: 307, supplier_name: 'Águas do Vale', document_type: 'Boleto', document_number: '82690000011', amount_cents: 112000, issue_date: addDays(today, -8), due_date: addDays(today, 1), category: 'Consumo · Água', created_at: ago(150), decision_note: 'Conferido com o hidrômetro.', receipt: { content_type: 'image/png', bytes: SEED_PNG } },
     { ...base, id: 308, status: 'rejeitada', supplier_name: 'Papelaria Central', document_type: 'Recibo', document_number: '1290', amount_cents: 8990, issue_date: addDays(today, -15), category: 'Administração', created_at: ago(350), decided_at: ago(300), decided_by_name: 'Rogério Almeida', rejection_reason: 'Compra não autorizada pelo conselho.' },
     { ...base, id: 309, building_id: 2, supplier_name: 'Portões Ferraz', document_type: 'NF', document_number: '1201', amount_cents: 78000, issue_date: addDays(today, -2), category: 'Manutenção · Portões', created_at: ago(20), created_by_id: 3, created_by_name: 'Lumerra Gestão' },
   ];

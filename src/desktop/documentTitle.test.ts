@@ -1,4 +1,5 @@
-import { applyDocumentTitle, formatDocumentTitle, routeTitle } from './documentTitle';
+import { renderHook } from '@testing-library/react-native';
+import { applyDocumentTitle, formatDocumentTitle, routeTitle, useDocumentTitle } from './documentTitle';
 
 describe('formatDocumentTitle', () => {
   test.each([
@@ -6,6 +7,7 @@ describe('formatDocumentTitle', () => {
     [{ page: 'Avisos', unread: 99 }, '(99) Avisos — Condomínio Varelune'],
     [{ page: 'Avisos', unread: 100 }, '(99+) Avisos — Condomínio Varelune'],
     [{ building: '', unread: 0 }, 'Condomínio Varelune'],
+    [{}, 'Condomínio Varelune'],
     [{ page: 'Entrar', building: '   ' }, 'Entrar — Condomínio Varelune'],
     [{ page: ' Painel ', building: null }, ' Painel  — Condomínio Varelune'],
   ])('%j → %s', (parts, expected) => {
@@ -49,5 +51,35 @@ describe('applyDocumentTitle', () => {
     applyDocumentTitle(null, doc)();
     expect(doc.title).toBe('antes');
     expect(() => applyDocumentTitle('x', null)()).not.toThrow();
+  });
+});
+
+describe('useDocumentTitle', () => {
+  test('a new title replaces its own, and closing restores the first one', () => {
+    const doc = { title: 'antes' };
+    const { rerender, unmount } = renderHook(({ title }: { title: string | null }) => useDocumentTitle(title, doc), {
+      initialProps: { title: 'Painel' as string | null },
+    });
+    expect(doc.title).toBe('Painel');
+    rerender({ title: 'Avisos' });
+    expect(doc.title).toBe('Avisos');
+    unmount();
+    expect(doc.title).toBe('antes');
+  });
+
+  test('a title set by someone else meanwhile stays when the caller closes', () => {
+    const doc = { title: 'antes' };
+    const { unmount } = renderHook(() => useDocumentTitle('Painel', doc));
+    doc.title = 'Chamado #12 — Condomínio Varelune';
+    unmount();
+    expect(doc.title).toBe('Chamado #12 — Condomínio Varelune');
+  });
+
+  test('no title leaves the page alone', () => {
+    const doc = { title: 'antes' };
+    const { unmount } = renderHook(() => useDocumentTitle(null, doc));
+    doc.title = 'depois';
+    unmount();
+    expect(doc.title).toBe('depois');
   });
 });

@@ -1,0 +1,169 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { ApiError, qk } from '@/api';
+import type { Expense, Ticket } from '@/data';
+import { answer, createTestClient, fakeApi, refuse, resetEndpoints } from '@/data/testing/hookHarness';
+import { openReceipt } from '@/device';
+import { expenseFixture, managerSessions, renderScreen } from '@/expenses/screenFixture.testing';
+import { DeskDocuments } from './DeskDocuments';
+import { DeskDashboard, DeskTickets } from './DeskSections';
+import { DeskTicketsTable } from './DeskTicketsTable';
+import { LastNoticeCard } from './LastNoticeCard';
+
+jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true }) }));
+jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: () => ({ online: true, pending: [], failures: [] }) }));
+jest.mock('@/device', () => ({ ...jest.requireActual('@/device'), openReceipt: jest.fn() }));
+
+const NOW = Date.parse('2026-03-10T12:00:00Z');
+const ticket = (over: Partial<Ticket>): Ticket =>
+  ({ id: 1, status: 'aguardando', title: 'Vazamento na pia', location: null, unit_id: 42, unit_label: 'Apto 402', created_at: '2026-03-10T11:00:00Z', ...over }) as Ticket;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetEndpoints();
+  answer('buildings', []);
+});
+
+describe('tickets table', () => {
+  test.each([
+    ['90 s ago at a unit', { created_at: new Date(NOW - 90_000).toISOString() }, 'há 1 min', 'Apto 402'],
+    ['25 h ago at a common area', { created_at: new Date(NOW - 25 * 3600_000).toISOString(), location: 'Garagem', unit_id: null, unit_label: null }, 'há 1 dia', 'Garagem'],
+  ])('a ticket opened %s', (_label, over, age, place) => {
+    const onOpen = jest.fn();
+    renderScreen(<DeskTicketsTable tickets={[ticket({ id: 7, ...over })]} onOpen={onOpen} now={NOW} />);
+    const row = screen.getByTestId('desk-ticket-7');
+    expect(row).toHaveAccessibleName(`Vazamento na pia, ${place}, aberto ${age}, Aguardando`);
+    fireEvent.press(row);
+    expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }));
+  });
+
+  test.each([
+    ['loading without tickets', { loading: true }, 'Carregando'],
+    ['not loading without tickets', { tickets: [] }, 'Nenhum chamado aberto.'],
+  ])('%s', (_label, props, text) => {
+    renderScreen(<DeskTicketsTable onOpen={jest.fn()} {...props} />);
+    expect(screen.queryAllByLabelText(text).length + screen.queryAllByText(text).length).toBeGreaterThan(0);
+  });
+
+  test('tickets show whatever loading says', () => {
+    renderScreen(<DeskTicketsTable tickets={[ticket({ id: 3 })]} loading onOpen={jest.fn()} />);
+    expect(screen.getByTestId('desk-ticket-3')).toBeTruthy();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+  });
+});
+
+describe('latest notice card', () => {
+  test.each([
+    [{ title: 'Falta de água', readers: 12, units_total: 40 }, 30, '12 de 40 unidades confirmaram leitura'],
+    [{ title: 'Falta de água', readers: 45, units_total: 40 }, 100, '40 de 40 unidades confirmaram leitura'],
+    [{ title: 'Falta de água', readers: 0, units_total: 0 }, 0, '0 de 0 unidades confirmaram leitura'],
+  ])('%j fills the meter to %i', (notice, percent, line) => {
+    const onPress = jest.fn();
+    renderScreen(<LastNoticeCard notice={notice} onPress={onPress} />);
+    expect(screen.getByTestId('desk-last-notice-meter').props['aria-valuenow']).toBe(percent);
+    expect(screen.getByText(line)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: `Aviso urgente: Falta de água. ${line}` }));
+    expect(onPress).toHaveBeenCalled();
+  });
+
+  test('without a notice: the placeholder while loading, then the empty line', () => {
+    const view = renderScreen(<LastNoticeCard loading />);
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    view.unmount();
+    renderScreen(<LastNoticeCard />);
+    expect(screen.getByText('Nenhum aviso urgente.')).toBeTruthy();
+  });
+
+  test('without onPress the card is no button', () => {
+    renderScreen(<LastNoticeCard notice={{ title: 'Obra', readers: 1, units_total: 2 }} />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('tickets section', () => {
+  test('filters open, all and resolved tickets, each with its empty message', async () => {
+    answer('tickets', [ticket({ id: 1 }), ticket({ id: 2, status: 'cancelado' })]);
+    renderScreen(<DeskTickets onOpenTicket={jest.fn()} />);
+    await screen.findByTestId('desk-ticket-1');
+    expect(screen.queryByTestId('desk-ticket-2')).toBeNull();
+    fireEvent.press(screen.getByTestId('desk-filter-resolvidos'));
+    expect(screen.getByText('Nenhum chamado resolvido ainda.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('desk-filter-todos'));
+    expect(screen.getByTestId('desk-ticket-2')).toBeTruthy();
+  });
+
+  test('a failed refresh keeps the list under the error', async () => {
+    const client = createTestClient();
+    client.setQueryData(qk.tickets.list(null, null, null), [ticket({ id: 5 })]);
+    refuse('tickets', new ApiError(0, 'Sem conexão com o servidor.'));
+    renderScreen(<DeskTickets onOpenTicket={jest.fn()} />, { client });
+    await screen.findByText('Sem conexão com o servidor.');
+    expect(screen.getByTestId('desk-ticket-5')).toBeTruthy();
+  });
+});
+
+test('a dashboard failure without a message ends at "painel."', async () => {
+  refuse('dashboard', new Error(''));
+  answer('tickets', []);
+  answer('expenses', []);
+  renderScreen(<DeskDashboard onOpenTicket={jest.fn()} onOpenNotices={jest.fn()} wide={false} />);
+  // The matcher trims, so read the text itself to see that no blank trails it.
+  const banner = await screen.findByText('Não foi possível atualizar o painel.');
+  expect(banner.props.children).toBe('Não foi possível atualizar o painel.');
+});
+
+describe('documents', () => {
+  const docs: Expense[] = [
+    expenseFixture({ id: 11, supplier_name: 'Alfa Serviços Ltda', has_receipt: true, receipt_url: '/expenses/11/receipt', receipt_content_type: 'application/PDF' }),
+    expenseFixture({ id: 12, document_type: 'Recibo', document_number: '57', has_receipt: true, receipt_url: '/expenses/12/receipt', receipt_content_type: null, status: 'aprovada' }),
+    expenseFixture({ id: 13, has_receipt: true, receipt_url: '' }),
+    expenseFixture({ id: 14, has_receipt: false, receipt_url: '/expenses/14/receipt' }),
+  ];
+
+  test('lists only expenses with a file, with their kind, status and count', async () => {
+    answer('expenses', docs);
+    renderScreen(<DeskDocuments />);
+    await screen.findByTestId('desk-doc-11');
+    expect(screen.queryByTestId('desk-doc-13')).toBeNull();
+    expect(screen.queryByTestId('desk-doc-14')).toBeNull();
+    expect(screen.getByText('Alfa Serviços')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Abrir comprovante de Alfa Serviços Ltda' })).toBeTruthy();
+    expect(screen.getByText('PDF')).toBeTruthy();
+    expect(screen.getByText('Imagem')).toBeTruthy();
+    expect(screen.getByText(/^Recibo · emitida/)).toBeTruthy();
+    expect(screen.getByText('2', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test.each([
+    ['unavailable', () => Promise.resolve('unavailable'), 'Não foi possível abrir o comprovante neste navegador.'],
+    ['a failure', () => Promise.reject(new ApiError(404, 'Esta despesa não tem comprovante.')), 'Esta despesa não tem comprovante.'],
+    ['a failure without a message', () => Promise.reject(new Error('')), 'Não foi possível abrir o comprovante.'],
+  ])('opening that ends in %s shows its line', async (_label, outcome, line) => {
+    answer('expenses', docs);
+    jest.mocked(openReceipt).mockImplementation(outcome as never);
+    renderScreen(<DeskDocuments />);
+    fireEvent.press(await screen.findByTestId('desk-doc-open-12'));
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(openReceipt).toHaveBeenCalledWith({ path: '/expenses/12/receipt', contentType: null, filename: 'comprovante-12.jpg' });
+  });
+
+  test('an administradora without a building sees the placeholder and asks for nothing', () => {
+    renderScreen(<DeskDocuments />, { session: managerSessions.adminWithoutBuilding });
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    expect(fakeApi.expenses).not.toHaveBeenCalled();
+  });
+
+  test('"Ver despesa" opens the expense', async () => {
+    answer('expenses', docs);
+    renderScreen(<DeskDocuments />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Ver despesa de Alfa Serviços Ltda' }));
+    expect(mockPush).toHaveBeenCalledWith('/expense/11');
+  });
+
+  test('the empty list says how to attach one', async () => {
+    answer('expenses', [docs[2]]);
+    renderScreen(<DeskDocuments />);
+    expect(await screen.findByText('Nenhum comprovante anexado ainda. Lance uma despesa com a foto ou o PDF da nota.')).toBeTruthy();
+  });
+});
