@@ -72,6 +72,22 @@ export const LABEL_IN_NAME_EXEMPT: readonly { selector: string; reason: string }
     selector: 'button[data-testid^="notice-open-"]',
     reason: 'a notice card reads tag, age, edited caption, title, read mark and readers count, leaving the long text out',
   },
+  {
+    selector: '[data-testid="desk-brand"]',
+    reason: 'the desk account button shows role and building on two lines; its label names the account sheet it opens',
+  },
+  {
+    selector: '[data-testid^="desk-nav-"]',
+    reason: 'a desk tab shows its label and a count badge; its label reads the count as "<n> pendentes"',
+  },
+  {
+    selector: '[data-testid^="desk-ticket-"]',
+    reason: 'a desk ticket row shows title, place, age and status in columns; its label joins them with "aberto" before the age',
+  },
+  {
+    selector: '[data-testid="desk-last-notice"]',
+    reason: 'the urgent notice card shows "Urgente", the title and the readers line; its label reads "Aviso urgente: <title>. <readers>"',
+  },
 ];
 
 function violationLines(violations: Result[]): string[] {

@@ -51,6 +51,7 @@ export function LastNoticeCard({ notice, loading = false, onPress }: LastNoticeC
       </Text>
       <View
         role="progressbar"
+        aria-label={line}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={percent}

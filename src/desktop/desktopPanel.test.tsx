@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { Building } from '@/data';
 import type { OfflineState } from '@/offline';
+import type { Me } from '@/session';
 import { authState, sessionStore, USERS } from '@/shell/sessionFixture.testing';
 import { DesktopPanel } from './DesktopPanel';
 import { getForceAppView, setForceAppView } from './forceAppView';
@@ -38,7 +39,7 @@ jest.mock('./DeskSections', () => {
 });
 jest.mock('./DeskDocuments', () => ({ DeskDocuments: () => null }));
 
-function show(user = USERS.sindico, path = '/', params: Record<string, string | string[]> = {}) {
+function show(user: Me = USERS.sindico, path = '/', params: Record<string, string | string[]> = {}) {
   sessionStore.reset(authState(user));
   mockRoute.path = path;
   mockRoute.params = params;
@@ -115,7 +116,7 @@ describe('account and building', () => {
     ['síndico', USERS.sindico, 'Ed. Alvorada', false],
     ['plataforma without a building', USERS.plataforma, 'Condomínio Varelune', false],
     ['administradora without a building', USERS.admin, '…', true],
-  ])('%s', (_label, user, building, switcher) => {
+  ] as const)('%s', (_label, user, building, switcher) => {
     mockBuildings = [
       { id: 1, name: 'Ed. Alvorada', address: 'Rua A, 1', units_total: 40 },
       { id: 2, name: 'Res. Jardim Sul', address: 'Rua B, 2', units_total: 90 },

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { appTest, demoEmail, expectAccessible, screenshot, signIn, type Db } from './harness';
+
+const DESK = { width: 1440, height: 900 };
+
+const unreadOf = (db: Db, userId: number) => db.notifications.filter((n) => n.user_id === userId && n.read_at === null).length;
+
+async function signInAtDesk(page: Page, open: (path?: string) => Promise<void>, role: 'sindico' | 'admin') {
+  await page.setViewportSize(DESK);
+  await open('/login');
+  await signIn(page, demoEmail(role));
+  await page.getByTestId('desktop-panel').waitFor();
+}
+
+appTest('the síndico works from the desk: title, counts, tickets, notices and documents', async ({ page, open, service }) => {
+  await signInAtDesk(page, open, 'sindico');
+  const unread = unreadOf(service.db, 2);
+  assert.ok(unread > 0);
+  await page.waitForFunction((title) => document.title === title, `(${unread}) Painel · Ed. Alvorada — Condomínio Varelune`);
+
+  const pending = service.db.expenses.filter((e) => e.building_id === 1 && e.status === 'pendente').length;
+  const approvals = page.getByTestId('desk-nav-aprovacoes');
+  await page.waitForFunction(
+    ([label]) => document.querySelector('[data-testid="desk-nav-aprovacoes"]')?.getAttribute('aria-label') === label,
+    [`Aprovações, ${pending} pendentes`],
+  );
+  assert.equal(await approvals.getAttribute('aria-selected'), 'false');
+  await page.getByTestId('desk-dashboard').waitFor();
+  await screenshot(page, 'desk-dashboard');
+  await expectAccessible(page);
+
+  await page.getByTestId('desk-nav-chamados').click();
+  await page.waitForURL((url) => url.pathname === '/' && url.search === '?secao=chamados');
+  const open_ = service.db.tickets.find((t) => t.building_id === 1 && t.status === 'aguardando');
+  const resolved = service.db.tickets.find((t) => t.building_id === 1 && t.status === 'resolvido');
+  assert.ok(open_ && resolved);
+  await page.getByTestId(`desk-ticket-${open_.id}`).waitFor();
+  assert.equal(await page.getByTestId(`desk-ticket-${resolved.id}`).count(), 0);
+  await page.getByText('Resolvidos', { exact: true }).click();
+  await page.getByTestId(`desk-ticket-${resolved.id}`).waitFor();
+  await screenshot(page, 'desk-tickets-resolved');
+  await expectAccessible(page);
+  await page.getByTestId(`desk-ticket-${resolved.id}`).click();
+  await page.waitForURL((url) => url.pathname === `/ticket/${resolved.id}`);
+  await page.goBack();
+  await page.getByTestId('desk-tickets-section').waitFor();
+
+  await page.getByTestId('desk-nav-avisos').click();
+  await page.waitForURL((url) => url.pathname === '/avisos');
+  await page.getByTestId('desk-avisos').waitFor();
+  await page.waitForFunction((title) => document.title === title, `(${unread}) Avisos · Ed. Alvorada — Condomínio Varelune`);
+  await screenshot(page, 'desk-avisos');
+  await expectAccessible(page);
+
+  await page.getByTestId('desk-nav-documentos').click();
+  await page.waitForURL((url) => url.search === '?secao=documentos');
+  const withFile = service.db.expenses.filter((e) => e.building_id === 1 && e.receipt !== null);
+  assert.equal(withFile.length, 2);
+  for (const expense of withFile) await page.getByTestId(`desk-doc-${expense.id}`).waitFor();
+  assert.equal(await page.locator('[data-testid^="desk-doc-open-"]').count(), 2);
+  await screenshot(page, 'desk-documents');
+  await expectAccessible(page);
+  const pdf = withFile.find((e) => e.receipt?.content_type === 'application/pdf');
+  assert.ok(pdf);
+  const download = page.waitForEvent('download');
+  await page.getByTestId(`desk-doc-open-${pdf.id}`).click();
+  assert.equal((await download).suggestedFilename(), `comprovante-${pdf.id}.pdf`);
+
+  await page.getByTestId('desk-bell').click();
+  await page.waitForURL((url) => url.pathname === '/notifications');
+});
+
+appTest('the desk hands the window to the phone view, which a reload keeps, and comes back', async ({ page, open }) => {
+  await signInAtDesk(page, open, 'sindico');
+  await page.getByTestId('desk-toggle-mobile').click();
+  const back = page.getByTestId('web-frame-desk-return');
+  await back.waitFor();
+  assert.equal(await page.getByTestId('desktop-panel').count(), 0);
+  assert.equal(Math.round((await page.getByTestId('web-frame').boundingBox())?.width ?? 0), 393);
+
+  await page.reload();
+  await signIn(page, demoEmail('sindico'));
+  await back.waitFor();
+  assert.equal(await page.getByTestId('desktop-panel').count(), 0);
+  await screenshot(page, 'desk-phone-view');
+
+  await back.click();
+  await page.getByTestId('desktop-panel').waitFor();
+});
+
+appTest('an administradora switches the building in focus from the desk', async ({ page, open }) => {
+  await signInAtDesk(page, open, 'admin');
+  await page.getByText('Trocar prédio', { exact: true }).click();
+  const chosen = page.getByText('Ed. Maré Alta', { exact: true });
+  await chosen.waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'desk-admin-buildings');
+  await chosen.click();
+  await page.waitForFunction(() => document.title.endsWith('Painel · Ed. Maré Alta — Condomínio Varelune'));
+  await page.getByTestId('desk-brand').getByText('Ed. Maré Alta').waitFor();
+});
+
+appTest('a phone-sized window has no desk', async ({ page, open }) => {
+  await open('/login');
+  await signIn(page, demoEmail('sindico'));
+  await page.getByTestId('header-role').waitFor();
+  assert.equal(await page.getByTestId('desktop-panel').count(), 0);
+});
