@@ -48,7 +48,8 @@ appTest('the síndico works from the desk: title, counts, tickets, notices and d
 
   await page.getByTestId('desk-nav-avisos').click();
   await page.waitForURL((url) => url.pathname === '/avisos');
-  await page.getByTestId('desk-avisos').waitFor();
+  await page.getByTestId('desk-avisos').getByTestId('avisos-screen').waitFor();
+  await page.getByTestId('notice-new').waitFor();
   await page.waitForFunction((title) => document.title === title, `(${unread}) Avisos · Ed. Alvorada — Condomínio Varelune`);
   await screenshot(page, 'desk-avisos');
   await expectAccessible(page);

@@ -22,7 +22,7 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
 const AvisosScreen = lazyScreen(() => import('@/notices/AvisosScreen').then((module) => module.AvisosScreen));
 const ReservasScreen = lazyScreen(() => import('@/community/ReservasScreen').then((module) => module.ReservasScreen));
 const MoradoresScreen = lazyScreen(() => import('@/community/MoradoresScreen').then((module) => module.MoradoresScreen));
-const Financeiro = lazyScreen(() => import('@/shell/PendingScreen').then((module) => () => <module.PendingScreen label="Financeiro" />));
+const Financeiro = lazyScreen(() => import('@/fees/Financeiro').then((module) => module.Financeiro));
 
 type Embedded = { title: string; id: string; screen: () => ReactElement };
 

@@ -133,6 +133,12 @@ describe('browser variant', () => {
     expect(created[0]?.download).toBe('comprovante-2025-03.pdf');
   });
 
+  test('a page that can neither share nor download reports the file unavailable', async () => {
+    browser({});
+    delete (globalThis as { document?: unknown }).document;
+    await expect(shareFile('blob:x', { webBlob: pdf })).resolves.toBe('unavailable');
+  });
+
   test('a browser that can share files shares them', async () => {
     const share = jest.fn().mockResolvedValue(undefined);
     browser({ share, canShare: () => true });

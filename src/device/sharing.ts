@@ -48,9 +48,9 @@ export async function isAvailable(): Promise<boolean> {
   }
 }
 
-/** Offers a blob as a file download from the page; does nothing without a page. */
-export function downloadBlob(blob: Blob, fileName: string): void {
-  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return;
+/** Offers a blob as a file download from the page; false, doing nothing, without a page that can. */
+export function downloadBlob(blob: Blob, fileName: string): boolean {
+  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return false;
   const href = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = href;
@@ -61,6 +61,7 @@ export function downloadBlob(blob: Blob, fileName: string): void {
   link.click();
   link.remove();
   setTimeout(() => URL.revokeObjectURL(href), OBJECT_URL_LIFETIME_MS);
+  return true;
 }
 
 /** Text share sheet; false when dismissed, missing or failed, so callers can copy instead. */
@@ -93,8 +94,7 @@ async function shareFileInBrowser(uri: string, options: ShareFileOptions): Promi
       if ((error as { name?: unknown } | null)?.name === 'AbortError') return 'cancelled';
     }
   }
-  downloadBlob(blob, name);
-  return 'downloaded';
+  return downloadBlob(blob, name) ? 'downloaded' : 'unavailable';
 }
 
 /** Share sheet for a local file; failures of the sheet reach the caller. */
