@@ -43,7 +43,7 @@ appTest('the síndico works from the desk: title, counts, tickets, notices and d
   await expectAccessible(page);
   await page.getByTestId(`desk-ticket-${resolved.id}`).click();
   await page.waitForURL((url) => url.pathname === `/ticket/${resolved.id}`);
-  await page.goBack();
+  await page.getByTestId('flow-close').click();
   await page.getByTestId('desk-tickets-section').waitFor();
 
   await page.getByTestId('desk-nav-avisos').click();

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { appTest, demoEmail, expectAccessible, screenshot, signIn } from './harness';
+import { appTest, demoEmail, screenshot, signIn } from './harness';
 
 const WIDE = { width: 1280, height: 900 };
 
@@ -20,29 +20,20 @@ appTest('a phone-sized window fills the window without a frame', async ({ page, 
   assert.deepEqual(frame && [frame.width, frame.height], [393, 852]);
 });
 
-// This build draws no desk panel, so a wide window keeps the phone layout for managers too.
-appTest('a síndico on a 1280-wide window keeps the phone layout and reaches "Moradores" from the account sheet', async ({ page, open }) => {
-  await page.setViewportSize(WIDE);
-  await open('/login');
-  await signIn(page, demoEmail('sindico'));
-  assert.equal(Math.round((await page.getByTestId('web-frame').boundingBox())?.width ?? 0), 393);
-  assert.equal(await page.getByTestId('web-frame-desk-return').count(), 0);
-
-  await page.getByTestId('header-role').click();
-  await page.getByTestId('role-moradores').click();
-  await page.waitForURL(/\/moradores$/);
-  await expectAccessible(page);
-});
-
-appTest('a manager who once chose the app view is offered no way back to a desk that is not drawn', async ({ page, open }) => {
+appTest('a manager who forced the app view gets the way back to the desk', async ({ page, open }) => {
   await page.setViewportSize(WIDE);
   await open('/login');
   await page.evaluate(() => localStorage.setItem('condo_force_app_view', '1'));
   await page.reload();
   await signIn(page, demoEmail('sindico'));
-  await page.getByTestId('header-role').waitFor();
-  assert.equal(await page.getByTestId('web-frame-desk-return').count(), 0);
+  const back = page.getByTestId('web-frame-desk-return');
+  await back.waitFor();
   assert.equal(Math.round((await page.getByTestId('web-frame').boundingBox())?.width ?? 0), 393);
+
+  await back.click();
+  await back.waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => localStorage.getItem('condo_force_app_view')), null);
+  assert.equal(Math.round((await page.getByTestId('web-frame').boundingBox())?.width ?? 0), WIDE.width);
 });
 
 appTest('a resident on a wide window stays in the phone frame, without the desk button', async ({ page, open }) => {

@@ -11,15 +11,7 @@ export const PHONE_FRAME_MIN_WIDTH = 600;
 
 const DESK_ROLES: ReadonlySet<string> = new Set(['sindico', 'admin']);
 
-/**
- * Whether this build draws the desk panel. Without it the desk would hide the phone layout's own ways to some
- * screens and offer a way back to a panel that is not there, so every window keeps the phone layout.
- */
-export const DESK_PANEL_DRAWN = false;
-
 export interface LayoutInputs {
-  /** The build draws the desk panel (`DESK_PANEL_DRAWN`). */
-  panel: boolean;
   web: boolean;
   width: number;
   role: string | null;
@@ -27,8 +19,8 @@ export interface LayoutInputs {
 }
 
 /** The desk is for managers on a wide browser window, unless they asked for the phone layout. */
-export function deskAvailable({ panel, web, width, role }: Omit<LayoutInputs, 'forced'>): boolean {
-  return panel && web && width >= DESKTOP_MIN_WIDTH && role !== null && DESK_ROLES.has(role);
+export function deskAvailable({ web, width, role }: Omit<LayoutInputs, 'forced'>): boolean {
+  return web && width >= DESKTOP_MIN_WIDTH && role !== null && DESK_ROLES.has(role);
 }
 
 export function desktopModeFor(inputs: LayoutInputs): boolean {
@@ -45,7 +37,7 @@ function useLayoutInputs(): LayoutInputs {
   const { width } = useWindowDimensions();
   const { me } = useAuth();
   const [forced] = useForceAppView();
-  return { panel: DESK_PANEL_DRAWN, web: Platform.OS === 'web', width, role: me?.role ?? null, forced };
+  return { web: Platform.OS === 'web', width, role: me?.role ?? null, forced };
 }
 
 export function useDesktopMode(): boolean {

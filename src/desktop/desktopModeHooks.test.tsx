@@ -10,19 +10,19 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: () => ({ width: 1280, height: 800, scale: 1, fontScale: 1 }),
 }));
 
-// A síndico on a 1280-wide browser window, where the desk would hold if this build drew its panel.
-describe('without the desk panel in the build', () => {
+// A síndico on a 1280-wide browser window, on the root path.
+describe('a manager on a wide browser window', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
 
-  test('desktop mode does not hold, the phone layout is framed and no way back to a panel is offered', () => {
+  test('gets the desk, unframed, with no way back to offer', () => {
     const { result } = renderHook(() => ({ desk: useDesktopMode(), framed: usePhoneFrame(), back: useDeskReturn() }));
-    expect(result.current).toEqual({ desk: false, framed: true, back: false });
+    expect(result.current).toEqual({ desk: true, framed: false, back: false });
   });
 
-  test('a stored choice of the app view offers no way back to the panel either', () => {
+  test('who chose the app view gets the framed phone layout and the way back to the desk', () => {
     setForceAppView(true);
-    const { result } = renderHook(() => useDeskReturn());
-    expect(result.current).toBe(false);
+    const { result } = renderHook(() => ({ desk: useDesktopMode(), framed: usePhoneFrame(), back: useDeskReturn() }));
+    expect(result.current).toEqual({ desk: false, framed: true, back: true });
     setForceAppView(false);
   });
 });

@@ -2,7 +2,6 @@ export { isTabPath, TAB_PATHS } from './tabPaths';
 export { FORCE_APP_VIEW_KEY, getForceAppView, getStoredForceAppView, setForceAppView, useForceAppView } from './forceAppView';
 export type { ForceAppView } from './forceAppView';
 export {
-  DESK_PANEL_DRAWN,
   DESKTOP_MIN_WIDTH,
   PHONE_FRAME_MIN_WIDTH,
   deskAvailable,

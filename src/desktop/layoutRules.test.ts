@@ -18,7 +18,7 @@ describe('isTabPath', () => {
   });
 });
 
-const wide = { panel: true, web: true, width: 1280, forced: false };
+const wide = { web: true, width: 1280, forced: false };
 
 describe('desktop arrangement', () => {
   test.each([
@@ -33,7 +33,6 @@ describe('desktop arrangement', () => {
     ['plataforma', { ...wide, role: 'plataforma' }, false],
     ['nobody signed in', { ...wide, role: null }, false],
     ['phone build, huge window', { ...wide, web: false, width: 4000, role: 'sindico' }, false],
-    ['a build that draws no desk panel', { ...wide, panel: false, role: 'sindico' }, false],
   ])('%s → %s', (_label, inputs, expected) => {
     expect(desktopModeFor(inputs)).toBe(expected);
   });
@@ -48,7 +47,6 @@ describe('phone frame', () => {
     ['manager forced to the app view', { ...wide, role: 'sindico', forced: true, path: '/' }, true],
     ['phone-sized browser window', { ...wide, width: 393, role: 'morador', path: '/' }, false],
     ['phone build', { ...wide, web: false, role: 'morador', path: '/' }, false],
-    ['manager, tab path, no desk panel in the build', { ...wide, panel: false, role: 'sindico', path: '/avisos' }, true],
   ])('%s → %s', (_label, inputs, expected) => {
     expect(phoneFrameFor(inputs)).toBe(expected);
   });
