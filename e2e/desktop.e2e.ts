@@ -54,6 +54,12 @@ appTest('the síndico works from the desk: title, counts, tickets, notices and d
   await screenshot(page, 'desk-avisos');
   await expectAccessible(page);
 
+  await page.getByTestId('desk-nav-financeiro').click();
+  await page.waitForURL((url) => url.pathname === '/financeiro');
+  await page.getByTestId('desk-financeiro').getByTestId('financeiro-gestao').waitFor();
+  await screenshot(page, 'desk-financeiro');
+  await expectAccessible(page);
+
   await page.getByTestId('desk-nav-documentos').click();
   await page.waitForURL((url) => url.search === '?secao=documentos');
   const withFile = service.db.expenses.filter((e) => e.building_id === 1 && e.receipt !== null);
