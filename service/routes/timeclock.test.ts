@@ -1,23 +1,10 @@
 /**
  * @jest-environment node
  */
-import { createApp } from '../app';
-import { issueTokenPair } from '../auth';
+import { setupService } from '../testing/serviceSetup.testing';
 import { ALVORADA_FENCE, distanceMetres } from './timeclock';
 
 const USERS = { morador: 1, sindico: 2, admin: 3, funcionario: 4 } as const;
-
-function setup() {
-  const { app, db } = createApp({ loginCode: '135790' });
-  const call = (userId: number, path: string, method = 'GET', body?: unknown) =>
-    app.request(`http://service.test${path}`, {
-      method,
-      headers: { authorization: `Bearer ${issueTokenPair(db, userId).access_token}`, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-  const json = async (userId: number, path: string, method = 'GET', body?: unknown) => (await call(userId, path, method, body)).json();
-  return { app, db, call, json };
-}
 
 type Entry = { id: number; kind: string; nsr: number; hash: string; voided: boolean; voids_id: number | null; source: string; within_fence: boolean | null; distance_m: number | null; latitude: number | null; justification: string | null; created_by_name: string | null };
 type Sheet = { building_name: string; next_kind: string; total_minutes: number; days: { date: string; open: boolean; worked_minutes: number; entries: Entry[] }[] };
@@ -34,11 +21,11 @@ const previousMonth = () => {
 
 describe('punch', () => {
   test('the service stamps, numbers and chains each punch and proposes the next kind in order', async () => {
-    const { json, call } = setup();
+    const { json, call } = setupService();
     const kinds: string[] = [];
     const receipts: { entry: Entry; building_name: string; employee_name: string }[] = [];
     for (let step = 0; step < 5; step += 1) {
-      const reply = await call(USERS.funcionario, '/api/timeclock/punch', 'POST', { device: 'android' });
+      const reply = await call(USERS.funcionario, '/api/timeclock/punch', { body: { device: 'android' } });
       expect(reply.status).toBe(201);
       const receipt = (await reply.json()) as (typeof receipts)[number];
       receipts.push(receipt);
@@ -55,10 +42,10 @@ describe('punch', () => {
   });
 
   test('a sent kind is kept; a kind outside the table is refused', async () => {
-    const { call } = setup();
-    const kept = (await (await call(USERS.funcionario, '/api/timeclock/punch', 'POST', { kind: 'saida', device: 'android' })).json()) as { entry: Entry };
+    const { call } = setupService();
+    const kept = (await (await call(USERS.funcionario, '/api/timeclock/punch', { body: { kind: 'saida', device: 'android' } })).json()) as { entry: Entry };
     expect(kept.entry.kind).toBe('saida');
-    expect((await call(USERS.funcionario, '/api/timeclock/punch', 'POST', { kind: 'almoco' })).status).toBe(422);
+    expect((await call(USERS.funcionario, '/api/timeclock/punch', { body: { kind: 'almoco' } })).status).toBe(422);
   });
 
   test.each([
@@ -66,24 +53,24 @@ describe('punch', () => {
     ['a kilometre away', FAR, false, Math.round(distanceMetres(ALVORADA_FENCE, FAR))],
     ['without a position', { device: 'android' }, null, null],
   ])('with the fence not enforced, a punch %s is taken and marked', async (_name, body, within, distance) => {
-    const { call } = setup();
-    const reply = await call(USERS.funcionario, '/api/timeclock/punch', 'POST', body);
+    const { call } = setupService();
+    const reply = await call(USERS.funcionario, '/api/timeclock/punch', { body });
     expect(reply.status).toBe(201);
     const { entry } = (await reply.json()) as { entry: Entry };
     expect(entry).toMatchObject({ within_fence: within, distance_m: distance });
   });
 
   test('with the position required, a punch without one or outside the fence is refused in Portuguese', async () => {
-    const { call, db } = setup();
+    const { call, db } = setupService();
     db.timeclockSettings[1] = { ...ALVORADA_FENCE, require_location: true };
     const before = db.timeEntries.length;
-    const missing = await call(USERS.funcionario, '/api/timeclock/punch', 'POST', { device: 'web' });
+    const missing = await call(USERS.funcionario, '/api/timeclock/punch', { body: { device: 'web' } });
     expect(missing.status).toBe(422);
     expect(((await missing.json()) as { detail: string }).detail).toMatch(/exige a localização/);
-    const outside = await call(USERS.funcionario, '/api/timeclock/punch', 'POST', FAR);
+    const outside = await call(USERS.funcionario, '/api/timeclock/punch', { body: FAR });
     expect(((await outside.json()) as { detail: string }).detail).toMatch(/fora da área do prédio \(a 1\d{3} m\)/);
     expect(db.timeEntries.length).toBe(before);
-    expect((await call(USERS.funcionario, '/api/timeclock/punch', 'POST', AT_DOOR)).status).toBe(201);
+    expect((await call(USERS.funcionario, '/api/timeclock/punch', { body: AT_DOOR })).status).toBe(201);
   });
 
   test.each([
@@ -91,20 +78,20 @@ describe('punch', () => {
     ['a text position', { latitude: '-23.5', longitude: '-46.6' }],
     ['a latitude off the globe', { latitude: 123, longitude: 10 }],
   ])('%s is refused', async (_name, body) => {
-    const { call } = setup();
-    expect((await call(USERS.funcionario, '/api/timeclock/punch', 'POST', body)).status).toBe(422);
+    const { call } = setupService();
+    expect((await call(USERS.funcionario, '/api/timeclock/punch', { body })).status).toBe(422);
   });
 
   test.each([['morador'], ['sindico'], ['admin']] as const)('%s cannot punch nor read an own sheet', async (role) => {
-    const { call } = setup();
-    expect((await call(USERS[role], '/api/timeclock/punch', 'POST', {})).status).toBe(403);
+    const { call } = setupService();
+    expect((await call(USERS[role], '/api/timeclock/punch', { body: {} })).status).toBe(403);
     expect((await call(USERS[role], '/api/timeclock/me')).status).toBe(403);
   });
 });
 
 describe('sheets', () => {
   test('last month is seeded with full days, newest first, and one punch outside the fence', async () => {
-    const { json } = setup();
+    const { json } = setupService();
     const sheet = (await json(USERS.funcionario, `/api/timeclock/me?month=${previousMonth()}`)) as Sheet;
     expect(sheet.days.length).toBeGreaterThanOrEqual(19);
     expect(sheet.days.map((d) => d.date)).toEqual([...sheet.days.map((d) => d.date)].sort().reverse());
@@ -114,7 +101,7 @@ describe('sheets', () => {
   });
 
   test('a malformed month is refused', async () => {
-    const { call } = setup();
+    const { call } = setupService();
     expect((await call(USERS.funcionario, '/api/timeclock/me?month=2026-13')).status).toBe(422);
   });
 
@@ -124,24 +111,24 @@ describe('sheets', () => {
     ['a resident', USERS.morador, 403],
     ['the employee', USERS.funcionario, 403],
   ])('an employee’s sheet for %s: %i', async (_name, userId, status) => {
-    const { call } = setup();
+    const { call } = setupService();
     expect((await call(userId, `/api/timeclock/staff/4?month=${previousMonth()}`)).status).toBe(status);
   });
 
   test('a manager gets 404 for a user who is not staff', async () => {
-    const { call } = setup();
+    const { call } = setupService();
     expect((await call(USERS.sindico, '/api/timeclock/staff/1')).status).toBe(404);
   });
 });
 
 describe('adjustments', () => {
-  const firstEntry = async (json: ReturnType<typeof setup>['json']) =>
+  const firstEntry = async (json: ReturnType<typeof setupService>['json']) =>
     ((await json(USERS.sindico, `/api/timeclock/staff/4?month=${previousMonth()}`)) as Sheet).days[0]!.entries[0]!;
 
   test('a void is a new record that points to the entry, turns it voided and tells the employee', async () => {
-    const { call, json, db } = setup();
+    const { call, json, db } = setupService();
     const target = await firstEntry(json);
-    const reply = await call(USERS.sindico, '/api/timeclock/adjustments', 'POST', { user_id: 4, voids_id: target.id, justification: '  Marcação   duplicada \n no relógio ' });
+    const reply = await call(USERS.sindico, '/api/timeclock/adjustments', { body: { user_id: 4, voids_id: target.id, justification: '  Marcação   duplicada \n no relógio ' } });
     expect(reply.status).toBe(201);
     const day = ((await json(USERS.sindico, `/api/timeclock/staff/4?month=${previousMonth()}`)) as Sheet).days[0]!;
     expect(day.entries.find((e) => e.id === target.id)?.voided).toBe(true);
@@ -153,14 +140,14 @@ describe('adjustments', () => {
     // Without its entrada the morning no longer counts; the afternoon does.
     expect(day.worked_minutes).toBe(240);
     expect(db.notifications.filter((n) => n.user_id === 4 && n.kind === 'ponto_ajuste')).toHaveLength(2);
-    const again = await call(USERS.sindico, '/api/timeclock/adjustments', 'POST', { user_id: 4, voids_id: target.id, justification: 'De novo, por engano' });
+    const again = await call(USERS.sindico, '/api/timeclock/adjustments', { body: { user_id: 4, voids_id: target.id, justification: 'De novo, por engano' } });
     expect(again.status).toBe(409);
   });
 
   test('an inclusion is a new entry made by management', async () => {
-    const { call, json } = setup();
+    const { call, json } = setupService();
     const at = new Date(Date.now() - 86400000).toISOString();
-    const reply = await call(USERS.admin, '/api/timeclock/adjustments', 'POST', { user_id: 4, kind: 'entrada', recorded_at: at, justification: 'Esqueceu de marcar' });
+    const reply = await call(USERS.admin, '/api/timeclock/adjustments', { body: { user_id: 4, kind: 'entrada', recorded_at: at, justification: 'Esqueceu de marcar' } });
     expect(reply.status).toBe(201);
     expect(await reply.json()).toMatchObject({ kind: 'entrada', source: 'ajuste', created_by_name: 'Lumerra Gestão', voided: false });
     const sheet = (await json(USERS.funcionario, `/api/timeclock/me?month=${at.slice(0, 7)}`)) as Sheet;
@@ -175,29 +162,29 @@ describe('adjustments', () => {
     ['no kind', { recorded_at: new Date(Date.now() - day).toISOString(), justification: 'Sem o tipo' }, 422, /tipo/],
     ['a date that is not one', { kind: 'entrada', recorded_at: 'ontem', justification: 'Data errada' }, 422, /data e a hora/],
   ])('an inclusion with %s is refused', async (_name, body, status, message) => {
-    const { call } = setup();
-    const reply = await call(USERS.sindico, '/api/timeclock/adjustments', 'POST', { user_id: 4, ...body });
+    const { call } = setupService();
+    const reply = await call(USERS.sindico, '/api/timeclock/adjustments', { body: { user_id: 4, ...body } });
     expect(reply.status).toBe(status);
     expect(((await reply.json()) as { detail: string }).detail).toMatch(message);
   });
 
   test('staff and residents cannot adjust; a void record cannot be voided', async () => {
-    const { call, json } = setup();
+    const { call, json } = setupService();
     const target = await firstEntry(json);
     const body = { user_id: 4, voids_id: target.id, justification: 'Tentativa indevida' };
-    expect((await call(USERS.funcionario, '/api/timeclock/adjustments', 'POST', body)).status).toBe(403);
-    expect((await call(USERS.morador, '/api/timeclock/adjustments', 'POST', body)).status).toBe(403);
-    const record = (await (await call(USERS.sindico, '/api/timeclock/adjustments', 'POST', body)).json()) as Entry;
-    expect((await call(USERS.sindico, '/api/timeclock/adjustments', 'POST', { ...body, voids_id: record.id })).status).toBe(422);
+    expect((await call(USERS.funcionario, '/api/timeclock/adjustments', { body })).status).toBe(403);
+    expect((await call(USERS.morador, '/api/timeclock/adjustments', { body })).status).toBe(403);
+    const record = (await (await call(USERS.sindico, '/api/timeclock/adjustments', { body })).json()) as Entry;
+    expect((await call(USERS.sindico, '/api/timeclock/adjustments', { body: { ...body, voids_id: record.id } })).status).toBe(422);
   });
 });
 
 describe('export', () => {
   test('the month as CSV text, one line per record, with a justification kept as text', async () => {
-    const { call, json } = setup();
+    const { call, json } = setupService();
     const month = previousMonth();
     const target = ((await json(USERS.sindico, `/api/timeclock/staff/4?month=${month}`)) as Sheet).days[0]!.entries[0]!;
-    await call(USERS.sindico, '/api/timeclock/adjustments', 'POST', { user_id: 4, voids_id: target.id, justification: '=HYPERLINK("x"); erro' });
+    await call(USERS.sindico, '/api/timeclock/adjustments', { body: { user_id: 4, voids_id: target.id, justification: '=HYPERLINK("x"); erro' } });
     const reply = await call(USERS.sindico, `/api/timeclock/staff/4/export.csv?month=${month}`);
     expect(reply.headers.get('content-type')).toMatch(/^text\/csv/);
     const lines = (await reply.text()).trim().split('\r\n');
@@ -211,12 +198,12 @@ describe('settings', () => {
   const FENCE = { latitude: -23.5, longitude: -46.6, radius_m: 150, require_location: true };
 
   test('managers read and replace the whole record; the employee reads it', async () => {
-    const { call, json } = setup();
+    const { call, json } = setupService();
     expect(await json(USERS.funcionario, '/api/buildings/1/timeclock-settings')).toEqual({ ...ALVORADA_FENCE, require_location: false });
-    expect(await json(USERS.sindico, '/api/buildings/1/timeclock-settings', 'PUT', FENCE)).toEqual(FENCE);
+    expect(await json(USERS.sindico, '/api/buildings/1/timeclock-settings', { method: 'PUT', body: FENCE })).toEqual(FENCE);
     const cleared = { latitude: null, longitude: null, radius_m: null, require_location: false };
-    expect(await json(USERS.sindico, '/api/buildings/1/timeclock-settings', 'PUT', cleared)).toEqual(cleared);
-    expect((await call(USERS.funcionario, '/api/buildings/1/timeclock-settings', 'PUT', FENCE)).status).toBe(403);
+    expect(await json(USERS.sindico, '/api/buildings/1/timeclock-settings', { method: 'PUT', body: cleared })).toEqual(cleared);
+    expect((await call(USERS.funcionario, '/api/buildings/1/timeclock-settings', { method: 'PUT', body: FENCE })).status).toBe(403);
     expect((await call(USERS.sindico, '/api/buildings/2/timeclock-settings')).status).toBe(404);
   });
 
@@ -228,7 +215,7 @@ describe('settings', () => {
     ['the switch without a fence', { latitude: null, longitude: null, radius_m: null, require_location: true }],
     ['no switch', { latitude: null, longitude: null, radius_m: null }],
   ])('%s is refused', async (_name, body) => {
-    const { call } = setup();
-    expect((await call(USERS.sindico, '/api/buildings/1/timeclock-settings', 'PUT', body)).status).toBe(422);
+    const { call } = setupService();
+    expect((await call(USERS.sindico, '/api/buildings/1/timeclock-settings', { method: 'PUT', body })).status).toBe(422);
   });
 });
