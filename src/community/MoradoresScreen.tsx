@@ -11,7 +11,7 @@ import {
   type Resident,
   type Unit,
 } from '@/data';
-import { Button, Card, EmptyState, ErrorState, FormError, ListRow, Pill, Screen, SectionLabel, Sheet, SkeletonList, Text, TextField } from '@/design';
+import { Button, Card, EmptyState, ErrorState, FormError, ListRow, Pill, Screen, SectionLabel, Sheet, SkeletonList, Text, TextField, usePullRefresh } from '@/design';
 import { haptics } from '@/device';
 import { useAuth } from '@/session';
 import { BuildingSelector, NoAccess } from '@/shell';
@@ -23,14 +23,10 @@ export type MoradoresScreenProps = { embedded?: boolean };
 export function MoradoresScreen({ embedded = false }: MoradoresScreenProps) {
   const { me, buildingId } = useAuth();
   const refreshResidents = useRefreshResidents();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = usePullRefresh(refreshResidents);
   if (me?.role !== 'sindico' && me?.role !== 'admin') {
     return <NoAccess label="Moradores" message="Só o síndico e a administradora gerenciam moradores." />;
   }
-  const refresh = () => {
-    setRefreshing(true);
-    void refreshResidents().finally(() => setRefreshing(false));
-  };
   return (
     <Screen onRefresh={refresh} refreshing={refreshing} testID="moradores" style={embedded ? { paddingHorizontal: 0 } : { paddingTop: 8 }}>
       <BuildingSelector />

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useRefreshCommunity } from '@/data';
-import { Screen } from '@/design';
+import { Screen, usePullRefresh } from '@/design';
 import { useAuth } from '@/session';
 import { ManagerPortaria } from './ManagerPortaria';
 import { ManagerView, type ManagerOnly } from './ManagerView';
@@ -17,14 +17,9 @@ export type ReservasScreenProps = {
 export function ReservasScreen({ tab, openNewSignal, only }: ReservasScreenProps) {
   const { me } = useAuth();
   const refreshCommunity = useRefreshCommunity();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = usePullRefresh(refreshCommunity);
   const [handled, setHandled] = useState<number | undefined>(undefined);
   const openNew = openNewSignal !== undefined && openNewSignal !== handled;
-
-  const refresh = () => {
-    setRefreshing(true);
-    void refreshCommunity().finally(() => setRefreshing(false));
-  };
 
   return (
     <Screen onRefresh={refresh} refreshing={refreshing} testID="reservas" style={{ paddingTop: 8 }}>

@@ -52,6 +52,7 @@ export { Chip, type ChipProps } from './Chip';
 export { TickBox, type TickBoxProps, type TickBoxSize } from './TickBox';
 export { radioOptionKeys } from './radioGroup';
 export { Screen, type ScreenProps } from './Screen';
+export { usePullRefresh } from './usePullRefresh';
 export { SectionLabel, type SectionLabelProps } from './SectionLabel';
 export { ListRow, type ListRowProps } from './ListRow';
 export { KeyValue, type KeyValueProps } from './KeyValue';

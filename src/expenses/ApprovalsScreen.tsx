@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 import { usePendingExpenses } from '@/data';
-import { Icon, Screen, SectionLabel, Text, useTheme } from '@/design';
+import { Icon, Screen, SectionLabel, Text, usePullRefresh, useTheme } from '@/design';
 import { useAuth } from '@/session';
 import { BuildingSelector } from '@/shell';
 import { ApprovalsList } from './ApprovalsList';
@@ -16,22 +15,13 @@ export function ApprovalsScreen() {
   const { me } = useAuth();
   const { colors } = useTheme();
   const query = usePendingExpenses();
-  const [refreshing, setRefreshing] = useState(false);
   const resident = me?.role === 'morador';
   const list = resident ? [] : (query.data ?? []);
   const duplicates = list.filter((expense) => expense.possible_duplicate).length;
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await query.refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, refresh } = usePullRefresh(() => query.refetch());
 
   return (
-    <Screen onRefresh={() => void refresh()} refreshing={refreshing} style={{ paddingTop: 8 }} testID="approvals-screen">
+    <Screen onRefresh={refresh} refreshing={refreshing} style={{ paddingTop: 8 }} testID="approvals-screen">
       <BuildingSelector />
       {resident ? null : <SectionLabel title="Aprovações pendentes" count={list.length} />}
       {duplicates > 0 ? (

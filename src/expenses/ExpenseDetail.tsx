@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 import { isApiError } from '@/api';
 import { useExpense, type Expense } from '@/data';
-import { Button, Card, EmptyState, ErrorState, FormError, Icon, KeyValue, Pill, SectionLabel, Screen, Skeleton, SkeletonList, Text, useTheme } from '@/design';
+import { Button, Card, EmptyState, ErrorState, FormError, Icon, KeyValue, Pill, Screen, SectionLabel, Skeleton, SkeletonList, Text, usePullRefresh, useTheme } from '@/design';
 import { brl, ddmmyyyy, docLabel } from '@/format';
 import { useAuth } from '@/session';
 import { FlowHeader, NoAccess } from '@/shell';
@@ -197,16 +196,7 @@ export function ExpenseDetail({ id }: { id: number }) {
   const valid = isValidExpenseId(id);
   const manager = MANAGERS.has(me?.role ?? '');
   const query = useExpense(valid && manager ? id : null);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await query.refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, refresh } = usePullRefresh(() => query.refetch());
 
   return (
     <View style={{ flex: 1, backgroundColor: colors.bg }}>
@@ -219,7 +209,7 @@ export function ExpenseDetail({ id }: { id: number }) {
       <Screen
         bottomInset={48}
         style={{ paddingTop: 12 }}
-        {...(valid && manager ? { onRefresh: () => void refresh(), refreshing } : {})}
+        {...(valid && manager ? { onRefresh: refresh, refreshing } : {})}
         testID="expense-screen"
       >
         <Content query={query} valid={valid} manager={manager} flow={flow} />

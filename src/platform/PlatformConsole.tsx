@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Screen, Text } from '@/design';
+import { Screen, Text, usePullRefresh } from '@/design';
 import { useAuth } from '@/session';
 import { NoAccess } from '@/shell/NoAccess';
 import { AuditSection } from './AuditSection';
@@ -24,19 +24,10 @@ function Console() {
   const client = useQueryClient();
   // not stored: the console opens on the overview every time
   const [section, setSection] = useState<ConsoleSection>('geral');
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await client.invalidateQueries({ queryKey: platformKeys.all });
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, refresh } = usePullRefresh(() => client.invalidateQueries({ queryKey: platformKeys.all }));
 
   return (
-    <Screen testID="platform" onRefresh={() => void refresh()} refreshing={refreshing}>
+    <Screen testID="platform" onRefresh={refresh} refreshing={refreshing}>
       <View style={{ width: '100%', maxWidth: 1100, alignSelf: 'center', gap: 14 }}>
         <View style={{ gap: 4, paddingTop: 8 }}>
           <Text variant="h1" role="heading">

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { errorMessage } from '@/api';
-import { Button, Card, EmptyState, ErrorState, ListRow, Pill, Screen, SectionLabel, Segmented, SkeletonList, Text, type Tone } from '@/design';
+import { Button, Card, EmptyState, ErrorState, ListRow, Pill, Screen, SectionLabel, Segmented, SkeletonList, Text, usePullRefresh, type Tone } from '@/design';
 import { useProfessionalQuery, type TeamMember } from '@/maintenance';
 import { useAuth } from '@/session';
 import { BuildingSelector, FlowHeader, NoAccess } from '@/shell';
@@ -85,23 +85,16 @@ export function StaffAdminScreen() {
   const client = useQueryClient();
   const router = useRouter();
   const [chosen, setChosen] = useState<TeamMember | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = usePullRefresh(() =>
+    Promise.all([client.invalidateQueries({ queryKey: staffKeys.all }), client.invalidateQueries({ queryKey: ['professionals'] })]),
+  );
 
   if (!me || (me.role !== 'sindico' && me.role !== 'admin')) {
     return <NoAccess label="Equipe" message="Só o síndico e a administradora gerenciam o ponto e os holerites da equipe." />;
   }
 
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await Promise.all([client.invalidateQueries({ queryKey: staffKeys.all }), client.invalidateQueries({ queryKey: ['professionals'] })]);
-    } finally {
-      setRefreshing(false);
-    }
-  };
-
   return (
-    <Screen onRefresh={() => void refresh()} refreshing={refreshing} testID="staff-admin">
+    <Screen onRefresh={refresh} refreshing={refreshing} testID="staff-admin">
       <BuildingSelector />
       {buildingId === null ? (
         <EmptyState message="Escolha o prédio em foco para ver a equipe." />
