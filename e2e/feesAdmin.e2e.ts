@@ -84,7 +84,8 @@ appTest('new Pix settings reach the resident’s payment data', async ({ page, o
 
   // The web session lives in memory, so opening the app again signs in afresh.
   await openFinance(page, open, 'morador');
-  await page.getByTestId('fee-pay').click();
+  // The home behind the tab has a fee card of its own.
+  await page.getByTestId('scene-focused').getByTestId('fee-pay').click();
   await page.getByText('CPF: 12345678909').waitFor();
   assert.match(await page.getByTestId('pix-code').innerText(), /0111123456789095204/);
 });

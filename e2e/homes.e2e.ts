@@ -15,7 +15,7 @@ const SHOWN = {
   notices: ['avisos-screen'],
   approvals: ['approvals-screen'],
   residentFinance: ['financeiro-morador'],
-  managerFinance: ['pending-screen', 'Financeiro'],
+  managerFinance: ['financeiro-gestao'],
   reservations: ['reservas'],
   noAccess: ['no-access', 'Volte à gestão para ver as reservas e a portaria do prédio.'],
 } as const;
