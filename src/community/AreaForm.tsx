@@ -20,6 +20,13 @@ const digits = (text: string) => text.replace(/\D/g, '');
 
 const Pair = ({ children }: { children: ReactNode }) => <View style={{ flexDirection: 'row', gap: 8 }}>{children}</View>;
 
+const half = { flex: 1 };
+
+/** A whole-number field: anything but digits is dropped as typed. */
+function CountField({ label, value, onChange, testID }: { label: string; value: string; onChange: (text: string) => void; testID: string }) {
+  return <TextField label={label} value={value} onChangeText={(text) => onChange(digits(text))} keyboardType="number-pad" testID={testID} style={half} />;
+}
+
 export function AreaForm({ target, onClose, onRemoved }: AreaFormProps) {
   const area = target && target !== 'new' ? target : null;
   return (
@@ -72,7 +79,6 @@ function AreaFields({ area, onClose, onRemoved }: { area: CommonArea | null; onC
     });
   };
 
-  const half = { flex: 1 };
   return (
     <View style={{ gap: 8 }}>
       <TextField label="Nome" value={input.name} onChangeText={(name) => set({ name })} maxLength={LIMITS.areaName} testID="area-name" />
@@ -90,50 +96,15 @@ function AreaFields({ area, onClose, onRemoved }: { area: CommonArea | null; onC
         <TextField label="Fecha (HH:MM)" value={input.close} onChangeText={(close) => set({ close })} maxLength={5} testID="area-close" style={half} />
       </Pair>
       <Pair>
-        <TextField
-          label="Duração máx. (min)"
-          value={input.maxDuration}
-          onChangeText={(text) => set({ maxDuration: digits(text) })}
-          keyboardType="number-pad"
-          testID="area-duration"
-          style={half}
-        />
-        <TextField
-          label="Capacidade"
-          value={input.capacity}
-          onChangeText={(text) => set({ capacity: digits(text) })}
-          keyboardType="number-pad"
-          testID="area-capacity"
-          style={half}
-        />
+        <CountField label="Duração máx. (min)" value={input.maxDuration} onChange={(maxDuration) => set({ maxDuration })} testID="area-duration" />
+        <CountField label="Capacidade" value={input.capacity} onChange={(capacity) => set({ capacity })} testID="area-capacity" />
       </Pair>
       <Pair>
-        <TextField
-          label="Antecedência mín. (dias)"
-          value={input.minAdvance}
-          onChangeText={(text) => set({ minAdvance: digits(text) })}
-          keyboardType="number-pad"
-          testID="area-min-advance"
-          style={half}
-        />
-        <TextField
-          label="Antecedência máx. (dias)"
-          value={input.maxAdvance}
-          onChangeText={(text) => set({ maxAdvance: digits(text) })}
-          keyboardType="number-pad"
-          testID="area-max-advance"
-          style={half}
-        />
+        <CountField label="Antecedência mín. (dias)" value={input.minAdvance} onChange={(minAdvance) => set({ minAdvance })} testID="area-min-advance" />
+        <CountField label="Antecedência máx. (dias)" value={input.maxAdvance} onChange={(maxAdvance) => set({ maxAdvance })} testID="area-max-advance" />
       </Pair>
       <Pair>
-        <TextField
-          label="Reservas futuras/unidade"
-          value={input.perUnit}
-          onChangeText={(text) => set({ perUnit: digits(text) })}
-          keyboardType="number-pad"
-          testID="area-per-unit"
-          style={half}
-        />
+        <CountField label="Reservas futuras/unidade" value={input.perUnit} onChange={(perUnit) => set({ perUnit })} testID="area-per-unit" />
         <TextField
           label="Taxa de uso (R$, opcional)"
           value={input.fee}
