@@ -1,27 +1,21 @@
 /**
  * @jest-environment node
  */
-import { createApp } from '../app';
 import { issueTokenPair } from '../auth';
+import { LOGIN_CODE, setupService } from '../testing/serviceSetup.testing';
 import { unitsOf } from './buildings';
 
 const OPERATOR = 6;
-const CODE = '135790';
 
 function setup() {
-  const { app, db } = createApp({ loginCode: CODE });
-  const call = (userId: number, path: string, body?: unknown) =>
-    app.request(`/api${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { authorization: `Bearer ${issueTokenPair(db, userId).access_token}`, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+  const { app, db, call: request } = setupService();
+  const call = (userId: number, path: string, body?: unknown) => request(userId, `/api${path}`, { body });
   const json = async (path: string, body?: unknown) => {
     const reply = await call(OPERATOR, path, body);
     return { status: reply.status, body: (await reply.json()) as any };
   };
   const signIn = (email: string) =>
-    app.request('/api/auth/code/verify', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, code: CODE }) });
+    app.request('/api/auth/code/verify', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, code: LOGIN_CODE }) });
   return { app, db, call, json, signIn };
 }
 

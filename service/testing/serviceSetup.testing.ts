@@ -1,11 +1,13 @@
 import { createApp } from '../app';
 import { issueTokenPair } from '../auth';
 
+export const LOGIN_CODE = '135790';
+
 export type CallInit = { method?: string; body?: unknown };
 
 /** A fresh stand-in service and requests signed in as a seeded user: a body makes a POST unless a method is given. */
 export function setupService() {
-  const { app, db } = createApp({ loginCode: '135790' });
+  const { app, db } = createApp({ loginCode: LOGIN_CODE });
   const call = (userId: number, path: string, init: CallInit = {}) =>
     app.request(path, {
       method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
