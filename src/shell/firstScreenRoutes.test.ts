@@ -18,15 +18,15 @@ test.each(FIRST_SCREEN_ROUTES)('the first-screen route %s is a route file', (rou
   expect(existsSync(join(__dirname, '..', 'routes', route))).toBe(true);
 });
 
-test('loads the present routes together and waits for every one', async () => {
+test('asks for the present routes in the same turn, together, and waits for every one', async () => {
   let finishSlow = () => undefined as void;
   const slow = new Promise<void>((done) => (finishSlow = done));
   const routes = context({ './a.tsx': () => slow, './b.tsx': () => Promise.resolve({}), './c.tsx': () => ({}) });
   let settled = false;
   const preload = preloadRoutes(routes, ['./a.tsx', './b.tsx', './gone.tsx']).then(() => (settled = true));
-  await Promise.resolve();
-  await Promise.resolve();
+  // asked before any await: the downloads must not wait for the rest of the entry to evaluate
   expect(routes.asked.sort()).toEqual(['./a.tsx', './b.tsx']);
+  await Promise.resolve();
   expect(settled).toBe(false);
   finishSlow();
   await preload;

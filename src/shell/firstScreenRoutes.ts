@@ -12,13 +12,20 @@ export interface RouteContext {
   (key: string): unknown;
 }
 
+// Asked for in the caller's own turn, so each download starts before the rest of the entry evaluates.
+function settled(context: RouteContext, route: string): Promise<unknown> {
+  try {
+    return Promise.resolve(context(route)).catch(() => undefined);
+  } catch {
+    return Promise.resolve();
+  }
+}
+
 /**
- * Loads the given route files at once and resolves when all have settled; a failed one is left for the router to
- * load again, through its own error state.
+ * Starts loading the given route files at once and resolves when all have settled; a failed one is left for the
+ * router to load again, through its own error state.
  */
 export async function preloadRoutes(context: RouteContext, routes: readonly string[] = FIRST_SCREEN_ROUTES): Promise<void> {
   const present = new Set(context.keys());
-  await Promise.all(
-    routes.filter((route) => present.has(route)).map((route) => Promise.resolve().then(() => context(route)).catch(() => undefined)),
-  );
+  await Promise.all(routes.filter((route) => present.has(route)).map((route) => settled(context, route)));
 }
