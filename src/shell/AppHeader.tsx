@@ -5,7 +5,7 @@ import { useUnreadCount } from '@/data';
 import { Icon, IconButton, Logo, Text, useTheme } from '@/design';
 import { roleLabel } from '@/format';
 import { useAuth } from '@/session';
-import { bellLabel, headerBuildingLine, headerRoleLabel } from './headerText';
+import { bellLabel, headerBuildingLine } from './headerText';
 import { RoleSheet } from './RoleSheet';
 
 /** The top row of the tabs: logo, who is signed in (opens the account sheet) and the notification bell. */
@@ -23,7 +23,7 @@ export function AppHeader() {
       <Logo size={30} decorative testID="header-logo" />
       <Pressable
         role="button"
-        aria-label={headerRoleLabel(role, buildingName)}
+        aria-label={`${role}, ${buildingName || 'prédio'}. Abrir conta`}
         onPress={() => setSheetOpen(true)}
         testID="header-role"
         style={{ flex: 1, minHeight: 44, justifyContent: 'center' }}
