@@ -6,7 +6,9 @@ import { ErrorState, Segmented } from '@/design';
 import { ApprovalsList } from '@/expenses/ApprovalsList';
 import { DeskLabel, DeskScroll, DeskTitle } from './DeskFrames';
 import { DeskTicketsTable } from './DeskTicketsTable';
-import { dashboardErrorText, openTickets, TICKET_FILTERS, ticketFilter, type TicketFilter } from './deskRules';
+import { openTickets } from '@/home/model';
+import { MetricsGrid } from '@/home/MetricsGrid';
+import { dashboardErrorText, TICKET_FILTERS, ticketFilter, type TicketFilter } from './deskRules';
 import { LastNoticeCard } from './LastNoticeCard';
 
 export type DeskDashboardProps = { onOpenTicket: (ticket: Ticket) => void; onOpenNotices: () => void; wide: boolean };
@@ -32,6 +34,7 @@ export function DeskDashboard({ onOpenTicket, onOpenNotices, wide }: DeskDashboa
               <ErrorState message={dashboardErrorText(errorMessage(failure, ''))} onRetry={retry} />
             </View>
           ) : null}
+          <MetricsGrid dashboard={dashboard.data ?? null} desktop />
           <DeskLabel title="Chamados abertos" />
           <DeskTicketsTable
             tickets={tickets.data ? openTickets(tickets.data) : null}

@@ -1,5 +1,5 @@
 import type { Expense, Ticket } from '@/data';
-import { dashboardErrorText, navLabel, noticeReach, openTickets, ticketFilter, withReceipt } from './deskRules';
+import { dashboardErrorText, navLabel, noticeReach, ticketFilter, withReceipt } from './deskRules';
 import { deskHeight, deskWidth } from './deskSize';
 
 describe('desk size', () => {
@@ -53,10 +53,6 @@ describe('ticket filters', () => {
     (status, index) => ({ id: index + 1, status }) as Ticket,
   );
   const ids = (list: Ticket[]) => list.map((ticket) => ticket.id);
-
-  test('open tickets keep the service order and drop resolved and cancelled ones', () => {
-    expect(ids(openTickets([...tickets].reverse()))).toEqual([2, 1]);
-  });
 
   test.each([
     ['abertos', [1, 2], 'Nenhum chamado aberto.'],

@@ -1,11 +1,8 @@
 import type { Expense, Ticket } from '@/data';
 import { readersMeter } from '@/design';
+import { openTickets } from '@/home/model';
 
 export type TicketFilter = 'abertos' | 'todos' | 'resolvidos';
-
-export function openTickets<T extends Pick<Ticket, 'status'>>(tickets: readonly T[]): T[] {
-  return tickets.filter((ticket) => ticket.status !== 'resolvido' && ticket.status !== 'cancelado');
-}
 
 export const TICKET_FILTERS: readonly { value: TicketFilter; label: string; empty: string; keep: (tickets: Ticket[]) => Ticket[] }[] = [
   { value: 'abertos', label: 'Abertos', empty: 'Nenhum chamado aberto.', keep: openTickets },

@@ -38,5 +38,5 @@ export {
 } from './deskNav';
 export type { DeskNavItem, DeskSection } from './deskNav';
 export { WIDE_DESK_MIN, deskHeight, deskWidth } from './deskSize';
-export { TICKET_FILTERS, dashboardErrorText, navLabel, noticeReach, openTickets, ticketFilter, withReceipt } from './deskRules';
+export { TICKET_FILTERS, dashboardErrorText, navLabel, noticeReach, ticketFilter, withReceipt } from './deskRules';
 export type { TicketFilter } from './deskRules';
