@@ -21,6 +21,10 @@ export const LABEL_IN_NAME_EXEMPT: readonly { selector: string; reason: string }
     reason: 'the header button shows role and building on two lines; its label names the account sheet it opens',
   },
   {
+    selector: '[data-testid="building-selector"]',
+    reason: 'the building card shows the portfolio count over the name, and "Trocar"; its label reads "Prédio em foco: <name>. Trocar prédio"',
+  },
+  {
     selector: '[data-testid="area-list"] button',
     reason: 'a common area row shows its hours with "com aprovação" and a pill; its label reads the hours and "depende de aprovação" and ends in ". Abrir"',
   },

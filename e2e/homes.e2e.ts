@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appTest, BASE_URL, demoEmail, expectAccessible, screenshot, signIn } from './harness';
+import { brlCompact, percent } from '../src/format/money';
+import { appTest, BASE_URL, demoEmail, expectAccessible, LOGIN_CODE, screenshot, signIn } from './harness';
 
 const PLATFORM_EMAIL = 'plataforma@demo.varelune.app';
 const PATHS = ['/', '/avisos', '/aprovacoes', '/financeiro', '/reservas'] as const;
@@ -11,7 +12,7 @@ const SHOWN = {
   portal: ['professional-portal'],
   staff: ['staff-home'],
   resident: ['morador-home'],
-  manager: ['pending-screen', 'Painel'],
+  manager: ['manager-home'],
   notices: ['avisos-screen'],
   approvals: ['approvals-screen'],
   residentFinance: ['financeiro-morador'],
@@ -84,4 +85,29 @@ appTest('the resident home: the urgent notice confirmed, and "Autorizar visitant
     await page.getByTestId('visitor-form').getByRole('button', { name: 'Cancelar' }).click();
     await page.getByTestId('visitor-form').waitFor({ state: 'detached' });
   }
+});
+
+appTest('the manager home: its figures are the service\'s dashboard', async ({ page, open, service }) => {
+  const session = await fetch(`${service.url}/api/auth/code/verify`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: demoEmail('sindico'), code: LOGIN_CODE }),
+  }).then((reply) => reply.json());
+  const dashboard = await fetch(`${service.url}/api/dashboard`, { headers: { authorization: `Bearer ${session.access_token}` } }).then((reply) => reply.json());
+
+  await open('/login');
+  await signIn(page, demoEmail('sindico'));
+  const home = page.getByTestId('manager-home');
+  const figure = (label: string) => home.getByLabel(new RegExp(`^${label}: `)).getAttribute('aria-label');
+  await home.getByLabel(/^Chamados abertos: \d/).waitFor();
+  assert.equal(await figure('Saldo em caixa'), `Saldo em caixa: ${brlCompact(dashboard.cash_balance_cents)}. Saldo inicial + taxas − despesas pagas`);
+  const payables = `A pagar em 7 dias: ${brlCompact(dashboard.payables_7d.total_cents)}. ${dashboard.payables_7d.count} título`;
+  assert.ok((await figure('A pagar em 7 dias'))?.startsWith(payables));
+  assert.equal(await figure('Chamados abertos'), `Chamados abertos: ${dashboard.open_tickets.count}. ${dashboard.open_tickets.older_than_5_days} há mais de 5 dias`);
+  assert.equal(
+    await figure('Inadimplência'),
+    `Inadimplência: ${percent(dashboard.delinquency.rate)}. ${dashboard.delinquency.units_overdue} de ${dashboard.delinquency.units_total} unidades`,
+  );
+  await expectAccessible(page);
+  await screenshot(page, 'home-sindico');
 });

@@ -16,5 +16,6 @@ export {
 } from './decisionRules';
 export { ARM_TIMEOUT_MS, DONE_NOTICE_MS } from './decisionTimes';
 export { notificationIcon } from './notificationIcon';
+export { ApprovalsList, type ApprovalsListProps } from './ApprovalsList';
 export { ExpenseReceiptCard, type ExpenseReceiptCardProps } from './ExpenseReceiptCard';
 export { downloadReceipt, isPdfType, openReceipt, receiptFilename, shareReceipt, type ReceiptRef } from './receiptFiles';

@@ -15,6 +15,7 @@ function mockScreen(name: string) {
   return (props: object) => createElement(NativeText, null, `${name} ${JSON.stringify(props)}`);
 }
 jest.mock('@/platform/PlatformConsole', () => ({ PlatformConsole: mockScreen('PlatformConsole') }));
+jest.mock('./ManagerHome', () => ({ ManagerHome: mockScreen('ManagerHome') }));
 jest.mock('./MoradorHome', () => ({ MoradorHome: mockScreen('MoradorHome') }));
 jest.mock('./StaffHome', () => ({ StaffHome: mockScreen('StaffHome') }));
 jest.mock('@/notices/AvisosScreen', () => ({ AvisosScreen: mockScreen('AvisosScreen') }));
@@ -32,6 +33,7 @@ test.each([
   ['the home tab, for the platform operator', <HomeTab key="home" />, USERS.plataforma, false, 'PlatformConsole {}'],
   ['the home tab, for staff', <HomeTab key="home" />, USERS.funcionario, false, 'StaffHome {}'],
   ['the home tab, for a síndico in the resident view', <HomeTab key="home" />, USERS.sindico, true, 'MoradorHome {}'],
+  ['the home tab, for an administrator', <HomeTab key="home" />, USERS.admin, false, 'ManagerHome {}'],
   ['the notices tab', <AvisosTab key="avisos" />, USERS.funcionario, false, 'AvisosScreen {}'],
   ['the approvals tab', <AprovacoesTab key="aprovacoes" />, USERS.morador, false, 'ApprovalsScreen {}'],
   ['the finance tab', <FinanceiroTab key="financeiro" />, USERS.plataforma, false, 'Financeiro {}'],

@@ -2,7 +2,6 @@ import { useLocalSearchParams } from 'expo-router';
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { useAuth } from '@/session';
 import { NoAccess } from '@/shell/NoAccess';
-import { PendingScreen } from '@/shell/PendingScreen';
 import { newPassSignal, tabScreen, type TabRoute, type TabScreen } from './tabScreens';
 
 type TabParams = { aba?: string; novo?: number };
@@ -14,6 +13,7 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
 // Each screen is fetched when a role first opens it, so no role downloads the others' screens.
 const PlatformConsole = lazyScreen(() => import('@/platform/PlatformConsole').then((module) => module.PlatformConsole));
 const ProfessionalPortal = lazyScreen(() => import('@/maintenance/ProfessionalPortal').then((module) => module.ProfessionalPortal));
+const ManagerHome = lazyScreen(() => import('./ManagerHome').then((module) => module.ManagerHome));
 const MoradorHome = lazyScreen(() => import('./MoradorHome').then((module) => module.MoradorHome));
 const StaffHome = lazyScreen(() => import('./StaffHome').then((module) => module.StaffHome));
 const AvisosScreen = lazyScreen(() => import('@/notices/AvisosScreen').then((module) => module.AvisosScreen));
@@ -26,7 +26,7 @@ const SCREENS: Record<TabScreen, (params: TabParams) => ReactElement> = {
   ProfessionalPortal: () => <ProfessionalPortal />,
   StaffHome: () => <StaffHome />,
   MoradorHome: () => <MoradorHome />,
-  ManagerHome: () => <PendingScreen label="Painel" />,
+  ManagerHome: () => <ManagerHome />,
   AvisosScreen: () => <AvisosScreen />,
   ApprovalsScreen: () => <ApprovalsScreen />,
   Financeiro: () => <Financeiro />,

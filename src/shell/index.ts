@@ -17,6 +17,5 @@ export { DeleteAccountForm } from './DeleteAccountForm';
 export { BuildingSelector, type BuildingSelectorProps } from './BuildingSelector';
 export { NoAccess, type NoAccessProps } from './NoAccess';
 export { FlowHeader, type FlowHeaderProps } from './FlowHeader';
-export { PendingScreen, type PendingScreenProps } from './PendingScreen';
 export { NotificationsBootstrap } from './NotificationsBootstrap';
 export { NOTICE_FILTERS, filterNotices, noticeFiltersFor, urgentNotice, type NoticeFilter } from './noticeFilters';
