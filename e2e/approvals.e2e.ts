@@ -2,11 +2,14 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appTest, expectAccessible, screenshot } from './harness';
 
+// The home tab stays mounted behind the others and shows some of the same cards.
+const scene = (page: Page) => page.getByTestId('scene-focused');
+
 async function openApprovals(page: Page, open: (path?: string) => Promise<void>) {
   await open('/');
   await page.getByTestId('login-demo-sindico').click();
   await page.getByTestId('tab-aprovacoes').click();
-  await page.getByTestId('approvals-list').waitFor();
+  await scene(page).getByTestId('approvals-list').waitFor();
 }
 
 appTest('a síndico approves with a second tap, and the card leaves the list', async ({ page, open, service }) => {
@@ -15,7 +18,7 @@ appTest('a síndico approves with a second tap, and the card leaves the list', a
   await screenshot(page, 'approvals');
   await expectAccessible(page);
 
-  const approve = page.getByTestId('approval-approve-301');
+  const approve = scene(page).getByTestId('approval-approve-301');
   assert.equal(await approve.innerText(), 'Aprovar');
   await approve.click();
   assert.equal(await approve.innerText(), 'Confirmar aprovação');
@@ -23,8 +26,8 @@ appTest('a síndico approves with a second tap, and the card leaves the list', a
   await screenshot(page, 'approvals-armed');
   await approve.click();
 
-  await page.getByTestId('approval-301').waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('approvals-done').innerText(), 'Despesa de Hidráulica Tarvelo aprovada.');
+  await scene(page).getByTestId('approval-301').waitFor({ state: 'detached' });
+  assert.equal(await scene(page).getByTestId('approvals-done').innerText(), 'Despesa de Hidráulica Tarvelo aprovada.');
   const stored = service.db.expenses.find((e) => e.id === 301);
   assert.equal(stored?.status, 'aprovada');
   assert.equal(stored?.decided_by_name, 'Rogério Almeida');
@@ -32,7 +35,7 @@ appTest('a síndico approves with a second tap, and the card leaves the list', a
 
 appTest('a possible duplicate is approved only once the check is ticked', async ({ page, open, service }) => {
   await openApprovals(page, open);
-  await page.getByTestId('approval-approve-302').click();
+  await scene(page).getByTestId('approval-approve-302').click();
   const approve = page.getByTestId('decision-approve-duplicate');
   await approve.waitFor();
   assert.equal(await approve.getAttribute('aria-disabled'), 'true');
@@ -45,7 +48,7 @@ appTest('a possible duplicate is approved only once the check is ticked', async 
   await page.getByTestId('decision-note').fill('Segunda visita do mês');
   await approve.click();
   await page.getByTestId('decision-sheet').waitFor({ state: 'detached' });
-  await page.getByTestId('approval-302').waitFor({ state: 'detached' });
+  await scene(page).getByTestId('approval-302').waitFor({ state: 'detached' });
   const stored = service.db.expenses.find((e) => e.id === 302);
   assert.equal(stored?.status, 'aprovada');
   assert.equal(stored?.decision_note, 'Segunda visita do mês');
@@ -53,7 +56,7 @@ appTest('a possible duplicate is approved only once the check is ticked', async 
 
 appTest('"Recusar" takes a reason of at least three characters', async ({ page, open, service }) => {
   await openApprovals(page, open);
-  await page.getByTestId('approval-reject-303').click();
+  await scene(page).getByTestId('approval-reject-303').click();
   const reason = page.getByTestId('decision-reason');
   await reason.fill('ok');
   await page.getByTestId('decision-reject').click();
@@ -65,8 +68,8 @@ appTest('"Recusar" takes a reason of at least three characters', async ({ page, 
 
   await page.getByRole('button', { name: 'Serviço não autorizado' }).click();
   await page.getByTestId('decision-reject').click();
-  await page.getByTestId('approval-303').waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('approvals-done').innerText(), 'Despesa de Jardins Verdejo recusada.');
+  await scene(page).getByTestId('approval-303').waitFor({ state: 'detached' });
+  assert.equal(await scene(page).getByTestId('approvals-done').innerText(), 'Despesa de Jardins Verdejo recusada.');
   const stored = service.db.expenses.find((e) => e.id === 303);
   assert.equal(stored?.status, 'rejeitada');
   assert.equal(stored?.rejection_reason, 'Serviço não autorizado');
@@ -81,11 +84,11 @@ appTest('the approvals, a detail and the launch form in the dark appearance', as
   await page.getByTestId('role-sheet').waitFor({ state: 'detached' });
 
   await page.getByTestId('tab-aprovacoes').click();
-  await page.getByTestId('approvals-list').waitFor();
+  await scene(page).getByTestId('approvals-list').waitFor();
   await screenshot(page, 'approvals-dark');
   await expectAccessible(page);
 
-  await page.getByTestId('approval-open-302').click();
+  await scene(page).getByTestId('approval-open-302').click();
   await page.getByTestId('expense-duplicate-card').waitFor();
   await screenshot(page, 'expense-detail-dark');
   await expectAccessible(page);

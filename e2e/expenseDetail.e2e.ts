@@ -2,6 +2,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appTest, expectAccessible, screenshot, type Db } from './harness';
 
+// The home tab stays mounted behind the others and shows some of the same cards.
+const scene = (page: Page) => page.getByTestId('scene-focused');
+
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 function withImageReceipt(db: Db, id: number) {
@@ -54,7 +57,7 @@ appTest('attaching a file to an expense without one replaces the card with the r
   if (sindico) sindico.is_demo = false; // demonstration accounts get no upload controls
   await signInAsSindico(page, open);
   await page.getByTestId('tab-aprovacoes').click();
-  await page.getByTestId('approval-open-303').click();
+  await scene(page).getByTestId('approval-open-303').click();
   await page.getByTestId('expense-detail').waitFor();
   assert.equal(await page.getByText('Sem comprovante').count(), 1);
   await screenshot(page, 'expense-detail');
