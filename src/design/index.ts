@@ -56,6 +56,7 @@ export { usePullRefresh } from './usePullRefresh';
 export { SectionLabel, type SectionLabelProps } from './SectionLabel';
 export { ListRow, type ListRowProps } from './ListRow';
 export { KeyValue, type KeyValueProps } from './KeyValue';
+export { ReasonField, type ReasonFieldProps } from './ReasonField';
 export { TextField, type TextFieldProps } from './TextField';
 export { Segmented, type SegmentedOption, type SegmentedProps } from './Segmented';
 export { IconButton, type IconButtonProps } from './IconButton';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import type { Expense } from '@/data';
-import { Button, Chip, FormError, Sheet, Text, TextField, TickBox, useTheme } from '@/design';
+import { Button, FormError, ReasonField, Sheet, Text, TextField, TickBox, useTheme } from '@/design';
 import { brl, docLabel, shortSupplier } from '@/format';
 import type { DecisionSheetState } from './decisionFlow';
 import { DUPLICATE_REJECT_REASON, NOTE_MAX, REJECT_MAX, REJECT_REASONS, rejectReasonError } from './decisionRules';
@@ -52,19 +52,14 @@ function RejectBody({ expense, initialReason, busy, error, biometricLabel, onRej
       <Text variant="meta" color="muted">
         {`${docLabel(expense.document_type, expense.document_number)} · quem lançou verá o motivo.`}
       </Text>
-      <View role="group" aria-label="Motivos rápidos" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-        {REJECT_REASONS.map((quick) => (
-          <Chip key={quick} label={quick} selected={reason.trim() === quick} onPress={() => setReason(quick)} />
-        ))}
-      </View>
-      <TextField
+      <ReasonField
+        reasons={REJECT_REASONS}
         label="Motivo da recusa"
         value={reason}
-        onChangeText={setReason}
+        onChange={setReason}
         onBlur={() => setTouched(true)}
         placeholder="Ex.: valor diferente do orçamento aprovado"
         maxLength={REJECT_MAX}
-        multiline
         testID="decision-reason"
       />
       <FormError message={problem ?? error ?? undefined} />

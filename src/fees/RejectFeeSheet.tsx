@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useRejectFee, type Fee } from '@/data';
-import { Button, Chip, FormError, Sheet, Text, TextField } from '@/design';
+import { Button, FormError, ReasonField, Sheet, Text } from '@/design';
 import { haptics } from '@/device';
 import { brl } from '@/format';
 import { FEE_REJECT_MAX, FEE_REJECT_REASONS, feeActionError, feeRejectError } from './adminRules';
@@ -35,19 +35,14 @@ function RejectBody({ fee, onDone }: { fee: Fee; onDone: (fee: Fee) => void }) {
       <Text variant="meta" color="muted">
         {`${fee.unit_label} · ${referenceLabel(fee.reference_month)} · ${brl(fee.amount_cents)}. A taxa volta para “em aberto” e o morador vê o motivo.`}
       </Text>
-      <View role="group" aria-label="Motivos rápidos" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-        {FEE_REJECT_REASONS.map((text) => (
-          <Chip key={text} label={text} selected={reason.trim() === text} onPress={() => setReason(text)} />
-        ))}
-      </View>
-      <TextField
+      <ReasonField
+        reasons={FEE_REJECT_REASONS}
         label="Motivo da recusa"
         value={reason}
-        onChangeText={setReason}
+        onChange={setReason}
         onBlur={() => setTouched(true)}
         placeholder="Ex.: o valor pago é diferente do valor da taxa"
         maxLength={FEE_REJECT_MAX}
-        multiline
         testID="reject-reason"
       />
       <FormError message={shown} />
