@@ -11,7 +11,7 @@ import {
   type CapabilityTest,
 } from '@/api';
 import type { NotificationData } from '@/data';
-import { brand } from '@/design';
+import { brand } from '@/design/palettes';
 
 export const ANDROID_CHANNEL_ID = 'avisos';
 const TOKEN_KEY = 'condominio.pushToken';

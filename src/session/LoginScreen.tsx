@@ -3,7 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APK_DOWNLOAD_URL, DEMO_CODE, DEMO_EMAILS, DEMO_MODE, PRIVACY_URL, TERMS_URL } from '@/api';
-import { AppearanceToggle, Button, FormError, Icon, Logo, Text, TextField, useTheme } from '@/design';
+import { AppearanceToggle } from '@/design/AppearanceToggle';
+import { Button } from '@/design/Button';
+import { FormError } from '@/design/FormError';
+import { Icon } from '@/design/Icon';
+import { Logo } from '@/design/Logo';
+import { Text } from '@/design/Text';
+import { TextField } from '@/design/TextField';
+import { useTheme } from '@/design/ThemeProvider';
 // The device entry re-exports this folder's biometrics, so the entry would close an import cycle.
 import { haptics } from '@/device/haptics';
 import { useAuth } from './AuthProvider';

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { DarkTheme, DefaultTheme, ThemeProvider as RouterThemeProvider } from 'expo-router';
 import { useMemo, type ReactNode } from 'react';
-import { useTheme } from '@/design';
+import { useTheme } from '@/design/ThemeProvider';
 
 export function NavigationTheme({ children }: { children: ReactNode }) {
   const theme = useTheme();

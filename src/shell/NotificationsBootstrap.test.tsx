@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { api } from '@/api';
-import { getInitialPushTap, onPushReceived, onPushTap, registerForPush, setAppBadge, type PushTap } from '@/device';
+import { getInitialPushTap, onPushReceived, onPushTap, registerForPush, setAppBadge, type PushTap } from '@/device/push';
 import type { AuthState, Me } from '@/session';
 import { NotificationsBootstrap } from './NotificationsBootstrap';
 import { authState, sessionStore, USERS } from './sessionFixture.testing';
@@ -10,15 +10,14 @@ const mockPush = jest.fn();
 let mockUnread = 0;
 jest.mock('@/session', () => jest.requireActual('./sessionFixture.testing').sessionModule);
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('@/data', () => ({ useUnreadCount: () => mockUnread }));
-jest.mock('@/device', () => ({
+jest.mock('@/data/notifications', () => ({ useUnreadCount: () => mockUnread }));
+jest.mock('@/device/push', () => ({
   configureForegroundHandler: jest.fn(),
   registerForPush: jest.fn(async () => ({ status: 'registered', token: 't' })),
   getInitialPushTap: jest.fn(async () => null),
   onPushTap: jest.fn(() => () => undefined),
   onPushReceived: jest.fn(() => () => undefined),
   setAppBadge: jest.fn(async () => undefined),
-  routeForNotification: jest.requireActual('@/device/links').routeForNotification,
 }));
 
 const CAROL: Me = { ...USERS.morador, id: 7, name: 'Carla Nunes' };

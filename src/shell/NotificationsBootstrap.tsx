@@ -2,17 +2,17 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { api, qk } from '@/api';
-import { useUnreadCount } from '@/data';
+import { useUnreadCount } from '@/data/notifications';
+import { routeForNotification } from '@/device/links';
 import {
   configureForegroundHandler,
   getInitialPushTap,
   onPushReceived,
   onPushTap,
   registerForPush,
-  routeForNotification,
   setAppBadge,
   type PushTap,
-} from '@/device';
+} from '@/device/push';
 import { useAuth } from '@/session';
 import { notificationIdOf } from './pushTapRules';
 

@@ -10,13 +10,14 @@ jest.mock('@/offline', () => ({
   configureConnectivity: () => mockCalls.push('configureConnectivity'),
   OfflineProvider: Pass,
 }));
-jest.mock('@/device', () => ({ configureForegroundHandler: () => mockCalls.push('configureForegroundHandler') }));
+jest.mock('@/device/push', () => ({ configureForegroundHandler: () => mockCalls.push('configureForegroundHandler') }));
 jest.mock('@/api', () => ({
   createQueryClient: jest.fn(() => new (jest.requireActual('@tanstack/react-query').QueryClient)()),
   wireCacheToDevice: jest.fn(() => mockUnwire),
 }));
 jest.mock('@/session', () => ({ AuthProvider: Pass }));
-jest.mock('@/design', () => ({ ARCHIVO_FONTS: {}, ThemeProvider: Pass }));
+jest.mock('@/design/ThemeProvider', () => ({ ThemeProvider: Pass }));
+jest.mock('@/design/typography', () => ({ ARCHIVO_FONTS: {} }));
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 jest.mock('./NavigationTheme', () => ({ NavigationTheme: Pass }));
 jest.mock('./RootStack', () => ({ RootStack: () => null }));

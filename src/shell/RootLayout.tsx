@@ -2,9 +2,12 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+// The sign-in start takes each name from its own module where a folder's entry would bring every screen's share
+// of that folder along (firstScreenImports.test.ts).
 import { createQueryClient, wireCacheToDevice } from '@/api';
-import { ARCHIVO_FONTS, ThemeProvider } from '@/design';
-import { configureForegroundHandler } from '@/device';
+import { ThemeProvider } from '@/design/ThemeProvider';
+import { ARCHIVO_FONTS } from '@/design/typography';
+import { configureForegroundHandler } from '@/device/push';
 import { configureConnectivity, OfflineProvider } from '@/offline';
 import { AuthProvider } from '@/session';
 import { fontFlags } from './fontFlags';

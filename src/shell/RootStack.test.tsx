@@ -10,7 +10,7 @@ import { RootStack } from './RootStack';
 import { hideSplash } from './splash';
 
 jest.mock('./splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
-jest.mock('@/data', () => ({ useUnreadCount: () => 0 }));
+jest.mock('@/data/notifications', () => ({ useUnreadCount: () => 0 }));
 jest.mock('./NotificationsBootstrap', () => ({
   NotificationsBootstrap: () => require('react').createElement(require('react-native').Text, null, 'bootstrap'),
 }));
@@ -41,8 +41,8 @@ jest.mock('@/session', () => ({
     return { status, me: status === 'ready' ? { id: 1, role: 'morador', name: 'Ana' } : null, buildingName: '' };
   },
 }));
-jest.mock('@/design', () => {
-  const actual = jest.requireActual('@/design');
+jest.mock('@/design/ThemeProvider', () => {
+  const actual = jest.requireActual('@/design/ThemeProvider');
   return { ...actual, useThemeContext: () => ({ ...actual.useThemeContext(), ready: mockUseProbe().appearanceRead }) };
 });
 

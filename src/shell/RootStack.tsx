@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { useThemeContext } from '@/design';
+import { useThemeContext } from '@/design/ThemeProvider';
 import { useAuth } from '@/session';
 import { NotificationsBootstrap } from './NotificationsBootstrap';
 import { RouteCodeError } from './RouteCodeError';

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ErrorState, useTheme } from '@/design';
+import { ErrorState } from '@/design/ErrorState';
+import { useTheme } from '@/design/ThemeProvider';
 import type { RouteCodeLoads } from './routeCodeLoads';
 
 export const ROUTE_CODE_ERROR = 'Não foi possível carregar esta tela.';

@@ -1,6 +1,6 @@
 import { usePathname } from 'expo-router';
-import { useUnreadCount } from '@/data';
-import { formatDocumentTitle, routeTitle, useDocumentTitle } from '@/desktop';
+import { useUnreadCount } from '@/data/notifications';
+import { formatDocumentTitle, routeTitle, useDocumentTitle } from '@/desktop/documentTitle';
 import { useAuth, type AuthStatus } from '@/session';
 
 export interface TitleInputs {

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, useTheme } from '@/design';
-import { setForceAppView, useDeskReturn, usePhoneFrame } from '@/desktop';
+import { Button } from '@/design/Button';
+import { useTheme } from '@/design/ThemeProvider';
+import { useDeskReturn, usePhoneFrame } from '@/desktop/desktopMode';
+import { setForceAppView } from '@/desktop/forceAppView';
 
 const PHONE_WIDTH = 393;
 const PHONE_HEIGHT = 852;

@@ -3,20 +3,19 @@ import { Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { api } from '@/api';
-import { getInitialPushTap } from '@/device';
+import { getInitialPushTap } from '@/device/push';
 import { NotificationsBootstrap } from './NotificationsBootstrap';
 import { authState, sessionStore, USERS } from './sessionFixture.testing';
 
 jest.mock('@/session', () => jest.requireActual('./sessionFixture.testing').sessionModule);
-jest.mock('@/data', () => ({ useUnreadCount: () => 0 }));
-jest.mock('@/device', () => ({
+jest.mock('@/data/notifications', () => ({ useUnreadCount: () => 0 }));
+jest.mock('@/device/push', () => ({
   configureForegroundHandler: jest.fn(),
   registerForPush: jest.fn(async () => ({ status: 'unavailable', reason: 'web' })),
   getInitialPushTap: jest.fn(async () => null),
   onPushTap: jest.fn(() => () => undefined),
   onPushReceived: jest.fn(() => () => undefined),
   setAppBadge: jest.fn(async () => undefined),
-  routeForNotification: jest.requireActual('@/device/links').routeForNotification,
 }));
 
 const client = new QueryClient();

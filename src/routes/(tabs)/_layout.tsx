@@ -1,1 +1,1 @@
-export { TabsLayout as default } from '@/shell/TabsLayout';
+export { TabsRoute as default } from '@/shell/TabsRoute';
