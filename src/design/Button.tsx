@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
 import type { LegacyPalette } from './palettes';
+import { registeredStyle } from './registeredStyle';
 import { Text } from './Text';
 import type { Theme } from './themes';
 import { useTheme } from './ThemeProvider';
@@ -65,6 +66,22 @@ function buttonLook(
   };
 }
 
+function buttonBox(size: ButtonSize, look: ResolvedLook, pressed: boolean): ViewStyle {
+  const dims = SIZES[size] ?? SIZES.lg;
+  const background = pressed ? look.bgPressed : look.bg;
+  return registeredStyle(`button:${size}:${background}:${look.border}:${look.borderWidth}:${look.opacity}`, () => ({
+    minHeight: dims.minHeight,
+    borderRadius: dims.radius,
+    paddingHorizontal: dims.inset,
+    backgroundColor: background,
+    borderColor: look.border,
+    borderWidth: look.borderWidth,
+    opacity: look.opacity,
+    alignItems: 'center',
+    justifyContent: 'center',
+  }));
+}
+
 export function Button({
   label,
   children,
@@ -100,23 +117,13 @@ export function Button({
       hitSlop={size === 'xs' ? 2 : undefined}
       testID={testID}
       style={({ pressed }) => [
-        {
-          minHeight: dims.minHeight,
-          borderRadius: dims.radius,
-          paddingHorizontal: dims.inset,
-          backgroundColor: pressed ? look.bgPressed : look.bg,
-          borderColor: look.border,
-          borderWidth: look.borderWidth,
-          opacity: look.opacity,
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-        block ? { alignSelf: 'stretch' } : null,
-        grow ? { flexGrow: 1, flexShrink: 1, flexBasis: 0 } : null,
+        buttonBox(size, look, pressed),
+        block ? styles.block : null,
+        grow ? styles.grow : null,
         style,
       ]}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+      <View style={styles.row}>
         {loading ? (
           <ActivityIndicator size="small" color={look.fg} />
         ) : icon ? (
@@ -126,7 +133,12 @@ export function Button({
           <Text
             variant="button"
             numberOfLines={2}
-            style={{ color: look.fg, fontSize: dims.fontSize, textAlign: 'center', flexShrink: 1 }}
+            style={registeredStyle(`button-caption:${look.fg}:${dims.fontSize}`, (): TextStyle => ({
+              color: look.fg,
+              fontSize: dims.fontSize,
+              textAlign: 'center',
+              flexShrink: 1,
+            }))}
           >
             {caption}
           </Text>
@@ -136,3 +148,9 @@ export function Button({
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  block: { alignSelf: 'stretch' },
+  grow: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+});

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { ICON, type IconName } from '@/api';
 
 import { hiddenFromAccessibility } from './a11y';
+import { registeredStyle } from './registeredStyle';
 import { useTheme } from './ThemeProvider';
 
 export type { IconName };
@@ -26,7 +27,7 @@ export function Icon({ name, d, size = 20, color, strokeWidth = 1.9, children }:
   return (
     <View
       testID={name !== undefined ? `icon-${name}` : undefined}
-      style={{ width: size, height: size }}
+      style={registeredStyle(`icon:${size}`, () => ({ width: size, height: size }))}
       {...hiddenFromAccessibility}
     >
       <Svg

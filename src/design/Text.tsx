@@ -3,6 +3,7 @@ import { Text as NativeText, type TextProps as NativeTextProps, type TextStyle }
 import type { LegacyPalette } from './palettes';
 import { useThemeContext } from './ThemeProvider';
 import type { TypeVariant } from './tokens';
+import { registeredStyle } from './registeredStyle';
 import { typeStyle } from './typography';
 
 export type TextProps = NativeTextProps & {
@@ -10,6 +11,8 @@ export type TextProps = NativeTextProps & {
   color?: keyof LegacyPalette;
   align?: TextStyle['textAlign'];
 };
+
+const textColor = (value: string) => registeredStyle(`color:${value}`, () => ({ color: value }));
 
 export function Text({ variant = 'body', color = 'ink', align, style, maxFontSizeMultiplier = 1.6, ...rest }: TextProps) {
   const { theme, fontsReady } = useThemeContext();
@@ -19,7 +22,7 @@ export function Text({ variant = 'body', color = 'ink', align, style, maxFontSiz
       {...rest}
       style={[
         typeStyle(theme, variant, fontsReady),
-        { color: theme.colors[color] },
+        textColor(theme.colors[color]),
         align ? { textAlign: align } : null,
         style,
       ]}

@@ -2,7 +2,7 @@ import { Archivo_400Regular } from '@expo-google-fonts/archivo/400Regular';
 import { Archivo_500Medium } from '@expo-google-fonts/archivo/500Medium';
 import { Archivo_600SemiBold } from '@expo-google-fonts/archivo/600SemiBold';
 import { Archivo_700Bold } from '@expo-google-fonts/archivo/700Bold';
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import type { Theme } from './themes';
 import { fontFamily, fontWeight, type FontWeightKey, type TypeVariant } from './tokens';
@@ -31,12 +31,15 @@ export function typeStyle(theme: Theme, variant: TypeVariant, fontsReady: boolea
   let style = styles.get(key);
   if (!style) {
     const spec = theme.type[variant];
-    style = {
-      fontSize: spec.size,
-      lineHeight: spec.lineHeight,
-      letterSpacing: spec.letterSpacing,
-      ...(fontsReady ? { fontFamily: theme.fontFamily[spec.weight] } : { fontWeight: fontWeight[spec.weight] }),
-    };
+    // Registered, so the web build draws it as a class name instead of rewriting it into every text.
+    style = StyleSheet.create({
+      style: {
+        fontSize: spec.size,
+        lineHeight: spec.lineHeight,
+        letterSpacing: spec.letterSpacing,
+        ...(fontsReady ? { fontFamily: theme.fontFamily[spec.weight] } : { fontWeight: fontWeight[spec.weight] }),
+      },
+    }).style;
     styles.set(key, style);
   }
   return style;
