@@ -15,15 +15,16 @@ function toHex(rgb: Rgb): string {
   return '#' + rgb.map((c) => Math.min(255, c).toString(16).padStart(2, '0')).join('');
 }
 
-/** Linear blend of two colours; 0 gives `from`, 1 gives `to`. */
-export function mix(from: string, to: string, amount: number): string {
-  const a = channels(from);
-  const b = channels(to);
-  const blended = a.map((start, i) => {
+function blend(a: Rgb, b: Rgb, amount: number): Rgb {
+  return a.map((start, i) => {
     const value = start + ((b[i] as number) - start) * amount;
     return Math.floor(Math.min(255, Math.max(0, value)) + 0.5);
   }) as Rgb;
-  return toHex(blended);
+}
+
+/** Linear blend of two colours; 0 gives `from`, 1 gives `to`. */
+export function mix(from: string, to: string, amount: number): string {
+  return toHex(blend(channels(from), channels(to), amount));
 }
 
 export function alpha(hex: string, opacity: number): string {
@@ -31,19 +32,23 @@ export function alpha(hex: string, opacity: number): string {
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
 
-// WCAG 2 relative luminance, with its original 0.03928 threshold.
-export function luminance(hex: string): number {
-  const [r, g, b] = channels(hex).map((c) => {
+function channelLuminance(rgb: Rgb): number {
+  const [r, g, b] = rgb.map((c) => {
     const s = c / 255;
     return s <= 0.03928 ? s / 12.92 : Math.pow((s + 0.055) / 1.055, 2.4);
   }) as Rgb;
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
+const ratioOf = (la: number, lb: number) => (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+
+// WCAG 2 relative luminance, with its original 0.03928 threshold.
+export function luminance(hex: string): number {
+  return channelLuminance(channels(hex));
+}
+
 export function contrast(a: string, b: string): number {
-  const la = luminance(a);
-  const lb = luminance(b);
-  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+  return ratioOf(luminance(a), luminance(b));
 }
 
 /**
@@ -52,9 +57,13 @@ export function contrast(a: string, b: string): number {
  */
 export function toContrast(color: string, background: string, ratio: number, direction: string): string {
   const end = direction === 'darken' ? '#000000' : '#ffffff';
+  // Numbers all the way: the palettes run this search at start-up.
+  const from = channels(color);
+  const to = channels(end);
+  const backgroundLuminance = luminance(background);
   for (let amount = 0; amount <= 1.0001; amount += 0.02) {
-    const candidate = mix(color, end, amount);
-    if (contrast(candidate, background) >= ratio) return candidate;
+    const candidate = blend(from, to, amount);
+    if (ratioOf(channelLuminance(candidate), backgroundLuminance) >= ratio) return toHex(candidate);
   }
   return end;
 }
