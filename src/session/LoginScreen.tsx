@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APK_DOWNLOAD_URL, DEMO_CODE, DEMO_EMAILS, DEMO_MODE, PRIVACY_URL, TERMS_URL } from '@/api';
@@ -40,6 +40,8 @@ export function LoginScreen() {
   const [request, setRequest] = useState<RequestResult | null>(null);
   const [cooldown, setCooldown] = useState(0);
   const [busy, setBusy] = useState<Busy | null>(null);
+  // The demo shortcuts come in the render right after the form's, so the e-mail field is ready a few frames sooner.
+  const demoDrawn = useDeferredValue(true, false);
   const busyRef = useRef<Busy | null>(null);
 
   useEffect(() => {
@@ -262,7 +264,7 @@ export function LoginScreen() {
         </View>
       </View>
 
-      {DEMO_MODE && demoRows.length > 0 ? (
+      {DEMO_MODE && demoDrawn && demoRows.length > 0 ? (
         <View style={styles.block} testID="login-demo">
           <View style={styles.divider}>
             <View style={[styles.rule, { backgroundColor: theme.colors.line }]} />
