@@ -23,7 +23,6 @@ export function NotificationsBootstrap() {
   const { status, me } = useAuth();
   const client = useQueryClient();
   const router = useRouter();
-  const unread = useUnreadCount();
   const signedIn = status === 'ready' && me !== null;
   const userId = signedIn ? me.id : null;
   const demo = signedIn ? me.is_demo : true;
@@ -83,8 +82,17 @@ export function NotificationsBootstrap() {
   );
 
   useEffect(() => {
-    void setAppBadge(signedIn ? unread : 0);
-  }, [signedIn, unread]);
+    if (!signedIn) void setAppBadge(0);
+  }, [signedIn]);
 
+  return signedIn ? <UnreadBadge /> : null;
+}
+
+// The unread count, and the query behind it, only once someone is signed in.
+function UnreadBadge() {
+  const unread = useUnreadCount();
+  useEffect(() => {
+    void setAppBadge(unread);
+  }, [unread]);
   return null;
 }

@@ -18,16 +18,19 @@ export function routeDocumentTitle({ path, status, role, buildingName, unread }:
   return formatDocumentTitle({ page, building: signedIn ? buildingName : null, unread: signedIn ? unread : 0 });
 }
 
-export function RouteDocumentTitle() {
+function Title({ unread }: { unread: number }) {
   const path = usePathname();
   const { status, me, buildingName } = useAuth();
-  const title = routeDocumentTitle({
-    path,
-    status,
-    role: me?.role ?? null,
-    buildingName,
-    unread: useUnreadCount(),
-  });
-  useDocumentTitle(title);
+  useDocumentTitle(routeDocumentTitle({ path, status, role: me?.role ?? null, buildingName, unread }));
   return null;
+}
+
+function SignedInTitle() {
+  return <Title unread={useUnreadCount()} />;
+}
+
+// The unread count, and the query behind it, only once someone is signed in.
+export function RouteDocumentTitle() {
+  const { status } = useAuth();
+  return status === 'ready' ? <SignedInTitle /> : <Title unread={0} />;
 }
