@@ -1,9 +1,10 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APPEARANCE_OPTIONS } from './appearance';
 import { APPEARANCE_ICON } from './appearanceIcons';
 import { Icon } from './Icon';
 import { radioOptionKeys } from './radioGroup';
+import { registeredStyle } from './registeredStyle';
 import { useTheme } from './ThemeProvider';
 import { useChooseAppearance } from './useChooseAppearance';
 
@@ -17,14 +18,13 @@ export function AppearanceToggle({ testID = 'appearance-toggle' }: { testID?: st
       role="radiogroup"
       aria-label="Aparência"
       testID={testID}
-      style={{
-        flexDirection: 'row',
-        alignSelf: 'flex-start',
-        borderRadius: 999,
-        borderWidth: 1,
-        borderColor: tokens.border,
-        backgroundColor: tokens.surfaceSunken,
-      }}
+      style={[
+        styles.group,
+        registeredStyle(`appearance-group:${tokens.border}:${tokens.surfaceSunken}`, () => ({
+          borderColor: tokens.border,
+          backgroundColor: tokens.surfaceSunken,
+        })),
+      ]}
     >
       {APPEARANCE_OPTIONS.map((option) => {
         const selected = option.value === preference;
@@ -37,14 +37,10 @@ export function AppearanceToggle({ testID = 'appearance-toggle' }: { testID?: st
             testID={`${testID}-${option.value}`}
             onPress={() => choose(option.value)}
             {...radioOptionKeys(VALUES, preference, choose, option.value)}
-            style={{
-              width: 44,
-              height: 38,
-              borderRadius: 999,
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: selected ? tokens.primary : undefined,
-            }}
+            style={[
+              styles.option,
+              selected ? registeredStyle(`appearance-chosen:${tokens.primary}`, () => ({ backgroundColor: tokens.primary })) : null,
+            ]}
           >
             <Icon
               d={APPEARANCE_ICON[option.value]}
@@ -58,3 +54,8 @@ export function AppearanceToggle({ testID = 'appearance-toggle' }: { testID?: st
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  group: { flexDirection: 'row', alignSelf: 'flex-start', borderRadius: 999, borderWidth: 1 },
+  option: { width: 44, height: 38, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,5 +1,6 @@
-import { TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
+import { registeredStyle } from './registeredStyle';
 import { Text } from './Text';
 import { useThemeContext } from './ThemeProvider';
 import { fontFor } from './typography';
@@ -12,26 +13,17 @@ export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   inputStyle?: StyleProp<TextStyle>;
 };
 
+const fieldColors = (border: string, background: string) =>
+  registeredStyle(`field:${border}:${background}`, () => ({ borderColor: border, backgroundColor: background }));
+
 export function TextField({ label, highlight = false, style, inputStyle, ...inputProps }: TextFieldProps) {
   const { theme, fontsReady } = useThemeContext();
   const { input } = theme.tokens;
   return (
     <View
-      style={[
-        {
-          minHeight: 68,
-          borderWidth: 1,
-          borderColor: input.border,
-          borderRadius: 18,
-          paddingVertical: 12,
-          paddingHorizontal: 16,
-          justifyContent: 'center',
-          backgroundColor: highlight ? input.backgroundHighlight : input.background,
-        },
-        style,
-      ]}
+      style={[styles.box, fieldColors(input.border, highlight ? input.backgroundHighlight : input.background), style]}
     >
-      <Text variant="meta" color="muted" style={{ fontSize: 12 }}>
+      <Text variant="meta" color="muted" style={styles.label}>
         {label}
       </Text>
       <TextInput
@@ -43,7 +35,8 @@ export function TextField({ label, highlight = false, style, inputStyle, ...inpu
         maxFontSizeMultiplier={1.6}
         {...inputProps}
         style={[
-          { marginTop: 3, fontSize: 16.5, lineHeight: 21, minHeight: 28, padding: 0, color: input.text },
+          styles.input,
+          registeredStyle(`color:${input.text}`, () => ({ color: input.text })),
           fontFor('semibold', fontsReady),
           inputStyle,
         ]}
@@ -51,3 +44,9 @@ export function TextField({ label, highlight = false, style, inputStyle, ...inpu
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { minHeight: 68, borderWidth: 1, borderRadius: 18, paddingVertical: 12, paddingHorizontal: 16, justifyContent: 'center' },
+  label: { fontSize: 12 },
+  input: { marginTop: 3, fontSize: 16.5, lineHeight: 21, minHeight: 28, padding: 0 },
+});
