@@ -14,8 +14,9 @@ import {
 import { Button, Card, EmptyState, ErrorState, FormError, ListRow, Pill, Screen, SectionLabel, Sheet, SkeletonList, Text, TextField, usePullRefresh } from '@/design';
 import { haptics } from '@/device';
 import { useAuth } from '@/session';
+import { ACCOUNT_STATUS_LABEL, ACCOUNT_STATUS_TONE } from '@/format';
 import { BuildingSelector, NoAccess } from '@/shell';
-import { STATUS_LABEL, STATUS_TONE, groupByUnit, invitePayload, normaliseName } from './residentRules';
+import { groupByUnit, invitePayload, normaliseName } from './residentRules';
 import { UnitPicker } from './UnitPicker';
 
 export type MoradoresScreenProps = { embedded?: boolean };
@@ -155,8 +156,8 @@ function ResidentsList() {
                   key={resident.id}
                   title={resident.name}
                   meta={resident.email}
-                  right={<Pill label={STATUS_LABEL[resident.status] ?? resident.status} tone={STATUS_TONE[resident.status] ?? 'neutral'} />}
-                  accessibilityLabel={`${resident.name}, ${resident.email}, ${STATUS_LABEL[resident.status] ?? resident.status}. Abrir`}
+                  right={<Pill label={ACCOUNT_STATUS_LABEL[resident.status] ?? resident.status} tone={ACCOUNT_STATUS_TONE[resident.status] ?? 'neutral'} />}
+                  accessibilityLabel={`${resident.name}, ${resident.email}, ${ACCOUNT_STATUS_LABEL[resident.status] ?? resident.status}. Abrir`}
                   onPress={() => setSelected(resident)}
                   last={index === group.residents.length - 1}
                   testID={`resident-${resident.id}`}
@@ -169,7 +170,7 @@ function ResidentsList() {
       <Sheet
         visible={selected !== null}
         onClose={() => setSelected(null)}
-        title={selected ? `${selected.unit.label} · ${STATUS_LABEL[selected.status] ?? selected.status}` : undefined}
+        title={selected ? `${selected.unit.label} · ${ACCOUNT_STATUS_LABEL[selected.status] ?? selected.status}` : undefined}
         testID="resident-sheet"
       >
         {selected ? <ResidentSheetBody key={selected.id} resident={selected} onClose={() => setSelected(null)} /> : null}

@@ -1,19 +1,6 @@
-// Residents' status labels, their grouping by unit and the checks of an invitation.
+// Residents' grouping by unit and the checks of an invitation.
 import type { ResidentInvite } from '@/api';
-import type { AccountStatus, Resident } from '@/data';
-import type { Tone } from '@/design';
-
-export const STATUS_LABEL: Record<AccountStatus, string> = {
-  ativo: 'Ativo',
-  convite_pendente: 'Convite pendente',
-  inativo: 'Inativo',
-};
-
-export const STATUS_TONE: Record<AccountStatus, Tone> = {
-  ativo: 'ok',
-  convite_pendente: 'warn',
-  inativo: 'neutral',
-};
+import type { Resident } from '@/data';
 
 export const normaliseName = (name: string) => name.trim().replace(/\s+/g, ' ');
 

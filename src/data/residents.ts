@@ -3,9 +3,10 @@ import { api, qk, type InviteReply, type ResendInviteReply, type ResidentInvite 
 import { useScope } from '@/session';
 import type { Unit } from './buildings';
 import { filtersOf, type ListFilters } from './requestParams';
+import type { AccountStatus } from '@/format';
 import { useSessionReady } from './sessionGate';
 
-export type AccountStatus = 'ativo' | 'convite_pendente' | 'inativo';
+export type { AccountStatus };
 
 export interface Resident {
   id: number;

@@ -37,5 +37,6 @@ export {
   type DocLabel,
   type DocumentKind,
 } from './documents';
+export { ACCOUNT_STATUS_LABEL, ACCOUNT_STATUS_TONE, type AccountStatus } from './accountStatus';
 export { plural } from './plural';
 export { DEMO_UPLOAD_NOTE, roleLabel, roleSub, type RoleUser } from './roles';

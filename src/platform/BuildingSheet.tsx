@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import { errorMessage } from '@/api';
 import { Card, EmptyState, ErrorState, KeyValue, ListRow, Pill, SectionLabel, Sheet, SkeletonList, Text } from '@/design';
-import { brl } from '@/format';
-import { lastSeen, roleLabel, STATUS_LABEL, STATUS_TONE } from './labels';
+import { ACCOUNT_STATUS_LABEL, ACCOUNT_STATUS_TONE, brl } from '@/format';
+import { lastSeen, roleLabel } from './labels';
 import { usePlatformBuilding } from './platformQueries';
 import type { PlatformBuilding } from './types';
 
@@ -45,8 +45,8 @@ export function BuildingSheet({ id, onClose }: BuildingSheetProps) {
                   key={m.id}
                   title={`${m.name} · ${roleLabel(m.role)}`}
                   meta={`${m.email} · ${lastSeen(m.last_login_at)}`}
-                  accessibilityLabel={`${m.name} · ${roleLabel(m.role)}, ${m.email} · ${lastSeen(m.last_login_at)}, ${STATUS_LABEL[m.status] ?? m.status}`}
-                  right={<Pill label={STATUS_LABEL[m.status] ?? m.status} tone={STATUS_TONE[m.status] ?? 'neutral'} />}
+                  accessibilityLabel={`${m.name} · ${roleLabel(m.role)}, ${m.email} · ${lastSeen(m.last_login_at)}, ${ACCOUNT_STATUS_LABEL[m.status] ?? m.status}`}
+                  right={<Pill label={ACCOUNT_STATUS_LABEL[m.status] ?? m.status} tone={ACCOUNT_STATUS_TONE[m.status] ?? 'neutral'} />}
                   last={index === b.managers.length - 1}
                 />
               ))}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { errorMessage } from '@/api';
 import { Card, EmptyState, ErrorState, ListRow, Pill, SectionLabel, SkeletonList, TextField } from '@/design';
-import { STATUS_LABEL, STATUS_TONE } from './labels';
+import { ACCOUNT_STATUS_LABEL, ACCOUNT_STATUS_TONE } from '@/format';
 import { PagerRow } from './PagerRow';
 import { PAGE_SIZE, usePlatformUsers } from './platformQueries';
 import { PEOPLE_FILTERS, personMeta, personTitle } from './rules';
@@ -33,8 +33,8 @@ export function PeopleSection() {
             testID={`user-${row.id}`}
             title={personTitle(row)}
             meta={personMeta(row)}
-            accessibilityLabel={`${personTitle(row)}, ${personMeta(row)}, ${STATUS_LABEL[row.status] ?? row.status}`}
-            right={<Pill label={STATUS_LABEL[row.status] ?? row.status} tone={STATUS_TONE[row.status] ?? 'neutral'} />}
+            accessibilityLabel={`${personTitle(row)}, ${personMeta(row)}, ${ACCOUNT_STATUS_LABEL[row.status] ?? row.status}`}
+            right={<Pill label={ACCOUNT_STATUS_LABEL[row.status] ?? row.status} tone={ACCOUNT_STATUS_TONE[row.status] ?? 'neutral'} />}
             onPress={() => setOpenId(row.id)}
             last={index === page.items.length - 1}
           />

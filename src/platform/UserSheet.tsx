@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { errorMessage } from '@/api';
 import { Button, Card, ErrorState, FormError, KeyValue, Sheet, SkeletonList, Text } from '@/design';
 import { haptics } from '@/device';
-import { ddmmyyyy } from '@/format';
-import { lastSeen, roleLabel, STATUS_LABEL } from './labels';
+import { ACCOUNT_STATUS_LABEL, ddmmyyyy } from '@/format';
+import { lastSeen, roleLabel } from './labels';
 import { usePlatformUser, useUserAction } from './platformQueries';
 import { actionsFor, armedLabel, loginText, pressAction } from './rules';
 import type { PlatformUser, UserAction } from './types';
@@ -15,7 +15,7 @@ function rows(u: PlatformUser): [string, string][] {
   const shown: [string, string | null | false][] = [
     ['E-mail', u.email],
     ['Perfil', roleLabel(u.role)],
-    ['Situação', STATUS_LABEL[u.status] ?? u.status],
+    ['Situação', ACCOUNT_STATUS_LABEL[u.status] ?? u.status],
     ['Administradora', u.company_name],
     ['Prédio', u.building_name],
     ['Unidade', u.unit_label],

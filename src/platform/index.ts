@@ -14,7 +14,7 @@ export {
   usePlatformUsers,
   useUserAction,
 } from './platformQueries';
-export { ACTION_LABEL, AUDIT_FILTERS, ROLE_LABEL, SEVERITY_LABEL, SEVERITY_TONE, STATUS_LABEL, STATUS_TONE, actionLabel, auditSummary, lastSeen } from './labels';
+export { ACTION_LABEL, AUDIT_FILTERS, ROLE_LABEL, SEVERITY_LABEL, SEVERITY_TONE, actionLabel, auditSummary, lastSeen } from './labels';
 export { EMPTY_ONBOARDING, onboardingSpec, unitsPreview, type OnboardingForm } from './onboarding';
 export { CONSOLE_SECTIONS, PEOPLE_FILTERS, USER_ACTIONS, type ConsoleSection } from './rules';
 export { PlatformConsole } from './PlatformConsole';

@@ -1,6 +1,6 @@
 // Label tables of the console and the one-line texts built from its records.
 import type { Tone } from '@/design';
-import type { AccountStatus, AlertSeverity } from './types';
+import type { AlertSeverity } from './types';
 
 export const ROLE_LABEL: Record<string, string> = {
   morador: 'Morador',
@@ -14,18 +14,6 @@ export const ROLE_LABEL: Record<string, string> = {
 const own = (table: Record<string, string>, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
 export const roleLabel = (role: string) => (own(ROLE_LABEL, role) ? ROLE_LABEL[role]! : role);
-
-export const STATUS_LABEL: Record<AccountStatus, string> = {
-  ativo: 'Ativo',
-  convite_pendente: 'Convite pendente',
-  inativo: 'Inativo',
-};
-
-export const STATUS_TONE: Record<AccountStatus, Tone> = {
-  ativo: 'ok',
-  convite_pendente: 'warn',
-  inativo: 'neutral',
-};
 
 export const SEVERITY_LABEL: Record<AlertSeverity, string> = { alta: 'Alta', media: 'Média', baixa: 'Baixa' };
 export const SEVERITY_TONE: Record<AlertSeverity, Tone> = { alta: 'solid', media: 'warn', baixa: 'neutral' };

@@ -1,7 +1,8 @@
 // The console's records, with the service's keys; only the fields the console reads.
 import type { Role } from '@/api';
+import type { AccountStatus } from '@/format';
 
-export type AccountStatus = 'ativo' | 'convite_pendente' | 'inativo';
+export type { AccountStatus };
 export type AlertSeverity = 'alta' | 'media' | 'baixa';
 
 export interface NpsSummary {
