@@ -1,51 +1,22 @@
 // Renders an expense screen inside a fresh cache and a ready session, against the fake endpoint table
 // (`jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule())` in the test file).
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Expense } from '@/data';
-import { createTestClient, people, sessions, type SessionState } from '@/data/testing/hookHarness';
-import { AuthProvider, type Me, type SessionClient } from '@/session';
-
-const quietClient: SessionClient = {
-  onSessionExpired: () => undefined,
-  tokens: { load: async () => null, set: async () => undefined, getRefresh: () => null },
-};
-
-const METRICS = { frame: { x: 0, y: 0, width: 393, height: 852 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-const readyAs = (me: Me, extra: SessionState = {}): SessionState => ({
-  status: 'ready',
-  me,
-  realMe: me,
-  buildingId: me.building?.id ?? null,
-  buildingName: me.building?.name ?? '',
-  ...extra,
-});
+import { people, readyIn, renderInSession, sessions, type HarnessOptions } from '@/data/testing/hookHarness';
 
 /** Managers who are not demonstration accounts, so upload controls show. */
 export const managerSessions = {
-  sindico: readyAs({ ...people.sindico, is_demo: false }),
+  sindico: readyIn({ ...people.sindico, is_demo: false }),
   demoSindico: sessions.sindico,
-  admin: readyAs({ ...people.admin, is_demo: false, buildings_count: 2 }, { buildingId: 1, buildingName: 'Ed. Alvorada' }),
-  adminWithoutBuilding: readyAs({ ...people.admin, is_demo: false }),
+  admin: readyIn({ ...people.admin, is_demo: false, buildings_count: 2 }, { buildingId: 1, buildingName: 'Ed. Alvorada' }),
+  adminWithoutBuilding: readyIn({ ...people.admin, is_demo: false }),
   resident: sessions.resident,
   sindicoAsResident: sessions.sindicoAsResident,
   staff: sessions.staff,
 };
 
-export function renderScreen(ui: ReactElement, { session = managerSessions.sindico, client = createTestClient() }: { session?: SessionState; client?: QueryClient } = {}) {
-  const view = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryClientProvider client={client}>
-        <AuthProvider client={quietClient} initialState={session}>
-          {ui}
-        </AuthProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
-  return { ...view, client };
+export function renderScreen(ui: ReactElement, { session = managerSessions.sindico, client }: HarnessOptions = {}) {
+  return renderInSession(ui, { session, client });
 }
 
 export function expenseFixture(over: Partial<Expense> = {}): Expense {

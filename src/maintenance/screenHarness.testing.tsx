@@ -1,14 +1,10 @@
 // Renders a maintenance screen with a fresh cache, a session in a chosen state and the fake endpoint table;
 // the test file mocks '@/api' with `fakeApiModule`, '@/offline' with `offlineModule` and 'expo-router' with `routerModule`.
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { BackHandler } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { Ticket } from '@/data';
-import { createTestClient, sessions, type SessionState } from '@/data/testing/hookHarness';
+import { renderInSession, sessions, type HarnessOptions } from '@/data/testing/hookHarness';
 import type { OfflineOp, OfflineState } from '@/offline';
-import { AuthProvider, type SessionClient } from '@/session';
 
 export { answer, fakeApi, people, refuse, resetEndpoints, sessions } from '@/data/testing/hookHarness';
 
@@ -38,24 +34,8 @@ export const router = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), ca
 export const routerModule = () => ({ useRouter: () => router, useLocalSearchParams: () => routeParams.current });
 export const routeParams: { current: Record<string, string> } = { current: {} };
 
-const quietClient: SessionClient = {
-  onSessionExpired: () => undefined,
-  tokens: { load: async () => null, set: async () => undefined, getRefresh: () => null },
-};
-
-const INSETS = { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width: 393, height: 852 } };
-
-export function renderScreen(element: ReactElement, { session = sessions.resident, client = createTestClient() }: { session?: SessionState; client?: QueryClient } = {}) {
-  const view = render(
-    <SafeAreaInsetsContext.Provider value={INSETS.insets}>
-      <QueryClientProvider client={client}>
-        <AuthProvider client={quietClient} initialState={session}>
-          {element}
-        </AuthProvider>
-      </QueryClientProvider>
-    </SafeAreaInsetsContext.Provider>,
-  );
-  return { ...view, client };
+export function renderScreen(element: ReactElement, { session = sessions.resident, client }: HarnessOptions = {}) {
+  return renderInSession(element, { session, client });
 }
 
 type BackListener = () => boolean | null | undefined;

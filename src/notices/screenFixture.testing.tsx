@@ -1,32 +1,11 @@
 // Draws a notices screen inside a fresh cache, a chosen session and safe-area insets, against the fake
 // endpoint table; the offline state and the router are the test's (see the jest.mock lines of each file).
-import { QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { OfflineOp, OfflineState } from '@/offline';
-import { AuthProvider, type SessionClient } from '@/session';
-import { createTestClient, sessions, type SessionState } from '@/data/testing/hookHarness';
-
-const quietClient: SessionClient = {
-  onSessionExpired: () => undefined,
-  tokens: { load: async () => null, set: async () => undefined, getRefresh: () => null },
-};
-
-const METRICS = { frame: { x: 0, y: 0, width: 393, height: 852 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { renderInSession, sessions, type SessionState } from '@/data/testing/hookHarness';
 
 export function renderScreen(element: ReactElement, session: SessionState = sessions.resident) {
-  const client = createTestClient();
-  const view = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryClientProvider client={client}>
-        <AuthProvider client={quietClient} initialState={session}>
-          {element}
-        </AuthProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
-  return { ...view, client };
+  return renderInSession(element, { session });
 }
 
 /** A controllable offline state: online, nothing pending, reads queue as the real provider would. */

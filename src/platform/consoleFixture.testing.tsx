@@ -1,12 +1,9 @@
 // Draws a console screen in a fresh cache and session, against a stand-in fetch that answers by path
 // and records every request; `serve` sets the answers of a test.
-import { QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { API_BASE } from '@/api';
-import { createTestClient, type SessionState } from '@/data/testing/hookHarness';
-import { AuthProvider, type Me, type SessionClient } from '@/session';
+import { renderInSession, type SessionState } from '@/data/testing/hookHarness';
+import type { Me } from '@/session';
 
 export type Sent = { path: string; method: string; body: unknown };
 type Answer = unknown | ((path: string, body: unknown) => unknown);
@@ -44,22 +41,6 @@ export const posts = () => sent.filter((request) => request.method === 'POST');
 const operator: Me = { id: 6, role: 'plataforma', name: 'Operação Varelune', email: 'ops@example.com', is_demo: false, unit: null, building: null };
 export const platformSession: SessionState = { status: 'ready', me: operator, realMe: operator, buildingId: null, buildingName: '' };
 
-const quietClient: SessionClient = {
-  onSessionExpired: () => undefined,
-  tokens: { load: async () => null, set: async () => undefined, getRefresh: () => null },
-};
-const METRICS = { frame: { x: 0, y: 0, width: 393, height: 852 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 export function renderConsole(element: ReactElement, session: SessionState = platformSession) {
-  const client = createTestClient();
-  const view = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryClientProvider client={client}>
-        <AuthProvider client={quietClient} initialState={session}>
-          {element}
-        </AuthProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
-  return { ...view, client };
+  return renderInSession(element, { session });
 }

@@ -1,22 +1,14 @@
 // Renders a time-clock screen inside a fresh cache and a chosen session, with the REST client answered by a
 // table of routes, so each test sees the requests the screen really makes.
-import { QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ApiError, apiClient, type RequestOptions } from '@/api';
-import { createTestClient, type SessionState } from '@/data/testing/hookHarness';
-import { AuthProvider, type SessionClient } from '@/session';
+import { renderInSession, type SessionState } from '@/data/testing/hookHarness';
 
 export type Sent = { method: string; path: string; query: Record<string, unknown>; json: unknown; form?: FormData };
 
 /** A route's answer: a body to send as JSON, an error to throw, or a promise the test settles. */
 export type Reply = unknown;
 export type Routes = Record<string, (sent: Sent) => Reply>;
-
-const quietClient: SessionClient = {
-  onSessionExpired: () => undefined,
-  tokens: { load: async () => null, set: async () => undefined, getRefresh: () => null },
-};
 
 export const httpError = (status: number, detail: string) => new ApiError(status, detail, detail);
 
@@ -37,15 +29,7 @@ export function answerRequests(routes: Routes) {
 }
 
 export function renderScreen(ui: ReactElement, session: SessionState) {
-  const client = createTestClient();
-  const view = render(
-    <QueryClientProvider client={client}>
-      <AuthProvider client={quietClient} initialState={session}>
-        {ui}
-      </AuthProvider>
-    </QueryClientProvider>,
-  );
-  return { ...view, client };
+  return renderInSession(ui, { session });
 }
 
 /** A promise and the two ends that settle it. */

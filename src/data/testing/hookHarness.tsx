@@ -1,8 +1,9 @@
 // Renders a data accessor inside a fresh cache and a session in a chosen state, against the fake
 // endpoint table of ./fakeApi, and records which key prefixes each step invalidates.
 import { QueryClient, QueryClientProvider, notifyManager, type QueryKey, type UseMutationResult } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { api, type Endpoints } from '@/api';
 import { AuthProvider, type AuthFields, type Me, type SessionClient } from '@/session';
 import { resetFakeApi } from './fakeApi';
@@ -98,6 +99,33 @@ export function renderDataHook<R>(hook: () => R, { session = sessions.sindico, c
   );
   return { ...renderHook(hook, { wrapper }), client, invalidated };
 }
+
+const PHONE = { frame: { x: 0, y: 0, width: 393, height: 852 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** Draws a screen on a phone-sized frame, in a fresh cache and a session; `rerender` keeps the same providers. */
+export function renderInSession(ui: ReactElement, { session = sessions.sindico, client = createTestClient() }: HarnessOptions = {}) {
+  const wrap = (node: ReactElement) => (
+    <SafeAreaProvider initialMetrics={PHONE}>
+      <QueryClientProvider client={client}>
+        <AuthProvider client={quietClient} initialState={session}>
+          {node}
+        </AuthProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+  const view = render(wrap(ui));
+  return { ...view, client, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
+}
+
+/** A ready session of `me` in its own building, with any other fields given. */
+export const readyIn = (me: Me, extra: SessionState = {}): SessionState => ({
+  status: 'ready',
+  me,
+  realMe: me,
+  buildingId: me.building?.id ?? null,
+  buildingName: me.building?.name ?? '',
+  ...extra,
+});
 
 /** The keys held in the cache, in the order they were made. */
 export const cachedKeys = (client: QueryClient) => client.getQueryCache().getAll().map((query) => query.queryKey);
