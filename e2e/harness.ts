@@ -157,6 +157,21 @@ export async function signIn(page: Page, email: string, code = LOGIN_CODE): Prom
   await page.waitForURL(`${BASE_URL}/`);
 }
 
+/** Signs in through the demo row of `role` and waits for the signed-in header. */
+export async function signInAsDemo(page: Page, role: string): Promise<void> {
+  await page.getByTestId(`login-demo-${role}`).click();
+  await page.getByTestId('header-role').waitFor();
+}
+
+/** Moves inside the app, as a link would: a reload would lose the web build's in-memory session. */
+export async function goInside(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await page.waitForURL((url) => url.pathname === path);
+}
+
 async function screenshotInto(folder: string, page: Page, name: string): Promise<string> {
   const dir = join(OUTPUT_DIR, folder);
   mkdirSync(dir, { recursive: true });

@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { appTest, expectAccessible, screenshot } from './harness';
-
-async function signInAs(page: Page, role: string) {
-  await page.getByTestId(`login-demo-${role}`).click();
-  await page.getByTestId('header-role').waitFor();
-}
+import { appTest, expectAccessible, screenshot, signInAsDemo } from './harness';
 
 appTest('the provider accepts a link, sends an expense and a proposal', async ({ page, open, service }) => {
   await open('/');
-  await signInAs(page, 'prestador');
+  await signInAsDemo(page, 'prestador');
   await page.getByTestId('professional-portal').waitFor();
   await page.getByRole('button', { name: 'Aceitar vínculo com Residencial Bosque Lírio' }).click();
   await page.getByTestId('connection-2').getByText('Vínculo ativo').waitFor();
@@ -42,7 +36,7 @@ appTest('the provider accepts a link, sends an expense and a proposal', async ({
 appTest('the síndico contracts a proposal, starts it, invites staff and reads the evaluations', async ({ page, open, service }) => {
   Object.assign(service.db.serviceRequests[0]!.quotes[0]!, { status: 'enviada', amount_cents: 85000, note: 'Inclui selos' });
   await open('/');
-  await signInAs(page, 'sindico');
+  await signInAsDemo(page, 'sindico');
   await page.getByTestId('header-role').click();
   await page.getByTestId('role-professionals').click();
   await page.getByTestId('professional-network').waitFor();
@@ -82,7 +76,7 @@ appTest('the síndico contracts a proposal, starts it, invites staff and reads t
 
 appTest("the staff home's tickets list the building's tickets", async ({ page, open }) => {
   await open('/');
-  await signInAs(page, 'funcionario');
+  await signInAsDemo(page, 'funcionario');
   await page.getByTestId('staff-section-chamados').click();
   await page.getByText('Chamados do prédio').waitFor();
   await page.getByTestId('assigned-ticket-101').waitFor();

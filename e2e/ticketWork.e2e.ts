@@ -1,21 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { issueTokenPair } from '../service/auth';
-import { appTest, BASE_URL, expectAccessible, screenshot } from './harness';
-
-/** Moves inside the app, as a link would: a reload would lose the web build's in-memory session. */
-async function goInside(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await page.waitForURL((url) => url.pathname === path);
-}
-
-async function signInAs(page: Page, role: string) {
-  await page.getByTestId(`login-demo-${role}`).click();
-  await page.getByTestId('header-role').waitFor();
-}
+import { appTest, BASE_URL, expectAccessible, goInside, screenshot, signInAsDemo } from './harness';
 
 async function signOut(page: Page) {
   await goInside(page, '/');
@@ -37,7 +23,7 @@ const pill = (page: Page) => page.getByTestId('ticket-header').getByText(/^(Agua
 
 appTest('the síndico assigns staff and starts a ticket; the staff member resolves it', async ({ page, open }) => {
   await open('/');
-  await signInAs(page, 'sindico');
+  await signInAsDemo(page, 'sindico');
   await goInside(page, '/ticket/101');
   await page.getByTestId('ticket-header').waitFor();
   await expectAccessible(page);
@@ -53,7 +39,7 @@ appTest('the síndico assigns staff and starts a ticket; the staff member resolv
   await screenshot(page, 'ticket-detail-started');
 
   await signOut(page);
-  await signInAs(page, 'funcionario');
+  await signInAsDemo(page, 'funcionario');
   await goInside(page, '/ticket/101');
   await page.getByTestId('ticket-header').waitFor();
   await changeStatus(page, 'Resolvido');
@@ -62,7 +48,7 @@ appTest('the síndico assigns staff and starts a ticket; the staff member resolv
 
 appTest('the resident comments on her ticket and rates the resolved one', async ({ page, open }) => {
   await open('/');
-  await signInAs(page, 'morador');
+  await signInAsDemo(page, 'morador');
   await goInside(page, '/ticket/101');
   await page.getByTestId('ticket-comment').fill('O vazamento aumentou hoje');
   await page.getByRole('button', { name: 'Enviar comentário' }).click();

@@ -1,20 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appTest, expectAccessible, screenshot } from './harness';
-
-async function signInAs(page: Page, role: string) {
-  await page.getByTestId(`login-demo-${role}`).click();
-  await page.getByTestId('header-role').waitFor();
-}
-
-/** Moves inside the app, as a link would: a reload would lose the web build's in-memory session. */
-async function goInside(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await page.waitForURL((url) => url.pathname === path);
-}
+import { appTest, expectAccessible, goInside, screenshot, signInAsDemo } from './harness';
 
 // Demo accounts upload no files, so their flow offers "Continuar sem foto" where others get "Pular".
 async function describeProblem(page: Page, text: string) {
@@ -25,7 +11,7 @@ async function describeProblem(page: Page, text: string) {
 appTest('a resident reports a problem from the floating action and sees it opened', async ({ page, open, service }) => {
   const before = service.db.tickets.length;
   await open('/');
-  await signInAs(page, 'morador');
+  await signInAsDemo(page, 'morador');
   await page.getByTestId('fab').click();
   await page.getByText('Mostre o problema').waitFor();
   await expectAccessible(page);
@@ -54,7 +40,7 @@ appTest('a resident reports a problem from the floating action and sees it opene
 
 appTest('a síndico places a ticket in a unit, then another in the common area', async ({ page, open, service }) => {
   await open('/');
-  await signInAs(page, 'sindico');
+  await signInAsDemo(page, 'sindico');
 
   await goInside(page, '/ticket/new');
   await describeProblem(page, 'Interfone mudo');
@@ -90,7 +76,7 @@ appTest('without the service the ticket waits on the device and is sent once whe
   const before = service.db.tickets.length;
   await page.route('**/api/health', (route) => route.fulfill({ status: 503, body: '' }));
   await open('/');
-  await signInAs(page, 'morador');
+  await signInAsDemo(page, 'morador');
   await page.getByTestId('offline-banner').waitFor({ timeout: 20_000 });
   await page.getByTestId('fab').click();
   await describeProblem(page, 'Portão travando');
