@@ -159,3 +159,20 @@ describe('what the screens rely on', () => {
     expect(date.getTime()).toBeGreaterThan(now.getTime());
   });
 });
+
+describe('a notice outside the demo building', () => {
+  test('counts that building’s units, lists them in the roster and alerts its residents', async () => {
+    const { call, db } = setupService();
+    const before = db.notifications.length;
+    const res = await call(USERS.admin, '/api/notices', { body: { ...NOTICE, tag: 'Urgente', urgent: true, building_id: 2 } });
+    expect(res.status).toBe(201);
+    const notice = (await res.json()) as NoticeReply;
+    expect(notice.units_total).toBe(16);
+    const roster = (await (await call(USERS.admin, `/api/notices/${notice.id}/readers?include_unread=true`)).json()) as { units: unknown[] };
+    expect(roster.units).toHaveLength(16);
+    const told = db.notifications.slice(before).map((n) => n.user_id);
+    const residents = db.users.filter((u) => u.unit && u.building?.id === 2).map((u) => u.id);
+    expect(residents.length).toBeGreaterThan(0);
+    expect([...told].sort()).toEqual([...residents].sort());
+  });
+});

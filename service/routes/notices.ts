@@ -2,7 +2,8 @@ import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
-import { targetBuilding } from './buildingScope';
+import { targetBuilding, visibleBuildings } from './buildingScope';
+import { unitsOf } from './buildings';
 import { notify } from './notifications';
 
 export type NoticeTag = 'Assembleia' | 'Obras' | 'Regras' | 'Urgente';
@@ -121,10 +122,6 @@ export function noticeSeed(now = Date.now()) {
   return { notices, noticeReads };
 }
 
-function buildingsOf(user: SeedUser, requested: number | null): number[] | 'all' {
-  if (user.role === 'admin') return requested === null ? 'all' : [requested];
-  return user.building ? [user.building.id] : [];
-}
 
 const numberParam = (value: string | undefined) => {
   const parsed = Number(value);
@@ -165,11 +162,15 @@ function readFields(body: Record<string, unknown> | null, required: boolean): { 
 }
 
 const register: RegisterRoutes = (app, db) => {
-  const unitsOf = (buildingId: number) => db.units.filter((u) => u.building_id === buildingId);
+  // An administrator answers for the firm's buildings only, and may narrow to one of them.
+  const buildingsOf = (user: SeedUser, requested: number | null) => {
+    const visible = visibleBuildings(db, user);
+    return user.role === 'admin' && requested !== null ? visible.filter((id) => id === requested) : visible;
+  };
   const readsOf = (noticeId: number) => db.noticeReads.filter((r) => r.noticeId === noticeId);
 
   const view = (notice: NoticeRow, user: SeedUser) => {
-    const units = unitsOf(notice.building_id);
+    const units = unitsOf(db, notice.building_id);
     const readUnits = new Set(readsOf(notice.id).flatMap((r) => (r.unitId === null ? [] : [r.unitId])));
     const { building_id: _building, ...shown } = notice;
     return {
@@ -182,15 +183,14 @@ const register: RegisterRoutes = (app, db) => {
 
   // Everyone who lives in the building hears of an urgent notice, except whoever wrote it.
   const alertResidents = (notice: NoticeRow, author: SeedUser, corrected: boolean) => {
-    const unitIds = new Set(unitsOf(notice.building_id).map((u) => u.id));
+    const unitIds = new Set(unitsOf(db, notice.building_id).map((u) => u.id));
     const residents = db.users.filter((u) => u.id !== author.id && u.unit !== null && unitIds.has(u.unit.id)).map((u) => u.id);
     const title = corrected ? 'Aviso urgente corrigido' : 'Aviso urgente';
     notify(db, residents, 'aviso_urgente', title, notice.title, { notice_id: notice.id });
   };
 
   const visible = (user: SeedUser, notice: NoticeRow) => {
-    const buildings = buildingsOf(user, null);
-    return buildings === 'all' || buildings.includes(notice.building_id);
+    return buildingsOf(user, null).includes(notice.building_id);
   };
 
   const find = (c: Context) => {
@@ -203,7 +203,7 @@ const register: RegisterRoutes = (app, db) => {
     const user = currentUser(c);
     const buildings = buildingsOf(user, numberParam(c.req.query('building_id')));
     const list = db.notices
-      .filter((n) => buildings === 'all' || buildings.includes(n.building_id))
+      .filter((n) => buildings.includes(n.building_id))
       .sort((a, b) => b.published_at.localeCompare(a.published_at))
       .map((n) => view(n, user));
     return c.json(list);
@@ -277,7 +277,7 @@ const register: RegisterRoutes = (app, db) => {
     for (const r of readsOf(notice.id)) {
       if (r.unitId !== null && (!firstRead.has(r.unitId) || r.read_at < firstRead.get(r.unitId)!)) firstRead.set(r.unitId, r.read_at);
     }
-    const units = unitsOf(notice.building_id).map((u) => ({ unit_id: u.id, label: u.label, read_at: firstRead.get(u.id) ?? null }));
+    const units = unitsOf(db, notice.building_id).map((u) => ({ unit_id: u.id, label: u.label, read_at: firstRead.get(u.id) ?? null }));
     const includeUnread = c.req.query('include_unread') === 'true';
     return c.json({
       units_total: units.length,

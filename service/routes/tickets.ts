@@ -250,7 +250,7 @@ export function ticketView(ticket: TicketRow, user: SeedUser) {
   };
 }
 
-function canSee(user: SeedUser, ticket: TicketRow): boolean {
+function canSee(db: Db, user: SeedUser, ticket: TicketRow): boolean {
   switch (user.role) {
     case 'morador':
       return ticket.created_by_id === user.id || (user.unit !== null && ticket.unit_id === user.unit.id);
@@ -260,7 +260,7 @@ function canSee(user: SeedUser, ticket: TicketRow): boolean {
     case 'prestador':
       return ticket.assignments.some((a) => a.active && a.assignee_id === user.id);
     case 'admin':
-      return true;
+      return canSeeBuilding(db, user, ticket.building_id);
     case 'plataforma':
       return false;
   }
@@ -283,7 +283,7 @@ const register: RegisterRoutes = (app, db) => {
   const find = (c: Context) => {
     const id = numberParam(c.req.param('id'));
     const ticket = id === null ? undefined : db.tickets.find((t) => t.id === id);
-    return ticket && canSee(currentUser(c), ticket) ? ticket : null;
+    return ticket && canSee(db, currentUser(c), ticket) ? ticket : null;
   };
   const nextId = () => (db.nextId += 1);
 
@@ -351,7 +351,7 @@ const register: RegisterRoutes = (app, db) => {
     const unitId = numberParam(c.req.query('unit_id'));
     const status = c.req.query('status');
     const list = db.tickets
-      .filter((t) => canSee(user, t))
+      .filter((t) => canSee(db, user, t))
       .filter((t) => buildingId === null || t.building_id === buildingId)
       .filter((t) => unitId === null || t.unit_id === unitId)
       .filter((t) => !status || t.status === status)
@@ -401,7 +401,7 @@ const register: RegisterRoutes = (app, db) => {
     if (!STATUSES.includes(status)) return invalid(c, 'status', 'Status inválido.');
     const note = textOf(body?.note);
     if (note.length > MAX_NOTE) return tooLong(c, 'note', MAX_NOTE);
-    if (!canSee(user, ticket) || !mayMove(db, user, ticket, status)) {
+    if (!canSee(db, user, ticket) || !mayMove(db, user, ticket, status)) {
       return c.json({ detail: 'Seu perfil não pode mudar este chamado para esse status.' }, 403);
     }
     ticket.timeline.push({
