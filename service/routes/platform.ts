@@ -370,6 +370,7 @@ const register: RegisterRoutes = (app, db) => {
         if (status !== 'inativo') return detail(c, 409, 'Este acesso já está ativo.');
         account.active = true;
         for (const row of db.residents) if (row.user_id === user.id) row.is_active = true;
+        for (const row of db.staff) if (row.user_id === user.id) row.active = true;
         audit(c, 'usuario.reativado', who);
         return c.json({ detail: `Acesso de ${user.name} reativado.` });
       default:

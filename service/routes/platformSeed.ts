@@ -144,10 +144,12 @@ export function accountOf(db: Db, userId: number): AccountRow {
   return db.accounts[userId]!;
 }
 
-/** Access switched off here, or the resident switched off by the building. */
+/** Access switched off here, the resident switched off by the building, or staff whose every post was ended. */
 export function accessOff(db: Db, userId: number): boolean {
   if (db.accounts[userId]?.active === false) return true;
-  return db.residents.some((r) => r.user_id === userId && !r.is_active);
+  if (db.residents.some((r) => r.user_id === userId && !r.is_active)) return true;
+  const posts = db.staff.filter((s) => s.user_id === userId);
+  return posts.length > 0 && posts.every((s) => !s.active);
 }
 
 /** Why a sign-in with the right code still gets no token, if it does not. */

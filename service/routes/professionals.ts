@@ -1,6 +1,6 @@
 // Staff and outside providers of the buildings: their links, the team a manager assigns from.
 import type { Context } from 'hono';
-import { currentUser } from '../auth';
+import { currentUser, endSessionsOf } from '../auth';
 import type { Db, SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
 import { bodyOf, canSee, detail, forbidden, invalid, isManager, longerThan, numberParam, textOf, tooLong } from './buildingScope';
@@ -233,6 +233,7 @@ const register: RegisterRoutes = (app, db) => {
       const row = staffRow(c);
       if (!row) return detail(c, 404, 'Funcionário não encontrado.');
       row.active = active;
+      if (!active) endSessionsOf(db, row.user_id);
       return c.body(null, 204);
     });
   }

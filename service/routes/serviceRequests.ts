@@ -47,6 +47,7 @@ export function serviceRequestSeed() {
 }
 
 const LIMITS = { title: 200, description: 4000, note: 2000 } as const;
+const LINK_ENDED = 'Seu vínculo com este condomínio não está ativo.';
 
 function view(db: Db, request: ServiceRequestRow, user: SeedUser) {
   const quotes = user.role === 'prestador' ? request.quotes.filter((q) => q.provider_id === user.id) : request.quotes;
@@ -127,6 +128,7 @@ const register: RegisterRoutes = (app, db) => {
     const request = findRequest(c.req.param('id'));
     const quote = request?.quotes.find((q) => q.provider_id === user.id);
     if (!request || !quote) return detail(c, 404, 'Pedido não encontrado.');
+    if (!isLinkedProvider(db, user.id, request.building_id)) return detail(c, 403, LINK_ENDED);
     if (!isAmount(body.amount_cents)) return invalid(c, 'amount_cents', amountError(body.amount_cents));
     const note = typeof body.note === 'string' ? body.note : '';
     if (note.length > LIMITS.note) return tooLong(c, 'note', LIMITS.note);
@@ -143,6 +145,7 @@ const register: RegisterRoutes = (app, db) => {
     const quote = request.quotes.find((q) => q.id === numberParam(c.req.param('quoteId')));
     if (!quote) return detail(c, 404, 'Proposta não encontrada.');
     if (request.status !== 'aberta' || quote.status !== 'enviada') return detail(c, 409, 'Esta proposta não pode mais ser contratada.');
+    if (!isLinkedProvider(db, quote.provider_id, request.building_id)) return detail(c, 409, 'O vínculo deste prestador com o condomínio foi encerrado: ele não pode ser contratado.');
     for (const other of request.quotes) if (other !== quote) other.status = 'recusada';
     quote.status = 'aceita';
     request.status = 'contratada';
@@ -162,7 +165,7 @@ const register: RegisterRoutes = (app, db) => {
     const user = currentUser(c);
     const request = findRequest(c.req.param('id'));
     if (!request) return detail(c, 404, 'Pedido não encontrado.');
-    const contracted = request.quotes.some((q) => q.status === 'aceita' && q.provider_id === user.id);
+    const contracted = request.quotes.some((q) => q.status === 'aceita' && q.provider_id === user.id) && isLinkedProvider(db, user.id, request.building_id);
     if (!managesBuilding(db, user, request.building_id) && !contracted) return forbidden(c);
     const allowed: Record<string, readonly RequestStatus[]> = { em_execucao: ['contratada'], concluida: ['contratada', 'em_execucao'] };
     const from = allowed[String(body.status)];

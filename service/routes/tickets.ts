@@ -258,7 +258,8 @@ function canSee(db: Db, user: SeedUser, ticket: TicketRow): boolean {
     case 'funcionario':
       return ticket.building_id === user.building?.id;
     case 'prestador':
-      return ticket.assignments.some((a) => a.active && a.assignee_id === user.id);
+      // An ended link ends the provider's access to the building's tickets, assigned or not.
+      return ticket.assignments.some((a) => a.active && a.assignee_id === user.id) && isLinkedProvider(db, user.id, ticket.building_id);
     case 'admin':
       return canSeeBuilding(db, user, ticket.building_id);
     case 'plataforma':
