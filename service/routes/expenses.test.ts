@@ -4,7 +4,7 @@
 import { issueTokenPair } from '../auth';
 import { setupService } from '../testing/serviceSetup.testing';
 
-const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4 } as const;
+const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4, platform: 6 } as const;
 
 const ELEVATOR_INVOICE = { supplier_name: 'Elevadores Sobral', supplier_tax_id: '44210998000107', document_number: '088120', document_type: 'NF', amount_cents: 148000, issue_date: '2025-03-01', category: 'Manutenção' };
 
@@ -72,6 +72,13 @@ describe('deciding', () => {
     const shown = await call(user, `/api/expenses/${id}`);
     if (canDecide !== null) expect((await shown.json()).can_decide).toBe(canDecide);
     expect((await call(user, `/api/expenses/${id}/reject`, { body: { reason: 'Nota duplicada' } })).status).toBe(status);
+  });
+
+  test('with the only síndico switched off, the administrator settles a possible duplicate', async () => {
+    const { call } = setupService();
+    expect((await call(USERS.platform, `/api/platform/users/${USERS.rogerio}/deactivate`, { body: {} })).status).toBe(200);
+    expect((await (await call(USERS.admin, '/api/expenses/302')).json()).can_decide).toBe(true);
+    expect((await call(USERS.admin, '/api/expenses/302/reject', { body: { reason: 'Nota duplicada' } })).status).toBe(200);
   });
 
   test('the author hears of a decision made by someone else, not of their own', async () => {

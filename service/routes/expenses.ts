@@ -28,6 +28,7 @@ import {
 } from './buildingScope';
 import { managersOf, notify } from './notifications';
 import { payslipPdf } from './payslips';
+import { accessOff } from './platformSeed';
 
 export type ExpenseStatus = 'pendente' | 'aprovada' | 'rejeitada';
 const DOCUMENT_TYPES = ['NF', 'Recibo', 'Contrato', 'Boleto', 'Outro'] as const;
@@ -129,8 +130,8 @@ function duplicateView(e: ExpenseRow, user: SeedUser) {
 
 const NOTE_MAX = 1000;
 
-/** Whether the building has a síndico, who alone settles possible duplicates there. */
-const hasSindico = (db: Db, buildingId: number) => db.users.some((u) => u.role === 'sindico' && u.building?.id === buildingId);
+/** Whether the building has a síndico with access, who alone settles possible duplicates there. */
+const hasSindico = (db: Db, buildingId: number) => db.users.some((u) => u.role === 'sindico' && u.building?.id === buildingId && !accessOff(db, u.id));
 
 /** Managers decide pending expenses; a possible duplicate is the síndico's call where the building has one. */
 export function mayDecide(db: Db, user: SeedUser, e: ExpenseRow): boolean {
