@@ -53,6 +53,7 @@ export function createSeed() {
     { id: 7, role: 'morador', name: 'Carla Nunes', email: 'carla.nunes@example.com', is_demo: false, unit: { id: 31, label: 'Apto 301' }, building: ALVORADA },
   ];
 
+  // platform.codeFailures: wrong codes in a row per e-mail; at the limit the e-mail's code is void until a new one is asked for.
   const { platformPeople, ...platform } = platformSeed();
 
   return {
@@ -62,8 +63,6 @@ export function createSeed() {
     refreshTokens: new Map<string, TokenEntry>(),
     /** Refresh tokens already exchanged -> their sign-in, so a replay ends that sign-in. */
     spentRefreshTokens: new Map<string, string>(),
-    /** Wrong codes in a row per e-mail; at the limit the e-mail's code is void until a new one is asked for. */
-    codeFailures: new Map<string, number>(),
     devices: [] as { userId: number; token: string; platform: string }[],
     nextId: 1000,
     units: alvoradaUnits(),

@@ -77,6 +77,22 @@ test('the overview counts what the service holds and moves with it', async () =>
   expect(after.users_by_role.prestador).toBe(first.users_by_role.prestador - 1);
 });
 
+test('tickets resolved in the last 30 days are counted by their move to resolved', async () => {
+  const { json, app, db } = setup();
+  // the seed resolved 105 and 106 five and sixteen days ago
+  expect((await json('/platform/overview')).body.tickets_resolved_30d).toBe(2);
+  const resolve = await app.request('/api/tickets/101/status', {
+    method: 'PATCH',
+    headers: { authorization: `Bearer ${issueTokenPair(db, 2).access_token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ status: 'resolvido' }),
+  });
+  expect(resolve.status).toBe(200);
+  expect((await json('/platform/overview')).body.tickets_resolved_30d).toBe(3);
+  const old = db.tickets.find((t) => t.id === 106)!;
+  old.timeline = old.timeline.map((e) => ({ ...e, created_at: new Date(Date.now() - 40 * 86400000).toISOString() }));
+  expect((await json('/platform/overview')).body.tickets_resolved_30d).toBe(2);
+});
+
 describe('companies', () => {
   test('a new one is trimmed, counted and written to the trail', async () => {
     const { json } = setup();
@@ -209,7 +225,7 @@ describe('people', () => {
     const { json } = setup();
     const people = (await json('/platform/users?q=caio&limit=30&offset=0')).body.items;
     const caio = (await json(`/platform/users/${people[0].id}`)).body;
-    expect(caio).toMatchObject({ name: 'Caio Furtado', login_failures: 5, login_locked_until: expect.any(String), active_sessions: 0, created_at: expect.any(String) });
+    expect(caio).toMatchObject({ name: 'Caio Furtado', login_failures: 4, login_locked_until: expect.any(String), active_sessions: 0, created_at: expect.any(String) });
     expect(Date.parse(caio.login_locked_until)).toBeGreaterThan(Date.now());
     expect((await json('/platform/users/806')).body.provider_buildings).toEqual(['Ed. Alvorada', 'Residencial Bosque Lírio']);
     expect((await json('/platform/users/9999')).status).toBe(404);
@@ -256,6 +272,18 @@ describe('user actions', () => {
     expect(await refused.json()).toEqual({ detail: 'Este acesso está desativado. Fale com a administração do condomínio.' });
     await json('/platform/users/7/activate', {});
     expect((await signIn('carla.nunes@example.com')).status).toBe(200);
+  });
+
+  test('wrong codes show in the console, and unlocking lets the right code in again', async () => {
+    const { json, app } = setup();
+    const verify = (code: string) =>
+      app.request('/api/auth/code/verify', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'Carla.Nunes@example.com', code }) });
+    for (let i = 0; i < 5; i += 1) expect((await verify('000000')).status).toBe(400);
+    expect((await json('/platform/users/7')).body.login_failures).toBe(5);
+    expect((await verify(LOGIN_CODE)).status).toBe(400);
+    await json('/platform/users/7/unlock-login', {});
+    expect((await json('/platform/users/7')).body.login_failures).toBe(0);
+    expect((await verify(LOGIN_CODE)).status).toBe(200);
   });
 
   test('a running lock blocks the sign-in; unlocking clears it and the failures', async () => {

@@ -35,6 +35,9 @@ function nps(scores: number[]) {
   return { nps: Math.round(((promoters - detractors) / scores.length) * 100), responses: scores.length };
 }
 
+// A resolved ticket got there by its latest status move.
+const resolvedAt = (ticket: Db['tickets'][number]) => ticket.timeline.filter((e) => e.kind === 'status').at(-1)?.created_at ?? ticket.created_at;
+
 const register: RegisterRoutes = (app, db) => {
   const now = () => Date.now();
 
@@ -155,7 +158,7 @@ const register: RegisterRoutes = (app, db) => {
       active_users_7d: within(7),
       active_users_30d: within(30),
       tickets_open: db.tickets.filter((t) => OPEN_TICKET.has(t.status)).length,
-      tickets_resolved_30d: db.tickets.filter((t) => t.status === 'resolvido' && t.timeline.some((e) => e.kind === 'resolvido' && spDay(e.created_at) >= since30)).length,
+      tickets_resolved_30d: db.tickets.filter((t) => t.status === 'resolvido' && spDay(resolvedAt(t)) >= since30).length,
       nps: nps(db.tickets.flatMap((t) => t.reviews.map((r) => r.score))),
       fees_overdue: overdue.length,
       fees_overdue_cents: sum(overdue),
@@ -188,7 +191,7 @@ const register: RegisterRoutes = (app, db) => {
       last_login_at: lastLogin(u),
       active_sessions: sessionsOf(u.id).length,
       login_locked_until: account?.login_locked_until ?? null,
-      login_failures: account?.login_failures ?? 0,
+      login_failures: db.codeFailures.get(u.email.toLowerCase()) ?? 0,
       created_at: account?.created_at ?? null,
     };
   }
@@ -350,7 +353,8 @@ const register: RegisterRoutes = (app, db) => {
         return c.json({ detail: `Convite reenviado para ${user.email}.` });
       case 'unlock-login':
         if (status === 'inativo') return detail(c, 409, 'Reative o acesso antes de desbloquear o login.');
-        Object.assign(account, { login_failures: 0, login_locked_until: null });
+        account.login_locked_until = null;
+        db.codeFailures.delete(user.email.toLowerCase());
         audit(c, 'usuario.login_desbloqueado', who);
         return c.json({ detail: 'Login desbloqueado: as tentativas erradas foram zeradas.' });
       case 'revoke-sessions': {

@@ -14,7 +14,6 @@ export interface AccountRow {
   invited: boolean;
   active: boolean;
   last_login_at: string | null;
-  login_failures: number;
   login_locked_until: string | null;
   provider_buildings: number[];
 }
@@ -34,10 +33,12 @@ const ALVORADA = { id: 1, name: 'Ed. Alvorada' };
 const BOSQUE = { id: 2, name: 'Residencial Bosque Lírio' };
 const MARE = { id: 3, name: 'Ed. Maré Alta' };
 
-type Person = [name: string, role: SeedUser['role'], building: { id: number; name: string } | null, unit: { id: number; label: string } | null, state?: Partial<AccountRow>];
+/** `failures`: wrong sign-in codes in a row, kept where sign-in counts them. */
+type PersonState = Partial<AccountRow> & { failures?: number };
+type Person = [name: string, role: SeedUser['role'], building: { id: number; name: string } | null, unit: { id: number; label: string } | null, state?: PersonState];
 
 /** People of the platform beyond the demo accounts, ids from 801. */
-function morePeople(now: number): { users: SeedUser[]; accounts: Record<number, AccountRow> } {
+function morePeople(now: number): { users: SeedUser[]; accounts: Record<number, AccountRow>; codeFailures: Map<string, number> } {
   const ago = (hours: number) => new Date(now - hours * HOUR_MS).toISOString();
   const pending = { invited: true, last_login_at: null };
   const people: Person[] = [
@@ -49,9 +50,9 @@ function morePeople(now: number): { users: SeedUser[]; accounts: Record<number, 
     ['Eletro Faísca ME', 'prestador', ALVORADA, null, { last_login_at: ago(24 * 8), provider_buildings: [1, 2] }],
     ['Jardins Verdejar', 'prestador', BOSQUE, null, { ...pending, provider_buildings: [2] }],
     ['André Siqueira', 'morador', ALVORADA, { id: 11, label: 'Apto 101' }, { last_login_at: ago(3) }],
-    ['Bianca Teles', 'morador', ALVORADA, { id: 12, label: 'Apto 102' }, { last_login_at: ago(26), login_failures: 2 }],
-    ['Caio Furtado', 'morador', ALVORADA, { id: 13, label: 'Apto 103' }, { last_login_at: ago(24 * 3), login_failures: 5, login_locked_until: new Date(now + 2 * HOUR_MS).toISOString() }],
-    ['Débora Lins', 'morador', ALVORADA, { id: 14, label: 'Apto 104' }, { last_login_at: ago(24 * 12), login_failures: 1, login_locked_until: ago(4) }],
+    ['Bianca Teles', 'morador', ALVORADA, { id: 12, label: 'Apto 102' }, { last_login_at: ago(26), failures: 2 }],
+    ['Caio Furtado', 'morador', ALVORADA, { id: 13, label: 'Apto 103' }, { last_login_at: ago(24 * 3), failures: 4, login_locked_until: new Date(now + 2 * HOUR_MS).toISOString() }],
+    ['Débora Lins', 'morador', ALVORADA, { id: 14, label: 'Apto 104' }, { last_login_at: ago(24 * 12), failures: 1, login_locked_until: ago(4) }],
     ['Elias Monteiro', 'morador', ALVORADA, { id: 22, label: 'Apto 202' }, pending],
     ['Flávia Rezende', 'morador', ALVORADA, { id: 24, label: 'Apto 204' }, { last_login_at: ago(8) }],
     ['Gustavo Pires', 'morador', ALVORADA, { id: 33, label: 'Apto 303' }, { active: false, last_login_at: ago(24 * 60) }],
@@ -74,22 +75,23 @@ function morePeople(now: number): { users: SeedUser[]; accounts: Record<number, 
   ];
   const users: SeedUser[] = [];
   const accounts: Record<number, AccountRow> = {};
-  people.forEach(([name, role, building, unit, state], index) => {
+  const codeFailures = new Map<string, number>();
+  people.forEach(([name, role, building, unit, { failures, ...state } = {}], index) => {
     const id = 801 + index;
     const email = `${name.toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/[^a-z ]/g, '').trim().replace(/\s+/g, '.')}@example.com`;
+    if (failures) codeFailures.set(email, failures);
     users.push({ id, role, name, email, is_demo: false, unit, building, ...(role === 'admin' ? { company: { name: 'Costa Norte Administração' }, buildings_count: 0 } : {}) });
     accounts[id] = {
       created_at: new Date(now - (200 - index * 5) * DAY_MS).toISOString(),
       invited: false,
       active: true,
       last_login_at: null,
-      login_failures: 0,
       login_locked_until: null,
       provider_buildings: [],
       ...state,
     };
   });
-  return { users, accounts };
+  return { users, accounts, codeFailures };
 }
 
 export function platformSeed(now = Date.now()) {
@@ -98,7 +100,7 @@ export function platformSeed(now = Date.now()) {
     { id: 1, name: 'Lumerra Gestão', created_at: ago(24 * 400) },
     { id: 2, name: 'Costa Norte Administração', created_at: ago(24 * 30) },
   ];
-  const { users, accounts } = morePeople(now);
+  const { users, accounts, codeFailures } = morePeople(now);
   const audit: AuditRow[] = [
     { id: 1, action: 'condominio.cadastrado', created_at: ago(24 * 200), actor_label: 'Operação Varelune', data: { predio: 'Ed. Maré Alta', unidades: 6, gestor: 'sergio.pacheco@example.com' } },
     { id: 2, action: 'empresa.criada', created_at: ago(24 * 30), actor_label: 'Operação Varelune', data: { nome: 'Costa Norte Administração' } },
@@ -116,6 +118,7 @@ export function platformSeed(now = Date.now()) {
     buildingCompanies: { 1: 1, 2: 1, 3: 1 } as Record<number, number>,
     accounts: { ...accounts, 3: { ...plainAccount(ago(24 * 400)), last_login_at: ago(24) }, 5: { ...plainAccount(ago(24 * 300)), provider_buildings: [1] } } as Record<number, AccountRow>,
     platformPeople: users,
+    codeFailures,
     audit,
   };
 }
@@ -125,7 +128,6 @@ export const plainAccount = (created_at: string): AccountRow => ({
   invited: false,
   active: true,
   last_login_at: null,
-  login_failures: 0,
   login_locked_until: null,
   provider_buildings: [],
 });
