@@ -156,6 +156,18 @@ describe('a proof and its review', () => {
     const paid = db.fees.find((f) => f.status === 'pago' && f.building_id === 1);
     expect((await call(USERS.rogerio, `/api/fees/${paid?.id}`, { method: 'PATCH', body: { reason: 'Desconto', amount_cents: 1 } })).status).toBe(409);
   });
+
+  test('a fee under review is corrected only after its proof is refused', async () => {
+    const { call, json } = setup();
+    const [review] = await json(USERS.rogerio, '/api/fees?status=em_analise');
+    const correction = { method: 'PATCH', body: { reason: 'Desconto aprovado', amount_cents: 80000 } };
+    const refused = await call(USERS.rogerio, `/api/fees/${review.id}`, correction);
+    expect(refused.status).toBe(409);
+    expect(await refused.json()).toEqual({ detail: 'Esta taxa tem comprovante em análise: recuse-o antes de corrigir a taxa.' });
+    expect(await json(USERS.rogerio, `/api/fees/${review.id}`)).toMatchObject({ status: 'em_analise', amount_cents: review.amount_cents });
+    await json(USERS.rogerio, `/api/fees/${review.id}/reject`, { body: { reason: 'Valor diferente' } });
+    expect(await json(USERS.rogerio, `/api/fees/${review.id}`, correction)).toMatchObject({ status: 'aberto', amount_cents: 80000 });
+  });
 });
 
 describe('a month of fees', () => {

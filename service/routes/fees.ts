@@ -408,6 +408,7 @@ const register: RegisterRoutes = (app, db) => {
     if (textOf(body.reason).length < 3) return invalid(c, 'reason', 'Explique o motivo da correção.');
     if (textOf(body.reason).length > REASON_MAX) return tooLong(c, 'reason', REASON_MAX);
     if (fee.status === 'pago') return detail(c, 409, 'Reabra a taxa antes de corrigi-la.');
+    if (fee.status === 'em_analise') return detail(c, 409, 'Esta taxa tem comprovante em análise: recuse-o antes de corrigir a taxa.');
     const amount = body.amount_cents;
     if (amount !== undefined && !isAmount(amount)) return invalid(c, 'amount_cents', amountError(amount));
     if (body.due_date !== undefined && !isDay(body.due_date)) return invalid(c, 'due_date', 'Data de vencimento inválida.');
