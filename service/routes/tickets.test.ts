@@ -28,7 +28,7 @@ function setup() {
   };
   const opening = (userId: number, key: string, body: unknown) =>
     app.request('/api/tickets', { method: 'POST', headers: headersOf(userId, key), body: JSON.stringify(body) });
-  return { app, db, call, slowOpening, opening };
+  return { app, db, call, slowOpening, opening, headersOf };
 }
 
 
@@ -85,6 +85,22 @@ describe('opening tickets', () => {
     const { opening } = setup();
     expect((await opening(USERS.marina, 't-fix', { ...NEW_TICKET, title: 'ab' })).status).toBe(422);
     expect((await opening(USERS.marina, 't-fix', NEW_TICKET)).status).toBe(201);
+  });
+
+  test.each([
+    ['a hundred thousand levels deep', 100000],
+    ['just past the depth allowed', 17],
+  ])('a body nested %s is refused with 400 and frees its key', async (_, depth) => {
+    const { app, db, opening, headersOf } = setup();
+    const before = db.tickets.length;
+    const nested = `{"title":"Torneira pingando","unit_id":42,"extra":${'['.repeat(depth - 1)}${']'.repeat(depth - 1)}}`;
+    const deep = () => app.request('/api/tickets', { method: 'POST', headers: headersOf(USERS.marina, 't-deep'), body: nested });
+    const refused = await deep();
+    expect(refused.status).toBe(400);
+    expect(await refused.json()).toEqual({ detail: 'Conteúdo inválido: estrutura aninhada demais.' });
+    expect((await deep()).status).toBe(400);
+    expect(db.tickets).toHaveLength(before);
+    expect((await opening(USERS.marina, 't-deep', NEW_TICKET)).status).toBe(201);
   });
 
   test("one user's key never answers with another user's ticket", async () => {

@@ -90,6 +90,23 @@ export interface TicketKey {
   opened: Promise<number | null>;
 }
 
+/** How far a request body may nest; a ticket needs one level. */
+const MAX_BODY_DEPTH = 16;
+
+/** Whether a parsed body nests past `max`, walked without recursion so no body can exhaust the stack. */
+function nestsDeeper(value: unknown, max: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [item, depth] = next;
+    if (!item || typeof item !== 'object') continue;
+    if (depth >= max) return true;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
+const TOO_DEEP = 'Conteúdo inválido: estrutura aninhada demais.';
+
 /** A body in a form that does not depend on the order of its members. */
 function canonical(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
@@ -291,6 +308,7 @@ const register: RegisterRoutes = (app, db) => {
   /** Reads and checks a new ticket and stores it; the reply, with the body read and the ticket when one was opened. */
   const openTicket = async (c: Context, user: SeedUser): Promise<{ response: Response; body: unknown; ticket?: TicketRow }> => {
     const raw: unknown = await c.req.json().catch(() => null);
+    if (nestsDeeper(raw, MAX_BODY_DEPTH)) return { response: c.json({ detail: TOO_DEEP }, 400), body: null };
     const body = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : null;
     const refuse = (response: Response) => ({ response, body: raw });
     const title = textOf(body?.title);
@@ -372,7 +390,9 @@ const register: RegisterRoutes = (app, db) => {
     const keyed = key ? `${user.id}:${key}` : null;
     // The key is held before the body is read, so a resend that overlaps the first request waits for its ticket.
     for (let earlier = keyed && db.ticketKeys.get(keyed); keyed && earlier; earlier = db.ticketKeys.get(keyed)) {
-      const body = canonical(await c.req.json().catch(() => null));
+      const raw: unknown = await c.req.json().catch(() => null);
+      if (nestsDeeper(raw, MAX_BODY_DEPTH)) return c.json({ detail: TOO_DEEP }, 400);
+      const body = canonical(raw);
       const ticketId = await earlier.opened;
       const ticket = ticketId === null ? undefined : db.tickets.find((t) => t.id === ticketId);
       if (ticket) {
@@ -384,12 +404,17 @@ const register: RegisterRoutes = (app, db) => {
     let settle: (ticketId: number | null) => void = () => undefined;
     const held: TicketKey = { body: null, opened: new Promise((done) => (settle = done)) };
     if (keyed) db.ticketKeys.set(keyed, held);
-    const outcome = await openTicket(c, user);
-    held.body = canonical(outcome.body);
-    settle(outcome.ticket?.id ?? null);
-    // A refused request leaves the key free for a corrected one.
-    if (keyed && !outcome.ticket && db.ticketKeys.get(keyed) === held) db.ticketKeys.delete(keyed);
-    return outcome.response;
+    let opened: TicketRow | undefined;
+    try {
+      const outcome = await openTicket(c, user);
+      opened = outcome.ticket;
+      held.body = canonical(outcome.body);
+      return outcome.response;
+    } finally {
+      // Whatever ended the request, those waiting on the key go on; a refused or failed one leaves it free.
+      settle(opened?.id ?? null);
+      if (keyed && !opened && db.ticketKeys.get(keyed) === held) db.ticketKeys.delete(keyed);
+    }
   });
 
   app.patch('/api/tickets/:id/status', async (c) => {
