@@ -59,7 +59,7 @@ export interface RunningService {
 }
 
 export async function startService(): Promise<RunningService> {
-  const { app, db } = createApp({ loginCode: LOGIN_CODE, distDir });
+  const { app, db } = createApp({ loginCode: LOGIN_CODE, distDir, publicOrigin: BASE_URL });
   let server: Server | null = null;
   const service: RunningService = {
     db,

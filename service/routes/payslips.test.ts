@@ -8,7 +8,7 @@ import { payslipPdf } from './payslips';
 const USERS = { morador: 1, sindico: 2, admin: 3, funcionario: 4 } as const;
 
 function setup() {
-  const { app, db } = createApp({ loginCode: '135790' });
+  const { app, db } = createApp({ loginCode: '135790', publicOrigin: 'http://service.test' });
   const headers = (userId: number) => ({ authorization: `Bearer ${issueTokenPair(db, userId).access_token}` });
   const call = (userId: number, path: string, method = 'GET', body?: BodyInit) =>
     app.request(`http://service.test${path}`, { method, headers: headers(userId), body });
@@ -55,6 +55,14 @@ describe('reading', () => {
     expect((await app.request(signed.url)).status).toBe(404);
     expect((await app.request('http://service.test/api/signed/payslips/guess')).status).toBe(404);
   });
+});
+
+test('the signed address names the configured origin, whatever Host the request carried', async () => {
+  const { app, db } = setup();
+  const reply = await app.request('http://evil.example/api/payslips/702/file?mode=url', {
+    headers: { authorization: `Bearer ${issueTokenPair(db, USERS.funcionario).access_token}`, host: 'evil.example' },
+  });
+  expect((await reply.json()).url).toMatch(/^http:\/\/service\.test\/api\/signed\/payslips\//);
 });
 
 describe('acknowledging', () => {

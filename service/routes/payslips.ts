@@ -1,12 +1,12 @@
 // Payslips: managers send one PDF per employee and month, the employee opens it through a short-lived
 // signed address and confirms receipt.
-import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { Db, SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
 import { addDays, canSee, detail, forbidden, isManager, MAX_FILE_BYTES, numberParam, sendFile, type StoredFile } from './buildingScope';
 import { notify } from './notifications';
+import { issueLink } from './signedLinks';
 import { currentSpMonth, managedEmployee } from './timeclock';
 
 export interface PayslipRow {
@@ -70,7 +70,7 @@ const refuse = (c: Context, message: string) => c.json({ detail: message }, 422)
 const mayRead = (db: Db, user: SeedUser, payslip: PayslipRow) =>
   payslip.user_id === user.id || (isManager(user) && canSee(db, user, payslip.building_id));
 
-const register: RegisterRoutes = (app, db) => {
+const register: RegisterRoutes = (app, db, options) => {
   const find = (c: Context) => db.payslips.find((p) => p.id === numberParam(c.req.param('id')));
 
   app.get('/api/payslips', (c) => {
@@ -127,9 +127,9 @@ const register: RegisterRoutes = (app, db) => {
     const payslip = find(c);
     if (!payslip || !mayRead(db, currentUser(c), payslip)) return detail(c, 404, 'Holerite não encontrado.');
     if (c.req.query('mode') !== 'url') return sendFile(c, payslip.file);
-    const token = randomBytes(24).toString('base64url');
-    db.payslipLinks.set(token, { payslipId: payslip.id, expiresAt: Date.now() + SIGNED_LIFETIME_S * 1000 });
-    return c.json({ url: `${new URL(c.req.url).origin}${SIGNED_PREFIX}${token}`, expires_in: SIGNED_LIFETIME_S });
+    const { token, expiresIn } = issueLink(db.payslipLinks, (link) => link.payslipId === payslip.id, (expiresAt) => ({ payslipId: payslip.id, expiresAt }), SIGNED_LIFETIME_S);
+    // The link is opened outside the app, so it names the service's configured address, never the request's Host.
+    return c.json({ url: `${options.publicOrigin ?? ''}${SIGNED_PREFIX}${token}`, expires_in: expiresIn });
   });
 
   // The signed address carries its own right to the file, so it is read without the bearer header.

@@ -322,6 +322,14 @@ describe('photos', () => {
     expect((await app.request('/api/signed/made-up-token')).status).toBe(404);
   });
 
+  test('a viewer that keeps asking gets the same live address, so the store does not grow', async () => {
+    const { db, call } = setup();
+    const photo = await (await call(USERS.marina, '/api/tickets/101/photos', { form: form(64) })).json();
+    const first = await (await call(USERS.marina, `${photo.url}?mode=url`)).json();
+    for (let i = 0; i < 50; i += 1) expect((await (await call(USERS.marina, `${photo.url}?mode=url`)).json()).url).toBe(first.url);
+    expect(db.signedPhotos.size).toBe(1);
+  });
+
   test.each([
     ['over 4 MB', form(4 * 1048576 + 1), 413],
     ['not an image', form(10, 'application/pdf'), 415],

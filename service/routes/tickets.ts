@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { Db, SeedUser } from '../seed';
@@ -6,6 +5,7 @@ import type { RegisterRoutes } from '../types';
 import { canSee as canSeeBuilding, isPhoto, targetBuilding, tooLong } from './buildingScope';
 import { unitBuilding, unitLabel } from './buildings';
 import { isBuildingStaff, isLinkedProvider, managesBuilding, teamOf } from './professionals';
+import { issueLink } from './signedLinks';
 
 export type TicketStatus = 'aguardando' | 'em_andamento' | 'resolvido' | 'cancelado';
 
@@ -83,6 +83,12 @@ const MAX_TITLE = 120;
 const MAX_DESCRIPTION = 4000;
 const MAX_LOCATION = 80;
 const MAX_NOTE = 2000;
+
+interface SignedPhoto {
+  ticketId: number;
+  photoId: number;
+  expiresAt: number;
+}
 
 /** An Idempotency-Key held from the moment its first request arrives; `opened` settles once that request ends. */
 export interface TicketKey {
@@ -249,7 +255,7 @@ export function ticketSeed(now = Date.now()) {
     /** "<user id>:<Idempotency-Key>" → the request that key belongs to. */
     ticketKeys: new Map<string, TicketKey>(),
     /** Signed photo addresses: token → the photo it opens, until it expires. */
-    signedPhotos: new Map<string, { ticketId: number; photoId: number; expiresAt: number }>(),
+    signedPhotos: new Map<string, SignedPhoto>(),
   };
 }
 
@@ -538,9 +544,9 @@ const register: RegisterRoutes = (app, db) => {
     const stored = ticket && db.ticketPhotoFiles.find((f) => f.ticketId === ticket.id && f.photoId === photoId);
     if (!stored) return c.json({ detail: 'Foto não encontrada.' }, 404);
     if (c.req.query('mode') === 'url') {
-      const token = randomBytes(24).toString('base64url');
-      db.signedPhotos.set(token, { ticketId: stored.ticketId, photoId: stored.photoId, expiresAt: Date.now() + SIGNED_TTL_S * 1000 });
-      return c.json({ url: `${SIGNED_PREFIX}${token}`, expires_in: SIGNED_TTL_S });
+      const sameFile = (link: SignedPhoto) => link.ticketId === stored.ticketId && link.photoId === stored.photoId;
+      const { token, expiresIn } = issueLink(db.signedPhotos, sameFile, (expiresAt) => ({ ticketId: stored.ticketId, photoId: stored.photoId, expiresAt }), SIGNED_TTL_S);
+      return c.json({ url: `${SIGNED_PREFIX}${token}`, expires_in: expiresIn });
     }
     return c.body(stored.bytes, 200, { 'content-type': stored.type });
   });
