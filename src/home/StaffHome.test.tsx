@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Me } from '@/session';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
+import { cleanTheme } from '@/design/themes';
 import { createTestClient } from '@/data/testing/hookHarness';
 import { authState, sessionStore, USERS } from '@/shell/sessionFixture.testing';
 import { StaffHome } from './StaffHome';
@@ -78,4 +79,13 @@ test('"Portaria" shows the gate check-in; "Chamados" the building\'s tickets, th
   expect(screen.getByText('Avaliações de atendimento')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Abrir chamado' }));
   expect(mockRouter.push).toHaveBeenCalledWith('/ticket/new');
+});
+
+test('"Abrir chamado" is a full-width small secondary button with its hint, in a column of gap 14', () => {
+  start();
+  fireEvent.press(screen.getByRole('tab', { name: 'Chamados' }));
+  const button = screen.getByRole('button', { name: 'Abrir chamado' });
+  expect(button.props.accessibilityHint).toBe('Abre um chamado de uma unidade ou de área comum');
+  expect(StyleSheet.flatten(button.props.style)).toMatchObject({ minHeight: 48, borderWidth: 1, backgroundColor: cleanTheme.colors.card, alignSelf: 'stretch' });
+  expect(StyleSheet.flatten(screen.getByTestId('staff-tickets').props.style).gap).toBe(14);
 });

@@ -29,8 +29,17 @@ export const STAFF_REFRESH: Record<StaffSection, readonly QueryKey[]> = {
 function StaffTickets() {
   const router = useRouter();
   return (
-    <View style={{ gap: 16 }} testID="staff-tickets">
-      <Button label="Abrir chamado" icon="plus" block onPress={() => router.push('/ticket/new')} testID="staff-new-ticket" />
+    <View style={{ gap: 14 }} testID="staff-tickets">
+      <Button
+        label="Abrir chamado"
+        icon="plus"
+        variant="secondary"
+        size="sm"
+        block
+        accessibilityHint="Abre um chamado de uma unidade ou de área comum"
+        onPress={() => router.push('/ticket/new')}
+        testID="staff-new-ticket"
+      />
       <AssignedTickets connections={[]} title="Chamados do prédio" />
       <NpsReport />
     </View>
