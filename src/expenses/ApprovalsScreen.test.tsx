@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { ApiError, qk } from '@/api';
 import type { Expense } from '@/data';
 import { createTestClient, fakeApi, refuse, resetEndpoints } from '@/data/testing/hookHarness';
@@ -49,6 +50,16 @@ describe('who sees what', () => {
     renderScreen(<ApprovalsScreen />, { session: managerSessions.adminWithoutBuilding });
     expect(screen.getByText('Escolha um prédio da carteira para ver as aprovações.')).toBeTruthy();
     expect(fakeApi.expenses).not.toHaveBeenCalled();
+  });
+
+  test('a pull without a building in focus requests nothing, so no count or banner appears', async () => {
+    fakeApi.expenses.mockResolvedValue([expenseFixture({ id: 500, possible_duplicate: true })]);
+    renderScreen(<ApprovalsScreen />, { session: managerSessions.adminWithoutBuilding });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    expect(fakeApi.expenses).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('approvals-duplicates')).toBeNull();
+    expect(screen.getByText('Escolha um prédio da carteira para ver as aprovações.')).toBeTruthy();
   });
 });
 

@@ -18,7 +18,7 @@ export function ApprovalsScreen() {
   const resident = me?.role === 'morador';
   const list = resident ? [] : (query.data ?? []);
   const duplicates = list.filter((expense) => expense.possible_duplicate).length;
-  const { refreshing, refresh } = usePullRefresh(() => query.refetch());
+  const { refreshing, refresh } = usePullRefresh(query);
 
   return (
     <Screen onRefresh={refresh} refreshing={refreshing} style={{ paddingTop: 8 }} testID="approvals-screen">

@@ -196,7 +196,7 @@ export function ExpenseDetail({ id }: { id: number }) {
   const valid = isValidExpenseId(id);
   const manager = MANAGERS.has(me?.role ?? '');
   const query = useExpense(valid && manager ? id : null);
-  const { refreshing, refresh } = usePullRefresh(() => query.refetch());
+  const { refreshing, refresh } = usePullRefresh(query);
 
   return (
     <View style={{ flex: 1, backgroundColor: colors.bg }}>
