@@ -56,15 +56,30 @@ const TABS = [
   { value: 'avaliacoes', label: 'Avaliações', testID: 'network-tab-avaliacoes' },
 ];
 
+/** What the "Rede e equipe" tab has typed and armed; it lives with the building view, not with the tab. */
+type InviteForm = {
+  kind: 'prestador' | 'funcionario';
+  name: string;
+  email: string;
+  localError: string | null;
+  info: string | null;
+  armed: Armed;
+};
+
+const FRESH_FORM: InviteForm = { kind: 'prestador', name: '', email: '', localError: null, info: null, armed: null };
+
 export function NetworkBuilding({ buildingId }: { buildingId: number }) {
   const links = useProfessionalQuery<ProfessionalConnection[]>(PRO_PATHS.connections, { building_id: buildingId });
   const team = useProfessionalQuery<TeamMember[]>(PRO_PATHS.team, { building_id: buildingId, include_inactive: true });
+  const action = useProfessionalAction();
+  const [form, setForm] = useState<InviteForm>(FRESH_FORM);
   const [tab, setTab] = useState<Tab>('rede');
   const [assignee, setAssignee] = useState<number | null>(null);
+  const change = (patch: Partial<InviteForm>) => setForm((current) => ({ ...current, ...patch }));
   return (
     <View style={{ gap: 12 }}>
       <Segmented options={TABS} value={tab} onChange={(value) => setTab(value as Tab)} accessibilityLabel="Rede profissional" />
-      {tab === 'rede' ? <NetworkTab buildingId={buildingId} links={links} team={team} /> : null}
+      {tab === 'rede' ? <NetworkTab buildingId={buildingId} links={links} team={team} action={action} form={form} change={change} /> : null}
       {tab === 'cotacoes' ? <ServiceRequestsSection manager buildingId={buildingId} /> : null}
       {tab === 'avaliacoes' ? (
         <View style={{ gap: 10 }}>
@@ -83,52 +98,50 @@ export function NetworkBuilding({ buildingId }: { buildingId: number }) {
 
 type ListQuery<T> = ReturnType<typeof useProfessionalQuery<T[]>>;
 
-function NetworkTab({ buildingId, links, team }: { buildingId: number; links: ListQuery<ProfessionalConnection>; team: ListQuery<TeamMember> }) {
+type NetworkTabProps = {
+  buildingId: number;
+  links: ListQuery<ProfessionalConnection>;
+  team: ListQuery<TeamMember>;
+  action: ProfessionalAction;
+  form: InviteForm;
+  change: (patch: Partial<InviteForm>) => void;
+};
+
+function NetworkTab({ buildingId, links, team, action, form, change }: NetworkTabProps) {
   const router = useRouter();
-  const action = useProfessionalAction();
-  const [kind, setKind] = useState<'prestador' | 'funcionario'>('prestador');
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const [localError, setLocalError] = useState<string | null>(null);
-  const [info, setInfo] = useState<string | null>(null);
-  const [armed, setArmed] = useState<Armed>(null);
+  const { kind, name, email, localError, info, armed } = form;
 
   const invite = () => {
     if (!inviteValid(name, email)) {
-      setLocalError(INVITE_REFUSAL);
+      change({ localError: INVITE_REFUSAL });
       return;
     }
-    setLocalError(null);
-    setInfo(null);
+    change({ localError: null, info: null });
     const path = kind === 'prestador' ? PRO_PATHS.invite : PRO_PATHS.staffInvite;
-    action.run<InviteReply>({ path, data: { building_id: buildingId, name, email } }, (reply) => {
-      setName('');
-      setEmail('');
-      setInfo(inviteInfo(reply));
-    });
+    action.run<InviteReply>({ path, data: { building_id: buildingId, name, email } }, (reply) => change({ name: '', email: '', info: inviteInfo(reply) }));
   };
   const twoTap = (arm: Exclude<Armed, null>, path: string) => {
     if (armed?.kind !== arm.kind || armed.id !== arm.id) {
-      setArmed(arm);
+      change({ armed: arm });
       return;
     }
-    action.run({ path }, () => setArmed(null));
+    action.run({ path }, () => change({ armed: null }));
   };
   const resend = (path: string, sentText: string, failText: string) =>
-    action.run<InviteReply>({ path }, (reply) => setInfo(reply?.email_sent === true ? sentText : failText));
+    action.run<InviteReply>({ path }, (reply) => change({ info: reply?.email_sent === true ? sentText : failText }));
 
   return (
     <View style={{ gap: 12 }} testID="network-rede">
       <SectionLabel title="Convidar profissional" />
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-        <Chip label="Prestador externo" selected={kind === 'prestador'} onPress={() => setKind('prestador')} testID="invite-kind-prestador" />
-        <Chip label="Funcionário do condomínio" selected={kind === 'funcionario'} onPress={() => setKind('funcionario')} testID="invite-kind-funcionario" />
+        <Chip label="Prestador externo" selected={kind === 'prestador'} onPress={() => change({ kind: 'prestador' })} testID="invite-kind-prestador" />
+        <Chip label="Funcionário do condomínio" selected={kind === 'funcionario'} onPress={() => change({ kind: 'funcionario' })} testID="invite-kind-funcionario" />
       </View>
-      <TextField label="Nome do profissional" value={name} onChangeText={setName} maxLength={160} testID="invite-name" />
+      <TextField label="Nome do profissional" value={name} onChangeText={(text) => change({ name: text })} maxLength={160} testID="invite-name" />
       <TextField
         label="E-mail do profissional"
         value={email}
-        onChangeText={setEmail}
+        onChangeText={(text) => change({ email: text })}
         keyboardType="email-address"
         autoCapitalize="none"
         maxLength={254}

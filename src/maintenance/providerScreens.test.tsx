@@ -242,9 +242,9 @@ describe('the network', () => {
     { id: 5, name: 'Tarvelo', role: 'prestador', active: true, pending_invite: false },
   ];
 
-  function showNetwork() {
+  function showNetwork(buildings = [{ id: 1, name: 'Ed. Alvorada', address: '', units_total: 64 }]) {
     const service = fakeService([
-      { method: 'GET', path: '/buildings', body: [{ id: 1, name: 'Ed. Alvorada', address: '', units_total: 64 }] },
+      { method: 'GET', path: '/buildings', body: buildings },
       { method: 'GET', path: '/professionals/connections?building_id=1', body: LINKS },
       { method: 'GET', path: '/professionals/team?building_id=1&include_inactive=true', body: TEAM },
     ]);
@@ -303,6 +303,53 @@ describe('the network', () => {
       press('staff-activate-9');
     });
     await waitFor(() => expect(service.changes().map((r) => r.path)).toContain('/professionals/staff/9/activate'));
+  });
+
+  test('what the invite tab typed and armed survives a tab switch and is dropped with a building change', async () => {
+    const service = showNetwork([
+      { id: 1, name: 'Ed. Alvorada', address: '', units_total: 64 },
+      { id: 2, name: 'Res. Bosque', address: '', units_total: 20 },
+    ]);
+    service.answer({ method: 'GET', path: '/professionals/connections?building_id=2', body: [] });
+    service.answer({ method: 'GET', path: '/professionals/team?building_id=2&include_inactive=true', body: [] });
+    fireEvent.press(await screen.findByTestId('network-building-1'));
+    await screen.findByTestId('staff-4');
+    press('invite-kind-funcionario');
+    fireEvent.changeText(screen.getByTestId('invite-name'), 'A');
+    fireEvent.changeText(screen.getByTestId('invite-email'), 'ana@exemplo.com');
+    press('invite-send');
+    press('staff-deactivate-4');
+    const expectKept = () => {
+      expect(screen.getByTestId('invite-kind-funcionario')).toBeSelected();
+      expect(screen.getByTestId('invite-name').props.value).toBe('A');
+      expect(screen.getByTestId('invite-email').props.value).toBe('ana@exemplo.com');
+      expect(screen.getByText('Informe nome e e-mail válidos.')).toBeTruthy();
+      expect(screen.getByTestId('staff-deactivate-4')).toHaveTextContent('Confirmar desativação');
+    };
+    expectKept();
+    press('network-tab-avaliacoes');
+    expect(screen.queryByTestId('invite-name')).toBeNull();
+    press('network-tab-rede');
+    expectKept();
+
+    service.answer({ method: 'POST', path: '/professionals/staff/8/resend-invite', body: { email_sent: true } });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Reenviar convite da equipe' }));
+    });
+    await screen.findByText('Convite reenviado.');
+    press('network-tab-cotacoes');
+    press('network-tab-rede');
+    expect(screen.getByText('Convite reenviado.')).toBeTruthy();
+
+    press('network-building-2');
+    await screen.findByText('Nenhum prestador vinculado.');
+    press('network-building-1');
+    await screen.findByTestId('staff-4');
+    expect(screen.getByTestId('invite-kind-prestador')).toBeSelected();
+    expect(screen.getByTestId('invite-name').props.value).toBe('');
+    expect(screen.queryByText('Informe nome e e-mail válidos.')).toBeNull();
+    expect(screen.queryByText('Convite reenviado.')).toBeNull();
+    expect(screen.getByTestId('staff-deactivate-4')).toHaveTextContent('Desativar funcionário');
   });
 
   test('a resident reads that the area is the management\'s', () => {
