@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ApiError } from '@/api';
 import type { CommonArea, Reservation } from '@/data';
 import { ManagerReservations } from './ManagerReservations';
@@ -73,6 +73,27 @@ test('a failed approval shows its message under the heading', async () => {
   await show();
   fireEvent.press(await screen.findByTestId('approve-1'));
   expect(await screen.findByText('Esta reserva já foi decidida.')).toBeTruthy();
+});
+
+test('every approval in flight shows "Aprovando…" on its own card, and a failure of an earlier one still reports', async () => {
+  serve([request(1), request(2)]);
+  const settle: Record<number, { done: () => void; fail: (error: Error) => void }> = {};
+  fakeApi.approveReservation.mockImplementation(
+    (id: number) => new Promise<void>((done, fail) => (settle[id] = { done: () => done(), fail })),
+  );
+  await show();
+  fireEvent.press(await screen.findByTestId('approve-1'));
+  fireEvent.press(screen.getByTestId('approve-2'));
+  await waitFor(() => expect(fakeApi.approveReservation).toHaveBeenCalledTimes(2));
+  expect(screen.getByTestId('approve-1')).toHaveTextContent('Aprovando…');
+  expect(screen.getByTestId('approve-2')).toHaveTextContent('Aprovando…');
+
+  await act(async () => settle[1]?.fail(new ApiError(409, 'Esta reserva já foi decidida.')));
+  expect(await screen.findByText('Esta reserva já foi decidida.')).toBeTruthy();
+  expect(screen.getByTestId('approve-1')).toHaveTextContent('Aprovar');
+  expect(screen.getByTestId('approve-2')).toHaveTextContent('Aprovando…');
+  await act(async () => settle[2]?.done());
+  await waitFor(() => expect(screen.getByTestId('approve-2')).toHaveTextContent('Aprovar'));
 });
 
 describe('the decision sheet', () => {

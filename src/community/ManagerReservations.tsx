@@ -36,17 +36,30 @@ export function ManagerReservations() {
   const agenda = useReservations({ from: day, to: day, area_id: areaId === ALL_AREAS ? undefined : areaId });
   const approve = useApproveReservation();
   const [approveError, setApproveError] = useState<string | null>(null);
+  const [approving, setApproving] = useState<ReadonlySet<number>>(() => new Set());
   const [decision, setDecision] = useState<Decision | null>(null);
 
+  // Each approval tracks itself: the mutation's own state and per-call callbacks follow only the latest call.
   const approveOne = (reservation: Reservation) => {
+    const { id } = reservation;
     setApproveError(null);
-    approve.mutate(reservation.id, {
-      onSuccess: () => haptics.success(),
-      onError: (error) => {
-        haptics.error();
-        setApproveError(errorMessage(error, 'Não foi possível aprovar.'));
-      },
-    });
+    setApproving((ids) => new Set(ids).add(id));
+    approve
+      .mutateAsync(id)
+      .then(
+        () => haptics.success(),
+        (error: unknown) => {
+          haptics.error();
+          setApproveError(errorMessage(error, 'Não foi possível aprovar.'));
+        },
+      )
+      .finally(() =>
+        setApproving((ids) => {
+          const left = new Set(ids);
+          left.delete(id);
+          return left;
+        }),
+      );
   };
 
   const label = (verb: string, r: Reservation) => `${verb} reserva de ${r.area_name}, ${r.unit_label}`;
@@ -70,7 +83,7 @@ export function ManagerReservations() {
               label="Aprovar"
               size="xs"
               accessibilityLabel={label('Aprovar', r)}
-              loading={approve.isPending && approve.variables === r.id}
+              loading={approving.has(r.id)}
               loadingLabel="Aprovando…"
               onPress={() => approveOne(r)}
               testID={`approve-${r.id}`}
