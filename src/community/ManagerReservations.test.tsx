@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { ApiError } from '@/api';
 import type { CommonArea, Reservation } from '@/data';
 import { ManagerReservations } from './ManagerReservations';
@@ -183,6 +184,16 @@ describe('the managers’ view of the reservations screen', () => {
     serve([]);
     expect(await screen.findByText('Nenhum pedido aguardando aprovação.')).toBeTruthy();
     expect(tabs()[0]).toBe('Reservas');
+  });
+
+  test('a failed refresh of the pending list drops the count, while the section keeps the cached requests', async () => {
+    serve([request(1), request(2), request(3)]);
+    renderScreen(<ReservasScreen />, { session: sessions.sindico });
+    await screen.findByText('Reservas · 3', {}, { timeout: 5000 });
+    fakeApi.reservations.mockRejectedValue(new ApiError(503, 'Serviço indisponível.'));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(tabs()[0]).toBe('Reservas'));
+    expect(screen.getByTestId('approve-3')).toBeTruthy();
   });
 
   test('staff get the gate alone', async () => {

@@ -39,7 +39,8 @@ export function ManagerView({ tab, only }: ManagerViewProps) {
     if (asked) setChosen(asked);
   }
   const pending = usePendingRequests();
-  const labels = sectionLabels(pending.data?.length ?? 0);
+  // A failed refetch keeps the cached list for the section, but the label stops counting it.
+  const labels = sectionLabels(pending.isError ? 0 : (pending.data?.length ?? 0));
   const section = offered.includes(chosen) ? chosen : (offered[0] ?? 'reservas');
   const Body = BODY[section];
 
