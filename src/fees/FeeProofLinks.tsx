@@ -22,7 +22,7 @@ export function FeeProofLinks({ proofs, feeId, title = 'Comprovantes' }: FeeProo
     } catch (failure) {
       setError(errorMessage(failure, 'Não foi possível abrir o comprovante.'));
     } finally {
-      setOpening((current) => (current === proof.id ? null : current));
+      setOpening(null);
     }
   };
 

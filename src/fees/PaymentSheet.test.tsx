@@ -173,4 +173,21 @@ describe('the proof list', () => {
     expect(screen.queryByText('Não foi possível abrir o comprovante.')).toBeNull();
     expect(jest.mocked(openReceipt).mock.calls.map(([ref]) => ref.filename)).toEqual(['taxa-7-comprovante-3.png', 'taxa-7-comprovante-4.pdf']);
   });
+
+  test('a second press moves the opening mark, and whichever opening ends clears it', async () => {
+    answer('feePaymentInfo', INFO);
+    const finish: Array<() => void> = [];
+    const opening = () => new Promise<'shared'>((done) => finish.push(() => done('shared')));
+    jest.mocked(openReceipt).mockImplementationOnce(opening).mockImplementationOnce(opening);
+    show(feeFixture({ proofs: [proofFixture(), proofFixture({ id: 4, content_type: 'application/pdf' })] }));
+    const first = await screen.findByLabelText('Ver comprovante 1');
+    fireEvent.press(first);
+    expect(screen.getByLabelText('Ver comprovante 1')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Ver comprovante 2'));
+    expect(screen.getByLabelText('Ver comprovante 1')).toBeEnabled();
+    expect(screen.getByLabelText('Ver comprovante 2')).toBeDisabled();
+    await act(async () => finish[0]?.());
+    expect(screen.getByLabelText('Ver comprovante 2')).toBeEnabled();
+    await act(async () => finish[1]?.());
+  });
 });
