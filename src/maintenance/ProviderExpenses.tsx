@@ -52,9 +52,9 @@ export function ProviderExpenses({ connections }: ProviderExpensesProps) {
   };
 
   const attach = async (expense: ProfessionalExpense) => {
-    setLocalError(null);
     const picked = await pickDocument();
     if (picked.status === 'canceled') return;
+    setLocalError(null);
     if (picked.status === 'error') {
       setLocalError(picked.message);
       return;

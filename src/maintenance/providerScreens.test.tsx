@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { pickDocument } from '@/device';
 import type { SessionState } from '@/data/testing/hookHarness';
 import { EvaluationsPage } from './EvaluationsPage';
 import { NpsReport } from './NpsReport';
@@ -12,6 +13,7 @@ import { fakeService, offline, people, renderScreen, sessions, ticketFixture } f
 
 jest.mock('@/offline', () => require('./screenHarness.testing').offlineModule());
 jest.mock('expo-router', () => require('./screenHarness.testing').routerModule());
+jest.mock('@/device', () => ({ ...jest.requireActual('@/device'), pickDocument: jest.fn() }));
 
 const ready = (me: SessionState['me']): SessionState => ({ status: 'ready', me, realMe: me, buildingId: 1, buildingName: 'Ed. Alvorada' });
 const PROVIDER = ready({ ...people.funcionario, id: 5, role: 'prestador', name: 'Hidráulica Tarvelo Ltda' });
@@ -148,6 +150,24 @@ describe('provider expenses', () => {
     await screen.findByText('Despesa #44 enviada para análise.');
     expect(service.changes()[0]).toMatchObject({ body: { building_id: 1, amount_cents: 15000, due_date: null } });
     expect(screen.getByTestId('expense-number').props.value).toBe('');
+  });
+
+  test('a cancelled picker changes nothing, so an earlier error line stays', async () => {
+    fakeService([
+      {
+        method: 'GET',
+        path: '/professional-expenses',
+        body: [{ id: 9, building_id: 1, document_type: 'NF', document_number: '1', amount_cents: 100, status: 'pendente', paid: false, due_date: null, rejection_reason: null, receipt_url: null, receipt_content_type: null, has_receipt: false }],
+      },
+    ]);
+    renderScreen(<ProviderExpenses connections={[{ id: 1, status: 'ativo', building_id: 1, building_name: 'Ed. Alvorada' }]} />, { session: REAL_PROVIDER });
+    const attach = await screen.findByTestId('company-note-attach-9');
+    jest.mocked(pickDocument).mockResolvedValueOnce({ status: 'error', message: 'O arquivo passa de 4 MB.' }).mockResolvedValueOnce({ status: 'canceled' });
+    await act(async () => fireEvent.press(attach));
+    expect(screen.getByText('O arquivo passa de 4 MB.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('company-note-attach-9')));
+    expect(pickDocument).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('O arquivo passa de 4 MB.')).toBeTruthy();
   });
 
   test('without an active link the send button is disabled', async () => {
