@@ -91,6 +91,16 @@ describe('Responsáveis', () => {
     await screen.findByText('Convide a equipe ou vincule prestadores em “Prestadores e equipe”.');
   });
 
+  test('a failed team load is an error line in the panel, with no assign buttons', async () => {
+    routes.push({ method: 'GET', path: '/professionals/team?building_id=1', status: 403, body: { detail: 'Sem acesso à equipe deste prédio.' } });
+    renderScreen(<TicketResponsibilities ticket={ticketFixture()} />, { session: sessions.sindico });
+    press('responsible-panel-toggle');
+    const line = await screen.findByText('Sem acesso à equipe deste prédio.');
+    expect(line.props.role).toBe('alert');
+    expect(screen.queryByRole('button', { name: 'Tentar de novo' })).toBeNull();
+    expect(screen.queryByTestId('responsible-panel')).toBeNull();
+  });
+
   test.each<[string, SessionState, Partial<Ticket>]>([
     ['a manager on a resolved ticket', sessions.sindico, { ...WITH_TWO, status: 'resolvido' }],
     ['a manager on a cancelled ticket', sessions.sindico, { ...WITH_TWO, status: 'cancelado' }],

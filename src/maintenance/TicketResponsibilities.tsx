@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import type { Ticket } from '@/data';
-import { Button, ErrorState, FormError, SectionLabel, Text } from '@/design';
+import { Button, FormError, SectionLabel, Text } from '@/design';
 import { useAuth } from '@/session';
 import { PRO_PATHS, type TeamMember } from './professionalRecords';
 import { useProfessionalAction, useProfessionalQuery } from './professionalHooks';
@@ -71,7 +71,7 @@ export function TicketResponsibilities({ ticket }: TicketResponsibilitiesProps) 
 function TeamPanel({ ticket, busy, onAssign }: { ticket: Ticket; busy: boolean; onAssign: (member: TeamMember) => void }) {
   const team = useProfessionalQuery<TeamMember[]>(PRO_PATHS.team, { building_id: ticket.building_id });
   const assigned = new Set((ticket.assignments ?? []).filter((a) => a.active).map((a) => a.assignee_id));
-  if (team.error) return <ErrorState message={team.error.message} />;
+  if (team.error) return <FormError message={team.error.message} />;
   if (!team.data) return null;
   if (team.data.length === 0) {
     return (
