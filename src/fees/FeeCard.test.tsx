@@ -80,4 +80,17 @@ describe('a paid fee', () => {
     expect(screen.queryByTestId('payment-sheet')).toBeNull();
     expect(screen.getByText('Comprovante em PDF')).toBeTruthy();
   });
+
+  test.each([
+    ['paid', paidFee()],
+    ['missing', null],
+  ])('a sheet closed while the fee was %s stays closed when it is open again', async (_, between) => {
+    const view = card();
+    await act(async () => fireEvent.press(screen.getByText('Pagar com Pix')));
+    view.rerender(<FeeCard fee={between} loading={false} onRetry={jest.fn()} />);
+    // a manager reverses the payment
+    view.rerender(<FeeCard fee={feeFixture()} loading={false} onRetry={jest.fn()} />);
+    expect(screen.getByText('Pagar com Pix')).toBeTruthy();
+    expect(screen.queryByTestId('payment-sheet')).toBeNull();
+  });
 });

@@ -51,6 +51,8 @@ function FeeActions({ fee, showReceipt, onPay }: { fee: Fee; showReceipt: boolea
 /** The month's fee: state, amount, where the payment stands and the one action that fits. */
 export function FeeCard({ fee, loading, error, onRetry, showReceipt = false }: FeeCardProps) {
   const [paying, setPaying] = useState(false);
+  // A sheet that only hid while the fee was paid or missing would pop up again, untapped, when it came back open.
+  if (paying && (!fee || isPaid(fee))) setPaying(false);
   if (!fee) {
     if (error) return <ErrorState message={error} onRetry={onRetry} />;
     if (!loading) return <EmptyState message="Nenhuma taxa para este mês." />;
