@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import type { Expense } from '@/data';
 import { Button, FormError, ReasonField, Sheet, Text, TextField, TickBox, useTheme } from '@/design';
 import { brl, docLabel, shortSupplier } from '@/format';
@@ -151,11 +151,21 @@ function DuplicateBody({ expense, busy, error, biometricLabel, onApprove, onSwit
   );
 }
 
+/** How tall the sheet's content may grow before it scrolls. */
+const decisionContentMax = (windowHeight: number) => Math.max(320, 0.68 * windowHeight);
+
 /** The reason form or the duplicate comparison; every decision goes through the flow's callbacks. */
 export function DecisionSheet({ state, busy, error, biometricLabel, onClose, onReject, onApproveDuplicate, onSwitchToReject }: DecisionSheetProps) {
   const duplicate = state?.mode === 'duplicate';
+  const { height } = useWindowDimensions();
   return (
     <Sheet visible={state !== null} onClose={onClose} title={duplicate ? 'Possível duplicidade' : 'Recusar despesa'} testID="decision-sheet">
+      <ScrollView
+        style={{ maxHeight: decisionContentMax(height) }}
+        nestedScrollEnabled
+        keyboardShouldPersistTaps="handled"
+        testID="decision-sheet-content"
+      >
         {state?.mode === 'reject' ? (
           <RejectBody
             key={`reject-${state.expense.id}`}
@@ -177,6 +187,7 @@ export function DecisionSheet({ state, busy, error, biometricLabel, onClose, onR
             onSwitch={onSwitchToReject}
           />
         ) : null}
+      </ScrollView>
     </Sheet>
   );
 }

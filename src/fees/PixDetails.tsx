@@ -17,7 +17,7 @@ export function PixDetails({ info }: { info: FeePaymentInfo }) {
   const copied = state === 'copied';
   return (
     <View style={{ gap: 14 }} testID="pix-details">
-      <View role="img" aria-label="QR Code do Pix da taxa" style={{ alignItems: 'center', gap: 8 }} testID="pix-qr">
+      <View accessible role="img" aria-label="QR Code do Pix da taxa" style={{ alignItems: 'center', gap: 8 }} testID="pix-qr">
         <View style={{ backgroundColor: '#ffffff', padding: 12, borderRadius: 16 }}>
           {payload ? (
             <Suspense fallback={<Skeleton width={188} height={188} radius={8} />}>

@@ -15,7 +15,7 @@ const fitted = (value: string, size: number) => (value.length > FIT_CHARS ? Math
 export function MetricCard({ metric, desktop = false, minWidth, basis = '45%' }: MetricCardProps) {
   const size = fitted(metric.value, desktop ? 27 : 25);
   return (
-    <View role="group" aria-label={metricLabel(metric)} style={{ flexGrow: 1, flexBasis: basis, minWidth }}>
+    <View accessible role="group" aria-label={metricLabel(metric)} style={{ flexGrow: 1, flexBasis: basis, minWidth }}>
       <Card padded style={{ minHeight: desktop ? undefined : 108, justifyContent: 'space-between', gap: desktop ? 8 : 6, flexGrow: 1 }}>
         <Text variant="meta" color="muted">
           {metric.label}

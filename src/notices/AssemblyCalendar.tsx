@@ -19,7 +19,7 @@ export function AssemblyCalendar({ notice }: { notice: Notice }) {
       <Button
         label={start ? `Adicionar à agenda · ${eventWhenLabel(start)}` : 'Adicionar à agenda'}
         variant="secondary"
-        size="xs"
+        size="sm"
         icon="calendar"
         loading={busy}
         onPress={() => void add()}

@@ -64,7 +64,7 @@ export function NotificationsInbox() {
           <Button
             label="Marcar todas como lidas"
             variant="ghost"
-            size="xs"
+            size="sm"
             loading={markAll.isPending}
             onPress={() => readAll(true)}
             style={{ alignSelf: 'flex-end' }}

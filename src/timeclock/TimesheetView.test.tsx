@@ -102,6 +102,15 @@ describe('month and entries', () => {
     expect(row(6).getByText('Esqueceu de marcar')).toBeTruthy();
   });
 
+  test('an included entry later voided outside the fence shows its three marks in one row', async () => {
+    const day = SHEET.days[0];
+    if (!day) throw new Error('fixture without a day');
+    const marked = entry(8, { source: 'ajuste', voided: true, within_fence: false, distance_m: 40 });
+    start({ 'GET /timeclock/staff/7': () => ({ ...SHEET, days: [{ ...day, entries: [marked] }] }) });
+    const pills = within(await screen.findByTestId('timesheet-pills-8'));
+    for (const mark of ['Ajuste', 'Anulada', 'Fora da área a 40 m']) expect(pills.getByText(mark)).toBeTruthy();
+  });
+
   test('no days and a failed read', async () => {
     let fail = true;
     start({

@@ -39,10 +39,17 @@ export type Employee = { id: number; name: string };
 // Struck through and in the muted colour, which still reads at full contrast.
 const struck = { textDecorationLine: 'line-through' } as const;
 
+type PillItem = readonly [string, 'accent' | 'neutral' | 'warn'];
+
 export function EntryRow({ entry, last, onVoid }: { entry: TimeEntry; last: boolean; onVoid: () => void }) {
   const time = spHhmm(entry.recorded_at);
   const voidRecord = entry.voids_id != null;
   const outside = entry.within_fence === false;
+  const pills: PillItem[] = [
+    ...(entry.source === 'ajuste' && !voidRecord ? ([['Ajuste', 'accent']] as const) : []),
+    ...(entry.voided ? ([['Anulada', 'neutral']] as const) : []),
+    ...(outside ? ([[`Fora da área ${distanceLabel(entry.distance_m)}`.trim(), 'warn']] as const) : []),
+  ];
   const { colors } = useTheme();
   return (
     <View
@@ -67,15 +74,7 @@ export function EntryRow({ entry, last, onVoid }: { entry: TimeEntry; last: bool
           />
         ) : null}
       </View>
-      {entry.source === 'ajuste' && !voidRecord ? <Pills items={[['Ajuste', 'accent']]} /> : null}
-      {entry.voided || outside ? (
-        <Pills
-          items={[
-            ...(entry.voided ? ([['Anulada', 'neutral']] as const) : []),
-            ...(outside ? ([[`Fora da área ${distanceLabel(entry.distance_m)}`.trim(), 'warn']] as const) : []),
-          ]}
-        />
-      ) : null}
+      {pills.length > 0 ? <Pills items={pills} testID={`timesheet-pills-${entry.id}`} /> : null}
       {entry.justification ? (
         <Text variant="meta" color="muted">
           {entry.created_by_name ? `${entry.created_by_name}: ${entry.justification}` : entry.justification}
@@ -85,9 +84,9 @@ export function EntryRow({ entry, last, onVoid }: { entry: TimeEntry; last: bool
   );
 }
 
-function Pills({ items }: { items: readonly (readonly [string, 'accent' | 'neutral' | 'warn'])[] }) {
+function Pills({ items, testID }: { items: readonly PillItem[]; testID: string }) {
   return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }} testID={testID}>
       {items.map(([label, tone]) => (
         <Pill key={label} label={label} tone={tone} />
       ))}
