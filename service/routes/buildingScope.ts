@@ -51,6 +51,9 @@ export const invalid = (c: Context, field: string, message: string) =>
 
 export const MAX_FILE_BYTES = 4 * 1048576;
 
+/** A file of no bytes is no receipt, photo or document, whatever its name says. */
+export const emptyFile = (c: Context) => invalid(c, 'file', 'O arquivo está vazio. Escolha outro arquivo.');
+
 export interface StoredFile {
   content_type: string;
   bytes: Uint8Array<ArrayBuffer>;
@@ -61,6 +64,7 @@ export async function uploadedFile(c: Context, accepts: (type: string) => boolea
   const form = await c.req.parseBody().catch(() => null);
   const file = form?.file;
   if (!(file instanceof File)) return { error: detail(c, 400, 'Envie o arquivo no campo "file".') };
+  if (file.size === 0) return { error: emptyFile(c) };
   if (file.size > MAX_FILE_BYTES) return { error: detail(c, 413, 'Arquivo grande demais (limite de 4 MB).') };
   if (!accepts(file.type)) return { error: detail(c, 415, refusal) };
   const stored: StoredFile = { content_type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) };

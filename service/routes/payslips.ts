@@ -4,7 +4,7 @@ import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { Db, SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
-import { addDays, canSee, detail, forbidden, isManager, MAX_FILE_BYTES, numberParam, sendFile, type StoredFile } from './buildingScope';
+import { addDays, canSee, detail, emptyFile, forbidden, isManager, MAX_FILE_BYTES, numberParam, sendFile, type StoredFile } from './buildingScope';
 import { notify } from './notifications';
 import { issueLink } from './signedLinks';
 import { currentSpMonth, managedEmployee } from './timeclock';
@@ -93,6 +93,7 @@ const register: RegisterRoutes = (app, db, options) => {
     const form = await c.req.parseBody().catch(() => null);
     const file = form?.file;
     if (!(file instanceof File)) return detail(c, 400, 'Envie o holerite no campo "file".');
+    if (file.size === 0) return emptyFile(c);
     if (file.size > MAX_FILE_BYTES) return detail(c, 413, 'Arquivo grande demais (limite de 4 MB).');
     if (file.type !== 'application/pdf') return detail(c, 415, 'Envie o holerite em PDF.');
     const bytes = new Uint8Array(await file.arrayBuffer());

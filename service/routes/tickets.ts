@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { Db, SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
-import { canSee as canSeeBuilding, isPhoto, targetBuilding, tooLong } from './buildingScope';
+import { canSee as canSeeBuilding, emptyFile, isPhoto, targetBuilding, tooLong } from './buildingScope';
 import { unitBuilding, unitLabel } from './buildings';
 import { isBuildingStaff, isLinkedProvider, managesBuilding, teamOf } from './professionals';
 import { issueLink } from './signedLinks';
@@ -529,6 +529,7 @@ const register: RegisterRoutes = (app, db) => {
     const file = form?.file;
     if (!file || typeof file === 'string' || Array.isArray(file)) return invalid(c, 'file', 'Envie a foto no campo "file".');
     if (!isPhoto(file.type)) return c.json({ detail: 'Envie uma imagem (JPEG, PNG, HEIC ou WebP).' }, 415);
+    if (file.size === 0) return emptyFile(c);
     if (file.size > MAX_PHOTO_BYTES) return c.json({ detail: 'Arquivo grande demais (limite de 4 MB).' }, 413);
     const photoId = nextId();
     db.ticketPhotoFiles.push({ ticketId: ticket.id, photoId, type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });

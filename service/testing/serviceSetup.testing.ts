@@ -15,5 +15,12 @@ export function setupService() {
       body: init.body === undefined ? undefined : JSON.stringify(init.body),
     });
   const json = async (userId: number, path: string, init: CallInit = {}) => (await call(userId, path, init)).json();
-  return { app, db, call, json };
+  /** A multipart POST of `file` in the field "file", with any other fields beside it. */
+  const upload = (userId: number, path: string, file: File, fields: Record<string, string> = {}) => {
+    const form = new FormData();
+    form.append('file', file);
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    return app.request(path, { method: 'POST', headers: { authorization: `Bearer ${issueTokenPair(db, userId).access_token}` }, body: form });
+  };
+  return { app, db, call, json, upload };
 }
