@@ -218,6 +218,20 @@ describe('account deletion', () => {
     expect((await call('/api/auth/code/verify', { body: { email: user.email, code: CODE } })).status).toBe(400);
   });
 
+  test('a deleted resident leaves the building’s list and the console, and the e-mail can be invited again', async () => {
+    const { call, signIn } = setup();
+    const carla = await signIn('carla.nunes@example.com');
+    expect((await call('/api/auth/delete-account', { body: { code: CODE }, token: carla.access_token })).status).toBe(204);
+    const sindico = (await signIn(DEMO_EMAILS.sindico)).access_token;
+    const residents = (await (await call('/api/residents', { token: sindico })).json()) as { email: string }[];
+    expect(residents.map((r) => r.email)).not.toContain('carla.nunes@example.com');
+    const operator = (await signIn('plataforma@demo.varelune.app')).access_token;
+    expect((await (await call('/api/platform/users?q=carla', { token: operator })).json()).total).toBe(0);
+    const invite = await call('/api/residents/invite', { body: { name: 'Carla Nunes', email: 'carla.nunes@example.com', unit_id: 31 }, token: sindico });
+    expect(invite.status).toBe(201);
+    expect((await signIn('carla.nunes@example.com')).user.id).not.toBe(carla.user.id);
+  });
+
   test('of two overlapping deletions one removes the account and the other gets 401, touching no one else', async () => {
     const { app, db, signIn } = setup();
     const { access_token, user } = await signIn(DEMO_EMAILS.morador);

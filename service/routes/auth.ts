@@ -21,6 +21,21 @@ function textOf(value: unknown): string {
 /** The sign-in a refresh token belongs to, live or already exchanged. */
 const familyOfRefresh = (db: Db, token: string) => db.refreshTokens.get(token)?.family ?? db.spentRefreshTokens.get(token);
 
+/**
+ * What the service keeps of a person beyond the account: with it gone they no longer show as anyone's resident,
+ * staff or provider, and the e-mail is free for a new invitation.
+ */
+function forgetPerson(db: Db, userId: number, email: string) {
+  db.devices = db.devices.filter((d) => d.userId !== userId);
+  db.notifications = db.notifications.filter((n) => n.user_id !== userId);
+  db.residents = db.residents.filter((r) => r.user_id !== userId);
+  db.staff = db.staff.filter((s) => s.user_id !== userId);
+  db.connections = db.connections.filter((c) => c.provider_id !== userId);
+  db.profiles.delete(userId);
+  delete db.accounts[userId];
+  db.codeFailures.delete(email.toLowerCase());
+}
+
 const register: RegisterRoutes = (app, db, options) => {
   // Same answer for every e-mail, so the reply does not tell which accounts exist or which are switched off.
   app.post('/api/auth/code/request', async (c) => {
@@ -86,7 +101,7 @@ const register: RegisterRoutes = (app, db, options) => {
     if (index < 0) return c.json({ detail: SESSION_GONE }, 401);
     db.users.splice(index, 1);
     endSessionsOf(db, user.id);
-    db.devices = db.devices.filter((d) => d.userId !== user.id);
+    forgetPerson(db, user.id, user.email);
     return c.body(null, 204);
   });
 };
