@@ -166,6 +166,14 @@ describe('onboarding', () => {
     expect(db.buildings).toHaveLength(4);
   });
 
+  test('a unit named twice, by the list or by the list and the grid, is made once', async () => {
+    const { json, db } = setup();
+    const spec = { ...SPEC, units: ['101', ' 101 ', 'Loja 1', 'loja 1'], unit_grid: { floors: [1, 1], per_floor: 2, prefix: '' } };
+    const { body } = await json('/platform/onboarding?dry_run=false', spec);
+    expect(body).toMatchObject({ created_building: true, units_created: 3, units_existing: 0 });
+    expect(unitsOf(db, body.building_id).map((u) => u.label).sort()).toEqual(['101', '102', 'Loja 1']);
+  });
+
   test('a manager invited as administrator sees only the portfolio of the company', async () => {
     const { json, signIn, call } = setup();
     await json('/platform/onboarding?dry_run=false', { ...SPEC, company: 'Firma Nova', managers: [{ name: 'Bea Reis', email: 'bea@example.com', role: 'admin' }] });

@@ -473,7 +473,15 @@ function readSpec(body: Record<string, unknown>): ReadSpec | string {
   const email = textOf(manager.email).toLowerCase();
   if (email.length > 254 || !EMAIL.test(email)) return 'E-mail do gestor inválido.';
   if (manager.role !== 'sindico' && manager.role !== 'admin') return 'O gestor convidado é síndico ou administradora.';
-  return { company, name, address, units, manager: { name: managerName, email, role: manager.role } };
+  // A unit named twice (in the list, or by the list and the grid) is one unit, made once like one that already exists.
+  const seen = new Set<string>();
+  const distinct = units.filter((unit) => {
+    const key = unitKey(unit.label, unit.block);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  return { company, name, address, units: distinct, manager: { name: managerName, email, role: manager.role } };
 }
 
 export default register;
