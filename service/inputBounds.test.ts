@@ -89,3 +89,15 @@ function bookingTimes() {
   const day = new Date(Date.now() + 2 * 86400000 - 3 * 3600000).toISOString().slice(0, 10);
   return { starts_at: `${day}T18:00:00-03:00`, ends_at: `${day}T19:00:00-03:00` };
 }
+
+describe('ids in a path are plain decimal digits', () => {
+  test.each([
+    ['a ticket, in hexadecimal', '/api/tickets/0x65'],
+    ['a ticket, with an exponent', '/api/tickets/1.01e2'],
+    ['an expense, with a leading blank', '/api/expenses/%20301'],
+    ['an expense, in octal notation', '/api/expenses/0o455'],
+  ])('%s names nothing', async (_, path) => {
+    const { call } = setupService();
+    expect((await call(USERS.rogerio, path)).status).toBe(404);
+  });
+});

@@ -31,10 +31,13 @@ export function targetBuilding(db: Db, user: SeedUser, given: unknown): number |
   return typeof given === 'number' && canSee(db, user, given) ? given : null;
 }
 
-export function numberParam(value: string | undefined | null): number | null {
-  const parsed = Number(value);
-  return value && Number.isInteger(parsed) ? parsed : null;
-}
+/** A whole number written as plain decimal digits, optionally signed: no blanks, hex, exponents or points. */
+export const wholeNumber = (value: string | undefined | null): number | null => {
+  if (!value || !/^-?\d{1,15}$/.test(value)) return null;
+  return Number(value);
+};
+
+export const numberParam = wholeNumber;
 
 export async function bodyOf(c: Context): Promise<Record<string, unknown>> {
   const body = await c.req.json().catch(() => null);
@@ -101,3 +104,9 @@ export const daysBetween = (from: string, to: string) => Math.round((Date.parse(
 export const spInstant = (day: string, time: string) => `${day}T${time}:00-03:00`;
 export const isDay = (value: unknown): value is string =>
   typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) && !Number.isNaN(Date.parse(`${value}T00:00:00Z`)) && addDays(value, 0) === value;
+
+// Hours 00-23 only: a 24:00 would quietly become the next day.
+const INSTANT = /^\d{4}-\d{2}-\d{2}T([01]\d|2[0-3]):[0-5]\d(:[0-5]\d(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
+/** An ISO 8601 instant with its offset, on a real calendar day. */
+export const isInstant = (value: unknown): value is string =>
+  typeof value === 'string' && INSTANT.test(value) && isDay(value.slice(0, 10)) && !Number.isNaN(Date.parse(value));

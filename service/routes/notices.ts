@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
-import { targetBuilding, visibleBuildings } from './buildingScope';
+import { numberParam, targetBuilding, visibleBuildings } from './buildingScope';
 import { unitsOf } from './buildings';
 import { notify } from './notifications';
 
@@ -123,10 +123,6 @@ export function noticeSeed(now = Date.now()) {
 }
 
 
-const numberParam = (value: string | undefined) => {
-  const parsed = Number(value);
-  return value && Number.isInteger(parsed) ? parsed : null;
-};
 
 const invalid = (c: Context, field: string, message: string) =>
   c.json({ detail: [{ loc: ['body', field], msg: `Value error, ${message}` }] }, 422);

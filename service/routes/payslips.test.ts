@@ -92,6 +92,9 @@ describe('sending and removing', () => {
     ['a JPEG', { user_id: '4', reference_month: '2026-10' }, new File(['x'], 'foto.jpg', { type: 'image/jpeg' }), 415],
     ['month 13', { user_id: '4', reference_month: '2026-13' }, undefined, 422],
     ['a net of zero', { user_id: '4', reference_month: '2026-10', net_cents: '0' }, undefined, 422],
+    ['a net written in hexadecimal', { user_id: '4', reference_month: '2026-10', net_cents: '0x10' }, undefined, 422],
+    ['a net with an exponent', { user_id: '4', reference_month: '2026-10', net_cents: '1e5' }, undefined, 422],
+    ['an employee id in hexadecimal', { user_id: '0x4', reference_month: '2026-10' }, undefined, 404],
     ['a resident as the employee', { user_id: '1', reference_month: '2026-10' }, undefined, 404],
   ])('%s is refused', async (_name, fields, file, status) => {
     const { upload } = setup();

@@ -4,7 +4,7 @@ import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { Db, SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
-import { addDays, canSee, detail, emptyFile, forbidden, isManager, MAX_FILE_BYTES, numberParam, sendFile, type StoredFile } from './buildingScope';
+import { addDays, canSee, detail, emptyFile, forbidden, isManager, MAX_FILE_BYTES, numberParam, sendFile, wholeNumber, type StoredFile } from './buildingScope';
 import { notify } from './notifications';
 import { issueLink } from './signedLinks';
 import { currentSpMonth, managedEmployee } from './timeclock';
@@ -100,8 +100,8 @@ const register: RegisterRoutes = (app, db, options) => {
     const month = typeof form?.reference_month === 'string' ? form.reference_month.trim() : '';
     if (!MONTH.test(month)) return refuse(c, 'Informe o mês no formato AAAA-MM.');
     const netText = typeof form?.net_cents === 'string' ? form.net_cents.trim() : '';
-    const net = netText === '' ? null : Number(netText);
-    if (net !== null && (!Number.isInteger(net) || net <= 0 || net > MAX_NET_CENTS)) return refuse(c, 'Valor líquido inválido.');
+    const net = netText === '' ? null : wholeNumber(netText);
+    if (net !== null ? net <= 0 || net > MAX_NET_CENTS : netText !== '') return refuse(c, 'Valor líquido inválido.');
     const employee = managedEmployee(db, user, numberParam(typeof form?.user_id === 'string' ? form.user_id : null));
     if (!employee?.building) return detail(c, 404, 'Funcionário não encontrado.');
 

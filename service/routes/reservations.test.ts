@@ -42,6 +42,7 @@ describe('booking', () => {
     ['a time without its offset', `${day(2)}T18:00:00`],
     ['a bare day', day(2)],
     ['a day that does not exist', '2031-02-30T18:00:00-03:00'],
+    ['hour 24, which would be the next day', `${day(2)}T24:00:00-03:00`],
     ['a number', 1760000000000],
   ])('refuses a start given as %s, storing nothing', async (_, starts_at) => {
     const { call, db } = setupService();
@@ -50,6 +51,23 @@ describe('booking', () => {
     expect(res.status).toBe(422);
     expect((await res.json()).detail[0].loc).toEqual(['body', 'starts_at']);
     expect(db.reservations).toHaveLength(before);
+  });
+
+  test('today, an hour already past is refused and a later one is taken', async () => {
+    // 15:30 in São Paulo, so the court (open from 07:00, bookable the same day) has hours on both sides of now
+    const now = Date.parse('2026-06-10T15:30:00-03:00');
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    try {
+      const { call } = setupService();
+      const today = spDay(now);
+      const at = (from: string, to: string) => ({ ...booking(403, 0, from, to), starts_at: spInstant(today, from), ends_at: spInstant(today, to) });
+      const past = await call(USERS.carla, '/api/reservations', { body: at('14:00', '15:00') });
+      expect(past.status).toBe(422);
+      expect((await past.json()).detail).toEqual([{ loc: ['body', 'starts_at'], msg: 'Value error, Este horário já passou. Escolha um horário a partir de agora.' }]);
+      expect((await call(USERS.carla, '/api/reservations', { body: at('16:00', '17:00') })).status).toBe(201);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   test('an instant in UTC with fractions of a second is taken as sent', async () => {

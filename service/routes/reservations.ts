@@ -10,7 +10,7 @@ import {
   detail,
   forbidden,
   invalid,
-  isDay,
+  isInstant,
   isManager,
   listScope,
   longerThan,
@@ -61,10 +61,6 @@ export function reservationSeed(now = Date.now()) {
 
 const LIVE: ReadonlySet<ReservationStatus> = new Set(['pendente', 'confirmada']);
 const TEXT_MAX = 300;
-const INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
-/** An ISO 8601 instant with its offset, on a real calendar day. */
-const isInstant = (value: unknown): value is string =>
-  typeof value === 'string' && INSTANT.test(value) && isDay(value.slice(0, 10)) && !Number.isNaN(Date.parse(value));
 const minutesIntoDay = (instant: string) => minutesOf(new Date(Date.parse(instant) - 3 * 3600000).toISOString().slice(11, 16));
 
 const register: RegisterRoutes = (app, db) => {
@@ -127,6 +123,7 @@ const register: RegisterRoutes = (app, db) => {
       return invalid(c, 'starts_at', `O espaço funciona das ${area.open_time} às ${area.close_time}.`);
     }
     if ((end - start) / 60000 > area.max_duration_minutes) return invalid(c, 'ends_at', `A reserva dura no máximo ${area.max_duration_minutes} minutos.`);
+    if (start <= Date.now()) return invalid(c, 'starts_at', 'Este horário já passou. Escolha um horário a partir de agora.');
     const ahead = daysBetween(spDay(Date.now()), day);
     if (ahead < area.min_advance_days || ahead > area.max_advance_days) {
       return invalid(c, 'starts_at', `Reserve com ${area.min_advance_days} a ${area.max_advance_days} dias de antecedência.`);

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { Db, SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
-import { canSee as canSeeBuilding, emptyFile, isPhoto, targetBuilding, tooLong } from './buildingScope';
+import { canSee as canSeeBuilding, emptyFile, isPhoto, numberParam, targetBuilding, tooLong } from './buildingScope';
 import { unitBuilding, unitLabel } from './buildings';
 import { isBuildingStaff, isLinkedProvider, managesBuilding, teamOf } from './professionals';
 import { issueLink } from './signedLinks';
@@ -290,10 +290,6 @@ function canSee(db: Db, user: SeedUser, ticket: TicketRow): boolean {
   }
 }
 
-const numberParam = (value: string | undefined) => {
-  const parsed = Number(value);
-  return value && Number.isInteger(parsed) ? parsed : null;
-};
 
 const notFound = (c: Context) => c.json({ detail: 'Chamado não encontrado.' }, 404);
 const invalid = (c: Context, field: string, message: string) =>

@@ -161,6 +161,8 @@ describe('adjustments', () => {
     ['63 days back', { kind: 'saida', recorded_at: new Date(Date.now() - 63 * day).toISOString(), justification: 'Muito antigo' }, 422, /62 dias/],
     ['no kind', { recorded_at: new Date(Date.now() - day).toISOString(), justification: 'Sem o tipo' }, 422, /tipo/],
     ['a date that is not one', { kind: 'entrada', recorded_at: 'ontem', justification: 'Data errada' }, 422, /data e a hora/],
+    ['a day that does not exist', { kind: 'entrada', recorded_at: '2026-11-31T08:00:00-03:00', justification: 'Dia inexistente' }, 422, /data e a hora/],
+    ['an instant without its offset', { kind: 'entrada', recorded_at: new Date(Date.now() - day).toISOString().slice(0, 19), justification: 'Sem o fuso' }, 422, /data e a hora/],
   ])('an inclusion with %s is refused', async (_name, body, status, message) => {
     const { call } = setupService();
     const reply = await call(USERS.sindico, '/api/timeclock/adjustments', { body: { user_id: 4, ...body } });

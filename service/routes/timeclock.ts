@@ -5,7 +5,7 @@ import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { Db, SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
-import { addDays, bodyOf, canSee, detail, forbidden, isManager, numberParam, spDay } from './buildingScope';
+import { addDays, bodyOf, canSee, detail, forbidden, isInstant, isManager, numberParam, spDay } from './buildingScope';
 import { notify } from './notifications';
 
 export type PunchKind = 'entrada' | 'intervalo_inicio' | 'intervalo_fim' | 'saida';
@@ -371,8 +371,8 @@ const register: RegisterRoutes = (app, db) => {
     }
 
     if (!isKind(body.kind)) return refuse(c, 'Escolha o tipo da marcação.');
-    const at = typeof body.recorded_at === 'string' && /^\d{4}-\d{2}-\d{2}T/.test(body.recorded_at) ? Date.parse(body.recorded_at) : NaN;
-    if (Number.isNaN(at)) return refuse(c, 'Informe a data e a hora da marcação.');
+    if (!isInstant(body.recorded_at)) return refuse(c, 'Informe a data e a hora da marcação, com o fuso (ex.: 2026-03-05T08:00:00-03:00).');
+    const at = Date.parse(body.recorded_at);
     const now = Date.now();
     if (at > now) return refuse(c, 'A marcação incluída não pode estar no futuro.');
     if (at < now - INCLUDE_WINDOW_MS) return refuse(c, 'A marcação incluída deve estar nos últimos 62 dias.');
