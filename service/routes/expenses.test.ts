@@ -6,7 +6,7 @@ import { setupService } from '../testing/serviceSetup.testing';
 
 const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4, platform: 6 } as const;
 
-const ELEVATOR_INVOICE = { supplier_name: 'Elevadores Sobral', supplier_tax_id: '44210998000107', document_number: '088120', document_type: 'NF', amount_cents: 148000, issue_date: '2025-03-01', category: 'Manutenção' };
+const ELEVATOR_INVOICE = { supplier_name: 'Elevadores Sobral', supplier_tax_id: '44210998000124', document_number: '088120', document_type: 'NF', amount_cents: 148000, issue_date: '2025-03-01', category: 'Manutenção' };
 
 describe('launching', () => {
   test('a new invoice waits for a decision and tells the other managers', async () => {

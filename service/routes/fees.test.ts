@@ -62,7 +62,7 @@ describe('the resident’s fee', () => {
     const { json, db } = setup();
     const fee = db.fees.find((f) => f.unit_id === 42 && f.reference_month === thisMonth());
     const info = await json(USERS.marina, `/api/fees/${fee?.id}/payment-info`);
-    expect(info).toMatchObject({ configured: true, key_type: 'cnpj', pix_key: '12345678000190', receiver_name: 'Condomínio Edifício Alvorada' });
+    expect(info).toMatchObject({ configured: true, key_type: 'cnpj', pix_key: '12345678000195', receiver_name: 'Condomínio Ed. Alvorada' });
     expect(info.pix_payload).toContain('5406850.00');
     expect(info.pix_payload.slice(-4)).toBe(crc16(info.pix_payload.slice(0, -4)));
   });
@@ -216,11 +216,82 @@ describe('payment settings', () => {
 
   test('the longest key that fits gives a code whose key field still has a two-digit length', async () => {
     const { json } = setup();
-    const key = 'k'.repeat(PIX_KEY_MAX);
-    await json(USERS.rogerio, '/api/buildings/1/payment-settings', { method: 'PUT', body: { pix_key_type: 'aleatoria', pix_key: key, receiver_name: 'Cond Alvorada', city: 'Sao Paulo' } });
+    const key = `${'k'.repeat(PIX_KEY_MAX - '@alvorada.example'.length)}@alvorada.example`;
+    await json(USERS.rogerio, '/api/buildings/1/payment-settings', { method: 'PUT', body: { pix_key_type: 'email', pix_key: key, receiver_name: 'Cond Alvorada', city: 'Sao Paulo' } });
     const [fee] = await json(USERS.marina, '/api/fees');
     const { pix_payload } = await json(USERS.marina, `/api/fees/${fee.id}/payment-info`);
     expect(pix_payload).toContain(`2699${'0014br.gov.bcb.pix'}0177${key}`);
+  });
+
+  const SAVED = { receiver_name: 'Condominio Alvorada', city: 'Sao Paulo', instructions: null };
+
+  // Each row: the type, the key as typed, the key stored and coded.
+  test.each([
+    ['cpf', '529.982.247-25', '52998224725'],
+    ['cnpj', ' 12.345.678/0001-95 ', '12345678000195'],
+    ['telefone', '(11) 91234-5678', '+5511912345678'],
+    ['telefone', '+55 21 3333-2020', '+552133332020'],
+    ['email', 'Financeiro@Alvorada.Example', 'financeiro@alvorada.example'],
+    ['aleatoria', '123E4567-E89B-12D3-A456-426614174000', '123e4567-e89b-12d3-a456-426614174000'],
+  ])('a %s key "%s" is stored and coded as %s', async (type, typed, stored) => {
+    const { json, db } = setup();
+    const saved = await json(USERS.rogerio, '/api/buildings/1/payment-settings', { method: 'PUT', body: { ...SAVED, pix_key_type: type, pix_key: typed } });
+    expect(saved).toMatchObject({ configured: true, pix_key: stored });
+    const fee = db.fees.find((f) => f.unit_id === 42)!;
+    const { pix_payload } = await json(USERS.marina, `/api/fees/${fee.id}/payment-info`);
+    expect(pix_payload).toContain(`0014br.gov.bcb.pix01${String(stored.length).padStart(2, '0')}${stored}52`);
+  });
+
+  test.each([
+    ['a CPF of letters', 'cpf', 'abc'],
+    ['a CPF with a wrong check digit', 'cpf', '529.982.247-26'],
+    ['a CPF of one repeated digit', 'cpf', '111.111.111-11'],
+    ['a CNPJ with a wrong check digit', 'cnpj', '12.345.678/0001-90'],
+    ['an e-mail without a domain', 'email', 'not an email'],
+    ['an e-mail with an accent', 'email', 'joão@alvorada.example'],
+    ['an e-mail with a line break', 'email', 'fin\nanceiro@alvorada.example'],
+    ['a phone without its area code', 'telefone', '91234-5678'],
+    ['a phone of another country', 'telefone', '+1 415 555 2671'],
+    ['a random key not in the UUID form', 'aleatoria', 'chave-qualquer'],
+  ])('refuses %s with a sentence on the key, keeping what was saved', async (_, type, key) => {
+    const { call, db } = setup();
+    const before = structuredClone(db.paymentSettings);
+    const res = await call(USERS.rogerio, '/api/buildings/1/payment-settings', { method: 'PUT', body: { ...SAVED, pix_key_type: type, pix_key: key } });
+    expect(res.status).toBe(422);
+    const [item] = (await res.json()).detail;
+    expect(item.loc).toEqual(['body', 'pix_key']);
+    expect(item.msg).toMatch(/^Value error, A chave Pix /);
+    expect(db.paymentSettings).toEqual(before);
+  });
+
+  test.each([
+    ['a receiver name over 25 letters', { receiver_name: 'r'.repeat(26) }, 'receiver_name', 'O nome do recebedor pode ter até 25 caracteres.'],
+    ['a city over 15 letters', { city: 'c'.repeat(16) }, 'city', 'A cidade pode ter até 15 caracteres.'],
+    ['a receiver name with a line break', { receiver_name: 'Condominio\nAlvorada' }, 'receiver_name', 'O nome do recebedor aceita só letras, números e pontuação simples, em uma linha.'],
+    ['a key without a receiver name', { receiver_name: null }, 'receiver_name', 'Informe o nome do recebedor (aparece no app do banco).'],
+    ['a key without a city', { city: '  ' }, 'city', 'Informe a cidade do recebedor.'],
+  ])('refuses %s, naming the field in words', async (_, over, field, msg) => {
+    const { call } = setup();
+    const res = await call(USERS.rogerio, '/api/buildings/1/payment-settings', { method: 'PUT', body: { ...SAVED, pix_key_type: 'cpf', pix_key: '52998224725', ...over } });
+    expect(res.status).toBe(422);
+    expect((await res.json()).detail[0]).toEqual({ loc: ['body', field], msg: `Value error, ${msg}` });
+  });
+
+  test('the seeded settings can be saved back unchanged', async () => {
+    const { json } = setup();
+    const seeded = await json(USERS.rogerio, '/api/buildings/1/payment-settings');
+    const { building_id: _b, configured: _c, ...update } = seeded;
+    expect(await json(USERS.rogerio, '/api/buildings/1/payment-settings', { method: 'PUT', body: update })).toEqual(seeded);
+  });
+
+  test('the code is printable ASCII with an accented receiver and city, its length fields right', async () => {
+    const { json, db } = setup();
+    await json(USERS.rogerio, '/api/buildings/1/payment-settings', { method: 'PUT', body: { pix_key_type: 'cpf', pix_key: '52998224725', receiver_name: 'Condomínio Ação', city: 'São João', instructions: null } });
+    const fee = db.fees.find((f) => f.unit_id === 42)!;
+    const { pix_payload } = (await json(USERS.marina, `/api/fees/${fee.id}/payment-info`)) as { pix_payload: string };
+    expect(pix_payload).toMatch(/^[\x20-\x7e]+$/);
+    expect(pix_payload).toContain('5915Condominio Acao6008Sao Joao');
+    expect(pix_payload.slice(-4)).toBe(crc16(pix_payload.slice(0, -4)));
   });
 
   test('the code builder never writes a field longer than 99', () => {

@@ -30,6 +30,7 @@ import {
 import { unitsOf } from './buildings';
 import { alvoradaUnits } from './notices';
 import { managersOf, notify, residentsOfUnit } from './notifications';
+import { normalPixKey, type PixKeyType } from './pixKey';
 
 export type FeeStatus = 'aberto' | 'em_analise' | 'pago';
 
@@ -66,12 +67,18 @@ export interface PaymentSettingsRow {
 }
 
 const SETTLEMENT_METHODS = ['pix', 'dinheiro', 'transferencia'];
-const PIX_KEY_TYPES = ['cpf', 'cnpj', 'email', 'telefone', 'aleatoria'];
+const PIX_KEY_TYPES: readonly string[] = ['cpf', 'cnpj', 'email', 'telefone', 'aleatoria'] satisfies PixKeyType[];
+const isPixKeyType = (value: string): value is PixKeyType => PIX_KEY_TYPES.includes(value);
 const MONTHLY_FEE_CENTS = 85000;
 const REASON_MAX = 300;
 // A BR Code field holds at most 99 characters; the key shares its template with 18 others.
 export const PIX_KEY_MAX = 77;
-const SETTINGS_MAX = { receiver_name: 25, city: 15, instructions: 500 } as const;
+// The Pix code holds at most 25 characters of the receiver's name and 15 of the city; a key needs both.
+const SETTINGS_TEXTS = [
+  { field: 'receiver_name', name: 'O nome do recebedor', max: 25, missing: 'Informe o nome do recebedor (aparece no app do banco).' },
+  { field: 'city', name: 'A cidade', max: 15, missing: 'Informe a cidade do recebedor.' },
+  { field: 'instructions', name: 'O campo de instruções', max: 500, missing: null },
+] as const;
 
 // A one-pixel PNG stands in for the proofs the demo residents sent.
 const PROOF_PLACEHOLDER: StoredFile = {
@@ -135,8 +142,8 @@ export function feeSeed(now = Date.now()) {
     {
       building_id: 1,
       pix_key_type: 'cnpj',
-      pix_key: '12345678000190',
-      receiver_name: 'Condomínio Edifício Alvorada',
+      pix_key: '12345678000195',
+      receiver_name: 'Condomínio Ed. Alvorada',
       city: 'São Paulo',
       instructions: 'Depois de pagar, envie o comprovante pelo app.',
     },
@@ -144,7 +151,8 @@ export function feeSeed(now = Date.now()) {
   return { fees, paymentSettings };
 }
 
-const ascii = (text: string) => text.normalize('NFD').replace(/[^\x20-\x7e]/g, '');
+const unaccented = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+const ascii = (text: string) => unaccented(text).replace(/[^\x20-\x7e]/g, '');
 const emv = (id: string, value: string) => {
   if (value.length > 99) throw new RangeError(`BR Code field ${id} too long`);
   return `${id}${String(value.length).padStart(2, '0')}${value}`;
@@ -433,21 +441,22 @@ const register: RegisterRoutes = (app, db) => {
     if (id === null || !canSee(db, user, id)) return detail(c, 404, 'Prédio não encontrado.');
     if (!isManager(user)) return forbidden(c);
     const type = optionalText(body.pix_key_type);
-    const key = optionalText(body.pix_key);
-    if (type !== null && !PIX_KEY_TYPES.includes(type)) return invalid(c, 'pix_key_type', 'Tipo de chave Pix inválido.');
-    if (key !== null && type === null) return invalid(c, 'pix_key_type', 'Escolha o tipo da chave Pix.');
-    if (longerThan(key, PIX_KEY_MAX)) return invalid(c, 'pix_key', `A chave Pix pode ter até ${PIX_KEY_MAX} caracteres: uma chave maior não cabe no código Pix.`);
-    for (const [field, max] of Object.entries(SETTINGS_MAX)) {
-      if (longerThan(optionalText(body[field]), max)) return tooLong(c, field, max);
+    const typed = optionalText(body.pix_key);
+    if (type !== null && !isPixKeyType(type)) return invalid(c, 'pix_key_type', 'Tipo de chave Pix inválido.');
+    if (typed !== null && type === null) return invalid(c, 'pix_key_type', 'Escolha o tipo da chave Pix.');
+    if (longerThan(typed, PIX_KEY_MAX)) return invalid(c, 'pix_key', `A chave Pix pode ter até ${PIX_KEY_MAX} caracteres: uma chave maior não cabe no código Pix.`);
+    const normal = type !== null && typed !== null ? normalPixKey(type, typed) : null;
+    if (normal && 'error' in normal) return invalid(c, 'pix_key', normal.error);
+    const texts = { receiver_name: optionalText(body.receiver_name), city: optionalText(body.city), instructions: optionalText(body.instructions) };
+    for (const { field, name, max, missing } of SETTINGS_TEXTS) {
+      const value = texts[field];
+      if (longerThan(value, max)) return invalid(c, field, `${name} pode ter até ${max} caracteres.`);
+      if (missing === null) continue;
+      if (value === null && normal) return invalid(c, field, missing);
+      // Both go into the Pix code, which takes printable ASCII only: accents are dropped there, anything else is refused here.
+      if (value !== null && !/^[\x20-\x7e]*$/.test(unaccented(value))) return invalid(c, field, `${name} aceita só letras, números e pontuação simples, em uma linha.`);
     }
-    const row: PaymentSettingsRow = {
-      building_id: id,
-      pix_key_type: type,
-      pix_key: key,
-      receiver_name: optionalText(body.receiver_name),
-      city: optionalText(body.city),
-      instructions: optionalText(body.instructions),
-    };
+    const row: PaymentSettingsRow = { building_id: id, pix_key_type: type, pix_key: normal?.key ?? null, ...texts };
     db.paymentSettings = [...db.paymentSettings.filter((s) => s.building_id !== id), row];
     return c.json(settingsView(id));
   });

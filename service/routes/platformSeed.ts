@@ -104,7 +104,7 @@ export function platformSeed(now = Date.now()) {
   const audit: AuditRow[] = [
     { id: 1, action: 'condominio.cadastrado', created_at: ago(24 * 200), actor_label: 'Operação Varelune', data: { predio: 'Ed. Maré Alta', unidades: 6, gestor: 'sergio.pacheco@example.com' } },
     { id: 2, action: 'empresa.criada', created_at: ago(24 * 30), actor_label: 'Operação Varelune', data: { nome: 'Costa Norte Administração' } },
-    { id: 3, action: 'pix.alterado', created_at: ago(24 * 21), actor_label: 'Rogério Almeida · Ed. Alvorada', data: { chave: { antes: null, depois: 'CNPJ ••••0190' } } },
+    { id: 3, action: 'pix.alterado', created_at: ago(24 * 21), actor_label: 'Rogério Almeida · Ed. Alvorada', data: { chave: { antes: null, depois: 'CNPJ ••••0195' } } },
     { id: 4, action: 'usuario.desativado', created_at: ago(24 * 14), actor_label: 'Operação Varelune', data: { pessoa: 'sergio.pacheco@example.com' } },
     { id: 5, action: 'despesa.aprovada', created_at: ago(24 * 6), actor_label: 'Rogério Almeida · Ed. Alvorada', data: { despesa: 304, valor: 'R$ 1.250,00' } },
     { id: 6, action: 'morador.desativado', created_at: ago(24 * 4), actor_label: 'Rogério Almeida · Ed. Alvorada', data: { morador: 'Otávio Prates', unidade: 'Apto 704' } },

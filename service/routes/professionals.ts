@@ -41,7 +41,7 @@ export function professionalSeed() {
     [
       5,
       {
-        tax_id: '12.345.678/0001-90',
+        tax_id: '12.345.678/0001-95',
         business_name: 'Hidráulica Tarvelo Ltda',
         specialty: 'Hidráulica e vazamentos',
         phone: '(11) 3333-2020',

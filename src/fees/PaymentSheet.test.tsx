@@ -16,13 +16,13 @@ jest.mock('react-native-qrcode-svg', () => {
 });
 
 // A payload with characters a careless copy would trim or re-encode.
-const PAYLOAD = '00020126360014br.gov.bcb.pix0114123456780001905204000053039865406850.005802BR5925Condominio Edificio Alvora6009Sao Paulo62090505TX50076304 A1B2';
+const PAYLOAD = '00020126360014br.gov.bcb.pix0114123456780001955204000053039865406850.005802BR5925Condominio Edificio Alvora6009Sao Paulo62090505TX50076304 A1B2';
 const INFO = {
   configured: true,
   pix_payload: PAYLOAD,
   receiver_name: 'Condomínio Edifício Alvorada',
   key_type: 'cnpj',
-  pix_key: '12345678000190',
+  pix_key: '12345678000195',
   instructions: 'Depois de pagar, envie o comprovante pelo app.',
 };
 
@@ -43,7 +43,7 @@ describe('the Pix details', () => {
     expect(drawing).toEqual({ value: PAYLOAD, size: 188, color: '#000000', backgroundColor: '#ffffff', ecl: 'M', quietZone: 6 });
     expect(screen.getByTestId('pix-code').props.children).toBe(PAYLOAD);
     expect(screen.getByLabelText(`código Pix: ${PAYLOAD}`)).toBeTruthy();
-    expect(screen.getByText('CNPJ: 12345678000190')).toBeTruthy();
+    expect(screen.getByText('CNPJ: 12345678000195')).toBeTruthy();
     expect(screen.getByText(INFO.instructions)).toBeTruthy();
     expect(fakeApi.feePaymentInfo).toHaveBeenCalledWith(7);
   });
