@@ -7,7 +7,7 @@ import { formBytes, heldBody, settle } from '../testing/heldBody';
 import { spDay } from './buildingScope';
 import { crc16, PIX_KEY_MAX, pixPayload } from './fees';
 
-const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4 } as const;
+const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4, carla: 7 } as const;
 
 function setup() {
   const { app, db } = createApp({ loginCode: '135790' });
@@ -149,6 +149,20 @@ describe('a proof and its review', () => {
     expect((await call(USERS.marina, `/api/fees/${fee?.id}/pay`, { body: { method: 'dinheiro' } })).status).toBe(404);
   });
 
+  test.each([
+    ['a correction', 'aberto', 'PATCH', '', { reason: 'Valor aprovado em assembleia', amount_cents: 80000, due_date: '2031-05-15' }, 'Taxa corrigida', /^Taxa de .+ do Apto 301: R\$ 800,00, vence em 15\/05\/2031\. Motivo: Valor aprovado em assembleia$/],
+    ['a reversal', 'pago', 'POST', '/reopen', { reason: 'Pix devolvido pelo banco' }, 'Pagamento estornado', /^A taxa de .+ voltou a ficar em aberto\. Motivo: Pix devolvido pelo banco$/],
+  ])('%s tells the unit’s residents, with the reason', async (_, status, method, suffix, body, title, text) => {
+    const { call, db } = setup();
+    const fee = db.fees.find((f) => f.unit_id === 31 && f.status === status)!;
+    const before = db.notifications.length;
+    expect((await call(USERS.rogerio, `/api/fees/${fee.id}${suffix}`, { method, body })).status).toBe(200);
+    const told = db.notifications.slice(before);
+    expect(told.map((n) => n.user_id)).toEqual([USERS.carla]);
+    expect(told[0]).toMatchObject({ title, data: { url: '/financeiro' } });
+    expect(told[0]!.body).toMatch(text);
+  });
+
   test('a correction changes what was sent; a paid fee must be reopened first', async () => {
     const { call, json, db } = setup();
     const open = db.fees.find((f) => f.unit_id === 42 && f.reference_month === thisMonth());
@@ -179,6 +193,19 @@ describe('a month of fees', () => {
     const one = db.fees.find((f) => f.reference_month === month);
     if (one) one.status = 'pago';
     expect(await json(USERS.rogerio, '/api/fees/cancel-month', { body: { reference_month: month } })).toEqual({ cancelled: 63, kept: 1, reference_month: month });
+  });
+
+  test('generation tells the residents of each unit that got a fee, and only them', async () => {
+    const { json, db } = setup();
+    db.fees.push({ ...db.fees.find((f) => f.unit_id === 42)!, id: 99001, reference_month: '2031-05' });
+    const before = db.notifications.length;
+    await json(USERS.rogerio, '/api/fees/generate', { body: { reference_month: '2031-05', amount_cents: 125050, due_date: '2031-05-12' } });
+    const told = db.notifications.slice(before);
+    expect(told.filter((n) => n.user_id === USERS.carla)).toEqual([
+      expect.objectContaining({ kind: 'taxa_vencendo', title: 'Nova taxa condominial', body: 'Taxa de maio de 2031 do Apto 301: R$ 1.250,50, vence em 12/05/2031. Pague pelo app.' }),
+    ]);
+    expect(told.some((n) => n.user_id === USERS.marina)).toBe(false);
+    expect(told.some((n) => n.user_id === USERS.rogerio && n.kind === 'taxa_vencendo')).toBe(true);
   });
 
   test('an administrator generates for the building named', async () => {

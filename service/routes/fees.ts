@@ -185,6 +185,14 @@ export function pixPayload(settings: { pix_key: string; receiver_name: string; c
 
 const isPaid = (fee: FeeRow) => fee.status === 'pago';
 
+const MONTH_NAMES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
+const monthLabel = (month: string) => `${MONTH_NAMES[Number(month.slice(5, 7)) - 1]} de ${month.slice(0, 4)}`;
+const brl = (cents: number) => `R$ ${Math.floor(cents / 100).toLocaleString('pt-BR')},${String(cents % 100).padStart(2, '0')}`;
+const ddmmyyyy = (day: string) => day.split('-').reverse().join('/');
+
+/** What the unit's residents read of a fee: month, amount and due date. */
+const feeLine = (fee: FeeRow) => `Taxa de ${monthLabel(fee.reference_month)} do ${fee.unit_label}: ${brl(fee.amount_cents)}, vence em ${ddmmyyyy(fee.due_date)}.`;
+
 const configured = (s: PaymentSettingsRow | undefined): s is PaymentSettingsRow & { pix_key: string; pix_key_type: string; receiver_name: string } =>
   !!s?.pix_key && s.pix_key.length <= PIX_KEY_MAX && !!s.pix_key_type && !!s.receiver_name;
 
@@ -278,7 +286,7 @@ const register: RegisterRoutes = (app, db) => {
         continue;
       }
       created += 1;
-      db.fees.push({
+      const fee: FeeRow = {
         id: nextId(),
         building_id: buildingId,
         unit_id: unit.id,
@@ -293,7 +301,9 @@ const register: RegisterRoutes = (app, db) => {
         proof_submitted_at: null,
         rejection_reason: null,
         proofs: [],
-      });
+      };
+      db.fees.push(fee);
+      notify(db, residentsOfUnit(db, unit.id), 'taxa_vencendo', 'Nova taxa condominial', `${feeLine(fee)} Pague pelo app.`, { url: '/financeiro' });
     }
     return c.json({ created, skipped, reference_month: month });
   });
@@ -406,6 +416,7 @@ const register: RegisterRoutes = (app, db) => {
     if (reason.length > REASON_MAX) return tooLong(c, 'reason', REASON_MAX);
     if (fee.status !== 'pago') return detail(c, 409, 'Só uma taxa paga pode ser reaberta.');
     Object.assign(fee, { status: 'aberto', payment_method: null, paid_at: null });
+    notify(db, residentsOfUnit(db, fee.unit_id), 'taxa_recusada', 'Pagamento estornado', `A taxa de ${monthLabel(fee.reference_month)} voltou a ficar em aberto. Motivo: ${reason}`, { url: '/financeiro' });
     return c.json(view(fee));
   });
 
@@ -423,6 +434,7 @@ const register: RegisterRoutes = (app, db) => {
     if (amount === undefined && body.due_date === undefined) return invalid(c, 'amount_cents', 'Nada para corrigir.');
     if (typeof amount === 'number') fee.amount_cents = amount;
     if (isDay(body.due_date)) fee.due_date = body.due_date;
+    notify(db, residentsOfUnit(db, fee.unit_id), 'taxa_vencendo', 'Taxa corrigida', `${feeLine(fee)} Motivo: ${textOf(body.reason)}`, { url: '/financeiro' });
     return c.json(view(fee));
   });
 
