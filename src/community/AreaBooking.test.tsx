@@ -84,6 +84,20 @@ test('a busy entry of the own unit awaiting approval is read out as such', async
   expect((await screen.findByTestId('busy-interval')).props.children).toBe('Ocupado das 10:00 às 12:00 (sua unidade) · aguardando aprovação');
 });
 
+test('two identical busy entries are both listed, without a key clash', async () => {
+  const entry = busyFrom('10:00', '12:00').busy[0];
+  answer('availability', { busy: [entry, { ...entry, status: 'pendente' }, entry] });
+  const errors = jest.spyOn(console, 'error');
+  show();
+  await screen.findAllByTestId('busy-interval', {}, { timeout: 5000 });
+  expect(screen.getAllByTestId('busy-interval').map((line) => line.props.children)).toEqual([
+    'Ocupado das 10:00 às 12:00',
+    'Ocupado das 10:00 às 12:00 · aguardando aprovação',
+    'Ocupado das 10:00 às 12:00',
+  ]);
+  expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+});
+
 describe('guests', () => {
   test('25 with a capacity of 20: the capacity line and a disabled button; cleared, the booking sends null', async () => {
     answer('availability', free);

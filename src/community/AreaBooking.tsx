@@ -102,8 +102,9 @@ export function AreaBooking({ area, onBack, onBooked }: AreaBookingProps) {
         <Card padded testID="availability" style={{ gap: 12 }}>
           {ranges.length > 0 ? (
             <View role="list" aria-label="Horários ocupados" style={{ gap: 4 }}>
-              {availability.data.busy.map((entry) => (
-                <Text key={`${entry.starts_at}-${entry.ends_at}`} role="listitem" variant="body" color="ink2" testID="busy-interval">
+              {/* Two units may hold the very same stretch, so the position keeps keys apart. */}
+              {availability.data.busy.map((entry, index) => (
+                <Text key={`${index}-${entry.starts_at}-${entry.ends_at}`} role="listitem" variant="body" color="ink2" testID="busy-interval">
                   {`Ocupado das ${timeRange(entry.starts_at, entry.ends_at)}${entry.mine ? ' (sua unidade)' : ''}${entry.status === 'pendente' ? ' · aguardando aprovação' : ''}`}
                 </Text>
               ))}
