@@ -3,7 +3,7 @@ import { ApiError, qk } from '@/api';
 import type { Expense } from '@/data';
 import { answer, createTestClient, fakeApi, refuse, resetEndpoints } from '@/data/testing/hookHarness';
 import { ExpenseDetail } from './ExpenseDetail';
-import { expenseIdParam } from './ExpenseRoute';
+import { routeNumber } from '@/format';
 import { expenseFixture, managerSessions, renderScreen } from './screenFixture.testing';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
@@ -24,7 +24,7 @@ const show = (id: number, session = managerSessions.sindico, client = createTest
 
 describe('which expense', () => {
   test.each(['abc', '0', '-3', '1.5', ''])('the address "%s" is not found, with no request', (text) => {
-    show(expenseIdParam(text));
+    show(routeNumber(text));
     expect(screen.getByText('Despesa não encontrada')).toBeTruthy();
     expect(screen.getByText('Despesa #—')).toBeTruthy();
     expect(fakeApi.expense).not.toHaveBeenCalled();

@@ -40,3 +40,4 @@ export {
 export { ACCOUNT_STATUS_LABEL, ACCOUNT_STATUS_TONE, type AccountStatus } from './accountStatus';
 export { plural } from './plural';
 export { DEMO_UPLOAD_NOTE, roleLabel, roleSub, type RoleUser } from './roles';
+export { routeNumber } from './routeId';

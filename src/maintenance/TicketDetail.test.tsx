@@ -34,7 +34,7 @@ beforeEach(() => {
 });
 
 describe('loading', () => {
-  test.each(['abc', '0', '-3', '2.5'])('the id %s: "Chamado #—", not found, and no request', async (id) => {
+  test.each(['abc', '0', '-3', '2.5', '1e3', ''])('the id "%s": "Chamado #—", not found, and no request', async (id) => {
     show(id);
     await act(async () => undefined);
     expect(screen.getByText('Chamado #—')).toBeTruthy();
