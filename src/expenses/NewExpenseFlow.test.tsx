@@ -230,6 +230,18 @@ describe('the duplicate pre-check', () => {
     expect(await screen.findByTestId('expense-done')).toBeTruthy();
   });
 
+  test('vendor edits that keep the key leave the panel open; moving it closes the panel, and moving back does not reopen it', async () => {
+    await reviewWithDuplicate();
+    type('vendor', 'HIDRAULICA TARVELO');
+    type('vendor', '  Hidráulica  Tarvelo LTDA. ');
+    expect(screen.getByTestId('expense-duplicate')).toBeTruthy();
+    type('vendor', 'Hidráulica Tarvelo Filial');
+    expect(screen.queryByTestId('expense-duplicate')).toBeNull();
+    type('vendor', 'Hidráulica Tarvelo Ltda');
+    expect(screen.queryByTestId('expense-duplicate')).toBeNull();
+    expect(fakeApi.checkDuplicate).not.toHaveBeenCalled();
+  });
+
   test('"Enviar mesmo assim" creates with the read tax id and the bounded reading, then uploads the photo', async () => {
     await reviewWithDuplicate();
     answer('createExpense', expenseFixture({ id: 1001, possible_duplicate: true }));
