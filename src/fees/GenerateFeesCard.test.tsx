@@ -96,6 +96,48 @@ test('the undo removes the month and is then gone', async () => {
   expect(screen.queryByTestId('generate-undo')).toBeNull();
 });
 
+describe('the undo month is forgotten', () => {
+  const generated = async () => {
+    answer('generateFees', { created: 24, skipped: 0, reference_month: next });
+    renderScreen(<GenerateFeesCard />, { session: feeSessions.sindico });
+    fill('742,90');
+    submit();
+    await act(async () => submit());
+    expect(screen.getByTestId('generate-undo')).toBeTruthy();
+  };
+
+  test.each<[string, () => void]>([
+    ['another month chosen', () => fireEvent.press(screen.getByTestId(`generate-month-${monthOptions()[2]}`))],
+    ['the same month chosen again', () => fireEvent.press(screen.getByTestId(`generate-month-${next}`))],
+    ['the amount changed', () => fill('750,00')],
+    ['a due date typed', () => fill('742,90', '12/12/2026')],
+  ])('after %s, with the done note', async (_, edit) => {
+    await generated();
+    edit();
+    expect(screen.queryByTestId('generate-undo')).toBeNull();
+    expect(screen.queryByTestId('generate-done')).toBeNull();
+  });
+
+  test('after a later generation that created nothing', async () => {
+    await generated();
+    answer('generateFees', { created: 0, skipped: 24, reference_month: next });
+    submit();
+    await act(async () => submit());
+    expect(screen.queryByTestId('generate-undo')).toBeNull();
+  });
+
+  test('but not after a failed undo, which keeps the month and the note', async () => {
+    await generated();
+    refuse('cancelFeeMonth', new ApiError(500, 'O servidor falhou. Tente de novo em instantes.'));
+    await act(async () => fireEvent.press(screen.getByTestId('generate-undo')));
+    expect(screen.getByText('O servidor falhou. Tente de novo em instantes.')).toBeTruthy();
+    expect(screen.getByTestId('generate-done')).toHaveTextContent(/^24 taxas geradas/);
+    answer('cancelFeeMonth', { cancelled: 24, kept: 0, reference_month: next });
+    await act(async () => fireEvent.press(screen.getByTestId('generate-undo')));
+    expect(fakeApi.cancelFeeMonth).toHaveBeenLastCalledWith({ reference_month: next });
+  });
+});
+
 function SwitchBuilding() {
   const { setBuilding } = useAuth();
   return (
