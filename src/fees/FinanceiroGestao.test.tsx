@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { ApiError } from '@/api';
 import { confirmSensitiveAction } from '@/device';
 import { expenseFixture } from '../expenses/screenFixture.testing';
@@ -133,6 +134,52 @@ describe('fee tabs', () => {
     show();
     expect(await screen.findByTestId('fee-settle-101')).toBeDisabled();
     expect(screen.getByTestId('fee-edit-101')).toBeDisabled();
+  });
+});
+
+describe('pull to refresh', () => {
+  function held() {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((done) => (release = done));
+    return { gate, release: () => release() };
+  }
+  const reads = (status: string) => fakeApi.fees.mock.calls.filter(([params]) => params.status === status).length;
+  const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+
+  test.each([
+    ['abertas', 'aberto', 'Nenhuma taxa em aberto.'],
+    ['pagas', 'pago', 'Nenhuma taxa paga.'],
+  ])('in the tab "%s" the %s fees are read again only after the figures, expenses and overdue fees', async (tab, status, empty) => {
+    feesByStatus({ atrasado: [], em_analise: [], aberto: [], pago: [] });
+    show();
+    await screen.findByText('Nenhuma unidade com taxa em atraso.');
+    fireEvent.press(screen.getByTestId(`fee-tab-${tab}`));
+    await screen.findByText(empty);
+    const before = { dashboard: fakeApi.dashboard.mock.calls.length, expenses: fakeApi.expenses.mock.calls.length, atrasado: reads('atrasado'), tab: reads(status) };
+
+    const first = held();
+    fakeApi.dashboard.mockImplementation(() => first.gate.then(() => DASHBOARD));
+    fakeApi.expenses.mockImplementation(() => first.gate.then(() => []));
+    fakeApi.fees.mockImplementation((params: { status?: string }) => (params.status === 'atrasado' ? first.gate.then(() => []) : Promise.resolve([])));
+    act(() => refreshControl().props.onRefresh());
+    await waitFor(() => expect(reads('atrasado')).toBe(before.atrasado + 1));
+    expect(fakeApi.dashboard.mock.calls.length).toBe(before.dashboard + 1);
+    expect(fakeApi.expenses.mock.calls.length).toBe(before.expenses + 1);
+    expect(reads(status)).toBe(before.tab);
+    expect(refreshControl().props.refreshing).toBe(true);
+
+    await act(async () => first.release());
+    await waitFor(() => expect(reads(status)).toBe(before.tab + 1));
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
+  });
+
+  test('in the overdue tab no other fee list is read, and a failed read still ends the indicator', async () => {
+    show();
+    await screen.findByTestId('fee-settle-101');
+    refuse('dashboard', new ApiError(500, 'x'));
+    await act(async () => refreshControl().props.onRefresh());
+    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
+    expect(reads('aberto') + reads('pago')).toBe(0);
   });
 });
 
