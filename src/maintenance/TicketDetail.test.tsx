@@ -11,8 +11,13 @@ jest.mock('expo-router', () => require('./screenHarness.testing').routerModule()
 jest.mock('@/device', () => ({
   ...jest.requireActual('@/device'),
   haptics: { success: jest.fn(), warning: jest.fn(), error: jest.fn(), tap: jest.fn(), selection: jest.fn() },
-  CameraCapture: () => null,
+  prepareImage: async (file: unknown) => file,
+  CameraCapture: (props: { onCapture: (file: unknown) => void }) => {
+    mockCamera.onCapture = props.onCapture;
+    return null;
+  },
 }));
+const mockCamera: { onCapture: ((file: unknown) => void) | null } = { onCapture: null };
 
 const real = (session: SessionState): SessionState => ({ ...session, me: { ...session.me!, is_demo: false }, realMe: { ...session.me!, is_demo: false } });
 const RESIDENT = real(sessions.resident);
@@ -131,6 +136,38 @@ describe('the status sheet', () => {
     });
     expect(fakeApi.commentTicket).toHaveBeenCalledWith(31, 'Piorou hoje');
     expect(screen.getByTestId('ticket-comment').props.value).toBe('');
+  });
+});
+
+describe('adding a photo', () => {
+  const PHOTO = { uri: 'file:///foto.jpg', name: 'foto.jpg', type: 'image/jpeg' };
+  const takePhoto = async () => {
+    press('photo-add');
+    await waitFor(() => expect(mockCamera.onCapture).not.toBeNull());
+    const shoot = mockCamera.onCapture;
+    mockCamera.onCapture = null;
+    await act(async () => shoot?.(PHOTO));
+  };
+
+  beforeEach(() => {
+    resetEndpoints();
+    offline.reset();
+    answer('ticket', ticketFixture());
+  });
+
+  test('a refused upload reads "A foto não foi enviada: " and the reason; the next photo clears it', async () => {
+    refuse('uploadTicketPhoto', new ApiError(413, 'A foto passa do limite de 4 MB.'));
+    show('31');
+    await loaded();
+    await takePhoto();
+    expect(await screen.findByText('A foto não foi enviada: A foto passa do limite de 4 MB.')).toBeTruthy();
+    expect(haptics.error).toHaveBeenCalledTimes(1);
+    expect(fakeApi.uploadTicketPhoto).toHaveBeenCalledWith(31, PHOTO);
+
+    answer('uploadTicketPhoto', { id: 9, url: '/files/9.jpg' });
+    await takePhoto();
+    await waitFor(() => expect(haptics.success).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText(/^A foto não foi enviada/)).toBeNull();
   });
 });
 
