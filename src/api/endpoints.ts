@@ -29,7 +29,7 @@ import type {
   VisitorPassCreate,
   FilteredParams,
 } from './requestBodies';
-import type { UploadExtras, UploadFile } from './uploadForm';
+import type { UploadExtras, LocalFile } from './uploadForm';
 import { fileForm } from './uploadForm';
 
 export type LoginCodeReply = { detail?: string };
@@ -63,7 +63,7 @@ export function normalizeNotificationList<N = unknown>(reply: unknown): Normaliz
 // Record replies are typed by the caller: `api.expense<Expense>(id)`, `api.tickets<Ticket>(params)`.
 export function createEndpoints(client: ApiClient) {
   const signIn = { auth: false } as const;
-  const upload = async <T>(path: string, file: UploadFile, extras?: UploadExtras) =>
+  const upload = async <T>(path: string, file: LocalFile, extras?: UploadExtras) =>
     client.upload<T>(path, await fileForm(file, extras));
 
   return {
@@ -99,7 +99,7 @@ export function createEndpoints(client: ApiClient) {
     updateTicketStatus: <T = unknown>(id: number, body: TicketStatusChange) =>
       client.patch<T>(`/tickets/${id}/status`, body),
     commentTicket: (id: number, note: string) => client.post<unknown>(`/tickets/${id}/events`, { note }),
-    uploadTicketPhoto: <T = unknown>(id: number, file: UploadFile) => upload<T>(`/tickets/${id}/photos`, file),
+    uploadTicketPhoto: <T = unknown>(id: number, file: LocalFile) => upload<T>(`/tickets/${id}/photos`, file),
 
     notices: <T = unknown>(params: NoticeParams = {}) =>
       client.get<T[]>('/notices', {
@@ -124,7 +124,7 @@ export function createEndpoints(client: ApiClient) {
     currentFee: <T = unknown>() => client.get<T>('/fees/current'),
     fee: <T = unknown>(id: number) => client.get<T>(`/fees/${id}`),
     feePaymentInfo: <T = unknown>(id: number) => client.get<T>(`/fees/${id}/payment-info`),
-    uploadFeeProof: <T = unknown>(id: number, file: UploadFile) => upload<T>(`/fees/${id}/proof`, file),
+    uploadFeeProof: <T = unknown>(id: number, file: LocalFile) => upload<T>(`/fees/${id}/proof`, file),
     payFee: <T = unknown>(id: number, method: PaymentMethod) => client.post<T>(`/fees/${id}/pay`, { method }),
     confirmFee: <T = unknown>(id: number, method: PaymentMethod = 'pix') =>
       client.post<T>(`/fees/${id}/confirm`, { method }),
@@ -179,8 +179,8 @@ export function createEndpoints(client: ApiClient) {
       }),
     rejectExpense: <T = unknown>(id: number, reason: string) => client.post<T>(`/expenses/${id}/reject`, { reason }),
     markExpensePaid: <T = unknown>(id: number) => client.post<T>(`/expenses/${id}/mark-paid`),
-    uploadExpenseReceipt: <T = unknown>(id: number, file: UploadFile) => upload<T>(`/expenses/${id}/receipt`, file),
-    scanReceipt: <T = unknown>(file: UploadFile, fields: UploadExtras = {}) => upload<T>('/ocr/receipt', file, fields),
+    uploadExpenseReceipt: <T = unknown>(id: number, file: LocalFile) => upload<T>(`/expenses/${id}/receipt`, file),
+    scanReceipt: <T = unknown>(file: LocalFile, fields: UploadExtras = {}) => upload<T>('/ocr/receipt', file, fields),
     parseReceiptText: <F = unknown>(text: string) => client.post<ParsedReceiptText<F>>('/ocr/parse-text', { text }),
     dashboard: <T = unknown>(buildingId?: Scope) => client.get<T>('/dashboard', { building_id: buildingId }),
 

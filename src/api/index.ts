@@ -63,9 +63,11 @@ export {
   tooLargeMessage,
   uploadSizeError,
   type UploadExtras,
-  type UploadFile,
+  type LocalFile,
 } from './uploadForm';
 export type * from './requestBodies';
+export type * from './expenseRecords';
+export type * from './notificationData';
 export {
   api,
   createEndpoints,

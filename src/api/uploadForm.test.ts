@@ -1,6 +1,6 @@
 import { File as DeviceFile } from 'expo-file-system';
 import { ApiError } from './apiError';
-import { appendFile, fileForm, fileSize, formatMb, isPdf, tooLargeMessage, uploadSizeError, type UploadFile } from './uploadForm';
+import { appendFile, fileForm, fileSize, formatMb, isPdf, tooLargeMessage, uploadSizeError, type LocalFile } from './uploadForm';
 
 jest.mock('expo-file-system', () => ({ File: jest.fn() }));
 
@@ -15,7 +15,7 @@ function onDisk(info: { exists: boolean; size?: number } | Error) {
   }));
 }
 
-const photo = (size?: number): UploadFile => ({ uri: 'file:///cache/foto.jpg', name: 'foto.jpg', type: 'image/jpeg', size });
+const photo = (size?: number): LocalFile => ({ uri: 'file:///cache/foto.jpg', name: 'foto.jpg', type: 'image/jpeg', size });
 
 beforeEach(() => onDisk({ exists: false }));
 
@@ -41,7 +41,7 @@ test.each([
 });
 
 describe('size', () => {
-  test.each<[string, UploadFile, { exists: boolean; size?: number } | Error, number | null]>([
+  test.each<[string, LocalFile, { exists: boolean; size?: number } | Error, number | null]>([
     ['the record size', photo(1234), { exists: true, size: 99 }, 1234],
     ['size 0 falls back to the file system', photo(0), { exists: true, size: 777 }, 777],
     ['no size and no file', photo(), { exists: false }, null],

@@ -5,14 +5,17 @@ import { MAX_UPLOAD_BYTES, MAX_UPLOAD_MB } from './config';
 
 export { MAX_UPLOAD_BYTES, MAX_UPLOAD_MB };
 
-/** A file on the device ready to be sent; `file` is the browser's own data object on the web. */
-export type UploadFile = {
+/** A chosen, captured or prepared file on its way to the upload form. */
+export interface LocalFile {
   uri: string;
   name: string;
   type: string;
   size?: number | null;
+  width?: number;
+  height?: number;
+  /** The browser's own file object; only the web pickers set it. */
   file?: Blob | null;
-};
+}
 
 export type UploadExtras = Record<string, string | number | boolean | null | undefined>;
 
@@ -30,11 +33,11 @@ export function formatMb(bytes: number): string {
   return `${text} MB`;
 }
 
-export function isPdf(file: Pick<UploadFile, 'name' | 'type'>): boolean {
+export function isPdf(file: Pick<LocalFile, 'name' | 'type'>): boolean {
   return file.type === 'application/pdf' || file.name.toLowerCase().endsWith('.pdf');
 }
 
-export function fileSize(file: UploadFile): number | null {
+export function fileSize(file: LocalFile): number | null {
   if (typeof file.size === 'number' && file.size > 0) return file.size;
   // The web has no device file system; a picked file carries its own data object.
   if (file.file && typeof file.file.size === 'number' && file.file.size > 0) return file.file.size;
@@ -46,7 +49,7 @@ export function fileSize(file: UploadFile): number | null {
   }
 }
 
-export function tooLargeMessage(file: UploadFile, size: number, limit = MAX_UPLOAD_BYTES): string {
+export function tooLargeMessage(file: LocalFile, size: number, limit = MAX_UPLOAD_BYTES): string {
   const limitText = formatMb(limit).replace(',0 ', ' ');
   const sizeText = formatMb(size);
   if (isPdf(file)) {
@@ -58,7 +61,7 @@ export function tooLargeMessage(file: UploadFile, size: number, limit = MAX_UPLO
   return `O arquivo tem ${sizeText} e o limite é ${limitText}.`;
 }
 
-export function uploadSizeError(file: UploadFile, limit = MAX_UPLOAD_BYTES): string | null {
+export function uploadSizeError(file: LocalFile, limit = MAX_UPLOAD_BYTES): string | null {
   const size = fileSize(file);
   return size !== null && size > limit ? tooLargeMessage(file, size, limit) : null;
 }
@@ -66,7 +69,7 @@ export function uploadSizeError(file: UploadFile, limit = MAX_UPLOAD_BYTES): str
 export async function appendFile(
   form: FormData,
   name: string,
-  file: UploadFile,
+  file: LocalFile,
   platform: string = Platform.OS,
 ): Promise<void> {
   if (platform === 'web') {
@@ -79,7 +82,7 @@ export async function appendFile(
 }
 
 export async function fileForm(
-  file: UploadFile,
+  file: LocalFile,
   extras: UploadExtras = {},
   platform: string = Platform.OS,
 ): Promise<FormData> {

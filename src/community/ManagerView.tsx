@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { Segmented } from '@/design';
-import { BuildingSelector } from '@/shell';
+import { BuildingSelector } from '@/kit/BuildingSelector';
 import { ManagerAreas } from './ManagerAreas';
 import { ManagerPortaria } from './ManagerPortaria';
 import { ManagerReservations, usePendingRequests } from './ManagerReservations';

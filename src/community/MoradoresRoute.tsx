@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { FlowHeader } from '@/shell';
+import { FlowHeader } from '@/kit/FlowHeader';
 import { MoradoresScreen } from './MoradoresScreen';
 
 export function MoradoresRoute() {

@@ -15,7 +15,8 @@ import { Button, Card, EmptyState, ErrorState, FormError, ListRow, Pill, Screen,
 import { haptics } from '@/device';
 import { useAuth } from '@/session';
 import { ACCOUNT_STATUS_LABEL, ACCOUNT_STATUS_TONE } from '@/format';
-import { BuildingSelector, NoAccess } from '@/shell';
+import { BuildingSelector } from '@/kit/BuildingSelector';
+import { NoAccess } from '@/kit/NoAccess';
 import { groupByUnit, invitePayload, normaliseName } from './residentRules';
 import { UnitPicker } from './UnitPicker';
 

@@ -3,30 +3,18 @@ import {
   api,
   errorMessage,
   qk,
+  type DocumentType,
   type DuplicateCheckRequest,
   type ExpenseCreateBody,
-  type UploadFile,
+  type ExpenseDuplicate,
+  type ExpenseStatus,
+  type LocalFile,
 } from '@/api';
 import { useScope } from '@/session';
+
+export type { DocumentType, ExpenseDuplicate, ExpenseStatus };
 import { withBuilding } from './requestParams';
 import { useManagerReadsEnabled } from './sessionGate';
-
-export type ExpenseStatus = 'pendente' | 'aprovada' | 'rejeitada';
-export type DocumentType = 'NF' | 'Recibo' | 'Contrato' | 'Boleto' | 'Outro';
-
-export interface ExpenseDuplicate {
-  id: number;
-  supplier_name: string;
-  supplier_tax_id: string | null;
-  document_type: DocumentType;
-  document_number: string;
-  amount_cents: number;
-  issue_date: string;
-  created_at: string;
-  created_by_me: boolean;
-  created_by_name: string;
-  status: ExpenseStatus;
-}
 
 export interface Expense {
   id: number;
@@ -62,10 +50,10 @@ export interface CreateExpenseOutcome {
   receiptError: string | null;
 }
 
-export type CreateExpenseInput = { body: ExpenseCreateBody; receiptFile?: UploadFile | null };
+export type CreateExpenseInput = { body: ExpenseCreateBody; receiptFile?: LocalFile | null };
 export type ApproveExpenseInput = { id: number; confirmNotDuplicate?: boolean; note?: string | null };
 export type RejectExpenseInput = { id: number; reason: string };
-export type UploadExpenseReceiptInput = { id: number; file: UploadFile };
+export type UploadExpenseReceiptInput = { id: number; file: LocalFile };
 
 const RECEIPT_NOT_SENT = 'A despesa foi lançada, mas o comprovante não foi enviado: ';
 

@@ -10,7 +10,7 @@ import {
   type FeeUpdate,
   type PaymentSettingsUpdate,
   type Scope,
-  type UploadFile,
+  type LocalFile,
 } from '@/api';
 import { useAuth, useResidentUnit, useScope } from '@/session';
 import { withBuilding } from './requestParams';
@@ -74,7 +74,7 @@ export type FeesParams = {
   enabled?: boolean;
 };
 
-export type UploadFeeProofInput = { feeId: number; file: UploadFile };
+export type UploadFeeProofInput = { feeId: number; file: LocalFile };
 export type PayFeeInput = { feeId: number; method: SettlementMethod };
 export type ConfirmFeeInput = { feeId: number; method?: SettlementMethod };
 export type FeeReasonInput = { feeId: number; reason: string };

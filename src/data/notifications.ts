@@ -1,5 +1,7 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { NOTIFICATIONS_POLL_MS, api, qk } from '@/api';
+import { NOTIFICATIONS_POLL_MS, api, qk, type NotificationData } from '@/api';
+
+export type { NotificationData };
 import { useSessionReady } from './sessionGate';
 
 export type NotificationKind =
@@ -19,18 +21,6 @@ export type NotificationKind =
   | 'alerta_gestao'
   | 'holerite_disponivel'
   | 'ponto_ajuste';
-
-/** The routing data of an item: the same members a push carries. */
-export interface NotificationData {
-  kind?: string;
-  url?: string;
-  notification_id?: number | string;
-  expense_id?: number | string;
-  ticket_id?: number | string;
-  service_request_id?: number | string;
-  professional_evaluation?: boolean;
-  [other: string]: unknown;
-}
 
 export interface Notification {
   id: number;

@@ -1,8 +1,7 @@
 import { QueryClient, QueryClientProvider, notifyManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { ApiError, api } from '@/api';
-import type { LocalFile } from '@/device';
+import { ApiError, api, type LocalFile } from '@/api';
 import {
   PHOTO_NOT_SENT,
   useCommentTicket,

@@ -1,7 +1,6 @@
 // Ticket records and their accessors; opening a ticket falls back to the offline queue without a connection.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { ApiError, api, isApiError, qk, type TicketCreateBody, type TicketStatusChange } from '@/api';
-import type { LocalFile } from '@/device';
+import { ApiError, api, isApiError, qk, type TicketCreateBody, type TicketStatusChange, type LocalFile } from '@/api';
 import { newIdempotencyKey, useOffline, type CreateTicketOp } from '@/offline';
 import { useAuth, useResidentUnit, useScope } from '@/session';
 

@@ -19,6 +19,8 @@ export type ThemeContextValue = {
   setPreference: (preference: AppearancePreference) => void;
   ready: boolean;
   fontsReady: boolean;
+  /** Played when the user picks another look; the device's haptics, handed in by the app's root. */
+  selectionFeedback?: () => void;
 };
 
 const FALLBACK: ThemeContextValue = {
@@ -36,9 +38,10 @@ type ThemeProviderProps = {
   fontsReady?: boolean;
   initialPreference?: AppearancePreference;
   systemScheme?: 'light' | 'dark' | null;
+  selectionFeedback?: () => void;
 };
 
-export function ThemeProvider({ children, fontsReady = false, initialPreference, systemScheme }: ThemeProviderProps) {
+export function ThemeProvider({ children, fontsReady = false, initialPreference, systemScheme, selectionFeedback }: ThemeProviderProps) {
   const reported = useColorScheme();
   const deviceScheme = systemScheme !== undefined ? systemScheme : reported;
   const [preference, setPreferenceState] = useState<AppearancePreference>(initialPreference ?? DEFAULT_APPEARANCE);
@@ -78,8 +81,8 @@ export function ThemeProvider({ children, fontsReady = false, initialPreference,
   }, [theme]);
 
   const value = useMemo<ThemeContextValue>(
-    () => ({ theme, preference, setPreference, ready, fontsReady }),
-    [theme, preference, setPreference, ready, fontsReady],
+    () => ({ theme, preference, setPreference, ready, fontsReady, selectionFeedback }),
+    [theme, preference, setPreference, ready, fontsReady, selectionFeedback],
   );
 
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;

@@ -20,7 +20,7 @@ function Shown() {
 
 function mount(ui: React.ReactElement, initial: AppearancePreference = 'auto', scheme: 'light' | 'dark' = 'light') {
   return render(
-    <ThemeProvider initialPreference={initial} systemScheme={scheme}>
+    <ThemeProvider initialPreference={initial} systemScheme={scheme} selectionFeedback={haptics.selection}>
       {ui}
       <Shown />
     </ThemeProvider>,

@@ -7,7 +7,8 @@ import { ApprovalsList } from '@/expenses/ApprovalsList';
 import { DeskLabel, DeskScroll, DeskTitle } from './DeskFrames';
 import { DeskTicketsTable } from './DeskTicketsTable';
 import { openTickets } from '@/home/model';
-import { MetricsGrid } from '@/home/MetricsGrid';
+import { metrics } from '@/data/metrics';
+import { MetricsGrid } from '@/design/MetricsGrid';
 import { dashboardErrorText, TICKET_FILTERS, ticketFilter, type TicketFilter } from './deskRules';
 import { LastNoticeCard } from './LastNoticeCard';
 
@@ -34,7 +35,7 @@ export function DeskDashboard({ onOpenTicket, onOpenNotices, wide }: DeskDashboa
               <ErrorState message={dashboardErrorText(errorMessage(failure, ''))} onRetry={retry} />
             </View>
           ) : null}
-          <MetricsGrid dashboard={dashboard.data ?? null} desktop />
+          <MetricsGrid metrics={metrics(dashboard.data)} desktop />
           <DeskLabel title="Chamados abertos" />
           <DeskTicketsTable
             tickets={tickets.data ? openTickets(tickets.data) : null}

@@ -5,14 +5,14 @@ import { usePendingExpenses, useReservations, useUnreadCount, type Ticket } from
 import { useTheme } from '@/design';
 import { useOffline } from '@/offline';
 import { useAuth } from '@/session';
-import { OfflineBanner } from '@/shell/OfflineBanner';
+import { OfflineBanner } from '@/kit/OfflineBanner';
 import { DeskDocuments } from './DeskDocuments';
 import { DeskEmbedded } from './DeskFrames';
 import { activeSection, EXPENSE_FLOW_HREF, hrefForSection, isTabPath, SECTION_PARAM, sectionLabel, ticketHref, type DeskSection } from './deskNav';
 import { DeskApprovals, DeskDashboard, DeskTickets } from './DeskSections';
 import { deskHeight, deskWidth, WIDE_DESK_MIN } from './deskSize';
 import { DesktopSidebar } from './DesktopSidebar';
-import { formatDocumentTitle, useDocumentTitle } from './documentTitle';
+import { formatDocumentTitle, useDocumentTitle } from '@/layout/documentTitle';
 
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazy(() => load().then((Screen) => ({ default: Screen })));

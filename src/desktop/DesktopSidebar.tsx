@@ -3,12 +3,12 @@ import { Pressable, View } from 'react-native';
 import { Button, CountBadge, Icon, IconButton, Logo, Text, useTheme } from '@/design';
 import { roleLabel } from '@/format';
 import { useAuth } from '@/session';
-import { BuildingSelector } from '@/shell/BuildingSelector';
-import { bellLabel, headerBuildingLine } from '@/shell/headerText';
-import { RoleSheet } from '@/shell/RoleSheet';
+import { BuildingSelector } from '@/kit/BuildingSelector';
+import { bellLabel, headerBuildingLine } from '@/kit/headerText';
+import { RoleSheet } from '@/kit/RoleSheet';
 import { DESK_NAV, type DeskNavItem, type DeskSection } from './deskNav';
 import { navLabel } from './deskRules';
-import { setForceAppView } from './forceAppView';
+import { setForceAppView } from '@/layout/forceAppView';
 
 export type NavButtonProps = { item: DeskNavItem; on: boolean; count: number; onPress: () => void };
 

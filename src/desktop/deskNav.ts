@@ -1,4 +1,4 @@
-import { isTabPath, trimPath } from './tabPaths';
+import { isTabPath, trimPath } from '@/layout/tabPaths';
 
 export type DeskSection =
   | 'painel'

@@ -2,9 +2,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { Building } from '@/data';
 import type { OfflineState } from '@/offline';
 import type { Me } from '@/session';
-import { authState, sessionStore, USERS } from '@/shell/sessionFixture.testing';
+import { authState, sessionStore, USERS } from '@/session/sessionFixture.testing';
 import { DesktopPanel } from './DesktopPanel';
-import { getForceAppView, setForceAppView } from './forceAppView';
+import { getForceAppView, setForceAppView } from '@/layout/forceAppView';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 const mockRoute = { path: '/', params: {} as Record<string, string | string[]> };
@@ -12,7 +12,7 @@ const mockCounts = { pending: 0, reservations: 0, unread: 0 };
 let mockBuildings: Building[] | undefined;
 let mockOffline: Partial<OfflineState> = {};
 
-jest.mock('@/session', () => jest.requireActual('@/shell/sessionFixture.testing').sessionModule);
+jest.mock('@/session', () => jest.requireActual('@/session/sessionFixture.testing').sessionModule);
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   usePathname: () => mockRoute.path,
@@ -27,7 +27,7 @@ jest.mock('@/data', () => ({
 jest.mock('@/offline', () => ({
   useOffline: () => ({ online: true, pending: [], failures: [], dismissFailures: jest.fn(), ...mockOffline }),
 }));
-jest.mock('@/desktop', () => ({ useDesktopMode: () => true }));
+jest.mock('@/layout/desktopMode', () => ({ ...jest.requireActual('@/layout/desktopMode'), useDesktopMode: () => true }));
 // The sections have their own tests; here they only say which one is drawn.
 jest.mock('./DeskSections', () => {
   const { Text } = jest.requireActual('react-native');

@@ -4,12 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, View, type LayoutRectangle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { hasNativeModule } from '@/api';
+import { hasNativeModule, type LocalFile } from '@/api';
 import { Button, IconButton, Text, useTheme } from '@/design';
 
 import { haptics } from './haptics';
 import { openAppSettings } from './links';
-import { isCameraAvailable, pickDocument, pickImage, RECEIPT_TYPES, type ImageSource, type LocalFile } from './pickers';
+import { isCameraAvailable, pickDocument, pickImage, RECEIPT_TYPES, type ImageSource } from './pickers';
 
 export type CameraGuide = 'receipt' | 'photo';
 

@@ -1,7 +1,4 @@
 // Every device operation the screens use, under its own name; platform ones are passed on unchanged.
-export { MAX_UPLOAD_BYTES, MAX_UPLOAD_MB, STATUS_LABEL_PT, errorMessage, fileSize, formatMb, isNative, isPdf, isSandboxClient, isWeb, secureStorage, tooLargeMessage, uploadSizeError } from '@/api';
-export { authenticate, confirmSensitiveAction, getBiometricSupport } from '@/session';
-export { getConnectivity, isOffline, subscribeConnectivity, useConnectivity } from '@/offline';
 export { getPushPermission, pushCapability, registerForPush, requestPushPermission, unregisterPush, type PushData, type PushRegistration, type PushTap } from './push';
 export { configureForegroundHandler } from './push';
 export { SCHEME, deepLinksCapability, linkTo, openAppSettings, openUrl, routeForNotification, routeFromUrl, type RoutableData } from './links';
@@ -13,8 +10,7 @@ export { haptics, hapticsCapability } from './haptics';
 export { clipboardCapability, copyText, isClipboardAvailable } from './clipboard';
 export { RUNTIME_LABEL, deviceInfoCapability, getDeviceInfo, runtimeKind, type DeviceInfoRow, type RuntimeKind } from './deviceInfo';
 export { COMPRESSION_STEPS, prepareImage, targetSize, type CompressionStep } from './prepareImage';
-export { MANUAL_NOTICE, isOnDeviceAvailable, readReceipt, recognizeOnDevice, useParseReceiptText, useReadReceipt, type OcrFields, type OcrResult, type ReadReceiptOptions, type ReceiptReading } from './receiptReading';
+export { MANUAL_NOTICE, isOnDeviceAvailable, readReceipt, recognizeOnDevice, type OcrFields, type OcrResult, type ReadReceiptOptions, type ReceiptReading } from './receiptReading';
 export { CameraCapture, type CameraCaptureProps, type CameraGuide } from './CameraCapture';
 export { PAYMENT_METHOD_LABEL, feeReceiptHtml, htmlToPdf, printCapability, printHtml, shareFeeReceipt, type FeeReceiptContext, type FeeReceiptFee, type FeeReceiptOutcome } from './feeReceipt';
-export { CAPABILITIES } from './capabilities';
 export { getInitialPushTap, onPushReceived, onPushTap, setAppBadge } from './push';

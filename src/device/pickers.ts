@@ -10,22 +10,11 @@ import {
   uploadSizeError,
   type Capability,
   type CapabilityCheck,
+  type LocalFile,
 } from '@/api';
 
 // Loaded on first use, so the app's start does not carry the camera package.
 const cameraModule = () => import('expo-camera');
-
-/** A chosen, captured or prepared file on its way to the upload form. */
-export interface LocalFile {
-  uri: string;
-  name: string;
-  type: string;
-  size?: number;
-  width?: number;
-  height?: number;
-  /** The browser's own file object; only the web pickers set it. */
-  file?: Blob;
-}
 
 export type PickDocumentResult =
   | { status: 'picked'; file: LocalFile }

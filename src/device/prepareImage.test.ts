@@ -6,7 +6,7 @@ import {
   targetSize,
   withTimeout,
 } from './prepareImage';
-import type { LocalFile } from './pickers';
+import type { LocalFile } from '@/api';
 
 // A stand-in image facility: it logs what it is asked to do, in order, and writes numbered files.
 const mockFacility = {

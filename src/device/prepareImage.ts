@@ -1,7 +1,6 @@
 // Re-encodes photos as JPEG, shrinking step by step until they fit the upload limit.
 import type { ImageRef } from 'expo-image-manipulator';
-import { MAX_UPLOAD_BYTES, errorMessage, fileSize, formatMb, type Capability } from '@/api';
-import type { LocalFile } from './pickers';
+import { MAX_UPLOAD_BYTES, errorMessage, fileSize, formatMb, type Capability, type LocalFile } from '@/api';
 
 // Loaded on first use, so the app's start does not carry the image package.
 const imageModule = () => import('expo-image-manipulator');

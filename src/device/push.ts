@@ -9,8 +9,8 @@ import {
   type Capability,
   type CapabilityCheck,
   type CapabilityTest,
+  type NotificationData,
 } from '@/api';
-import type { NotificationData } from '@/data';
 import { brand } from '@/design/palettes';
 
 export const ANDROID_CHANNEL_ID = 'avisos';

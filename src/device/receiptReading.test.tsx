@@ -1,15 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { ApiError } from '@/api';
-import type { LocalFile } from './pickers';
+import { ApiError, type LocalFile } from '@/api';
 import {
   MANUAL_NOTICE,
   manualReading,
   ocrOnDeviceCapability,
   ocrServerCapability,
   readReceipt,
-  useReadReceipt,
   type OcrFields,
   type ReceiptEndpoints,
 } from './receiptReading';
@@ -33,9 +28,6 @@ jest.mock('@/api', () => ({
 
 const mockShared: { api: Record<'parseReceiptText' | 'checkDuplicate', jest.Mock>; apiClient: { raw: jest.Mock } } =
   jest.requireMock('@/api');
-
-const mockScope = { buildingId: undefined as number | undefined };
-jest.mock('@/session/AuthProvider', () => ({ useScope: () => mockScope.buildingId }));
 
 const mockPrepare = jest.fn();
 jest.mock('./prepareImage', () => ({
@@ -82,7 +74,6 @@ beforeEach(() => {
   mockDevice.sandbox = false;
   recogniserReads('  NF-e 4471\nHidráulica Tarvelo Ltda\nTOTAL 159,90 \n');
   mockPrepare.mockReset().mockImplementation(async (file: LocalFile) => (file.type.startsWith('image/') ? PREPARED : file));
-  mockScope.buildingId = undefined;
 });
 
 describe('readReceipt', () => {
@@ -212,35 +203,6 @@ test('a manual reading carries the notice, no fields and the file', () => {
     duplicates: [],
     uploadId: null,
     receiptFile: PDF,
-  });
-});
-
-describe('useReadReceipt', () => {
-  function wrapper({ children }: { children: ReactNode }) {
-    const client = new QueryClient({ defaultOptions: { mutations: { retry: false, gcTime: Infinity } } });
-    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  }
-
-  beforeEach(() => {
-    mockShared.api.parseReceiptText.mockReset().mockResolvedValue({ fields: FIELDS, confidence: 0.9 });
-    mockShared.api.checkDuplicate.mockReset().mockResolvedValue({ duplicates: [] });
-  });
-
-  test.each([
-    ['an administrator with a building in focus', 12, { building_id: 12 }],
-    ['everyone else', undefined, {}],
-  ])('reads through the shared endpoints with the scope of %s', async (_case, scope, extra) => {
-    mockScope.buildingId = scope;
-    const { result } = renderHook(() => useReadReceipt(), { wrapper });
-    await act(() => result.current.mutateAsync({ file: PREPARED, prepared: true }));
-    await waitFor(() => expect(result.current.data?.source).toBe('device'));
-    expect(mockPrepare).not.toHaveBeenCalled();
-    expect(mockShared.api.checkDuplicate).toHaveBeenCalledWith({
-      supplier_name: FIELDS.supplier_name,
-      supplier_tax_id: FIELDS.supplier_tax_id,
-      document_number: FIELDS.document_number,
-      ...extra,
-    });
   });
 });
 

@@ -1,20 +1,16 @@
 // Turns a receipt photo into proposed expense fields: text is recognised on the phone and only the text
 // goes to the service. Whatever fails, the outcome is a manual reading with the photo still attached.
-import { useMutation } from '@tanstack/react-query';
 import { requireOptionalNativeModule } from 'expo';
 import {
-  api,
   apiClient,
   errorMessage,
   hasNativeModule,
   isSandboxClient,
   type Capability,
   type DuplicateCheckRequest,
+  type ExpenseDuplicate,
+  type LocalFile,
 } from '@/api';
-import type { ExpenseDuplicate } from '@/data';
-// The session index reaches back into this folder, so the scope hook is taken from its own module.
-import { useScope } from '@/session/AuthProvider';
-import type { LocalFile } from './pickers';
 import { isImage, prepareImage } from './prepareImage';
 
 export interface OcrFields {
@@ -158,18 +154,6 @@ export async function readReceipt(
   } catch {
     return manualReading(receiptFile);
   }
-}
-
-export function useReadReceipt() {
-  const scope = useScope();
-  return useMutation({
-    mutationFn: ({ file, prepared }: { file: LocalFile; prepared?: boolean }) =>
-      readReceipt(file, api, { prepared, building_id: scope }),
-  });
-}
-
-export function useParseReceiptText() {
-  return useMutation({ mutationFn: (text: string) => api.parseReceiptText<OcrFields>(text) });
 }
 
 export const ocrOnDeviceCapability: Capability = {

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { usePendingExpenses } from '@/data';
 import { Button, Card, EmptyState, ErrorState, Icon, SkeletonList, Text, useTheme } from '@/design';
 import { useAuth, useScope } from '@/session';
-import { NoAccess } from '@/shell';
+import { NoAccess } from '@/kit/NoAccess';
 import { ApprovalCard, type ApprovalVariant } from './ApprovalCard';
 import { useDecisionFlow } from './decisionFlow';
 

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { usePendingExpenses } from '@/data';
 import { Icon, Screen, SectionLabel, Text, usePullRefresh, useTheme } from '@/design';
 import { useAuth } from '@/session';
-import { BuildingSelector } from '@/shell';
+import { BuildingSelector } from '@/kit/BuildingSelector';
 import { ApprovalsList } from './ApprovalsList';
 
 export function duplicateBanner(count: number, role: string | undefined): string {

@@ -12,8 +12,8 @@ jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: 
 jest.mock('@/device', () => ({
   ...jest.requireActual('@/device'),
   haptics: { tap: jest.fn(), selection: jest.fn(), success: jest.fn(), warning: jest.fn(), error: jest.fn() },
-  confirmSensitiveAction: jest.fn(async () => true),
 }));
+jest.mock('@/session/biometrics', () => ({ ...jest.requireActual('@/session/biometrics'), confirmSensitiveAction: jest.fn(async () => true) }));
 
 beforeEach(() => {
   jest.clearAllMocks();

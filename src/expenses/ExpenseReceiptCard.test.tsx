@@ -7,10 +7,9 @@ import { isPdfType, receiptFilename } from './receiptFiles';
 import { mayAttach } from './receiptRules';
 import { expenseFixture, managerSessions, renderScreen } from './screenFixture.testing';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
+jest.mock('@/api', () => ({ ...require('@/data/testing/fakeApi').fakeApiModule(), isNative: true }));
 jest.mock('@/device', () => ({
   ...jest.requireActual('@/device'),
-  isNative: true,
   haptics: { tap: jest.fn(), selection: jest.fn(), success: jest.fn(), warning: jest.fn(), error: jest.fn() },
   openReceipt: jest.fn(),
   shareReceipt: jest.fn(),
@@ -34,7 +33,7 @@ beforeEach(() => {
 
 // The phone build's flag, switched per test on the mocked module.
 const setNative = (native: boolean) => {
-  jest.requireMock<{ isNative: boolean }>('@/device').isNative = native;
+  jest.requireMock<{ isNative: boolean }>('@/api').isNative = native;
 };
 
 test.each([

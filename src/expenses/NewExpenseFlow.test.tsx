@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ApiError } from '@/api';
+import { ApiError, type LocalFile } from '@/api';
 import { answer, fakeApi, refuse, resetEndpoints } from '@/data/testing/hookHarness';
-import { haptics, isOnDeviceAvailable, type CameraCaptureProps, type LocalFile, type OcrFields, type ReceiptReading } from '@/device';
+import { haptics, isOnDeviceAvailable, type CameraCaptureProps, type OcrFields, type ReceiptReading } from '@/device';
 import { NewExpenseFlow } from './NewExpenseFlow';
 import { expenseFixture, managerSessions, renderScreen } from './screenFixture.testing';
 
@@ -14,6 +14,7 @@ let mockOnline = true;
 
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: () => ({ online: mockOnline }) }));
+jest.mock('@/data/receipts', () => ({ useReadReceipt: () => ({ mutateAsync: mockRead, isPending: false }) }));
 jest.mock('@/device', () => {
   const { Text } = require('react-native');
   return {
@@ -22,7 +23,6 @@ jest.mock('@/device', () => {
     isOnDeviceAvailable: jest.fn(() => false),
     prepareImage: jest.fn(async (file: unknown) => file),
     pickDocument: jest.fn(),
-    useReadReceipt: () => ({ mutateAsync: mockRead, isPending: false }),
     CameraCapture: (props: CameraCaptureProps) => {
       mockCamera.props = props;
       return <Text testID="camera-stub">{props.bottomHint ?? ''}</Text>;

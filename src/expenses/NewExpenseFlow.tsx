@@ -2,25 +2,16 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { isApiError, type DuplicateCheckRequest } from '@/api';
+import { type DuplicateCheckRequest, errorMessage, isApiError, type LocalFile } from '@/api';
 import { useCheckDuplicate, useCreateExpense, useUploadExpenseReceipt, type Expense, type ExpenseDuplicate } from '@/data';
 import { Text, mediaColors, useTheme } from '@/design';
-import {
-  CameraCapture,
-  MANUAL_NOTICE,
-  errorMessage,
-  haptics,
-  isOnDeviceAvailable,
-  pickDocument,
-  prepareImage,
-  useReadReceipt,
-  type LocalFile,
-  type ReceiptReading,
-} from '@/device';
+import { useReadReceipt } from '@/data/receipts';
+import { CameraCapture, MANUAL_NOTICE, haptics, isOnDeviceAvailable, pickDocument, prepareImage, type ReceiptReading } from '@/device';
 import { elapsedSeconds } from '@/format';
 import { useOffline } from '@/offline';
 import { useAuth } from '@/session';
-import { FlowHeader, NoAccess } from '@/shell';
+import { FlowHeader } from '@/kit/FlowHeader';
+import { NoAccess } from '@/kit/NoAccess';
 import { DoneStage } from './DoneStage';
 import {
   EMPTY_DRAFT,

@@ -4,7 +4,7 @@ import type { ExpenseDuplicate } from '@/data';
 import { Button, Card, Chip, FormError, Meter, Pill, Text, fontFor, mediaColors, useTheme, useThemeContext } from '@/design';
 import type { OcrResult } from '@/device';
 import { DEMO_UPLOAD_NOTE, plural } from '@/format';
-import { FlowHeader } from '@/shell';
+import { FlowHeader } from '@/kit/FlowHeader';
 import {
   CATEGORY_SUGGESTIONS,
   DUE_FIELD,

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError, qk } from '@/api';
 import type { Expense } from '@/data';
 import { answer, createTestClient, fakeApi, refuse, renderDataHook, resetEndpoints } from '@/data/testing/hookHarness';
-import { confirmSensitiveAction, haptics } from '@/device';
-import { BIOMETRIC_SUPPORT } from '@/session';
+import { haptics } from '@/device';
+import { BIOMETRIC_SUPPORT, confirmSensitiveAction } from '@/session';
 import { ApprovalsList } from './ApprovalsList';
 import { ARM_TIMEOUT_MS, DONE_NOTICE_MS, useExpenseDecision } from './decisionFlow';
 import { expenseFixture, managerSessions, renderScreen } from './screenFixture.testing';
@@ -15,8 +15,8 @@ jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: 
 jest.mock('@/device', () => ({
   ...jest.requireActual('@/device'),
   haptics: { tap: jest.fn(), selection: jest.fn(), success: jest.fn(), warning: jest.fn(), error: jest.fn() },
-  confirmSensitiveAction: jest.fn(async () => true),
 }));
+jest.mock('@/session/biometrics', () => ({ ...jest.requireActual('@/session/biometrics'), confirmSensitiveAction: jest.fn(async () => true) }));
 
 const PLAIN = expenseFixture({ id: 301, supplier_name: 'Hidráulica Tarvelo Ltda' });
 const OTHER = expenseFixture({ id: 303, supplier_name: 'Jardins Verdejo', document_type: 'Recibo', document_number: '57' });

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { AccessibilityInfo } from 'react-native';
 import { isApiError, qk } from '@/api';
 import { useApproveExpense, useRejectExpense, type Expense } from '@/data';
-import { confirmSensitiveAction, haptics } from '@/device';
+import { haptics } from '@/device';
+import { confirmSensitiveAction, useAuth } from '@/session';
 import { brl, shortSupplier } from '@/format';
 import { useOffline } from '@/offline';
-import { useAuth } from '@/session';
 import { DecisionSheet } from './DecisionSheet';
 import { decisionErrorMessage, type DecisionKind } from './decisionRules';
 import { ARM_TIMEOUT_MS, DONE_NOTICE_MS } from './decisionTimes';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import type { FeeProof } from '@/data';
 import { Button, FormError, Text } from '@/design';
-import { errorMessage } from '@/device';
+import { errorMessage } from '@/api';
 import { openReceipt } from '@/expenses';
 import { ddmmyyyy } from '@/format';
 import { proofRef } from './proofs';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { ApiError } from '@/api';
-import { confirmSensitiveAction } from '@/device';
+import { confirmSensitiveAction } from '@/session';
 import { expenseFixture } from '../expenses/screenFixture.testing';
 import { FinanceiroGestao } from './FinanceiroGestao';
 import { feeFixture, paidFee } from './feeFixture.testing';
@@ -9,6 +9,7 @@ import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints, wit
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
+jest.mock('@/session/biometrics', () => ({ ...jest.requireActual('@/session/biometrics'), confirmSensitiveAction: jest.fn(async () => true) }));
 let mockOnline = true;
 jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: () => ({ online: mockOnline }) }));
 const mockPush = jest.fn();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useCurrentFee, useFees, type Fee } from '@/data';
 import { Card, EmptyState, ErrorState, Screen, SectionLabel, SkeletonList, Text } from '@/design';
-import { errorMessage } from '@/device';
+import { errorMessage } from '@/api';
 import { FeeCard } from './FeeCard';
 import { HistoryRow } from './HistoryRow';
 import { isPaid } from './model';

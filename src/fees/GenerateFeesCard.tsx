@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import type { Scope } from '@/api';
+import { errorMessage, type Scope } from '@/api';
 import { useCancelFeeMonth, useGenerateFees } from '@/data';
 import { Button, Card, Chip, FormError, SectionLabel, Text, TextField } from '@/design';
-import { errorMessage, haptics } from '@/device';
+import { haptics } from '@/device';
 import { parseBrDate, parseBrl } from '@/format';
 import { useOffline } from '@/offline';
 import { useScope } from '@/session';

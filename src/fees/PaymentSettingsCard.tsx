@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
-import type { PaymentSettingsUpdate } from '@/api';
+import { errorMessage, type PaymentSettingsUpdate } from '@/api';
 import { usePaymentSettings, useSavePaymentSettings, type PaymentSettings } from '@/data';
 import { Button, Card, Chip, ErrorState, FormError, SectionLabel, Sheet, Skeleton, Text, TextField } from '@/design';
-import { errorMessage, haptics } from '@/device';
+import { haptics } from '@/device';
 import { useOffline } from '@/offline';
 import { useAuth } from '@/session';
 import {

@@ -1,7 +1,7 @@
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useFeePaymentInfo, type Fee } from '@/data';
 import { Button, ErrorState, FormError, Sheet, Skeleton, Text, useTheme } from '@/design';
-import { errorMessage } from '@/device';
+import { errorMessage } from '@/api';
 import { brl, ddmmyyyy, DEMO_UPLOAD_NOTE } from '@/format';
 import { useAuth } from '@/session';
 import { FeeProofLinks } from './FeeProofLinks';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError } from '@/api';
-import { confirmSensitiveAction } from '@/device';
+import { confirmSensitiveAction } from '@/session';
 import { EditFeeSheet } from './EditFeeSheet';
 import { feeFixture, paidFee } from './feeFixture.testing';
 import { ReopenFeeSheet } from './ReopenFeeSheet';
@@ -9,6 +9,7 @@ import { SettleFeeSheet } from './SettleFeeSheet';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
+jest.mock('@/session/biometrics', () => ({ ...jest.requireActual('@/session/biometrics'), confirmSensitiveAction: jest.fn(async () => true) }));
 let mockOnline = true;
 jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: () => ({ online: mockOnline }) }));
 

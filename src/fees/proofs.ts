@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { isApiError } from '@/api';
+import { errorMessage, isApiError, type LocalFile } from '@/api';
 import { useUploadFeeProof, type Fee, type FeeProof } from '@/data';
-import { copyText, errorMessage, haptics, pickDocument, pickImage, prepareImage, type LocalFile, type ReceiptRef } from '@/device';
+import { copyText, haptics, pickDocument, pickImage, prepareImage, type ReceiptRef } from '@/device';
 import { useOffline } from '@/offline';
 
 export type ProofSource = 'files' | 'camera' | 'library';

@@ -25,7 +25,8 @@ export function renderScreen(ui: ReactElement, { session = feeSessions.resident,
   return renderInSession(ui, { session, client });
 }
 
-/** Device operations the fee screens reach, as jest functions (`jest.mock('@/device', () => mockDevice())`). */
+/** Device operations the fee screens reach, as jest functions (`jest.mock('@/device', () => mockDevice())`);
+ * the device prompt is mocked beside it, in `@/session/biometrics`. */
 export function mockDevice() {
   return {
     ...jest.requireActual('@/device'),
@@ -37,6 +38,5 @@ export function mockDevice() {
     shareText: jest.fn(),
     printHtml: jest.fn(),
     shareFeeReceipt: jest.fn(),
-    confirmSensitiveAction: jest.fn(async () => true),
   };
 }

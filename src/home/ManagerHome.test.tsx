@@ -11,11 +11,9 @@ jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: 
 const mockRouter = { push: jest.fn(), navigate: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 // The figures have tests of their own; here only what the home hands them matters.
-jest.mock('./MetricsGrid', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return { MetricsGrid: ({ dashboard }: { dashboard?: { cash_balance_cents: number } }) => createElement(Text, null, `figures ${dashboard?.cash_balance_cents ?? '—'}`) };
-});
+jest.mock('@/data/metrics', () => ({
+  metrics: (dashboard?: { cash_balance_cents: number }) => [{ label: `figures ${dashboard?.cash_balance_cents ?? '—'}`, value: '', note: '', color: 'dsText' }],
+}));
 
 const DASHBOARD: Dashboard = {
   cash_balance_cents: 4250000,

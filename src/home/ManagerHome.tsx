@@ -5,8 +5,9 @@ import { useDashboard, usePendingExpenses, useTickets } from '@/data';
 import { Button, ErrorState, Screen, SectionLabel } from '@/design';
 import { ApprovalsList } from '@/expenses';
 import { useAuth, useScope } from '@/session';
-import { BuildingSelector } from '@/shell';
-import { MetricsGrid } from './MetricsGrid';
+import { BuildingSelector } from '@/kit/BuildingSelector';
+import { metrics } from '@/data/metrics';
+import { MetricsGrid } from '@/design/MetricsGrid';
 import { openTickets, PANEL_APPROVALS_LIMIT } from './model';
 import { TicketRows } from './TicketRows';
 
@@ -57,7 +58,7 @@ export function ManagerHome() {
           testID="home-equipe"
         />
       </View>
-      <MetricsGrid dashboard={withoutBuilding ? undefined : dashboard.data} />
+      <MetricsGrid metrics={metrics(withoutBuilding ? undefined : dashboard.data)} />
       <View style={{ gap: 10 }}>
         <SectionLabel title="Aprovações pendentes" count={pending.data?.length ?? 0} />
         <ApprovalsList limit={PANEL_APPROVALS_LIMIT} />

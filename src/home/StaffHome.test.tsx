@@ -4,10 +4,10 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { RefreshControl, StyleSheet } from 'react-native';
 import { cleanTheme } from '@/design/themes';
 import { createTestClient } from '@/data/testing/hookHarness';
-import { authState, sessionStore, USERS } from '@/shell/sessionFixture.testing';
+import { authState, sessionStore, USERS } from '@/session/sessionFixture.testing';
 import { StaffHome } from './StaffHome';
 
-jest.mock('@/session', () => jest.requireActual('@/shell/sessionFixture.testing').sessionModule);
+jest.mock('@/session', () => jest.requireActual('@/session/sessionFixture.testing').sessionModule);
 jest.mock('@/community', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import type { Me } from '@/session';
-import { authState, sessionStore, USERS } from '@/shell/sessionFixture.testing';
+import { authState, sessionStore, USERS } from '@/session/sessionFixture.testing';
 import { AprovacoesTab, AvisosTab, FinanceiroTab, HomeTab, ReservasTab } from './TabRoutes';
 
-jest.mock('@/session', () => jest.requireActual('@/shell/sessionFixture.testing').sessionModule);
+jest.mock('@/session', () => jest.requireActual('@/session/sessionFixture.testing').sessionModule);
 
 let mockParams: Record<string, string | string[] | undefined> = {};
 jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParams }));

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { useAuth } from '@/session';
-import { NoAccess } from '@/shell/NoAccess';
+import { NoAccess } from '@/kit/NoAccess';
 import { newPassSignal, tabScreen, type TabRoute, type TabScreen } from './tabScreens';
 
 type TabParams = { aba?: string; novo?: number };

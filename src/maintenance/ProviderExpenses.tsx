@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { Button, Card, Chip, EmptyState, ErrorState, FormError, Pill, SectionLabel, SkeletonList, Text, TextField } from '@/design';
-import { errorMessage, openReceipt, pickDocument, prepareImage, receiptFilename } from '@/device';
+import { openReceipt, pickDocument, prepareImage, receiptFilename } from '@/device';
+import { errorMessage } from '@/api';
 import { brl, DEMO_UPLOAD_NOTE } from '@/format';
 import { useAuth } from '@/session';
 import { PRO_PATHS, type ProfessionalConnection, type ProfessionalExpense } from './professionalRecords';

@@ -1,6 +1,6 @@
 import { EmptyState, Screen } from '@/design';
 import { useSession } from '@/session';
-import { BuildingSelector } from '@/shell';
+import { BuildingSelector } from '@/kit/BuildingSelector';
 import { ServiceRequestsSection } from './ServiceRequestsSection';
 import { StackPage } from './StackPage';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useTheme } from '@/design';
-import { FlowHeader } from '@/shell';
+import { FlowHeader } from '@/kit/FlowHeader';
 
 /** A card page reached from another page: its header goes back, or home when there is nothing behind it. */
 export function StackPage({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {

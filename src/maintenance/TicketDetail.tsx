@@ -1,14 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { isApiError } from '@/api';
+import { errorMessage, isApiError } from '@/api';
 import { useCommentTicket, useTicket, useUploadTicketPhoto, type Ticket } from '@/data';
 import { Button, Card, EmptyState, ErrorState, FormError, Pill, Screen, SectionLabel, SkeletonList, StatusPill, Text, TextField, useTheme } from '@/design';
-import { errorMessage, haptics } from '@/device';
+import { haptics } from '@/device';
 import { ago, DEMO_UPLOAD_NOTE } from '@/format';
 import { useOffline } from '@/offline';
 import { useSession } from '@/session';
-import { FlowHeader } from '@/shell';
+import { FlowHeader } from '@/kit/FlowHeader';
 import { NOTE_MAX, ticketPlace } from './model';
 import { StatusSheet } from './StatusSheet';
 import { mountsStatusSheet, showsStatusButton, ticketViewer } from './ticketAccess';

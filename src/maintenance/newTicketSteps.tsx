@@ -1,9 +1,8 @@
 import { ActivityIndicator, Image, View } from 'react-native';
-import { TICKET_CHIPS } from '@/api';
+import { TICKET_CHIPS, type LocalFile } from '@/api';
 import { UnitPicker } from '@/community';
 import { useTicket, type CreateTicketOutcome, type Unit } from '@/data';
 import { Button, Card, Chip, FormError, Icon, KeyValue, mediaColors, Text, TextField, useTheme, useThemeContext, fontFor } from '@/design';
-import type { LocalFile } from '@/device';
 import { DEMO_UPLOAD_NOTE } from '@/format';
 import { DESCRIPTION_MAX } from './model';
 import { placeLine, readyToContinue, type PlaceState } from './newTicketRules';

@@ -1,6 +1,6 @@
 // The records of the professional paths (staff, providers, their links, expenses, evaluations and
 // service requests) and the catalogue of those paths, which have no entry in the endpoint table.
-import type { LocalFile } from '@/device';
+import type { LocalFile } from '@/api';
 
 export interface ProfessionalRequest {
   path: string;

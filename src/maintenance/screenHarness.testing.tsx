@@ -1,5 +1,7 @@
 // Renders a maintenance screen with a fresh cache, a session in a chosen state and the fake endpoint table;
 // the test file mocks '@/api' with `fakeApiModule`, '@/offline' with `offlineModule` and 'expo-router' with `routerModule`.
+// The router stub comes first: the session modules loaded below already ask for the mocked router.
+export { routeParams, router, routerModule } from './routerStub.testing';
 import type { ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 import type { Ticket } from '@/data';
@@ -29,10 +31,6 @@ export const offline = {
 
 /** Stands in for '@/offline': the real module with the state of `offline.state`. */
 export const offlineModule = () => ({ ...jest.requireActual('@/offline'), useOffline: () => offline.state });
-
-export const router = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) };
-export const routerModule = () => ({ useRouter: () => router, useLocalSearchParams: () => routeParams.current });
-export const routeParams: { current: Record<string, string> } = { current: {} };
 
 export function renderScreen(element: ReactElement, { session = sessions.resident, client }: HarnessOptions = {}) {
   return renderInSession(element, { session, client });

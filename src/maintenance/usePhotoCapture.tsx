@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Modal } from 'react-native';
-import { CameraCapture, haptics, prepareImage, type LocalFile } from '@/device';
+import { CameraCapture, haptics, prepareImage } from '@/device';
+import type { LocalFile } from '@/api';
 
 export type PhotoCaptureOptions = { onPhoto: (file: LocalFile) => void; title?: string };
 

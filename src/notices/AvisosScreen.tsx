@@ -6,7 +6,7 @@ import { Button, EmptyState, ErrorState, Screen, Segmented, SkeletonList, Text }
 import { haptics } from '@/device';
 import { useOffline } from '@/offline';
 import { useSession } from '@/session';
-import { filterNotices, noticeFiltersFor, urgentNotice, type NoticeFilter } from '@/shell';
+import { filterNotices, noticeFiltersFor, urgentNotice, type NoticeFilter } from './noticeFilters';
 import type { NoticeMode } from './model';
 import { markReadError } from './noticeErrors';
 import { NewNoticeModal } from './NewNoticeForm';

@@ -5,7 +5,7 @@ import { Button, Chip, FormError, Text, TextField, cleanColors, radioOptionKeys,
 import { haptics } from '@/device';
 import { useOffline } from '@/offline';
 import { useAuth } from '@/session';
-import { FlowHeader } from '@/shell';
+import { FlowHeader } from '@/kit/FlowHeader';
 import {
   BODY_MAX,
   NOTICE_TAGS,

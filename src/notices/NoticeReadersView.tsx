@@ -4,7 +4,7 @@ import { isApiError } from '@/api';
 import type { Notice } from '@/data';
 import { Button, EmptyState, ErrorState, Meter, Segmented, SkeletonList, Text, readersMeter, useTheme } from '@/design';
 import { copyText, haptics, shareText } from '@/device';
-import { FlowHeader } from '@/shell';
+import { FlowHeader } from '@/kit/FlowHeader';
 import { editedLabel, pendingUnitsText, splitReaders } from './model';
 import { NoticeManageActions } from './NoticeManageActions';
 import { ReaderRow } from './ReaderRow';

@@ -5,7 +5,7 @@ import { errorMessage } from '@/api';
 import { useMarkAllNotificationsRead, useMarkNotificationRead, useNotifications, type Notification } from '@/data';
 import { Button, Card, EmptyState, ErrorState, Icon, Screen, Segmented, SkeletonList, useTheme } from '@/design';
 import { haptics, routeForNotification } from '@/device';
-import { FlowHeader } from '@/shell';
+import { FlowHeader } from '@/kit/FlowHeader';
 import { filterInbox, inboxKicker, unreadFilterLabel, type InboxFilter } from './inboxRules';
 import { NotificationRow } from './NotificationRow';
 import { PushStatus } from './PushStatus';

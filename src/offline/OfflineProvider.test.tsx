@@ -2,8 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { ApiError } from '@/api';
-import type { LocalFile } from '@/device';
+import { ApiError, type LocalFile } from '@/api';
 import { OfflineProvider, useOffline } from './OfflineProvider';
 import { OfflineQueue, STORAGE_KEY } from './offlineQueue';
 

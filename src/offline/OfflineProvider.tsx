@@ -1,8 +1,7 @@
 // One place that knows whether the app can send now and that sends what waited for the connection.
 import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { api as endpointTable, qk, type Endpoints, type TicketCreateBody } from '@/api';
-import type { LocalFile } from '@/device';
+import { api as endpointTable, qk, type Endpoints, type TicketCreateBody, type LocalFile } from '@/api';
 import { useAuth } from '@/session';
 import { useConnectivity } from './connectivity';
 import { discardPersistedFile, persistFile } from './offlineFiles';

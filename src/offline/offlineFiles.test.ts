@@ -1,5 +1,5 @@
 import * as FileSystem from 'expo-file-system';
-import type { LocalFile } from '@/device';
+import type { LocalFile } from '@/api';
 import { discardPersistedFile, isFileMissing, isKeptFile, keptExtension, persistFile } from './offlineFiles';
 
 // A small in-memory disk: the set of file addresses that exist.

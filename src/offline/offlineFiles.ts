@@ -1,6 +1,6 @@
 // Photos of queued tickets are copied into the app's own documents so they outlive the picker's cache.
 import { Directory, File, Paths } from 'expo-file-system';
-import type { LocalFile } from '@/device';
+import type { LocalFile } from '@/api';
 import { randomPart } from './opId';
 
 const FOLDER = 'offline';

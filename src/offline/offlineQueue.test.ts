@@ -1,5 +1,4 @@
-import { ApiError } from '@/api';
-import type { LocalFile } from '@/device';
+import { ApiError, type LocalFile } from '@/api';
 import {
   MAX_ATTEMPTS,
   OfflineQueue,

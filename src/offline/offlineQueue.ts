@@ -1,7 +1,6 @@
 // Work done without a connection, kept on the device per user and sent later in the order it was made.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { isApiError, type Endpoints, type TicketCreateBody } from '@/api';
-import type { LocalFile } from '@/device';
+import { isApiError, type Endpoints, type TicketCreateBody, type LocalFile } from '@/api';
 import { discardPersistedFile, isFileMissing } from './offlineFiles';
 import { newOpId } from './opId';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { Screen, Text, usePullRefresh } from '@/design';
 import { useAuth } from '@/session';
-import { NoAccess } from '@/shell/NoAccess';
+import { NoAccess } from '@/kit/NoAccess';
 import { AuditSection } from './AuditSection';
 import { BuildingsSection } from './BuildingsSection';
 import { OverviewSection } from './OverviewSection';

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { Me } from '@/session';
 import { AppHeader } from './AppHeader';
-import { authState, sessionStore, USERS } from './sessionFixture.testing';
+import { authState, sessionStore, USERS } from '@/session/sessionFixture.testing';
 
 let mockUnread = 0;
-jest.mock('@/session', () => jest.requireActual('./sessionFixture.testing').sessionModule);
+jest.mock('@/session', () => jest.requireActual('@/session/sessionFixture.testing').sessionModule);
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 jest.mock('@/data', () => ({ useUnreadCount: () => mockUnread, useBuildings: () => ({ data: undefined }) }));
-jest.mock('@/desktop', () => ({ useDesktopMode: () => false }));
+jest.mock('@/layout/desktopMode', () => ({ ...jest.requireActual('@/layout/desktopMode'), useDesktopMode: () => false }));
 jest.mock('@/device', () => ({ openUrl: jest.fn(), haptics: {} }));
 
 function show(user: Me | null, overrides: Parameters<typeof authState>[1] = {}) {

@@ -5,8 +5,8 @@ import { useUnreadCount } from '@/data';
 import { Icon, IconButton, Logo, Text, useTheme } from '@/design';
 import { roleLabel } from '@/format';
 import { useAuth } from '@/session';
-import { bellLabel, headerBuildingLine } from './headerText';
-import { RoleSheet } from './RoleSheet';
+import { bellLabel, headerBuildingLine } from '@/kit/headerText';
+import { RoleSheet } from '@/kit/RoleSheet';
 
 /** The top row of the tabs: logo, who is signed in (opens the account sheet) and the notification bell. */
 export function AppHeader() {

@@ -4,11 +4,11 @@ import { api } from '@/api';
 import { getInitialPushTap, onPushReceived, onPushTap, registerForPush, setAppBadge, type PushTap } from '@/device/push';
 import type { AuthState, Me } from '@/session';
 import { NotificationsBootstrap } from './NotificationsBootstrap';
-import { authState, sessionStore, USERS } from './sessionFixture.testing';
+import { authState, sessionStore, USERS } from '@/session/sessionFixture.testing';
 
 const mockPush = jest.fn();
 let mockUnread = 0;
-jest.mock('@/session', () => jest.requireActual('./sessionFixture.testing').sessionModule);
+jest.mock('@/session', () => jest.requireActual('@/session/sessionFixture.testing').sessionModule);
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('@/data/notifications', () => ({ useUnreadCount: () => mockUnread }));
 jest.mock('@/device/push', () => ({

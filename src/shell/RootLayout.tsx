@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createQueryClient, wireCacheToDevice } from '@/api';
 import { ThemeProvider } from '@/design/ThemeProvider';
 import { ARCHIVO_FONTS } from '@/design/typography';
+import { haptics } from '@/device/haptics';
 import { configureForegroundHandler } from '@/device/push';
 import { configureConnectivity, OfflineProvider } from '@/offline';
 import { AuthProvider } from '@/session';
@@ -28,7 +29,7 @@ export function RootLayout() {
 
   return (
     <SafeAreaProvider>
-      <ThemeProvider fontsReady={fontsReady}>
+      <ThemeProvider fontsReady={fontsReady} selectionFeedback={haptics.selection}>
         <QueryClientProvider client={client}>
           <AuthProvider>
             <OfflineProvider>

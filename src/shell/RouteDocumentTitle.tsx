@@ -1,6 +1,6 @@
 import { usePathname } from 'expo-router';
 import { useUnreadCount } from '@/data/notifications';
-import { formatDocumentTitle, routeTitle, useDocumentTitle } from '@/desktop/documentTitle';
+import { formatDocumentTitle, routeTitle, useDocumentTitle } from '@/layout/documentTitle';
 import { useAuth, type AuthStatus } from '@/session';
 
 export interface TitleInputs {

@@ -2,10 +2,10 @@ import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import type { AuthState } from '@/session';
-import { authState, sessionStore as mockAuth, USERS, type FixtureRole } from './sessionFixture.testing';
+import { authState, sessionStore as mockAuth, USERS, type FixtureRole } from '@/session/sessionFixture.testing';
 import { TabsLayout } from './TabsLayout';
 
-jest.mock('@/session', () => jest.requireActual('./sessionFixture.testing').sessionModule);
+jest.mock('@/session', () => jest.requireActual('@/session/sessionFixture.testing').sessionModule);
 jest.mock('@/data', () => ({ useUnreadCount: () => 0, useBuildings: () => ({ data: undefined }) }));
 jest.mock('@/offline', () => ({
   useOffline: () => ({ online: true, pending: [], failures: [], dismissFailures: jest.fn() }),

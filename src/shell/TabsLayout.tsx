@@ -4,12 +4,12 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tabsFor } from '@/api';
 import { useTheme } from '@/design';
-import { useDesktopMode } from '@/desktop';
+import { useDesktopMode } from '@/layout/desktopMode';
 import { useAuth } from '@/session';
 import { AppHeader } from './AppHeader';
 import { fabBottom } from './chromeOffsets';
 import { Fab } from './Fab';
-import { OfflineBanner } from './OfflineBanner';
+import { OfflineBanner } from '@/kit/OfflineBanner';
 import { SceneGate } from './SceneGate';
 import { TabBar } from './TabBar';
 

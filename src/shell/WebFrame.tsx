@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from '@/design/Button';
 import { useTheme } from '@/design/ThemeProvider';
-import { useDeskReturn, usePhoneFrame } from '@/desktop/desktopMode';
-import { setForceAppView } from '@/desktop/forceAppView';
+import { useDeskReturn, usePhoneFrame } from '@/layout/desktopMode';
+import { setForceAppView } from '@/layout/forceAppView';
 
 const PHONE_WIDTH = 393;
 const PHONE_HEIGHT = 852;

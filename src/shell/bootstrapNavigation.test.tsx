@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { api } from '@/api';
 import { getInitialPushTap } from '@/device/push';
 import { NotificationsBootstrap } from './NotificationsBootstrap';
-import { authState, sessionStore, USERS } from './sessionFixture.testing';
+import { authState, sessionStore, USERS } from '@/session/sessionFixture.testing';
 
-jest.mock('@/session', () => jest.requireActual('./sessionFixture.testing').sessionModule);
+jest.mock('@/session', () => jest.requireActual('@/session/sessionFixture.testing').sessionModule);
 jest.mock('@/data/notifications', () => ({ useUnreadCount: () => 0 }));
 jest.mock('@/device/push', () => ({
   configureForegroundHandler: jest.fn(),

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { cleanColors, legacyPalette } from '@/design';
-import { FlowHeader } from './FlowHeader';
-import { NoAccess } from './NoAccess';
+import { FlowHeader } from '@/kit/FlowHeader';
+import { NoAccess } from '@/kit/NoAccess';
 
 const mockRouter = { canGoBack: jest.fn(() => false), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { fabBottom, tabBarBottom } from './chromeOffsets';
-import { authState, sessionStore, USERS } from './sessionFixture.testing';
+import { authState, sessionStore, USERS } from '@/session/sessionFixture.testing';
 import { TabBar } from './TabBar';
 import { pressTab, type TabGroupState } from './tabPress';
 
-jest.mock('@/session', () => jest.requireActual('./sessionFixture.testing').sessionModule);
+jest.mock('@/session', () => jest.requireActual('@/session/sessionFixture.testing').sessionModule);
 
 const STATE: TabGroupState = {
   index: 0,

@@ -6,11 +6,8 @@ import { answerRequests, renderScreen, type Routes } from './screenHarness.testi
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true }) }));
-jest.mock('@/shell', () => ({
-  NoAccess: jest.requireActual('@/shell/NoAccess').NoAccess,
-  BuildingSelector: () => null,
-  FlowHeader: () => null,
-}));
+jest.mock('@/kit/BuildingSelector', () => ({ BuildingSelector: () => null }));
+jest.mock('@/kit/FlowHeader', () => ({ FlowHeader: () => null }));
 jest.mock('@/device', () => ({
   haptics: { success: jest.fn(), error: jest.fn(), warning: jest.fn(), tap: jest.fn(), selection: jest.fn() },
   shareText: jest.fn(),

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { apiClient, errorMessage, isPdf } from '@/api';
+import { apiClient, errorMessage, isPdf, type LocalFile } from '@/api';
 import { Button, Card, EmptyState, ErrorState, FormError, Pill, SectionLabel, Sheet, SkeletonList, Text, TextField } from '@/design';
-import { haptics, openUrl, pickDocument, type LocalFile } from '@/device';
+import { haptics, openUrl, pickDocument } from '@/device';
 import { DEMO_UPLOAD_NOTE, brl, ddmm, ddmmyyyy, parseBrl, spDate } from '@/format';
 import { useAuth } from '@/session';
 import { monthLabel } from './receipt';

@@ -7,11 +7,8 @@ import type { TimeclockSettings } from './staffApi';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true }) }));
-jest.mock('@/shell', () => ({
-  NoAccess: jest.requireActual('@/shell/NoAccess').NoAccess,
-  BuildingSelector: () => null,
-  FlowHeader: () => null,
-}));
+jest.mock('@/kit/BuildingSelector', () => ({ BuildingSelector: () => null }));
+jest.mock('@/kit/FlowHeader', () => ({ FlowHeader: () => null }));
 jest.mock('./geoPosition', () => ({ getCurrentGeoPosition: jest.fn() }));
 jest.mock('@/device', () => ({
   haptics: { success: jest.fn(), error: jest.fn(), warning: jest.fn(), tap: jest.fn(), selection: jest.fn() },

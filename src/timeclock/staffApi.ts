@@ -1,5 +1,5 @@
 // The time clock's and payslips' only road to the service, with the cache keys of the family.
-import { apiClient, fileForm, type UploadFile } from '@/api';
+import { apiClient, fileForm, type LocalFile } from '@/api';
 
 export type PunchKind = 'entrada' | 'intervalo_inicio' | 'intervalo_fim' | 'saida';
 
@@ -79,7 +79,7 @@ export interface Payslip {
 }
 
 export interface PayslipUpload {
-  file: UploadFile;
+  file: LocalFile;
   userId: number;
   month: string;
   netCents: number | null;

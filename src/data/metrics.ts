@@ -1,7 +1,6 @@
-import type { Dashboard } from '@/data';
+import type { Metric } from '@/design/MetricsGrid';
 import { brlCompact, percent } from '@/format';
-
-export type DashboardMetric = { label: string; value: string; note: string; color: 'dsText' | 'dsAccent700' };
+import type { Dashboard } from './buildings';
 
 const NONE = '—';
 
@@ -17,7 +16,7 @@ function payablesNote(payables: NonNullable<Dashboard['payables_7d']>): string {
 }
 
 /** The building's four figure cards, always in this order; "—" where there is no figure yet. */
-export function metrics(dashboard?: Dashboard | null): DashboardMetric[] {
+export function metrics(dashboard?: Dashboard | null): Metric[] {
   const payables = dashboard?.payables_7d;
   return [
     {
@@ -46,5 +45,3 @@ export function metrics(dashboard?: Dashboard | null): DashboardMetric[] {
     },
   ];
 }
-
-export const metricLabel = (metric: DashboardMetric) => `${metric.label}: ${metric.value}${metric.note ? `. ${metric.note}` : ''}`;

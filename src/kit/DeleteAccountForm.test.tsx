@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError } from '@/api';
 import { haptics } from '@/device';
 import { DeleteAccountForm } from './DeleteAccountForm';
-import { authState, sessionStore, USERS } from './sessionFixture.testing';
+import { authState, sessionStore, USERS } from '@/session/sessionFixture.testing';
 
-jest.mock('@/session', () => jest.requireActual('./sessionFixture.testing').sessionModule);
+jest.mock('@/session', () => jest.requireActual('@/session/sessionFixture.testing').sessionModule);
 jest.mock('@/device', () => ({ haptics: { warning: jest.fn(), success: jest.fn(), error: jest.fn(), tap: jest.fn(), selection: jest.fn() } }));
 
 const CODE_INFO = 'Enviamos um código de 6 dígitos para rogerio@example.com.';

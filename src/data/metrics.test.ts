@@ -1,5 +1,6 @@
-import type { Dashboard } from '@/data';
-import { metricLabel, metrics } from './metrics';
+import type { Dashboard } from './buildings';
+import { metricLabel } from '@/design/MetricsGrid';
+import { metrics } from './metrics';
 
 const dashboard = (over: Partial<Dashboard> = {}): Dashboard => ({
   cash_balance_cents: 4250000,

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { PRIVACY_URL, TERMS_URL, type IconName } from '@/api';
 import { useBuildings } from '@/data';
 import { AppearancePicker, Button, Sheet, Text, useTheme } from '@/design';
-import { useDesktopMode } from '@/desktop';
+import { useDesktopMode } from '@/layout/desktopMode';
 import { openUrl } from '@/device';
 import { roleLabel } from '@/format';
 import { canViewAsResident, useAuth } from '@/session';

@@ -5,15 +5,15 @@ import { openUrl } from '@/device';
 import type { Me } from '@/session';
 import { initials, accountMetaLine } from './accountText';
 import { RoleSheet } from './RoleSheet';
-import { authState, sessionStore, USERS } from './sessionFixture.testing';
+import { authState, sessionStore, USERS } from '@/session/sessionFixture.testing';
 
 const mockPush = jest.fn();
 let mockBuildings: Building[] | undefined;
 let mockDesktop = false;
-jest.mock('@/session', () => jest.requireActual('./sessionFixture.testing').sessionModule);
+jest.mock('@/session', () => jest.requireActual('@/session/sessionFixture.testing').sessionModule);
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('@/data', () => ({ useBuildings: (enabled: boolean) => ({ data: enabled ? mockBuildings : undefined }) }));
-jest.mock('@/desktop', () => ({ useDesktopMode: () => mockDesktop }));
+jest.mock('@/layout/desktopMode', () => ({ ...jest.requireActual('@/layout/desktopMode'), useDesktopMode: () => mockDesktop }));
 jest.mock('@/device', () => ({
   openUrl: jest.fn(async () => true),
   haptics: { warning: jest.fn(), success: jest.fn(), error: jest.fn(), tap: jest.fn(), selection: jest.fn() },

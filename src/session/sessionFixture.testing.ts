@@ -1,8 +1,8 @@
 // Users and a signed-in state for the shell's tests, which replace the session module with `sessionModule`.
 import { act } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
-import type { AuthState, Me } from '@/session';
-import { canViewAsResident } from '@/session/sessionRules';
+import type { AuthState, Me } from './authState';
+import { canViewAsResident } from './sessionRules';
 
 const ALVORADA = { id: 1, name: 'Ed. Alvorada' };
 
@@ -73,5 +73,5 @@ export function createAuthStore(initial: AuthState = authState(null)) {
 /** One store per test file (jest keeps a module registry per file). */
 export const sessionStore = createAuthStore();
 
-/** Stands in for `@/session`: `jest.mock('@/session', () => jest.requireActual('./sessionFixture.testing').sessionModule)`. */
+/** Stands in for `@/session`: `jest.mock('@/session', () => jest.requireActual('@/session/sessionFixture.testing').sessionModule)`. */
 export const sessionModule = { useAuth: sessionStore.useAuth, canViewAsResident };

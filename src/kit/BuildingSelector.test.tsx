@@ -5,10 +5,10 @@ import type { Building } from '@/data';
 import { haptics } from '@/device';
 import type { Me } from '@/session';
 import { BuildingSelector } from './BuildingSelector';
-import { authState, sessionStore, USERS } from './sessionFixture.testing';
+import { authState, sessionStore, USERS } from '@/session/sessionFixture.testing';
 
 jest.mock('@/session', () => ({
-  ...jest.requireActual('./sessionFixture.testing').sessionModule,
+  ...jest.requireActual('@/session/sessionFixture.testing').sessionModule,
   useScope: () => undefined,
 }));
 jest.mock('@/device', () => ({ haptics: { selection: jest.fn() } }));

@@ -1,11 +1,15 @@
 import { View } from 'react-native';
-import type { Dashboard } from '@/data';
-import { Card, Text } from '@/design';
-import { metricLabel, metrics, type DashboardMetric } from './metrics';
+import { Card } from './Card';
+import { Text } from './Text';
 
-export type MetricsGridProps = { dashboard?: Dashboard | null; desktop?: boolean };
+/** One figure card: its label, the figure, a note under it. */
+export type Metric = { label: string; value: string; note: string; color: 'dsText' | 'dsAccent700' };
 
-export type MetricCardProps = { metric: DashboardMetric; desktop?: boolean; minWidth?: number; basis?: `${number}%` };
+export type MetricsGridProps = { metrics: Metric[]; desktop?: boolean };
+
+export type MetricCardProps = { metric: Metric; desktop?: boolean; minWidth?: number; basis?: `${number}%` };
+
+export const metricLabel = (metric: Metric) => `${metric.label}: ${metric.value}${metric.note ? `. ${metric.note}` : ''}`;
 
 /** One figure as one accessibility element: label, value and note read as a sentence. */
 // The web has no shrink-to-fit, so a long figure starts smaller instead of being cut.
@@ -35,10 +39,10 @@ export function MetricCard({ metric, desktop = false, minWidth, basis = '45%' }:
   );
 }
 
-export function MetricsGrid({ dashboard, desktop = false }: MetricsGridProps) {
+export function MetricsGrid({ metrics, desktop = false }: MetricsGridProps) {
   return (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: desktop ? 12 : 10 }} testID="metrics-grid">
-      {metrics(dashboard).map((metric) => (
+      {metrics.map((metric) => (
         <MetricCard key={metric.label} metric={metric} desktop={desktop} />
       ))}
     </View>

@@ -1,0 +1,70 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import type { LocalFile } from '@/api';
+import type { OcrFields } from '@/device/receiptReading';
+import { useReadReceipt } from './receipts';
+
+// The phone recognises the text; the shared endpoints parse it and look for duplicates.
+jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
+  requireOptionalNativeModule: (name: string) => (name === 'TextRecognition' ? { recognize: async () => ({ text: 'NF-e 4471' }) } : null),
+}));
+
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
+  isSandboxClient: () => false,
+  api: { parseReceiptText: jest.fn(), checkDuplicate: jest.fn() },
+}));
+
+const mockShared: { api: Record<'parseReceiptText' | 'checkDuplicate', jest.Mock> } = jest.requireMock('@/api');
+
+const mockScope = { buildingId: undefined as number | undefined };
+jest.mock('@/session', () => ({ useScope: () => mockScope.buildingId }));
+
+const mockPrepare = jest.fn();
+jest.mock('@/device/prepareImage', () => ({
+  ...jest.requireActual('@/device/prepareImage'),
+  prepareImage: (file: LocalFile) => mockPrepare(file),
+}));
+
+const PREPARED: LocalFile = { uri: 'file:///cache/out-1.jpg', name: 'IMG_7.jpg', type: 'image/jpeg', width: 2000, height: 1500, size: 900000 };
+
+const FIELDS: OcrFields = {
+  supplier_name: 'Hidráulica Tarvelo Ltda',
+  supplier_tax_id: '12.345.678/0001-90',
+  document_type: 'NF',
+  document_number: '4471',
+  issue_date: '2024-03-05',
+  amount_cents: 15990,
+  category: 'Manutenção · Hidráulica',
+};
+
+describe('useReadReceipt', () => {
+  function wrapper({ children }: { children: ReactNode }) {
+    const client = new QueryClient({ defaultOptions: { mutations: { retry: false, gcTime: Infinity } } });
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  }
+
+  beforeEach(() => {
+    mockShared.api.parseReceiptText.mockReset().mockResolvedValue({ fields: FIELDS, confidence: 0.9 });
+    mockShared.api.checkDuplicate.mockReset().mockResolvedValue({ duplicates: [] });
+  });
+
+  test.each([
+    ['an administrator with a building in focus', 12, { building_id: 12 }],
+    ['everyone else', undefined, {}],
+  ])('reads through the shared endpoints with the scope of %s', async (_case, scope, extra) => {
+    mockScope.buildingId = scope;
+    const { result } = renderHook(() => useReadReceipt(), { wrapper });
+    await act(() => result.current.mutateAsync({ file: PREPARED, prepared: true }));
+    await waitFor(() => expect(result.current.data?.source).toBe('device'));
+    expect(mockPrepare).not.toHaveBeenCalled();
+    expect(mockShared.api.checkDuplicate).toHaveBeenCalledWith({
+      supplier_name: FIELDS.supplier_name,
+      supplier_tax_id: FIELDS.supplier_tax_id,
+      document_number: FIELDS.document_number,
+      ...extra,
+    });
+  });
+});
