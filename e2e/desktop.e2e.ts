@@ -114,3 +114,17 @@ appTest('a phone-sized window has no desk', async ({ page, open }) => {
   await page.getByTestId('header-role').waitFor();
   assert.equal(await page.getByTestId('desktop-panel').count(), 0);
 });
+
+appTest('on an 800 px high window the administradora’s sidebar scrolls down to a whole "Lançar despesa"', async ({ page, open }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await open('/login');
+  await signIn(page, demoEmail('admin'));
+  const sidebar = page.getByTestId('desk-sidebar');
+  const launch = page.getByTestId('desk-launch-expense');
+  await launch.scrollIntoViewIfNeeded();
+  const [bar, button] = await Promise.all([sidebar.boundingBox(), launch.boundingBox()]);
+  assert.ok(bar && button && button.y >= bar.y && button.y + button.height <= bar.y + bar.height + 1, `botão ${JSON.stringify(button)} na barra ${JSON.stringify(bar)}`);
+  await screenshot(page, 'desk-admin-sidebar-end');
+  await launch.click();
+  await page.waitForURL((url) => url.pathname === '/expense/new');
+});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { Button, CountBadge, Icon, IconButton, Logo, Text, useTheme } from '@/design';
 import { roleLabel } from '@/format';
 import { useAuth } from '@/session';
@@ -68,17 +68,11 @@ export function DesktopSidebar({
   const counts: Partial<Record<DeskSection, number>> = { aprovacoes: pendingApprovals, reservas: pendingReservations };
 
   return (
-    <View
+    // It scrolls, so a short window still reaches the buttons at its foot.
+    <ScrollView
       testID="desk-sidebar"
-      style={{
-        width: 232,
-        borderRightWidth: 1,
-        borderRightColor: colors.line,
-        backgroundColor: colors.card,
-        paddingVertical: 22,
-        paddingHorizontal: 16,
-        gap: 22,
-      }}
+      style={{ width: 232, flexGrow: 0, borderRightWidth: 1, borderRightColor: colors.line, backgroundColor: colors.card }}
+      contentContainerStyle={{ flexGrow: 1, paddingVertical: 22, paddingHorizontal: 16, gap: 22 }}
     >
       <Logo variant="horizontal" size={26} testID="desk-logo" />
       <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: 8 }}>
@@ -120,6 +114,6 @@ export function DesktopSidebar({
         <Button label="Lançar despesa" variant="accent" size="md" block onPress={onLaunchExpense} testID="desk-launch-expense" />
       </View>
       <RoleSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
-    </View>
+    </ScrollView>
   );
 }

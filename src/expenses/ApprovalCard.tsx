@@ -11,6 +11,9 @@ export type ApprovalVariant = 'mobile' | 'desktop';
 
 export type ApprovalCardProps = { expense: Expense; flow: DecisionFlow; role: string | undefined; variant?: ApprovalVariant };
 
+// Starts from its label's width and stretches from there, so a narrow card wraps the row instead of cutting the label.
+const FROM_LABEL = { flexBasis: 'auto' } as const;
+
 export const ARMED_HINT = 'Toque de novo em “Confirmar aprovação” para aprovar.';
 
 function approveHint(expense: Expense, flow: DecisionFlow): string {
@@ -78,6 +81,7 @@ export function ApprovalCard({ expense, flow, role, variant = 'mobile' }: Approv
               variant={armed ? 'accent' : 'primary'}
               size={size}
               grow
+              style={FROM_LABEL}
               loading={busy === 'approve'}
               loadingLabel="Aprovando…"
               disabled={off}
