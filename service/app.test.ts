@@ -70,6 +70,32 @@ describe('request framing', () => {
     expect(db.notices).toHaveLength(before);
   });
 
+  test('a JSON body over 1 MB declared as a multipart upload is refused with 413 all the same', async () => {
+    const { app, db, bearer } = setup();
+    const before = db.notices.length;
+    const body = JSON.stringify({ tag: 'Regras', title: 'Aviso grande', body: 'x'.repeat(3 * MAX_BODY_BYTES) });
+    const res = await app.request('/api/notices', { method: 'POST', headers: { ...bearer, 'content-type': 'multipart/form-data; boundary=x' }, body });
+    expect(res.status).toBe(413);
+    expect(db.notices).toHaveLength(before);
+  });
+
+  // A file of 2 MB is over the JSON limit and under the file limit: each endpoint that takes a file must let it through.
+  test.each([
+    ['a ticket photo', 2, '/api/tickets/101/photos', 'image/jpeg'],
+    ['an expense receipt', 2, '/api/expenses/301/receipt', 'application/pdf'],
+    ['a provider expense document', 5, '/api/professional-expenses/601/receipt', 'application/pdf'],
+    ['a fee proof', 2, '/api/fees/:fee/proof', 'application/pdf'],
+    ['a payslip', 2, '/api/payslips', 'application/pdf'],
+  ])('%s of 2 MB is read, not refused for its size', async (_, userId, path, type) => {
+    const { app, db } = setup();
+    const fee = db.fees.find((f) => f.building_id === 1 && f.status === 'aberto')!;
+    const form = new FormData();
+    form.append('file', new File([new Uint8Array(2 * MAX_BODY_BYTES)], 'arquivo', { type }));
+    const headers = { authorization: `Bearer ${issueTokenPair(db, userId).access_token}` };
+    const res = await app.request(path.replace(':fee', String(fee.id)), { method: 'POST', headers, body: form });
+    expect(res.status).not.toBe(413);
+  });
+
   test('an upload body far over the file limit is refused with 413, also when it declares no length', async () => {
     const { app, bearer } = setup();
     const form = new FormData();

@@ -25,6 +25,15 @@ const PUBLIC_API = new Set(['/api/health', '/api/auth/code/request', '/api/auth/
 export const MAX_BODY_BYTES = 1048576;
 const MAX_UPLOAD_BODY_BYTES = MAX_FILE_BYTES + 65536;
 
+/** The endpoints that take a file; every other one reads JSON. */
+const UPLOAD_PATHS: readonly RegExp[] = [
+  /^\/api\/tickets\/[^/]+\/photos$/,
+  /^\/api\/(expenses|professional-expenses)\/[^/]+\/receipt$/,
+  /^\/api\/fees\/[^/]+\/proof$/,
+  /^\/api\/payslips$/,
+];
+const isUpload = (method: string, path: string) => method === 'POST' && UPLOAD_PATHS.some((pattern) => pattern.test(path));
+
 const tooLarge = (c: Context) => c.json({ detail: 'Conteúdo grande demais para ser enviado.' }, 413);
 const jsonLimit = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: tooLarge });
 const uploadLimit = bodyLimit({ maxSize: MAX_UPLOAD_BODY_BYTES, onError: tooLarge });
@@ -69,7 +78,8 @@ export function createApp(options: ServiceOptions) {
   });
 
   // After the token check, so only a signed-in caller makes the service read up to the limit.
-  app.use('/api/*', (c, next) => ((c.req.header('content-type') ?? '').startsWith('multipart/form-data') ? uploadLimit(c, next) : jsonLimit(c, next)));
+  // The endpoint decides which limit holds, not the content type the caller declares.
+  app.use('/api/*', (c, next) => (isUpload(c.req.method, c.req.path) ? uploadLimit(c, next) : jsonLimit(c, next)));
 
   for (const register of Object.values(routes)) register(app, db, options);
 

@@ -26,6 +26,10 @@ describe('texts over their field length are refused with 422, naming the field',
     ['a common-area name', USERS.rogerio, 'PATCH', '/api/common-areas/401', { name: long(121) }, 'name'],
     ['a common-area rule text', USERS.rogerio, 'PATCH', '/api/common-areas/401', { rules: long(2001) }, 'rules'],
     ['a resident name', USERS.rogerio, 'PATCH', '/api/residents/702', { name: long(161) }, 'name'],
+    ['a ticket category', USERS.marina, 'POST', '/api/tickets', { ...ticket, category: long(81) }, 'category'],
+    ['an expense cost center', USERS.rogerio, 'POST', '/api/expenses', { ...expense, cost_center: long(301) }, 'cost_center'],
+    ['an expense reading', USERS.rogerio, 'POST', '/api/expenses', { ...expense, ocr_raw: { ok: true, raw_text: long(65536) } }, 'ocr_raw'],
+    ['a device platform', USERS.marina, 'POST', '/api/devices', { token: 'ExponentPushToken[abc]', platform: long(21) }, 'platform'],
   ])('%s', async (_, userId, method, path, body, field) => {
     const { call, db } = setupService();
     const review = db.fees.find((f) => f.status === 'em_analise' && f.building_id === 1)!;

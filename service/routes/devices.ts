@@ -1,5 +1,9 @@
 import { currentUser } from '../auth';
 import type { RegisterRoutes } from '../types';
+import { tooLong } from './buildingScope';
+
+// A platform is a short name such as "android".
+const MAX_PLATFORM = 20;
 
 const register: RegisterRoutes = (app, db) => {
   // A token belongs to one device, so a new sign-in on it takes the token over.
@@ -9,6 +13,7 @@ const register: RegisterRoutes = (app, db) => {
     const token = typeof body?.token === 'string' ? body.token.trim() : '';
     if (!token) return c.json({ detail: 'Informe o token do aparelho.' }, 400);
     const platform = typeof body?.platform === 'string' && body.platform ? body.platform : 'android';
+    if (platform.length > MAX_PLATFORM) return tooLong(c, 'platform', MAX_PLATFORM);
     db.devices = db.devices.filter((d) => d.token !== token);
     db.devices.push({ userId: user.id, token, platform });
     return c.json({ token, platform }, 201);

@@ -32,7 +32,9 @@ import { accessOff } from './platformSeed';
 
 export type ExpenseStatus = 'pendente' | 'aprovada' | 'rejeitada';
 const DOCUMENT_TYPES = ['NF', 'Recibo', 'Contrato', 'Boleto', 'Outro'] as const;
-const TEXT_MAX = { supplier_name: 300, supplier_tax_id: 20, document_number: 60, category: 300, description: 2000 } as const;
+const TEXT_MAX = { supplier_name: 300, supplier_tax_id: 20, document_number: 60, category: 300, cost_center: 300, description: 2000 } as const;
+// The app sends the reading already cut to its fields' limits; this bounds its serialized form, escapes included.
+const OCR_RAW_MAX = 65536;
 
 export interface ExpenseRow {
   id: number;
@@ -202,6 +204,9 @@ const register: RegisterRoutes = (app, db) => {
     if (supplier_name.length < 2) return invalid(c, 'supplier_name', 'Informe o fornecedor.');
     for (const [field, max] of Object.entries(TEXT_MAX)) {
       if (longerThan(optionalText(body[field]), max)) return tooLong(c, field, max);
+    }
+    if ((JSON.stringify(body.ocr_raw ?? null) ?? '').length > OCR_RAW_MAX) {
+      return invalid(c, 'ocr_raw', `A leitura automática do documento pode ter até ${OCR_RAW_MAX.toLocaleString('pt-BR')} caracteres.`);
     }
     const amount = body.amount_cents;
     if (!isAmount(amount)) return invalid(c, 'amount_cents', amountError(amount));

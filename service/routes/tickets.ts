@@ -82,6 +82,7 @@ export const SIGNED_PREFIX = '/api/signed/';
 const MAX_TITLE = 120;
 const MAX_DESCRIPTION = 4000;
 const MAX_LOCATION = 80;
+const MAX_CATEGORY = 80;
 const MAX_NOTE = 2000;
 
 interface SignedPhoto {
@@ -320,6 +321,8 @@ const register: RegisterRoutes = (app, db) => {
     if (description.length > MAX_DESCRIPTION) return refuse(tooLong(c, 'description', MAX_DESCRIPTION));
     const location = textOf(body?.location) || null;
     if (location && location.length > MAX_LOCATION) return refuse(tooLong(c, 'location', MAX_LOCATION));
+    const category = textOf(body?.category) || null;
+    if (category && category.length > MAX_CATEGORY) return refuse(tooLong(c, 'category', MAX_CATEGORY));
 
     const requestedUnit = typeof body?.unit_id === 'number' ? body.unit_id : null;
     let unit: { id: number; label: string } | null = null;
@@ -349,7 +352,7 @@ const register: RegisterRoutes = (app, db) => {
       status: 'aguardando',
       title,
       description,
-      category: textOf(body?.category) || null,
+      category,
       location: unit ? null : location,
       unit_id: unit?.id ?? null,
       unit_label: unit?.label ?? null,
