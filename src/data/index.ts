@@ -7,4 +7,4 @@ export * from './residents';
 export * from './visitorPasses';
 export * from './tickets';
 export * from './notices';
-export { fetchFileAsDataUri, resolveFileSource, useFileSource, type FileSource } from '@/api';
+export { useFileSource } from '@/api';

@@ -3,7 +3,8 @@ import { ApiError } from '@/api';
 import { answer, fakeApi, refuse, resetEndpoints } from '@/data/testing/hookHarness';
 import { haptics, openReceipt, pickDocument, pickImage, shareReceipt } from '@/device';
 import { ExpenseReceiptCard } from './ExpenseReceiptCard';
-import { isPdfType, receiptFilename } from './receiptFiles';
+import { receiptFilename } from '@/device';
+import { isPdfType } from './receiptRules';
 import { mayAttach } from './receiptRules';
 import { expenseFixture, managerSessions, renderScreen } from './screenFixture.testing';
 

@@ -3,10 +3,9 @@ import { ActivityIndicator, Image, Modal, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFileSource, useUploadExpenseReceipt, type Expense } from '@/data';
 import { Button, Card, FormError, Icon, IconButton, Text, mediaColors, useTheme } from '@/design';
-import { haptics, pickDocument, pickImage, prepareImage } from '@/device';
+import { haptics, openReceipt, pickDocument, pickImage, prepareImage, receiptFilename, shareReceipt, type ReceiptRef } from '@/device';
 import { errorMessage, isNative, type LocalFile } from '@/api';
 import { useAuth } from '@/session';
-import { openReceipt, receiptFilename, shareReceipt, type ReceiptRef } from './receiptFiles';
 import { hasReceipt, isPdfType, mayAttach, missingReceiptLine } from './receiptRules';
 
 export type ExpenseReceiptCardProps = { expense: Expense; editable?: boolean };

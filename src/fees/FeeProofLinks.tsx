@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { FeeProof } from '@/data';
 import { Button, FormError, Text } from '@/design';
 import { errorMessage } from '@/api';
-import { openReceipt } from '@/expenses';
+import { openReceipt } from '@/device';
 import { ddmmyyyy } from '@/format';
 import { proofRef } from './proofs';
 

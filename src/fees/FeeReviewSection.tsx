@@ -5,7 +5,7 @@ import { Button, Card, EmptyState, ErrorState, FormError, SectionLabel, Skeleton
 import { haptics } from '@/device';
 import { errorMessage } from '@/api';
 import { confirmSensitiveAction, useAuth } from '@/session';
-import { ARM_TIMEOUT_MS } from '@/expenses';
+import { ARM_TIMEOUT_MS } from '@/expenses/decisionTimes';
 import { brl, ddmm, ddmmyyyy } from '@/format';
 import { useOffline } from '@/offline';
 import { feeActionError } from './adminRules';

@@ -6,7 +6,7 @@ import { Button, Card, EmptyState, ErrorState, FormError, Pill, Screen, SectionL
 import { haptics } from '@/device';
 import { errorMessage } from '@/api';
 import { confirmSensitiveAction, useAuth, useScope } from '@/session';
-import { ARM_TIMEOUT_MS } from '@/expenses';
+import { ARM_TIMEOUT_MS } from '@/expenses/decisionTimes';
 import { brl, shortSupplier } from '@/format';
 import { metrics } from '@/data/metrics';
 import { MetricCard } from '@/design/MetricsGrid';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useReopenFee, type Fee } from '@/data';
 import { Button, FormError, Sheet, Text, TextField } from '@/design';
 import { confirmSensitiveAction, useAuth } from '@/session';
-import { ARM_TIMEOUT_MS } from '@/expenses';
+import { ARM_TIMEOUT_MS } from '@/expenses/decisionTimes';
 import { brl } from '@/format';
 import { useOffline } from '@/offline';
 import { FEE_REJECT_MAX, FEE_REJECT_MIN, feeActionError } from './adminRules';

@@ -1,18 +1,5 @@
 export { MAX_AMOUNT_CENTS, brl, brlCompact, centsToInput, parseBrl, percent } from './money';
-export {
-  MONTH_NAMES,
-  WEEKDAY_SHORT,
-  dateLong,
-  dayLabel,
-  ddmm,
-  ddmmyyyy,
-  hhmm,
-  isoDate,
-  localDate,
-  monthName,
-  parseBrDate,
-  weekdayShort,
-} from './calendar';
+export { dayLabel, ddmm, ddmmyyyy, hhmm, monthName, parseBrDate } from './calendar';
 export {
   addDays,
   durationLabel,
@@ -28,16 +15,8 @@ export {
   type Instant,
 } from './saoPaulo';
 export { ago, dueText, noticeWhen } from './relative';
-export {
-  approvalMeta,
-  docLabel,
-  parseDocLabel,
-  shortSupplier,
-  type ApprovalMetaSource,
-  type DocLabel,
-  type DocumentKind,
-} from './documents';
+export { approvalMeta, docLabel, parseDocLabel, shortSupplier, type DocLabel } from './documents';
 export { ACCOUNT_STATUS_LABEL, ACCOUNT_STATUS_TONE, type AccountStatus } from './accountStatus';
 export { plural } from './plural';
-export { DEMO_UPLOAD_NOTE, roleLabel, roleSub, type RoleUser } from './roles';
+export { DEMO_UPLOAD_NOTE, roleLabel } from './roles';
 export { routeNumber } from './routeId';

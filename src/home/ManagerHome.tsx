@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useDashboard, usePendingExpenses, useTickets } from '@/data';
 import { Button, ErrorState, Screen, SectionLabel } from '@/design';
-import { ApprovalsList } from '@/expenses';
+import { ApprovalsList } from '@/expenses/ApprovalsList';
 import { useAuth, useScope } from '@/session';
 import { BuildingSelector } from '@/kit/BuildingSelector';
 import { metrics } from '@/data/metrics';

@@ -13,7 +13,7 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 const mockOffline = { online: true, pending: [] as OfflineOp[], queueNoticeRead: jest.fn() };
 jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: () => mockOffline }));
 // The fee card has tests of its own; here only what the home hands it matters.
-jest.mock('@/fees', () => {
+jest.mock('@/fees/FeeCard', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return { FeeCard: ({ fee, error }: { fee?: { id: number } | null; error?: string | null }) => createElement(Text, null, `fee ${fee?.id ?? 'none'} ${error ?? ''}`) };

@@ -5,7 +5,7 @@ import { useCurrentFee, useMarkNoticeRead, useNotices, useTickets } from '@/data
 import { Card, ErrorState, ListRow, Pill, Screen, SectionLabel, Text } from '@/design';
 import { haptics } from '@/device';
 import { errorMessage } from '@/api';
-import { FeeCard } from '@/fees';
+import { FeeCard } from '@/fees/FeeCard';
 import { useOffline, type CreateTicketOp } from '@/offline';
 import { useAuth } from '@/session';
 import { urgentNotice } from '@/notices/noticeFilters';

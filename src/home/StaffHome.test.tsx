@@ -8,26 +8,26 @@ import { authState, sessionStore, USERS } from '@/session/sessionFixture.testing
 import { StaffHome } from './StaffHome';
 
 jest.mock('@/session', () => jest.requireActual('@/session/sessionFixture.testing').sessionModule);
-jest.mock('@/community', () => {
+jest.mock('@/community/ManagerPortaria', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return { ManagerPortaria: () => createElement(Text, null, 'Conferir código') };
 });
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/maintenance', () => {
+jest.mock('@/maintenance/AssignedTickets', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
-  return {
-    AssignedTickets: ({ title }: { title: string }) => createElement(Text, null, title),
-    NpsReport: () => createElement(Text, null, 'Avaliações de atendimento'),
-  };
+  return { AssignedTickets: ({ title }: { title: string }) => createElement(Text, null, title) };
+});
+jest.mock('@/maintenance/NpsReport', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return { NpsReport: () => createElement(Text, null, 'Avaliações de atendimento') };
 });
 const mockRouter = { push: jest.fn() };
-jest.mock('@/timeclock', () => ({
-  staffKeys: { all: ['staff'] },
-  PontoSection: () => null,
-  PayslipsSection: () => null,
-}));
+jest.mock('@/timeclock/staffApi', () => ({ staffKeys: { all: ['staff'] } }));
+jest.mock('@/timeclock/PontoSection', () => ({ PontoSection: () => null }));
+jest.mock('@/timeclock/PayslipsSection', () => ({ PayslipsSection: () => null }));
 
 function start(user: Me = USERS.funcionario) {
   sessionStore.reset(authState(user));

@@ -3,11 +3,14 @@ import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { qk } from '@/api';
 import { useRouter } from 'expo-router';
-import { ManagerPortaria } from '@/community';
+import { ManagerPortaria } from '@/community/ManagerPortaria';
 import { Button, Screen, Segmented, Text } from '@/design';
-import { AssignedTickets, NpsReport } from '@/maintenance';
+import { AssignedTickets } from '@/maintenance/AssignedTickets';
+import { NpsReport } from '@/maintenance/NpsReport';
 import { useAuth } from '@/session';
-import { PayslipsSection, PontoSection, staffKeys } from '@/timeclock';
+import { PayslipsSection } from '@/timeclock/PayslipsSection';
+import { PontoSection } from '@/timeclock/PontoSection';
+import { staffKeys } from '@/timeclock/staffApi';
 
 type StaffSection = 'ponto' | 'holerites' | 'portaria' | 'chamados';
 

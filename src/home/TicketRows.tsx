@@ -3,7 +3,7 @@ import { STATUS_LABEL } from '@/api';
 import type { Ticket } from '@/data';
 import { Card, EmptyState, ListRow, SkeletonList, StatusPill } from '@/design';
 import { ago } from '@/format';
-import { ticketPlace } from '@/maintenance';
+import { ticketPlace } from '@/maintenance/model';
 
 export type TicketRowsProps = { tickets?: readonly Ticket[] | null; loading?: boolean; compact?: boolean; emptyMessage?: string };
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, View } from 'react-native';
 import { TICKET_CHIPS, type LocalFile } from '@/api';
-import { UnitPicker } from '@/community';
+import { UnitPicker } from '@/community/UnitPicker';
 import { useTicket, type CreateTicketOutcome, type Unit } from '@/data';
 import { Button, Card, Chip, FormError, Icon, KeyValue, mediaColors, Text, TextField, useTheme, useThemeContext, fontFor } from '@/design';
 import { DEMO_UPLOAD_NOTE } from '@/format';
