@@ -63,7 +63,7 @@ appTest('the síndico voids an entry, includes a forgotten one and exports the m
   const file = await download;
   assert.equal(file.suggestedFilename(), `espelho-ponto-josue-ferreira-${month}.csv`);
   const text = readFileSync(await file.path(), 'utf8');
-  assert.match(text, /^data;hora;marcacao;nsr/);
+  assert.match(text, /^\uFEFFdata;hora;marcacao;nsr/);
   assert.match(text, /Esqueceu de marcar a entrada/);
   await page.getByText(`Espelho baixado (espelho-ponto-josue-ferreira-${month}.csv).`).waitFor();
 });

@@ -189,7 +189,9 @@ describe('export', () => {
     await call(USERS.sindico, '/api/timeclock/adjustments', { body: { user_id: 4, voids_id: target.id, justification: '=HYPERLINK("x"); erro' } });
     const reply = await call(USERS.sindico, `/api/timeclock/staff/4/export.csv?month=${month}`);
     expect(reply.headers.get('content-type')).toMatch(/^text\/csv/);
-    const lines = (await reply.text()).trim().split('\r\n');
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    expect([...bytes.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    const lines = new TextDecoder().decode(bytes).trim().split('\r\n');
     expect(lines[0]).toBe('data;hora;marcacao;nsr;origem;situacao;justificativa;responsavel;fora_da_area');
     expect(lines.some((line) => line.includes(`"'=HYPERLINK(""x""); erro"`))).toBe(true);
     expect((await call(USERS.funcionario, `/api/timeclock/staff/4/export.csv?month=${month}`)).status).toBe(403);

@@ -215,7 +215,8 @@ function exportCsv(db: Db, employee: SeedUser, month: string): string {
       e.within_fence === false ? 'sim' : '',
     ];
   });
-  return [header, ...rows].map((cells) => cells.map(csvCell).join(';')).join('\r\n') + '\r\n';
+  // The byte-order mark makes spreadsheets read the file as UTF-8, so "válida" keeps its accent.
+  return '\uFEFF' + [header, ...rows].map((cells) => cells.map(csvCell).join(';')).join('\r\n') + '\r\n';
 }
 
 /** Last month's working days of the demo staff member, a full day each, one of them punched from the street. */

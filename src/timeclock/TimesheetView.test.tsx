@@ -54,7 +54,7 @@ function start(routes: Routes = {}) {
   const sent = answerRequests({
     'GET /timeclock/staff/7': () => SHEET,
     'POST /timeclock/adjustments': () => ({}),
-    'GET /timeclock/staff/7/export.csv?month=2026-11': () => new Response('data;hora\r\n03/11/2026;08:00\r\n'),
+    'GET /timeclock/staff/7/export.csv?month=2026-11': () => new Response('\uFEFFdata;hora\r\n03/11/2026;08:00\r\n'),
     ...routes,
   });
   renderScreen(<TimesheetView employee={EMPLOYEE} />, sessions.sindico);
@@ -227,11 +227,11 @@ describe('export', () => {
   test.each([
     ['shared', true, 'Espelho compartilhado.'],
     ['dismissed', false, null],
-  ])('the service’s text under the file name; %s', async (_name, shared, line) => {
+  ])('the service’s text, its byte-order mark kept, under the file name; %s', async (_name, shared, line) => {
     share.mockResolvedValue(shared);
     start();
     fireEvent.press(await screen.findByRole('button', { name: 'Exportar espelho (CSV)' }));
-    await waitFor(() => expect(share).toHaveBeenCalledWith('data;hora\r\n03/11/2026;08:00\r\n', 'espelho-ponto-ana-luisa-araujo-2026-11.csv'));
+    await waitFor(() => expect(share).toHaveBeenCalledWith('\uFEFFdata;hora\r\n03/11/2026;08:00\r\n', 'espelho-ponto-ana-luisa-araujo-2026-11.csv'));
     await act(async () => undefined);
     if (line) expect(await screen.findByText(line)).toBeTruthy();
     else expect(screen.queryByTestId('timesheet-info')).toBeNull();

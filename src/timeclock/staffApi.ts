@@ -114,10 +114,14 @@ export const staffApi = {
   },
 };
 
+const BOM = '\uFEFF';
+
 /** The month's sheet as the service writes it; the app never parses it. */
 export async function fetchTimesheetCsv(userId: number, month: string): Promise<string> {
   const response = await apiClient.raw(staffApi.exportPath(userId, month));
-  return response.text();
+  // Decoding drops the byte-order mark the service puts first, and spreadsheets need it to read the accents.
+  const text = await response.text();
+  return text.startsWith(BOM) ? text : `${BOM}${text}`;
 }
 
 export const staffKeys = {
