@@ -17,7 +17,7 @@ appTest('the provider accepts a link, sends an expense and a proposal', async ({
   await page.getByRole('button', { name: 'Enviar despesa para análise' }).click();
   const success = page.getByTestId('expense-success');
   await success.waitFor();
-  const sent = service.db.providerExpenses.at(-1)!;
+  const sent = service.db.expenses.at(-1)!;
   assert.equal(await success.innerText(), `Despesa #${sent.id} enviada para análise.`);
   assert.deepEqual([sent.building_id, sent.document_number, sent.amount_cents, sent.due_date], [1, '123', 15000, null]);
   await page.getByTestId(`company-note-${sent.id}`).getByText('Ed. Alvorada · Em aprovação').waitFor();

@@ -83,7 +83,7 @@ describe('request framing', () => {
   test.each([
     ['a ticket photo', 2, '/api/tickets/101/photos', 'image/jpeg'],
     ['an expense receipt', 2, '/api/expenses/301/receipt', 'application/pdf'],
-    ['a provider expense document', 5, '/api/professional-expenses/601/receipt', 'application/pdf'],
+    ['a provider expense document', 5, '/api/professional-expenses/301/receipt', 'application/pdf'],
     ['a fee proof', 2, '/api/fees/:fee/proof', 'application/pdf'],
     ['a payslip', 2, '/api/payslips', 'application/pdf'],
   ])('%s of 2 MB is read, not refused for its size', async (_, userId, path, type) => {

@@ -30,7 +30,7 @@ describe('a file of no bytes is refused with 422 and stored nowhere', () => {
       },
       'application/pdf',
       {},
-      ({ db }) => db.providerExpenses.map((e) => e.receipt),
+      ({ db }) => db.expenses.map((e) => e.receipt),
     ],
   ])('%s', async (_, userId, pathOf, type, fields, state) => {
     const service = setupService();

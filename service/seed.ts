@@ -9,7 +9,6 @@ import { expenseSeed } from './routes/expenses';
 import { feeSeed } from './routes/fees';
 import { notificationSeed } from './routes/notifications';
 import { professionalSeed } from './routes/professionals';
-import { providerExpenseSeed } from './routes/providerExpenses';
 import { serviceRequestSeed } from './routes/serviceRequests';
 import { reservationSeed } from './routes/reservations';
 import { residentSeed } from './routes/residents';
@@ -82,7 +81,6 @@ export function createSeed() {
     ...payslipSeed(),
     ...professionalSeed(),
     ...serviceRequestSeed(),
-    ...providerExpenseSeed(),
   };
 }
 

@@ -100,6 +100,7 @@ export function expenseSeed(now = Date.now()) {
     { ...base, ...approved, id: 306, supplier_name: 'Limpeza Brilho Total ME', supplier_tax_id: '27.301.556/0001-74', document_type: 'NF', document_number: '3310', amount_cents: 390000, issue_date: addDays(today, -20), due_date: addDays(today, -2), category: 'Limpeza', created_at: ago(480), receipt: { content_type: 'application/pdf', bytes: payslipPdf('NF 3310 - Limpeza Brilho Total') } },
     { ...base, ...approved, id: 307, supplier_name: 'Águas do Vale', document_type: 'Boleto', document_number: '82690000011', amount_cents: 112000, issue_date: addDays(today, -8), due_date: addDays(today, 1), category: 'Consumo · Água', created_at: ago(150), decision_note: 'Conferido com o hidrômetro.', receipt: { content_type: 'image/png', bytes: SEED_PNG } },
     { ...base, id: 308, status: 'rejeitada', supplier_name: 'Papelaria Central', document_type: 'Recibo', document_number: '1290', amount_cents: 8990, issue_date: addDays(today, -15), category: 'Administração', created_at: ago(350), decided_at: ago(300), decided_by_name: 'Rogério Almeida', rejection_reason: 'Compra não autorizada pelo conselho.' },
+    { ...base, ...approved, id: 310, supplier_name: 'Hidráulica Tarvelo Ltda', supplier_tax_id: '12.345.678/0001-95', document_type: 'NF', document_number: '4388', amount_cents: 68000, issue_date: addDays(today, -40), due_date: addDays(today, -30), category: 'Manutenção · Hidráulica', description: 'Troca do registro da coluna 2', created_at: ago(960), decided_at: ago(950), paid: true, paid_at: ago(730) },
     { ...base, id: 309, building_id: 2, supplier_name: 'Portões Ferraz', document_type: 'NF', document_number: '1201', amount_cents: 78000, issue_date: addDays(today, -2), category: 'Manutenção · Portões', created_at: ago(20), created_by_id: 3, created_by_name: 'Lumerra Gestão' },
   ];
   return { expenses };
@@ -141,8 +142,41 @@ export function mayDecide(db: Db, user: SeedUser, e: ExpenseRow): boolean {
   return !(user.role === 'admin' && e.duplicate_of_ids.length > 0 && hasSindico(db, e.building_id));
 }
 
+type LaunchedFields = Pick<
+  ExpenseRow,
+  'building_id' | 'supplier_name' | 'supplier_tax_id' | 'document_number' | 'document_type' | 'amount_cents' | 'issue_date' | 'due_date' | 'category' | 'cost_center' | 'description' | 'ocr_raw'
+>;
+
+/** A new expense waiting for the building's analysis, compared with the earlier ones; the other managers hear of it. */
+export function launchExpense(db: Db, author: SeedUser, fields: LaunchedFields): ExpenseRow {
+  const duplicates = duplicatesOf(db, fields.building_id, fields);
+  const expense: ExpenseRow = {
+    ...fields,
+    id: (db.nextId += 1),
+    status: 'pendente',
+    created_at: new Date().toISOString(),
+    created_by_id: author.id,
+    created_by_name: author.name,
+    paid: false,
+    paid_at: null,
+    duplicate_of_ids: duplicates.map((e) => e.id),
+    decided_at: null,
+    decided_by_name: null,
+    decision_note: null,
+    rejection_reason: null,
+    receipt: null,
+  };
+  db.expenses.push(expense);
+  const others = managersOf(db, fields.building_id).filter((id) => id !== author.id);
+  if (duplicates.length > 0) {
+    notify(db, others, 'despesa_duplicada', 'Possível despesa duplicada', `${fields.supplier_name} · documento ${fields.document_number} já foi lançado antes.`, { expense_id: expense.id });
+  } else {
+    notify(db, others, 'despesa_pendente', 'Despesa para aprovar', fields.supplier_name, { expense_id: expense.id });
+  }
+  return expense;
+}
+
 const register: RegisterRoutes = (app, db) => {
-  const nextId = () => (db.nextId += 1);
 
   // The one who launched it hears of every decision made by someone else.
   const tellAuthor = (e: ExpenseRow, user: SeedUser, kind: string, title: string) => {
@@ -214,13 +248,11 @@ const register: RegisterRoutes = (app, db) => {
     const issue_date = body.issue_date === undefined || body.issue_date === null ? spDay(Date.now()) : body.issue_date;
     if (!isDay(issue_date)) return invalid(c, 'issue_date', 'Data de emissão inválida.');
     if (body.due_date !== undefined && body.due_date !== null && !isDay(body.due_date)) return invalid(c, 'due_date', 'Data de vencimento inválida.');
-    const doc = { supplier_name, supplier_tax_id: optionalText(body.supplier_tax_id), document_number: textOf(body.document_number) };
-    const duplicates = duplicatesOf(db, buildingId, doc);
-    const expense: ExpenseRow = {
-      id: nextId(),
+    const expense = launchExpense(db, user, {
       building_id: buildingId,
-      status: 'pendente',
-      ...doc,
+      supplier_name,
+      supplier_tax_id: optionalText(body.supplier_tax_id),
+      document_number: textOf(body.document_number),
       document_type,
       amount_cents: amount,
       issue_date,
@@ -228,26 +260,8 @@ const register: RegisterRoutes = (app, db) => {
       category: textOf(body.category) || 'Outros',
       cost_center: optionalText(body.cost_center),
       description: optionalText(body.description),
-      created_at: new Date().toISOString(),
-      created_by_id: user.id,
-      created_by_name: user.name,
-      paid: false,
-      paid_at: null,
-      duplicate_of_ids: duplicates.map((e) => e.id),
-      decided_at: null,
-      decided_by_name: null,
-      decision_note: null,
-      rejection_reason: null,
-      receipt: null,
       ocr_raw: body.ocr_raw ?? null,
-    };
-    db.expenses.push(expense);
-    const others = managersOf(db, buildingId).filter((id) => id !== user.id);
-    if (duplicates.length > 0) {
-      notify(db, others, 'despesa_duplicada', 'Possível despesa duplicada', `${supplier_name} · documento ${doc.document_number} já foi lançado antes.`, { expense_id: expense.id });
-    } else {
-      notify(db, others, 'despesa_pendente', 'Despesa para aprovar', supplier_name, { expense_id: expense.id });
-    }
+    });
     return c.json(view(expense, user), 201);
   });
 

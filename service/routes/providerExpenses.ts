@@ -5,6 +5,7 @@ import type { RegisterRoutes } from '../types';
 import {
   amountError,
   bodyOf,
+  canSee,
   detail,
   forbidden,
   invalid,
@@ -18,55 +19,29 @@ import {
   textOf,
   tooLong,
   uploadedFile,
-  type StoredFile,
 } from './buildingScope';
-import { isLinkedProvider } from './professionals';
+import { launchExpense, type ExpenseRow } from './expenses';
+import { isLinkedProvider, profileOf } from './professionals';
 
 const DOCUMENT_TYPES = ['NF', 'Recibo', 'Boleto', 'Contrato', 'Outro'] as const;
-
-export interface ProviderExpenseRow {
-  id: number;
-  provider_id: number;
-  building_id: number;
-  document_type: (typeof DOCUMENT_TYPES)[number];
-  document_number: string;
-  amount_cents: number;
-  issue_date: string;
-  due_date: string | null;
-  description: string;
-  status: 'pendente' | 'aprovada' | 'rejeitada';
-  paid: boolean;
-  rejection_reason: string | null;
-  created_by_provider: boolean;
-  receipt: StoredFile | null;
-}
-
-/** One invoice the building itself launched for the plumbing firm, already approved. */
-export function providerExpenseSeed() {
-  const providerExpenses: ProviderExpenseRow[] = [
-    {
-      id: 601,
-      provider_id: 5,
-      building_id: 1,
-      document_type: 'NF',
-      document_number: '4471',
-      amount_cents: 68000,
-      issue_date: '2026-11-10',
-      due_date: '2026-12-10',
-      description: 'Troca do registro da coluna 2',
-      status: 'aprovada',
-      paid: true,
-      rejection_reason: null,
-      created_by_provider: false,
-      receipt: null,
-    },
-  ];
-  return { providerExpenses };
-}
+const DEFAULT_CATEGORY = 'Serviços profissionais';
 
 const receiptPath = (id: number) => `/api/professional-expenses/${id}/receipt`;
+const digits = (value: string | null) => (value ?? '').replace(/\D/g, '');
 
-function view(db: Db, row: ProviderExpenseRow) {
+/**
+ * The firm's expenses in the buildings it serves or served: those it sent, and those a building launched
+ * with its CNPJ. All of them live with the building's other expenses, which is where they are analysed.
+ */
+function firmExpenses(db: Db, provider: SeedUser): ExpenseRow[] {
+  const taxId = digits(profileOf(db, provider.id).tax_id);
+  const served = (buildingId: number) => db.connections.some((x) => x.provider_id === provider.id && x.building_id === buildingId && x.status !== 'pendente');
+  return db.expenses
+    .filter((e) => e.created_by_id === provider.id || (taxId !== '' && digits(e.supplier_tax_id) === taxId && served(e.building_id)))
+    .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
+}
+
+function view(db: Db, row: ExpenseRow, provider: SeedUser) {
   return {
     id: row.id,
     building_id: row.building_id,
@@ -81,7 +56,7 @@ function view(db: Db, row: ProviderExpenseRow) {
     receipt_url: row.receipt ? receiptPath(row.id) : null,
     receipt_content_type: row.receipt?.content_type ?? null,
     has_receipt: !!row.receipt,
-    created_by_me: row.created_by_provider,
+    created_by_me: row.created_by_id === provider.id,
   };
 }
 
@@ -127,13 +102,14 @@ function evaluations(db: Db, user: SeedUser, buildings: number[], assigneeId: nu
     );
 }
 
+const LINK_INACTIVE = 'Seu vínculo com este condomínio não está ativo.';
+
 const register: RegisterRoutes = (app, db) => {
-  const nextId = () => (db.nextId += 1);
 
   app.get('/api/professional-expenses', (c) => {
     const user = currentUser(c);
     if (user.role !== 'prestador') return forbidden(c);
-    return c.json(db.providerExpenses.filter((e) => e.provider_id === user.id).map((e) => view(db, e)));
+    return c.json(firmExpenses(db, user).map((e) => view(db, e, user)));
   });
 
   app.post('/api/professional-expenses', async (c) => {
@@ -141,7 +117,7 @@ const register: RegisterRoutes = (app, db) => {
     const user = currentUser(c);
     if (user.role !== 'prestador') return forbidden(c);
     const buildingId = typeof body.building_id === 'number' ? body.building_id : null;
-    if (buildingId === null || !isLinkedProvider(db, user.id, buildingId)) return detail(c, 403, 'Seu vínculo com este condomínio não está ativo.');
+    if (buildingId === null || !isLinkedProvider(db, user.id, buildingId)) return detail(c, 403, LINK_INACTIVE);
     const type = DOCUMENT_TYPES.find((t) => t === body.document_type);
     if (!type) return invalid(c, 'document_type', 'Tipo de documento inválido.');
     const number = textOf(body.document_number);
@@ -151,45 +127,52 @@ const register: RegisterRoutes = (app, db) => {
     if (!isDay(body.issue_date)) return invalid(c, 'issue_date', 'Informe a emissão no formato AAAA-MM-DD.');
     const due = body.due_date ?? null;
     if (due !== null && !isDay(due)) return invalid(c, 'due_date', 'Informe o vencimento no formato AAAA-MM-DD.');
-    const description = typeof body.description === 'string' ? body.description : '';
+    const description = textOf(body.description);
     if (description.length > 2000) return tooLong(c, 'description', 2000);
-    const row: ProviderExpenseRow = {
-      id: nextId(),
-      provider_id: user.id,
+    const category = textOf(body.category) || DEFAULT_CATEGORY;
+    if (category.length > 300) return tooLong(c, 'category', 300);
+    // The building analyses the firm by its registered name and CNPJ, whatever the form calls it.
+    const profile = profileOf(db, user.id);
+    const expense = launchExpense(db, user, {
       building_id: buildingId,
-      document_type: type,
+      supplier_name: profile.business_name ?? user.name,
+      supplier_tax_id: profile.tax_id || null,
       document_number: number,
+      document_type: type,
       amount_cents: body.amount_cents,
       issue_date: body.issue_date,
       due_date: due as string | null,
-      description,
-      status: 'pendente',
-      paid: false,
-      rejection_reason: null,
-      created_by_provider: true,
-      receipt: null,
-    };
-    db.providerExpenses.push(row);
-    return c.json({ id: row.id }, 201);
+      category,
+      cost_center: null,
+      description: description || null,
+      ocr_raw: null,
+    });
+    return c.json({ id: expense.id }, 201);
   });
+
+  const firmExpense = (user: SeedUser, id: string | undefined) => {
+    const wanted = numberParam(id);
+    return user.role === 'prestador' ? firmExpenses(db, user).find((e) => e.id === wanted) : undefined;
+  };
 
   app.post('/api/professional-expenses/:id/receipt', async (c) => {
     const user = currentUser(c);
-    const row = db.providerExpenses.find((e) => e.id === numberParam(c.req.param('id')) && e.provider_id === user.id);
+    const row = firmExpense(user, c.req.param('id'));
     if (!row) return detail(c, 404, 'Despesa não encontrada.');
     const upload = await uploadedFile(c, isImageOrPdf, 'Envie uma imagem ou um PDF.');
     if (upload.error) return upload.error;
-    // Checked after the upload was read: the building may have decided meanwhile.
-    if (!row.created_by_provider || row.status !== 'pendente') return detail(c, 409, 'Só despesas suas em análise recebem documento.');
+    // Checked after the upload was read: the building may have decided, or ended the link, meanwhile.
+    if (row.created_by_id !== user.id || row.status !== 'pendente') return detail(c, 409, 'Só despesas suas em análise recebem documento.');
+    if (!isLinkedProvider(db, user.id, row.building_id)) return detail(c, 403, LINK_INACTIVE);
     row.receipt = upload.file;
     return c.body(null, 204);
   });
 
   app.get('/api/professional-expenses/:id/receipt', (c) => {
     const user = currentUser(c);
-    const row = db.providerExpenses.find((e) => e.id === numberParam(c.req.param('id')));
-    const allowed = row && (row.provider_id === user.id || (isManager(user) && listScope(c, db, user).includes(row.building_id)));
-    if (!row?.receipt || !allowed) return detail(c, 404, 'Documento não encontrado.');
+    const id = numberParam(c.req.param('id'));
+    const row = firmExpense(user, c.req.param('id')) ?? db.expenses.find((e) => e.id === id && isManager(user) && canSee(db, user, e.building_id));
+    if (!row?.receipt) return detail(c, 404, 'Documento não encontrado.');
     return sendFile(c, row.receipt);
   });
 

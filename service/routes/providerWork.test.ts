@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { issueTokenPair } from '../auth';
 import { setupService } from '../testing/serviceSetup.testing';
 
 const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4, prestador: 5 } as const;
@@ -120,9 +121,54 @@ describe('provider expenses', () => {
     const { id } = await reply.json();
     const list = await json(USERS.prestador, '/api/professional-expenses');
     expect(list.map((e: { id: number; created_by_me: boolean; status: string }) => [e.id, e.created_by_me, e.status])).toEqual([
-      [601, false, 'aprovada'],
       [id, true, 'pendente'],
+      [301, false, 'pendente'],
+      [310, false, 'aprovada'],
     ]);
+  });
+
+  test('waits for the building’s analysis like any other expense, and the decision reaches the provider', async () => {
+    const { db, json, call } = setupService();
+    const before = db.notifications.length;
+    const { id } = await json(USERS.prestador, '/api/professional-expenses', { body: expense });
+    const pending = await json(USERS.rogerio, '/api/expenses?status=pendente');
+    expect(pending.find((e: { id: number }) => e.id === id)).toMatchObject({
+      supplier_name: 'Hidráulica Tarvelo Ltda',
+      supplier_tax_id: '12.345.678/0001-95',
+      document_number: '123',
+      amount_cents: 15000,
+      can_decide: true,
+    });
+    expect(db.notifications.slice(before).map((n) => [n.user_id, n.kind])).toEqual(expect.arrayContaining([[USERS.rogerio, 'despesa_pendente']]));
+    expect((await call(USERS.rogerio, `/api/expenses/${id}/reject`, { body: { reason: 'Serviço não realizado' } })).status).toBe(200);
+    const mine = (await json(USERS.prestador, '/api/professional-expenses')).find((e: { id: number }) => e.id === id);
+    expect(mine).toMatchObject({ status: 'rejeitada', rejection_reason: 'Serviço não realizado', created_by_me: true });
+  });
+
+  test('lists a building’s launch with the firm’s CNPJ only where the firm has served', async () => {
+    const { db, json } = setupService();
+    db.expenses.push({ ...db.expenses.find((e) => e.id === 301)!, id: 9001, building_id: 2 });
+    db.expenses.push({ ...db.expenses.find((e) => e.id === 301)!, id: 9002, supplier_tax_id: '44.210.998/0001-24' });
+    const ids = (await json(USERS.prestador, '/api/professional-expenses')).map((e: { id: number }) => e.id);
+    expect(ids).toContain(301);
+    expect(ids).not.toContain(9001);
+    expect(ids).not.toContain(9002);
+  });
+
+  test('a document goes only to the firm’s own pending expense, and a manager of the building reads it', async () => {
+    const { app, db, json } = setupService();
+    const { id } = await json(USERS.prestador, '/api/professional-expenses', { body: expense });
+    const upload = (expenseId: number) => {
+      const form = new FormData();
+      form.append('file', new File(['%PDF-1.4'], 'nota.pdf', { type: 'application/pdf' }));
+      return app.request(`/api/professional-expenses/${expenseId}/receipt`, { method: 'POST', headers: { authorization: `Bearer ${issueTokenPair(db, USERS.prestador).access_token}` }, body: form });
+    };
+    expect((await upload(301)).status).toBe(409);
+    expect((await upload(303)).status).toBe(404);
+    expect((await upload(id)).status).toBe(204);
+    const read = await app.request(`/api/professional-expenses/${id}/receipt`, { headers: { authorization: `Bearer ${issueTokenPair(db, USERS.rogerio).access_token}` } });
+    expect(read.status).toBe(200);
+    expect(await json(USERS.rogerio, `/api/expenses/${id}`)).toMatchObject({ has_receipt: true });
   });
 
   test.each([
