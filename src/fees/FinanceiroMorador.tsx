@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useCurrentFee, useFees, type Fee } from '@/data';
-import { Card, EmptyState, ErrorState, Screen, SectionLabel, SkeletonList, Text } from '@/design';
+import { Card, EmptyState, ErrorState, Screen, SectionLabel, SkeletonList, Text, usePullRefresh } from '@/design';
 import { errorMessage } from '@/api';
 import { FeeCard } from './FeeCard';
 import { HistoryRow } from './HistoryRow';
@@ -17,13 +17,7 @@ export function FinanceiroMorador() {
   const history = useFees();
   const document = useFeeDocument();
   const [chosen, setChosen] = useState<Fee | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await Promise.allSettled([current.refetch(), history.refetch()]);
-    setRefreshing(false);
-  };
+  const { refreshing, refresh } = usePullRefresh(current, history);
 
   const press = (fee: Fee) => {
     if (isPaid(fee)) void document.run('receipt', fee);
@@ -47,7 +41,7 @@ export function FinanceiroMorador() {
 
   const result = document.result;
   return (
-    <Screen onRefresh={() => void refresh()} refreshing={refreshing} testID="financeiro-morador">
+    <Screen onRefresh={refresh} refreshing={refreshing} testID="financeiro-morador">
       <View style={{ gap: 10 }}>
         <SectionLabel title="Taxa atual" />
         <FeeCard
