@@ -21,7 +21,7 @@ export { ApiClient, apiClient, type QueryParams, type RequestOptions } from './a
 export { fileForm, fileSize, formatMb, isPdf, uploadSizeError, type LocalFile } from './uploadForm';
 export type * from './requestBodies';
 export type * from './expenseRecords';
-export type * from './notificationData';
+export type * from './notifications';
 export {
   api,
   createEndpoints,
@@ -35,8 +35,8 @@ export {
 export { qk } from './queryKeys';
 export { createQueryClient, wireCacheToDevice } from './queryClient';
 export { ICON, type IconName } from './icons';
-export { DEFAULT_BUILDING_NAME, ROLES, type Role } from './roles';
-export { tabsFor } from './navigation';
+export { DEFAULT_BUILDING_NAME, ROLES, isManager, type ManagerRole, type Role } from './roles';
+export { TAB_ROUTES, tabPath, tabsFor, type TabRoute } from './navigation';
 export { COMMON_AREA, STATUS_LABEL, TICKET_CHIPS, TIMELINE_PLAN, statusColors } from './ticketTables';
 export { OCR_TIPS } from './receiptTips';
 export { fetchFileAsDataUri, resolveFileSource, useFileSource, type FileSource } from './fileSource';

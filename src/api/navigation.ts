@@ -1,7 +1,14 @@
 import type { IconName } from './icons';
 
+/** The tab routes in declaration order; `index` is the initial tab. The bar draws each role's own order. */
+export const TAB_ROUTES = ['index', 'avisos', 'reservas', 'aprovacoes', 'financeiro'] as const;
+export type TabRoute = (typeof TAB_ROUTES)[number];
+
+/** The address a tab route answers at. */
+export const tabPath = (route: TabRoute) => (route === 'index' ? '/' : `/${route}`);
+
 /** Route name of the tab screen, label under the icon, icon name. */
-export type TabEntry = readonly [route: string, label: string, icon: IconName];
+export type TabEntry = readonly [route: TabRoute, label: string, icon: IconName];
 
 export const TABS = {
   morador: [

@@ -1,5 +1,10 @@
 export type Role = 'morador' | 'sindico' | 'admin' | 'funcionario' | 'prestador' | 'plataforma';
 
+/** The roles that run a building: the síndico and the property firm. */
+export type ManagerRole = 'sindico' | 'admin';
+
+export const isManager = (role: string | null | undefined): role is ManagerRole => role === 'sindico' || role === 'admin';
+
 export type RoleInfo = { key: Role; name: string; sub: string; label: string };
 
 export const ROLES: readonly RoleInfo[] = [

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { errorMessage } from '@/api';
+import { errorMessage, isManager } from '@/api';
 import {
   useInviteResident,
   useRefreshResidents,
@@ -26,7 +26,7 @@ export function MoradoresScreen({ embedded = false }: MoradoresScreenProps) {
   const { me, buildingId } = useAuth();
   const refreshResidents = useRefreshResidents();
   const { refreshing, refresh } = usePullRefresh(refreshResidents);
-  if (me?.role !== 'sindico' && me?.role !== 'admin') {
+  if (!isManager(me?.role)) {
     return <NoAccess label="Moradores" message="Só o síndico e a administradora gerenciam moradores." />;
   }
   return (

@@ -1,26 +1,8 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { NOTIFICATIONS_POLL_MS, api, qk, type NotificationData } from '@/api';
-
-export type { NotificationData };
+import { NOTIFICATIONS_POLL_MS, api, qk, type NotificationData, type NotificationKind } from '@/api';
 import { useSessionReady } from './sessionGate';
 
-export type NotificationKind =
-  | 'despesa_duplicada'
-  | 'despesa_pendente'
-  | 'aviso_urgente'
-  | 'chamado_status'
-  | 'taxa_vencendo'
-  | 'taxa_comprovante'
-  | 'taxa_paga'
-  | 'taxa_recusada'
-  | 'reserva_pendente'
-  | 'reserva_aprovada'
-  | 'reserva_recusada'
-  | 'reserva_cancelada'
-  | 'visitante_entrada'
-  | 'alerta_gestao'
-  | 'holerite_disponivel'
-  | 'ponto_ajuste';
+export type { NotificationData, NotificationKind };
 
 export interface Notification {
   id: number;

@@ -1,3 +1,4 @@
+import { tabPath, type TabRoute } from '@/api';
 import { isTabPath, trimPath } from '@/layout/tabPaths';
 
 export type DeskSection =
@@ -19,13 +20,13 @@ export interface DeskNavItem {
 
 export const DESK_NAV: readonly DeskNavItem[] = [
   { key: 'painel', label: 'Painel', path: '/' },
-  { key: 'aprovacoes', label: 'Aprovações', path: '/aprovacoes' },
-  { key: 'financeiro', label: 'Financeiro', path: '/financeiro' },
-  { key: 'reservas', label: 'Reservas', path: '/reservas' },
+  { key: 'aprovacoes', label: 'Aprovações', path: tabPath('aprovacoes') },
+  { key: 'financeiro', label: 'Financeiro', path: tabPath('financeiro') },
+  { key: 'reservas', label: 'Reservas', path: tabPath('reservas') },
   { key: 'portaria', label: 'Portaria', path: '/' },
   { key: 'moradores', label: 'Moradores', path: '/' },
   { key: 'chamados', label: 'Chamados', path: '/' },
-  { key: 'avisos', label: 'Avisos', path: '/avisos' },
+  { key: 'avisos', label: 'Avisos', path: tabPath('avisos') },
   { key: 'documentos', label: 'Documentos', path: '/' },
 ];
 
@@ -34,12 +35,9 @@ export const SECTION_PARAM = 'secao';
 export const PARAM_SECTIONS: readonly DeskSection[] = ['chamados', 'documentos', 'portaria', 'moradores'];
 export const EXPENSE_FLOW_HREF = '/expense/new';
 
-const PATH_SECTIONS: Readonly<Record<string, DeskSection>> = {
-  '/aprovacoes': 'aprovacoes',
-  '/financeiro': 'financeiro',
-  '/reservas': 'reservas',
-  '/avisos': 'avisos',
-};
+/** Sections that are tab routes: their tab's path opens them. */
+const TAB_SECTIONS = ['aprovacoes', 'financeiro', 'reservas', 'avisos'] as const satisfies readonly (DeskSection & TabRoute)[];
+const PATH_SECTIONS: Readonly<Record<string, DeskSection>> = Object.fromEntries(TAB_SECTIONS.map((section) => [tabPath(section), section]));
 
 const rowOf = (key: string) => DESK_NAV.find((item) => item.key === key);
 

@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
-import { errorMessage, type Capability } from '@/api';
+import { errorMessage, type Capability, type NotificationKind } from '@/api';
 
 export const SCHEME = 'condominio';
 
@@ -90,7 +90,7 @@ const KIND_ROUTE = new Map<string, KindRoute>(Object.entries({
   holerite_disponivel: fixed('/'),
   ponto_ajuste: fixed('/'),
   alerta_gestao: expenseOr('/financeiro'),
-}));
+} satisfies Record<NotificationKind, KindRoute>));
 
 const otherKind: KindRoute = (expense, ticket) => {
   if (expense !== null) return `/expense/${expense}`;

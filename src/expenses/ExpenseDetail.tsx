@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { isApiError } from '@/api';
+import { isApiError, isManager } from '@/api';
 import { useExpense, type Expense } from '@/data';
 import { Button, Card, EmptyState, ErrorState, FormError, Icon, KeyValue, Pill, Screen, SectionLabel, Skeleton, SkeletonList, Text, usePullRefresh, useTheme } from '@/design';
 import { brl, ddmmyyyy, docLabel } from '@/format';
@@ -12,7 +12,6 @@ import { EXPENSE_STATUS_LABEL, EXPENSE_STATUS_TONE, lockedReason } from './decis
 import { DuplicateCompare } from './DuplicateCompare';
 import { ExpenseReceiptCard } from './ExpenseReceiptCard';
 
-const MANAGERS = new Set(['sindico', 'admin']);
 
 export const isValidExpenseId = (id: number) => Number.isInteger(id) && id > 0;
 
@@ -195,7 +194,7 @@ export function ExpenseDetail({ id }: { id: number }) {
   const { me } = useAuth();
   const flow = useDecisionFlow();
   const valid = isValidExpenseId(id);
-  const manager = MANAGERS.has(me?.role ?? '');
+  const manager = isManager(me?.role);
   const query = useExpense(valid && manager ? id : null);
   const { refreshing, refresh } = usePullRefresh(query);
 

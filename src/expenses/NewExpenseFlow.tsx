@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { type DuplicateCheckRequest, errorMessage, isApiError, type LocalFile } from '@/api';
+import { type DuplicateCheckRequest, errorMessage, isApiError, isManager, type LocalFile } from '@/api';
 import { useCheckDuplicate, useCreateExpense, useUploadExpenseReceipt, type Expense, type ExpenseDuplicate } from '@/data';
 import { Text, mediaColors, useTheme } from '@/design';
 import { useReadReceipt } from '@/data/receipts';
@@ -79,7 +79,6 @@ export function messageOf(error: unknown, fallback: string): string {
   return isApiError(error, 0) ? NO_CONNECTION : errorMessage(error, fallback);
 }
 
-const MANAGERS = new Set(['sindico', 'admin']);
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
@@ -122,7 +121,7 @@ export function NewExpenseFlow({ scanMinMs = SCAN_MIN_MS }: NewExpenseFlowProps)
     else router.replace('/');
   };
 
-  if (!role || !MANAGERS.has(role)) {
+  if (!isManager(role)) {
     return (
       <View style={{ flex: 1 }} testID="expense-forbidden">
         <FlowHeader title="Lançar despesa" onClose={close} />

@@ -1,6 +1,6 @@
-import type { Role } from '@/api';
+import type { Role, TabRoute } from '@/api';
 
-export type TabRoute = 'index' | 'avisos' | 'aprovacoes' | 'financeiro' | 'reservas';
+export type { TabRoute };
 
 export type TabScreen =
   | 'PlatformConsole'

@@ -1,7 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { PRIVACY_URL, TERMS_URL, type IconName } from '@/api';
+import { type IconName, isManager, PRIVACY_URL, TERMS_URL } from '@/api';
 import { useBuildings } from '@/data';
 import { AppearancePicker, Button, Sheet, Text, useTheme } from '@/design';
 import { useDesktopMode } from '@/layout/desktopMode';
@@ -76,7 +76,7 @@ export function RoleSheet({ visible, onClose }: RoleSheetProps) {
   }
 
   const list = isAdmin ? buildings.data ?? [] : [];
-  const manager = me?.role === 'sindico' || me?.role === 'admin';
+  const manager = isManager(me?.role);
   const residentUnit = canViewAsResident(realMe) ? realMe?.unit : null;
 
   return (

@@ -3,13 +3,13 @@ import { Platform, useWindowDimensions } from 'react-native';
 import { useAuth } from '@/session';
 import { useForceAppView } from './forceAppView';
 import { isTabPath } from './tabPaths';
+import { isManager } from '@/api';
 
 /** Narrowest window that gets the desk: below it the sidebar and a section no longer fit side by side. */
 export const DESKTOP_MIN_WIDTH = 1024;
 /** Narrowest window on which the phone layout is drawn inside a phone-sized frame. */
 export const PHONE_FRAME_MIN_WIDTH = 600;
 
-const DESK_ROLES: ReadonlySet<string> = new Set(['sindico', 'admin']);
 
 export interface LayoutInputs {
   web: boolean;
@@ -20,7 +20,7 @@ export interface LayoutInputs {
 
 /** The desk is for managers on a wide browser window, unless they asked for the phone layout. */
 export function deskAvailable({ web, width, role }: Omit<LayoutInputs, 'forced'>): boolean {
-  return web && width >= DESKTOP_MIN_WIDTH && role !== null && DESK_ROLES.has(role);
+  return web && width >= DESKTOP_MIN_WIDTH && isManager(role);
 }
 
 export function desktopModeFor(inputs: LayoutInputs): boolean {

@@ -1,4 +1,6 @@
-export const TAB_PATHS = ['/', '/avisos', '/aprovacoes', '/financeiro', '/reservas'] as const;
+import { TAB_ROUTES, tabPath } from '@/api';
+
+export const TAB_PATHS: readonly string[] = TAB_ROUTES.map(tabPath);
 
 /** The path without trailing slashes; the empty path counts as the root. */
 export function trimPath(path: string): string {
@@ -6,5 +8,5 @@ export function trimPath(path: string): string {
 }
 
 export function isTabPath(path: string): boolean {
-  return (TAB_PATHS as readonly string[]).includes(trimPath(path));
+  return TAB_PATHS.includes(trimPath(path));
 }

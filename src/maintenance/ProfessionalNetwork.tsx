@@ -10,12 +10,13 @@ import { useProfessionalAction, useProfessionalQuery, type ProfessionalAction } 
 import { connectionStatusLabel, INVITE_REFUSAL, inviteInfo, inviteValid, profileLines, staffStatusLabel } from './providerRules';
 import { ServiceRequestsSection } from './ServiceRequestsSection';
 import { StackPage } from './StackPage';
+import { isManager } from '@/api';
 
 export function ProfessionalNetwork() {
   const { role } = useSession();
   return (
     <StackPage title="Prestadores e equipe" testID="professional-network">
-      {role === 'sindico' || role === 'admin' ? (
+      {isManager(role) ? (
         <NetworkContent />
       ) : (
         <View style={{ paddingHorizontal: 20 }}>

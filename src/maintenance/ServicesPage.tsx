@@ -3,6 +3,7 @@ import { useSession } from '@/session';
 import { BuildingSelector } from '@/kit/BuildingSelector';
 import { ServiceRequestsSection } from './ServiceRequestsSection';
 import { StackPage } from './StackPage';
+import { isManager } from '@/api';
 
 export function ServicesPage() {
   const { role, buildingId, scope } = useSession();
@@ -10,7 +11,7 @@ export function ServicesPage() {
     <StackPage title="Cotações e serviços" testID="services-page">
       <Screen bottomInset={40}>
         {role === 'admin' ? <BuildingSelector /> : null}
-        {role === 'sindico' || role === 'admin' ? (
+        {isManager(role) ? (
           <ServiceRequestsSection manager buildingId={role === 'admin' ? scope : buildingId} />
         ) : role === 'prestador' ? (
           <ServiceRequestsSection />

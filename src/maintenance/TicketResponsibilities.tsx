@@ -5,7 +5,7 @@ import { Button, FormError, SectionLabel, Text } from '@/design';
 import { useAuth } from '@/session';
 import { PRO_PATHS, type TeamMember } from './professionalRecords';
 import { useProfessionalAction, useProfessionalQuery } from './professionalHooks';
-import { isManagerRole } from './ticketAccess';
+import { isManager } from '@/api';
 
 export type TicketResponsibilitiesProps = { ticket: Ticket };
 
@@ -18,7 +18,7 @@ export function TicketResponsibilities({ ticket }: TicketResponsibilitiesProps) 
   const [panelOpen, setPanelOpen] = useState(false);
   const [armed, setArmed] = useState<number | null>(null);
   const action = useProfessionalAction();
-  const manages = !!me && isManagerRole(me.role) && !isClosed(ticket);
+  const manages = isManager(me?.role) && !isClosed(ticket);
   const active = (ticket.assignments ?? []).filter((assignment) => assignment.active);
 
   const remove = (assignmentId: number) => {

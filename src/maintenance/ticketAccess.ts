@@ -53,4 +53,3 @@ export function ratingPerspectives(me: Pick<Me, 'id' | 'role' | 'building'>, tic
 
 const isBuildingSindico = (role: Role, buildingId: number | undefined, ticketBuilding: number) => role === 'sindico' && buildingId === ticketBuilding;
 
-export const isManagerRole = (role: Role) => role === 'sindico' || role === 'admin';

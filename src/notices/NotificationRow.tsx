@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 import { Icon, Text, useTheme } from '@/design';
 import type { Notification } from '@/data';
-import { notificationIcon } from '@/expenses/notificationIcon';
+import { notificationIcon } from './notificationIcon';
 import { ago } from '@/format';
 import { HIGHLIGHTED_KINDS, notificationLabel } from './inboxRules';
 

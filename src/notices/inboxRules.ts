@@ -1,10 +1,10 @@
-import { NOTIFICATIONS_POLL_MS, type CapabilityCheck } from '@/api';
+import { NOTIFICATIONS_POLL_MS, type CapabilityCheck, type NotificationKind } from '@/api';
 import type { Notification } from '@/data';
 
 export type InboxFilter = 'todas' | 'nao_lidas';
 
 /** Kinds whose icon tile takes the accent colours. */
-export const HIGHLIGHTED_KINDS: ReadonlySet<string> = new Set(['despesa_duplicada', 'aviso_urgente']);
+export const HIGHLIGHTED_KINDS: ReadonlySet<string> = new Set<NotificationKind>(['despesa_duplicada', 'aviso_urgente']);
 
 export function inboxKicker(unread: number): string {
   if (unread <= 0) return 'Tudo lido';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { errorMessage } from '@/api';
+import { errorMessage, type ManagerRole } from '@/api';
 import { Button, Card, FormError, Segmented, Text, TextField } from '@/design';
 import { haptics } from '@/device';
 import { plural } from '@/format';
 import { EMPTY_ONBOARDING, onboardingSpec, unitsPreview, type OnboardingForm } from './onboarding';
 import { OnboardingOutcome } from './OnboardingOutcome';
 import { useOnboarding } from './platformQueries';
-import type { ManagerRole, OnboardingResult } from './types';
+import type { OnboardingResult } from './types';
 
 export type OnboardingCardProps = { onClose: () => void };
 

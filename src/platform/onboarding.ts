@@ -1,5 +1,6 @@
 // The onboarding form as typed, its validation into the request body and its unit count.
-import type { ManagerRole, OnboardingSpec } from './types';
+import type { ManagerRole } from '@/api';
+import type { OnboardingSpec } from './types';
 
 export interface OnboardingForm {
   company: string;

@@ -1,5 +1,5 @@
 // The console's records, with the service's keys; only the fields the console reads.
-import type { Role } from '@/api';
+import type { ManagerRole, Role } from '@/api';
 import type { AccountStatus } from '@/format';
 
 export type { AccountStatus };
@@ -170,7 +170,6 @@ export interface AuditQuery {
   offset: number;
 }
 
-export type ManagerRole = 'sindico' | 'admin';
 
 export interface OnboardingSpec {
   company: string;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { api as sharedApi, apiClient, errorMessage, isApiError, secureStorage, tokenStore, type TokenStore } from '@/api';
+import { api as sharedApi, apiClient, errorMessage, isApiError, isManager, secureStorage, tokenStore, type TokenStore } from '@/api';
 import { unregisterPush } from '@/device/push';
 import { START_FIELDS, type AuthActions, type AuthFields, type AuthState, type BuildingChoice, type Me, type Session } from './authState';
 import { authenticate, getBiometricSupport } from './biometrics';
@@ -9,7 +9,6 @@ import {
   SESSION_TEXT,
   canViewAsResident,
   chooseBuilding,
-  isManagerRole,
   lockFromPreference,
   ownBuilding,
   projectMe,
@@ -339,10 +338,10 @@ export function useAuth(): AuthState {
 export function useSession(): Session {
   const { status, me, buildingId, buildingName } = useAuth();
   const scope = scopeOf(me, buildingId);
-  const isManager = !!me && isManagerRole(me.role);
+  const manager = isManager(me?.role);
   const session = useMemo<Session | null>(
-    () => (me ? { me, role: me.role, buildingId, buildingName, scope, isManager } : null),
-    [me, buildingId, buildingName, scope, isManager],
+    () => (me ? { me, role: me.role, buildingId, buildingName, scope, isManager: manager } : null),
+    [me, buildingId, buildingName, scope, manager],
   );
   if (status !== 'ready' || !session) throw new Error('useSession sem sessão ativa');
   return session;

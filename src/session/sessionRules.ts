@@ -1,4 +1,4 @@
-import { DEFAULT_BUILDING_NAME, type Role } from '@/api';
+import { DEFAULT_BUILDING_NAME } from '@/api';
 import type { BuildingChoice, Me } from './authState';
 
 export function canViewAsResident(user: Me | null | undefined): user is Me {
@@ -33,10 +33,6 @@ export function chooseBuilding(list: readonly BuildingChoice[], stored: string |
 
 export function ownBuilding(user: Me): FocusBuilding {
   return { id: user.building?.id ?? null, name: user.building?.name ?? '' };
-}
-
-export function isManagerRole(role: Role): boolean {
-  return role === 'sindico' || role === 'admin';
 }
 
 export function scopeOf(me: Me | null, buildingId: number | null): number | undefined {

@@ -2,7 +2,7 @@ import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { lazy, Suspense, useMemo } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { tabsFor } from '@/api';
+import { TAB_ROUTES, tabsFor } from '@/api';
 import { useTheme } from '@/design';
 import { useDesktopMode } from '@/layout/desktopMode';
 import { useAuth } from '@/session';
@@ -12,9 +12,6 @@ import { Fab } from './Fab';
 import { OfflineBanner } from '@/kit/OfflineBanner';
 import { SceneGate } from './SceneGate';
 import { TabBar } from './TabBar';
-
-/** Declaration order of the tab routes; `index` is the initial tab. The bar draws its own order. */
-export const TAB_ROUTES = ['index', 'avisos', 'reservas', 'aprovacoes', 'financeiro'] as const;
 
 const drawTabBar = ({ state, navigation }: BottomTabBarProps) => <TabBar state={state} navigation={navigation} />;
 const noTabBar = () => null;

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { errorMessage } from '@/api';
+import { errorMessage, isManager } from '@/api';
 import { Button, Card, EmptyState, ErrorState, ListRow, Pill, Screen, SectionLabel, Segmented, SkeletonList, Text, usePullRefresh, type Tone } from '@/design';
 import { useProfessionalQuery } from '@/maintenance/professionalHooks';
 import { type TeamMember } from '@/maintenance/professionalRecords';
@@ -92,7 +92,7 @@ export function StaffAdminScreen() {
     Promise.all([client.invalidateQueries({ queryKey: staffKeys.all }), client.invalidateQueries({ queryKey: ['professionals'] })]),
   );
 
-  if (!me || (me.role !== 'sindico' && me.role !== 'admin')) {
+  if (!me || !isManager(me.role)) {
     return <NoAccess label="Equipe" message="Só o síndico e a administradora gerenciam o ponto e os holerites da equipe." />;
   }
 

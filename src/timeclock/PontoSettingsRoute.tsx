@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Switch, View } from 'react-native';
-import { errorMessage } from '@/api';
+import { errorMessage, isManager } from '@/api';
 import { Button, Card, EmptyState, ErrorState, FormError, SectionLabel, Screen, SkeletonList, Text, TextField, useTheme } from '@/design';
 import { haptics } from '@/device';
 import { useAuth } from '@/session';
@@ -158,7 +158,7 @@ export function SettingsLoader() {
 
 export function PontoSettingsScreen() {
   const { me, buildingId } = useAuth();
-  if (!me || (me.role !== 'sindico' && me.role !== 'admin')) {
+  if (!me || !isManager(me.role)) {
     return <NoAccess label="Regras do ponto" message="Só o síndico e a administradora configuram o ponto da equipe." />;
   }
   return (

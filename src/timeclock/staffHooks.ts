@@ -1,5 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAuth, useScope } from '@/session';
+import { isManager } from '@/api';
 import {
   staffApi,
   staffKeys,
@@ -15,7 +16,7 @@ const NO_BUILDING = 'Escolha o prédio antes de salvar.';
 /** The building whose rules a manager reads and writes; none for every other role. */
 function useSettingsBuilding(): number | null {
   const { me, buildingId } = useAuth();
-  return me && (me.role === 'sindico' || me.role === 'admin') ? buildingId : null;
+  return me && isManager(me.role) ? buildingId : null;
 }
 
 export function useMyTimesheet(month?: string) {
@@ -50,7 +51,7 @@ export function usePayslips(userId?: number) {
   const { status, me } = useAuth();
   const scope = useScope();
   const role = me?.role;
-  const managing = role === 'sindico' || role === 'admin';
+  const managing = isManager(role);
   const params: PayslipParams = managing
     ? { ...(scope === undefined ? {} : { building_id: scope }), ...(userId === undefined ? {} : { user_id: userId }) }
     : {};

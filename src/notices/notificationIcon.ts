@@ -1,4 +1,4 @@
-import type { IconName } from '@/api';
+import type { IconName, NotificationKind } from '@/api';
 
 const KIND_ICON: Readonly<Record<string, IconName>> = {
   despesa_duplicada: 'warn',
@@ -17,7 +17,7 @@ const KIND_ICON: Readonly<Record<string, IconName>> = {
   alerta_gestao: 'warn',
   holerite_disponivel: 'document',
   ponto_ajuste: 'check',
-};
+} satisfies Record<NotificationKind, IconName>;
 
 /** The icon of a notification kind; kinds the app does not know get the bell. */
 export function notificationIcon(kind: string | null | undefined): IconName {
