@@ -12,6 +12,6 @@ export interface ExpenseDuplicate {
   issue_date: string;
   created_at: string;
   created_by_me: boolean;
-  created_by_name: string;
+  created_by_name: string | null;
   status: ExpenseStatus;
 }

@@ -31,7 +31,7 @@ export interface Expense {
   description: string | null;
   created_at: string;
   created_by_me: boolean;
-  created_by_name: string;
+  created_by_name: string | null;
   paid: boolean;
   possible_duplicate: boolean;
   duplicate_of: ExpenseDuplicate[];

@@ -60,7 +60,7 @@ export function StatusPill({ status, style }: StatusPillProps) {
   const pair = statusColors(status, theme.colors);
   return (
     <Pill
-      label={STATUS_LABEL[status]}
+      label={Object.prototype.hasOwnProperty.call(STATUS_LABEL, status) ? STATUS_LABEL[status] : status}
       colors={{ background: pair.background, color: pair.color }}
       style={style}
       testID={`status-${status}`}

@@ -6,6 +6,7 @@ import { useTheme } from '@/design';
 import { useOffline } from '@/offline';
 import { useAuth } from '@/session';
 import { OfflineBanner } from '@/kit/OfflineBanner';
+import { ScreenBoundary } from '@/kit/ScreenBoundary';
 import { DeskDocuments } from './DeskDocuments';
 import { DeskEmbedded } from './DeskFrames';
 import { activeSection, EXPENSE_FLOW_HREF, hrefForSection, isTabPath, SECTION_PARAM, sectionLabel, ticketHref, type DeskSection } from './deskNav';
@@ -103,7 +104,7 @@ export function DesktopPanel() {
               <OfflineBanner />
             </View>
           ) : null}
-          {section}
+          <ScreenBoundary key={active}>{section}</ScreenBoundary>
         </View>
       </View>
     </View>

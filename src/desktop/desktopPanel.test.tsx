@@ -11,6 +11,7 @@ const mockRoute = { path: '/', params: {} as Record<string, string | string[]> }
 const mockCounts = { pending: 0, reservations: 0, unread: 0 };
 let mockBuildings: Building[] | undefined;
 let mockOffline: Partial<OfflineState> = {};
+const mockMalformed = { current: false };
 
 jest.mock('@/session', () => jest.requireActual('@/session/sessionFixture.testing').sessionModule);
 jest.mock('expo-router', () => ({
@@ -24,6 +25,7 @@ jest.mock('@/data', () => ({
   useUnreadCount: () => mockCounts.unread,
   useBuildings: (enabled: boolean) => ({ data: enabled ? mockBuildings : undefined }),
 }));
+jest.mock('@/data/readAgain', () => ({ useReadAgain: () => async () => undefined }));
 jest.mock('@/offline', () => ({
   useOffline: () => ({ online: true, pending: [], failures: [], dismissFailures: jest.fn(), ...mockOffline }),
 }));
@@ -33,7 +35,10 @@ jest.mock('./DeskSections', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     DeskDashboard: ({ wide }: { wide: boolean }) => <Text>{`painel${wide ? ' largo' : ''}`}</Text>,
-    DeskApprovals: () => <Text>aprovações</Text>,
+    DeskApprovals: () => {
+      if (mockMalformed.current) throw new TypeError("Cannot read properties of undefined (reading 'split')");
+      return <Text>aprovações</Text>;
+    },
     DeskTickets: () => <Text>chamados</Text>,
   };
 });
@@ -51,6 +56,7 @@ beforeEach(() => {
   Object.assign(mockCounts, { pending: 0, reservations: 0, unread: 0 });
   mockBuildings = undefined;
   mockOffline = {};
+  mockMalformed.current = false;
 });
 
 describe('choosing a section', () => {
@@ -152,4 +158,19 @@ test.each([
   jest.spyOn(jest.requireActual('react-native'), 'useWindowDimensions').mockReturnValue({ width, height: 900, scale: 1, fontScale: 1 });
   show();
   expect(screen.getByText(text)).toBeTruthy();
+});
+
+test('a section that cannot draw its records shows the error state in its place, and the sidebar still works', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  mockMalformed.current = true;
+  const view = show(USERS.sindico, '/aprovacoes');
+  expect(within(screen.getByTestId('desk-section-aprovacoes')).getByText('Não foi possível mostrar esta tela.')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('desk-nav-chamados'));
+  expect(mockRouter.replace).toHaveBeenCalledWith('/?secao=chamados');
+  // another section draws afresh, without the error
+  mockRoute.path = '/';
+  mockRoute.params = { secao: 'chamados' };
+  view.rerender(<DesktopPanel />);
+  expect(screen.getByText('chamados')).toBeTruthy();
+  expect(screen.queryByText('Não foi possível mostrar esta tela.')).toBeNull();
 });

@@ -3,6 +3,8 @@ import { RefreshControl } from 'react-native';
 import { ApiError, qk } from '@/api';
 import type { Expense } from '@/data';
 import { createTestClient, fakeApi, refuse, resetEndpoints } from '@/data/testing/hookHarness';
+import { RENDER_ERROR } from '@/design/RenderBoundary';
+import { ScreenBoundary } from '@/kit/ScreenBoundary';
 import { ApprovalsList } from './ApprovalsList';
 import { ApprovalsScreen, duplicateBanner } from './ApprovalsScreen';
 import { expenseFixture, managerSessions, renderScreen } from './screenFixture.testing';
@@ -103,5 +105,40 @@ describe('the list', () => {
     expect(screen.getAllByTestId(/^approval-\d+$/)).toHaveLength(3);
     expect(screen.getByText('1 possível duplicidade aguarda a sua decisão.')).toBeTruthy();
     expect(screen.getByText('Sem conexão: aprovar e recusar ficam disponíveis quando a internet voltar.')).toBeTruthy();
+  });
+});
+
+describe('an answer of the wrong shape, inside the screen boundary every screen gets', () => {
+  test.each<[string, unknown]>([
+    ['an object where the list should be', { items: [expenseFixture()] }],
+    ['a null in the list', [null]],
+    ['a category of the wrong type', [expenseFixture({ category: 7 as never })]],
+    ['a record without its category', [expenseFixture({ category: undefined as never })]],
+  ])('%s: the error state in its place, and "Tentar de novo" reads the list again', async (_, malformed) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    fakeApi.expenses.mockResolvedValueOnce(malformed).mockResolvedValue([expenseFixture({ id: 301 })]);
+    renderScreen(
+      <ScreenBoundary>
+        <ApprovalsScreen />
+      </ScreenBoundary>,
+    );
+    expect(await screen.findByText(RENDER_ERROR)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    expect(await screen.findByTestId('approval-301')).toBeTruthy();
+    expect(screen.queryByText(RENDER_ERROR)).toBeNull();
+  });
+
+  test('a record still malformed on the retry brings the error state back', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    fakeApi.expenses.mockResolvedValue([null]);
+    renderScreen(
+      <ScreenBoundary>
+        <ApprovalsScreen />
+      </ScreenBoundary>,
+    );
+    expect(await screen.findByText(RENDER_ERROR)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    await waitFor(() => expect(fakeApi.expenses).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText(RENDER_ERROR)).toBeTruthy();
   });
 });

@@ -39,11 +39,12 @@ export interface ApprovalMetaSource {
   document_number: string;
   category: string;
   created_by_me: boolean;
-  created_by_name: string;
+  created_by_name: string | null;
 }
 
 export function approvalMeta(expense: ApprovalMetaSource): string {
   const head = expense.category.split(' · ')[0] ?? '';
-  const author = expense.created_by_me ? 'lançada por você' : `lançada por ${expense.created_by_name}`;
+  // As the expense detail shows an author the service left out.
+  const author = expense.created_by_me ? 'lançada por você' : `lançada por ${expense.created_by_name ?? '—'}`;
   return `${docLabel(expense.document_type, expense.document_number)} · ${head} · ${author}`;
 }

@@ -47,6 +47,16 @@ describe('loading', () => {
     expect(fakeApi.ticket).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['the resident', RESIDENT],
+    ['a manager', SINDICO],
+  ])('a status this build does not know still draws the detail for %s', async (_who, session) => {
+    answer('ticket', ticketFixture({ status: 'pausado' as never }));
+    show('31', session);
+    await loaded();
+    expect(screen.getByText('pausado')).toBeTruthy();
+  });
+
   test('a 404 on a refetch replaces the shown ticket with the not-found state', async () => {
     const { client } = show('31');
     await loaded();

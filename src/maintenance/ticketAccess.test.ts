@@ -21,6 +21,11 @@ describe('the status sheet options', () => {
     expect(statusOptions(OTHER, status)).toStrictEqual([]);
   });
 
+  test.each(['pausado', 'constructor'])('a status this build does not know (%s) offers nothing', (unknown) => {
+    const status = unknown as TicketStatus;
+    for (const viewer of [MANAGER, CREATOR, WORKER, OTHER]) expect(statusOptions(viewer, status)).toStrictEqual([]);
+  });
+
   test('staff who opened the ticket get the creator\'s options', () => {
     expect(statusOptions(WORKER_CREATOR, 'em_andamento')).toStrictEqual(['resolvido', 'cancelado']);
   });

@@ -26,7 +26,8 @@ const WORKER_TARGETS: readonly TicketStatus[] = ['em_andamento', 'resolvido'];
  * Only managers reopen a resolved ticket.
  */
 export function statusOptions(viewer: TicketViewer, status: TicketStatus): TicketStatus[] {
-  const targets = TRANSITIONS[status];
+  // A status this build does not know leads nowhere, rather than breaking the detail.
+  const targets = Object.prototype.hasOwnProperty.call(TRANSITIONS, status) ? TRANSITIONS[status] : [];
   if (viewer.manager) return [...targets];
   if (status === 'resolvido') return [];
   if (viewer.creator) return targets.filter((to) => CREATOR_TARGETS.includes(to));

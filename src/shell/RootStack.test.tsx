@@ -1,4 +1,4 @@
-import { Slot, Stack } from 'expo-router';
+import { router, Slot, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
@@ -11,6 +11,7 @@ import { hideSplash } from './splash';
 
 jest.mock('./splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
 jest.mock('@/data/notifications', () => ({ useUnreadCount: () => 0 }));
+jest.mock('@/data/readAgain', () => ({ useReadAgain: () => async () => undefined }));
 jest.mock('./NotificationsBootstrap', () => ({
   NotificationsBootstrap: () => require('react').createElement(require('react-native').Text, null, 'bootstrap'),
 }));
@@ -48,6 +49,10 @@ jest.mock('@/design/ThemeProvider', () => {
 
 const screenNamed = (name: string) => () => <Text>{`tela:${name}`}</Text>;
 
+function MalformedTicket(): never {
+  throw new TypeError("Cannot read properties of undefined (reading 'map')");
+}
+
 function TestRoot() {
   return <RootStack fontsSettled={mockUseProbe().fontsSettled} />;
 }
@@ -67,6 +72,7 @@ const ROUTES = {
   'expense/new': screenNamed('expense-new'),
   'ticket/[id]': screenNamed('ticket-detail'),
   'ticket/new': screenNamed('ticket-new'),
+  'ticket/broken': MalformedTicket,
   notifications: screenNamed('notifications'),
   moradores: screenNamed('moradores'),
   prestadores: screenNamed('prestadores'),
@@ -132,6 +138,16 @@ describe('which screen a path shows in each session state', () => {
     fireEvent.press(screen.getByTestId('not-found-home'));
     expect(screen.getByText(`tela:${shown}`)).toBeOnTheScreen();
   });
+});
+
+test('a stack page that cannot draw its record shows the error state, and going back still works', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  start('/', 'ready');
+  act(() => router.push('/ticket/broken'));
+  expect(screen.getByText('Não foi possível mostrar esta tela.')).toBeOnTheScreen();
+  act(() => router.back());
+  expect(screen.getByText('tela:home')).toBeOnTheScreen();
+  expect(screen.queryByText('Não foi possível mostrar esta tela.')).toBeNull();
 });
 
 describe('guard changes carry the user', () => {

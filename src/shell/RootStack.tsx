@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { useThemeContext } from '@/design/ThemeProvider';
+import { ScreenBoundary } from '@/kit/ScreenBoundary';
 import { useAuth } from '@/session';
 import { NotificationsBootstrap } from './NotificationsBootstrap';
 import { RouteCodeError } from './RouteCodeError';
@@ -11,6 +12,8 @@ import { WebFrame } from './WebFrame';
 
 const CARD = { presentation: 'card' } as const;
 const FLOW = { presentation: 'fullScreenModal', gestureEnabled: false } as const;
+
+const boundedScreen = ({ children }: { children: ReactElement }) => <ScreenBoundary>{children}</ScreenBoundary>;
 
 export function RootStack({ fontsSettled }: { fontsSettled: boolean }) {
   const { status } = useAuth();
@@ -29,7 +32,7 @@ export function RootStack({ fontsSettled }: { fontsSettled: boolean }) {
 
   return (
     <WebFrame>
-      <Stack screenOptions={{ headerShown: false }}>
+      <Stack screenOptions={{ headerShown: false }} screenLayout={boundedScreen}>
         <Stack.Protected guard={signedIn}>
           <Stack.Screen name="(tabs)" />
           <Stack.Screen name="ticket/new" options={FLOW} />

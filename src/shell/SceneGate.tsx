@@ -1,6 +1,7 @@
 import { useIsFocused } from 'expo-router';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
+import { ScreenBoundary } from '@/kit/ScreenBoundary';
 import { setInert } from './setInert';
 
 /** Wraps a tab's screen and tells whether it has navigation focus; in the web build an unfocused scene is inert. */
@@ -12,7 +13,7 @@ export function SceneGate({ children }: { children: ReactNode }) {
   }, [focused]);
   return (
     <View ref={ref} style={{ flex: 1 }} testID={focused ? 'scene-focused' : 'scene-inert'}>
-      {children}
+      <ScreenBoundary>{children}</ScreenBoundary>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import type { AuthState } from '@/session';
 import { authState, sessionStore as mockAuth, USERS, type FixtureRole } from '@/session/sessionFixture.testing';
@@ -7,17 +7,26 @@ import { TabsLayout } from './TabsLayout';
 
 jest.mock('@/session', () => jest.requireActual('@/session/sessionFixture.testing').sessionModule);
 jest.mock('@/data', () => ({ useUnreadCount: () => 0, useBuildings: () => ({ data: undefined }) }));
+const mockReadAgain = jest.fn(async () => undefined);
+jest.mock('@/data/readAgain', () => ({ useReadAgain: () => mockReadAgain }));
 jest.mock('@/offline', () => ({
   useOffline: () => ({ online: true, pending: [], failures: [], dismissFailures: jest.fn() }),
 }));
 
 const screenNamed = (name: string) => () => <Text>{`tela:${name}`}</Text>;
 
+// The notices tab draws a record of an unexpected shape while this is set.
+const malformed = { current: false };
+function NoticesTab() {
+  if (malformed.current) throw new TypeError("Cannot read properties of null (reading 'title')");
+  return <Text>tela:avisos</Text>;
+}
+
 const ROUTES = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
   '(tabs)/_layout': TabsLayout,
   '(tabs)/index': screenNamed('index'),
-  '(tabs)/avisos': screenNamed('avisos'),
+  '(tabs)/avisos': NoticesTab,
   '(tabs)/reservas': screenNamed('reservas'),
   '(tabs)/aprovacoes': screenNamed('aprovacoes'),
   '(tabs)/financeiro': screenNamed('financeiro'),
@@ -97,4 +106,24 @@ describe('the tab bar drives the navigator', () => {
     fireEvent.press(screen.getByTestId(control));
     expect(view.getPathname()).toBe(path);
   });
+});
+
+test('a tab that cannot draw its record shows the error state in its place; header, bar and the other tabs stay usable', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  malformed.current = true;
+  const view = start(authState(USERS.morador), '/avisos');
+  expect(screen.getByText('Não foi possível mostrar esta tela.')).toBeTruthy();
+  expect(screen.getByTestId('header-role')).toBeTruthy();
+  expect(screen.getByTestId('fab')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('tab-financeiro'));
+  expect(view.getPathname()).toBe('/financeiro');
+  expect(screen.getByText('tela:financeiro')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('tab-avisos'));
+
+  malformed.current = false;
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' })));
+  expect(mockReadAgain).toHaveBeenCalled();
+  expect(screen.getByText('tela:avisos')).toBeTruthy();
+  expect(screen.queryByText('Não foi possível mostrar esta tela.')).toBeNull();
 });
