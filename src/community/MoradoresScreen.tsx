@@ -11,30 +11,70 @@ import {
   type Resident,
   type Unit,
 } from '@/data';
-import { Button, Card, EmptyState, ErrorState, FormError, ListRow, Pill, Screen, SectionLabel, Sheet, SkeletonList, Text, TextField, usePullRefresh } from '@/design';
+import { Button, Card, EmptyState, ErrorState, FormError, ListRow, ListScreen, Pill, SectionLabel, Sheet, SkeletonList, Text, TextField, usePullRefresh } from '@/design';
 import { haptics } from '@/device';
 import { useAuth } from '@/session';
 import { ACCOUNT_STATUS_LABEL, ACCOUNT_STATUS_TONE } from '@/format';
 import { BuildingSelector } from '@/kit/BuildingSelector';
 import { NoAccess } from '@/kit/NoAccess';
-import { groupByUnit, invitePayload, normaliseName } from './residentRules';
+import { groupByUnit, invitePayload, normaliseName, type UnitGroup } from './residentRules';
 import { UnitPicker } from './UnitPicker';
 
 export type MoradoresScreenProps = { embedded?: boolean };
 
 export function MoradoresScreen({ embedded = false }: MoradoresScreenProps) {
-  const { me, buildingId } = useAuth();
-  const refreshResidents = useRefreshResidents();
-  const { refreshing, refresh } = usePullRefresh(refreshResidents);
+  const { me } = useAuth();
   if (!isManager(me?.role)) {
     return <NoAccess label="Moradores" message="Só o síndico e a administradora gerenciam moradores." />;
   }
+  return <ResidentsScreen embedded={embedded} />;
+}
+
+function ResidentsScreen({ embedded }: { embedded: boolean }) {
+  const { buildingId } = useAuth();
+  const residents = useResidents();
+  const refreshResidents = useRefreshResidents();
+  const { refreshing, refresh } = usePullRefresh(refreshResidents);
+  const [selected, setSelected] = useState<Resident | null>(null);
+  const list = residents.data ?? [];
+  const groups = groupByUnit(list);
+  let state = null;
+  if (residents.error && !residents.data) {
+    state = <ErrorState message={errorMessage(residents.error, 'Não foi possível carregar os moradores.')} onRetry={() => void residents.refetch()} />;
+  } else if (!residents.data) state = <SkeletonList rows={4} />;
+  else if (list.length === 0) state = <EmptyState icon="visitor" message="Nenhum morador cadastrado. Toque em “Convidar morador”." />;
+
   return (
-    <Screen onRefresh={refresh} refreshing={refreshing} testID="moradores" style={embedded ? { paddingHorizontal: 0 } : { paddingTop: 8 }}>
-      <BuildingSelector />
-      <InviteCard buildingId={buildingId} />
-      <ResidentsList />
-    </Screen>
+    <>
+      <ListScreen
+        onRefresh={refresh}
+        refreshing={refreshing}
+        testID="moradores"
+        style={embedded ? { paddingHorizontal: 0 } : { paddingTop: 8 }}
+        header={
+          <>
+            <BuildingSelector />
+            <InviteCard buildingId={buildingId} />
+            <View style={{ gap: 10 }}>
+              <SectionLabel title="Moradores" count={list.length} />
+              {state}
+            </View>
+          </>
+        }
+        items={state ? [] : groups}
+        keyOf={(group) => String(group.unitId)}
+        renderItem={(group) => <UnitGroupRows group={group} onOpen={setSelected} />}
+        rowGap={10}
+      />
+      <Sheet
+        visible={selected !== null}
+        onClose={() => setSelected(null)}
+        title={selected ? `${selected.unit.label} · ${ACCOUNT_STATUS_LABEL[selected.status] ?? selected.status}` : undefined}
+        testID="resident-sheet"
+      >
+        {selected ? <ResidentSheetBody key={selected.id} resident={selected} onClose={() => setSelected(null)} /> : null}
+      </Sheet>
+    </>
   );
 }
 
@@ -132,50 +172,26 @@ function InviteCard({ buildingId }: { buildingId: number | null }) {
   );
 }
 
-function ResidentsList() {
-  const residents = useResidents();
-  const [selected, setSelected] = useState<Resident | null>(null);
-  const list = residents.data ?? [];
+function UnitGroupRows({ group, onOpen }: { group: UnitGroup; onOpen: (resident: Resident) => void }) {
   return (
-    <View style={{ gap: 10 }}>
-      <SectionLabel title="Moradores" count={list.length} />
-      {residents.error && !residents.data ? (
-        <ErrorState message={errorMessage(residents.error, 'Não foi possível carregar os moradores.')} onRetry={() => void residents.refetch()} />
-      ) : !residents.data ? (
-        <SkeletonList rows={4} />
-      ) : list.length === 0 ? (
-        <EmptyState icon="visitor" message="Nenhum morador cadastrado. Toque em “Convidar morador”." />
-      ) : (
-        groupByUnit(list).map((group) => (
-          <View key={group.unitId} testID={`unit-group-${group.unitId}`} style={{ gap: 6 }}>
-            <Text variant="meta" color="muted">
-              {group.label}
-            </Text>
-            <Card padded={false}>
-              {group.residents.map((resident, index) => (
-                <ListRow
-                  key={resident.id}
-                  title={resident.name}
-                  meta={resident.email}
-                  right={<Pill label={ACCOUNT_STATUS_LABEL[resident.status] ?? resident.status} tone={ACCOUNT_STATUS_TONE[resident.status] ?? 'neutral'} />}
-                  accessibilityLabel={`${resident.name}, ${resident.email}, ${ACCOUNT_STATUS_LABEL[resident.status] ?? resident.status}. Abrir`}
-                  onPress={() => setSelected(resident)}
-                  last={index === group.residents.length - 1}
-                  testID={`resident-${resident.id}`}
-                />
-              ))}
-            </Card>
-          </View>
-        ))
-      )}
-      <Sheet
-        visible={selected !== null}
-        onClose={() => setSelected(null)}
-        title={selected ? `${selected.unit.label} · ${ACCOUNT_STATUS_LABEL[selected.status] ?? selected.status}` : undefined}
-        testID="resident-sheet"
-      >
-        {selected ? <ResidentSheetBody key={selected.id} resident={selected} onClose={() => setSelected(null)} /> : null}
-      </Sheet>
+    <View testID={`unit-group-${group.unitId}`} style={{ gap: 6 }}>
+      <Text variant="meta" color="muted">
+        {group.label}
+      </Text>
+      <Card padded={false}>
+        {group.residents.map((resident, index) => (
+          <ListRow
+            key={resident.id}
+            title={resident.name}
+            meta={resident.email}
+            right={<Pill label={ACCOUNT_STATUS_LABEL[resident.status] ?? resident.status} tone={ACCOUNT_STATUS_TONE[resident.status] ?? 'neutral'} />}
+            accessibilityLabel={`${resident.name}, ${resident.email}, ${ACCOUNT_STATUS_LABEL[resident.status] ?? resident.status}. Abrir`}
+            onPress={() => onOpen(resident)}
+            last={index === group.residents.length - 1}
+            testID={`resident-${resident.id}`}
+          />
+        ))}
+      </Card>
     </View>
   );
 }

@@ -10,6 +10,8 @@ export { Chip } from './Chip';
 export { TickBox } from './TickBox';
 export { radioOptionKeys } from './radioGroup';
 export { Screen } from './Screen';
+export { ListScreen } from './ListScreen';
+export { CardSegment } from './CardSegment';
 export { usePullRefresh } from './usePullRefresh';
 export { SectionLabel } from './SectionLabel';
 export { ListRow } from './ListRow';

@@ -2,14 +2,14 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useDashboard, usePendingExpenses, useTickets } from '@/data';
-import { Button, ErrorState, Screen, SectionLabel } from '@/design';
+import { Button, CardSegment, ErrorState, ListScreen, SectionLabel } from '@/design';
 import { ApprovalsList } from '@/expenses/ApprovalsList';
 import { useAuth, useScope } from '@/session';
 import { BuildingSelector } from '@/kit/BuildingSelector';
 import { metrics } from '@/data/metrics';
 import { MetricsGrid } from '@/design/MetricsGrid';
 import { openTickets, PANEL_APPROVALS_LIMIT } from './model';
-import { TicketRows } from './TicketRows';
+import { NoTicketRows, TicketRow } from './TicketRows';
 
 const STALE_FIGURES = 'Sem atualização agora — mostrando os últimos números carregados.';
 
@@ -32,45 +32,58 @@ export function ManagerHome() {
     setRefreshing(false);
   };
 
+  const open = tickets.data ? openTickets(tickets.data) : [];
+  let ticketState = null;
+  if (tickets.isError && !tickets.data) ticketState = <ErrorState message={tickets.error.message} onRetry={() => void tickets.refetch()} />;
+  else if (open.length === 0) ticketState = <NoTicketRows loading={tickets.isLoading} compact />;
+
   return (
-    <Screen onRefresh={() => void refresh()} refreshing={refreshing} style={{ paddingTop: 8 }} testID="manager-home">
-      <BuildingSelector />
-      {dashboard.isError ? (
-        <ErrorState
-          message={dashboard.data ? STALE_FIGURES : dashboard.error.message}
-          onRetry={() => void dashboard.refetch()}
-        />
-      ) : null}
-      <View style={{ gap: 10 }}>
-        <Button
-          label="Prestadores, equipe e avaliações"
-          variant="secondary"
-          block
-          onPress={() => router.push('/prestadores')}
-          testID="home-prestadores"
-        />
-        <Button
-          label="Ponto e holerites da equipe"
-          variant="secondary"
-          icon="fingerprint"
-          block
-          onPress={() => router.push('/equipe')}
-          testID="home-equipe"
-        />
-      </View>
-      <MetricsGrid metrics={metrics(withoutBuilding ? undefined : dashboard.data)} />
-      <View style={{ gap: 10 }}>
-        <SectionLabel title="Aprovações pendentes" count={pending.data?.length ?? 0} />
-        <ApprovalsList limit={PANEL_APPROVALS_LIMIT} />
-      </View>
-      <View style={{ gap: 10 }}>
-        <SectionLabel title="Chamados abertos" />
-        {tickets.isError && !tickets.data ? (
-          <ErrorState message={tickets.error.message} onRetry={() => void tickets.refetch()} />
-        ) : (
-          <TicketRows tickets={openTickets(tickets.data ?? [])} loading={tickets.isLoading} compact />
-        )}
-      </View>
-    </Screen>
+    <ListScreen
+      onRefresh={() => void refresh()}
+      refreshing={refreshing}
+      style={{ paddingTop: 8 }}
+      testID="manager-home"
+      header={
+        <>
+          <BuildingSelector />
+          {dashboard.isError ? (
+            <ErrorState message={dashboard.data ? STALE_FIGURES : dashboard.error.message} onRetry={() => void dashboard.refetch()} />
+          ) : null}
+          <View style={{ gap: 10 }}>
+            <Button
+              label="Prestadores, equipe e avaliações"
+              variant="secondary"
+              block
+              onPress={() => router.push('/prestadores')}
+              testID="home-prestadores"
+            />
+            <Button
+              label="Ponto e holerites da equipe"
+              variant="secondary"
+              icon="fingerprint"
+              block
+              onPress={() => router.push('/equipe')}
+              testID="home-equipe"
+            />
+          </View>
+          <MetricsGrid metrics={metrics(withoutBuilding ? undefined : dashboard.data)} />
+          <View style={{ gap: 10 }}>
+            <SectionLabel title="Aprovações pendentes" count={pending.data?.length ?? 0} />
+            <ApprovalsList limit={PANEL_APPROVALS_LIMIT} />
+          </View>
+          <View style={{ gap: 10 }}>
+            <SectionLabel title="Chamados abertos" />
+            {ticketState}
+          </View>
+        </>
+      }
+      items={ticketState ? [] : open}
+      keyOf={(ticket) => String(ticket.id)}
+      renderItem={(ticket, index) => (
+        <CardSegment first={index === 0} last={index === open.length - 1}>
+          <TicketRow ticket={ticket} compact last={index === open.length - 1} />
+        </CardSegment>
+      )}
+    />
   );
 }
