@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { errorMessage } from '@/api';
 import { useCheckInVisitorPass, useLookupVisitorCode, useVisitorPasses, type VisitorPass } from '@/data';
-import { Button, Card, EmptyState, ErrorState, FormError, Pill, SectionLabel, SkeletonList, Text, TextField } from '@/design';
+import { Button, Card, EmptyState, ErrorState, FormError, ListScreen, Pill, SectionLabel, SkeletonList, Text, TextField, type ScreenFrame } from '@/design';
 import { haptics } from '@/device';
 import { spDate, spHhmm } from '@/format';
 import { KIND_LABEL, PASS_LABEL, PASS_TONE, spacedCode, validityText } from './model';
@@ -18,7 +18,16 @@ const registrable = (pass: VisitorPass) => pass.status === 'ativo' && !enteredTo
 const kindOf = (pass: VisitorPass) => KIND_LABEL[pass.kind] ?? pass.kind;
 const statusOf = (pass: VisitorPass) => PASS_LABEL[pass.status] ?? pass.status;
 
-export function ManagerPortaria() {
+export type ManagerPortariaProps = {
+  /** The host screen's pull-to-refresh, padding and identifier; the gate draws the scroll container. */
+  frame?: ScreenFrame;
+  /** The host's content above the gate, and the space it keeps from it. */
+  above?: ReactNode;
+  aboveGap?: number;
+};
+
+// The passes are the rows of a windowed list: a gate sees every pass of the building.
+export function ManagerPortaria({ frame = {}, above, aboveGap = 0 }: ManagerPortariaProps) {
   const passes = useVisitorPasses();
   const lookup = useLookupVisitorCode();
   const checkIn = useCheckInVisitorPass();
@@ -58,8 +67,14 @@ export function ManagerPortaria() {
   const list = passes.data ?? [];
   const expected = list.filter((p) => p.status === 'ativo').length;
 
-  return (
-    <View testID="manager-portaria" style={{ gap: 12 }}>
+  let state = null;
+  if (passes.error && !passes.data) {
+    state = <ErrorState message={errorMessage(passes.error, 'Não foi possível carregar os visitantes.')} onRetry={() => void passes.refetch()} />;
+  } else if (!passes.data) state = <SkeletonList rows={3} />;
+  else if (list.length === 0) state = <EmptyState icon="visitor" message="Nenhum visitante esperado para hoje." />;
+
+  const gate = (
+    <View style={{ gap: 12 }}>
       <SectionLabel title="Conferir código" />
       <Card padded style={{ gap: 10 }}>
         <TextField
@@ -94,49 +109,70 @@ export function ManagerPortaria() {
       ) : null}
 
       <SectionLabel title="Esperados hoje" count={expected} />
-      {passes.error && !passes.data ? (
-        <ErrorState message={errorMessage(passes.error, 'Não foi possível carregar os visitantes.')} onRetry={() => void passes.refetch()} />
-      ) : !passes.data ? (
-        <SkeletonList rows={3} />
-      ) : list.length === 0 ? (
-        <EmptyState icon="visitor" message="Nenhum visitante esperado para hoje." />
-      ) : (
-        list.map((pass) => (
-          <Card key={pass.id} padded testID={`expected-${pass.id}`} style={{ gap: 8 }}>
-            <View accessible aria-label={`${pass.visitor_name}, ${pass.unit_label}, ${kindOf(pass)}, ${statusOf(pass)}`} style={{ gap: 4 }}>
-              <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 10 }}>
-                <Text variant="rowTitle" numberOfLines={2} style={{ flex: 1 }}>
-                  {pass.visitor_name}
-                </Text>
-                <Pill label={statusOf(pass)} tone={PASS_TONE[pass.status] ?? 'neutral'} />
-              </View>
-              <Text variant="meta" color="muted">{`${pass.unit_label} · ${kindOf(pass)} · ${spacedCode(pass.code)}`}</Text>
-              {pass.note ? (
-                <Text variant="meta" color="ink2">
-                  {pass.note}
-                </Text>
-              ) : null}
-            </View>
-            {registrable(pass) ? (
-              <View style={{ alignSelf: 'flex-start' }}>
-                <Button
-                  label="Registrar entrada"
-                  size="xs"
-                  variant="secondary"
-                  accessibilityLabel={`Registrar entrada de ${pass.visitor_name}, ${pass.unit_label}`}
-                  loading={checkIn.isPending && checkIn.variables === pass.id}
-                  loadingLabel="Registrando…"
-                  onPress={() => register(pass)}
-                  testID={`checkin-${pass.id}`}
-                />
-              </View>
-            ) : pass.checked_in_at ? (
-              <Text variant="meta" color="muted">{`Entrada às ${spHhmm(pass.checked_in_at)}`}</Text>
-            ) : null}
-          </Card>
-        ))
-      )}
+      {state}
     </View>
+  );
+
+  return (
+    <ListScreen
+      {...frame}
+      testID="manager-portaria"
+      frameTestID={frame.testID}
+      header={
+        above ? (
+          <View style={{ gap: aboveGap }}>
+            {above}
+            {gate}
+          </View>
+        ) : (
+          gate
+        )
+      }
+      items={state ? [] : list}
+      keyOf={(pass) => String(pass.id)}
+      renderItem={(pass) => (
+        <ExpectedPass pass={pass} checkingIn={checkIn.isPending && checkIn.variables === pass.id} onRegister={() => register(pass)} />
+      )}
+      rowsTop={12}
+      rowGap={12}
+    />
+  );
+}
+
+function ExpectedPass({ pass, checkingIn, onRegister }: { pass: VisitorPass; checkingIn: boolean; onRegister: () => void }) {
+  return (
+    <Card padded testID={`expected-${pass.id}`} style={{ gap: 8 }}>
+      <View accessible aria-label={`${pass.visitor_name}, ${pass.unit_label}, ${kindOf(pass)}, ${statusOf(pass)}`} style={{ gap: 4 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 10 }}>
+          <Text variant="rowTitle" numberOfLines={2} style={{ flex: 1 }}>
+            {pass.visitor_name}
+          </Text>
+          <Pill label={statusOf(pass)} tone={PASS_TONE[pass.status] ?? 'neutral'} />
+        </View>
+        <Text variant="meta" color="muted">{`${pass.unit_label} · ${kindOf(pass)} · ${spacedCode(pass.code)}`}</Text>
+        {pass.note ? (
+          <Text variant="meta" color="ink2">
+            {pass.note}
+          </Text>
+        ) : null}
+      </View>
+      {registrable(pass) ? (
+        <View style={{ alignSelf: 'flex-start' }}>
+          <Button
+            label="Registrar entrada"
+            size="xs"
+            variant="secondary"
+            accessibilityLabel={`Registrar entrada de ${pass.visitor_name}, ${pass.unit_label}`}
+            loading={checkingIn}
+            loadingLabel="Registrando…"
+            onPress={onRegister}
+            testID={`checkin-${pass.id}`}
+          />
+        </View>
+      ) : pass.checked_in_at ? (
+        <Text variant="meta" color="muted">{`Entrada às ${spHhmm(pass.checked_in_at)}`}</Text>
+      ) : null}
+    </Card>
   );
 }
 

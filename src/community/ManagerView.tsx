@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
-import { Segmented } from '@/design';
+import { Screen, Segmented, type ScreenFrame } from '@/design';
 import { BuildingSelector } from '@/kit/BuildingSelector';
 import { ManagerAreas } from './ManagerAreas';
 import { ManagerPortaria } from './ManagerPortaria';
@@ -21,15 +21,16 @@ export function sectionLabels(pending: number): Record<ManagerSection, string> {
   return { reservas: pending > 0 ? `Reservas · ${pending}` : 'Reservas', portaria: 'Portaria', areas: 'Espaços' };
 }
 
-const BODY: Record<ManagerSection, () => ReactElement> = {
+const BODY: Record<Exclude<ManagerSection, 'portaria'>, () => ReactElement> = {
   reservas: () => <ManagerReservations />,
-  portaria: () => <ManagerPortaria />,
   areas: () => <ManagerAreas />,
 };
 
-export type ManagerViewProps = { tab?: string; only?: ManagerOnly };
+const SECTION_GAP = 14;
 
-export function ManagerView({ tab, only }: ManagerViewProps) {
+export type ManagerViewProps = { tab?: string; only?: ManagerOnly; frame?: ScreenFrame };
+
+export function ManagerView({ tab, only, frame = {} }: ManagerViewProps) {
   const offered = offeredSections(only);
   const asked = offered.find((s) => s === tab);
   const [chosen, setChosen] = useState<ManagerSection>(asked ?? offered[0] ?? 'reservas');
@@ -42,10 +43,8 @@ export function ManagerView({ tab, only }: ManagerViewProps) {
   // A failed refetch keeps the cached list for the section, but the label stops counting it.
   const labels = sectionLabels(pending.isError ? 0 : (pending.data?.length ?? 0));
   const section = offered.includes(chosen) ? chosen : (offered[0] ?? 'reservas');
-  const Body = BODY[section];
-
-  return (
-    <View style={{ gap: 14 }}>
+  const top = (
+    <>
       <BuildingSelector />
       {offered.length > 1 ? (
         <Segmented
@@ -55,7 +54,18 @@ export function ManagerView({ tab, only }: ManagerViewProps) {
           accessibilityLabel="Seções de Reservas"
         />
       ) : null}
-      <Body key={section} />
-    </View>
+    </>
+  );
+
+  // The gate's passes grow with the building, so the gate draws the scroll container as a windowed list.
+  if (section === 'portaria') return <ManagerPortaria frame={frame} above={top} aboveGap={SECTION_GAP} />;
+  const Body = BODY[section];
+  return (
+    <Screen {...frame}>
+      <View style={{ gap: SECTION_GAP }}>
+        {top}
+        <Body key={section} />
+      </View>
+    </Screen>
   );
 }

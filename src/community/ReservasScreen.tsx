@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useRefreshCommunity } from '@/data';
-import { Screen, usePullRefresh } from '@/design';
+import { Screen, usePullRefresh, type ScreenFrame } from '@/design';
 import { useAuth } from '@/session';
 import { ManagerPortaria } from './ManagerPortaria';
 import { ManagerView, type ManagerOnly } from './ManagerView';
@@ -21,15 +21,13 @@ export function ReservasScreen({ tab, openNewSignal, only }: ReservasScreenProps
   const [handled, setHandled] = useState<number | undefined>(undefined);
   const openNew = openNewSignal !== undefined && openNewSignal !== handled;
 
+  const frame: ScreenFrame = { onRefresh: refresh, refreshing, testID: 'reservas', style: { paddingTop: 8 } };
+
+  if (me?.role === 'funcionario') return <ManagerPortaria frame={frame} />;
+  if (me?.role !== 'morador') return <ManagerView tab={tab} only={only} frame={frame} />;
   return (
-    <Screen onRefresh={refresh} refreshing={refreshing} testID="reservas" style={{ paddingTop: 8 }}>
-      {me?.role === 'morador' ? (
-        <ResidentView tab={tab} openNew={openNew} onOpenHandled={() => setHandled(openNewSignal)} />
-      ) : me?.role === 'funcionario' ? (
-        <ManagerPortaria />
-      ) : (
-        <ManagerView tab={tab} only={only} />
-      )}
+    <Screen {...frame}>
+      <ResidentView tab={tab} openNew={openNew} onOpenHandled={() => setHandled(openNewSignal)} />
     </Screen>
   );
 }

@@ -14,8 +14,12 @@ export type ListScreenProps<T> = Omit<ScreenProps, 'children'> & {
   rowsTop?: number;
   /** Space between two rows; 0 for the rows of one card. */
   rowGap?: number;
-  /** What follows the last row, spaced as the header is. */
+  /** What closes the rows' own section (e.g. a caption), spaced from the last row as the first row is from the header. */
+  rowsEnd?: ReactNode;
+  /** What follows the rows' section, spaced as the header is. */
   footer?: ReactNode;
+  /** Names a box around the list, for a screen whose identifier is not the list's. */
+  frameTestID?: string;
 };
 
 /**
@@ -29,6 +33,7 @@ export function ListScreen<T>({
   renderItem,
   rowsTop = 10,
   rowGap = 0,
+  rowsEnd,
   footer,
   onRefresh,
   refreshing = false,
@@ -36,17 +41,25 @@ export function ListScreen<T>({
   gap,
   style,
   testID,
+  frameTestID,
 }: ListScreenProps<T>) {
   const theme = useTheme();
   const spacing = gap ?? theme.layout.stackGap;
-  return (
+  const list = (
     <FlatList
       testID={testID}
       data={items}
       keyExtractor={keyOf}
       renderItem={({ item, index }) => renderItem(item, index)}
       ListHeaderComponent={header ? <Stack gap={spacing} bottom={items.length > 0 ? rowsTop : 0}>{header}</Stack> : null}
-      ListFooterComponent={footer ? <Stack gap={spacing} top={spacing}>{footer}</Stack> : null}
+      ListFooterComponent={
+        rowsEnd || footer ? (
+          <>
+            {rowsEnd ? <View style={{ marginTop: rowsTop }}>{rowsEnd}</View> : null}
+            {footer ? <Stack gap={spacing} top={spacing}>{footer}</Stack> : null}
+          </>
+        ) : null
+      }
       ItemSeparatorComponent={rowGap > 0 ? () => <View style={{ height: rowGap }} /> : undefined}
       style={{ flex: 1, backgroundColor: theme.colors.bg }}
       contentContainerStyle={[{ paddingHorizontal: 20, paddingTop: 4, paddingBottom: bottomInset }, style]}
@@ -63,6 +76,12 @@ export function ListScreen<T>({
         ) : undefined
       }
     />
+  );
+  if (frameTestID === undefined) return list;
+  return (
+    <View testID={frameTestID} style={{ flex: 1 }}>
+      {list}
+    </View>
   );
 }
 

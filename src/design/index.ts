@@ -9,7 +9,7 @@ export { Card } from './Card';
 export { Chip } from './Chip';
 export { TickBox } from './TickBox';
 export { radioOptionKeys } from './radioGroup';
-export { Screen } from './Screen';
+export { Screen, type ScreenFrame } from './Screen';
 export { ListScreen } from './ListScreen';
 export { CardSegment } from './CardSegment';
 export { usePullRefresh } from './usePullRefresh';

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
-import { usePendingExpenses } from '@/data';
+import { usePendingExpenses, type Expense } from '@/data';
 import { Button, Card, EmptyState, ErrorState, Icon, SkeletonList, Text, useTheme } from '@/design';
 import { useAuth, useScope } from '@/session';
 import { NoAccess } from '@/kit/NoAccess';
@@ -9,6 +9,13 @@ import { ApprovalCard, type ApprovalVariant } from './ApprovalCard';
 import { useDecisionFlow } from './decisionFlow';
 
 export type ApprovalsListProps = { variant?: ApprovalVariant; limit?: number | null };
+
+/** Whether the list is closed to this person: a resident, or an administrator with no building in focus. */
+export function useApprovalsClosed(): boolean {
+  const { me } = useAuth();
+  const scope = useScope();
+  return me?.role === 'morador' || (me?.role === 'admin' && scope === undefined);
+}
 
 function ResidentGate({ children }: { children: ReactNode }) {
   const { me } = useAuth();
@@ -34,7 +41,20 @@ export function ApprovalsList(props: ApprovalsListProps) {
   );
 }
 
-function PendingList({ variant = 'mobile', limit }: ApprovalsListProps) {
+export type PendingListParts = {
+  /** What stands in for the whole list before its first load: a placeholder or the failure. */
+  placeholder: ReactElement | null;
+  /** The banners above the cards, and the empty card when nothing waits; none when there is nothing to say. */
+  notes: ReactElement[];
+  cards: readonly Expense[];
+  renderCard: (expense: Expense) => ReactElement;
+  /** The way to the whole list, under a shortened one. */
+  more: ReactElement | null;
+  sheet: ReactElement;
+};
+
+/** The pending list's pieces, for a plain column here or for a windowed list that scrolls with its screen. */
+export function usePendingListParts({ variant = 'mobile', limit }: ApprovalsListProps): PendingListParts {
   const router = useRouter();
   const { colors } = useTheme();
   const { me } = useAuth();
@@ -42,46 +62,60 @@ function PendingList({ variant = 'mobile', limit }: ApprovalsListProps) {
   const flow = useDecisionFlow();
   const list = query.data;
 
-  if (!list) {
-    if (!query.isError) return <SkeletonList rows={2} />;
-    const message = query.error?.message || 'Não foi possível carregar as aprovações.';
-    return <ErrorState message={message} onRetry={() => void query.refetch()} />;
-  }
+  let placeholder = null;
+  if (!list && !query.isError) placeholder = <SkeletonList rows={2} />;
+  else if (!list) placeholder = <ErrorState message={query.error?.message || 'Não foi possível carregar as aprovações.'} onRetry={() => void query.refetch()} />;
 
-  const shown = limit ? list.slice(0, limit) : list;
+  const all = list ?? [];
+  const cards = limit ? all.slice(0, limit) : all;
+  const notes = [
+    query.isError ? <ErrorState key="stale" message="Sem atualização agora — mostrando a última lista carregada." onRetry={() => void query.refetch()} /> : null,
+    !flow.online && all.length > 0 ? (
+      <Card key="offline" padded style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+        <Icon name="wifiOff" size={18} color={colors.ink2} />
+        <Text variant="meta" color="ink2" style={{ flex: 1 }}>
+          Sem conexão: aprovar e recusar ficam disponíveis quando a internet voltar.
+        </Text>
+      </Card>
+    ) : null,
+    flow.last ? (
+      <View
+        key="done"
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+        style={{ flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: colors.okBg, borderRadius: 16, padding: 12 }}
+        testID="approvals-done"
+      >
+        <Icon name="check" size={18} color={colors.ok} strokeWidth={2.4} />
+        <Text variant="label" color="ok" style={{ flex: 1 }}>
+          {flow.last.message}
+        </Text>
+      </View>
+    ) : null,
+    list && list.length === 0 ? <EmptyState key="empty" message="Nenhuma aprovação pendente. Tudo em dia." /> : null,
+  ].filter((note) => note !== null);
+  return {
+    placeholder,
+    notes,
+    cards,
+    renderCard: (expense) => <ApprovalCard key={expense.id} expense={expense} flow={flow} role={me?.role} variant={variant} />,
+    more:
+      limit && all.length > limit && variant === 'mobile' ? (
+        <Button label={`Ver todas as ${all.length} aprovações`} variant="ghost" size="sm" onPress={() => router.push('/aprovacoes')} testID="approvals-all" />
+      ) : null,
+    sheet: flow.sheet,
+  };
+}
+
+function PendingList(props: ApprovalsListProps) {
+  const { placeholder, notes, cards, renderCard, more, sheet } = usePendingListParts(props);
+  if (placeholder) return placeholder;
   return (
     <View style={{ gap: 12 }} testID="approvals-list">
-      {query.isError ? <ErrorState message="Sem atualização agora — mostrando a última lista carregada." onRetry={() => void query.refetch()} /> : null}
-      {!flow.online && list.length > 0 ? (
-        <Card padded style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-          <Icon name="wifiOff" size={18} color={colors.ink2} />
-          <Text variant="meta" color="ink2" style={{ flex: 1 }}>
-            Sem conexão: aprovar e recusar ficam disponíveis quando a internet voltar.
-          </Text>
-        </Card>
-      ) : null}
-      {flow.last ? (
-        <View
-          aria-live="polite"
-          accessibilityLiveRegion="polite"
-          style={{ flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: colors.okBg, borderRadius: 16, padding: 12 }}
-          testID="approvals-done"
-        >
-          <Icon name="check" size={18} color={colors.ok} strokeWidth={2.4} />
-          <Text variant="label" color="ok" style={{ flex: 1 }}>
-            {flow.last.message}
-          </Text>
-        </View>
-      ) : null}
-      {list.length === 0 ? (
-        <EmptyState message="Nenhuma aprovação pendente. Tudo em dia." />
-      ) : (
-        shown.map((expense) => <ApprovalCard key={expense.id} expense={expense} flow={flow} role={me?.role} variant={variant} />)
-      )}
-      {limit && list.length > limit && variant === 'mobile' ? (
-        <Button label={`Ver todas as ${list.length} aprovações`} variant="ghost" size="sm" onPress={() => router.push('/aprovacoes')} testID="approvals-all" />
-      ) : null}
-      {flow.sheet}
+      {notes}
+      {cards.map(renderCard)}
+      {more}
+      {sheet}
     </View>
   );
 }

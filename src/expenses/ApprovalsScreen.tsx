@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 import { usePendingExpenses } from '@/data';
-import { Icon, Screen, SectionLabel, Text, usePullRefresh, useTheme } from '@/design';
+import { Icon, ListScreen, Screen, SectionLabel, Text, usePullRefresh, useTheme } from '@/design';
 import { useAuth } from '@/session';
 import { BuildingSelector } from '@/kit/BuildingSelector';
-import { ApprovalsList } from './ApprovalsList';
+import { ApprovalsList, useApprovalsClosed, usePendingListParts } from './ApprovalsList';
 
 export function duplicateBanner(count: number, role: string | undefined): string {
   if (role === 'sindico') return count === 1 ? '1 possível duplicidade aguarda a sua decisão.' : `${count} possíveis duplicidades aguardam a sua decisão.`;
@@ -13,26 +13,58 @@ export function duplicateBanner(count: number, role: string | undefined): string
 /** The approvals tab: building in focus, the pending count, the duplicates banner and the whole list. */
 export function ApprovalsScreen() {
   const { me } = useAuth();
-  const { colors } = useTheme();
+  const closed = useApprovalsClosed();
   const query = usePendingExpenses();
-  const resident = me?.role === 'morador';
-  const list = resident ? [] : (query.data ?? []);
-  const duplicates = list.filter((expense) => expense.possible_duplicate).length;
   const { refreshing, refresh } = usePullRefresh(query);
-
+  if (!closed) return <PendingScreen onRefresh={refresh} refreshing={refreshing} />;
   return (
     <Screen onRefresh={refresh} refreshing={refreshing} style={{ paddingTop: 8 }} testID="approvals-screen">
       <BuildingSelector />
-      {resident ? null : <SectionLabel title="Aprovações pendentes" count={list.length} />}
-      {duplicates > 0 ? (
-        <View role="alert" style={{ flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: colors.accentSoft, borderRadius: 16, padding: 12 }} testID="approvals-duplicates">
-          <Icon name="warn" size={18} color={colors.accentDeep} />
-          <Text variant="label" color="accentDeeper" style={{ flex: 1 }}>
-            {duplicateBanner(duplicates, me?.role)}
-          </Text>
-        </View>
-      ) : null}
+      {me?.role === 'morador' ? null : <SectionLabel title="Aprovações pendentes" count={0} />}
       <ApprovalsList variant="mobile" />
     </Screen>
+  );
+}
+
+// The cards are the rows of a windowed list that is the screen's scroll container.
+function PendingScreen({ onRefresh, refreshing }: { onRefresh: () => void; refreshing: boolean }) {
+  const { me } = useAuth();
+  const { colors, layout } = useTheme();
+  const list = usePendingExpenses().data ?? [];
+  const { placeholder, notes, cards, renderCard, sheet } = usePendingListParts({ variant: 'mobile' });
+  const duplicates = list.filter((expense) => expense.possible_duplicate).length;
+
+  return (
+    <>
+      <ListScreen
+        onRefresh={onRefresh}
+        refreshing={refreshing}
+        style={{ paddingTop: 8 }}
+        frameTestID="approvals-screen"
+        testID={placeholder ? undefined : 'approvals-list'}
+        header={
+          <>
+            <BuildingSelector />
+            <SectionLabel title="Aprovações pendentes" count={list.length} />
+            {duplicates > 0 ? (
+              <View role="alert" style={{ flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: colors.accentSoft, borderRadius: 16, padding: 12 }} testID="approvals-duplicates">
+                <Icon name="warn" size={18} color={colors.accentDeep} />
+                <Text variant="label" color="accentDeeper" style={{ flex: 1 }}>
+                  {duplicateBanner(duplicates, me?.role)}
+                </Text>
+              </View>
+            ) : null}
+            {placeholder}
+            {notes.length > 0 ? <View style={{ gap: 12 }}>{notes}</View> : null}
+          </>
+        }
+        items={cards}
+        keyOf={(expense) => String(expense.id)}
+        renderItem={renderCard}
+        rowsTop={notes.length > 0 ? 12 : layout.stackGap}
+        rowGap={12}
+      />
+      {sheet}
+    </>
   );
 }

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDashboard, useExpenses, useFees, useMarkExpensePaid, type Expense, type Fee } from '@/data';
-import { Button, Card, EmptyState, ErrorState, FormError, Pill, Screen, SectionLabel, Segmented, SkeletonList, Text, useTheme } from '@/design';
+import { Button, Card, CardSegment, EmptyState, ErrorState, FormError, ListScreen, Pill, Screen, SectionLabel, Segmented, SkeletonList, Text, useTheme } from '@/design';
 import { haptics } from '@/device';
 import { errorMessage } from '@/api';
 import { confirmSensitiveAction, useAuth, useScope } from '@/session';
@@ -257,95 +257,106 @@ export function FinanceiroGestao() {
   }
 
   const feeRows = feesFor(feeTab, feeRead.data);
-  let feeList;
+  let feeState = null;
   if (feeRead.isError && !feeRead.data) {
-    feeList = <ErrorState message={errorMessage(feeRead.error, 'Não foi possível carregar as taxas.')} onRetry={() => void feeRead.refetch()} />;
-  } else if (!feeRows) feeList = <SkeletonList rows={2} />;
-  else if (feeRows.length === 0) feeList = <EmptyState message={FEE_EMPTY[feeTab]} />;
-  else {
-    const rows = shownFees(feeTab, feeRows);
-    feeList = (
-      <Card testID="finance-fees">
-        {rows.map((fee, index) => (
-          <FeeRow key={fee.id} fee={fee} tab={feeTab} last={index === rows.length - 1} online={online} onOpen={openSheet} />
-        ))}
-      </Card>
-    );
-  }
+    feeState = <ErrorState message={errorMessage(feeRead.error, 'Não foi possível carregar as taxas.')} onRetry={() => void feeRead.refetch()} />;
+  } else if (!feeRows) feeState = <SkeletonList rows={2} />;
+  else if (feeRows.length === 0) feeState = <EmptyState message={FEE_EMPTY[feeTab]} />;
+  const rows = feeRows && !feeState ? shownFees(feeTab, feeRows) : [];
   const more = feeRows ? moreFeesCaption(feeTab, feeRows.length) : null;
 
   return (
-    <Screen onRefresh={() => void refresh()} refreshing={refreshing} testID="financeiro-gestao">
-      <BuildingSelector />
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }} testID="finance-figures">
-        {figures.map((metric) => (
-          <MetricCard key={metric.label} metric={metric} minWidth={150} basis="30%" />
-        ))}
-      </View>
-      {dashboard.isError && !dashboard.data ? (
-        <ErrorState message={errorMessage(dashboard.error, 'Não foi possível carregar os números.')} onRetry={reloadFigures} />
-      ) : null}
+    <>
+      <ListScreen
+        onRefresh={() => void refresh()}
+        refreshing={refreshing}
+        testID="financeiro-gestao"
+        header={
+          <>
+            <BuildingSelector />
+            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }} testID="finance-figures">
+              {figures.map((metric) => (
+                <MetricCard key={metric.label} metric={metric} minWidth={150} basis="30%" />
+              ))}
+            </View>
+            {dashboard.isError && !dashboard.data ? (
+              <ErrorState message={errorMessage(dashboard.error, 'Não foi possível carregar os números.')} onRetry={reloadFigures} />
+            ) : null}
 
-      <View style={{ gap: 10 }}>
-        <SectionLabel title="Despesas do prédio" count={tabExpenses?.length ?? 0} />
-        <Segmented
-          options={EXPENSE_TABS.map(({ value, label }) => ({ value, label, testID: `expense-tab-${value}` }))}
-          value={expenseTab}
-          onChange={(value) => {
-            setExpenseTab(value as ExpenseTab);
-            setPayError(null);
-            setPayDone(null);
-          }}
-          accessibilityLabel="Filtrar despesas"
-        />
-        <FormError message={payError} />
-        {payDone ? (
-          <Text variant="meta" color="muted" aria-live="polite" testID="expense-paid-note">
-            {payDone}
-          </Text>
-        ) : null}
-        {expenseList}
-        {expenseTab === 'apagar' && tabExpenses && tabExpenses.length > 0 && !online ? (
-          <Text variant="caption" color="faint">
-            Sem conexão: marcar como paga fica disponível quando a internet voltar.
-          </Text>
-        ) : null}
-      </View>
+            <View style={{ gap: 10 }}>
+              <SectionLabel title="Despesas do prédio" count={tabExpenses?.length ?? 0} />
+              <Segmented
+                options={EXPENSE_TABS.map(({ value, label }) => ({ value, label, testID: `expense-tab-${value}` }))}
+                value={expenseTab}
+                onChange={(value) => {
+                  setExpenseTab(value as ExpenseTab);
+                  setPayError(null);
+                  setPayDone(null);
+                }}
+                accessibilityLabel="Filtrar despesas"
+              />
+              <FormError message={payError} />
+              {payDone ? (
+                <Text variant="meta" color="muted" aria-live="polite" testID="expense-paid-note">
+                  {payDone}
+                </Text>
+              ) : null}
+              {expenseList}
+              {expenseTab === 'apagar' && tabExpenses && tabExpenses.length > 0 && !online ? (
+                <Text variant="caption" color="faint">
+                  Sem conexão: marcar como paga fica disponível quando a internet voltar.
+                </Text>
+              ) : null}
+            </View>
 
-      <FeeReviewSection onChanged={reloadFigures} />
+            <FeeReviewSection onChanged={reloadFigures} />
 
-      <View style={{ gap: 10 }}>
-        <SectionLabel title="Taxas" count={feeRows?.length ?? 0} />
-        <Segmented
-          options={FEE_TABS.map(({ value, label }) => ({ value, label, testID: `fee-tab-${value}` }))}
-          value={feeTab}
-          onChange={(value) => {
-            const tab = value as FeeTab;
-            setFeeTab(tab);
-            setSeen((current) => (current.has(tab) ? current : new Set([...current, tab])));
-          }}
-          accessibilityLabel="Filtrar taxas"
-        />
-        {feeDone ? (
-          <Text variant="meta" color="muted" aria-live="polite" testID="fee-done-note">
-            {feeDone}
-          </Text>
-        ) : null}
-        {feeList}
-        {more ? (
-          <Text variant="caption" color="faint">
-            {more}
-          </Text>
-        ) : null}
-      </View>
-
-      {/* A new card per building: nothing armed or undoable follows a switch of building. */}
-      <GenerateFeesCard key={scope ?? 'own'} onGenerated={reloadFigures} />
-      <PaymentSettingsCard />
-
+            <View style={{ gap: 10 }}>
+              <SectionLabel title="Taxas" count={feeRows?.length ?? 0} />
+              <Segmented
+                options={FEE_TABS.map(({ value, label }) => ({ value, label, testID: `fee-tab-${value}` }))}
+                value={feeTab}
+                onChange={(value) => {
+                  const tab = value as FeeTab;
+                  setFeeTab(tab);
+                  setSeen((current) => (current.has(tab) ? current : new Set([...current, tab])));
+                }}
+                accessibilityLabel="Filtrar taxas"
+              />
+              {feeDone ? (
+                <Text variant="meta" color="muted" aria-live="polite" testID="fee-done-note">
+                  {feeDone}
+                </Text>
+              ) : null}
+              {feeState}
+            </View>
+          </>
+        }
+        items={rows}
+        keyOf={(fee) => String(fee.id)}
+        renderItem={(fee, index) => (
+          <CardSegment first={index === 0} last={index === rows.length - 1}>
+            <FeeRow fee={fee} tab={feeTab} last={index === rows.length - 1} online={online} onOpen={openSheet} />
+          </CardSegment>
+        )}
+        rowsEnd={
+          more ? (
+            <Text variant="caption" color="faint">
+              {more}
+            </Text>
+          ) : null
+        }
+        footer={
+          <>
+            {/* A new card per building: nothing armed or undoable follows a switch of building. */}
+            <GenerateFeesCard key={scope ?? 'own'} onGenerated={reloadFigures} />
+            <PaymentSettingsCard />
+          </>
+        }
+      />
       <SettleFeeSheet fee={sheet?.kind === 'settle' ? sheet.fee : null} onClose={() => setSheet(null)} onDone={sheetDone('settle')} />
       <ReopenFeeSheet fee={sheet?.kind === 'reopen' ? sheet.fee : null} onClose={() => setSheet(null)} onDone={sheetDone('reopen')} />
       <EditFeeSheet fee={sheet?.kind === 'edit' ? sheet.fee : null} onClose={() => setSheet(null)} onDone={sheetDone('edit')} />
-    </Screen>
+    </>
   );
 }

@@ -8,10 +8,15 @@ import { authState, sessionStore, USERS } from '@/session/sessionFixture.testing
 import { StaffHome } from './StaffHome';
 
 jest.mock('@/session', () => jest.requireActual('@/session/sessionFixture.testing').sessionModule);
+// The gate draws the screen's scroll container: the host's frame and content above it, then its own.
 jest.mock('@/community/ManagerPortaria', () => {
-  const { createElement } = jest.requireActual('react');
+  const { createElement, Fragment } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
-  return { ManagerPortaria: () => createElement(Text, null, 'Conferir código') };
+  const { ListScreen } = jest.requireActual('@/design');
+  return {
+    ManagerPortaria: ({ frame, above }: { frame: object; above: unknown }) =>
+      createElement(ListScreen, { ...frame, items: [], header: createElement(Fragment, null, above, createElement(Text, null, 'Conferir código')) }),
+  };
 });
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/maintenance/AssignedTickets', () => {

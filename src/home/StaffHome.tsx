@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { qk } from '@/api';
 import { useRouter } from 'expo-router';
 import { ManagerPortaria } from '@/community/ManagerPortaria';
-import { Button, Screen, Segmented, Text } from '@/design';
+import { Button, Screen, Segmented, Text, useTheme, type ScreenFrame } from '@/design';
 import { AssignedTickets } from '@/maintenance/AssignedTickets';
 import { NpsReport } from '@/maintenance/NpsReport';
 import { useAuth } from '@/session';
@@ -49,19 +49,18 @@ function StaffTickets() {
   );
 }
 
-const BODY: Record<StaffSection, () => ReactElement> = {
+const BODY: Record<Exclude<StaffSection, 'portaria'>, () => ReactElement> = {
   ponto: () => <PontoSection />,
   holerites: () => <PayslipsSection />,
-  portaria: () => <ManagerPortaria />,
   chamados: () => <StaffTickets />,
 };
 
 export function StaffHome() {
   const { me } = useAuth();
+  const { layout } = useTheme();
   const client = useQueryClient();
   const [section, setSection] = useState<StaffSection>('ponto');
   const [refreshing, setRefreshing] = useState(false);
-  const Body = BODY[section];
 
   const refresh = async () => {
     setRefreshing(true);
@@ -72,8 +71,9 @@ export function StaffHome() {
     }
   };
 
-  return (
-    <Screen onRefresh={() => void refresh()} refreshing={refreshing} style={{ paddingTop: 8 }} testID="staff-home">
+  const frame: ScreenFrame = { onRefresh: () => void refresh(), refreshing, style: { paddingTop: 8 }, testID: 'staff-home' };
+  const top = (
+    <>
       <View style={{ gap: 2 }}>
         <Text variant="h1" role="heading">
           Meu turno
@@ -88,6 +88,14 @@ export function StaffHome() {
         onChange={(value) => setSection(value as StaffSection)}
         accessibilityLabel="Seções do funcionário"
       />
+    </>
+  );
+
+  if (section === 'portaria') return <ManagerPortaria frame={frame} above={top} aboveGap={layout.stackGap} />;
+  const Body = BODY[section];
+  return (
+    <Screen {...frame}>
+      {top}
       <Body key={section} />
     </Screen>
   );
