@@ -43,8 +43,11 @@ function exportHello(outputDir: string): boolean {
   }
 }
 
-/** Builds both exports into bench/out; `appPort` is built into the app's export as its API address. */
-export function buildExports(appPort: number): Exports {
+/**
+ * Builds the exports into bench/out; `appPort` is built into the app's export as its API address. Without `hello`
+ * the hello-world app is not built (its folder stays empty).
+ */
+export function buildExports(appPort: number, { hello: withHello = true } = {}): Exports {
   const app = join(OUT_DIR, 'app');
   const hello = join(OUT_DIR, 'hello');
   rmSync(app, { recursive: true, force: true });
@@ -54,7 +57,9 @@ export function buildExports(appPort: number): Exports {
   if (!runExport(resolve('.'), app, appEnv, false)) {
     throw new Error('A exportação web do app falhou.');
   }
-  console.log('Exportando o app mínimo…');
-  if (!exportHello(hello)) throw new Error('A exportação web do app mínimo falhou.');
+  if (withHello) {
+    console.log('Exportando o app mínimo…');
+    if (!exportHello(hello)) throw new Error('A exportação web do app mínimo falhou.');
+  }
   return { app, hello, appPort };
 }

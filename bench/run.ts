@@ -1,16 +1,18 @@
-// `npm run bench [bundle|launch|queue…]`: builds what the chosen benchmarks need and prints each figure with its
-// target. BENCH_RUNS sets the cold loads per page (7), BENCH_ROLE the demo profile that signs in (morador).
-import { buildExports, OUT_DIR } from './exports';
+// `npm run bench [bundle|launch|queue|lists…]`: builds what the chosen benchmarks need and prints each figure with its
+// target. BENCH_RUNS sets the cold loads per page (7), BENCH_ROLE the demo profile that signs in (morador),
+// BENCH_LIST_RUNS the repetitions of the lists benchmark (4).
+import { buildExports, OUT_DIR, type Exports } from './exports';
 import { launchBrowser, startService, type Service } from './browsing';
 import { addedOrigins, bundleFigures, measureExport, type FetchedScripts } from './bundle';
 import { printFigures, type Figure } from './figures';
 import { freePort } from '../e2e/settings';
 import { measureLaunch, repeatedRequests } from './launch';
+import { measureLists } from './lists';
 import { helloScreen, homeOf, scriptsUntil, signInScreen } from './pageScripts';
 import { measureQueue } from './queue';
 import type { Role } from '../service/seed';
 
-const BENCHES = ['bundle', 'launch', 'queue'] as const;
+const BENCHES = ['bundle', 'launch', 'queue', 'lists'] as const;
 type Bench = (typeof BENCHES)[number];
 const ROLES: readonly Role[] = ['morador', 'sindico', 'admin', 'funcionario', 'prestador', 'plataforma'];
 
@@ -31,8 +33,9 @@ async function main() {
 
   if (benches.includes('queue')) show('Fila offline', measureQueue());
 
+  let exports: Exports | null = null;
   if (benches.includes('bundle') || benches.includes('launch')) {
-    const exports = buildExports(await freePort());
+    exports = buildExports(await freePort());
     const services: Service[] = [];
     const browser = await launchBrowser();
     try {
@@ -66,6 +69,19 @@ async function main() {
     } finally {
       await browser.close();
       for (const service of services) service.stop();
+    }
+  }
+
+  if (benches.includes('lists')) {
+    const built = exports ?? buildExports(await freePort(), { hello: false });
+    const browser = await launchBrowser();
+    try {
+      const runs = Number(process.env.BENCH_LIST_RUNS ?? 4);
+      console.log(`\nListas: ${runs} repetições intercaladas (síndico, 393×852)…`);
+      const figures = await measureLists({ browser, port: built.appPort, dist: built.app, runs });
+      for (const [label, list] of figures) show(`Lista: ${label} (mediana de ${runs}, faixa entre parênteses)`, list);
+    } finally {
+      await browser.close();
     }
   }
 
