@@ -42,7 +42,7 @@ export function useBuildings(enabled = true) {
 /** Needs no session: the unit picker may run before one is ready. */
 export function useUnits(buildingId?: number | null) {
   return useQuery({
-    queryKey: qk.units(buildingId ?? 0),
+    queryKey: qk.units.of(buildingId ?? 0),
     queryFn: () => api.units<Unit>(buildingId ?? 0),
     enabled: !!buildingId,
     staleTime: FIVE_MINUTES,
@@ -53,7 +53,7 @@ export function useDashboard() {
   const scope = useScope();
   const enabled = useManagerReadsEnabled();
   return useQuery({
-    queryKey: qk.dashboard(scope),
+    queryKey: qk.dashboard.of(scope),
     queryFn: () => api.dashboard<Dashboard>(scope),
     enabled,
   });

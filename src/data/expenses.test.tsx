@@ -82,9 +82,9 @@ describe('reads', () => {
 describe('decisions and payment', () => {
   const approved = expense({ status: 'aprovada', can_decide: false });
   const changes: ChangeCase[] = [
-    { name: 'approval with neither note nor confirmation', hook: useApproveExpense, input: { id: 11 }, endpoint: 'approveExpense', args: [11, { confirm_not_duplicate: false, note: null }], reply: approved, writes: [[['expenses', 'detail', 11], approved]], invalidates: EVERY_EXPENSE_FAMILY },
-    { name: 'approval of a possible duplicate with a note', hook: useApproveExpense, input: { id: 11, confirmNotDuplicate: true, note: 'Outra visita' }, endpoint: 'approveExpense', args: [11, { confirm_not_duplicate: true, note: 'Outra visita' }], reply: approved, writes: [[['expenses', 'detail', 11], approved]], invalidates: EVERY_EXPENSE_FAMILY },
-    { name: 'rejection sends the reason trimmed', hook: useRejectExpense, input: { id: 11, reason: '  Nota repetida \n' }, endpoint: 'rejectExpense', args: [11, 'Nota repetida'], reply: expense({ status: 'rejeitada' }), writes: [[['expenses', 'detail', 11], expense({ status: 'rejeitada' })]], invalidates: EVERY_EXPENSE_FAMILY },
+    { name: 'approval with neither note nor confirmation', hook: useApproveExpense, input: { id: 11 }, endpoint: 'approveExpense', args: [11, { confirm_not_duplicate: false, note: null }], reply: approved, writes: [[['expenses', 'detail', 11], approved]], invalidates: EVERY_EXPENSE_FAMILY, invalidatesOnFailure: [['expenses']] },
+    { name: 'approval of a possible duplicate with a note', hook: useApproveExpense, input: { id: 11, confirmNotDuplicate: true, note: 'Outra visita' }, endpoint: 'approveExpense', args: [11, { confirm_not_duplicate: true, note: 'Outra visita' }], reply: approved, writes: [[['expenses', 'detail', 11], approved]], invalidates: EVERY_EXPENSE_FAMILY, invalidatesOnFailure: [['expenses']] },
+    { name: 'rejection sends the reason trimmed', hook: useRejectExpense, input: { id: 11, reason: '  Nota repetida \n' }, endpoint: 'rejectExpense', args: [11, 'Nota repetida'], reply: expense({ status: 'rejeitada' }), writes: [[['expenses', 'detail', 11], expense({ status: 'rejeitada' })]], invalidates: EVERY_EXPENSE_FAMILY, invalidatesOnFailure: [['expenses']] },
     { name: 'marking paid', hook: useMarkExpensePaid, input: 11, endpoint: 'markExpensePaid', args: [11], reply: expense({ paid: true }), writes: [[['expenses', 'detail', 11], expense({ paid: true })]], invalidates: EVERY_EXPENSE_FAMILY },
     { name: 'sending a receipt again', hook: useUploadExpenseReceipt, input: { id: 11, file: RECEIPT }, endpoint: 'uploadExpenseReceipt', args: [11, RECEIPT], reply: expense({ has_receipt: true }), writes: [[['expenses', 'detail', 11], expense({ has_receipt: true })]], invalidates: EVERY_EXPENSE_FAMILY },
     { name: 'duplicate check of a síndico leaves the cache alone', hook: useCheckDuplicate, input: BODY, endpoint: 'checkDuplicate', args: [BODY], reply: { duplicates: [] }, invalidates: [] },
@@ -94,6 +94,19 @@ describe('decisions and payment', () => {
 
   test.each(changes)('$name', (change) => expectChange(change));
   test.each(changes)('refused: $name', (change) => expectRefusedChange(change, new ApiError(409, 'Esta despesa já foi decidida.')));
+
+  // Only a refusal that says the expense moved on makes the cached expenses stale.
+  test.each([
+    [409, [['expenses']]],
+    [404, [['expenses']]],
+    [403, [['expenses']]],
+    [500, []],
+  ])('an approval refused with %i invalidates %j', (status, invalidatesOnFailure) =>
+    expectRefusedChange(
+      { name: 'approval', hook: useApproveExpense, input: { id: 11 }, endpoint: 'approveExpense', args: [], invalidates: [], invalidatesOnFailure },
+      new ApiError(status, 'Falhou.'),
+    ),
+  );
 });
 
 describe('creation with its receipt', () => {

@@ -2,6 +2,7 @@ import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tansta
 import {
   api,
   errorMessage,
+  isApiError,
   qk,
   type DocumentType,
   type DuplicateCheckRequest,
@@ -83,7 +84,7 @@ export function useExpense(id?: number | null) {
 function afterExpenseChange(client: QueryClient, expense: Expense | null | undefined) {
   if (expense) client.setQueryData(qk.expenses.detail(expense.id), expense);
   void client.invalidateQueries({ queryKey: qk.expenses.all });
-  void client.invalidateQueries({ queryKey: ['dashboard'] });
+  void client.invalidateQueries({ queryKey: qk.dashboard.all });
   void client.invalidateQueries({ queryKey: qk.notifications.all });
 }
 
@@ -123,16 +124,38 @@ export function useCheckDuplicate() {
   });
 }
 
+// A refused decision whose expense changed, vanished or left the user's reach: the cached expenses are stale.
+const REFETCH_AFTER_DECISION = new Set([409, 404, 403]);
+
+/** A decided expense leaves every cached pending list at once, whatever the building scope. */
+function dropFromPendingLists(client: QueryClient, id: number) {
+  client.setQueriesData<Expense[]>({ predicate: ({ queryKey }) => qk.expenses.isListOf('pendente')(queryKey) }, (list) =>
+    Array.isArray(list) ? list.filter((expense) => expense.id !== id) : list,
+  );
+}
+
+function useExpenseDecisionChange<I extends { id: number }>(send: (input: I) => Promise<Expense>) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: send,
+    onSuccess: (expense, { id }) => {
+      dropFromPendingLists(client, id);
+      afterExpenseChange(client, expense);
+    },
+    onError: (failure) => {
+      if (isApiError(failure) && REFETCH_AFTER_DECISION.has(failure.status)) void client.invalidateQueries({ queryKey: qk.expenses.all });
+    },
+  });
+}
+
 export function useApproveExpense() {
-  return useExpenseChange(
-    ({ id, confirmNotDuplicate, note }: ApproveExpenseInput) =>
-      api.approveExpense<Expense>(id, { confirm_not_duplicate: confirmNotDuplicate ?? false, note: note ?? null }),
-    asReply,
+  return useExpenseDecisionChange(({ id, confirmNotDuplicate, note }: ApproveExpenseInput) =>
+    api.approveExpense<Expense>(id, { confirm_not_duplicate: confirmNotDuplicate ?? false, note: note ?? null }),
   );
 }
 
 export function useRejectExpense() {
-  return useExpenseChange(({ id, reason }: RejectExpenseInput) => api.rejectExpense<Expense>(id, reason.trim()), asReply);
+  return useExpenseDecisionChange(({ id, reason }: RejectExpenseInput) => api.rejectExpense<Expense>(id, reason.trim()));
 }
 
 export function useMarkExpensePaid() {

@@ -108,7 +108,7 @@ export function useFees(params: FeesParams = {}) {
   const ready = useSessionReady();
   const unit = unit_id ?? ownUnit;
   return useQuery({
-    queryKey: [...qk.fees.list(scope, status), unit ?? null, reference_month ?? null] as const,
+    queryKey: qk.fees.list(scope, status, unit, reference_month),
     queryFn: () => api.fees<Fee>({ status, unit_id: unit, reference_month, building_id: scope }),
     enabled: enabled && ready,
   });
@@ -133,7 +133,7 @@ export function usePaymentSettings(buildingId?: number | null) {
 
 function refreshFees(client: QueryClient) {
   void client.invalidateQueries({ queryKey: qk.fees.all });
-  void client.invalidateQueries({ queryKey: ['dashboard'] });
+  void client.invalidateQueries({ queryKey: qk.dashboard.all });
 }
 
 // The resident's own fee is replaced at once; the lists and the rest follow through the refetch.
@@ -204,7 +204,7 @@ export function useSavePaymentSettings(buildingId: number) {
     mutationFn: (update: PaymentSettingsUpdate) => api.savePaymentSettings<PaymentSettings>(buildingId, update),
     onSuccess: (settings) => {
       client.setQueryData(qk.paymentSettings(settings.building_id), settings);
-      void client.invalidateQueries({ queryKey: [...qk.fees.all, 'payment-info'] });
+      void client.invalidateQueries({ queryKey: qk.fees.paymentInfoAll });
     },
   });
 }

@@ -120,7 +120,7 @@ export function useCreateNotice() {
     },
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: qk.notices.all });
-      void client.invalidateQueries({ queryKey: ['dashboard'] });
+      void client.invalidateQueries({ queryKey: qk.dashboard.all });
     },
   });
 }
@@ -143,7 +143,7 @@ export function useDeleteNotice() {
     },
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: qk.notices.all });
-      void client.invalidateQueries({ queryKey: ['dashboard'] });
+      void client.invalidateQueries({ queryKey: qk.dashboard.all });
     },
   });
 }

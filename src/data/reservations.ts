@@ -77,7 +77,7 @@ export function useCommonAreas(options: CommonAreasOptions = {}) {
 /** Occupied times carry no scope: an area id names one building already. */
 export function useAvailability(areaId?: number | null, date?: string | null) {
   return useQuery({
-    queryKey: qk.availability(areaId ?? 0, date ?? ''),
+    queryKey: qk.availability.of(areaId ?? 0, date ?? ''),
     queryFn: () => api.availability<Availability>(areaId ?? 0, date ?? ''),
     enabled: !!areaId && !!date,
   });
@@ -101,7 +101,7 @@ function useReservationChange<I, R>(send: (input: I) => Promise<R>) {
     mutationFn: send,
     onSettled: () => {
       void client.invalidateQueries({ queryKey: qk.reservations.all });
-      void client.invalidateQueries({ queryKey: ['availability'] });
+      void client.invalidateQueries({ queryKey: qk.availability.all });
       void client.invalidateQueries({ queryKey: qk.notifications.all });
     },
   });

@@ -42,7 +42,7 @@ function useResidentChange<I, R>(send: (input: I) => Promise<R>) {
     mutationFn: send,
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: qk.residents.all });
-      void client.invalidateQueries({ queryKey: ['units'] });
+      void client.invalidateQueries({ queryKey: qk.units.all });
     },
   });
 }

@@ -128,7 +128,7 @@ export function useCreateTicket() {
     onSuccess: (outcome) => {
       if (outcome.status === 'sent') client.setQueryData(qk.tickets.detail(outcome.ticket.id), outcome.ticket);
       void client.invalidateQueries({ queryKey: qk.tickets.all });
-      void client.invalidateQueries({ queryKey: ['dashboard'] });
+      void client.invalidateQueries({ queryKey: qk.dashboard.all });
     },
   });
 }
@@ -140,7 +140,7 @@ export function useUpdateTicketStatus(id: number) {
     onSuccess: (ticket) => {
       client.setQueryData(qk.tickets.detail(id), ticket);
       void client.invalidateQueries({ queryKey: qk.tickets.all });
-      void client.invalidateQueries({ queryKey: ['dashboard'] });
+      void client.invalidateQueries({ queryKey: qk.dashboard.all });
     },
   });
 }

@@ -1,7 +1,5 @@
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { AccessibilityInfo } from 'react-native';
-import { isApiError, qk } from '@/api';
 import { useApproveExpense, useRejectExpense, type Expense } from '@/data';
 import { haptics } from '@/device';
 import { confirmSensitiveAction, useAuth } from '@/session';
@@ -45,15 +43,6 @@ export interface DecisionFlow extends ExpenseDecision {
 }
 
 const OFFLINE = 'Sem conexão: aprovar e recusar precisam de internet. Tente quando a conexão voltar.';
-const REFETCH_AFTER = new Set([409, 404, 403]);
-
-/** A decided expense leaves every cached pending list at once, whatever the building scope. */
-export function dropFromPendingLists(client: QueryClient, id: number) {
-  client.setQueriesData<Expense[]>(
-    { predicate: ({ queryKey }) => queryKey[0] === qk.expenses.all[0] && queryKey[1] === 'list' && queryKey[3] === 'pendente' },
-    (list) => (Array.isArray(list) ? list.filter((expense) => expense.id !== id) : list),
-  );
-}
 
 const without = <T,>(map: Readonly<Record<number, T>>, id: number) => {
   if (!(id in map)) return map;
@@ -68,7 +57,6 @@ function promptOf(expense: Expense, action: DecisionAction): string {
 }
 
 export function useExpenseDecision(): ExpenseDecision {
-  const client = useQueryClient();
   const { biometric } = useAuth();
   const { online } = useOffline();
   const approveRequest = useApproveExpense();
@@ -118,10 +106,8 @@ export function useExpenseDecision(): ExpenseDecision {
         } catch (failure) {
           haptics.error();
           setError(id, decisionErrorMessage(failure, action.kind));
-          if (isApiError(failure) && REFETCH_AFTER.has(failure.status)) void client.invalidateQueries({ queryKey: qk.expenses.all });
           return 'error';
         }
-        dropFromPendingLists(client, id);
         haptics.success();
         const name = shortSupplier(expense.supplier_name);
         const message = action.kind === 'approve' ? `Despesa de ${name} aprovada.` : `Despesa de ${name} recusada.`;
@@ -133,7 +119,7 @@ export function useExpenseDecision(): ExpenseDecision {
         setBusy((map) => without(map, id));
       }
     },
-    [client, clearError],
+    [clearError],
   );
 
   return {

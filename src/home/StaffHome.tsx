@@ -7,6 +7,7 @@ import { ManagerPortaria } from '@/community/ManagerPortaria';
 import { Button, Screen, Segmented, Text, useTheme, type ScreenFrame } from '@/design';
 import { AssignedTickets } from '@/maintenance/AssignedTickets';
 import { NpsReport } from '@/maintenance/NpsReport';
+import { professionalKeys } from '@/maintenance/professionalHooks';
 import { useAuth } from '@/session';
 import { PayslipsSection } from '@/timeclock/PayslipsSection';
 import { PontoSection } from '@/timeclock/PontoSection';
@@ -26,7 +27,7 @@ export const STAFF_REFRESH: Record<StaffSection, readonly QueryKey[]> = {
   ponto: [staffKeys.all],
   holerites: [staffKeys.all],
   portaria: [qk.passes.all],
-  chamados: [qk.tickets.all, ['professionals']],
+  chamados: [qk.tickets.all, professionalKeys.all],
 };
 
 function StaffTickets() {

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { cachedKeys, renderDataHook, sessions } from '@/data/testing/hookHarness';
-import { OFFLINE_ACTION, professionalKey, useProfessionalAction, useProfessionalQuery } from './professionalHooks';
+import { OFFLINE_ACTION, professionalKeys, useProfessionalAction, useProfessionalQuery } from './professionalHooks';
 import { offline } from './screenHarness.testing';
 
 jest.mock('@/offline', () => require('./screenHarness.testing').offlineModule());
@@ -48,7 +48,7 @@ describe('useProfessionalQuery', () => {
       ['GET', '/professionals/team?building_id=1&include_inactive=true'],
     ]);
     expect(cachedKeys(client)).toStrictEqual([
-      professionalKey('/professionals/team', { building_id: 1 }),
+      professionalKeys.of('/professionals/team', { building_id: 1 }),
       ['professionals', '/professionals/team', { building_id: 1, include_inactive: true }],
     ]);
   });

@@ -2,7 +2,7 @@
 // ["professionals", path, params] keys and refresh every list a professional change can touch.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { ApiError, apiClient, errorMessage, fileForm, type QueryParams } from '@/api';
+import { ApiError, apiClient, errorMessage, fileForm, qk, type QueryParams } from '@/api';
 import { useOffline } from '@/offline';
 import { useAuth } from '@/session';
 import type { ProfessionalRequest } from './professionalRecords';
@@ -10,17 +10,20 @@ import type { ProfessionalRequest } from './professionalRecords';
 export const PROFESSIONALS = 'professionals';
 export const OFFLINE_ACTION = 'Sem conexão. Esta operação precisa de internet.';
 
-// In this order after every successful professional change.
-const REFRESHED = [[PROFESSIONALS], ['tickets'], ['expenses'], ['dashboard'], ['notifications']] as const;
-
 const NO_PARAMS: QueryParams = {};
 
-export const professionalKey = (path: string, params: QueryParams = NO_PARAMS) => [PROFESSIONALS, path, params] as const;
+export const professionalKeys = {
+  all: [PROFESSIONALS] as const,
+  of: (path: string, params: QueryParams = NO_PARAMS) => [PROFESSIONALS, path, params] as const,
+};
+
+// In this order after every successful professional change.
+const REFRESHED = [professionalKeys.all, qk.tickets.all, qk.expenses.all, qk.dashboard.all, qk.notifications.all] as const;
 
 export function useProfessionalQuery<T>(path: string, params: QueryParams = NO_PARAMS, enabled = true) {
   const { status } = useAuth();
   return useQuery({
-    queryKey: professionalKey(path, params),
+    queryKey: professionalKeys.of(path, params),
     // An empty reply is cached as null: the cache refuses undefined.
     queryFn: async () => (await apiClient.get<T>(path, params)) ?? null,
     enabled: enabled && status === 'ready',

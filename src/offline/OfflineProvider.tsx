@@ -76,7 +76,7 @@ export function OfflineProvider({ children, queue = offlineQueue, api = endpoint
     if (result.sent.length > 0) {
       void client.invalidateQueries({ queryKey: qk.tickets.all });
       void client.invalidateQueries({ queryKey: qk.notices.all });
-      void client.invalidateQueries({ queryKey: ['dashboard'] });
+      void client.invalidateQueries({ queryKey: qk.dashboard.all });
     }
     if (result.failed.length > 0) setAllFailures((earlier) => [...earlier, ...result.failed]);
     return result;

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { errorMessage, isManager } from '@/api';
 import { Button, Card, EmptyState, ErrorState, ListRow, Pill, Screen, SectionLabel, Segmented, SkeletonList, Text, usePullRefresh, type Tone } from '@/design';
-import { useProfessionalQuery } from '@/maintenance/professionalHooks';
+import { professionalKeys, useProfessionalQuery } from '@/maintenance/professionalHooks';
 import { type TeamMember } from '@/maintenance/professionalRecords';
 import { useAuth } from '@/session';
 import { BuildingSelector } from '@/kit/BuildingSelector';
@@ -89,7 +89,7 @@ export function StaffAdminScreen() {
   const router = useRouter();
   const [chosen, setChosen] = useState<TeamMember | null>(null);
   const { refreshing, refresh } = usePullRefresh(() =>
-    Promise.all([client.invalidateQueries({ queryKey: staffKeys.all }), client.invalidateQueries({ queryKey: ['professionals'] })]),
+    Promise.all([client.invalidateQueries({ queryKey: staffKeys.all }), client.invalidateQueries({ queryKey: professionalKeys.all })]),
   );
 
   if (!me || !isManager(me.role)) {
