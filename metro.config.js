@@ -3,7 +3,7 @@
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
-const { FileStore } = require('@expo/metro-config/build/binary-file-store');
+const { FileStore } = require('metro-cache');
 const { splitRouteChunks } = require('./scripts/routeChunks');
 
 function profileKey(env) {

@@ -1,4 +1,5 @@
 // Settings of a web export with the demo profiles on, and the export itself; used by `npm start` and the browser tests.
+// The build settings themselves live in .env, which the Expo CLI reads on every export.
 import { spawn, spawnSync } from 'node:child_process';
 import { DEMO_EMAILS } from '../service/seed';
 
@@ -11,12 +12,6 @@ export interface DemoBuild {
   /** Where the page sends its requests; left out, a page on the loopback host goes to port 8000. */
   apiUrl?: string;
 }
-
-/**
- * Drops the exports nobody imports, so a screen that takes one name from another folder's entry does not pull that
- * folder's screens along: code two routes share is fetched with the first page.
- */
-export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' } as const;
 
 export function demoBuildEnv({ loginCode, apiUrl }: DemoBuild): Record<string, string> {
   const env: Record<string, string> = {
@@ -37,7 +32,7 @@ const exportCommand = (outputDir: string) => ['node_modules/.bin/expo', ['export
  */
 export function exportWeb(outputDir: string, env: Record<string, string>): boolean {
   const [command, args] = exportCommand(outputDir);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...TREE_SHAKING, ...env } });
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   return result.status === 0;
 }
 
@@ -45,7 +40,7 @@ export function exportWeb(outputDir: string, env: Record<string, string>): boole
 export function exportWebInBackground(outputDir: string, env: Record<string, string>): Promise<{ ok: boolean; output: string }> {
   const [command, args] = exportCommand(outputDir);
   return new Promise((done) => {
-    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...TREE_SHAKING, ...env } });
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
