@@ -37,7 +37,7 @@ export interface FetchedScripts {
   homes: [role: string, files: string[]][];
 }
 
-export const BUNDLE_TARGETS = { signIn: 1.5, home: 2 } as const;
+export const BUNDLE_TARGETS = { signIn: 1.5, home: 2, whole: 3 } as const;
 
 export function bundleFigures(fetched: FetchedScripts, app: ExportSizes, hello: ExportSizes): Figure[] {
   const helloBytes = gzipTotal(fetched.hello);
@@ -52,6 +52,7 @@ export function bundleFigures(fetched: FetchedScripts, app: ExportSizes, hello: 
     }),
     info(`JS total do app (gzip, ${app.files} arquivos)`, kilobytes(app.total)),
     info(`JS total do app mínimo (gzip, ${hello.files} arquivos)`, kilobytes(hello.total)),
+    atMost('exportação inteira: app / app mínimo', app.total / hello.total, BUNDLE_TARGETS.whole, '×'),
   ];
 }
 

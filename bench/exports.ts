@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { demoBuildEnv, TREE_SHAKING } from '../scripts/webExport';
+import { demoBuildEnv } from '../scripts/webExport';
 
 export const OUT_DIR = resolve('bench/out');
 export const BENCH_LOGIN_CODE = '975310';
@@ -53,7 +53,7 @@ export function buildExports(appPort: number, { hello: withHello = true } = {}):
   rmSync(app, { recursive: true, force: true });
   rmSync(hello, { recursive: true, force: true });
   console.log('Exportando o app…');
-  const appEnv = { ...TREE_SHAKING, ...demoBuildEnv({ loginCode: BENCH_LOGIN_CODE, apiUrl: `http://127.0.0.1:${appPort}` }) };
+  const appEnv = demoBuildEnv({ loginCode: BENCH_LOGIN_CODE, apiUrl: `http://127.0.0.1:${appPort}` });
   if (!runExport(resolve('.'), app, appEnv, false)) {
     throw new Error('A exportação web do app falhou.');
   }
