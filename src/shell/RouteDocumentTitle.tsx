@@ -1,6 +1,8 @@
 import { usePathname } from 'expo-router';
 import { useUnreadCount } from '@/data/notifications';
+import { useDesktopMode } from '@/layout/desktopMode';
 import { formatDocumentTitle, routeTitle, useDocumentTitle } from '@/layout/documentTitle';
+import { isTabPath } from '@/layout/tabPaths';
 import { useAuth, type AuthStatus } from '@/session';
 
 export interface TitleInputs {
@@ -9,10 +11,12 @@ export interface TitleInputs {
   role: string | null;
   buildingName: string;
   unread: number;
+  desk: boolean;
 }
 
-/** The page title of every route, tab paths included: nothing else titles the page. */
-export function routeDocumentTitle({ path, status, role, buildingName, unread }: TitleInputs): string {
+/** The page title of a route; none on the desk's tab paths, where the panel titles the page with its section. */
+export function routeDocumentTitle({ path, status, role, buildingName, unread, desk }: TitleInputs): string | null {
+  if (desk && isTabPath(path)) return null;
   const signedIn = status === 'ready' && role !== null;
   const page = routeTitle(path, signedIn ? role : null) ?? (signedIn ? null : 'Entrar');
   return formatDocumentTitle({ page, building: signedIn ? buildingName : null, unread: signedIn ? unread : 0 });
@@ -21,7 +25,8 @@ export function routeDocumentTitle({ path, status, role, buildingName, unread }:
 function Title({ unread }: { unread: number }) {
   const path = usePathname();
   const { status, me, buildingName } = useAuth();
-  useDocumentTitle(routeDocumentTitle({ path, status, role: me?.role ?? null, buildingName, unread }));
+  const desk = useDesktopMode();
+  useDocumentTitle(routeDocumentTitle({ path, status, role: me?.role ?? null, buildingName, unread, desk }));
   return null;
 }
 
