@@ -9,7 +9,7 @@ import 'expo';
 import { firstScreenRoutesLoaded } from '@/shell/firstScreenStart';
 import { loadAsync } from 'expo-font';
 import { ARCHIVO_FONTS } from '@/design/typography';
-import { holdRouteCodeLoads } from '@/shell/routeCodeLoads';
+import { holdRouteCodeLoads } from '@/kit/routeCodeLoads';
 
 const start = () => require('expo-router/entry');
 

@@ -25,7 +25,7 @@ const STACK_PATHS = [
 ] as const;
 /** Routes that only lead to the start, and a path no route matches. */
 const OTHER_PATHS = ['/convite', '/settings/device', '/caminho-que-nao-existe'] as const;
-const AT_ONCE = 4;
+const AT_ONCE = 3;
 // the operator has no demo row: it signs in through the form
 const PLATFORM_EMAIL = createSeed().users.find((user) => user.role === 'plataforma')!.email;
 
@@ -59,6 +59,8 @@ async function drawn(page: Page, path: string): Promise<void> {
 
 async function signedIn(browser: Browser, role: Role, viewport: { width: number; height: number }) {
   const context = await browser.newContext({ viewport, locale: 'pt-BR' });
+  // several pages at once on a busy machine: each step gets room, and a broken route still fails at its page error
+  context.setDefaultTimeout(120_000);
   const page = await context.newPage();
   const failed = firstPageError(page);
   failed.catch(() => undefined);

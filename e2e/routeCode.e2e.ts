@@ -58,11 +58,50 @@ appTest('a route whose code fails to arrive shows the error state, and "Tentar d
   await secondAsk;
   await error.waitFor();
 
+  // the error sits in the card: going back shows the tabs, usable
+  await page.goBack();
+  await page.getByTestId('header-role').waitFor();
+  assert.equal(await error.isVisible(), false);
+  await page.getByTestId('tab-avisos').click();
+  await page.getByTestId('scene-focused').getByTestId('avisos-screen').waitFor();
+
   await page.unroute(NOTIFICATIONS_CODE);
+  await page.getByTestId('header-bell').click();
   await page.getByRole('button', { name: 'Tentar de novo' }).click();
   await notificationsScreen(page).waitFor();
   assert.equal(await error.count(), 0);
 });
+
+const AVISOS_CODE = /\/_expo\/static\/js\/web\/(avisos|AvisosScreen)-[0-9a-f]+\.js$/;
+
+appTest('offline, a tab whose code cannot arrive shows the error in its own place and loads by itself once back', async ({ page, open }) => {
+  await page.route('**/api/health', (route) => route.fulfill({ status: 503, body: '' }));
+  await open('/');
+  await signInAsResident(page);
+  await page.getByTestId('offline-banner').waitFor({ timeout: 60_000 });
+  await page.route(AVISOS_CODE, (route) => route.abort('internetdisconnected'));
+
+  await page.getByTestId('tab-avisos').click();
+  const scene = page.getByTestId('scene-focused');
+  await scene.getByTestId('route-code-error').waitFor();
+  // header, offline banner and tab bar stay on screen and usable
+  await page.getByTestId('header-role').waitFor();
+  await page.getByTestId('offline-banner').waitFor();
+  await expectAccessible(page);
+  await screenshot(page, 'route-code-error-tab');
+
+  await page.getByTestId('tab-index').click();
+  await scene.getByTestId('morador-home').waitFor();
+  assert.equal(await scene.getByTestId('route-code-error').count(), 0);
+  await page.getByTestId('tab-avisos').click();
+  await scene.getByTestId('route-code-error').waitFor();
+
+  // the service answers again: the code is asked for again without a press
+  await page.unroute(AVISOS_CODE);
+  await page.unroute('**/api/health');
+  await scene.getByTestId('avisos-screen').waitFor({ timeout: 90_000 });
+  assert.equal(await page.getByTestId('route-code-error').count(), 0);
+}, { timeout: 180_000 });
 
 appTest('when a newer build replaced the route code, "Tentar de novo" reloads the page', async ({ page, open }) => {
   await open('/');

@@ -6,6 +6,7 @@ import { useTheme } from '@/design';
 import { useOffline } from '@/offline';
 import { useAuth } from '@/session';
 import { OfflineBanner } from '@/kit/OfflineBanner';
+import { RouteCodeFallback } from '@/kit/RouteCodeError';
 import { ScreenBoundary } from '@/kit/ScreenBoundary';
 import { DeskDocuments } from './DeskDocuments';
 import { DeskEmbedded } from './DeskFrames';
@@ -64,7 +65,7 @@ export function DesktopPanel() {
   if (embedded) {
     section = (
       <DeskEmbedded title={embedded.title} testID={embedded.id}>
-        <Suspense fallback={null}>{embedded.screen()}</Suspense>
+        <Suspense fallback={<RouteCodeFallback />}>{embedded.screen()}</Suspense>
       </DeskEmbedded>
     );
   } else if (active === 'aprovacoes') section = <DeskApprovals />;

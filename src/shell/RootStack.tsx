@@ -1,11 +1,10 @@
 import { Stack } from 'expo-router';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useThemeContext } from '@/design/ThemeProvider';
+import { RouteCodeRetry, RouteCodeScene } from '@/kit/RouteCodeError';
 import { ScreenBoundary } from '@/kit/ScreenBoundary';
 import { useAuth } from '@/session';
 import { NotificationsBootstrap } from './NotificationsBootstrap';
-import { RouteCodeError } from './RouteCodeError';
-import { routeCodeLoads } from './routeCodeLoads';
 import { RouteDocumentTitle } from './RouteDocumentTitle';
 import { hideSplash } from './splash';
 import { WebFrame } from './WebFrame';
@@ -13,7 +12,11 @@ import { WebFrame } from './WebFrame';
 const CARD = { presentation: 'card' } as const;
 const FLOW = { presentation: 'fullScreenModal', gestureEnabled: false } as const;
 
-const boundedScreen = ({ children }: { children: ReactElement }) => <ScreenBoundary>{children}</ScreenBoundary>;
+const drawScene = ({ children }: { children: ReactElement }) => (
+  <ScreenBoundary>
+    <RouteCodeScene>{children}</RouteCodeScene>
+  </ScreenBoundary>
+);
 
 export function RootStack({ fontsSettled }: { fontsSettled: boolean }) {
   const { status } = useAuth();
@@ -32,7 +35,7 @@ export function RootStack({ fontsSettled }: { fontsSettled: boolean }) {
 
   return (
     <WebFrame>
-      <Stack screenOptions={{ headerShown: false }} screenLayout={boundedScreen}>
+      <Stack screenOptions={{ headerShown: false }} screenLayout={drawScene}>
         <Stack.Protected guard={signedIn}>
           <Stack.Screen name="(tabs)" />
           <Stack.Screen name="ticket/new" options={FLOW} />
@@ -54,7 +57,7 @@ export function RootStack({ fontsSettled }: { fontsSettled: boolean }) {
       </Stack>
       <NotificationsBootstrap />
       <RouteDocumentTitle />
-      <RouteCodeError loads={routeCodeLoads()} />
+      <RouteCodeRetry />
     </WebFrame>
   );
 }

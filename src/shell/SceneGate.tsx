@@ -1,6 +1,7 @@
 import { useIsFocused } from 'expo-router';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
+import { RouteCodeScene } from '@/kit/RouteCodeError';
 import { ScreenBoundary } from '@/kit/ScreenBoundary';
 import { setInert } from './setInert';
 
@@ -13,7 +14,9 @@ export function SceneGate({ children }: { children: ReactNode }) {
   }, [focused]);
   return (
     <View ref={ref} style={{ flex: 1 }} testID={focused ? 'scene-focused' : 'scene-inert'}>
-      <ScreenBoundary>{children}</ScreenBoundary>
+      <ScreenBoundary>
+        <RouteCodeScene>{children}</RouteCodeScene>
+      </ScreenBoundary>
     </View>
   );
 }

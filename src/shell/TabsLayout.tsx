@@ -10,6 +10,7 @@ import { AppHeader } from './AppHeader';
 import { fabBottom } from './chromeOffsets';
 import { Fab } from './Fab';
 import { OfflineBanner } from '@/kit/OfflineBanner';
+import { RouteCodeFallback } from '@/kit/RouteCodeError';
 import { SceneGate } from './SceneGate';
 import { TabBar } from './TabBar';
 
@@ -33,7 +34,7 @@ export function TabsLayout() {
   return (
     <View style={{ flex: 1, backgroundColor: colors.bg, paddingTop: desk ? 0 : insets.top }}>
       {desk ? (
-        <Suspense fallback={null}>
+        <Suspense fallback={<RouteCodeFallback />}>
           <DesktopPanel />
         </Suspense>
       ) : (

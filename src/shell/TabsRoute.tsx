@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { RouteCodeFallback } from '@/kit/RouteCodeError';
 
 // The router loads every layout file when it starts, signed in or not; the signed-in frame and all it imports
 // arrive only when the frame is drawn.
@@ -6,7 +7,7 @@ const TabsLayout = lazy(() => import('./TabsLayout').then((module) => ({ default
 
 export function TabsRoute() {
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<RouteCodeFallback />}>
       <TabsLayout />
     </Suspense>
   );
