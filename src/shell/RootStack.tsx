@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useThemeContext } from '@/design/ThemeProvider';
 import { RouteCodeRetry, RouteCodeScene } from '@/kit/RouteCodeError';
+import { routeCodeLoads } from '@/kit/routeCodeLoads';
 import { ScreenBoundary } from '@/kit/ScreenBoundary';
 import { useAuth } from '@/session';
 import { NotificationsBootstrap } from './NotificationsBootstrap';
@@ -57,7 +58,8 @@ export function RootStack({ fontsSettled }: { fontsSettled: boolean }) {
       </Stack>
       <NotificationsBootstrap />
       <RouteDocumentTitle />
-      <RouteCodeRetry />
+      {/* only the web build fetches route code on the way */}
+      {routeCodeLoads() ? <RouteCodeRetry /> : null}
     </WebFrame>
   );
 }
