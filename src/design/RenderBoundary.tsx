@@ -8,6 +8,8 @@ export type RenderBoundaryProps = {
   children?: ReactNode;
   /** Runs before the content is drawn again, so the retry draws fresh data rather than the same record. */
   onRetry?: () => Promise<unknown> | void;
+  /** Drawn above the error state, such as a way out of a page that has lost its own header. */
+  header?: ReactNode;
 };
 
 type RenderBoundaryState = { failed: boolean };
@@ -35,8 +37,11 @@ export class RenderBoundary extends Component<RenderBoundaryProps, RenderBoundar
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={{ paddingHorizontal: 20, paddingVertical: 16 }} testID="render-error">
-        <ErrorState message={RENDER_ERROR} onRetry={() => void this.retry()} />
+      <View testID="render-error">
+        {this.props.header}
+        <View style={{ paddingHorizontal: 20, paddingVertical: 16 }}>
+          <ErrorState message={RENDER_ERROR} onRetry={() => void this.retry()} />
+        </View>
       </View>
     );
   }

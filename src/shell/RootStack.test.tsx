@@ -140,12 +140,12 @@ describe('which screen a path shows in each session state', () => {
   });
 });
 
-test('a stack page that cannot draw its record shows the error state, and going back still works', () => {
+test('a stack page that cannot draw its record shows the error state with a way back, which leads back', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   start('/', 'ready');
   act(() => router.push('/ticket/broken'));
   expect(screen.getByText('Não foi possível mostrar esta tela.')).toBeOnTheScreen();
-  act(() => router.back());
+  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
   expect(screen.getByText('tela:home')).toBeOnTheScreen();
   expect(screen.queryByText('Não foi possível mostrar esta tela.')).toBeNull();
 });

@@ -14,7 +14,7 @@ const CARD = { presentation: 'card' } as const;
 const FLOW = { presentation: 'fullScreenModal', gestureEnabled: false } as const;
 
 const drawScene = ({ children }: { children: ReactElement }) => (
-  <ScreenBoundary>
+  <ScreenBoundary page>
     <RouteCodeScene>{children}</RouteCodeScene>
   </ScreenBoundary>
 );
