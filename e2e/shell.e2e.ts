@@ -159,3 +159,39 @@ appTest('an administrator changes the building in focus from the account sheet',
   await page.getByTestId('role-sheet').waitFor({ state: 'detached' });
   assert.match(await role.innerText(), /Ed\. Maré Alta/);
 });
+
+/** Scrolls the shown tab to its end and lists the controls that the floating button then covers. */
+async function coveredAtEnd(page: Page): Promise<string[]> {
+  await page.getByTestId('scene-focused').evaluate((scene) => {
+    const scrollers = [scene, ...Array.from(scene.querySelectorAll<HTMLElement>('*'))].filter((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible');
+    for (const el of scrollers) el.scrollTop = el.scrollHeight;
+  });
+  return page.evaluate(() => {
+    const fab = document.querySelector('[data-testid="fab"]')?.getBoundingClientRect();
+    const scene = document.querySelector('[data-testid="scene-focused"]');
+    if (!fab || !scene) return ['sem botão flutuante ou cena'];
+    const controls = scene.querySelectorAll<HTMLElement>('[role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], a, input, textarea');
+    return Array.from(controls).flatMap((control) => {
+      const box = control.getBoundingClientRect();
+      const overlaps = box.width > 0 && box.height > 0 && box.left < fab.right && box.right > fab.left && box.top < fab.bottom && box.bottom > fab.top;
+      return overlaps ? [`${control.dataset.testid ?? control.getAttribute('aria-label') ?? control.innerText}`] : [];
+    });
+  });
+}
+
+const FAB_SCREENS = [
+  ['morador', [['tab-index', 'fee-card'], ['tab-avisos', 'avisos-screen'], ['tab-reservas', 'area-list'], ['tab-financeiro', 'fee-card']]],
+  ['sindico', [['tab-index', 'approvals-list'], ['tab-avisos', 'avisos-screen'], ['tab-aprovacoes', 'approvals-list'], ['tab-reservas', 'manager-reservations'], ['tab-financeiro', 'fee-review-list']]],
+] as const;
+
+for (const [role, tabs] of FAB_SCREENS) {
+  appTest(`${role}: scrolled to its end, no tab leaves a control under the floating button`, async ({ page, open }) => {
+    await open('/login');
+    await signIn(page, demoEmail(role));
+    for (const [tab, ready] of tabs) {
+      await page.getByTestId(tab).click();
+      await page.getByTestId('scene-focused').getByTestId(ready).first().waitFor();
+      assert.deepEqual(await coveredAtEnd(page), [], tab);
+    }
+  });
+}
