@@ -5,6 +5,7 @@ export { useTheme, useThemeContext } from './ThemeProvider';
 export { Text } from './Text';
 export { Icon, type IconName } from './Icon';
 export { Button } from './Button';
+export { ConfirmButton } from './ConfirmButton';
 export { Card } from './Card';
 export { Chip } from './Chip';
 export { TickBox } from './TickBox';

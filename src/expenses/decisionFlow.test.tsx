@@ -5,7 +5,8 @@ import { answer, createTestClient, fakeApi, refuse, renderDataHook, resetEndpoin
 import { haptics } from '@/device';
 import { BIOMETRIC_SUPPORT, confirmSensitiveAction } from '@/session';
 import { ApprovalsList } from './ApprovalsList';
-import { ARM_TIMEOUT_MS, DONE_NOTICE_MS, useExpenseDecision } from './decisionFlow';
+import { ARM_TIMEOUT_MS } from '@/design/decisionGate';
+import { DONE_NOTICE_MS, useExpenseDecision } from './decisionFlow';
 import { expenseFixture, managerSessions, renderScreen } from './screenFixture.testing';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());

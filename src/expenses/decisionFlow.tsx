@@ -3,13 +3,14 @@ import { AccessibilityInfo } from 'react-native';
 import { useApproveExpense, useRejectExpense, type Expense } from '@/data';
 import { haptics } from '@/device';
 import { confirmSensitiveAction, useAuth } from '@/session';
+import { useSensitiveDecision } from '@/session/sensitiveDecision';
 import { brl, shortSupplier } from '@/format';
 import { useOffline } from '@/offline';
 import { DecisionSheet } from './DecisionSheet';
 import { decisionErrorMessage, type DecisionKind } from './decisionRules';
-import { ARM_TIMEOUT_MS, DONE_NOTICE_MS } from './decisionTimes';
 
-export { ARM_TIMEOUT_MS, DONE_NOTICE_MS };
+/** How long the notice of a recorded decision stays. */
+export const DONE_NOTICE_MS = 4000;
 
 export type DecisionAction =
   | { kind: 'approve'; confirmNotDuplicate?: boolean; note?: string | null }
@@ -137,49 +138,37 @@ export function useExpenseDecision(): ExpenseDecision {
 export function useDecisionFlow(): DecisionFlow {
   const engine = useExpenseDecision();
   const { decide, clearError, busy, errors } = engine;
-  const [armed, setArmedState] = useState<number | null>(null);
-  const armedNow = useRef<number | null>(null);
+  // The device's prompt itself is asked by the engine, after its own checks.
+  const { armed, arms, disarm } = useSensitiveDecision<number>();
   const [sheetState, setSheetState] = useState<DecisionSheetState | null>(null);
-
-  const setArmed = useCallback((id: number | null) => {
-    armedNow.current = id;
-    setArmedState(id);
-  }, []);
-
-  useEffect(() => {
-    if (armed === null) return undefined;
-    const timer = setTimeout(() => setArmed(null), ARM_TIMEOUT_MS);
-    return () => clearTimeout(timer);
-  }, [armed, setArmed]);
 
   const approve = useCallback(
     (expense: Expense) => {
       if (!expense.can_decide) return;
       clearError(expense.id);
       if (expense.possible_duplicate) {
-        setArmed(null);
+        disarm();
         setSheetState({ mode: 'duplicate', expense });
         return;
       }
-      if (engine.needsInlineConfirm && armedNow.current !== expense.id) {
-        setArmed(expense.id);
+      if (arms(expense.id)) {
         haptics.tap();
         return;
       }
-      setArmed(null);
+      disarm();
       void decide(expense, { kind: 'approve' });
     },
-    [clearError, decide, engine.needsInlineConfirm, setArmed],
+    [arms, clearError, decide, disarm],
   );
 
   const reject = useCallback(
     (expense: Expense, initialReason: string | null = null) => {
       if (!expense.can_decide) return;
       clearError(expense.id);
-      setArmed(null);
+      disarm();
       setSheetState({ mode: 'reject', expense, initialReason });
     },
-    [clearError, setArmed],
+    [clearError, disarm],
   );
 
   const sheetId = sheetState?.expense.id;

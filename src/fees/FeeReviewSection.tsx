@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useConfirmFee, useFees, type Fee } from '@/data';
-import { Button, Card, EmptyState, ErrorState, FormError, SectionLabel, SkeletonList, Text, useTheme } from '@/design';
+import { Button, Card, ConfirmButton, EmptyState, ErrorState, FormError, SectionLabel, SkeletonList, Text, useTheme } from '@/design';
 import { haptics } from '@/device';
 import { errorMessage } from '@/api';
-import { confirmSensitiveAction, useAuth } from '@/session';
-import { ARM_TIMEOUT_MS } from '@/expenses/decisionTimes';
+import { useSensitiveDecision } from '@/session/sensitiveDecision';
 import { brl, ddmm, ddmmyyyy } from '@/format';
 import { useOffline } from '@/offline';
 import { feeActionError } from './adminRules';
-import { useArm } from './arm';
 import { FeeProofLinks } from './FeeProofLinks';
 import { referenceLabel } from './model';
 import { RejectFeeSheet } from './RejectFeeSheet';
@@ -19,11 +17,10 @@ export type FeeReviewSectionProps = { onChanged?: () => void };
 /** The proofs residents sent, each confirmed (device prompt or second tap) or refused with a reason. */
 export function FeeReviewSection({ onChanged }: FeeReviewSectionProps) {
   const { colors } = useTheme();
-  const { biometric } = useAuth();
   const { online } = useOffline();
   const list = useFees({ status: 'em_analise' });
   const confirm = useConfirmFee();
-  const { armed, arm, disarm } = useArm<number>(ARM_TIMEOUT_MS);
+  const { armed, step } = useSensitiveDecision<number>();
   const [refusing, setRefusing] = useState<Fee | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [done, setDone] = useState<string | null>(null);
@@ -33,13 +30,9 @@ export function FeeReviewSection({ onChanged }: FeeReviewSectionProps) {
   const onConfirm = async (fee: Fee) => {
     setError(null);
     setDone(null);
-    if (!biometric.available && armed !== fee.id) {
-      arm(fee.id);
-      haptics.tap();
-      return;
-    }
-    disarm();
-    if (!(await confirmSensitiveAction(`Confirmar o recebimento de ${brl(fee.amount_cents)} de ${fee.unit_label}`))) return;
+    const outcome = await step(fee.id, `Confirmar o recebimento de ${brl(fee.amount_cents)} de ${fee.unit_label}`);
+    if (outcome === 'armed') haptics.tap();
+    if (outcome !== 'confirmed') return;
     try {
       await confirm.mutateAsync({ feeId: fee.id });
       haptics.success();
@@ -77,12 +70,15 @@ export function FeeReviewSection({ onChanged }: FeeReviewSectionProps) {
               </View>
               <FeeProofLinks proofs={fee.proofs} feeId={fee.id} />
               <View style={{ flexDirection: 'row', gap: 8 }}>
-                <Button
-                  label={isArmed ? 'Confirmar recebimento' : 'Confirmar'}
-                  variant={isArmed ? 'accent' : 'primary'}
+                <ConfirmButton
+                  armed={isArmed}
+                  label="Confirmar"
+                  armedLabel="Confirmar recebimento"
+                  variant="primary"
                   size="xs"
                   grow
-                  accessibilityLabel={isArmed ? `Confirmar recebimento de ${fee.unit_label}, ${brl(fee.amount_cents)}` : `Confirmar pagamento de ${fee.unit_label}`}
+                  accessibilityLabel={`Confirmar pagamento de ${fee.unit_label}`}
+                  armedAccessibilityLabel={`Confirmar recebimento de ${fee.unit_label}, ${brl(fee.amount_cents)}`}
                   disabled={!online || (confirming !== undefined && confirming !== fee.id)}
                   loading={confirming === fee.id}
                   onPress={() => void onConfirm(fee)}

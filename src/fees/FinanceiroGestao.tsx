@@ -2,17 +2,16 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDashboard, useExpenses, useFees, useMarkExpensePaid, type Expense, type Fee } from '@/data';
-import { Button, Card, CardSegment, EmptyState, ErrorState, FormError, ListScreen, Pill, Screen, SectionLabel, Segmented, SkeletonList, Text, useTheme } from '@/design';
+import { Button, Card, CardSegment, ConfirmButton, EmptyState, ErrorState, FormError, ListScreen, Pill, Screen, SectionLabel, Segmented, SkeletonList, Text, useTheme } from '@/design';
 import { haptics } from '@/device';
 import { errorMessage } from '@/api';
-import { confirmSensitiveAction, useAuth, useScope } from '@/session';
-import { ARM_TIMEOUT_MS } from '@/expenses/decisionTimes';
+import { useAuth, useScope } from '@/session';
 import { brl, shortSupplier } from '@/format';
 import { metrics } from '@/data/metrics';
 import { MetricCard } from '@/design/MetricsGrid';
 import { useOffline } from '@/offline';
 import { BuildingSelector } from '@/kit/BuildingSelector';
-import { useArm } from './arm';
+import { useSensitiveDecision } from '@/session/sensitiveDecision';
 import { EditFeeSheet } from './EditFeeSheet';
 import { FeeReviewSection } from './FeeReviewSection';
 import { GenerateFeesCard } from './GenerateFeesCard';
@@ -83,11 +82,14 @@ function ExpenseRow({ expense, last, armed, busy, disabled, onOpen, onMarkPaid }
       <View style={{ alignItems: 'flex-end', gap: 6, paddingVertical: 10 }}>
         <Text variant="rowTitle">{amount}</Text>
         {payable ? (
-          <Button
-            label={armed ? 'Confirmar pagamento' : 'Marcar paga'}
-            variant={armed ? 'accent' : 'secondary'}
+          <ConfirmButton
+            armed={armed}
+            label="Marcar paga"
+            armedLabel="Confirmar pagamento"
+            variant="secondary"
             size="xs"
-            accessibilityLabel={armed ? `Confirmar pagamento de ${expense.supplier_name}, ${amount}` : `Marcar ${expense.supplier_name} como paga`}
+            accessibilityLabel={`Marcar ${expense.supplier_name} como paga`}
+            armedAccessibilityLabel={`Confirmar pagamento de ${expense.supplier_name}, ${amount}`}
             disabled={disabled}
             loading={busy}
             onPress={onMarkPaid}
@@ -157,7 +159,7 @@ function FeeRow({ fee, tab, last, online, onOpen }: { fee: Fee; tab: FeeTab; las
 /** The managers' finance tab: figures, expenses to pay, proofs to review, fees, generation and Pix settings. */
 export function FinanceiroGestao() {
   const router = useRouter();
-  const { me, biometric } = useAuth();
+  const { me } = useAuth();
   const scope = useScope();
   const { online } = useOffline();
   const dashboard = useDashboard();
@@ -171,7 +173,7 @@ export function FinanceiroGestao() {
   const overdue = useFees({ status: 'atrasado', enabled: hasBuilding });
   const open = useFees({ status: 'aberto', enabled: hasBuilding && seen.has('abertas') });
   const paid = useFees({ status: 'pago', enabled: hasBuilding && seen.has('pagas') });
-  const armedExpense = useArm<number>(ARM_TIMEOUT_MS);
+  const armedExpense = useSensitiveDecision<number>();
   const [payError, setPayError] = useState<string | null>(null);
   const [payDone, setPayDone] = useState<string | null>(null);
   const [feeDone, setFeeDone] = useState<string | null>(null);
@@ -201,14 +203,10 @@ export function FinanceiroGestao() {
   const onMarkPaid = async (expense: Expense) => {
     setPayError(null);
     setPayDone(null);
-    if (!biometric.available && armedExpense.armed !== expense.id) {
-      armedExpense.arm(expense.id);
-      haptics.tap();
-      return;
-    }
-    armedExpense.disarm();
     const name = shortSupplier(expense.supplier_name);
-    if (!(await confirmSensitiveAction(`Marcar ${brl(expense.amount_cents)} de ${name} como paga`))) return;
+    const outcome = await armedExpense.step(expense.id, `Marcar ${brl(expense.amount_cents)} de ${name} como paga`);
+    if (outcome === 'armed') haptics.tap();
+    if (outcome !== 'confirmed') return;
     try {
       await markPaid.mutateAsync(expense.id);
       haptics.success();

@@ -1,21 +1,18 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useReopenFee, type Fee } from '@/data';
-import { Button, FormError, Sheet, Text, TextField } from '@/design';
-import { confirmSensitiveAction, useAuth } from '@/session';
-import { ARM_TIMEOUT_MS } from '@/expenses/decisionTimes';
+import { ConfirmButton, FormError, Sheet, Text, TextField } from '@/design';
+import { useSensitiveDecision } from '@/session/sensitiveDecision';
 import { brl } from '@/format';
 import { useOffline } from '@/offline';
 import { FEE_REJECT_MAX, FEE_REJECT_MIN, feeActionError } from './adminRules';
-import { useArm } from './arm';
 import { referenceLabel } from './model';
 import type { FeeSheetProps } from './RejectFeeSheet';
 
 function ReopenBody({ fee, onDone }: { fee: Fee; onDone: (fee: Fee) => void }) {
   const reopen = useReopenFee();
-  const { biometric } = useAuth();
   const { online } = useOffline();
-  const { armed, arm, disarm } = useArm<true>(ARM_TIMEOUT_MS);
+  const { armed, step, disarm } = useSensitiveDecision<true>();
   const [reason, setReason] = useState('');
   const [error, setError] = useState<string | null>(null);
   const amount = brl(fee.amount_cents);
@@ -27,13 +24,8 @@ function ReopenBody({ fee, onDone }: { fee: Fee; onDone: (fee: Fee) => void }) {
       setError('Informe o motivo do estorno (mínimo 3 caracteres).');
       return;
     }
-    if (!biometric.available && !armed) {
-      arm(true);
-      return;
-    }
-    // Disarmed before sending, so a failed reversal asks for two taps again.
-    disarm();
-    if (!(await confirmSensitiveAction(`Estornar ${amount} de ${fee.unit_label}`))) return;
+    // Disarmed as it is sent, so a failed reversal asks for two taps again.
+    if ((await step(true, `Estornar ${amount} de ${fee.unit_label}`)) !== 'confirmed') return;
     try {
       onDone(await reopen.mutateAsync({ feeId: fee.id, reason: reason.trim() }));
     } catch (failure) {
@@ -59,8 +51,10 @@ function ReopenBody({ fee, onDone }: { fee: Fee; onDone: (fee: Fee) => void }) {
         testID="reopen-reason"
       />
       <FormError message={error} />
-      <Button
-        label={armed ? 'Confirmar estorno' : 'Estornar pagamento'}
+      <ConfirmButton
+        armed={armed !== null}
+        label="Estornar pagamento"
+        armedLabel="Confirmar estorno"
         variant="accent"
         block
         disabled={!online}

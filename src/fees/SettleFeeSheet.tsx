@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { usePayFee, type Fee, type SettlementMethod } from '@/data';
-import { Button, FormError, ListRow, Segmented, Sheet, Text } from '@/design';
+import { ConfirmButton, FormError, ListRow, Segmented, Sheet, Text } from '@/design';
 import { haptics } from '@/device';
-import { confirmSensitiveAction, useAuth } from '@/session';
+import { useSensitiveDecision } from '@/session/sensitiveDecision';
 import { brl, ddmm } from '@/format';
 import { useOffline } from '@/offline';
 import { SETTLE_METHODS, feeActionError } from './adminRules';
@@ -12,25 +12,18 @@ import type { FeeSheetProps } from './RejectFeeSheet';
 
 function SettleBody({ fee, onDone }: { fee: Fee; onDone: (fee: Fee) => void }) {
   const pay = usePayFee();
-  const { biometric } = useAuth();
   const { online } = useOffline();
   const [method, setMethod] = useState<SettlementMethod>('dinheiro');
   // This arm does not lapse: it holds until sent, the method changes or the prompt is refused.
-  const [armed, setArmed] = useState(false);
+  const { armed, step, disarm } = useSensitiveDecision<true>({ lapseMs: null, disarmOnSend: false });
   const [error, setError] = useState<string | null>(null);
   const amount = brl(fee.amount_cents);
 
   const submit = async () => {
     setError(null);
-    if (!biometric.available && !armed) {
-      setArmed(true);
-      haptics.tap();
-      return;
-    }
-    if (!(await confirmSensitiveAction(`Registrar o pagamento de ${amount} de ${fee.unit_label}`))) {
-      setArmed(false);
-      return;
-    }
+    const outcome = await step(true, `Registrar o pagamento de ${amount} de ${fee.unit_label}`);
+    if (outcome === 'armed') haptics.tap();
+    if (outcome !== 'confirmed') return;
     try {
       await pay.mutateAsync({ feeId: fee.id, method });
       haptics.success();
@@ -57,14 +50,16 @@ function SettleBody({ fee, onDone }: { fee: Fee; onDone: (fee: Fee) => void }) {
         value={method}
         onChange={(value) => {
           setMethod(value as SettlementMethod);
-          setArmed(false);
+          disarm();
         }}
         accessibilityLabel="Forma de pagamento recebida"
       />
       <FormError message={error} />
-      <Button
-        label={armed ? 'Confirmar pagamento' : 'Registrar pagamento'}
-        variant={armed ? 'accent' : 'primary'}
+      <ConfirmButton
+        armed={armed !== null}
+        label="Registrar pagamento"
+        armedLabel="Confirmar pagamento"
+        variant="primary"
         size="md"
         block
         disabled={!online}
