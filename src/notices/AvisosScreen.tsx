@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
 import { isApiError } from '@/api';
 import { useMarkNoticeRead, useNotices, type Notice } from '@/data';
-import { Button, EmptyState, ErrorState, Screen, Segmented, SkeletonList, Text } from '@/design';
+import { Button, EmptyState, ErrorState, ListScreen, Segmented, SkeletonList, Text, useTheme } from '@/design';
 import { haptics } from '@/device';
 import { useOffline } from '@/offline';
 import { useSession } from '@/session';
@@ -30,6 +29,7 @@ export function queuedCountText(count: number): string {
 export function AvisosScreen() {
   const { role, isManager } = useSession();
   const mode: NoticeMode = isManager ? 'manager' : role === 'funcionario' ? 'staff' : 'resident';
+  const { layout } = useTheme();
   const list = useNotices();
   const markRead = useMarkNoticeRead();
   const { pending } = useOffline();
@@ -95,70 +95,80 @@ export function AvisosScreen() {
       : 'Não foi possível carregar os avisos.'
     : null;
 
+  let state = null;
+  if (list.isPending) state = <SkeletonList rows={3} />;
+  else if (list.data && listed.length === 0) state = <EmptyState message={EMPTY_TEXT[filter]} />;
+
   return (
-    <Screen onRefresh={() => void list.refetch()} refreshing={list.isRefetching} style={{ paddingTop: 8 }} testID="avisos-screen">
-      {mode === 'manager' ? (
-        <Button
-          label="Novo aviso"
-          icon="plus"
-          variant="secondary"
-          size="sm"
-          block
-          accessibilityHint="Abre o formulário para publicar um aviso aos moradores"
-          onPress={() => {
-            setDeletionMessage(null);
-            setFormOpen(true);
-          }}
-          testID="notice-new"
-        />
-      ) : null}
-      {listError ? <ErrorState message={listError} onRetry={() => void list.refetch()} /> : null}
-      {markFailure ? <ErrorState message={markFailure} /> : null}
-      {mode === 'manager' && deletionMessage ? (
-        <Text variant="meta" color="muted" aria-live="polite" testID="notice-deleted">
-          {deletionMessage}
-        </Text>
-      ) : null}
-      {mode === 'resident' && queuedIds.size > 0 ? (
-        <Text variant="meta" color="muted" aria-live="polite" testID="notices-queued">
-          {queuedCountText(queuedIds.size)}
-        </Text>
-      ) : null}
-      {pinned ? (
-        <UrgentNoticeCard
-          notice={pinned}
-          mode={mode}
-          onConfirm={() => void confirm(pinned.id)}
-          onDismiss={() => putAwayNow(pinned.id)}
-          onOpenReaders={mode === 'manager' ? () => setRosterCopy(pinned) : undefined}
-          busy={busyId === pinned.id}
-          queued={queuedIds.has(pinned.id)}
-        />
-      ) : null}
-      <Segmented
-        accessibilityLabel="Filtrar avisos"
-        value={filter}
-        onChange={(value) => setFilter(value as NoticeFilter)}
-        options={noticeFiltersFor(mode !== 'resident').map((option) => ({ value: option, label: option, testID: `notices-filter-${option}` }))}
-      />
-      {list.isPending ? (
-        <SkeletonList rows={3} />
-      ) : !list.data ? null : listed.length === 0 ? (
-        <EmptyState message={EMPTY_TEXT[filter]} />
-      ) : (
-        <View style={{ gap: 12 }}>
-          {listed.map((notice) => (
-            <NoticeCard
-              key={notice.id}
-              notice={notice}
-              mode={mode}
-              onMarkRead={mode === 'resident' ? (id) => void confirm(id) : undefined}
-              onOpenReaders={mode === 'manager' ? setRosterCopy : undefined}
-              queued={queuedIds.has(notice.id)}
+    <>
+      <ListScreen
+        onRefresh={() => void list.refetch()}
+        refreshing={list.isRefetching}
+        style={{ paddingTop: 8 }}
+        testID="avisos-screen"
+        header={
+          <>
+            {mode === 'manager' ? (
+              <Button
+                label="Novo aviso"
+                icon="plus"
+                variant="secondary"
+                size="sm"
+                block
+                accessibilityHint="Abre o formulário para publicar um aviso aos moradores"
+                onPress={() => {
+                  setDeletionMessage(null);
+                  setFormOpen(true);
+                }}
+                testID="notice-new"
+              />
+            ) : null}
+            {listError ? <ErrorState message={listError} onRetry={() => void list.refetch()} /> : null}
+            {markFailure ? <ErrorState message={markFailure} /> : null}
+            {mode === 'manager' && deletionMessage ? (
+              <Text variant="meta" color="muted" aria-live="polite" testID="notice-deleted">
+                {deletionMessage}
+              </Text>
+            ) : null}
+            {mode === 'resident' && queuedIds.size > 0 ? (
+              <Text variant="meta" color="muted" aria-live="polite" testID="notices-queued">
+                {queuedCountText(queuedIds.size)}
+              </Text>
+            ) : null}
+            {pinned ? (
+              <UrgentNoticeCard
+                notice={pinned}
+                mode={mode}
+                onConfirm={() => void confirm(pinned.id)}
+                onDismiss={() => putAwayNow(pinned.id)}
+                onOpenReaders={mode === 'manager' ? () => setRosterCopy(pinned) : undefined}
+                busy={busyId === pinned.id}
+                queued={queuedIds.has(pinned.id)}
+              />
+            ) : null}
+            <Segmented
+              accessibilityLabel="Filtrar avisos"
+              value={filter}
+              onChange={(value) => setFilter(value as NoticeFilter)}
+              options={noticeFiltersFor(mode !== 'resident').map((option) => ({ value: option, label: option, testID: `notices-filter-${option}` }))}
             />
-          ))}
-        </View>
-      )}
+            {state}
+          </>
+        }
+        items={state || !list.data ? [] : listed}
+        keyOf={(notice) => String(notice.id)}
+        renderItem={(notice) => (
+          <NoticeCard
+            notice={notice}
+            mode={mode}
+            onMarkRead={mode === 'resident' ? (id) => void confirm(id) : undefined}
+            onOpenReaders={mode === 'manager' ? setRosterCopy : undefined}
+            queued={queuedIds.has(notice.id)}
+          />
+        )}
+        rowsTop={layout.stackGap}
+        rowGap={12}
+      />
       {mode === 'manager' ? (
         <>
           <NewNoticeModal visible={formOpen} onClose={() => setFormOpen(false)} onPublished={() => setFilter('Todos')} />
@@ -169,6 +179,6 @@ export function AvisosScreen() {
           />
         </>
       ) : null}
-    </Screen>
+    </>
   );
 }
