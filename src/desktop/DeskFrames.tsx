@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SectionLabel, Text, useTheme } from '@/design';
 
+/** A desk section's padding, for a section whose scroll container is a windowed list. */
+export const DESK_LIST_PADDING = { paddingHorizontal: 26, paddingTop: 26, paddingBottom: 48 } as const;
+
 export function DeskScroll({ children, testID }: { children: ReactNode; testID?: string }) {
   const { colors } = useTheme();
   return (

@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { errorMessage } from '@/api';
 import { useDashboard, usePendingExpenses, useTickets, type Ticket } from '@/data';
-import { ErrorState, Segmented } from '@/design';
-import { ApprovalsList } from '@/expenses/ApprovalsList';
-import { DeskLabel, DeskScroll, DeskTitle } from './DeskFrames';
-import { DeskTicketsTable } from './DeskTicketsTable';
+import { CardSegment, ErrorState, ListScreen, Segmented } from '@/design';
+import { ApprovalsList, useApprovalsClosed, usePendingListParts } from '@/expenses/ApprovalsList';
+import { DESK_LIST_PADDING, DeskLabel, DeskScroll, DeskTitle } from './DeskFrames';
+import { DeskRow, DeskTicketsTable } from './DeskTicketsTable';
 import { openTickets } from '@/home/model';
 import { metrics } from '@/data/metrics';
 import { MetricsGrid } from '@/design/MetricsGrid';
@@ -56,14 +56,49 @@ export function DeskDashboard({ onOpenTicket, onOpenNotices, wide }: DeskDashboa
 
 export function DeskApprovals() {
   const pending = usePendingExpenses();
+  const closed = useApprovalsClosed();
+  const title = (
+    <>
+      <DeskTitle title="Aprovações" />
+      <DeskLabel title="Aprovações pendentes" count={pending.data?.length ?? 0} first />
+    </>
+  );
+  if (!closed) return <DeskPendingApprovals title={title} />;
   return (
     <DeskScroll testID="desk-approvals">
       <View style={{ maxWidth: 640 }}>
-        <DeskTitle title="Aprovações" />
-        <DeskLabel title="Aprovações pendentes" count={pending.data?.length ?? 0} first />
+        {title}
         <ApprovalsList variant="desktop" />
       </View>
     </DeskScroll>
+  );
+}
+
+// The cards are the rows of a windowed list that is the section's scroll container.
+function DeskPendingApprovals({ title }: { title: ReactNode }) {
+  const { placeholder, notes, cards, renderCard, sheet } = usePendingListParts({ variant: 'desktop' });
+  return (
+    <>
+      <ListScreen
+        testID="desk-approvals"
+        style={{ ...DESK_LIST_PADDING, maxWidth: 640 + 2 * DESK_LIST_PADDING.paddingHorizontal }}
+        bottomInset={DESK_LIST_PADDING.paddingBottom}
+        gap={0}
+        header={
+          <>
+            {title}
+            {placeholder}
+            {notes.length > 0 ? <View style={{ gap: 12 }}>{notes}</View> : null}
+          </>
+        }
+        items={cards}
+        keyOf={(expense) => String(expense.id)}
+        renderItem={renderCard}
+        rowsTop={notes.length > 0 ? 12 : 0}
+        rowGap={12}
+      />
+      {sheet}
+    </>
   );
 }
 
@@ -71,31 +106,45 @@ export function DeskTickets({ onOpenTicket }: { onOpenTicket: (ticket: Ticket) =
   const tickets = useTickets();
   const [filter, setFilter] = useState<TicketFilter>('abertos');
   const chosen = ticketFilter(filter);
+  const listed = tickets.data ? chosen.keep(tickets.data) : [];
   return (
-    <DeskScroll testID="desk-tickets-section">
-      <DeskTitle title="Chamados" />
-      <View style={{ maxWidth: 420, marginBottom: 14 }}>
-        <Segmented
-          options={TICKET_FILTERS.map(({ value, label }) => ({ value, label, testID: `desk-filter-${value}` }))}
-          value={filter}
-          onChange={(value) => setFilter(value as TicketFilter)}
-          accessibilityLabel="Filtrar chamados"
-        />
-      </View>
-      {tickets.isError ? (
-        <View style={{ marginBottom: 12 }}>
-          <ErrorState
-            message={errorMessage(tickets.error, 'Não foi possível carregar os chamados.')}
-            onRetry={() => void tickets.refetch()}
-          />
-        </View>
-      ) : null}
-      <DeskTicketsTable
-        tickets={tickets.data ? chosen.keep(tickets.data) : null}
-        loading={tickets.isPending}
-        emptyMessage={chosen.empty}
-        onOpen={onOpenTicket}
-      />
-    </DeskScroll>
+    <ListScreen
+      testID="desk-tickets-section"
+      style={DESK_LIST_PADDING}
+      bottomInset={DESK_LIST_PADDING.paddingBottom}
+      gap={0}
+      header={
+        <>
+          <DeskTitle title="Chamados" />
+          <View style={{ maxWidth: 420, marginBottom: 14 }}>
+            <Segmented
+              options={TICKET_FILTERS.map(({ value, label }) => ({ value, label, testID: `desk-filter-${value}` }))}
+              value={filter}
+              onChange={(value) => setFilter(value as TicketFilter)}
+              accessibilityLabel="Filtrar chamados"
+            />
+          </View>
+          {tickets.isError ? (
+            <View style={{ marginBottom: 12 }}>
+              <ErrorState
+                message={errorMessage(tickets.error, 'Não foi possível carregar os chamados.')}
+                onRetry={() => void tickets.refetch()}
+              />
+            </View>
+          ) : null}
+          {listed.length === 0 ? (
+            <DeskTicketsTable tickets={tickets.data ? listed : null} loading={tickets.isPending} emptyMessage={chosen.empty} onOpen={onOpenTicket} />
+          ) : null}
+        </>
+      }
+      items={listed}
+      keyOf={(ticket) => String(ticket.id)}
+      renderItem={(ticket, index) => (
+        <CardSegment first={index === 0} last={index === listed.length - 1}>
+          <DeskRow ticket={ticket} last={index === listed.length - 1} onOpen={onOpenTicket} />
+        </CardSegment>
+      )}
+      rowsTop={0}
+    />
   );
 }
