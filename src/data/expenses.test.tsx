@@ -25,40 +25,22 @@ import {
   type ChangeCase,
   type ReadCase,
 } from './testing/hookHarness';
+import { expenseRecord } from './testing/records';
 
 jest.mock('@/api', () => require('./testing/fakeApi').fakeApiModule());
 
 beforeEach(resetEndpoints);
 
-const expense = (over: Partial<Expense> = {}): Expense => ({
-  id: 11,
-  status: 'pendente',
-  supplier_name: 'Hidráulica Tarvelo Ltda',
-  supplier_tax_id: '12.345.678/0001-90',
-  document_type: 'NF',
-  document_number: '004471',
-  amount_cents: 15990,
-  issue_date: '2025-03-05',
-  due_date: null,
-  category: 'Manutenção · Hidráulica',
-  cost_center: null,
-  description: null,
-  created_at: '2025-03-05T13:00:00Z',
-  created_by_me: true,
-  created_by_name: 'Rogério Almeida',
-  paid: false,
-  possible_duplicate: false,
-  duplicate_of: [],
-  can_decide: true,
-  decided_at: null,
-  decided_by_name: null,
-  decision_note: null,
-  rejection_reason: null,
-  has_receipt: false,
-  receipt_url: null,
-  receipt_content_type: null,
-  ...over,
-});
+const expense = (over: Partial<Expense> = {}): Expense =>
+  expenseRecord({
+    id: 11,
+    issue_date: '2025-03-05',
+    cost_center: null,
+    created_at: '2025-03-05T13:00:00Z',
+    created_by_me: true,
+    created_by_name: 'Rogério Almeida',
+    ...over,
+  });
 
 const RECEIPT = { uri: 'file:///cache/nota.jpg', name: 'nota.jpg', type: 'image/jpeg', size: 1200 };
 const BODY = { supplier_name: 'Hidráulica Tarvelo Ltda', document_number: '004471', amount_cents: 15990 };

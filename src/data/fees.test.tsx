@@ -32,28 +32,14 @@ import {
   type ChangeCase,
   type ReadCase,
 } from './testing/hookHarness';
+import { feeRecord } from './testing/records';
 
 jest.mock('@/api', () => require('./testing/fakeApi').fakeApiModule());
 
 beforeEach(resetEndpoints);
 
-const fee = (over: Partial<Fee> = {}): Fee => ({
-  id: 501,
-  unit_label: 'Apto 402',
-  reference_month: '2025-03',
-  description: null,
-  amount_cents: 85000,
-  due_date: '2025-03-10',
-  days_until_due: 4,
-  status: 'aberto',
-  overdue: false,
-  payment_method: null,
-  paid_at: null,
-  proof_submitted_at: null,
-  rejection_reason: null,
-  proofs: [],
-  ...over,
-});
+const fee = (over: Partial<Fee> = {}): Fee =>
+  feeRecord({ id: 501, reference_month: '2025-03', due_date: '2025-03-10', days_until_due: 4, ...over });
 
 const PROOF = { uri: 'file:///cache/pix.pdf', name: 'pix.pdf', type: 'application/pdf', size: 2000 };
 const FEE_FAMILIES = [['fees'], ['dashboard']];

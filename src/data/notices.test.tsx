@@ -12,6 +12,7 @@ import {
   useUpdateNotice,
   type Notice,
 } from './notices';
+import { noticeRecord } from './testing/records';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -37,19 +38,8 @@ let mockSession: { status: string; scope?: number } = { status: 'ready' };
 let mockOffline: { online: boolean; queueNoticeRead: jest.Mock } = { online: true, queueNoticeRead: jest.fn() };
 const endpoints = jest.mocked(api);
 
-const notice = (id: number, extra: Partial<Notice> = {}): Notice => ({
-  id,
-  tag: 'Regras',
-  title: `Aviso ${id}`,
-  body: 'Texto',
-  urgent: false,
-  read: false,
-  readers: 4,
-  units_total: 10,
-  published_at: '2025-03-01T10:00:00Z',
-  edited_at: null,
-  ...extra,
-});
+const notice = (id: number, extra: Partial<Notice> = {}): Notice =>
+  noticeRecord({ id, tag: 'Regras', title: `Aviso ${id}`, body: 'Texto', readers: 4, units_total: 10, published_at: '2025-03-01T10:00:00Z', ...extra });
 const LIST_KEY: QueryKey = ['notices', 'list', null, 'todos'];
 const OTHER_LIST_KEY: QueryKey = ['notices', 'list', 3, 'todos'];
 const READERS_KEY: QueryKey = ['notices', 'readers', 1, 'all'];

@@ -12,6 +12,7 @@ import {
   useUploadTicketPhoto,
   type Ticket,
 } from './tickets';
+import { ticketRecord } from './testing/records';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -43,25 +44,14 @@ const endpoints = jest.mocked(api);
 
 const PHOTO: LocalFile = { uri: 'file:///cache/p.jpg', name: 'p.jpg', type: 'image/jpeg' };
 const BODY = { title: 'Vazamento na pia', description: 'Vazamento na pia', category: null, unit_id: 42 };
-const ticket = (extra: Partial<Ticket> = {}): Ticket => ({
-  id: 31,
-  status: 'aguardando',
-  title: 'Vazamento na pia',
-  description: 'Vazamento na pia',
-  category: null,
-  location: null,
-  unit_id: 42,
-  unit_label: 'Apto 402',
-  building_id: 1,
-  created_at: '2025-03-01T10:00:00Z',
-  created_by_id: 1,
-  created_by_name: 'Marina Duarte',
-  photos: [{ id: 1, url: '/api/tickets/31/photos/1', created_at: '2025-03-01T10:00:00Z' }],
-  photos_count: 1,
-  timeline: [],
-  rating_pending: false,
-  ...extra,
-});
+const ticket = (extra: Partial<Ticket> = {}): Ticket =>
+  ticketRecord({
+    description: 'Vazamento na pia',
+    created_at: '2025-03-01T10:00:00Z',
+    photos: [{ id: 1, url: '/api/tickets/31/photos/1', created_at: '2025-03-01T10:00:00Z' }],
+    photos_count: 1,
+    ...extra,
+  });
 
 function setup<T>(hook: () => T) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiError, qk } from '@/api';
 import type { Expense, Ticket } from '@/data';
+import { ticketRecord } from '@/data/testing/records';
 import { answer, createTestClient, fakeApi, refuse, resetEndpoints } from '@/data/testing/hookHarness';
 import { openReceipt } from '@/device';
 import { expenseFixture, managerSessions, renderScreen } from '@/expenses/screenFixture.testing';
@@ -16,8 +17,7 @@ jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: 
 jest.mock('@/device', () => ({ ...jest.requireActual('@/device'), openReceipt: jest.fn() }));
 
 const NOW = Date.parse('2026-03-10T12:00:00Z');
-const ticket = (over: Partial<Ticket>): Ticket =>
-  ({ id: 1, status: 'aguardando', title: 'Vazamento na pia', location: null, unit_id: 42, unit_label: 'Apto 402', created_at: '2026-03-10T11:00:00Z', ...over }) as Ticket;
+const ticket = (over: Partial<Ticket>): Ticket => ticketRecord({ id: 1, created_at: '2026-03-10T11:00:00Z', ...over });
 
 beforeEach(() => {
   jest.clearAllMocks();

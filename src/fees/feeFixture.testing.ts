@@ -1,25 +1,8 @@
 import type { Fee, FeeProof } from '@/data';
+import { feeRecord } from '@/data/testing/records';
 
 /** An open fee of November 2026 for Apto 402, due in five days; override what a case is about. */
-export function feeFixture(over: Partial<Fee> = {}): Fee {
-  return {
-    id: 7,
-    unit_label: 'Apto 402',
-    reference_month: '2026-11',
-    description: null,
-    amount_cents: 85000,
-    due_date: '2026-11-10',
-    days_until_due: 5,
-    status: 'aberto',
-    overdue: false,
-    payment_method: null,
-    paid_at: null,
-    proof_submitted_at: null,
-    rejection_reason: null,
-    proofs: [],
-    ...over,
-  };
-}
+export const feeFixture = feeRecord;
 
 export const paidFee = (over: Partial<Fee> = {}) =>
   feeFixture({ status: 'pago', payment_method: 'pix', paid_at: '2026-11-09T13:00:00.000Z', ...over });

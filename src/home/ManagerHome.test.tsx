@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { ApiError } from '@/api';
 import type { Dashboard, Ticket } from '@/data';
+import { ticketRecord } from '@/data/testing/records';
 import { answer, fakeApi, refuse, resetEndpoints } from '@/data/testing/hookHarness';
 import { expenseFixture, managerSessions, renderScreen } from '@/expenses/screenFixture.testing';
 import { ManagerHome } from './ManagerHome';
@@ -23,8 +24,7 @@ const DASHBOARD: Dashboard = {
   pending_approvals: 5,
   latest_urgent_notice: null,
 };
-const ticket = (id: number, status: Ticket['status']) =>
-  ({ id, title: `Chamado ${id}`, status, created_at: '2026-03-10T12:00:00Z', location: null, unit_id: 1, unit_label: `Apto ${id}`, rating_pending: false }) as Ticket;
+const ticket = (id: number, status: Ticket['status']) => ticketRecord({ id, title: `Chamado ${id}`, status, unit_id: 1, unit_label: `Apto ${id}` });
 const TICKETS = [ticket(1, 'aguardando'), ticket(2, 'resolvido'), ticket(3, 'em_andamento'), ticket(4, 'cancelado')];
 const PENDING = [301, 302, 303, 304, 305].map((id) => expenseFixture({ id, document_number: String(id) }));
 

@@ -6,6 +6,7 @@ import { answer, fakeApi, refuse, resetEndpoints, sessions } from '@/data/testin
 import { renderScreen } from '@/expenses/screenFixture.testing';
 import type { OfflineOp } from '@/offline';
 import { MoradorHome } from './MoradorHome';
+import { noticeRecord, ticketRecord } from '@/data/testing/records';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 const mockRouter = { push: jest.fn(), navigate: jest.fn() };
@@ -19,11 +20,9 @@ jest.mock('@/fees/FeeCard', () => {
   return { FeeCard: ({ fee, error }: { fee?: { id: number } | null; error?: string | null }) => createElement(Text, null, `fee ${fee?.id ?? 'none'} ${error ?? ''}`) };
 });
 
-const notice = (over: Partial<Notice>): Notice => ({
-  id: 7, tag: 'Urgente', title: 'Falta de água amanhã', body: '', urgent: true, read: false, readers: 0, units_total: 10, published_at: '2026-03-10T12:00:00Z', edited_at: null, ...over,
-});
-const ticket = (id: number, over: Partial<Ticket> = {}) =>
-  ({ id, title: `Chamado ${id}`, status: 'aguardando', created_at: '2026-03-10T12:00:00Z', location: null, unit_id: 42, unit_label: 'Apto 402', rating_pending: false, ...over }) as Ticket;
+const notice = (over: Partial<Notice>): Notice =>
+  noticeRecord({ tag: 'Urgente', title: 'Falta de água amanhã', body: '', urgent: true, units_total: 10, published_at: '2026-03-10T12:00:00Z', ...over });
+const ticket = (id: number, over: Partial<Ticket> = {}) => ticketRecord({ id, title: `Chamado ${id}`, ...over });
 const queuedTicket = (id: string, title: string) =>
   ({ id, kind: 'createTicket', userId: 1, createdAt: '', attempts: 0, body: { title }, photo: null }) as OfflineOp;
 

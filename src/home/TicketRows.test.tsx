@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ticketRecord } from '@/data/testing/records';
 import type { Ticket } from '@/data';
 import { TicketRows } from './TicketRows';
 
@@ -6,8 +7,7 @@ const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const NOW = Date.parse('2026-03-10T15:00:00Z');
-const ticket = (over: Partial<Ticket>): Ticket =>
-  ({ id: 42, title: 'Vazamento na garagem', status: 'aguardando', created_at: '2026-03-10T12:00:00Z', location: null, unit_id: 9, unit_label: 'Apto 402', rating_pending: false, ...over }) as Ticket;
+const ticket = (over: Partial<Ticket>): Ticket => ticketRecord({ id: 42, title: 'Vazamento na garagem', unit_id: 9, ...over });
 
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW);

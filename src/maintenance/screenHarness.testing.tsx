@@ -7,6 +7,7 @@ import { BackHandler } from 'react-native';
 import type { Ticket } from '@/data';
 import { renderInSession, sessions, type HarnessOptions } from '@/data/testing/hookHarness';
 import type { OfflineOp, OfflineState } from '@/offline';
+import { ticketRecord } from '@/data/testing/records';
 
 export { answer, fakeApi, people, refuse, resetEndpoints, sessions } from '@/data/testing/hookHarness';
 
@@ -62,27 +63,16 @@ export const pendingOps = (n: number) => Array.from({ length: n }, (_, i) => ({ 
 
 export const NOW_ISO = new Date().toISOString();
 
-export const ticketFixture = (over: Partial<Ticket> = {}): Ticket => ({
-  id: 31,
-  status: 'aguardando',
-  title: 'Vazamento na pia',
-  description: 'Vazamento na pia da cozinha',
-  category: 'Vazamento',
-  location: null,
-  unit_id: 42,
-  unit_label: 'Apto 402',
-  building_id: 1,
-  created_at: NOW_ISO,
-  created_by_id: 1,
-  created_by_name: 'Marina Duarte',
-  photos: [],
-  photos_count: 0,
-  timeline: [{ id: 1, kind: 'abertura', title: 'Chamado aberto', note: null, actor_name: 'Marina Duarte', created_at: NOW_ISO }],
-  assignments: [],
-  reviews: [],
-  rating_pending: false,
-  ...over,
-});
+export const ticketFixture = (over: Partial<Ticket> = {}): Ticket =>
+  ticketRecord({
+    description: 'Vazamento na pia da cozinha',
+    category: 'Vazamento',
+    created_at: NOW_ISO,
+    timeline: [{ id: 1, kind: 'abertura', title: 'Chamado aberto', note: null, actor_name: 'Marina Duarte', created_at: NOW_ISO }],
+    assignments: [],
+    reviews: [],
+    ...over,
+  });
 
 export type FakeRoute = { method: string; path: string; status?: number; body?: unknown };
 export type SentRequest = { method: string; path: string; body: unknown };

@@ -15,20 +15,9 @@ import {
   withTag,
   type NoticeDraft,
 } from './model';
+import { noticeRecord } from '@/data/testing/records';
 
-const notice = (over: Partial<Notice> = {}): Notice => ({
-  id: 7,
-  tag: 'Obras',
-  title: 'Troca do portão',
-  body: 'Na terça pela manhã.',
-  urgent: false,
-  read: false,
-  readers: 3,
-  units_total: 48,
-  published_at: '2025-10-01T12:00:00.000Z',
-  edited_at: null,
-  ...over,
-});
+const notice = (over: Partial<Notice> = {}): Notice => noticeRecord({ readers: 3, ...over });
 const draft = (over: Partial<NoticeDraft> = {}): NoticeDraft => ({ ...emptyDraft, title: 'Aviso', body: 'Texto', ...over });
 
 describe('validateDraft: the first failing check, in order', () => {
