@@ -8,7 +8,7 @@ import { serve } from '@hono/node-server';
 import { createApp } from '../service/app';
 import { DEFAULT_LOGIN_CODE, demoBuildEnv, exportWebInBackground } from '../scripts/webExport';
 import { appTest, BASE_URL, LOGIN_CODE, signIn, demoEmail } from './harness';
-import { freePort } from './settings';
+import { configuredPort, freePort, requirePort } from './settings';
 
 /** Every script of an export, as one text. */
 function scriptsOf(dir: string): string {
@@ -20,7 +20,8 @@ appTest(
   'two exports of different profiles at once both build with their own values, and the demo run signs in beside the tests',
   async ({ page, context }) => {
     const root = mkdtempSync(join(tmpdir(), 'profiles-'));
-    const demoPort = await freePort();
+    const chosen = configuredPort();
+    const demoPort = chosen === null ? await freePort() : await requirePort(chosen + 1);
     const demoDir = join(root, 'demo');
     const testsDir = join(root, 'tests');
     let server: Server | null = null;

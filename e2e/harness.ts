@@ -42,7 +42,7 @@ export const VIEWPORT = { width: 393, height: 852 } as const;
 export const LOGIN_CODE = E2E_LOGIN_CODE;
 export const OUTPUT_DIR = resolve('test-results');
 
-const port = Number(process.env.E2E_PORT);
+const port = Number(process.env.E2E_RUN_PORT);
 const distDir = process.env.E2E_DIST;
 if (!port || !distDir) throw new Error('Run the browser tests through `npm run e2e` (e2e/run.ts).');
 export const BASE_URL = `http://127.0.0.1:${port}`;

@@ -1,11 +1,12 @@
 // Runs the browser tests: one web export for the whole run, then every e2e/**/*.e2e.ts file (or the files given), in turn.
 // E2E_REUSE_BUILD=1 skips the export when an earlier run left one (its port is kept beside it).
+// E2E_PORT chooses the run's port (and the one after it); without it each checkout keeps a port of its own.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { run } from 'node:test';
 import { spec } from 'node:test/reporters';
 import { demoBuildEnv, exportWeb } from '../scripts/webExport';
-import { checkoutPort, chromiumPath, E2E_LOGIN_CODE, freePort } from './settings';
+import { chromiumPath, configuredPort, E2E_LOGIN_CODE, runPort } from './settings';
 
 function testFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -17,8 +18,12 @@ function testFiles(dir: string): string[] {
 
 async function prepareExport(distDir: string): Promise<number> {
   const stamp = join(distDir, '.e2e-port');
-  if (process.env.E2E_REUSE_BUILD === '1' && existsSync(stamp)) return Number(readFileSync(stamp, 'utf8'));
-  const port = await freePort(checkoutPort(resolve('.')));
+  if (process.env.E2E_REUSE_BUILD === '1' && existsSync(stamp)) {
+    const built = Number(readFileSync(stamp, 'utf8'));
+    // The API address is built in: an export made for another port cannot be reused.
+    if ((configuredPort() ?? built) === built) return built;
+  }
+  const port = await runPort(resolve('.'));
   const env = demoBuildEnv({ loginCode: E2E_LOGIN_CODE, apiUrl: `http://127.0.0.1:${port}` });
   if (!exportWeb(distDir, env)) throw new Error('A exportação web falhou.');
   writeFileSync(stamp, String(port));
@@ -31,7 +36,7 @@ async function main() {
   console.log(`Chromium: ${chromiumPath()}`);
   const distDir = resolve('test-results/e2e-dist');
   const port = await prepareExport(distDir);
-  process.env.E2E_PORT = String(port);
+  process.env.E2E_RUN_PORT = String(port);
   process.env.E2E_DIST = distDir;
 
   const stream = run({ files, concurrency: 1 });

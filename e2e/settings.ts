@@ -44,3 +44,28 @@ export function checkoutPort(checkout: string): number {
   // Below Linux's ephemeral range, so an outgoing connection does not hold it by chance.
   return 20000 + (createHash('sha256').update(checkout).digest().readUInt32BE(0) % 12000);
 }
+
+/** The port set in E2E_PORT, or null when none is set. The second export of a run takes the port after it. */
+export function configuredPort(value = process.env.E2E_PORT): number | null {
+  if (value === undefined || value === '') return null;
+  const port = Number(value);
+  if (!/^\d+$/.test(value) || port < 1 || port > 65534) throw new Error(`E2E_PORT deve ser um número de porta entre 1 e 65534: ${value}`);
+  return port;
+}
+
+/** `port` itself, or an error when it is taken: a port the user chose is never swapped for another. */
+export function requirePort(port: number): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', (error: NodeJS.ErrnoException) =>
+      fail(error.code === 'EADDRINUSE' ? new Error(`A porta ${port} (E2E_PORT) já está em uso.`) : error),
+    );
+    probe.listen(port, '127.0.0.1', () => probe.close(() => done(port)));
+  });
+}
+
+/** The run's port: E2E_PORT when set, else this checkout's own port (or any free one when that is taken). */
+export function runPort(checkout: string): Promise<number> {
+  const configured = configuredPort();
+  return configured === null ? freePort(checkoutPort(checkout)) : requirePort(configured);
+}

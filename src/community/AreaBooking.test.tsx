@@ -40,7 +40,7 @@ function show(area: CommonArea = AREA) {
 }
 
 // The first draw of a file also loads the kit's modules, which can outlast the default second.
-const found = (testID: string) => screen.findByTestId(testID, {}, { timeout: 5000 });
+const found = (testID: string) => screen.findByTestId(testID);
 
 const choose = async (start: string, minutes: number) => {
   fireEvent.press(await found(`start-${start}`));

@@ -27,7 +27,7 @@ const SALAO: CommonArea = {
 const show = async (areas: CommonArea[] = [SALAO], session = sessions.sindico) => {
   answer('commonAreas', areas);
   renderScreen(<ManagerAreas />, { session });
-  await screen.findByTestId('manager-areas', {}, { timeout: 5000 });
+  await screen.findByTestId('manager-areas');
 };
 
 beforeEach(() => {

@@ -50,7 +50,7 @@ describe('the gate screen', () => {
   const show = async (passes: VisitorPass[] = []) => {
     answer('visitorPasses', passes);
     renderScreen(<ManagerPortaria />, { session: sessions.staff });
-    await screen.findByTestId('manager-portaria', {}, { timeout: 5000 });
+    await screen.findByTestId('manager-portaria');
   };
 
   const lookUp = async (typed: string, reply: VisitorPass) => {

@@ -42,7 +42,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const show = async () => {
   renderScreen(<ManagerReservations />, { session: sessions.sindico });
-  await screen.findByTestId('manager-reservations', {}, { timeout: 5000 });
+  await screen.findByTestId('manager-reservations');
 };
 
 test('pending requests and the agenda ask with their filters; the agenda draws only live reservations', async () => {
@@ -163,7 +163,7 @@ describe('the managers’ view of the reservations screen', () => {
     serve([request(1), request(2), request(3)]);
     answer('visitorPasses', []);
     renderScreen(<ReservasScreen {...props} />, { session: sessions.sindico });
-    await screen.findByText('Reservas · 3', {}, { timeout: 5000 });
+    await screen.findByText('Reservas · 3');
     expect(tabs()).toEqual(labels);
     expect(screen.getByTestId(shown)).toBeTruthy();
   });
@@ -172,7 +172,7 @@ describe('the managers’ view of the reservations screen', () => {
     answer('visitorPasses', []);
     serve([]);
     renderScreen(<ReservasScreen only="portaria" tab="reservas" />, { session: sessions.sindico });
-    await screen.findByTestId('manager-portaria', {}, { timeout: 5000 });
+    await screen.findByTestId('manager-portaria');
     expect(screen.queryAllByRole('tab')).toEqual([]);
   });
 
@@ -180,7 +180,7 @@ describe('the managers’ view of the reservations screen', () => {
     serve([request(1)]);
     answer('approveReservation', {});
     renderScreen(<ReservasScreen />, { session: sessions.sindico });
-    fireEvent.press(await screen.findByTestId('approve-1', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('approve-1'));
     serve([]);
     expect(await screen.findByText('Nenhum pedido aguardando aprovação.')).toBeTruthy();
     expect(tabs()[0]).toBe('Reservas');
@@ -199,7 +199,7 @@ describe('the managers’ view of the reservations screen', () => {
   test('staff get the gate alone', async () => {
     answer('visitorPasses', []);
     renderScreen(<ReservasScreen tab="reservas" />, { session: sessions.staff });
-    await screen.findByTestId('manager-portaria', {}, { timeout: 5000 });
+    await screen.findByTestId('manager-portaria');
     expect(screen.queryAllByRole('tab')).toEqual([]);
   });
 });

@@ -24,7 +24,7 @@ const show = async (session = sessions.sindico) => {
   answer('residents', LIST);
   answer('units', [{ id: 21, label: 'Apto 201', block: 'Torre A' }, { id: 42, label: 'Apto 402', block: null }]);
   renderScreen(<MoradoresScreen />, { session });
-  await screen.findByTestId('moradores', {}, { timeout: 5000 });
+  await screen.findByTestId('moradores');
 };
 
 beforeEach(() => {
@@ -34,7 +34,7 @@ beforeEach(() => {
 
 test('a síndico viewing as a resident gets the no-access card', async () => {
   renderScreen(<MoradoresScreen />, { session: sessions.sindicoAsResident });
-  expect(await screen.findByText('Só o síndico e a administradora gerenciam moradores.', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByText('Só o síndico e a administradora gerenciam moradores.')).toBeTruthy();
   expect(fakeApi.residents).not.toHaveBeenCalled();
 });
 

@@ -44,7 +44,7 @@ afterEach(() => jest.restoreAllMocks());
 test('coming soonest first, then the rest most recent first; only coming ones that have not begun can be cancelled', async () => {
   answer('reservations', FIXTURE);
   renderScreen(<MyReservations />);
-  await screen.findByTestId('my-reservations', {}, { timeout: 5000 });
+  await screen.findByTestId('my-reservations');
   expect(cardIds()).toEqual(['reservation-2', 'reservation-4', 'reservation-1', 'reservation-3', 'reservation-6', 'reservation-5']);
   expect(screen.queryAllByTestId(/^cancel-reservation-/).map((b) => b.props.testID)).toEqual(['cancel-reservation-4', 'cancel-reservation-1']);
   expect(fakeApi.reservations).toHaveBeenCalledWith({ building_id: undefined });
@@ -59,13 +59,13 @@ test.each([
 ])('card %i reads "%s"', async (id, text) => {
   answer('reservations', FIXTURE);
   renderScreen(<MyReservations />);
-  expect(within(await screen.findByTestId(`reservation-${id}`, {}, { timeout: 5000 })).getByText(text)).toBeTruthy();
+  expect(within(await screen.findByTestId(`reservation-${id}`)).getByText(text)).toBeTruthy();
 });
 
 test('with only earlier reservations "Próximas" shows its empty message and "Anteriores" follows', async () => {
   answer('reservations', [FIXTURE[4]]);
   renderScreen(<MyReservations />);
-  await screen.findByText('Você não tem reservas futuras. Escolha um espaço na aba Espaços.', {}, { timeout: 5000 });
+  await screen.findByText('Você não tem reservas futuras. Escolha um espaço na aba Espaços.');
   expect(screen.getByText('Anteriores')).toBeTruthy();
 });
 
@@ -73,7 +73,7 @@ describe('cancelling', () => {
   const open = async () => {
     answer('reservations', FIXTURE);
     renderScreen(<MyReservations />);
-    fireEvent.press(await screen.findByTestId('cancel-reservation-4', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('cancel-reservation-4'));
     expect(screen.getByText('Cancelar a reserva de Espaço 4? O horário volta a ficar livre para os vizinhos.')).toBeTruthy();
   };
 

@@ -18,7 +18,7 @@ async function show() {
   const onCreated = jest.fn();
   const onClose = jest.fn();
   renderScreen(<PassForm visible onClose={onClose} onCreated={onCreated} />);
-  await screen.findByTestId('visitor-form', {}, { timeout: 5000 });
+  await screen.findByTestId('visitor-form');
   return { onCreated, onClose };
 }
 

@@ -22,13 +22,13 @@ describe('resident sections', () => {
     [undefined, 'Espaços'],
   ])('tab %s shows "%s"', async (tab, label) => {
     renderScreen(<ReservasScreen tab={tab} />);
-    await screen.findAllByRole('tab', {}, { timeout: 5000 });
+    await screen.findAllByRole('tab');
     expect(selectedSection()).toBe(label);
   });
 
   test('a new tab from the route moves the section; the user’s own choice holds until then', async () => {
     const { rerender } = renderScreen(<ReservasScreen tab="minhas" />);
-    fireEvent.press(await screen.findByTestId('section-espacos', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByTestId('section-espacos'));
     rerender(<ReservasScreen tab="minhas" />);
     expect(selectedSection()).toBe('Espaços');
     rerender(<ReservasScreen tab="visitantes" />);
@@ -38,7 +38,7 @@ describe('resident sections', () => {
 
 test('a route signal opens the pass form once; the same signal after closing does not, a new one does', async () => {
   const { rerender } = renderScreen(<ReservasScreen tab="espacos" openNewSignal={111} />);
-  await screen.findByTestId('visitor-form', {}, { timeout: 5000 });
+  await screen.findByTestId('visitor-form');
   expect(selectedSection()).toBe('Visitantes');
   fireEvent.press(screen.getByText('Cancelar'));
   expect(screen.queryByTestId('visitor-form')).toBeNull();
@@ -52,7 +52,7 @@ test('a route signal opens the pass form once; the same signal after closing doe
 test('a dismissal of a form opened on request calls onOpenHandled once; a later request opens it again', async () => {
   const onOpenHandled = jest.fn();
   const { rerender } = renderScreen(<Visitors openNew onOpenHandled={onOpenHandled} />);
-  await screen.findByTestId('visitor-form', {}, { timeout: 5000 });
+  await screen.findByTestId('visitor-form');
   fireEvent.press(screen.getByText('Cancelar'));
   expect(onOpenHandled).toHaveBeenCalledTimes(1);
   rerender(<Visitors openNew={false} onOpenHandled={onOpenHandled} />);
@@ -63,7 +63,7 @@ test('a dismissal of a form opened on request calls onOpenHandled once; a later 
 
 test('pull to refresh ends its indicator even when a refresh fails', async () => {
   const { client } = renderScreen(<ReservasScreen tab="minhas" />);
-  await screen.findByTestId('my-reservations', {}, { timeout: 5000 });
+  await screen.findByTestId('my-reservations');
   const invalidate = jest.spyOn(client, 'invalidateQueries');
   invalidate.mockImplementationOnce(() => Promise.reject(new Error('falhou')));
   const refresher = () => screen.getByTestId('reservas').props.refreshControl;

@@ -26,6 +26,10 @@ const INFO = {
   instructions: 'Depois de pagar, envie o comprovante pelo app.',
 };
 
+// The sheet fetches its QR module lazily; loading it here, where no wait is running, leaves the cases only a
+// resolved import to wait for, however long a cold machine takes to load the module.
+beforeAll(() => import('./PixQr'));
+
 beforeEach(() => {
   jest.clearAllMocks();
   resetEndpoints();
@@ -39,7 +43,7 @@ describe('the Pix details', () => {
   test('the QR and the shown code are the service’s text, unchanged', async () => {
     answer('feePaymentInfo', INFO);
     show();
-    const drawing = JSON.parse(String((await screen.findByTestId('qr-drawing', {}, { timeout: 5000 })).props.children));
+    const drawing = JSON.parse(String((await screen.findByTestId('qr-drawing')).props.children));
     expect(drawing).toEqual({ value: PAYLOAD, size: 188, color: '#000000', backgroundColor: '#ffffff', ecl: 'M', quietZone: 6 });
     expect(screen.getByTestId('pix-code').props.children).toBe(PAYLOAD);
     expect(screen.getByLabelText(`código Pix: ${PAYLOAD}`)).toBeTruthy();

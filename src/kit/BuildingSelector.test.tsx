@@ -30,7 +30,7 @@ function show(user: Me, { compact = false, buildingId = null as number | null, b
       <BuildingSelector compact={compact} />
     </QueryClientProvider>,
   );
-  return auth;
+  return { auth, client };
 }
 
 const answer = (list: Building[]) => buildingsRequest.mockResolvedValue(list);
@@ -50,7 +50,8 @@ test.each([
   answer(BUILDINGS);
   show(USERS[role], { compact });
   expect(screen.toJSON()).toBeNull();
-  await new Promise((done) => setTimeout(done, 10));
+  // Effects and the promises they start have all run once act settles: a request would have been made by then.
+  await act(async () => undefined);
   expect(buildingsRequest).not.toHaveBeenCalled();
 });
 
@@ -81,7 +82,7 @@ describe('the card', () => {
 
   test('several: the sheet lists them, the focused one selected; another choice sets it with a haptic', async () => {
     answer(BUILDINGS);
-    const auth = show(USERS.admin, { buildingId: 1, buildingName: 'Ed. Alvorada' });
+    const { auth } = show(USERS.admin, { buildingId: 1, buildingName: 'Ed. Alvorada' });
     const card = await screen.findByRole('button', { name: 'Prédio em foco: Ed. Alvorada. Trocar prédio' });
     expect(screen.getByText('Trocar')).toBeTruthy();
     fireEvent.press(card);
@@ -96,7 +97,7 @@ describe('the card', () => {
 
   test('choosing the building already in focus only closes the sheet', async () => {
     answer(BUILDINGS);
-    const auth = show(USERS.admin, { buildingId: 1, buildingName: 'Ed. Alvorada' });
+    const { auth } = show(USERS.admin, { buildingId: 1, buildingName: 'Ed. Alvorada' });
     fireEvent.press(await screen.findByRole('button', { name: /Trocar prédio$/ }));
     fireEvent.press(screen.getByTestId('building-1'));
     expect(auth.setBuilding).not.toHaveBeenCalled();
@@ -119,9 +120,8 @@ describe('the card', () => {
 describe('the compact button', () => {
   test('draws nothing without several buildings', async () => {
     answer(BUILDINGS.slice(0, 1));
-    show(USERS.admin, { compact: true, buildingId: 1, buildingName: 'Ed. Alvorada' });
-    await waitFor(() => expect(buildingsRequest).toHaveBeenCalled());
-    await act(() => new Promise((done) => setTimeout(done, 20)));
+    const { client } = show(USERS.admin, { compact: true, buildingId: 1, buildingName: 'Ed. Alvorada' });
+    await waitFor(() => expect(client.getQueryCache().getAll().map((query) => query.state.status)).toEqual(['success']));
     expect(screen.queryByTestId('building-selector-compact')).toBeNull();
   });
 
