@@ -3,7 +3,7 @@ import { ApiError } from '@/api';
 import type { Resident } from '@/data';
 import { haptics } from '@/device';
 import { MoradoresScreen } from './MoradoresScreen';
-import { answer, fakeApi, refuse, renderScreen, resetEndpoints, sessions } from './screenHarness.testing';
+import { answer, fakeApi, refuse, renderScreen, resetEndpoints, sessions, whenIdle } from './screenHarness.testing';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => ({ ...jest.requireActual('@/device'), haptics: { success: jest.fn(), error: jest.fn(), selection: jest.fn() } }));
@@ -23,8 +23,9 @@ const LIST = [resident(701, { name: 'Marina Duarte' }), resident(705, { name: 'L
 const show = async (session = sessions.sindico) => {
   answer('residents', LIST);
   answer('units', [{ id: 21, label: 'Apto 201', block: 'Torre A' }, { id: 42, label: 'Apto 402', block: null }]);
-  renderScreen(<MoradoresScreen />, { session });
+  const view = renderScreen(<MoradoresScreen />, { session });
   await screen.findByTestId('moradores');
+  return view;
 };
 
 beforeEach(() => {
@@ -54,12 +55,13 @@ describe('the invitation', () => {
   };
 
   test('without a unit it is refused before sending, without a vibration', async () => {
-    await show();
+    const { client } = await show();
     fill('Ana Prado', 'ana@exemplo.com');
     fireEvent.press(screen.getByTestId('invite-submit'));
     expect(screen.getByText('Escolha a unidade.')).toBeTruthy();
     expect(fakeApi.inviteResident).not.toHaveBeenCalled();
     expect(haptics.error).not.toHaveBeenCalled();
+    await whenIdle(client);
   });
 
   test('sent with the picked unit; an unsent e-mail closes the form with the resend hint', async () => {

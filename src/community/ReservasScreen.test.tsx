@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ReservasScreen } from './ReservasScreen';
 import { Visitors } from './Visitors';
-import { answer, renderScreen, resetEndpoints } from './screenHarness.testing';
+import { answer, renderScreen, resetEndpoints, whenIdle } from './screenHarness.testing';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 
@@ -27,12 +27,13 @@ describe('resident sections', () => {
   });
 
   test('a new tab from the route moves the section; the user’s own choice holds until then', async () => {
-    const { rerender } = renderScreen(<ReservasScreen tab="minhas" />);
+    const { rerender, client } = renderScreen(<ReservasScreen tab="minhas" />);
     fireEvent.press(await screen.findByTestId('section-espacos'));
     rerender(<ReservasScreen tab="minhas" />);
     expect(selectedSection()).toBe('Espaços');
     rerender(<ReservasScreen tab="visitantes" />);
     expect(selectedSection()).toBe('Visitantes');
+    await whenIdle(client);
   });
 });
 

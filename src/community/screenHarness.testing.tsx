@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { renderInSession, sessions, type SessionState } from '@/data/testing/hookHarness';
 
-export { answer, fakeApi, people, refuse, resetEndpoints, sessions } from '@/data/testing/hookHarness';
+export { answer, fakeApi, people, refuse, resetEndpoints, sessions, whenIdle } from '@/data/testing/hookHarness';
 
 export function renderScreen(ui: ReactElement, { session = sessions.resident }: { session?: SessionState } = {}) {
   return renderInSession(ui, { session });

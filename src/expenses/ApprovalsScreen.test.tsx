@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { ApiError, qk } from '@/api';
 import type { Expense } from '@/data';
-import { createTestClient, fakeApi, refuse, resetEndpoints } from '@/data/testing/hookHarness';
+import { createTestClient, fakeApi, refuse, resetEndpoints, whenIdle } from '@/data/testing/hookHarness';
 import { RENDER_ERROR } from '@/design/RenderBoundary';
 import { ScreenBoundary } from '@/kit/ScreenBoundary';
 import { ApprovalsList } from './ApprovalsList';
@@ -48,9 +48,11 @@ describe('who sees what', () => {
     expect(fakeApi.expenses).not.toHaveBeenCalled();
   });
 
-  test('an administrator without a building in focus is asked to choose one, with no request', () => {
-    renderScreen(<ApprovalsScreen />, { session: managerSessions.adminWithoutBuilding });
+  test('an administrator without a building in focus is asked to choose one, with no request', async () => {
+    const { client } = renderScreen(<ApprovalsScreen />, { session: managerSessions.adminWithoutBuilding });
     expect(screen.getByText('Escolha um prédio da carteira para ver as aprovações.')).toBeTruthy();
+    // The building list the prompt offers is the only read that runs.
+    await whenIdle(client);
     expect(fakeApi.expenses).not.toHaveBeenCalled();
   });
 

@@ -77,7 +77,8 @@ describe('marking an expense paid', () => {
   test('with biometrics a cancelled prompt sends nothing and shows nothing', async () => {
     jest.mocked(confirmSensitiveAction).mockResolvedValueOnce(false);
     show(withBiometrics(feeSessions.sindico));
-    await act(async () => fireEvent.press(await screen.findByTestId('expense-mark-paid-11')));
+    const button = await screen.findByTestId('expense-mark-paid-11');
+    await act(async () => fireEvent.press(button));
     expect(fakeApi.markExpensePaid).not.toHaveBeenCalled();
     expect(screen.queryByTestId('expense-paid-note')).toBeNull();
   });
@@ -85,7 +86,8 @@ describe('marking an expense paid', () => {
   test('a failure shows its message; the row opens the detail', async () => {
     refuse('markExpensePaid', new ApiError(409, 'Só uma despesa aprovada pode ser marcada como paga.'));
     show(withBiometrics(feeSessions.sindico));
-    await act(async () => fireEvent.press(await screen.findByTestId('expense-mark-paid-11')));
+    const button = await screen.findByTestId('expense-mark-paid-11');
+    await act(async () => fireEvent.press(button));
     expect(screen.getByText('Só uma despesa aprovada pode ser marcada como paga.')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Águas do Vale Ltda, R$ 1.120,00, A pagar. Abrir detalhe'));
     expect(mockPush).toHaveBeenCalledWith('/expense/11');

@@ -56,7 +56,8 @@ describe('the Pix details', () => {
     answer('feePaymentInfo', INFO);
     jest.mocked(copyText).mockResolvedValue(true);
     show();
-    await act(async () => fireEvent.press(await screen.findByText('Copiar código Pix')));
+    const button = await screen.findByText('Copiar código Pix');
+    await act(async () => fireEvent.press(button));
     expect(screen.getByText('Copiado')).toBeTruthy();
     expect(screen.getByText('Código copiado. No app do seu banco, escolha Pix copia e cola e cole.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Copiado')));
@@ -67,7 +68,8 @@ describe('the Pix details', () => {
     answer('feePaymentInfo', INFO);
     jest.mocked(copyText).mockResolvedValue(false);
     show();
-    await act(async () => fireEvent.press(await screen.findByText('Copiar código Pix')));
+    const button = await screen.findByText('Copiar código Pix');
+    await act(async () => fireEvent.press(button));
     expect(screen.getByText('Copiar código Pix')).toBeTruthy();
     expect(screen.getByRole('alert', { name: /Toque e segure o código acima/ })).toBeTruthy();
   });
@@ -148,7 +150,8 @@ test('a sent proof hands the updated fee to the caller', async () => {
   answer('uploadFeeProof', updated);
   const onSent = jest.fn();
   show(feeFixture(), { onSent });
-  await act(async () => fireEvent.press(await screen.findByText('Escolher arquivo ou PDF')));
+  const button = await screen.findByText('Escolher arquivo ou PDF');
+  await act(async () => fireEvent.press(button));
   await waitFor(() => expect(onSent).toHaveBeenCalledWith(updated));
   expect(fakeApi.uploadFeeProof).toHaveBeenCalledWith(7, file);
 });
@@ -159,7 +162,8 @@ test('a failed upload keeps the sheet open with its message', async () => {
   refuse('uploadFeeProof', new ApiError(415, 'x'));
   const onSent = jest.fn();
   show(feeFixture(), { onSent });
-  await act(async () => fireEvent.press(await screen.findByText('Escolher arquivo ou PDF')));
+  const button = await screen.findByText('Escolher arquivo ou PDF');
+  await act(async () => fireEvent.press(button));
   expect(await screen.findByText('Formato não aceito. Envie uma foto (JPEG, PNG, WebP ou HEIC) ou um PDF.')).toBeTruthy();
   expect(onSent).not.toHaveBeenCalled();
 });

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 import { ApiError } from '@/api';
 import type { Dashboard, Ticket } from '@/data';
 import { ticketRecord } from '@/data/testing/records';
-import { answer, fakeApi, refuse, resetEndpoints } from '@/data/testing/hookHarness';
+import { answer, fakeApi, refuse, resetEndpoints, whenIdle } from '@/data/testing/hookHarness';
 import { expenseFixture, managerSessions, renderScreen } from '@/expenses/screenFixture.testing';
 import { ManagerHome } from './ManagerHome';
 
@@ -54,10 +54,11 @@ test('the figures, three of the pending approvals under the whole count, and onl
 });
 
 test('the shortcuts open the team pages', async () => {
-  renderScreen(<ManagerHome />);
+  const { client } = renderScreen(<ManagerHome />);
   fireEvent.press(screen.getByText('Prestadores, equipe e avaliações'));
   fireEvent.press(screen.getByText('Ponto e holerites da equipe'));
   expect(mockRouter.push.mock.calls).toEqual([['/prestadores'], ['/equipe']]);
+  await whenIdle(client);
 });
 
 test('a failed dashboard read shows its message; with figures cached it says they are the last ones', async () => {

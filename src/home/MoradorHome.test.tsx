@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { ApiError } from '@/api';
 import type { Notice, Ticket } from '@/data';
-import { answer, fakeApi, refuse, resetEndpoints, sessions } from '@/data/testing/hookHarness';
+import { answer, fakeApi, refuse, resetEndpoints, sessions, whenIdle } from '@/data/testing/hookHarness';
 import { renderScreen } from '@/expenses/screenFixture.testing';
 import type { OfflineOp } from '@/offline';
 import { MoradorHome } from './MoradorHome';
@@ -96,7 +96,7 @@ describe('the urgent notice', () => {
 describe('the shortcuts', () => {
   test('"Autorizar visitante" passes a new "novo" on every tap', async () => {
     const now = jest.spyOn(Date, 'now').mockReturnValueOnce(1000).mockReturnValueOnce(2000);
-    renderScreen(<MoradorHome />, { session: sessions.resident });
+    const { client } = renderScreen(<MoradorHome />, { session: sessions.resident });
     fireEvent.press(screen.getByLabelText('Autorizar visitante'));
     fireEvent.press(screen.getByLabelText('Autorizar visitante'));
     expect(mockRouter.navigate.mock.calls).toEqual([
@@ -104,22 +104,25 @@ describe('the shortcuts', () => {
       [{ pathname: '/reservas', params: { aba: 'visitantes', novo: '2000' } }],
     ]);
     now.mockRestore();
+    await whenIdle(client);
   });
 
   test.each([
     ['a resident', sessions.resident, ['Reportar problema', 'Reservar espaço', 'Pagar taxa', 'Autorizar visitante']],
     ['a síndico in the resident view', sessions.sindicoAsResident, ['Reportar problema', 'Pagar taxa']],
-  ])('%s gets its tiles', (_, session, labels) => {
-    renderScreen(<MoradorHome />, { session });
+  ])('%s gets its tiles', async (_, session, labels) => {
+    const { client } = renderScreen(<MoradorHome />, { session });
     expect(screen.getAllByTestId(/^quick-/).map((tile) => tile.props.accessibilityLabel ?? tile.props['aria-label'])).toEqual(labels);
+    await whenIdle(client);
   });
 
-  test('"Reportar problema" opens the new ticket on the stack, "Pagar taxa" switches to the finance tab', () => {
-    renderScreen(<MoradorHome />, { session: sessions.resident });
+  test('"Reportar problema" opens the new ticket on the stack, "Pagar taxa" switches to the finance tab', async () => {
+    const { client } = renderScreen(<MoradorHome />, { session: sessions.resident });
     fireEvent.press(screen.getByLabelText('Reportar problema'));
     fireEvent.press(screen.getByLabelText('Pagar taxa'));
     expect(mockRouter.push).toHaveBeenCalledWith('/ticket/new');
     expect(mockRouter.navigate).toHaveBeenCalledWith('/financeiro');
+    await whenIdle(client);
   });
 });
 

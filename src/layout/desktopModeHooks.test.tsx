@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { setForceAppView } from './forceAppView';
 import { useDeskReturn, useDesktopMode, usePhoneFrame } from './desktopMode';
@@ -23,6 +23,6 @@ describe('a manager on a wide browser window', () => {
     setForceAppView(true);
     const { result } = renderHook(() => ({ desk: useDesktopMode(), framed: usePhoneFrame(), back: useDeskReturn() }));
     expect(result.current).toEqual({ desk: false, framed: true, back: true });
-    setForceAppView(false);
+    act(() => setForceAppView(false));
   });
 });

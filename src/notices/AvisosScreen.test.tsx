@@ -164,7 +164,8 @@ describe('managers and staff', () => {
     answer('deleteNotice', undefined);
     await showBoard(sessions.sindico);
     fireEvent.press(screen.getByTestId('notice-open-3'));
-    await act(async () => fireEvent.press(await screen.findByTestId('notice-delete')));
+    const button = await screen.findByTestId('notice-delete');
+    await act(async () => fireEvent.press(button));
     answer('notices', [URGENT, ASSEMBLY]);
     await act(async () => fireEvent.press(screen.getByTestId('notice-delete')));
     expect(screen.getByTestId('notice-deleted')).toHaveTextContent('Aviso "Pintura" excluído.');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/api';
-import { answer, fakeApi, refuse, resetEndpoints, sessions } from '@/data/testing/hookHarness';
+import { answer, fakeApi, refuse, resetEndpoints, sessions, whenIdle } from '@/data/testing/hookHarness';
 import { copyText, haptics, shareText } from '@/device';
 import type { OfflineState } from '@/offline';
 import { NoticeReadersModal } from './NoticeReadersModal';
@@ -27,6 +27,8 @@ beforeEach(() => {
   mockOffline = offlineState();
 });
 
+// The roster is a windowed list, which draws its next rows on a timer after each update: a case that changes it
+// ends by unmounting, so that timer cannot fire between the case and its cleanup, outside act.
 const show = (props: Partial<Parameters<typeof NoticeReadersView>[0]> = {}) =>
   renderScreen(<NoticeReadersView notice={notice()} onClose={jest.fn()} onEdit={jest.fn()} onDeleted={jest.fn()} {...props} />, sessions.sindico);
 
@@ -42,6 +44,7 @@ describe('the roster', () => {
     fireEvent.press(screen.getByText('Leram (12)'));
     expect(screen.getByTestId('reader-1')).toHaveAccessibleName('Apto 101, Leu em 02/10 às 08:05');
     expect(screen.queryByTestId('roster-share')).toBeNull();
+    screen.unmount();
   });
 
   test('every unit confirmed: nothing pending and nothing to share', async () => {
@@ -60,11 +63,13 @@ describe('the roster', () => {
     jest.mocked(shareText).mockResolvedValueOnce(shared);
     jest.mocked(copyText).mockResolvedValueOnce(copied);
     show();
-    await act(async () => fireEvent.press(await screen.findByTestId('roster-share')));
+    const button = await screen.findByTestId('roster-share');
+    await act(async () => fireEvent.press(button));
     const text = 'Aviso "Troca do portão": 2 unidades ainda não confirmaram a leitura — Apto 102, Apto 103.';
     expect(shareText).toHaveBeenCalledWith(text, 'Troca do portão');
     if (message) expect(screen.getByText(message)).toBeTruthy();
     expect(jest.mocked(haptics.success).mock.calls).toHaveLength(copied ? 1 : 0);
+    screen.unmount();
   });
 
   test.each<[string, ApiError, string]>([
@@ -120,6 +125,7 @@ describe('managing the notice', () => {
     expect(fakeApi.deleteNotice).toHaveBeenCalledWith(7);
     expect(haptics.success).toHaveBeenCalledTimes(1);
     expect(onDeleted).toHaveBeenCalledWith(shown);
+    screen.unmount();
   });
 
   test('a deletion answered 404 says so and disarms', async () => {
@@ -134,10 +140,11 @@ describe('managing the notice', () => {
 
   test('offline: both buttons disabled and the offline line', async () => {
     mockOffline = offlineState({ online: false });
-    show();
+    const { client } = show();
     expect(screen.getByTestId('notice-edit')).toBeDisabled();
     expect(screen.getByTestId('notice-delete')).toBeDisabled();
     expect(screen.getByText('Sem conexão: editar e excluir ficam disponíveis quando a internet voltar.')).toBeTruthy();
+    await whenIdle(client);
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ApiError } from '@/api';
 import type { Notification, NotificationList } from '@/data';
-import { answer, fakeApi, refuse, resetEndpoints } from '@/data/testing/hookHarness';
+import { answer, fakeApi, refuse, resetEndpoints, whenIdle } from '@/data/testing/hookHarness';
 import { haptics } from '@/device';
 import { NotificationsInbox } from './NotificationsInbox';
 import { renderScreen } from './screenFixture.testing';
@@ -88,10 +88,11 @@ describe('opening a notification', () => {
     ['an unknown kind without ids', { kind: 'algo_novo', data: null }, '/notifications'],
   ])('%s → %s', async (_case, over, route) => {
     answer('notifications', list([item(9, over)]));
-    renderScreen(<NotificationsInbox />);
+    const { client } = renderScreen(<NotificationsInbox />);
     fireEvent.press(await screen.findByTestId('notification-9'));
     expect(mockRouter.push).toHaveBeenCalledWith(route);
     expect(haptics.tap).toHaveBeenCalledTimes(1);
+    await whenIdle(client);
   });
 
   test('an unread row shows read at once, before the service answers, and the refetch follows', async () => {

@@ -117,6 +117,27 @@ export function renderInSession(ui: ReactElement, { session = sessions.sindico, 
   return { ...view, client, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
 }
 
+/**
+ * Resolves, inside act, once no read or change of `client` is running: a case that ends while a screen's reads are
+ * still answering waits for them here, so their updates are drawn within the case and not after it.
+ */
+export async function whenIdle(client: QueryClient) {
+  const busy = () => client.isFetching() + client.isMutating() > 0;
+  const settled = () =>
+    new Promise<void>((done) => {
+      const caches = [client.getQueryCache(), client.getMutationCache()];
+      const stop = caches.map((cache) =>
+        cache.subscribe(() => {
+          if (busy()) return;
+          stop.forEach((unsubscribe) => unsubscribe());
+          done();
+        }),
+      );
+    });
+  // What an answer draws can start further reads, so the check is made again once act has drawn it.
+  while (busy()) await act(settled);
+}
+
 /** A ready session of `me` in its own building, with any other fields given. */
 export const readyIn = (me: Me, extra: SessionState = {}): SessionState => ({
   status: 'ready',
