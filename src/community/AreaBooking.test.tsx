@@ -89,7 +89,7 @@ test('two identical busy entries are both listed, without a key clash', async ()
   answer('availability', { busy: [entry, { ...entry, status: 'pendente' }, entry] });
   const errors = jest.spyOn(console, 'error');
   show();
-  await screen.findAllByTestId('busy-interval', {}, { timeout: 5000 });
+  await screen.findAllByTestId('busy-interval');
   expect(screen.getAllByTestId('busy-interval').map((line) => line.props.children)).toEqual([
     'Ocupado das 10:00 às 12:00',
     'Ocupado das 10:00 às 12:00 · aguardando aprovação',

@@ -189,7 +189,7 @@ describe('the managers’ view of the reservations screen', () => {
   test('a failed refresh of the pending list drops the count, while the section keeps the cached requests', async () => {
     serve([request(1), request(2), request(3)]);
     renderScreen(<ReservasScreen />, { session: sessions.sindico });
-    await screen.findByText('Reservas · 3', {}, { timeout: 5000 });
+    await screen.findByText('Reservas · 3');
     fakeApi.reservations.mockRejectedValue(new ApiError(503, 'Serviço indisponível.'));
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(tabs()[0]).toBe('Reservas'));

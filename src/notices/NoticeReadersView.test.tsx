@@ -27,8 +27,6 @@ beforeEach(() => {
   mockOffline = offlineState();
 });
 
-// The roster is a windowed list, which draws its next rows on a timer after each update: a case that changes it
-// ends by unmounting, so that timer cannot fire between the case and its cleanup, outside act.
 const show = (props: Partial<Parameters<typeof NoticeReadersView>[0]> = {}) =>
   renderScreen(<NoticeReadersView notice={notice()} onClose={jest.fn()} onEdit={jest.fn()} onDeleted={jest.fn()} {...props} />, sessions.sindico);
 
@@ -44,7 +42,6 @@ describe('the roster', () => {
     fireEvent.press(screen.getByText('Leram (12)'));
     expect(screen.getByTestId('reader-1')).toHaveAccessibleName('Apto 101, Leu em 02/10 às 08:05');
     expect(screen.queryByTestId('roster-share')).toBeNull();
-    screen.unmount();
   });
 
   test('every unit confirmed: nothing pending and nothing to share', async () => {
@@ -69,7 +66,6 @@ describe('the roster', () => {
     expect(shareText).toHaveBeenCalledWith(text, 'Troca do portão');
     if (message) expect(screen.getByText(message)).toBeTruthy();
     expect(jest.mocked(haptics.success).mock.calls).toHaveLength(copied ? 1 : 0);
-    screen.unmount();
   });
 
   test.each<[string, ApiError, string]>([
@@ -125,7 +121,6 @@ describe('managing the notice', () => {
     expect(fakeApi.deleteNotice).toHaveBeenCalledWith(7);
     expect(haptics.success).toHaveBeenCalledTimes(1);
     expect(onDeleted).toHaveBeenCalledWith(shown);
-    screen.unmount();
   });
 
   test('a deletion answered 404 says so and disarms', async () => {
