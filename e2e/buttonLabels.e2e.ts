@@ -56,6 +56,7 @@ appTest('the decision buttons show their whole labels in the phone frame', async
   await scene.getByTestId('approval-approve-301').click();
   await scene.getByText('Confirmar aprovação', { exact: true }).waitFor();
   await expectWholeLabels(page, 'aprovação armada');
+  await expectAccessible(page);
 
   await page.getByTestId('tab-financeiro').click();
   await scene.getByTestId('fee-review-list').waitFor();

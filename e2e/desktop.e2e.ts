@@ -125,6 +125,7 @@ appTest('on an 800 px high window the administradora’s sidebar scrolls down to
   const [bar, button] = await Promise.all([sidebar.boundingBox(), launch.boundingBox()]);
   assert.ok(bar && button && button.y >= bar.y && button.y + button.height <= bar.y + bar.height + 1, `botão ${JSON.stringify(button)} na barra ${JSON.stringify(bar)}`);
   await screenshot(page, 'desk-admin-sidebar-end');
+  await expectAccessible(page);
   await launch.click();
   await page.waitForURL((url) => url.pathname === '/expense/new');
 });

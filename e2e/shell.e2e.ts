@@ -193,5 +193,6 @@ for (const [role, tabs] of FAB_SCREENS) {
       await page.getByTestId('scene-focused').getByTestId(ready).first().waitFor();
       assert.deepEqual(await coveredAtEnd(page), [], tab);
     }
+    await expectAccessible(page);
   });
 }
