@@ -1,5 +1,15 @@
 import type { ApiClient, TokenPair } from './apiClient';
 import { apiClient } from './apiClient';
+import type { Me } from './accountRecords';
+import type { Building, Dashboard, Unit } from './buildingRecords';
+import type { Expense, ExpenseDuplicate, OcrFields } from './expenseRecords';
+import type { Fee, FeePaymentInfo, PaymentSettings } from './feeRecords';
+import type { Notice, NoticeReaders } from './noticeRecords';
+import type { Notification } from './notifications';
+import type { Availability, CommonArea, Reservation } from './reservationRecords';
+import type { Resident } from './residentRecords';
+import type { Ticket, TicketPhoto } from './ticketRecords';
+import type { VisitorPass } from './visitorPassRecords';
 import type {
   CommonAreaBody,
   CommonAreaParams,
@@ -60,7 +70,6 @@ export function normalizeNotificationList<N = unknown>(reply: unknown): Normaliz
   return { items: [], unread_count: 0 };
 }
 
-// Record replies are typed by the caller: `api.expense<Expense>(id)`, `api.tickets<Ticket>(params)`.
 export function createEndpoints(client: ApiClient) {
   const signIn = { auth: false } as const;
   const upload = async <T>(path: string, file: LocalFile, extras?: UploadExtras) =>
@@ -68,84 +77,84 @@ export function createEndpoints(client: ApiClient) {
 
   return {
     requestLoginCode: (email: string) => client.post<LoginCodeReply>('/auth/code/request', { email }, signIn),
-    verifyLoginCode: <U = unknown>(email: string, code: string) =>
-      client.post<SignInReply<U>>('/auth/code/verify', { email, code }, signIn),
+    verifyLoginCode: (email: string, code: string) =>
+      client.post<SignInReply<Me>>('/auth/code/verify', { email, code }, signIn),
     refresh: (refresh_token: string) => client.post<TokenPair>('/auth/refresh', { refresh_token }, signIn),
     logout: (refresh_token: string) => client.post<unknown>('/auth/logout', { refresh_token }, signIn),
-    me: <U = unknown>() => client.get<U>('/auth/me'),
+    me: () => client.get<Me>('/auth/me'),
     deleteAccount: (code: string) => client.post<unknown>('/auth/delete-account', { code }),
     registerDevice: (body: DeviceRegistration) => client.post<unknown>('/devices', body),
     unregisterDevice: (token: string) => client.delete<unknown>(`/devices/${encodeURIComponent(token)}`),
 
-    residents: <T = unknown>(params: FilteredParams = {}) => client.get<T[]>('/residents', { ...params }),
+    residents: (params: FilteredParams = {}) => client.get<Resident[]>('/residents', { ...params }),
     inviteResident: (body: ResidentInvite) => client.post<InviteReply>('/residents/invite', body),
     resendInvite: (id: number) => client.post<ResendInviteReply>(`/residents/${id}/resend-invite`),
     updateResident: (id: number, body: ResidentUpdate) => client.patch<unknown>(`/residents/${id}`, body),
     deactivateResident: (id: number) => client.post<unknown>(`/residents/${id}/deactivate`),
     activateResident: (id: number) => client.post<unknown>(`/residents/${id}/activate`),
-    buildings: <T = unknown>() => client.get<T[]>('/buildings'),
-    building: <T = unknown>(id: number) => client.get<T>(`/buildings/${id}`),
-    units: <T = unknown>(buildingId: number) => client.get<T[]>(`/buildings/${buildingId}/units`),
+    buildings: () => client.get<Building[]>('/buildings'),
+    building: (id: number) => client.get<Building>(`/buildings/${id}`),
+    units: (buildingId: number) => client.get<Unit[]>(`/buildings/${buildingId}/units`),
 
-    tickets: <T = unknown>(params: TicketParams = {}) =>
-      client.get<T[]>('/tickets', {
+    tickets: (params: TicketParams = {}) =>
+      client.get<Ticket[]>('/tickets', {
         building_id: params.building_id,
         unit_id: params.unit_id,
         status: params.status,
       }),
-    ticket: <T = unknown>(id: number) => client.get<T>(`/tickets/${id}`),
-    createTicket: <T = unknown>(body: TicketCreateBody, key?: string | null) =>
-      client.post<T>('/tickets', body, key ? { headers: { 'Idempotency-Key': key } } : {}),
-    updateTicketStatus: <T = unknown>(id: number, body: TicketStatusChange) =>
-      client.patch<T>(`/tickets/${id}/status`, body),
+    ticket: (id: number) => client.get<Ticket>(`/tickets/${id}`),
+    createTicket: (body: TicketCreateBody, key?: string | null) =>
+      client.post<Ticket>('/tickets', body, key ? { headers: { 'Idempotency-Key': key } } : {}),
+    updateTicketStatus: (id: number, body: TicketStatusChange) =>
+      client.patch<Ticket>(`/tickets/${id}/status`, body),
     commentTicket: (id: number, note: string) => client.post<unknown>(`/tickets/${id}/events`, { note }),
-    uploadTicketPhoto: <T = unknown>(id: number, file: LocalFile) => upload<T>(`/tickets/${id}/photos`, file),
+    uploadTicketPhoto: (id: number, file: LocalFile) => upload<TicketPhoto>(`/tickets/${id}/photos`, file),
 
-    notices: <T = unknown>(params: NoticeParams = {}) =>
-      client.get<T[]>('/notices', {
+    notices: (params: NoticeParams = {}) =>
+      client.get<Notice[]>('/notices', {
         filter: params.filter === 'todos' ? null : params.filter,
         building_id: params.building_id,
       }),
-    notice: <T = unknown>(id: number) => client.get<T>(`/notices/${id}`),
-    createNotice: <T = unknown>(body: NoticeBody) => client.post<T>('/notices', body),
-    markNoticeRead: <T = unknown>(id: number) => client.post<T>(`/notices/${id}/read`),
-    updateNotice: <T = unknown>(id: number, body: NoticePatch) => client.patch<T>(`/notices/${id}`, body),
+    notice: (id: number) => client.get<Notice>(`/notices/${id}`),
+    createNotice: (body: NoticeBody) => client.post<Notice>('/notices', body),
+    markNoticeRead: (id: number) => client.post<Notice>(`/notices/${id}/read`),
+    updateNotice: (id: number, body: NoticePatch) => client.patch<Notice>(`/notices/${id}`, body),
     deleteNotice: (id: number) => client.delete<unknown>(`/notices/${id}`),
-    noticeReaders: <T = unknown>(id: number, options: { includeUnread?: boolean } = {}) =>
-      client.get<T>(`/notices/${id}/readers`, options.includeUnread === true ? { include_unread: true } : undefined),
+    noticeReaders: (id: number, options: { includeUnread?: boolean } = {}) =>
+      client.get<NoticeReaders>(`/notices/${id}/readers`, options.includeUnread === true ? { include_unread: true } : undefined),
 
-    fees: <T = unknown>(params: FeeParams = {}) =>
-      client.get<T[]>('/fees', {
+    fees: (params: FeeParams = {}) =>
+      client.get<Fee[]>('/fees', {
         status: params.status,
         unit_id: params.unit_id,
         building_id: params.building_id,
         reference_month: params.reference_month,
       }),
-    currentFee: <T = unknown>() => client.get<T>('/fees/current'),
-    fee: <T = unknown>(id: number) => client.get<T>(`/fees/${id}`),
-    feePaymentInfo: <T = unknown>(id: number) => client.get<T>(`/fees/${id}/payment-info`),
-    uploadFeeProof: <T = unknown>(id: number, file: LocalFile) => upload<T>(`/fees/${id}/proof`, file),
-    payFee: <T = unknown>(id: number, method: PaymentMethod) => client.post<T>(`/fees/${id}/pay`, { method }),
-    confirmFee: <T = unknown>(id: number, method: PaymentMethod = 'pix') =>
-      client.post<T>(`/fees/${id}/confirm`, { method }),
-    rejectFee: <T = unknown>(id: number, reason: string) => client.post<T>(`/fees/${id}/reject`, { reason }),
+    currentFee: () => client.get<Fee>('/fees/current'),
+    fee: (id: number) => client.get<Fee>(`/fees/${id}`),
+    feePaymentInfo: (id: number) => client.get<FeePaymentInfo>(`/fees/${id}/payment-info`),
+    uploadFeeProof: (id: number, file: LocalFile) => upload<Fee>(`/fees/${id}/proof`, file),
+    payFee: (id: number, method: PaymentMethod) => client.post<Fee>(`/fees/${id}/pay`, { method }),
+    confirmFee: (id: number, method: PaymentMethod = 'pix') =>
+      client.post<Fee>(`/fees/${id}/confirm`, { method }),
+    rejectFee: (id: number, reason: string) => client.post<Fee>(`/fees/${id}/reject`, { reason }),
     generateFees: (body: FeeGenerateRequest) => client.post<FeeGenerateResult>('/fees/generate', body),
     cancelFeeMonth: (body: FeeCancelMonthRequest) => client.post<FeeCancelMonthResult>('/fees/cancel-month', body),
-    reopenFee: <T = unknown>(id: number, reason: string) => client.post<T>(`/fees/${id}/reopen`, { reason }),
-    updateFee: <T = unknown>(id: number, body: FeeUpdate) => client.patch<T>(`/fees/${id}`, body),
-    paymentSettings: <T = unknown>(buildingId: number) => client.get<T>(`/buildings/${buildingId}/payment-settings`),
-    savePaymentSettings: <T = unknown>(buildingId: number, body: PaymentSettingsUpdate) =>
-      client.put<T>(`/buildings/${buildingId}/payment-settings`, body),
+    reopenFee: (id: number, reason: string) => client.post<Fee>(`/fees/${id}/reopen`, { reason }),
+    updateFee: (id: number, body: FeeUpdate) => client.patch<Fee>(`/fees/${id}`, body),
+    paymentSettings: (buildingId: number) => client.get<PaymentSettings>(`/buildings/${buildingId}/payment-settings`),
+    savePaymentSettings: (buildingId: number, body: PaymentSettingsUpdate) =>
+      client.put<PaymentSettings>(`/buildings/${buildingId}/payment-settings`, body),
 
-    commonAreas: <T = unknown>(params: CommonAreaParams = {}) =>
-      client.get<T[]>('/common-areas', { building_id: params.building_id, active: params.active }),
+    commonAreas: (params: CommonAreaParams = {}) =>
+      client.get<CommonArea[]>('/common-areas', { building_id: params.building_id, active: params.active }),
     createCommonArea: (body: CommonAreaBody) => client.post<unknown>('/common-areas', body),
     updateCommonArea: (id: number, body: CommonAreaBody) => client.patch<unknown>(`/common-areas/${id}`, body),
     deleteCommonArea: (id: number) => client.delete<CommonAreaDeleteReply>(`/common-areas/${id}`),
-    availability: <T = unknown>(areaId: number, date: string) =>
-      client.get<T>(`/common-areas/${areaId}/availability`, { date }),
-    reservations: <T = unknown>(params: ReservationParams = {}) =>
-      client.get<T[]>('/reservations', {
+    availability: (areaId: number, date: string) =>
+      client.get<Availability>(`/common-areas/${areaId}/availability`, { date }),
+    reservations: (params: ReservationParams = {}) =>
+      client.get<Reservation[]>('/reservations', {
         status: params.status,
         upcoming: params.upcoming,
         from: params.from,
@@ -153,39 +162,39 @@ export function createEndpoints(client: ApiClient) {
         area_id: params.area_id,
         building_id: params.building_id,
       }),
-    createReservation: <T = unknown>(body: ReservationCreate) => client.post<T>('/reservations', body),
+    createReservation: (body: ReservationCreate) => client.post<Reservation>('/reservations', body),
     approveReservation: (id: number) => client.post<unknown>(`/reservations/${id}/approve`),
     rejectReservation: (id: number, reason: string) => client.post<unknown>(`/reservations/${id}/reject`, { reason }),
     cancelReservation: (id: number, reason?: string | null) =>
       client.post<unknown>(`/reservations/${id}/cancel`, reason ? { reason } : {}),
 
-    visitorPasses: <T = unknown>(params: FilteredParams = {}) => client.get<T[]>('/visitor-passes', { ...params }),
-    createVisitorPass: <T = unknown>(body: VisitorPassCreate) => client.post<T>('/visitor-passes', body),
+    visitorPasses: (params: FilteredParams = {}) => client.get<VisitorPass[]>('/visitor-passes', { ...params }),
+    createVisitorPass: (body: VisitorPassCreate) => client.post<VisitorPass>('/visitor-passes', body),
     cancelVisitorPass: (id: number) => client.post<unknown>(`/visitor-passes/${id}/cancel`),
-    lookupVisitorCode: <T = unknown>(code: string, buildingId?: Scope) =>
-      client.get<T>('/visitor-passes/lookup', { code, building_id: buildingId }),
-    checkInVisitorPass: <T = unknown>(id: number) => client.post<T>(`/visitor-passes/${id}/check-in`),
+    lookupVisitorCode: (code: string, buildingId?: Scope) =>
+      client.get<VisitorPass>('/visitor-passes/lookup', { code, building_id: buildingId }),
+    checkInVisitorPass: (id: number) => client.post<VisitorPass>(`/visitor-passes/${id}/check-in`),
 
-    expenses: <T = unknown>(params: ExpenseParams = {}) =>
-      client.get<T[]>('/expenses', { status: params.status, building_id: params.building_id }),
-    expense: <T = unknown>(id: number) => client.get<T>(`/expenses/${id}`),
-    createExpense: <T = unknown>(body: ExpenseCreateBody) => client.post<T>('/expenses', body),
-    checkDuplicate: <D = unknown>(body: DuplicateCheckRequest) =>
-      client.post<DuplicateCheckReply<D>>('/expenses/check-duplicate', body),
-    approveExpense: <T = unknown>(id: number, body: ExpenseApproval = {}) =>
-      client.post<T>(`/expenses/${id}/approve`, {
+    expenses: (params: ExpenseParams = {}) =>
+      client.get<Expense[]>('/expenses', { status: params.status, building_id: params.building_id }),
+    expense: (id: number) => client.get<Expense>(`/expenses/${id}`),
+    createExpense: (body: ExpenseCreateBody) => client.post<Expense>('/expenses', body),
+    checkDuplicate: (body: DuplicateCheckRequest) =>
+      client.post<DuplicateCheckReply<ExpenseDuplicate>>('/expenses/check-duplicate', body),
+    approveExpense: (id: number, body: ExpenseApproval = {}) =>
+      client.post<Expense>(`/expenses/${id}/approve`, {
         confirm_not_duplicate: body.confirm_not_duplicate ?? false,
         note: body.note ?? null,
       }),
-    rejectExpense: <T = unknown>(id: number, reason: string) => client.post<T>(`/expenses/${id}/reject`, { reason }),
-    markExpensePaid: <T = unknown>(id: number) => client.post<T>(`/expenses/${id}/mark-paid`),
-    uploadExpenseReceipt: <T = unknown>(id: number, file: LocalFile) => upload<T>(`/expenses/${id}/receipt`, file),
-    scanReceipt: <T = unknown>(file: LocalFile, fields: UploadExtras = {}) => upload<T>('/ocr/receipt', file, fields),
-    parseReceiptText: <F = unknown>(text: string) => client.post<ParsedReceiptText<F>>('/ocr/parse-text', { text }),
-    dashboard: <T = unknown>(buildingId?: Scope) => client.get<T>('/dashboard', { building_id: buildingId }),
+    rejectExpense: (id: number, reason: string) => client.post<Expense>(`/expenses/${id}/reject`, { reason }),
+    markExpensePaid: (id: number) => client.post<Expense>(`/expenses/${id}/mark-paid`),
+    uploadExpenseReceipt: (id: number, file: LocalFile) => upload<Expense>(`/expenses/${id}/receipt`, file),
+    scanReceipt: (file: LocalFile, fields: UploadExtras = {}) => upload<unknown>('/ocr/receipt', file, fields),
+    parseReceiptText: (text: string) => client.post<ParsedReceiptText<OcrFields>>('/ocr/parse-text', { text }),
+    dashboard: (buildingId?: Scope) => client.get<Dashboard>('/dashboard', { building_id: buildingId }),
 
-    notifications: async <N = unknown>(params: NotificationParams = {}) =>
-      normalizeNotificationList<N>(
+    notifications: async (params: NotificationParams = {}) =>
+      normalizeNotificationList<Notification>(
         await client.get<unknown>('/notifications', {
           unread: params.unread === true ? 'true' : null,
           limit: params.limit,
@@ -194,7 +203,7 @@ export function createEndpoints(client: ApiClient) {
       ),
     markNotificationRead: (id: number) => client.post<unknown>(`/notifications/${id}/read`),
     markAllNotificationsRead: () => client.post<unknown>('/notifications/read-all'),
-    fileUrl: <T = unknown>(path: string) => client.get<T>(path, { mode: 'url' }),
+    fileUrl: (path: string) => client.get<unknown>(path, { mode: 'url' }),
   };
 }
 

@@ -22,6 +22,14 @@ export { fileForm, fileSize, formatMb, isPdf, uploadSizeError, type LocalFile } 
 export type * from './requestBodies';
 export type * from './expenseRecords';
 export type * from './notifications';
+export type * from './accountRecords';
+export type * from './buildingRecords';
+export type * from './ticketRecords';
+export type * from './noticeRecords';
+export type * from './feeRecords';
+export type * from './reservationRecords';
+export type * from './residentRecords';
+export type * from './visitorPassRecords';
 export {
   api,
   createEndpoints,

@@ -28,3 +28,15 @@ export interface NotificationData {
   professional_evaluation?: boolean;
   [other: string]: unknown;
 }
+
+export interface Notification {
+  id: number;
+  /** Kinds the app does not know may arrive too; they get the default icon and route. */
+  kind: NotificationKind | (string & {});
+  title: string;
+  body: string;
+  read: boolean;
+  read_at: string | null;
+  created_at: string;
+  data: NotificationData | null;
+}

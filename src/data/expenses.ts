@@ -11,40 +11,14 @@ import {
   type ExpenseStatus,
   type LocalFile,
 } from '@/api';
+import type { Expense } from '@/api';
 import { useScope } from '@/session';
 
 export type { DocumentType, ExpenseDuplicate, ExpenseStatus };
 import { withBuilding } from './requestParams';
 import { useManagerReadsEnabled } from './sessionGate';
 
-export interface Expense {
-  id: number;
-  status: ExpenseStatus;
-  supplier_name: string;
-  supplier_tax_id: string | null;
-  document_type: DocumentType;
-  document_number: string;
-  amount_cents: number;
-  issue_date: string;
-  due_date: string | null;
-  category: string;
-  cost_center: string | null;
-  description: string | null;
-  created_at: string;
-  created_by_me: boolean;
-  created_by_name: string | null;
-  paid: boolean;
-  possible_duplicate: boolean;
-  duplicate_of: ExpenseDuplicate[];
-  can_decide: boolean;
-  decided_at: string | null;
-  decided_by_name: string | null;
-  decision_note: string | null;
-  rejection_reason: string | null;
-  has_receipt: boolean;
-  receipt_url: string | null;
-  receipt_content_type: string | null;
-}
+export type { Expense };
 
 export interface CreateExpenseOutcome {
   expense: Expense;
@@ -63,7 +37,7 @@ export function useExpenses(status?: ExpenseStatus) {
   const enabled = useManagerReadsEnabled();
   return useQuery({
     queryKey: qk.expenses.list(scope, status),
-    queryFn: () => api.expenses<Expense>({ status, building_id: scope }),
+    queryFn: () => api.expenses({ status, building_id: scope }),
     enabled,
   });
 }
@@ -75,7 +49,7 @@ export function usePendingExpenses() {
 export function useExpense(id?: number | null) {
   return useQuery({
     queryKey: qk.expenses.detail(id ?? 0),
-    queryFn: () => api.expense<Expense>(id ?? 0),
+    queryFn: () => api.expense(id ?? 0),
     enabled: !!id,
   });
 }
@@ -103,10 +77,10 @@ export function useCreateExpense() {
   const scope = useScope();
   return useExpenseChange(
     async ({ body, receiptFile }: CreateExpenseInput): Promise<CreateExpenseOutcome> => {
-      const created = await api.createExpense<Expense>(withBuilding(body, body.building_id ?? scope));
+      const created = await api.createExpense(withBuilding(body, body.building_id ?? scope));
       if (!receiptFile || body.upload_id) return { expense: created, receiptError: null };
       try {
-        return { expense: await api.uploadExpenseReceipt<Expense>(created.id, receiptFile), receiptError: null };
+        return { expense: await api.uploadExpenseReceipt(created.id, receiptFile), receiptError: null };
       } catch (error) {
         return { expense: created, receiptError: RECEIPT_NOT_SENT + errorMessage(error, 'erro') };
       }
@@ -120,7 +94,7 @@ export function useCheckDuplicate() {
   const scope = useScope();
   return useMutation({
     mutationFn: (request: DuplicateCheckRequest) =>
-      api.checkDuplicate<ExpenseDuplicate>(withBuilding(request, request.building_id ?? scope)),
+      api.checkDuplicate(withBuilding(request, request.building_id ?? scope)),
   });
 }
 
@@ -150,18 +124,18 @@ function useExpenseDecisionChange<I extends { id: number }>(send: (input: I) => 
 
 export function useApproveExpense() {
   return useExpenseDecisionChange(({ id, confirmNotDuplicate, note }: ApproveExpenseInput) =>
-    api.approveExpense<Expense>(id, { confirm_not_duplicate: confirmNotDuplicate ?? false, note: note ?? null }),
+    api.approveExpense(id, { confirm_not_duplicate: confirmNotDuplicate ?? false, note: note ?? null }),
   );
 }
 
 export function useRejectExpense() {
-  return useExpenseDecisionChange(({ id, reason }: RejectExpenseInput) => api.rejectExpense<Expense>(id, reason.trim()));
+  return useExpenseDecisionChange(({ id, reason }: RejectExpenseInput) => api.rejectExpense(id, reason.trim()));
 }
 
 export function useMarkExpensePaid() {
-  return useExpenseChange((id: number) => api.markExpensePaid<Expense>(id), asReply);
+  return useExpenseChange((id: number) => api.markExpensePaid(id), asReply);
 }
 
 export function useUploadExpenseReceipt() {
-  return useExpenseChange(({ id, file }: UploadExpenseReceiptInput) => api.uploadExpenseReceipt<Expense>(id, file), asReply);
+  return useExpenseChange(({ id, file }: UploadExpenseReceiptInput) => api.uploadExpenseReceipt(id, file), asReply);
 }

@@ -12,60 +12,15 @@ import {
   type Scope,
   type LocalFile,
 } from '@/api';
+import type { FeeStatus, SettlementMethod, PixKeyType, FeeProof, Fee, FeePaymentInfo, PaymentSettings, RecordedPaymentMethod } from '@/api';
 import { useAuth, useResidentUnit, useScope } from '@/session';
 import { withBuilding } from './requestParams';
 import { useSessionReady } from './sessionGate';
 
-export type FeeStatus = 'aberto' | 'em_analise' | 'pago';
+export type { RecordedPaymentMethod as PaymentMethod, FeeStatus, SettlementMethod, PixKeyType, FeeProof, Fee, FeePaymentInfo, PaymentSettings };
+
 /** The list filter also takes `atrasado`, which is never a fee's own status. */
 export type FeeFilter = FeeStatus | 'atrasado';
-export type PaymentMethod = 'pix' | 'boleto' | 'manual' | 'dinheiro' | 'transferencia';
-/** The methods a manager settles with. */
-export type SettlementMethod = 'pix' | 'dinheiro' | 'transferencia';
-export type PixKeyType = 'cpf' | 'cnpj' | 'email' | 'telefone' | 'aleatoria';
-
-export interface FeeProof {
-  id: number;
-  url: string;
-  content_type: string;
-  created_at: string;
-}
-
-export interface Fee {
-  id: number;
-  unit_label: string;
-  reference_month: string;
-  description: string | null;
-  amount_cents: number;
-  due_date: string;
-  days_until_due: number;
-  status: FeeStatus;
-  overdue: boolean;
-  payment_method: PaymentMethod | null;
-  paid_at: string | null;
-  proof_submitted_at: string | null;
-  rejection_reason: string | null;
-  proofs: FeeProof[];
-}
-
-export interface FeePaymentInfo {
-  configured: boolean;
-  pix_payload: string | null;
-  receiver_name: string;
-  key_type: PixKeyType | null;
-  pix_key: string | null;
-  instructions: string | null;
-}
-
-export interface PaymentSettings {
-  building_id: number;
-  configured: boolean;
-  pix_key_type: PixKeyType | null;
-  pix_key: string | null;
-  receiver_name: string | null;
-  city: string | null;
-  instructions: string | null;
-}
 
 export type FeesParams = {
   status?: FeeFilter;
@@ -91,7 +46,7 @@ export function useCurrentFee() {
     queryKey: qk.fees.current,
     queryFn: async (): Promise<Fee | null> => {
       try {
-        return (await api.currentFee<Fee>()) ?? null;
+        return (await api.currentFee()) ?? null;
       } catch (error) {
         if (isApiError(error, 404)) return null;
         throw error;
@@ -109,7 +64,7 @@ export function useFees(params: FeesParams = {}) {
   const unit = unit_id ?? ownUnit;
   return useQuery({
     queryKey: qk.fees.list(scope, status, unit, reference_month),
-    queryFn: () => api.fees<Fee>({ status, unit_id: unit, reference_month, building_id: scope }),
+    queryFn: () => api.fees({ status, unit_id: unit, reference_month, building_id: scope }),
     enabled: enabled && ready,
   });
 }
@@ -117,7 +72,7 @@ export function useFees(params: FeesParams = {}) {
 export function useFeePaymentInfo(feeId?: number | null) {
   return useQuery({
     queryKey: qk.fees.paymentInfo(feeId ?? 0),
-    queryFn: () => api.feePaymentInfo<FeePaymentInfo>(feeId ?? 0),
+    queryFn: () => api.feePaymentInfo(feeId ?? 0),
     enabled: !!feeId,
     staleTime: PAYMENT_INFO_STALE_MS,
   });
@@ -126,7 +81,7 @@ export function useFeePaymentInfo(feeId?: number | null) {
 export function usePaymentSettings(buildingId?: number | null) {
   return useQuery({
     queryKey: qk.paymentSettings(buildingId ?? 0),
-    queryFn: () => api.paymentSettings<PaymentSettings>(buildingId ?? 0),
+    queryFn: () => api.paymentSettings(buildingId ?? 0),
     enabled: !!buildingId,
   });
 }
@@ -150,27 +105,27 @@ function useFeeAction<I>(send: (input: I) => Promise<Fee>) {
 }
 
 export function useUploadFeeProof() {
-  return useFeeAction(({ feeId, file }: UploadFeeProofInput) => api.uploadFeeProof<Fee>(feeId, file));
+  return useFeeAction(({ feeId, file }: UploadFeeProofInput) => api.uploadFeeProof(feeId, file));
 }
 
 export function usePayFee() {
-  return useFeeAction(({ feeId, method }: PayFeeInput) => api.payFee<Fee>(feeId, method));
+  return useFeeAction(({ feeId, method }: PayFeeInput) => api.payFee(feeId, method));
 }
 
 export function useConfirmFee() {
-  return useFeeAction(({ feeId, method }: ConfirmFeeInput) => api.confirmFee<Fee>(feeId, method ?? 'pix'));
+  return useFeeAction(({ feeId, method }: ConfirmFeeInput) => api.confirmFee(feeId, method ?? 'pix'));
 }
 
 export function useRejectFee() {
-  return useFeeAction(({ feeId, reason }: FeeReasonInput) => api.rejectFee<Fee>(feeId, reason));
+  return useFeeAction(({ feeId, reason }: FeeReasonInput) => api.rejectFee(feeId, reason));
 }
 
 export function useUpdateFee() {
-  return useFeeAction(({ feeId, ...body }: UpdateFeeInput) => api.updateFee<Fee>(feeId, body));
+  return useFeeAction(({ feeId, ...body }: UpdateFeeInput) => api.updateFee(feeId, body));
 }
 
 export function useReopenFee() {
-  return useFeeAction(({ feeId, reason }: FeeReasonInput) => api.reopenFee<Fee>(feeId, reason));
+  return useFeeAction(({ feeId, reason }: FeeReasonInput) => api.reopenFee(feeId, reason));
 }
 
 export function useGenerateFees() {
@@ -201,7 +156,7 @@ export function useCancelFeeMonth() {
 export function useSavePaymentSettings(buildingId: number) {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (update: PaymentSettingsUpdate) => api.savePaymentSettings<PaymentSettings>(buildingId, update),
+    mutationFn: (update: PaymentSettingsUpdate) => api.savePaymentSettings(buildingId, update),
     onSuccess: (settings) => {
       client.setQueryData(qk.paymentSettings(settings.building_id), settings);
       void client.invalidateQueries({ queryKey: qk.fees.paymentInfoAll });

@@ -1,35 +1,11 @@
 // Notice records and their accessors; a reading is shown at once and survives the loss of the connection.
 import { useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { ApiError, api, isApiError, qk, type NoticeBody, type NoticePatch } from '@/api';
+import type { NoticeTag, Notice, NoticeReaderUnit, NoticeReaders } from '@/api';
 import { useOffline } from '@/offline';
 import { useAuth, useScope } from '@/session';
 
-export type NoticeTag = 'Assembleia' | 'Obras' | 'Regras' | 'Urgente';
-
-export interface Notice {
-  id: number;
-  tag: NoticeTag;
-  title: string;
-  body: string;
-  urgent: boolean;
-  read: boolean;
-  readers: number;
-  units_total: number;
-  published_at: string;
-  edited_at: string | null;
-}
-
-export interface NoticeReaderUnit {
-  unit_id: number;
-  label: string;
-  read_at: string | null;
-}
-
-export interface NoticeReaders {
-  units_total: number;
-  readers: number;
-  units: NoticeReaderUnit[];
-}
+export type { NoticeTag, Notice, NoticeReaderUnit, NoticeReaders };
 
 export type MarkReadResult = { status: 'sent'; notice: Notice } | { status: 'queued' };
 
@@ -42,7 +18,7 @@ export function useNotices(filter = 'todos') {
   const scope = useScope();
   return useQuery({
     queryKey: qk.notices.list(scope, filter),
-    queryFn: () => api.notices<Notice>({ filter, building_id: scope }),
+    queryFn: () => api.notices({ filter, building_id: scope }),
     enabled: status === 'ready',
   });
 }
@@ -52,7 +28,7 @@ export function useNoticeReaders(id?: number | null, options: { includeUnread?: 
   const includeUnread = options.includeUnread === true;
   return useQuery({
     queryKey: qk.notices.readers(noticeId, includeUnread),
-    queryFn: () => api.noticeReaders<NoticeReaders>(noticeId, { includeUnread }),
+    queryFn: () => api.noticeReaders(noticeId, { includeUnread }),
     enabled: noticeId !== 0,
   });
 }
@@ -95,7 +71,7 @@ export function useMarkNoticeRead() {
     mutationFn: async (id) => {
       if (!online) return queue(id);
       try {
-        return { status: 'sent', notice: await api.markNoticeRead<Notice>(id) };
+        return { status: 'sent', notice: await api.markNoticeRead(id) };
       } catch (error) {
         if (isApiError(error) && error.isNetwork) return queue(id);
         throw error;
@@ -116,7 +92,7 @@ export function useCreateNotice() {
   return useMutation({
     mutationFn: ({ building_id, ...rest }: NoticeBody) => {
       const buildingId = building_id ?? scope;
-      return api.createNotice<Notice>(buildingId == null ? rest : { ...rest, building_id: buildingId });
+      return api.createNotice(buildingId == null ? rest : { ...rest, building_id: buildingId });
     },
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: qk.notices.all });
@@ -128,7 +104,7 @@ export function useCreateNotice() {
 export function useUpdateNotice() {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: ({ id, ...patch }: NoticeUpdate) => api.updateNotice<Notice>(id, patch),
+    mutationFn: ({ id, ...patch }: NoticeUpdate) => api.updateNotice(id, patch),
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: qk.notices.all });
     },

@@ -1,20 +1,11 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { NOTIFICATIONS_POLL_MS, api, qk, type NotificationData, type NotificationKind } from '@/api';
+import type { Notification } from '@/api';
 import { useSessionReady } from './sessionGate';
 
-export type { NotificationData, NotificationKind };
+export type { Notification };
 
-export interface Notification {
-  id: number;
-  /** Kinds the app does not know may arrive too; they get the default icon and route. */
-  kind: NotificationKind | (string & {});
-  title: string;
-  body: string;
-  read: boolean;
-  read_at: string | null;
-  created_at: string;
-  data: NotificationData | null;
-}
+export type { NotificationData, NotificationKind };
 
 export interface NotificationList {
   items: Notification[];
@@ -29,7 +20,7 @@ export function useNotifications({ unread = false, poll = true }: NotificationsO
   const ready = useSessionReady();
   return useQuery({
     queryKey: qk.notifications.list(unread),
-    queryFn: (): Promise<NotificationList> => api.notifications<Notification>({ unread, limit: INBOX_LIMIT }),
+    queryFn: (): Promise<NotificationList> => api.notifications({ unread, limit: INBOX_LIMIT }),
     enabled: ready,
     refetchInterval: poll ? NOTIFICATIONS_POLL_MS : false,
   });

@@ -1,51 +1,11 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { api, qk, type CommonAreaBody, type CommonAreaDeleteReply, type ReservationCreate } from '@/api';
+import type { ReservationStatus, CommonArea, BusyInterval, Availability, Reservation } from '@/api';
 import { useScope } from '@/session';
 import { filtersOf, withBuilding } from './requestParams';
 import { useSessionReady } from './sessionGate';
 
-export type ReservationStatus = 'pendente' | 'confirmada' | 'recusada' | 'cancelada';
-
-export interface CommonArea {
-  id: number;
-  name: string;
-  description: string;
-  rules: string;
-  capacity: number | null;
-  open_time: string;
-  close_time: string;
-  max_duration_minutes: number;
-  min_advance_days: number;
-  max_advance_days: number;
-  max_future_per_unit: number;
-  fee_cents: number | null;
-  requires_approval: boolean;
-  is_active: boolean;
-}
-
-export interface BusyInterval {
-  starts_at: string;
-  ends_at: string;
-  mine: boolean;
-  status: ReservationStatus;
-}
-
-export interface Availability {
-  busy: BusyInterval[];
-}
-
-export interface Reservation {
-  id: number;
-  area_name: string;
-  unit_label: string;
-  requested_by_name: string;
-  starts_at: string;
-  ends_at: string;
-  status: ReservationStatus;
-  guests: number | null;
-  note: string | null;
-  decision_reason: string | null;
-}
+export type { ReservationStatus, CommonArea, BusyInterval, Availability, Reservation };
 
 export type AreaDeleteResult = CommonAreaDeleteReply;
 
@@ -69,7 +29,7 @@ export function useCommonAreas(options: CommonAreasOptions = {}) {
   const ready = useSessionReady();
   return useQuery({
     queryKey: qk.areas.list(scope, options.active),
-    queryFn: () => api.commonAreas<CommonArea>({ active: options.active, building_id: scope }),
+    queryFn: () => api.commonAreas({ active: options.active, building_id: scope }),
     enabled: ready,
   });
 }
@@ -78,7 +38,7 @@ export function useCommonAreas(options: CommonAreasOptions = {}) {
 export function useAvailability(areaId?: number | null, date?: string | null) {
   return useQuery({
     queryKey: qk.availability.of(areaId ?? 0, date ?? ''),
-    queryFn: () => api.availability<Availability>(areaId ?? 0, date ?? ''),
+    queryFn: () => api.availability(areaId ?? 0, date ?? ''),
     enabled: !!areaId && !!date,
   });
 }
@@ -89,7 +49,7 @@ export function useReservations(params: ReservationsParams = {}) {
   const filters = filtersOf(params);
   return useQuery({
     queryKey: qk.reservations.list(scope, filters),
-    queryFn: () => api.reservations<Reservation>({ ...filters, building_id: scope }),
+    queryFn: () => api.reservations({ ...filters, building_id: scope }),
     enabled: (params.enabled ?? true) && ready,
   });
 }
@@ -108,7 +68,7 @@ function useReservationChange<I, R>(send: (input: I) => Promise<R>) {
 }
 
 export function useCreateReservation() {
-  return useReservationChange((body: ReservationCreate) => api.createReservation<Reservation>(body));
+  return useReservationChange((body: ReservationCreate) => api.createReservation(body));
 }
 
 export function useApproveReservation() {

@@ -1,21 +1,15 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { api, qk, type InviteReply, type ResendInviteReply, type ResidentInvite } from '@/api';
+import type { Resident } from '@/api';
 import { useScope } from '@/session';
 import type { Unit } from './buildings';
 import { filtersOf, type ListFilters } from './requestParams';
 import type { AccountStatus } from '@/format';
 import { useSessionReady } from './sessionGate';
 
-export type { AccountStatus };
+export type { Resident };
 
-export interface Resident {
-  id: number;
-  name: string;
-  email: string;
-  status: AccountStatus;
-  is_active: boolean;
-  unit: Unit;
-}
+export type { AccountStatus };
 
 export type ResidentInviteReply = InviteReply;
 export type { ResendInviteReply, ResidentInvite };
@@ -30,7 +24,7 @@ export function useResidents(options: ResidentsOptions = {}) {
   const filters = filtersOf(options);
   return useQuery({
     queryKey: qk.residents.list(scope, filters),
-    queryFn: () => api.residents<Resident>({ ...filters, building_id: scope }),
+    queryFn: () => api.residents({ ...filters, building_id: scope }),
     enabled: (options.enabled ?? true) && ready,
   });
 }

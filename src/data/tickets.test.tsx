@@ -206,7 +206,7 @@ describe('changes of one ticket', () => {
     ['a comment', () => useCommentTicket(7), 'Trocado o sifão', () => endpoints.commentTicket],
     ['a photo', () => useUploadTicketPhoto(7), PHOTO, () => endpoints.uploadTicketPhoto],
   ])('%s refreshes only that ticket', async (_label, hook, input, endpoint) => {
-    endpoint().mockResolvedValue({});
+    (endpoint() as jest.Mock).mockResolvedValue({});
     const { result, invalidated } = setup(hook as () => { mutateAsync: (value: unknown) => Promise<unknown> });
     await act(() => result.current.mutateAsync(input));
     expect(endpoint()).toHaveBeenCalledWith(7, input);

@@ -1,62 +1,11 @@
 // Ticket records and their accessors; opening a ticket falls back to the offline queue without a connection.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { ApiError, api, isApiError, qk, type TicketCreateBody, type TicketStatusChange, type LocalFile } from '@/api';
+import type { TicketStatus, TicketPhoto, TicketEvent, TicketAssignment, TicketReview, Ticket } from '@/api';
 import { newIdempotencyKey, useOffline, type CreateTicketOp } from '@/offline';
 import { useAuth, useResidentUnit, useScope } from '@/session';
 
-export type TicketStatus = 'aguardando' | 'em_andamento' | 'resolvido' | 'cancelado';
-
-export interface TicketPhoto {
-  id: number;
-  url: string;
-  created_at: string;
-}
-
-export interface TicketEvent {
-  id: number;
-  kind: string;
-  title: string;
-  note: string | null;
-  actor_name: string | null;
-  created_at: string;
-}
-
-export interface TicketAssignment {
-  id: number;
-  assignee_id: number;
-  name: string;
-  role: string;
-  active: boolean;
-}
-
-export interface TicketReview {
-  id: number;
-  assignment_id: number | null;
-  perspective: 'solicitante' | 'sindico';
-  score: number;
-  comment: string | null;
-}
-
-export interface Ticket {
-  id: number;
-  status: TicketStatus;
-  title: string;
-  description: string;
-  category: string | null;
-  location: string | null;
-  unit_id: number | null;
-  unit_label: string | null;
-  building_id: number;
-  created_at: string;
-  created_by_id: number;
-  created_by_name: string;
-  photos: TicketPhoto[];
-  photos_count: number;
-  timeline: TicketEvent[];
-  assignments?: TicketAssignment[];
-  reviews?: TicketReview[];
-  rating_pending: boolean;
-}
+export type { TicketStatus, TicketPhoto, TicketEvent, TicketAssignment, TicketReview, Ticket };
 
 export type CreateTicketOutcome =
   | { status: 'sent'; ticket: Ticket; photoError: string | null }
@@ -76,7 +25,7 @@ export function useTickets(status?: TicketStatus | null) {
   const unit = useResidentUnit();
   return useQuery({
     queryKey: qk.tickets.list(scope, status, unit),
-    queryFn: () => api.tickets<Ticket>({ status, building_id: scope, unit_id: unit }),
+    queryFn: () => api.tickets({ status, building_id: scope, unit_id: unit }),
     enabled: session === 'ready',
   });
 }
@@ -85,7 +34,7 @@ export function useTicket(id?: number | null) {
   const ticketId = id || 0;
   return useQuery({
     queryKey: qk.tickets.detail(ticketId),
-    queryFn: () => api.ticket<Ticket>(ticketId),
+    queryFn: () => api.ticket(ticketId),
     enabled: ticketId !== 0,
   });
 }
@@ -111,14 +60,14 @@ export function useCreateTicket() {
       if (!online) return queue(input, key);
       let ticket: Ticket;
       try {
-        ticket = await api.createTicket<Ticket>(input.body, key);
+        ticket = await api.createTicket(input.body, key);
       } catch (error) {
         if (isApiError(error) && error.isNetwork) return queue(input, key);
         throw error;
       }
       if (!input.photo) return { status: 'sent', ticket, photoError: null };
       try {
-        const photo = await api.uploadTicketPhoto<TicketPhoto>(ticket.id, input.photo);
+        const photo = await api.uploadTicketPhoto(ticket.id, input.photo);
         return { status: 'sent', ticket: withPhoto(ticket, photo), photoError: null };
       } catch (error) {
         const reason = error instanceof Error ? error.message : 'erro';
@@ -136,7 +85,7 @@ export function useCreateTicket() {
 export function useUpdateTicketStatus(id: number) {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (change: TicketStatusChange) => api.updateTicketStatus<Ticket>(id, change),
+    mutationFn: (change: TicketStatusChange) => api.updateTicketStatus(id, change),
     onSuccess: (ticket) => {
       client.setQueryData(qk.tickets.detail(id), ticket);
       void client.invalidateQueries({ queryKey: qk.tickets.all });
@@ -160,7 +109,7 @@ export function useCommentTicket(id: number) {
 export function useUploadTicketPhoto(id: number) {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (file: LocalFile) => api.uploadTicketPhoto<TicketPhoto>(id, file),
+    mutationFn: (file: LocalFile) => api.uploadTicketPhoto(id, file),
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: qk.tickets.detail(id) });
     },

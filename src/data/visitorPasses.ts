@@ -1,25 +1,11 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { api, qk, type VisitorPassCreate } from '@/api';
+import type { PassKind, PassStatus, VisitorPass } from '@/api';
 import { useScope } from '@/session';
 import { filtersOf, type ListFilters } from './requestParams';
 import { useSessionReady } from './sessionGate';
 
-export type PassKind = 'visitante' | 'prestador' | 'entrega';
-export type PassStatus = 'ativo' | 'expirado' | 'cancelado' | 'usado';
-
-export interface VisitorPass {
-  id: number;
-  visitor_name: string;
-  unit_label: string;
-  kind: PassKind;
-  code: string;
-  valid_from: string;
-  valid_until: string;
-  status: PassStatus;
-  document_last4: string | null;
-  note: string | null;
-  checked_in_at: string | null;
-}
+export type { PassKind, PassStatus, VisitorPass };
 
 export type { VisitorPassCreate };
 export type VisitorPassesOptions = ListFilters & { enabled?: boolean };
@@ -30,7 +16,7 @@ export function useVisitorPasses(options: VisitorPassesOptions = {}) {
   const filters = filtersOf(options);
   return useQuery({
     queryKey: qk.passes.list(scope, filters),
-    queryFn: () => api.visitorPasses<VisitorPass>({ ...filters, building_id: scope }),
+    queryFn: () => api.visitorPasses({ ...filters, building_id: scope }),
     enabled: (options.enabled ?? true) && ready,
   });
 }
@@ -46,7 +32,7 @@ function usePassChange<I, R>(send: (input: I) => Promise<R>) {
 }
 
 export function useCreateVisitorPass() {
-  return usePassChange((pass: VisitorPassCreate) => api.createVisitorPass<VisitorPass>(pass));
+  return usePassChange((pass: VisitorPassCreate) => api.createVisitorPass(pass));
 }
 
 export function useCancelVisitorPass() {
@@ -54,13 +40,13 @@ export function useCancelVisitorPass() {
 }
 
 export function useCheckInVisitorPass() {
-  return usePassChange((id: number) => api.checkInVisitorPass<VisitorPass>(id));
+  return usePassChange((id: number) => api.checkInVisitorPass(id));
 }
 
 /** Every search asks the service again; the gate holds the pass it shows, the cache holds nothing. */
 export function useLookupVisitorCode() {
   const scope = useScope();
   return useMutation({
-    mutationFn: (code: string) => api.lookupVisitorCode<VisitorPass>(code, scope),
+    mutationFn: (code: string) => api.lookupVisitorCode(code, scope),
   });
 }

@@ -10,18 +10,12 @@ import {
   type DuplicateCheckRequest,
   type ExpenseDuplicate,
   type LocalFile,
+  type OcrFields,
 } from '@/api';
+
+export type { OcrFields };
 import { isImage, prepareImage } from './prepareImage';
 
-export interface OcrFields {
-  supplier_name: string | null;
-  supplier_tax_id: string | null;
-  document_type: string | null;
-  document_number: string | null;
-  issue_date: string | null;
-  amount_cents: number | null;
-  category: string | null;
-}
 
 export interface OcrResult {
   ok: boolean;

@@ -1,7 +1,8 @@
 // An account's status as the residents list and the platform console show it.
+import type { AccountStatus } from '@/api';
 import type { Tone } from '@/design';
 
-export type AccountStatus = 'ativo' | 'convite_pendente' | 'inativo';
+export type { AccountStatus };
 
 export const ACCOUNT_STATUS_LABEL: Record<AccountStatus, string> = {
   ativo: 'Ativo',

@@ -86,7 +86,7 @@ export function createExecutors(
   endpoints: Pick<Endpoints, 'createTicket' | 'uploadTicketPhoto' | 'markNoticeRead'>,
 ): OfflineExecutors {
   return {
-    createTicket: (body, key) => endpoints.createTicket<{ id: number }>(body, key),
+    createTicket: (body, key) => endpoints.createTicket(body, key),
     uploadTicketPhoto: async (ticketId, file) => {
       // Sending a vanished file looks like a lost connection on the phone, which would hold the queue forever.
       if (isFileMissing(file)) throw new Error('A foto não está mais neste aparelho.');

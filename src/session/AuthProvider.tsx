@@ -21,7 +21,7 @@ import {
 export interface SessionEndpoints {
   requestLoginCode(email: string): Promise<unknown>;
   verifyLoginCode(email: string, code: string): Promise<unknown>;
-  me(): Promise<unknown>;
+  me(): Promise<Me>;
   buildings(): Promise<unknown>;
   logout(refreshToken: string): Promise<unknown>;
   deleteAccount(code: string): Promise<unknown>;
@@ -177,7 +177,7 @@ export function AuthProvider({ children, api = sharedApi, client = sharedClient,
         return false;
       }
       try {
-        const reply = (await deps.current.api.me()) as Me;
+        const reply = await deps.current.api.me();
         if (gen !== generation.current) return false;
         return await enterReady(reply, gen, false);
       } catch (error) {
@@ -290,7 +290,7 @@ export function AuthProvider({ children, api = sharedApi, client = sharedClient,
       },
 
       async refreshMe() {
-        const reply = (await deps.current.api.me()) as Me;
+        const reply = await deps.current.api.me();
         await quiet(() => secureStorage.setItem(storageKeys.me, JSON.stringify(reply)));
         publish({ realMe: reply, offlineSession: false });
       },

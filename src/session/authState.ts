@@ -1,18 +1,7 @@
-import type { Role } from '@/api';
+import type { Me, Role } from '@/api';
 import { BIOMETRIC_SUPPORT, type BiometricSupport } from './biometrics';
 
-/** The signed-in user as the service sends it. */
-export interface Me {
-  id: number;
-  role: Role;
-  name: string;
-  email: string;
-  is_demo: boolean;
-  unit: { id: number; label: string } | null;
-  building: { id: number; name: string } | null;
-  company?: { name: string };
-  buildings_count?: number;
-}
+export type { Me };
 
 export type AuthStatus = 'booting' | 'signedOut' | 'locked' | 'ready';
 
