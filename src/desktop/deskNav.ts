@@ -1,4 +1,5 @@
-import { tabPath, type TabRoute } from '@/api';
+// Read by the browser tests under node too, so it imports the vocabulary's own module, not the api entry.
+import { tabPath, type TabRoute } from '@/api/navigation';
 import { isTabPath, trimPath } from '@/layout/tabPaths';
 
 export type DeskSection =

@@ -1,4 +1,4 @@
-import { TAB_ROUTES, tabPath } from '@/api';
+import { TAB_ROUTES, tabPath } from '@/api/navigation';
 
 export const TAB_PATHS: readonly string[] = TAB_ROUTES.map(tabPath);
 
