@@ -28,7 +28,6 @@ export interface SeedUser {
   unit: { id: number; label: string } | null;
   building: { id: number; name: string } | null;
   company?: { name: string };
-  buildings_count?: number;
 }
 
 export const DEMO_EMAILS: Record<Exclude<Role, 'plataforma'>, string> = {
@@ -45,7 +44,7 @@ export function createSeed() {
   const users: SeedUser[] = [
     { id: 1, role: 'morador', name: 'Marina Duarte', email: DEMO_EMAILS.morador, is_demo: true, unit: { id: 42, label: 'Apto 402' }, building: ALVORADA },
     { id: 2, role: 'sindico', name: 'Rogério Almeida', email: DEMO_EMAILS.sindico, is_demo: true, unit: { id: 113, label: 'Apto 1103' }, building: ALVORADA },
-    { id: 3, role: 'admin', name: 'Lumerra Gestão', email: DEMO_EMAILS.admin, is_demo: true, unit: null, building: null, company: { name: 'Lumerra Gestão' }, buildings_count: 14 },
+    { id: 3, role: 'admin', name: 'Lumerra Gestão', email: DEMO_EMAILS.admin, is_demo: true, unit: null, building: null, company: { name: 'Lumerra Gestão' } },
     { id: 4, role: 'funcionario', name: 'Josué Ferreira', email: DEMO_EMAILS.funcionario, is_demo: true, unit: null, building: ALVORADA },
     { id: 5, role: 'prestador', name: 'Hidráulica Tarvelo Ltda', email: DEMO_EMAILS.prestador, is_demo: true, unit: null, building: ALVORADA },
     { id: 6, role: 'plataforma', name: 'Operação Varelune', email: 'plataforma@demo.varelune.app', is_demo: true, unit: null, building: null },
@@ -53,7 +52,8 @@ export function createSeed() {
   ];
 
   // platform.codeFailures: wrong codes in a row per e-mail; at the limit the e-mail's code is void until a new one is asked for.
-  const { platformPeople, ...platform } = platformSeed();
+  const { platformPeople, platformResidents, platformStaff, platformConnections, ...platform } = platformSeed();
+  const professionals = professionalSeed();
 
   return {
     users: [...users, ...platformPeople],
@@ -73,13 +73,15 @@ export function createSeed() {
     ...feeSeed(),
     ...commonAreaSeed(),
     ...reservationSeed(),
-    ...residentSeed(),
+    residents: [...residentSeed().residents, ...platformResidents],
     ...visitorPassSeed(),
     ...notificationSeed(),
     ...platform,
     ...timeclockSeed(),
     ...payslipSeed(),
-    ...professionalSeed(),
+    ...professionals,
+    staff: [...professionals.staff, ...platformStaff],
+    connections: [...professionals.connections, ...platformConnections],
     ...serviceRequestSeed(),
   };
 }

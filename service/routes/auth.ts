@@ -1,5 +1,6 @@
 import { bearerOf, currentUser, endFamily, endSessionsOf, issueTokenPair } from '../auth';
-import type { Db } from '../seed';
+import type { Db, SeedUser } from '../seed';
+import { visibleBuildings } from './buildingScope';
 import { accessOff, signInRefusal } from './platformSeed';
 import type { RegisterRoutes } from '../types';
 
@@ -17,6 +18,9 @@ async function bodyOf(req: { json(): Promise<unknown> }): Promise<Record<string,
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
+
+/** The signed-in user as the app reads it: an administrator's portfolio size is counted, so it matches the building list. */
+const meOf = (db: Db, user: SeedUser) => (user.role === 'admin' ? { ...user, buildings_count: visibleBuildings(db, user).length } : user);
 
 /** The sign-in a refresh token belongs to, live or already exchanged. */
 const familyOfRefresh = (db: Db, token: string) => db.refreshTokens.get(token)?.family ?? db.spentRefreshTokens.get(token);
@@ -62,10 +66,10 @@ const register: RegisterRoutes = (app, db, options) => {
     if (refusal) return c.json({ detail: refusal }, 403);
     // The first sign-in takes the invitation up, whatever later happens to the session.
     for (const resident of db.residents) if (resident.user_id === user.id) resident.accepted = true;
-    return c.json({ ...issueTokenPair(db, user.id), user });
+    return c.json({ ...issueTokenPair(db, user.id), user: meOf(db, user) });
   });
 
-  app.get('/api/auth/me', (c) => c.json(currentUser(c)));
+  app.get('/api/auth/me', (c) => c.json(meOf(db, currentUser(c))));
 
   // Rotation: a refresh token works once; its successor comes in the reply, and the pair it came with ends.
   // A replayed one means it leaked: the whole sign-in descending from it ends.

@@ -6,6 +6,7 @@ import type { RegisterRoutes } from '../types';
 import { addDays, bodyOf, detail, forbidden, numberParam, spDay, textOf } from './buildingScope';
 import { unitsOf } from './buildings';
 import { dashboardOf } from './dashboard';
+import { isLinkedProvider } from './professionals';
 import { accessOff, accountOf, companyOfBuilding, sameName, type AuditRow, type CompanyRow } from './platformSeed';
 
 type AccountStatus = 'ativo' | 'convite_pendente' | 'inativo';
@@ -76,7 +77,7 @@ const register: RegisterRoutes = (app, db) => {
   const pixConfigured = (buildingId: number) => db.paymentSettings.some((s) => s.building_id === buildingId && !!s.pix_key);
 
   const peopleOf = (buildingId: number, role: SeedUser['role']) =>
-    db.users.filter((u) => u.role === role && (u.building?.id === buildingId || (role === 'prestador' && (db.accounts[u.id]?.provider_buildings ?? []).includes(buildingId))));
+    db.users.filter((u) => u.role === role && (role === 'prestador' ? isLinkedProvider(db, u.id, buildingId) : u.building?.id === buildingId));
 
   function residentsActive(buildingId: number) {
     const rows = db.residents.filter((r) => r.building_id === buildingId);
@@ -184,10 +185,9 @@ const register: RegisterRoutes = (app, db) => {
 
   function person(u: SeedUser) {
     const account = db.accounts[u.id];
-    const provides = account?.provider_buildings ?? [];
     return {
       ...personRow(u),
-      provider_buildings: db.buildings.filter((b) => provides.includes(b.id)).map((b) => b.name),
+      provider_buildings: db.buildings.filter((b) => isLinkedProvider(db, u.id, b.id)).map((b) => b.name),
       last_login_at: lastLogin(u),
       active_sessions: sessionsOf(u.id).length,
       login_locked_until: account?.login_locked_until ?? null,

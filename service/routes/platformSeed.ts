@@ -1,5 +1,7 @@
 // The platform's own records: companies, which company runs each building, account states and the audit trail.
 import type { Db, SeedUser } from '../seed';
+import type { ConnectionRow, StaffRow } from './professionals';
+import type { ResidentRow } from './residents';
 
 export interface CompanyRow {
   id: number;
@@ -15,7 +17,6 @@ export interface AccountRow {
   active: boolean;
   last_login_at: string | null;
   login_locked_until: string | null;
-  provider_buildings: number[];
 }
 
 export interface AuditRow {
@@ -33,12 +34,12 @@ const ALVORADA = { id: 1, name: 'Ed. Alvorada' };
 const BOSQUE = { id: 2, name: 'Residencial Bosque Lírio' };
 const MARE = { id: 3, name: 'Ed. Maré Alta' };
 
-/** `failures`: wrong sign-in codes in a row, kept where sign-in counts them. */
-type PersonState = Partial<AccountRow> & { failures?: number };
+/** `failures`: wrong sign-in codes in a row, kept where sign-in counts them; `serves`: a provider's buildings. */
+type PersonState = Partial<AccountRow> & { failures?: number; serves?: number[] };
 type Person = [name: string, role: SeedUser['role'], building: { id: number; name: string } | null, unit: { id: number; label: string } | null, state?: PersonState];
 
 /** People of the platform beyond the demo accounts, ids from 801. */
-function morePeople(now: number): { users: SeedUser[]; accounts: Record<number, AccountRow>; codeFailures: Map<string, number> } {
+function morePeople(now: number) {
   const ago = (hours: number) => new Date(now - hours * HOUR_MS).toISOString();
   const pending = { invited: true, last_login_at: null };
   const people: Person[] = [
@@ -47,8 +48,8 @@ function morePeople(now: number): { users: SeedUser[]; accounts: Record<number, 
     ['Helena Costa', 'admin', null, null, pending],
     ['Renato Prado', 'funcionario', BOSQUE, null, { last_login_at: ago(5) }],
     ['Ivone Matos', 'funcionario', ALVORADA, null, { last_login_at: ago(50) }],
-    ['Eletro Faísca ME', 'prestador', ALVORADA, null, { last_login_at: ago(24 * 8), provider_buildings: [1, 2] }],
-    ['Jardins Verdejar', 'prestador', BOSQUE, null, { ...pending, provider_buildings: [2] }],
+    ['Eletro Faísca ME', 'prestador', ALVORADA, null, { last_login_at: ago(24 * 8), serves: [1, 2] }],
+    ['Jardins Verdejar', 'prestador', BOSQUE, null, { ...pending, serves: [2] }],
     ['André Siqueira', 'morador', ALVORADA, { id: 11, label: 'Apto 101' }, { last_login_at: ago(3) }],
     ['Bianca Teles', 'morador', ALVORADA, { id: 12, label: 'Apto 102' }, { last_login_at: ago(26), failures: 2 }],
     ['Caio Furtado', 'morador', ALVORADA, { id: 13, label: 'Apto 103' }, { last_login_at: ago(24 * 3), failures: 4, login_locked_until: new Date(now + 2 * HOUR_MS).toISOString() }],
@@ -76,22 +77,31 @@ function morePeople(now: number): { users: SeedUser[]; accounts: Record<number, 
   const users: SeedUser[] = [];
   const accounts: Record<number, AccountRow> = {};
   const codeFailures = new Map<string, number>();
-  people.forEach(([name, role, building, unit, { failures, ...state } = {}], index) => {
+  // Each account is also where its building's screens look for it: the residents list, the team, the providers.
+  const residents: ResidentRow[] = [];
+  const staff: StaffRow[] = [];
+  const connections: ConnectionRow[] = [];
+  people.forEach(([name, role, building, unit, { failures, serves = [], ...state } = {}], index) => {
     const id = 801 + index;
     const email = `${name.toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/[^a-z ]/g, '').trim().replace(/\s+/g, '.')}@example.com`;
     if (failures) codeFailures.set(email, failures);
-    users.push({ id, role, name, email, is_demo: false, unit, building, ...(role === 'admin' ? { company: { name: 'Costa Norte Administração' }, buildings_count: 0 } : {}) });
+    if (role === 'morador' && building && unit) {
+      residents.push({ id: 901 + index, building_id: building.id, unit_id: unit.id, user_id: id, name, email, accepted: !state.invited, is_active: state.active !== false });
+    }
+    if (role === 'funcionario' && building) staff.push({ user_id: id, building_id: building.id, active: state.active !== false, pending_invite: state.invited === true });
+    // an invited provider has not taken the offer up yet
+    for (const buildingId of serves) connections.push({ id: 50 + connections.length, provider_id: id, building_id: buildingId, status: state.invited ? 'pendente' : 'ativo' });
+    users.push({ id, role, name, email, is_demo: false, unit, building, ...(role === 'admin' ? { company: { name: 'Costa Norte Administração' } } : {}) });
     accounts[id] = {
       created_at: new Date(now - (200 - index * 5) * DAY_MS).toISOString(),
       invited: false,
       active: true,
       last_login_at: null,
       login_locked_until: null,
-      provider_buildings: [],
       ...state,
     };
   });
-  return { users, accounts, codeFailures };
+  return { users, accounts, codeFailures, residents, staff, connections };
 }
 
 export function platformSeed(now = Date.now()) {
@@ -100,7 +110,7 @@ export function platformSeed(now = Date.now()) {
     { id: 1, name: 'Lumerra Gestão', created_at: ago(24 * 400) },
     { id: 2, name: 'Costa Norte Administração', created_at: ago(24 * 30) },
   ];
-  const { users, accounts, codeFailures } = morePeople(now);
+  const { users, accounts, codeFailures, residents, staff, connections } = morePeople(now);
   const audit: AuditRow[] = [
     { id: 1, action: 'condominio.cadastrado', created_at: ago(24 * 200), actor_label: 'Operação Varelune', data: { predio: 'Ed. Maré Alta', unidades: 6, gestor: 'sergio.pacheco@example.com' } },
     { id: 2, action: 'empresa.criada', created_at: ago(24 * 30), actor_label: 'Operação Varelune', data: { nome: 'Costa Norte Administração' } },
@@ -116,8 +126,11 @@ export function platformSeed(now = Date.now()) {
   return {
     companies,
     buildingCompanies: { 1: 1, 2: 1, 3: 1 } as Record<number, number>,
-    accounts: { ...accounts, 3: { ...plainAccount(ago(24 * 400)), last_login_at: ago(24) }, 5: { ...plainAccount(ago(24 * 300)), provider_buildings: [1] } } as Record<number, AccountRow>,
+    accounts: { ...accounts, 3: { ...plainAccount(ago(24 * 400)), last_login_at: ago(24) }, 5: plainAccount(ago(24 * 300)) } as Record<number, AccountRow>,
     platformPeople: users,
+    platformResidents: residents,
+    platformStaff: staff,
+    platformConnections: connections,
     codeFailures,
     audit,
   };
@@ -129,7 +142,6 @@ export const plainAccount = (created_at: string): AccountRow => ({
   active: true,
   last_login_at: null,
   login_locked_until: null,
-  provider_buildings: [],
 });
 
 /** The company that runs a building, by name. */

@@ -13,13 +13,17 @@ describe('the team of a building', () => {
     const team = await (await call(USERS.rogerio, '/api/professionals/team?building_id=1')).json();
     expect(team).toEqual([
       { id: 4, name: 'Josué Ferreira', role: 'funcionario', active: true, pending_invite: false },
+      { id: 805, name: 'Ivone Matos', role: 'funcionario', active: true, pending_invite: false },
       { id: 5, name: 'Hidráulica Tarvelo Ltda', role: 'prestador', active: true, pending_invite: false },
+      { id: 806, name: 'Eletro Faísca ME', role: 'prestador', active: true, pending_invite: false },
     ]);
     const all = await (await call(USERS.rogerio, '/api/professionals/team?building_id=1&include_inactive=true')).json();
     expect(all.map((m: { id: number; active: boolean }) => [m.id, m.active])).toEqual([
       [4, true],
+      [805, true],
       [7, false],
       [5, true],
+      [806, true],
     ]);
   });
 

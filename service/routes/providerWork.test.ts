@@ -65,7 +65,10 @@ describe('links and invitations', () => {
     expect(db.connections.find((c) => c.id === 2)!.status).toBe('ativo');
     expect((await call(USERS.prestador, '/api/professionals/connections/2/accept', { method: 'POST' })).status).toBe(409);
     const links = await json(USERS.rogerio, '/api/professionals/connections?building_id=1');
-    expect(links).toEqual([{ id: 1, status: 'ativo', provider_id: 5, provider_name: 'Hidráulica Tarvelo Ltda' }]);
+    expect(links).toEqual([
+      { id: 1, status: 'ativo', provider_id: 5, provider_name: 'Hidráulica Tarvelo Ltda' },
+      { id: 50, status: 'ativo', provider_id: 806, provider_name: 'Eletro Faísca ME' },
+    ]);
     expect((await call(USERS.rogerio, '/api/professionals/connections/1/deactivate', { method: 'POST' })).status).toBe(204);
   });
 

@@ -49,8 +49,10 @@ const oneLine = (value: unknown) => textOf(value).replace(/\s+/g, ' ');
 const register: RegisterRoutes = (app, db) => {
   const view = (r: ResidentRow) => {
     const unit = unitsOf(db, r.building_id).find((u) => u.id === r.unit_id) ?? { id: r.unit_id, label: '', block: null };
-    const status = !r.is_active ? 'inativo' : r.accepted ? 'ativo' : 'convite_pendente';
-    return { id: r.id, name: r.name, email: r.email, status, is_active: r.is_active, unit };
+    // An access the platform switched off is off here too, whatever the building's own switch says.
+    const active = r.is_active && !(r.user_id !== null && db.accounts[r.user_id]?.active === false);
+    const status = !active ? 'inativo' : r.accepted ? 'ativo' : 'convite_pendente';
+    return { id: r.id, name: r.name, email: r.email, status, is_active: active, unit };
   };
 
   const find = (c: Context, user: SeedUser): ResidentRow | Response => {
