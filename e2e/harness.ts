@@ -5,14 +5,14 @@
  *
  * appTest(name, body, options?)  one node:test case: a fresh stand-in service (new seed data) on the run's port,
  *                                a new browser context (393×852, empty storage) and its page. The body receives an
- *                                AppFixture. An uncaught page error fails the test; a failing test leaves a screenshot
+ *                                AppFixture. An uncaught page error or content-policy violation fails the test; a failing test leaves a screenshot
  *                                in test-results/failures/. options.service false starts no service; options.timeout
  *                                (ms, default 60000) bounds the whole case.
  * AppFixture
  *   page, context                playwright-core Page and BrowserContext
  *   service                      RunningService: db (this test's seed, to arrange or inspect), url, stop(), start()
  *   open(path = '/')             loads the path and waits until the app has drawn its first screen
- *   pageErrors                   uncaught page errors so far
+ *   pageErrors                   uncaught page errors and content-policy violations so far
  * signIn(page, email, code?)     signs in through the sign-in screen and waits for the path "/"
  * demoEmail(role)                the demonstration account's e-mail of a role
  * LOGIN_CODE                     the code the service of these tests accepts
@@ -118,6 +118,12 @@ export function appTest(name: string, body: (app: AppFixture) => Promise<void>, 
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
+    // Whatever the page's content policy blocks fails the test as a page error would.
+    await context.exposeBinding('reportPolicyViolation', (_source, text: string) => pageErrors.push(new Error(`Bloqueado pela política de conteúdo: ${text}`)));
+    await context.addInitScript(() => {
+      const report = (window as unknown as { reportPolicyViolation: (text: string) => void }).reportPolicyViolation;
+      document.addEventListener('securitypolicyviolation', (event) => report(`${event.effectiveDirective} ${event.blockedURI} ${event.sample}`));
+    });
     const open = async (path = '/') => {
       await page.goto(BASE_URL + path);
       await appDrawn(page);

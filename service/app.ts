@@ -6,6 +6,7 @@ import { bearerOf, userForAccessToken } from './auth';
 import { MAX_FILE_BYTES } from './routes/buildingScope';
 import * as routes from './routes';
 import { SIGNED_PREFIX } from './routes/tickets';
+import { PAGE_HEADERS } from './pagePolicy';
 import { createSeed, type Db } from './seed';
 
 export interface ServiceOptions {
@@ -101,7 +102,7 @@ function serveExport(app: Hono, root: string) {
     const file = found ? wanted : index;
     if (!existsSync(file)) return c.text('Exportação web ausente: rode a exportação antes.', 404);
     const type = MIME[extOf(file)] ?? 'application/octet-stream';
-    return c.body(readFileSync(file), 200, { 'content-type': type });
+    return c.body(readFileSync(file), 200, { 'content-type': type, ...PAGE_HEADERS });
   });
 }
 
