@@ -35,7 +35,7 @@ describe('serving the web export', () => {
   test('a page carries a content policy of its own scripts only, and may not be framed', async () => {
     const res = await app.request('/');
     const policy = Object.fromEntries((res.headers.get('content-security-policy') ?? '').split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]));
-    expect(policy).toMatchObject({ 'default-src': "'self'", 'script-src': "'self'", 'connect-src': "'self'", 'object-src': "'none'", 'frame-ancestors': "'none'" });
+    expect(policy).toMatchObject({ 'default-src': "'self'", 'script-src': "'self'", 'connect-src': "'self' blob:", 'object-src': "'none'", 'frame-ancestors': "'none'" });
     expect(res.headers.get('x-frame-options')).toBe('DENY');
   });
 });
