@@ -2,7 +2,6 @@ import { useQuery } from '@tanstack/react-query';
 import { api, qk } from '@/api';
 import type { Building, Unit, Dashboard } from '@/api';
 import { useScope } from '@/session';
-import type { Notice } from './notices';
 import { useManagerReadsEnabled, useSessionReady } from './sessionGate';
 
 export type { Building, Unit, Dashboard };

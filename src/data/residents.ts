@@ -1,15 +1,11 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { api, qk, type InviteReply, type ResendInviteReply, type ResidentInvite } from '@/api';
-import type { Resident } from '@/api';
+import type { AccountStatus, Resident } from '@/api';
 import { useScope } from '@/session';
-import type { Unit } from './buildings';
 import { filtersOf, type ListFilters } from './requestParams';
-import type { AccountStatus } from '@/format';
 import { useSessionReady } from './sessionGate';
 
-export type { Resident };
-
-export type { AccountStatus };
+export type { AccountStatus, Resident };
 
 export type ResidentInviteReply = InviteReply;
 export type { ResendInviteReply, ResidentInvite };

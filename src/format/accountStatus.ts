@@ -2,8 +2,6 @@
 import type { AccountStatus } from '@/api';
 import type { Tone } from '@/design';
 
-export type { AccountStatus };
-
 export const ACCOUNT_STATUS_LABEL: Record<AccountStatus, string> = {
   ativo: 'Ativo',
   convite_pendente: 'Convite pendente',

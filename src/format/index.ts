@@ -16,7 +16,7 @@ export {
 } from './saoPaulo';
 export { ago, dueText, noticeWhen } from './relative';
 export { approvalMeta, docLabel, parseDocLabel, shortSupplier, type DocLabel } from './documents';
-export { ACCOUNT_STATUS_LABEL, ACCOUNT_STATUS_TONE, type AccountStatus } from './accountStatus';
+export { ACCOUNT_STATUS_LABEL, ACCOUNT_STATUS_TONE } from './accountStatus';
 export { plural } from './plural';
 export { DEMO_UPLOAD_NOTE, roleLabel } from './roles';
 export { routeNumber } from './routeId';

@@ -1,6 +1,5 @@
 // The console's records, with the service's keys; only the fields the console reads.
-import type { ManagerRole, Role } from '@/api';
-import type { AccountStatus } from '@/format';
+import type { AccountStatus, ManagerRole, Role } from '@/api';
 
 export type { AccountStatus };
 export type AlertSeverity = 'alta' | 'media' | 'baixa';
