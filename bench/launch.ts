@@ -102,12 +102,21 @@ export async function measureLaunch({ browser, app, hello, runs, role }: LaunchO
   await coldRun(browser, hello.url, 'hello');
   const appTimes: number[] = [];
   const helloTimes: number[] = [];
+  // Each pair is loaded back to back, the first of the two alternating, and judged by its own ratio: a machine whose
+  // load drifts during the runs moves both loads of a pair alike.
   for (let run = 0; run < runs; run += 1) {
-    appTimes.push(await coldRun(browser, app.url, 'login-email'));
-    helloTimes.push(await coldRun(browser, hello.url, 'hello'));
+    if (run % 2 === 0) {
+      appTimes.push(await coldRun(browser, app.url, 'login-email'));
+      helloTimes.push(await coldRun(browser, hello.url, 'hello'));
+    } else {
+      helloTimes.push(await coldRun(browser, hello.url, 'hello'));
+      appTimes.push(await coldRun(browser, app.url, 'login-email'));
+    }
   }
   const appMedian = median(appTimes);
   const helloMedian = median(helloTimes);
+  const ratios = appTimes.map((time, run) => time / helloTimes[run]!);
+  const spread = `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}×`;
   const requests = await signInRequests(browser, app.url, role);
   const repeated = repeatedRequests(requests);
   return {
@@ -115,7 +124,8 @@ export async function measureLaunch({ browser, app, hello, runs, role }: LaunchO
     figures: [
       info(`tela de entrada do app (mediana de ${runs})`, milliseconds(appMedian)),
       info(`app mínimo (mediana de ${runs})`, milliseconds(helloMedian)),
-      atMost('abertura: app / app mínimo', appMedian / helloMedian, LAUNCH_TARGET, '×'),
+      atMost(`abertura: app / app mínimo (mediana dos ${runs} pares)`, median(ratios), LAUNCH_TARGET, '×'),
+      info('abertura: menor e maior razão dos pares', spread),
       info(`requisições /api até a home (${role})`, String(requests.length)),
       { label: 'requisições repetidas', value: String(repeated.size), target: '0', met: repeated.size === 0 },
     ],
