@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Platform } from 'react-native';
 import { createRouteCodeLoads, type ScriptLoader } from './routeCodeLoads';
 
@@ -133,4 +135,15 @@ describe('installing on the bundler loader', () => {
       expect(routeCodeLoads()).toBeNull();
     });
   });
+});
+
+// The held loads replace the loader global the bundler's runtime sets up; it must still read that global at each
+// lazy import (not keep its own copy), or a failed script would reject in the router for good.
+test("the bundler's runtime reads its loader from the global at each lazy import", () => {
+  const asyncRequire = join(__dirname, '..', '..', 'node_modules', 'expo', 'src', 'async-require');
+  expect(readFileSync(join(asyncRequire, 'index.ts'), 'utf8')).toContain("globalThis[`${globalThis.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`] = buildAsyncRequire();");
+  const lazyImport = readFileSync(join(asyncRequire, 'asyncRequireModule.ts'), 'utf8');
+  const body = lazyImport.slice(lazyImport.indexOf('function maybeLoadBundle('), lazyImport.indexOf('function asyncRequireImpl'));
+  expect(body).toMatch(/\(globalThis as any\)\[\s*`\$\{__METRO_GLOBAL_PREFIX__ \?\? ''\}__loadBundleAsync`\s*\]/);
+  expect(body).toContain('return loadBundle(bundlePath);');
 });

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { FIRST_SCREEN_ROUTES, preloadRoutes, type RouteContext } from './firstScreenRoutes';
 
@@ -43,4 +43,13 @@ test('a route that fails to load, at once or later, leaves the rest to the route
   });
   await expect(preloadRoutes(routes, ['./throws.tsx', './rejects.tsx', './ok.tsx'])).resolves.toBeUndefined();
   expect(routes.asked).toHaveLength(3);
+});
+
+// The start asks the router's own route context for the files: if the router stops reading `expo-router/_ctx`,
+// or the context stops being a lazy one, the preload would fetch other copies or nothing at all.
+test('the route context the start asks is the one the router draws from, and it loads lazily', () => {
+  const root = join(__dirname, '..', '..', 'node_modules', 'expo-router');
+  expect(readFileSync(join(root, 'entry-classic.js'), 'utf8')).toMatch(/qualified-entry/);
+  expect(readFileSync(join(root, 'build', 'qualified-entry.js'), 'utf8')).toMatch(/require\("expo-router\/_ctx"\)[\s\S]*context: _ctx_1\.ctx/);
+  expect(readFileSync(join(root, '_ctx.web.js'), 'utf8')).toMatch(/export const ctx = require\.context\([\s\S]*process\.env\.EXPO_ROUTER_IMPORT_MODE\s*\)/);
 });
