@@ -3,7 +3,6 @@
 // page error or a blank screen, whatever happened to be loaded before in a longer walk.
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { DESK_NAV } from '../src/desktop/deskNav';
 import { tabsFor } from '../src/api/navigation';
 import { createSeed, type Role } from '../service/seed';
 import { appTest, BASE_URL, goInside, signIn, VIEWPORT } from './harness';
@@ -131,6 +130,18 @@ appTest(
 
 const DESK = { width: 1280, height: 800 } as const;
 const DESK_STARTS = ['painel', 'avisos'] as const;
+/** The sidebar's sections, by key, with the title each draws above its content. */
+const DESK_SECTIONS: readonly (readonly [key: string, label: string])[] = [
+  ['painel', 'Painel'],
+  ['aprovacoes', 'Aprovações'],
+  ['financeiro', 'Financeiro'],
+  ['reservas', 'Reservas'],
+  ['portaria', 'Portaria'],
+  ['moradores', 'Moradores'],
+  ['chamados', 'Chamados'],
+  ['avisos', 'Avisos'],
+  ['documentos', 'Documentos'],
+];
 
 interface DeskVisit {
   role: Role;
@@ -139,7 +150,7 @@ interface DeskVisit {
 }
 
 const deskVisits: DeskVisit[] = (['sindico', 'admin'] as const).flatMap((role) =>
-  DESK_STARTS.flatMap((from) => DESK_NAV.filter(({ key }) => key !== from).map(({ key }) => ({ role, from, to: key }))),
+  DESK_STARTS.flatMap((from) => DESK_SECTIONS.filter(([key]) => key !== from).map(([key]) => ({ role, from, to: key }))),
 );
 
 /** Presses the section's tab in the sidebar and waits until the section shows more than its title. */
@@ -147,7 +158,7 @@ async function openSection(page: Page, key: string): Promise<void> {
   await page.getByTestId(`desk-nav-${key}`).click();
   const section = page.getByTestId(`desk-section-${key}`);
   await section.waitFor();
-  const title = DESK_NAV.find((item) => item.key === key)!.label;
+  const title = DESK_SECTIONS.find(([section]) => section === key)![1];
   await page.waitForFunction(
     ([id, label]) => {
       const text = document.querySelector<HTMLElement>(`[data-testid="${id}"]`)?.innerText.trim() ?? '';
