@@ -20,7 +20,7 @@ describe('ListScreen', () => {
     expect(screen.getByText('Cabeçalho')).toBeTruthy();
     expect(screen.getByText('Rodapé')).toBeTruthy();
     expect(screen.getByTestId('row-0')).toBeTruthy();
-    expect(screen.getAllByTestId(/^row-/).length).toBeLessThan(50);
+    expect(screen.getAllByTestId(/^row-/).length).toBeLessThan(ROWS.length / 5);
     expect(screen.queryByTestId('row-999')).toBeNull();
   });
 

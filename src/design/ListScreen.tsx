@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { Fragment, useMemo, type ReactElement, type ReactNode } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
 import type { ScreenProps } from './Screen';
@@ -21,6 +21,18 @@ export type ListScreenProps<T> = Omit<ScreenProps, 'children'> & {
   /** Names a box around the list, for a screen whose identifier is not the list's. */
   frameTestID?: string;
 };
+
+// Rows go to the list in runs: the web build measures every cell it adds, and a measure costs a layout pass,
+// so short rows one per cell made fast scrolling stutter.
+const ROWS_PER_CELL = 8;
+
+type Run<T> = { start: number; rows: readonly T[] };
+
+function runsOf<T>(items: readonly T[]): Run<T>[] {
+  const runs: Run<T>[] = [];
+  for (let start = 0; start < items.length; start += ROWS_PER_CELL) runs.push({ start, rows: items.slice(start, start + ROWS_PER_CELL) });
+  return runs;
+}
 
 /**
  * A screen whose scroll container is the list itself, so only the rows near the window are drawn however long the
@@ -45,12 +57,19 @@ export function ListScreen<T>({
 }: ListScreenProps<T>) {
   const theme = useTheme();
   const spacing = gap ?? theme.layout.stackGap;
+  const runs = useMemo(() => runsOf(items), [items]);
   const list = (
     <FlatList
       testID={testID}
-      data={items}
-      keyExtractor={keyOf}
-      renderItem={({ item, index }) => renderItem(item, index)}
+      data={runs}
+      keyExtractor={(run) => keyOf(run.rows[0]!)}
+      renderItem={({ item: run }) => (
+        <View style={{ gap: rowGap }}>
+          {run.rows.map((row, offset) => (
+            <Fragment key={keyOf(row)}>{renderItem(row, run.start + offset)}</Fragment>
+          ))}
+        </View>
+      )}
       ListHeaderComponent={header ? <Stack gap={spacing} bottom={items.length > 0 ? rowsTop : 0}>{header}</Stack> : null}
       ListFooterComponent={
         rowsEnd || footer ? (
