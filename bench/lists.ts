@@ -17,6 +17,7 @@ type Size = (typeof LIST_SIZES)[number];
 export const LIST_TARGETS = { firstRows: 1.5, heap: 2, nodes: 2, frame: 1.2 } as const;
 const SIGNED_IN_USER = 2; // the demo síndico
 const STABLE_SAMPLES = 5;
+const MIN_ROW_PX = 40;
 
 interface ListCase {
   kind: ListKind;
@@ -29,7 +30,7 @@ interface ListCase {
   open: (page: Page) => Promise<void>;
   /** A row of the list. */
   rows: string;
-  /** The list's scroll container. */
+  /** The list's scroll container, as a CSS selector. */
   scroller: string;
 }
 
@@ -52,7 +53,7 @@ export const LIST_CASES: readonly ListCase[] = [
         window.dispatchEvent(new PopStateEvent('popstate'));
       }),
     rows: `${byTestId('moradores')} [data-testid^="resident-"]`,
-    scroller: 'moradores',
+    scroller: byTestId('moradores'),
   },
   {
     kind: 'tickets',
@@ -61,7 +62,7 @@ export const LIST_CASES: readonly ListCase[] = [
     prepare: async () => undefined,
     open: signIn,
     rows: `${byTestId('manager-home')} [data-testid^="ticket-row-"]`,
-    scroller: 'manager-home',
+    scroller: byTestId('manager-home'),
   },
   {
     kind: 'fees',
@@ -75,7 +76,7 @@ export const LIST_CASES: readonly ListCase[] = [
     open: (page) => page.getByTestId('fee-tab-pagas').click(),
     // Only a paid fee has the reversal button; the tab open before shows other fees.
     rows: '[data-testid^="fee-reopen-"]',
-    scroller: 'financeiro-gestao',
+    scroller: byTestId('financeiro-gestao'),
   },
   {
     kind: 'passes',
@@ -88,7 +89,7 @@ export const LIST_CASES: readonly ListCase[] = [
     },
     open: (page) => page.getByTestId('section-portaria').click(),
     rows: `${byTestId('manager-portaria')} [data-testid^="expected-"]`,
-    scroller: 'manager-portaria',
+    scroller: byTestId('manager-portaria'),
   },
   {
     kind: 'approvals',
@@ -97,7 +98,8 @@ export const LIST_CASES: readonly ListCase[] = [
     prepare: home,
     open: (page) => page.getByTestId('tab-aprovacoes').click(),
     rows: `${byTestId('approvals-screen')} [data-testid^="approval-"]`,
-    scroller: 'approvals-list',
+    // The home, mounted behind the tab, has an approvals list of its own.
+    scroller: `${byTestId('approvals-screen')} ${byTestId('approvals-list')}`,
   },
 ];
 
@@ -156,9 +158,9 @@ async function settledNodes(page: Page): Promise<number> {
 }
 
 // Page source kept as text: the TypeScript runner names the functions it compiles with a helper the page lacks.
-const SCROLL_TO_END = `(id) => new Promise((done, fail) => {
-  const element = document.querySelector('[data-testid="' + id + '"]');
-  if (!element) return fail(new Error('Sem a lista ' + id + '.'));
+const SCROLL_TO_END = `(selector) => new Promise((done, fail) => {
+  const element = document.querySelector(selector);
+  if (!element) return fail(new Error('Sem a lista ' + selector + '.'));
   const times = [];
   let still = 0;
   const step = (time) => {
@@ -171,14 +173,15 @@ const SCROLL_TO_END = `(id) => new Promise((done, fail) => {
     if (still < 60 && times.length < 20000) return void requestAnimationFrame(step);
     const moving = times.slice(0, times.length - still + 1);
     const gaps = moving.slice(1).map((at, index) => at - moving[index]);
-    done(gaps.reduce((sum, gap) => sum + gap, 0) / Math.max(1, gaps.length));
+    if (gaps.length === 0) return fail(new Error('A lista ' + selector + ' não rolou.'));
+    done({ frame: gaps.reduce((sum, gap) => sum + gap, 0) / gaps.length, end: element.scrollHeight });
   };
   requestAnimationFrame(step);
 })`;
 
-/** Scrolls the list a window's height each frame to its end; the mean time between frames on the way. */
-function meanFrameWhileScrolling(page: Page, scroller: string): Promise<number> {
-  return page.evaluate(`(${SCROLL_TO_END})(${JSON.stringify(scroller)})`) as Promise<number>;
+/** Scrolls the list a window's height each frame to its end: the mean time between frames on the way, and the length. */
+function scrollToEnd(page: Page, scroller: string): Promise<{ frame: number; end: number }> {
+  return page.evaluate(`(${SCROLL_TO_END})(${JSON.stringify(scroller)})`) as Promise<{ frame: number; end: number }>;
 }
 
 async function measureOnce(browser: Browser, url: string, list: ListCase, size: Size): Promise<Sample> {
@@ -197,7 +200,9 @@ async function measureOnce(browser: Browser, url: string, list: ListCase, size: 
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    const frame = await meanFrameWhileScrolling(page, list.scroller);
+    const { frame, end } = await scrollToEnd(page, list.scroller);
+    // Every list's rows are taller than this, so a shorter list stopped before its last row.
+    if (end < size * MIN_ROW_PX) throw new Error(`A rolagem parou em ${end} px, antes do fim da lista.`);
     return { firstRows, heap: usedSize, nodes, frame };
   } catch (failure) {
     const shot = join(OUT_DIR, `lists-${list.kind}-${size}.png`);
