@@ -108,6 +108,29 @@ function violationLines(violations: Result[]): string[] {
     );
 }
 
+/**
+ * Elements that carry a spoken label without a role that may carry one: browsers drop such a name, so screen readers
+ * read the inner texts instead. axe only lists them for review.
+ */
+function namelessLabels(page: Page, exclude: readonly string[]): Promise<string[]> {
+  // no named helpers inside: the test runner's compiler would wrap them in a function the page lacks
+  return page.evaluate((skipped) =>
+    Array.from(document.querySelectorAll('[aria-label]'))
+      .filter((element) => {
+        const role = element.getAttribute('role');
+        if (role) return role === 'none' || role === 'presentation' || role === 'generic';
+        return element.tagName === 'DIV' || element.tagName === 'SPAN';
+      })
+      .filter((element) => !element.closest('[aria-hidden="true"], [inert]'))
+      .filter((element) => !skipped.some((selector) => element.closest(selector)))
+      .map((element) => {
+        const id = element.getAttribute('data-testid');
+        const where = id ? `[data-testid="${id}"]` : element.tagName.toLowerCase();
+        return `label-without-role [serious] ${where} aria-label="${element.getAttribute('aria-label')}" — A spoken label needs a role that carries a name`;
+      }),
+  exclude);
+}
+
 function builder(page: Page, exclude: readonly string[]): AxeBuilder {
   return exclude.reduce((axe, selector) => axe.exclude(selector), new AxeBuilder({ page }));
 }
@@ -127,7 +150,7 @@ export async function expectAccessible(page: Page, options: { exclude?: string[]
   const labelInName = await builder(page, [...exclude, ...LABEL_IN_NAME_EXEMPT.map((entry) => entry.selector)])
     .withRules(LABEL_IN_NAME)
     .analyze();
-  const lines = violationLines([...everyRule.violations, ...labelInName.violations]);
+  const lines = [...violationLines([...everyRule.violations, ...labelInName.violations]), ...(await namelessLabels(page, exclude))];
   if (lines.length > 0) {
     throw new Error(`Acessibilidade: ${lines.length} violação(ões) em ${page.url()}\n${lines.join('\n')}`);
   }

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { Text, useTheme } from '@/design';
+import { labelledText, Text, useTheme } from '@/design';
 import { spacedCode } from './model';
 
 /** A pass code as the visitor reads it out; spoken character by character. */
@@ -8,7 +8,7 @@ export function CodeBadge({ code }: { code: string }) {
   return (
     <View
       accessible
-      aria-label={`Código de acesso ${code.split('').join(' ')}`}
+      {...labelledText(`Código de acesso ${code.split('').join(' ')}`)}
       testID="pass-code"
       style={{ borderWidth: 1, borderColor: colors.lineStrong, backgroundColor: colors.well, borderRadius: 16, paddingVertical: 14, alignItems: 'center' }}
     >

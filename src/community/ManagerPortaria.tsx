@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { errorMessage } from '@/api';
 import { useCheckInVisitorPass, useLookupVisitorCode, useVisitorPasses, type VisitorPass } from '@/data';
-import { Button, Card, EmptyState, ErrorState, FormError, ListScreen, Pill, SectionLabel, SkeletonList, Text, TextField, type ScreenFrame } from '@/design';
+import { Button, Card, EmptyState, ErrorState, FormError, labelledGroup, ListScreen, Pill, SectionLabel, SkeletonList, Text, TextField, type ScreenFrame } from '@/design';
 import { haptics } from '@/device';
 import { spDate, spHhmm } from '@/format';
 import { KIND_LABEL, PASS_LABEL, PASS_TONE, spacedCode, validityText } from './model';
@@ -142,7 +142,7 @@ export function ManagerPortaria({ frame = {}, above, aboveGap = 0 }: ManagerPort
 function ExpectedPass({ pass, checkingIn, onRegister }: { pass: VisitorPass; checkingIn: boolean; onRegister: () => void }) {
   return (
     <Card padded testID={`expected-${pass.id}`} style={{ gap: 8 }}>
-      <View accessible aria-label={`${pass.visitor_name}, ${pass.unit_label}, ${kindOf(pass)}, ${statusOf(pass)}`} style={{ gap: 4 }}>
+      <View accessible {...labelledGroup(`${pass.visitor_name}, ${pass.unit_label}, ${kindOf(pass)}, ${statusOf(pass)}`)} style={{ gap: 4 }}>
         <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 10 }}>
           <Text variant="rowTitle" numberOfLines={2} style={{ flex: 1 }}>
             {pass.visitor_name}

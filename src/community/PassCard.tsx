@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import type { VisitorPass } from '@/data';
-import { Card, Pill, Text } from '@/design';
+import { Card, labelledGroup, Pill, Text } from '@/design';
 import { KIND_LABEL, PASS_LABEL, PASS_TONE, validityText } from './model';
 import { PassActions } from './PassActions';
 
@@ -10,7 +10,7 @@ export function PassCard({ pass }: { pass: VisitorPass }) {
   const validity = validityText(pass);
   return (
     <Card padded testID={`pass-${pass.id}`} style={{ gap: 10 }}>
-      <View accessible aria-label={`${pass.visitor_name}, ${kind}, ${status}, válido ${validity}`} style={{ gap: 4 }}>
+      <View accessible {...labelledGroup(`${pass.visitor_name}, ${kind}, ${status}, válido ${validity}`)} style={{ gap: 4 }}>
         <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 10 }}>
           <Text variant="rowTitle" numberOfLines={2} style={{ flex: 1 }}>
             {pass.visitor_name}

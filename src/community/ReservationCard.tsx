@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { Reservation } from '@/data';
-import { Card, Pill, Text } from '@/design';
+import { Card, labelledGroup, Pill, Text } from '@/design';
 import { dayLabel, spDate, timeRange } from '@/format';
 import { RESERVATION_LABEL, RESERVATION_TONE } from './model';
 
@@ -24,7 +24,7 @@ export function ReservationCard({ reservation, showUnit = false, children, testI
   const spoken = [r.area_name, dateLine, showUnit ? unitLine : null, status].filter(Boolean).join(', ');
   return (
     <Card padded testID={testID ?? `reservation-${r.id}`} style={{ gap: 6 }}>
-      <View accessible aria-label={spoken} style={{ gap: 6 }}>
+      <View accessible {...labelledGroup(spoken)} style={{ gap: 6 }}>
         <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 10 }}>
           <Text variant="rowTitle" numberOfLines={2} style={{ flex: 1 }}>
             {r.area_name}

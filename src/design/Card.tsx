@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from './ThemeProvider';
@@ -14,6 +14,9 @@ export type CardProps = {
   accessibilityHint?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
+  /** -1 lets script focus a card that is not pressable (the web needs it). */
+  tabIndex?: 0 | -1;
 };
 
 export function Card({
@@ -27,6 +30,8 @@ export function Card({
   accessibilityHint,
   testID,
   style,
+  ref,
+  tabIndex,
 }: CardProps) {
   const theme = useTheme();
   const large = variant === 'lg';
@@ -44,6 +49,7 @@ export function Card({
   if (onPress || onLongPress) {
     return (
       <Pressable
+        ref={ref}
         onPress={onPress}
         onLongPress={onLongPress}
         role="button"
@@ -59,6 +65,8 @@ export function Card({
   return (
     // A name alone is not allowed on a plain box; a labelled card is a group.
     <View
+      ref={ref}
+      tabIndex={tabIndex}
       role={accessibilityLabel ? 'group' : undefined}
       aria-label={accessibilityLabel}
       testID={testID}

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { labelledGroup } from './a11y';
 import { Button } from './Button';
 import { Card } from './Card';
 import { Icon, type IconName } from './Icon';
@@ -20,7 +21,7 @@ export function EmptyState({ message, title, icon, actionLabel, onAction, inCard
   const column = (
     <View
       accessible
-      aria-label={title ? `${title}. ${message}` : message}
+      {...labelledGroup(title ? `${title}. ${message}` : message)}
       style={{ alignItems: 'flex-start', gap: 8, paddingVertical: 18, paddingHorizontal: 16 }}
     >
       {icon ? <Icon name={icon} size={22} color={colors.muted} /> : null}

@@ -22,7 +22,7 @@ export function ListRow({ title, meta, right, onPress, compact = false, last = f
     <Pressable
       onPress={onPress}
       disabled={!onPress}
-      role={onPress ? 'button' : undefined}
+      role={onPress ? 'button' : 'group'}
       aria-label={spoken}
       testID={testID}
       style={({ pressed }) => ({

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { AccessibilityInfo, Modal, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Sheet } from './Sheet';
@@ -50,6 +50,37 @@ describe('closing', () => {
       'aria-label': 'Escolha o prédio',
       accessibilityViewIsModal: true,
     });
+  });
+});
+
+describe('focus on opening', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  type Mounted = { props: { role?: string; testID?: string } };
+
+  test.each([
+    ['the title', 'Escolha o prédio', { role: 'heading' }],
+    ['the card without a title', undefined, { testID: 'sheet', role: 'dialog' }],
+  ])('goes to %s, never to the backdrop', (_case, title, expected) => {
+    // the test setup's module is a mock already, whose calls outlive a restore
+    const send = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
+    render(
+      <Sheet visible onClose={jest.fn()} title={title} testID="sheet">
+        <Text>corpo</Text>
+      </Sheet>,
+      // host elements stand for themselves, so the focused one can be told apart
+      { createNodeMock: (element) => ({ props: element.props }) },
+    );
+    screen.UNSAFE_getByType(Modal).props.onShow();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect((send.mock.calls[0]?.[0] as unknown as Mounted).props).toMatchObject(expected);
+  });
+
+  test('the backdrop comes after the card, so tabbing and reading start in the card', () => {
+    render(<Sheet visible onClose={jest.fn()} testID="sheet" />);
+    const hosts = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string');
+    const backdrop = screen.getByLabelText('Fechar', { includeHiddenElements: true });
+    expect(hosts.indexOf(screen.getByTestId('sheet'))).toBeLessThan(hosts.indexOf(backdrop));
   });
 });
 

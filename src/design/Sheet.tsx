@@ -1,8 +1,10 @@
-import { useContext, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View, type Text as NativeText } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { moveFocus, scriptFocusable } from './a11y';
 import { Button } from './Button';
+import { isolateLayer } from './modalLayer';
 import { Text } from './Text';
 import { useTheme } from './ThemeProvider';
 
@@ -19,8 +21,13 @@ export function Sheet({ visible, onClose, title, children, cancelLabel = 'Cancel
   const theme = useTheme();
   // read the context directly so a sheet outside a safe-area provider still opens
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const card = useRef<View>(null);
+  const heading = useRef<NativeText>(null);
+  useEffect(() => (visible ? isolateLayer(card.current) : undefined), [visible]);
+  // Focus starts on the card, never on the backdrop, whose Enter would close the sheet at once.
+  const focusCard = () => moveFocus(heading.current ?? card.current);
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} onShow={focusCard}>
       <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }}>
         <View
           style={{
@@ -33,16 +40,17 @@ export function Sheet({ visible, onClose, title, children, cancelLabel = 'Cancel
             alignItems: 'center',
           }}
         >
-          {/* The backdrop sits behind the card as a sibling, so the card's own contents stay reachable. */}
-          <Pressable role="button" aria-label="Fechar" onPress={onClose} style={StyleSheet.absoluteFill} />
           <View
+            ref={card}
             testID={testID}
             role="dialog"
             aria-label={title}
             aria-modal
             accessibilityViewIsModal
             onStartShouldSetResponder={() => true}
+            {...scriptFocusable}
             style={{
+              zIndex: 1,
               width: '100%',
               maxWidth: 440,
               maxHeight: '100%',
@@ -56,7 +64,7 @@ export function Sheet({ visible, onClose, title, children, cancelLabel = 'Cancel
             }}
           >
             {title ? (
-              <Text variant="label" color="muted" role="heading" style={{ marginBottom: 12 }}>
+              <Text ref={heading} variant="label" color="muted" role="heading" {...scriptFocusable} style={{ marginBottom: 12 }}>
                 {title}
               </Text>
             ) : null}
@@ -73,6 +81,8 @@ export function Sheet({ visible, onClose, title, children, cancelLabel = 'Cancel
               <Button label={cancelLabel} variant="soft" size="md" block onPress={onClose} style={{ marginTop: 10 }} />
             ) : null}
           </View>
+          {/* After the card in reading and tab order, and drawn beneath it; its focus ring is drawn inside the window. */}
+          <Pressable role="button" aria-label="Fechar" onPress={onClose} style={[StyleSheet.absoluteFill, { outlineOffset: -6 }]} />
         </View>
       </KeyboardAvoidingView>
     </Modal>

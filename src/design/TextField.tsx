@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { registeredStyle } from './registeredStyle';
@@ -11,6 +12,7 @@ export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
   /** Laid over the input's own text style (a long description reads in the regular weight). */
   inputStyle?: StyleProp<TextStyle>;
+  ref?: Ref<TextInput>;
 };
 
 const fieldColors = (border: string, background: string) =>

@@ -1,4 +1,5 @@
-import { Platform } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { AccessibilityInfo, Platform, type HostInstance } from 'react-native';
 
 // Native platforms read the first two, the web build the aria attribute.
 export const hiddenFromAccessibility = {
@@ -13,4 +14,48 @@ export const hiddenFromAccessibility = {
  */
 export function chosenButtonState(chosen: boolean): { 'aria-selected'?: boolean } {
   return (Platform.OS === 'web' ? { 'aria-pressed': chosen } : { 'aria-selected': chosen }) as { 'aria-selected'?: boolean };
+}
+
+/**
+ * A box with one spoken label for what it holds (a card, a row). The web drops a name on a box without a role,
+ * so the box is a group, which may carry one.
+ */
+export function labelledGroup(label: string): { role: 'group'; 'aria-label': string } {
+  return { role: 'group', 'aria-label': label };
+}
+
+/** Lets script focus an element that is not a control (a heading, a card): the web needs a tab index for it. */
+export const scriptFocusable: { tabIndex?: -1 } = Platform.OS === 'web' ? { tabIndex: -1 } : {};
+
+/**
+ * Moves keyboard and screen-reader focus to `target`: when what held focus goes away (a step replaced, a card
+ * removed), focus would otherwise fall back to the top of the page.
+ */
+export function moveFocus(target: HostInstance | null | undefined): void {
+  if (!target) return;
+  if (Platform.OS === 'web') (target as unknown as { focus(): void }).focus();
+  else AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+}
+
+/** A ref whose element takes focus once it is drawn: a heading of a step that replaced the controls holding focus. */
+export function useFocusOnMount<T extends HostInstance>() {
+  const ref = useRef<T>(null);
+  useEffect(() => moveFocus(ref.current), []);
+  return ref;
+}
+
+/**
+ * An option of a single choice that acts at once (choosing a building closes its sheet): the web build has no
+ * selected button, so there it is a radio with its checked state; native screen readers read a selected button.
+ */
+export function choiceOptionState(chosen: boolean): { role: 'radio' | 'button'; 'aria-checked'?: boolean; 'aria-selected'?: boolean } {
+  return Platform.OS === 'web' ? { role: 'radio', 'aria-checked': chosen } : { role: 'button', 'aria-selected': chosen };
+}
+
+/**
+ * A box that reads as one text other than what it shows (a code spelled out). The web drops a name on a box
+ * without a role, so there it is an image of its label; native screen readers read the label of the box as is.
+ */
+export function labelledText(label: string): { role?: 'img'; 'aria-label': string } {
+  return Platform.OS === 'web' ? { role: 'img', 'aria-label': label } : { 'aria-label': label };
 }

@@ -30,5 +30,5 @@ export { EmptyState } from './EmptyState';
 export { ErrorState } from './ErrorState';
 export { FormError } from './FormError';
 export { Logo } from './Logo';
-export { chosenButtonState } from './a11y';
+export { choiceOptionState, chosenButtonState, labelledGroup, labelledText, moveFocus, scriptFocusable, useFocusOnMount } from './a11y';
 export { AppearancePicker } from './AppearancePicker';

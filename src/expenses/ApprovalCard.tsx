@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
+import type { Ref } from 'react';
 import { View } from 'react-native';
 import type { Expense } from '@/data';
-import { Button, Card, FormError, Icon, Text, useTheme } from '@/design';
+import { Button, Card, FormError, Icon, labelledGroup, scriptFocusable, Text, useTheme } from '@/design';
 import { approvalMeta, brl } from '@/format';
 import type { DecisionFlow } from './decisionFlow';
 import { lockedReason } from './decisionRules';
@@ -9,7 +10,14 @@ import { DuplicateCompare } from './DuplicateCompare';
 
 export type ApprovalVariant = 'mobile' | 'desktop';
 
-export type ApprovalCardProps = { expense: Expense; flow: DecisionFlow; role: string | undefined; variant?: ApprovalVariant };
+export type ApprovalCardProps = {
+  expense: Expense;
+  flow: DecisionFlow;
+  role: string | undefined;
+  variant?: ApprovalVariant;
+  /** The card itself, for the list to move focus to it when a decided card before it leaves. */
+  ref?: Ref<View>;
+};
 
 // Starts from its label's width and stretches from there, so a narrow card wraps the row instead of cutting the label.
 const FROM_LABEL = { flexBasis: 'auto' } as const;
@@ -22,7 +30,7 @@ function approveHint(expense: Expense, flow: DecisionFlow): string {
 }
 
 /** One pending expense with the list's decision actions. */
-export function ApprovalCard({ expense, flow, role, variant = 'mobile' }: ApprovalCardProps) {
+export function ApprovalCard({ expense, flow, role, variant = 'mobile', ref }: ApprovalCardProps) {
   const router = useRouter();
   const { colors } = useTheme();
   const desktop = variant === 'desktop';
@@ -37,13 +45,15 @@ export function ApprovalCard({ expense, flow, role, variant = 'mobile' }: Approv
 
   return (
     <Card
+      ref={ref}
+      {...scriptFocusable}
       padded
       background={duplicate ? colors.accentSoft : undefined}
       style={[{ gap: 8, opacity: busy ? 0.6 : 1 }, desktop ? { borderRadius: 18, padding: 16 } : null]}
       testID={`approval-${expense.id}`}
     >
       {duplicate ? (
-        <View accessible aria-label={sindico ? 'Possível duplicidade. Você decide.' : 'Possível duplicidade. O síndico decide.'} style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+        <View accessible {...labelledGroup(sindico ? 'Possível duplicidade. Você decide.' : 'Possível duplicidade. O síndico decide.')} style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
           <Icon name="warn" size={16} color={colors.accentDeep} />
           <Text variant="label" color="accentDeep">
             {sindico ? 'Possível duplicidade · você decide' : 'Possível duplicidade · o síndico decide'}

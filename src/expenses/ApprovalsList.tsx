@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { usePendingExpenses, type Expense } from '@/data';
-import { Button, Card, EmptyState, ErrorState, Icon, SkeletonList, Text, useTheme } from '@/design';
+import { Button, Card, EmptyState, ErrorState, Icon, moveFocus, scriptFocusable, SkeletonList, Text, useTheme } from '@/design';
 import { useAuth, useScope } from '@/session';
 import { NoAccess } from '@/kit/NoAccess';
 import { ApprovalCard, type ApprovalVariant } from './ApprovalCard';
-import { useDecisionFlow } from './decisionFlow';
+import { useDecisionFlow, type DecisionFlow } from './decisionFlow';
 
 export type ApprovalsListProps = { variant?: ApprovalVariant; limit?: number | null };
 
@@ -53,6 +53,34 @@ export type PendingListParts = {
   sheet: ReactElement;
 };
 
+/**
+ * When a decision takes its card out of the list, focus goes to the card that took its place (or the one before,
+ * at the end), or to the notice when none is left: the decided card held focus, which would fall to the page.
+ */
+function useFocusAfterDecision(flow: DecisionFlow, shownIds: readonly number[]) {
+  const cards = useRef(new Map<number, View>());
+  const notice = useRef<View>(null);
+  const positions = useRef(new Map<number, number>());
+  const handled = useRef<DecisionFlow['last']>(null);
+  useEffect(() => {
+    const decided = flow.last;
+    if (decided && handled.current !== decided && !shownIds.includes(decided.id)) {
+      handled.current = decided;
+      const at = positions.current.get(decided.id);
+      if (at !== undefined) {
+        const next = shownIds[Math.min(at, shownIds.length - 1)];
+        moveFocus(next === undefined ? notice.current : cards.current.get(next));
+      }
+    }
+    shownIds.forEach((id, index) => positions.current.set(id, index));
+  });
+  const cardRef = (id: number) => (node: View | null) => {
+    if (node) cards.current.set(id, node);
+    else cards.current.delete(id);
+  };
+  return { cardRef, notice };
+}
+
 /** The pending list's pieces, for a plain column here or for a windowed list that scrolls with its screen. */
 export function usePendingListParts({ variant = 'mobile', limit }: ApprovalsListProps): PendingListParts {
   const router = useRouter();
@@ -68,6 +96,10 @@ export function usePendingListParts({ variant = 'mobile', limit }: ApprovalsList
 
   const all = list ?? [];
   const cards = limit ? all.slice(0, limit) : all;
+  const focus = useFocusAfterDecision(
+    flow,
+    cards.map((expense) => expense.id),
+  );
   const notes = [
     query.isError ? <ErrorState key="stale" message="Sem atualização agora — mostrando a última lista carregada." onRetry={() => void query.refetch()} /> : null,
     !flow.online && all.length > 0 ? (
@@ -81,6 +113,8 @@ export function usePendingListParts({ variant = 'mobile', limit }: ApprovalsList
     flow.last ? (
       <View
         key="done"
+        ref={focus.notice}
+        {...scriptFocusable}
         aria-live="polite"
         accessibilityLiveRegion="polite"
         style={{ flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: colors.okBg, borderRadius: 16, padding: 12 }}
@@ -98,7 +132,9 @@ export function usePendingListParts({ variant = 'mobile', limit }: ApprovalsList
     placeholder,
     notes,
     cards,
-    renderCard: (expense) => <ApprovalCard key={expense.id} expense={expense} flow={flow} role={me?.role} variant={variant} />,
+    renderCard: (expense) => (
+      <ApprovalCard key={expense.id} ref={focus.cardRef(expense.id)} expense={expense} flow={flow} role={me?.role} variant={variant} />
+    ),
     more:
       limit && all.length > limit && variant === 'mobile' ? (
         <Button label={`Ver todas as ${all.length} aprovações`} variant="ghost" size="sm" onPress={() => router.push('/aprovacoes')} testID="approvals-all" />

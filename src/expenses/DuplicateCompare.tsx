@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Expense } from '@/data';
-import { Icon, Text, useTheme } from '@/design';
+import { Icon, labelledGroup, Text, useTheme } from '@/design';
 import { duplicateLine } from './decisionRules';
 import { compareRows, rowLabel } from './duplicateRows';
 
@@ -74,7 +74,7 @@ export function DuplicateCompare({ expense, compact = false, max = 2 }: Duplicat
             <View
               key={row.label}
               accessible
-              aria-label={rowLabel(row)}
+              {...labelledGroup(rowLabel(row))}
               style={{ flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, gap: 8, borderTopWidth: StyleSheet.hairlineWidth * 2, borderTopColor: colors.rowLine }}
             >
               <Text variant="meta" color="muted" style={{ flex: 0.8 }}>

@@ -181,7 +181,7 @@ function Content({ query, valid, manager, flow }: { query: ExpenseQuery; valid: 
     return <ErrorState message={query.error?.message || 'Não foi possível carregar a despesa.'} onRetry={() => void query.refetch()} />;
   }
   return (
-    <View accessible aria-label="Carregando" style={{ gap: 12 }} testID="expense-loading">
+    <View accessible role="progressbar" aria-label="Carregando" aria-busy style={{ gap: 12 }} testID="expense-loading">
       <Skeleton height={120} radius={24} />
       <SkeletonList rows={4} />
     </View>

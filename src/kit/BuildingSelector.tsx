@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useBuildings, type Building } from '@/data';
-import { Button, Card, ErrorState, Icon, Sheet, Text, useTheme } from '@/design';
+import { Button, Card, choiceOptionState, ErrorState, Icon, Sheet, Text, useTheme } from '@/design';
 import { haptics } from '@/device';
 import { useAuth } from '@/session';
 import { buildingButtonLabel, buildingKicker, buildingTitle } from './buildingFocus';
@@ -105,42 +105,43 @@ function BuildingSheet({ visible, list, selectedId, onChoose, onClose }: Buildin
   const { colors } = useTheme();
   return (
     <Sheet visible={visible} onClose={onClose} title="Escolher prédio" testID="building-sheet">
-      {list.map((building) => {
-        const selected = building.id === selectedId;
-        const meta = `${building.address} · ${building.units_total} unidades`;
-        return (
-          <Pressable
-            key={building.id}
-            role="button"
-            aria-selected={selected}
-            aria-label={`${building.name}, ${building.address}, ${building.units_total} unidades`}
-            onPress={() => onChoose(building)}
-            testID={`building-${building.id}`}
-            style={({ pressed }) => ({
-              minHeight: 60,
-              borderRadius: 16,
-              borderWidth: 1,
-              borderColor: colors.line2,
-              paddingHorizontal: 16,
-              paddingVertical: 10,
-              flexDirection: 'row',
-              alignItems: 'center',
-              gap: 10,
-              backgroundColor: selected ? colors.dsText : pressed ? colors.hover : colors.dsBg,
-            })}
-          >
-            <View style={{ flex: 1 }}>
-              <Text variant="rowTitle" color={selected ? 'dsBg' : 'dsText'}>
-                {building.name}
-              </Text>
-              <Text variant="meta" color={selected ? 'dsBg' : 'muted'} numberOfLines={1} style={selected ? { opacity: 0.75 } : null}>
-                {meta}
-              </Text>
-            </View>
-            {selected ? <Icon name="check" size={18} strokeWidth={2.4} color={colors.dsBg} /> : null}
-          </Pressable>
-        );
-      })}
+      <View role="radiogroup" aria-label="Escolher prédio" style={{ gap: 6 }}>
+        {list.map((building) => {
+          const selected = building.id === selectedId;
+          const meta = `${building.address} · ${building.units_total} unidades`;
+          return (
+            <Pressable
+              key={building.id}
+              {...choiceOptionState(selected)}
+              aria-label={`${building.name}, ${building.address}, ${building.units_total} unidades`}
+              onPress={() => onChoose(building)}
+              testID={`building-${building.id}`}
+              style={({ pressed }) => ({
+                minHeight: 60,
+                borderRadius: 16,
+                borderWidth: 1,
+                borderColor: colors.line2,
+                paddingHorizontal: 16,
+                paddingVertical: 10,
+                flexDirection: 'row',
+                alignItems: 'center',
+                gap: 10,
+                backgroundColor: selected ? colors.dsText : pressed ? colors.hover : colors.dsBg,
+              })}
+            >
+              <View style={{ flex: 1 }}>
+                <Text variant="rowTitle" color={selected ? 'dsBg' : 'dsText'}>
+                  {building.name}
+                </Text>
+                <Text variant="meta" color={selected ? 'dsBg' : 'muted'} numberOfLines={1} style={selected ? { opacity: 0.75 } : null}>
+                  {meta}
+                </Text>
+              </View>
+              {selected ? <Icon name="check" size={18} strokeWidth={2.4} color={colors.dsBg} /> : null}
+            </Pressable>
+          );
+        })}
+      </View>
     </Sheet>
   );
 }

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import type { Ticket } from '@/data';
-import { Card, Skeleton, Text, useTheme, type Theme } from '@/design';
+import { Card, labelledGroup, Skeleton, Text, useTheme, type Theme } from '@/design';
 import { timelineRows, type TimelineRow, type TimelineTone } from './model';
 
 export type TicketTimelineProps = { ticket?: Ticket | null; loading?: boolean };
@@ -28,7 +28,7 @@ export function TicketTimeline({ ticket, loading }: TicketTimelineProps) {
     return (
       <Card padded testID="timeline-loading">
         {loading === false ? null : (
-          <View accessible aria-label="Carregando linha do tempo" style={{ gap: 8 }}>
+          <View accessible role="progressbar" aria-label="Carregando linha do tempo" aria-busy style={{ gap: 8 }}>
             <Skeleton width="60%" height={14} />
             <Skeleton width="35%" height={11} />
           </View>
@@ -49,7 +49,7 @@ function RailRow({ row }: { row: TimelineRow }) {
   const { colors } = useTheme();
   const look = TONE_COLORS[row.tone](colors);
   return (
-    <View accessible aria-label={rowLabel(row)} style={{ flexDirection: 'row', gap: 12 }} testID={`timeline-${row.key}`}>
+    <View accessible {...labelledGroup(rowLabel(row))} style={{ flexDirection: 'row', gap: 12 }} testID={`timeline-${row.key}`}>
       <View style={{ width: 14, alignItems: 'center' }}>
         <View style={{ width: 13, height: 13, borderRadius: 7, borderWidth: 3, borderColor: look.ring, backgroundColor: look.dot, marginTop: 3 }} testID={`timeline-dot-${row.key}`} />
         <View style={{ width: 2, flex: 1, minHeight: 26, backgroundColor: row.last ? 'transparent' : look.line }} testID={`timeline-line-${row.key}`} />

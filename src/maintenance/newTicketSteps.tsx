@@ -1,17 +1,19 @@
-import { ActivityIndicator, Image, View } from 'react-native';
+import { ActivityIndicator, Image, View, type Text as NativeText } from 'react-native';
 import { TICKET_CHIPS, type LocalFile } from '@/api';
 import { UnitPicker } from '@/community/UnitPicker';
 import { useTicket, type CreateTicketOutcome, type Unit } from '@/data';
-import { Button, Card, Chip, FormError, Icon, KeyValue, mediaColors, Text, TextField, useTheme, useThemeContext, fontFor } from '@/design';
+import { Button, Card, Chip, FormError, Icon, KeyValue, mediaColors, scriptFocusable, Text, TextField, useFocusOnMount, useTheme, useThemeContext, fontFor } from '@/design';
 import { DEMO_UPLOAD_NOTE } from '@/format';
 import { DESCRIPTION_MAX } from './model';
 import { placeLine, readyToContinue, type PlaceState } from './newTicketRules';
 import { TicketTimeline } from './TicketTimeline';
 
+// Each step draws its own heading as it opens, and focus follows it: the controls that held focus are gone.
 function Heading({ title, text }: { title: string; text?: string }) {
+  const heading = useFocusOnMount<NativeText>();
   return (
     <View style={{ gap: 6 }}>
-      <Text variant="h2" role="heading">
+      <Text ref={heading} variant="h2" role="heading" {...scriptFocusable}>
         {title}
       </Text>
       {text ? (
@@ -235,6 +237,7 @@ type ResultStepProps = {
 
 function ResultHead({ icon, title, ok }: { icon: 'wifiOff' | 'check'; title: string; ok: boolean }) {
   const { colors } = useTheme();
+  const heading = useFocusOnMount<NativeText>();
   return (
     <View style={{ alignItems: 'flex-start', gap: 12 }}>
       <View
@@ -249,7 +252,7 @@ function ResultHead({ icon, title, ok }: { icon: 'wifiOff' | 'check'; title: str
       >
         <Icon name={icon} size={26} color={ok ? colors.ok : colors.ink2} />
       </View>
-      <Text variant="h2" role="heading" testID="ticket-result-title">
+      <Text ref={heading} variant="h2" role="heading" {...scriptFocusable} testID="ticket-result-title">
         {title}
       </Text>
     </View>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 import { isApiError } from '@/api';
 import type { Notice } from '@/data';
-import { Button, EmptyState, ErrorState, Meter, Segmented, SkeletonList, Text, readersMeter, useTheme } from '@/design';
+import { Button, EmptyState, ErrorState, labelledGroup, Meter, Segmented, SkeletonList, Text, readersMeter, useTheme } from '@/design';
 import { copyText, haptics, shareText } from '@/device';
 import { FlowHeader } from '@/kit/FlowHeader';
 import { editedLabel, pendingUnitsText, splitReaders } from './model';
@@ -52,7 +52,7 @@ export function NoticeReadersView({ notice, onClose, onEdit, onDeleted }: Notice
 
   const header = (
     <View style={{ paddingHorizontal: 20, gap: 14, paddingBottom: 12 }}>
-      <View accessible aria-label={`${confirmed} de ${total} unidades confirmaram a leitura`} style={{ gap: 6 }} testID="roster-summary">
+      <View accessible {...labelledGroup(`${confirmed} de ${total} unidades confirmaram a leitura`)} style={{ gap: 6 }} testID="roster-summary">
         <Text variant="h1">{`${confirmed} de ${total}`}</Text>
         <Text variant="body" color="ink2">
           unidades confirmaram a leitura

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import type { NoticeReaderUnit } from '@/data';
-import { Text, useTheme } from '@/design';
+import { labelledGroup, Text, useTheme } from '@/design';
 import { ddmm, hhmm } from '@/format';
 
 export type ReaderRowProps = { unit: NoticeReaderUnit; first?: boolean; last?: boolean };
@@ -15,7 +15,7 @@ export function ReaderRow({ unit, first = false, last = false }: ReaderRowProps)
   return (
     <View
       accessible
-      aria-label={`${unit.label}, ${status}`}
+      {...labelledGroup(`${unit.label}, ${status}`)}
       testID={`reader-${unit.unit_id}`}
       style={{
         flexDirection: 'row',

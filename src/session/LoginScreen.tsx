@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APK_DOWNLOAD_URL, DEMO_CODE, DEMO_EMAILS, DEMO_MODE, PRIVACY_URL, TERMS_URL } from '@/api';
 import { AppearanceToggle } from '@/design/AppearanceToggle';
@@ -43,6 +43,16 @@ export function LoginScreen() {
   // The demo shortcuts come in the render right after the form's, so the e-mail field is ready a few frames sooner.
   const demoDrawn = useDeferredValue(true, false);
   const busyRef = useRef<Busy | null>(null);
+  const emailField = useRef<TextInput>(null);
+  const codeField = useRef<TextInput>(null);
+  const shownStep = useRef(codeStep);
+
+  // The step's controls replace the ones that held focus, so focus follows to the field of the new step.
+  useEffect(() => {
+    if (shownStep.current === codeStep) return;
+    shownStep.current = codeStep;
+    (codeStep ? codeField : emailField).current?.focus();
+  }, [codeStep]);
 
   useEffect(() => {
     if (cooldown <= 0) return undefined;
@@ -161,6 +171,7 @@ export function LoginScreen() {
 
       <View style={styles.block}>
         <TextField
+          ref={emailField}
           label="E-mail"
           value={email}
           onChangeText={typeEmail}
@@ -187,6 +198,7 @@ export function LoginScreen() {
               <FormError message={request?.text} />
             )}
             <TextField
+              ref={codeField}
               label="Código de 6 dígitos"
               value={code}
               onChangeText={typeCode}
