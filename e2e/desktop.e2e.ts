@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { DESK_NAV } from '../src/desktop/deskNav';
 import { appTest, demoEmail, expectAccessible, screenshot, signIn, type Db } from './harness';
 
 const DESK = { width: 1440, height: 900 };
@@ -129,3 +130,17 @@ appTest('on an 800 px high window the administradora’s sidebar scrolls down to
   await launch.click();
   await page.waitForURL((url) => url.pathname === '/expense/new');
 });
+
+for (const role of ['sindico', 'admin'] as const) {
+  appTest(`every desk section of the ${role} passes the accessibility check`, async ({ page, open }) => {
+    await signInAtDesk(page, open, role);
+    for (const { key } of DESK_NAV) {
+      await page.getByTestId(`desk-nav-${key}`).click();
+      await page.getByTestId(`desk-section-${key}`).waitFor();
+      // sections draw placeholders while their reads run; the check is for what they show after
+      await page.waitForFunction(() => !document.querySelector('[data-testid^="desk-section-"] [aria-busy="true"]'));
+      await screenshot(page, `desk-${role}-${key}`);
+      await expectAccessible(page);
+    }
+  });
+}

@@ -12,12 +12,8 @@ export type MetricCardProps = { metric: Metric; desktop?: boolean; minWidth?: nu
 export const metricLabel = (metric: Metric) => `${metric.label}: ${metric.value}${metric.note ? `. ${metric.note}` : ''}`;
 
 /** One figure as one accessibility element: label, value and note read as a sentence. */
-// The web has no shrink-to-fit, so a long figure starts smaller instead of being cut.
-const FIT_CHARS = 9;
-const fitted = (value: string, size: number) => (value.length > FIT_CHARS ? Math.max(16, Math.floor((size * FIT_CHARS) / value.length)) : size);
-
 export function MetricCard({ metric, desktop = false, minWidth, basis = '45%' }: MetricCardProps) {
-  const size = fitted(metric.value, desktop ? 27 : 25);
+  const size = desktop ? 27 : 25;
   return (
     <View accessible role="group" aria-label={metricLabel(metric)} style={{ flexGrow: 1, flexBasis: basis, minWidth }}>
       <Card padded style={{ minHeight: desktop ? undefined : 108, justifyContent: 'space-between', gap: desktop ? 8 : 6, flexGrow: 1 }}>

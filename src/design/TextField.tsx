@@ -5,6 +5,7 @@ import { registeredStyle } from './registeredStyle';
 import { Text } from './Text';
 import { useThemeContext } from './ThemeProvider';
 import { fontFor } from './typography';
+import { scaledTextStyle, webTextScale } from './webTextScale';
 
 export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   label: string;
@@ -36,12 +37,10 @@ export function TextField({ label, highlight = false, style, inputStyle, ...inpu
         keyboardAppearance={theme.scheme}
         maxFontSizeMultiplier={1.6}
         {...inputProps}
-        style={[
-          styles.input,
-          registeredStyle(`color:${input.text}`, () => ({ color: input.text })),
-          fontFor('semibold', fontsReady),
-          inputStyle,
-        ]}
+        style={scaledTextStyle(
+          [styles.input, registeredStyle(`color:${input.text}`, () => ({ color: input.text })), fontFor('semibold', fontsReady), inputStyle],
+          Math.min(webTextScale(), 1.6),
+        )}
       />
     </View>
   );

@@ -54,7 +54,7 @@ export function TabBar({ state, navigation }: TabBarProps) {
             }}
           >
             <Icon name={icon} size={21} color={fg} />
-            <Text variant="tab" numberOfLines={1} style={{ color: fg }}>
+            <Text variant="tab" numberOfLines={1} adjustsFontSizeToFit style={{ color: fg }}>
               {label}
             </Text>
           </Pressable>
