@@ -82,10 +82,12 @@ appTest('the administradora’s building sheet: radios with their checked state,
   await screenshot(page, 'building-sheet');
   await expectAccessible(page);
 
-  await page.getByTestId('building-2').focus();
+  const other = page.getByTestId('building-2');
+  const name = ((await other.getAttribute('aria-label')) ?? '').split(',')[0] ?? '';
+  await other.focus();
   await page.keyboard.press('Enter');
   await page.getByTestId('building-sheet').waitFor({ state: 'detached' });
-  await page.getByTestId('header-role').filter({ hasText: 'Ed. Maré Alta' }).waitFor();
+  await page.getByTestId('header-role').filter({ hasText: name }).waitFor();
 });
 
 appTest('sign-in by keyboard: Enter in the e-mail moves focus to the code, "Trocar e-mail" back to the e-mail', async ({ page, open }) => {
@@ -104,7 +106,7 @@ appTest('a new ticket by keyboard: each step change moves focus to the new step�
   await signIn(page, demoEmail('morador'));
   await goInside(page, '/ticket/new');
 
-  await page.getByTestId('ticket-skip-photo').focus();
+  await page.getByTestId('ticket-no-photo').focus();
   await page.keyboard.press('Enter');
   await focusLandsOn(page, 'heading O que está acontecendo?');
 

@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appTest, goInside, screenshot } from './harness';
 
-/** The reader's text size, as a browser setting gives it: the root element's font size. */
+/** The reader's text size as the browser's setting sets it: the default font size, in whole pixels. */
 async function textScale(page: Page, factor: number): Promise<void> {
-  await page.addInitScript((percent) => {
-    document.documentElement.style.fontSize = `${percent}%`;
-  }, factor * 100);
+  const session = await page.context().newCDPSession(page);
+  await session.send('Page.setFontSizes', { fontSizes: { standard: Math.ceil(16 * factor) } });
 }
 
 /**
@@ -22,8 +21,13 @@ function cutTexts(page: Page, testId: string): Promise<string[]> {
       .filter((element) => Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()))
       .filter((element) => {
         const style = getComputedStyle(element);
-        const ellipsis = style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth;
-        const clamped = style.webkitLineClamp !== 'none' && element.scrollHeight > element.clientHeight + 1;
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        // widths unrounded: scrollWidth and clientWidth hide an overflow of under a pixel, which shows an ellipsis
+        const ellipsis = style.textOverflow === 'ellipsis' && range.getBoundingClientRect().width > element.getBoundingClientRect().width + 0.25;
+        // lines past a line limit are still laid out, so the words' lines outnumber the limit
+        const lines = new Set(Array.from(range.getClientRects()).map((line) => Math.round(line.top))).size;
+        const clamped = style.webkitLineClamp !== 'none' && lines > Number(style.webkitLineClamp);
         const rect = element.getBoundingClientRect();
         let scroller: Element | null = element.parentElement;
         while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowX)) scroller = scroller.parentElement;
@@ -40,9 +44,11 @@ async function nothingCut(page: Page, testId: string): Promise<void> {
 
 appTest('the check finds a cut figure', async ({ page }) => {
   await page.setContent(
-    '<div data-testid="box" style="width:60px"><div style="white-space:nowrap;overflow:hidden;text-overflow:ellipsis">R$ 164.250,00</div><div>ok</div></div>',
+    '<div data-testid="box" style="width:60px"><div style="white-space:nowrap;overflow:hidden;text-overflow:ellipsis">R$ 164.250,00</div>' +
+      '<div style="display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden">um dois três quatro cinco seis</div>' +
+      '<div style="display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden">Recusar</div><div>ok</div></div>',
   );
-  assert.deepEqual(await cutTexts(page, 'box'), ['R$ 164.250,00']);
+  assert.deepEqual(await cutTexts(page, 'box'), ['R$ 164.250,00', 'um dois três quatro cinco seis']);
 }, { service: false });
 
 for (const factor of [1.6, 2]) {

@@ -22,7 +22,8 @@ export function KeyValue({ label, value, strong = false, first = false }: KeyVal
       <Text variant="body" color="muted" style={{ fontSize: 14 }}>
         {label}
       </Text>
-      <Text variant="rowTitle" align="right" style={{ fontSize: strong ? 15 : 14, flexShrink: 1 }}>
+      {/* minWidth 0 lets a long unbroken value (a CNPJ at large text) wrap instead of running off the row. */}
+      <Text variant="rowTitle" align="right" style={{ fontSize: strong ? 15 : 14, flexShrink: 1, minWidth: 0 }}>
         {value}
       </Text>
     </View>

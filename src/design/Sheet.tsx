@@ -24,7 +24,8 @@ export function Sheet({ visible, onClose, title, children, cancelLabel = 'Cancel
   const card = useRef<View>(null);
   const heading = useRef<NativeText>(null);
   useEffect(() => (visible ? isolateLayer(card.current) : undefined), [visible]);
-  // Focus starts on the card, never on the backdrop, whose Enter would close the sheet at once.
+  // Focus starts in the card (its title; without one, the first control, which precedes the backdrop), never on
+  // the backdrop, whose Enter would close the sheet at once.
   const focusCard = () => moveFocus(heading.current ?? card.current);
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} onShow={focusCard}>
@@ -48,7 +49,6 @@ export function Sheet({ visible, onClose, title, children, cancelLabel = 'Cancel
             aria-modal
             accessibilityViewIsModal
             onStartShouldSetResponder={() => true}
-            {...scriptFocusable}
             style={{
               zIndex: 1,
               width: '100%',

@@ -67,9 +67,12 @@ function FittedText({ ref, scale, style, children, onLayout, minimumFontScale = 
         return;
       }
     }
-    if (node.scrollWidth > node.clientWidth) {
-      setFit((current) => Math.max(minimumFontScale, (current * node.clientWidth) / node.scrollWidth));
-    }
+    // widths unrounded: scrollWidth and clientWidth round, and half a pixel too much shows an ellipsis
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const natural = range.getBoundingClientRect().width;
+    const room = node.getBoundingClientRect().width;
+    if (natural > room + 0.25) setFit((current) => Math.max(minimumFontScale, (current * (room - 0.5)) / natural));
   });
 
   return (

@@ -35,7 +35,8 @@ export function DuplicateCompare({ expense, compact = false, max = 2 }: Duplicat
               testID={`duplicate-link-${d.id}`}
               style={{ minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8 }}
             >
-              <Text variant="meta" color="accentDeeper" numberOfLines={2} style={{ flex: 1 }}>
+              {/* No line limit: at large text two lines would cut the amount and date off the line. */}
+              <Text variant="meta" color="accentDeeper" style={{ flex: 1 }}>
                 {`Igual a ${line}`}
               </Text>
               <Icon name="chevronRight" size={16} color={colors.accentDeeper} />
@@ -85,7 +86,8 @@ export function DuplicateCompare({ expense, compact = false, max = 2 }: Duplicat
                   key={side}
                   variant="meta"
                   color={row.highlighted ? 'accentDeep' : 'ink'}
-                  style={[{ flex: 1 }, row.highlighted ? { fontWeight: '600' } : null]}
+                  // minWidth 0 lets a long unbroken value wrap inside its column at large text
+                  style={[{ flex: 1, minWidth: 0 }, row.highlighted ? { fontWeight: '600' } : null]}
                 >
                   {value}
                 </Text>
