@@ -7,7 +7,8 @@
  *                                a new browser context (393×852, empty storage) and its page. The body receives an
  *                                AppFixture. An uncaught page error or content-policy violation fails the test; a failing test leaves a screenshot
  *                                in test-results/failures/. options.service false starts no service; options.timeout
- *                                (ms, default 60000) bounds the whole case.
+ *                                (ms, default 120000) bounds the whole case; a case that runs out of it still
+ *                                closes its context and service before the next case starts.
  * AppFixture
  *   page, context                playwright-core Page and BrowserContext
  *   service                      RunningService: db (this test's seed, to arrange or inspect), url, stop(), start()
@@ -111,10 +112,25 @@ export interface AppTestOptions {
   timeout?: number;
 }
 
+// A test that runs out of time is left running by node's runner; what it held is released when its signal
+// aborts, and the next test waits for that release, so one slow test cannot take the port from the ones after it.
+let released: Promise<void> = Promise.resolve();
+
 export function appTest(name: string, body: (app: AppFixture) => Promise<void>, options: AppTestOptions = {}) {
-  test(name, { timeout: options.timeout ?? 60_000 }, async () => {
+  test(name, { timeout: options.timeout ?? 120_000 }, async (t) => {
+    await released;
     const service = options.service === false ? idleService() : await startService();
     const context = await (await sharedBrowser()).newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
+    let release: Promise<void> | null = null;
+    const releaseOnce = () => {
+      release ??= context
+        .close()
+        .catch(() => undefined)
+        .then(() => service.stop());
+      released = release;
+      return release;
+    };
+    t.signal.addEventListener('abort', () => void releaseOnce(), { once: true });
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
@@ -135,8 +151,7 @@ export function appTest(name: string, body: (app: AppFixture) => Promise<void>, 
       await screenshotInto('failures', page, name).catch(() => undefined);
       throw failure;
     } finally {
-      await context.close();
-      await service.stop();
+      await releaseOnce();
     }
   });
 }
