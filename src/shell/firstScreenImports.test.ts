@@ -51,11 +51,13 @@ function reachedFrom(entries: string[]): Set<string> {
 
 const firstScreen = [...reachedFrom(FIRST_SCREEN_ROUTES.map((route) => join(SRC, 'routes', route)))].map((file) => relative(SRC, file));
 
-// Every module these bring is evaluated before the sign-in screen is drawn: the device, data, design and desk
-// entries gather what every screen takes from them, and the signed-in frame is fetched when it is drawn.
-test.each(['device/index.ts', 'data/index.ts', 'design/index.ts', 'desktop/index.ts', 'shell/index.ts', 'shell/TabsLayout.tsx'])(
+// Every module these bring is evaluated before the sign-in screen is drawn: the device, data and design entries
+// gather what every screen takes from them, and the signed-in frame, its tab screens and the desk are fetched when
+// they are drawn. Each must exist, or its absence from the walk would prove nothing.
+test.each(['device/index.ts', 'data/index.ts', 'design/index.ts', 'desktop/DesktopPanel.tsx', 'home/TabRoutes.tsx', 'shell/TabsLayout.tsx'])(
   'the sign-in start does not load %s',
   (module) => {
+    expect(existsSync(join(SRC, module))).toBe(true);
     expect(firstScreen).not.toContain(module);
   },
 );
