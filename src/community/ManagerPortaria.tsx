@@ -135,6 +135,7 @@ export function ManagerPortaria({ frame = {}, above, aboveGap = 0 }: ManagerPort
       )}
       rowsTop={12}
       rowGap={12}
+      rowsPerCell={2}
     />
   );
 }

@@ -6,21 +6,25 @@ import { ListScreen } from './ListScreen';
 const ROWS = Array.from({ length: 1000 }, (_, index) => index);
 
 describe('ListScreen', () => {
-  test('draws only a window of a long list, with its header and footer', () => {
+  test.each([1, 8])('with %p rows a cell, draws only a window of a long list, in order, with its header and footer', (rowsPerCell) => {
     render(
       <ListScreen
         testID="list"
         header={<Text>Cabeçalho</Text>}
         items={ROWS}
         keyOf={String}
-        renderItem={(row) => <Text testID={`row-${row}`}>{`Linha ${row}`}</Text>}
+        renderItem={(row, index) => <Text testID={`row-${row}`}>{`Linha ${index}`}</Text>}
         footer={<Text>Rodapé</Text>}
+        rowsPerCell={rowsPerCell}
       />,
     );
     expect(screen.getByText('Cabeçalho')).toBeTruthy();
     expect(screen.getByText('Rodapé')).toBeTruthy();
-    expect(screen.getByTestId('row-0')).toBeTruthy();
-    expect(screen.getAllByTestId(/^row-/).length).toBeLessThan(ROWS.length / 5);
+    const drawn = screen.getAllByTestId(/^row-/);
+    expect(drawn.length).toBeLessThan(ROWS.length / 5);
+    // Each row gets its place in the whole list, whichever cell carries it.
+    expect(drawn.map((row) => row.props.children)).toEqual(drawn.map((_, index) => `Linha ${index}`));
+    expect(drawn.map((row) => row.props.testID)).toEqual(drawn.map((_, index) => `row-${index}`));
     expect(screen.queryByTestId('row-999')).toBeNull();
   });
 

@@ -20,17 +20,18 @@ export type ListScreenProps<T> = Omit<ScreenProps, 'children'> & {
   footer?: ReactNode;
   /** Names a box around the list, for a screen whose identifier is not the list's. */
   frameTestID?: string;
+  /**
+   * Rows handed to the list together, as one cell. The web build measures every cell it adds, each measure a layout
+   * pass, so short rows one per cell make a fast scroll stutter.
+   */
+  rowsPerCell?: number;
 };
-
-// Rows go to the list in runs: the web build measures every cell it adds, and a measure costs a layout pass,
-// so short rows one per cell made fast scrolling stutter.
-const ROWS_PER_CELL = 8;
 
 type Run<T> = { start: number; rows: readonly T[] };
 
-function runsOf<T>(items: readonly T[]): Run<T>[] {
+function runsOf<T>(items: readonly T[], size: number): Run<T>[] {
   const runs: Run<T>[] = [];
-  for (let start = 0; start < items.length; start += ROWS_PER_CELL) runs.push({ start, rows: items.slice(start, start + ROWS_PER_CELL) });
+  for (let start = 0; start < items.length; start += size) runs.push({ start, rows: items.slice(start, start + size) });
   return runs;
 }
 
@@ -54,10 +55,11 @@ export function ListScreen<T>({
   style,
   testID,
   frameTestID,
+  rowsPerCell = 1,
 }: ListScreenProps<T>) {
   const theme = useTheme();
   const spacing = gap ?? theme.layout.stackGap;
-  const runs = useMemo(() => runsOf(items), [items]);
+  const runs = useMemo(() => runsOf(items, rowsPerCell), [items, rowsPerCell]);
   const list = (
     <FlatList
       testID={testID}

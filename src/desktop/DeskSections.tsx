@@ -145,6 +145,7 @@ export function DeskTickets({ onOpenTicket }: { onOpenTicket: (ticket: Ticket) =
         </CardSegment>
       )}
       rowsTop={0}
+      rowsPerCell={8}
     />
   );
 }

@@ -337,6 +337,7 @@ export function FinanceiroGestao() {
             <FeeRow fee={fee} tab={feeTab} last={index === rows.length - 1} online={online} onOpen={openSheet} />
           </CardSegment>
         )}
+        rowsPerCell={4}
         rowsEnd={
           more ? (
             <Text variant="caption" color="faint">

@@ -84,6 +84,7 @@ export function ManagerHome() {
           <TicketRow ticket={ticket} compact last={index === open.length - 1} />
         </CardSegment>
       )}
+      rowsPerCell={8}
     />
   );
 }
