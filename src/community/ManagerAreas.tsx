@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { errorMessage } from '@/api';
 import { useCommonAreas, type CommonArea } from '@/data';
-import { Button, Card, EmptyState, ErrorState, ListRow, Pill, SectionLabel, SkeletonList, Text } from '@/design';
+import { Button, Card, ListRow, ListStates, Pill, SectionLabel, Text } from '@/design';
 import { brl, durationLabel } from '@/format';
 import { AreaForm } from './AreaForm';
 
@@ -31,33 +30,35 @@ export function ManagerAreas() {
           O espaço tem reservas e foi apenas desativado.
         </Text>
       ) : null}
-      {areas.error && !areas.data ? (
-        <ErrorState message={errorMessage(areas.error, 'Não foi possível carregar os espaços.')} onRetry={() => void areas.refetch()} />
-      ) : !areas.data ? (
-        <SkeletonList rows={3} />
-      ) : list.length === 0 ? (
-        <EmptyState icon="calendar" message="Nenhum espaço cadastrado. Toque em “Novo espaço”." />
-      ) : (
-        <Card padded={false} testID="areas-admin-list">
-          {list.map((area, index) => (
-            <ListRow
-              key={area.id}
-              title={area.name}
-              meta={areaMeta(area)}
-              right={
-                <View style={{ gap: 4, alignItems: 'flex-end' }}>
-                  {area.is_active ? null : <Pill label="Inativo" tone="neutral" />}
-                  {area.requires_approval ? <Pill label="Aprovação" tone="warn" /> : null}
-                </View>
-              }
-              accessibilityLabel={`${area.name}, ${area.is_active ? 'ativo' : 'inativo'}, ${area.requires_approval ? 'com aprovação' : 'confirmação imediata'}. Editar`}
-              onPress={() => open(area)}
-              last={index === list.length - 1}
-              testID={`admin-area-${area.id}`}
-            />
-          ))}
-        </Card>
-      )}
+      <ListStates
+        query={areas}
+        items={areas.data}
+        loadFailed="Não foi possível carregar os espaços."
+        skeletonRows={3}
+        empty={{ icon: 'calendar', message: 'Nenhum espaço cadastrado. Toque em “Novo espaço”.' }}
+      >
+        {() => (
+          <Card padded={false} testID="areas-admin-list">
+            {list.map((area, index) => (
+              <ListRow
+                key={area.id}
+                title={area.name}
+                meta={areaMeta(area)}
+                right={
+                  <View style={{ gap: 4, alignItems: 'flex-end' }}>
+                    {area.is_active ? null : <Pill label="Inativo" tone="neutral" />}
+                    {area.requires_approval ? <Pill label="Aprovação" tone="warn" /> : null}
+                  </View>
+                }
+                accessibilityLabel={`${area.name}, ${area.is_active ? 'ativo' : 'inativo'}, ${area.requires_approval ? 'com aprovação' : 'confirmação imediata'}. Editar`}
+                onPress={() => open(area)}
+                last={index === list.length - 1}
+                testID={`admin-area-${area.id}`}
+              />
+            ))}
+          </Card>
+        )}
+      </ListStates>
       <AreaForm target={target} onClose={() => setTarget(null)} onRemoved={(deleted) => setOnlyDeactivated(!deleted)} />
     </View>
   );

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { errorMessage } from '@/api';
 import { useCheckInVisitorPass, useLookupVisitorCode, useVisitorPasses, type VisitorPass } from '@/data';
-import { Button, Card, EmptyState, ErrorState, FormError, labelledGroup, ListScreen, Pill, SectionLabel, SkeletonList, Text, TextField, type ScreenFrame } from '@/design';
+import { Button, Card, FormError, labelledGroup, ListScreen, ListStates, Pill, SectionLabel, Text, TextField, type ScreenFrame } from '@/design';
 import { haptics } from '@/device';
 import { spDate, spHhmm } from '@/format';
 import { KIND_LABEL, PASS_LABEL, PASS_TONE, spacedCode, validityText } from './model';
@@ -67,11 +67,15 @@ export function ManagerPortaria({ frame = {}, above, aboveGap = 0 }: ManagerPort
   const list = passes.data ?? [];
   const expected = list.filter((p) => p.status === 'ativo').length;
 
-  let state = null;
-  if (passes.error && !passes.data) {
-    state = <ErrorState message={errorMessage(passes.error, 'Não foi possível carregar os visitantes.')} onRetry={() => void passes.refetch()} />;
-  } else if (!passes.data) state = <SkeletonList rows={3} />;
-  else if (list.length === 0) state = <EmptyState icon="visitor" message="Nenhum visitante esperado para hoje." />;
+  const state = (
+    <ListStates
+      query={passes}
+      items={passes.data}
+      loadFailed="Não foi possível carregar os visitantes."
+      skeletonRows={3}
+      empty={{ icon: 'visitor', message: 'Nenhum visitante esperado para hoje.' }}
+    />
+  );
 
   const gate = (
     <View style={{ gap: 12 }}>
@@ -128,7 +132,7 @@ export function ManagerPortaria({ frame = {}, above, aboveGap = 0 }: ManagerPort
           gate
         )
       }
-      items={state ? [] : list}
+      items={list}
       keyOf={(pass) => String(pass.id)}
       renderItem={(pass) => (
         <ExpectedPass pass={pass} checkingIn={checkIn.isPending && checkIn.variables === pass.id} onRegister={() => register(pass)} />

@@ -9,7 +9,7 @@ import {
   useReservations,
   type Reservation,
 } from '@/data';
-import { Button, EmptyState, ErrorState, FormError, SectionLabel, Sheet, SkeletonList, Text, TextField } from '@/design';
+import { Button, FormError, ListStates, SectionLabel, Sheet, Text, TextField } from '@/design';
 import { haptics } from '@/device';
 import { spToday } from '@/format';
 import { ChoiceChips } from './ChoiceChips';
@@ -70,35 +70,37 @@ export function ManagerReservations() {
     <View testID="manager-reservations" style={{ gap: 12 }}>
       <SectionLabel title="Pedidos pendentes" count={pending.data?.length ?? 0} />
       <FormError message={approveError} />
-      {pending.error && !pending.data ? (
-        <ErrorState message={errorMessage(pending.error, 'Não foi possível carregar os pedidos.')} onRetry={() => void pending.refetch()} />
-      ) : !pending.data ? (
-        <SkeletonList rows={2} />
-      ) : pending.data.length === 0 ? (
-        <EmptyState icon="check" message="Nenhum pedido aguardando aprovação." />
-      ) : (
-        pending.data.map((r) => (
-          <ReservationCard key={r.id} reservation={r} showUnit>
-            <Button
-              label="Aprovar"
-              size="xs"
-              accessibilityLabel={label('Aprovar', r)}
-              loading={approving.has(r.id)}
-              loadingLabel="Aprovando…"
-              onPress={() => approveOne(r)}
-              testID={`approve-${r.id}`}
-            />
-            <Button
-              label="Recusar"
-              size="xs"
-              variant="secondary"
-              accessibilityLabel={label('Recusar', r)}
-              onPress={() => setDecision({ mode: 'reject', reservation: r })}
-              testID={`reject-${r.id}`}
-            />
-          </ReservationCard>
-        ))
-      )}
+      <ListStates
+        query={pending}
+        items={pending.data}
+        loadFailed="Não foi possível carregar os pedidos."
+        skeletonRows={2}
+        empty={{ icon: 'check', message: 'Nenhum pedido aguardando aprovação.' }}
+      >
+        {(requests) => (
+          requests.map((r) => (
+            <ReservationCard key={r.id} reservation={r} showUnit>
+              <Button
+                label="Aprovar"
+                size="xs"
+                accessibilityLabel={label('Aprovar', r)}
+                loading={approving.has(r.id)}
+                loadingLabel="Aprovando…"
+                onPress={() => approveOne(r)}
+                testID={`approve-${r.id}`}
+              />
+              <Button
+                label="Recusar"
+                size="xs"
+                variant="secondary"
+                accessibilityLabel={label('Recusar', r)}
+                onPress={() => setDecision({ mode: 'reject', reservation: r })}
+                testID={`reject-${r.id}`}
+              />
+            </ReservationCard>
+          ))
+        )}
+      </ListStates>
 
       <SectionLabel title="Agenda" />
       <DayStepper day={day} onChange={setDay} label="Dia da agenda" testID="agenda-day" />
@@ -110,26 +112,28 @@ export function ManagerReservations() {
           onChange={setAreaId}
         />
       ) : null}
-      {agenda.error && !agenda.data ? (
-        <ErrorState message={errorMessage(agenda.error, 'Não foi possível carregar a agenda.')} onRetry={() => void agenda.refetch()} />
-      ) : !agenda.data ? (
-        <SkeletonList rows={2} />
-      ) : live.length === 0 ? (
-        <EmptyState icon="calendar" message="Nenhuma reserva neste dia." />
-      ) : (
-        live.map((r) => (
-          <ReservationCard key={r.id} reservation={r} showUnit testID={`agenda-${r.id}`}>
-            <Button
-              label="Cancelar reserva"
-              size="xs"
-              variant="ghost"
-              accessibilityLabel={label('Cancelar', r)}
-              onPress={() => setDecision({ mode: 'cancel', reservation: r })}
-              testID={`agenda-cancel-${r.id}`}
-            />
-          </ReservationCard>
-        ))
-      )}
+      <ListStates
+        query={agenda}
+        items={agenda.data ? live : undefined}
+        loadFailed="Não foi possível carregar a agenda."
+        skeletonRows={2}
+        empty={{ icon: 'calendar', message: 'Nenhuma reserva neste dia.' }}
+      >
+        {(live) => (
+          live.map((r) => (
+            <ReservationCard key={r.id} reservation={r} showUnit testID={`agenda-${r.id}`}>
+              <Button
+                label="Cancelar reserva"
+                size="xs"
+                variant="ghost"
+                accessibilityLabel={label('Cancelar', r)}
+                onPress={() => setDecision({ mode: 'cancel', reservation: r })}
+                testID={`agenda-cancel-${r.id}`}
+              />
+            </ReservationCard>
+          ))
+        )}
+      </ListStates>
       <DecisionSheet decision={decision} onClose={() => setDecision(null)} />
     </View>
   );

@@ -11,7 +11,7 @@ import {
   type Resident,
   type Unit,
 } from '@/data';
-import { Button, Card, EmptyState, ErrorState, FormError, ListRow, ListScreen, Pill, SectionLabel, Sheet, SkeletonList, Text, TextField, usePullRefresh } from '@/design';
+import { Button, Card, FormError, ListRow, ListScreen, ListStates, Pill, SectionLabel, Sheet, Text, TextField, usePullRefresh } from '@/design';
 import { haptics } from '@/device';
 import { useAuth } from '@/session';
 import { ACCOUNT_STATUS_LABEL, ACCOUNT_STATUS_TONE } from '@/format';
@@ -38,11 +38,15 @@ function ResidentsScreen({ embedded }: { embedded: boolean }) {
   const [selected, setSelected] = useState<Resident | null>(null);
   const list = residents.data ?? [];
   const groups = groupByUnit(list);
-  let state = null;
-  if (residents.error && !residents.data) {
-    state = <ErrorState message={errorMessage(residents.error, 'Não foi possível carregar os moradores.')} onRetry={() => void residents.refetch()} />;
-  } else if (!residents.data) state = <SkeletonList rows={4} />;
-  else if (list.length === 0) state = <EmptyState icon="visitor" message="Nenhum morador cadastrado. Toque em “Convidar morador”." />;
+  const state = (
+    <ListStates
+      query={residents}
+      items={residents.data}
+      loadFailed="Não foi possível carregar os moradores."
+      skeletonRows={4}
+      empty={{ icon: 'visitor', message: 'Nenhum morador cadastrado. Toque em “Convidar morador”.' }}
+    />
+  );
 
   return (
     <>
@@ -61,7 +65,7 @@ function ResidentsScreen({ embedded }: { embedded: boolean }) {
             </View>
           </>
         }
-        items={state ? [] : groups}
+        items={groups}
         keyOf={(group) => String(group.unitId)}
         renderItem={(group) => <UnitGroupRows group={group} onOpen={setSelected} />}
         rowGap={10}

@@ -28,6 +28,7 @@ export { Sheet } from './Sheet';
 export { Skeleton, SkeletonList } from './Skeleton';
 export { EmptyState } from './EmptyState';
 export { ErrorState } from './ErrorState';
+export { ListStates } from './ListStates';
 export { FormError } from './FormError';
 export { Logo } from './Logo';
 export { choiceOptionState, chosenButtonState, labelledGroup, labelledText, moveFocus, scriptFocusable, useFocusOnMount } from './a11y';

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Animated, StyleSheet, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet, Text, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
 import { FormError } from './FormError';
+import { ListStates } from './ListStates';
 import { Skeleton, SkeletonList } from './Skeleton';
 
 const hidden = { includeHiddenElements: true };
@@ -129,4 +130,39 @@ test('FormError draws nothing for an empty message and announces one given later
   rerender(<FormError message="Informe o e-mail." />);
   const text = screen.getByText('Informe o e-mail.');
   expect(text.props).toMatchObject({ role: 'alert', 'aria-live': 'polite' });
+});
+
+describe('ListStates', () => {
+  const refetch = jest.fn();
+  const draw = (error: unknown, items: readonly string[] | undefined) =>
+    render(
+      <ListStates query={{ error, refetch }} items={items} loadFailed="Não foi possível carregar." skeletonRows={2} empty={{ message: 'Nada aqui.' }}>
+        {(rows) => rows.map((row) => <Text key={row}>{row}</Text>)}
+      </ListStates>,
+    );
+  const shown = () => ({
+    alert: screen.queryAllByText(/Não foi|falhou/).map((node) => node.props.children),
+    loading: screen.queryByLabelText('Carregando', hidden) !== null,
+    empty: screen.queryByText('Nada aqui.') !== null,
+    rows: screen.queryAllByText(/^linha/).map((node) => node.props.children),
+  });
+
+  test.each([
+    ['a failure before any load shows its own message', new Error('A conexão falhou.'), undefined, { alert: ['A conexão falhou.'], loading: false, empty: false, rows: [] }],
+    ['a failure with no message shows the screen’s text', new Error(''), undefined, { alert: ['Não foi possível carregar.'], loading: false, empty: false, rows: [] }],
+    ['a failed refresh keeps the rows', new Error('A conexão falhou.'), ['linha 1'], { alert: [], loading: false, empty: false, rows: ['linha 1'] }],
+    ['nothing loaded yet shows the placeholder', null, undefined, { alert: [], loading: true, empty: false, rows: [] }],
+    ['an empty answer shows the empty state', null, [], { alert: [], loading: false, empty: true, rows: [] }],
+    ['rows are drawn by the screen', null, ['linha 1', 'linha 2'], { alert: [], loading: false, empty: false, rows: ['linha 1', 'linha 2'] }],
+  ])('%s', (_case, error, items, expected) => {
+    draw(error, items);
+    expect(shown()).toEqual(expected);
+  });
+
+  test('retry asks the read again', () => {
+    refetch.mockClear();
+    draw(new Error('A conexão falhou.'), undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    expect(refetch).toHaveBeenCalledTimes(1);
+  });
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { errorMessage } from '@/api';
 import { useExpenses, type Expense } from '@/data';
-import { Button, Card, EmptyState, ErrorState, FormError, Pill, SectionLabel, SkeletonList, Text, useTheme } from '@/design';
+import { Button, Card, FormError, ListStates, Pill, SectionLabel, Text, useTheme } from '@/design';
 import { EXPENSE_STATUS_LABEL, EXPENSE_STATUS_TONE } from '@/expenses/decisionRules';
 import { isPdfType } from '@/expenses/receiptRules';
 import { openReceipt, receiptFilename } from '@/device';
@@ -36,64 +36,63 @@ export function DeskDocuments() {
     }
   };
 
-  let body;
-  if (query.isError && !query.data) {
-    body = (
-      <ErrorState message={errorMessage(query.error, 'Não foi possível carregar os documentos.')} onRetry={() => void query.refetch()} />
-    );
-  } else if (!query.data) {
-    body = <SkeletonList rows={4} />;
-  } else if (rows.length === 0) {
-    body = <EmptyState message="Nenhum comprovante anexado ainda. Lance uma despesa com a foto ou o PDF da nota." />;
-  } else {
-    body = (
-      <Card testID="desk-documents-list">
-        {rows.map((expense, index) => (
-          <View
-            key={expense.id}
-            testID={`desk-doc-${expense.id}`}
-            style={{
-              minHeight: 56,
-              paddingVertical: 12,
-              paddingHorizontal: 18,
-              flexDirection: 'row',
-              alignItems: 'center',
-              gap: 10,
-              borderBottomWidth: index === rows.length - 1 ? 0 : 1,
-              borderBottomColor: colors.rowLine,
-            }}
-          >
-            <View style={{ flex: 1, minWidth: 0 }}>
-              <Text variant="rowTitle" numberOfLines={1}>
-                {shortSupplier(expense.supplier_name)}
-              </Text>
-              <Text variant="meta" color="muted" numberOfLines={1}>
-                {`${docLabel(expense.document_type, expense.document_number)} · emitida ${ddmmyyyy(expense.issue_date)} · ${brl(expense.amount_cents)}`}
-              </Text>
+  const body = (
+    <ListStates
+      query={query}
+      items={query.data ? rows : undefined}
+      loadFailed="Não foi possível carregar os documentos."
+      skeletonRows={4}
+      empty={{ message: 'Nenhum comprovante anexado ainda. Lance uma despesa com a foto ou o PDF da nota.' }}
+    >
+      {(rows) => (
+        <Card testID="desk-documents-list">
+          {rows.map((expense, index) => (
+            <View
+              key={expense.id}
+              testID={`desk-doc-${expense.id}`}
+              style={{
+                minHeight: 56,
+                paddingVertical: 12,
+                paddingHorizontal: 18,
+                flexDirection: 'row',
+                alignItems: 'center',
+                gap: 10,
+                borderBottomWidth: index === rows.length - 1 ? 0 : 1,
+                borderBottomColor: colors.rowLine,
+              }}
+            >
+              <View style={{ flex: 1, minWidth: 0 }}>
+                <Text variant="rowTitle" numberOfLines={1}>
+                  {shortSupplier(expense.supplier_name)}
+                </Text>
+                <Text variant="meta" color="muted" numberOfLines={1}>
+                  {`${docLabel(expense.document_type, expense.document_number)} · emitida ${ddmmyyyy(expense.issue_date)} · ${brl(expense.amount_cents)}`}
+                </Text>
+              </View>
+              <Pill label={isPdfType(expense.receipt_content_type) ? 'PDF' : 'Imagem'} />
+              <Pill label={EXPENSE_STATUS_LABEL[expense.status]} tone={EXPENSE_STATUS_TONE[expense.status]} />
+              <Button
+                label="Abrir"
+                variant="secondary"
+                size="xs"
+                loading={opening === expense.id}
+                accessibilityLabel={`Abrir comprovante de ${expense.supplier_name}`}
+                onPress={() => void open(expense)}
+                testID={`desk-doc-open-${expense.id}`}
+              />
+              <Button
+                label="Ver despesa"
+                variant="ghost"
+                size="xs"
+                accessibilityLabel={`Ver despesa de ${expense.supplier_name}`}
+                onPress={() => router.push(`/expense/${expense.id}`)}
+              />
             </View>
-            <Pill label={isPdfType(expense.receipt_content_type) ? 'PDF' : 'Imagem'} />
-            <Pill label={EXPENSE_STATUS_LABEL[expense.status]} tone={EXPENSE_STATUS_TONE[expense.status]} />
-            <Button
-              label="Abrir"
-              variant="secondary"
-              size="xs"
-              loading={opening === expense.id}
-              accessibilityLabel={`Abrir comprovante de ${expense.supplier_name}`}
-              onPress={() => void open(expense)}
-              testID={`desk-doc-open-${expense.id}`}
-            />
-            <Button
-              label="Ver despesa"
-              variant="ghost"
-              size="xs"
-              accessibilityLabel={`Ver despesa de ${expense.supplier_name}`}
-              onPress={() => router.push(`/expense/${expense.id}`)}
-            />
-          </View>
-        ))}
-      </Card>
-    );
-  }
+          ))}
+        </Card>
+      )}
+    </ListStates>
+  );
 
   return (
     <DeskScroll testID="desk-documents">

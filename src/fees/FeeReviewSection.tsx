@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useConfirmFee, useFees, type Fee } from '@/data';
-import { Button, Card, ConfirmButton, EmptyState, ErrorState, FormError, SectionLabel, SkeletonList, Text, useTheme } from '@/design';
+import { Button, Card, ConfirmButton, FormError, ListStates, SectionLabel, Text, useTheme } from '@/design';
 import { haptics } from '@/device';
-import { errorMessage } from '@/api';
 import { useSensitiveDecision } from '@/session/sensitiveDecision';
 import { brl, ddmm, ddmmyyyy } from '@/format';
 import { useOffline } from '@/offline';
@@ -44,67 +43,70 @@ export function FeeReviewSection({ onChanged }: FeeReviewSectionProps) {
     }
   };
 
-  let body;
-  if (list.isError && !list.data) {
-    body = <ErrorState message={errorMessage(list.error, 'Não foi possível carregar os comprovantes.')} onRetry={() => void list.refetch()} />;
-  } else if (!fees) body = <SkeletonList rows={2} />;
-  else if (fees.length === 0) body = <EmptyState message="Nenhum comprovante aguardando conferência." />;
-  else {
-    body = (
-      <Card testID="fee-review-list">
-        {fees.map((fee, index) => {
-          const isArmed = armed === fee.id;
-          const sent = fee.proof_submitted_at ? ` · enviado em ${ddmmyyyy(fee.proof_submitted_at)}` : '';
-          return (
-            <View
-              key={fee.id}
-              testID={`fee-review-${fee.id}`}
-              style={{ padding: 16, gap: 10, borderTopWidth: index === 0 ? 0 : StyleSheet.hairlineWidth * 2, borderTopColor: colors.rowLine }}
-            >
-              <View style={{ flexDirection: 'row', gap: 10 }}>
-                <View style={{ flex: 1 }}>
-                  <Text variant="rowTitle">{fee.unit_label}</Text>
-                  <Text variant="meta" color="muted">{`${referenceLabel(fee.reference_month)} · vence ${ddmm(fee.due_date)}${sent}`}</Text>
+  const body = (
+    <ListStates
+      query={list}
+      items={fees}
+      loadFailed="Não foi possível carregar os comprovantes."
+      skeletonRows={2}
+      empty={{ message: 'Nenhum comprovante aguardando conferência.' }}
+    >
+      {(fees) => (
+        <Card testID="fee-review-list">
+          {fees.map((fee, index) => {
+            const isArmed = armed === fee.id;
+            const sent = fee.proof_submitted_at ? ` · enviado em ${ddmmyyyy(fee.proof_submitted_at)}` : '';
+            return (
+              <View
+                key={fee.id}
+                testID={`fee-review-${fee.id}`}
+                style={{ padding: 16, gap: 10, borderTopWidth: index === 0 ? 0 : StyleSheet.hairlineWidth * 2, borderTopColor: colors.rowLine }}
+              >
+                <View style={{ flexDirection: 'row', gap: 10 }}>
+                  <View style={{ flex: 1 }}>
+                    <Text variant="rowTitle">{fee.unit_label}</Text>
+                    <Text variant="meta" color="muted">{`${referenceLabel(fee.reference_month)} · vence ${ddmm(fee.due_date)}${sent}`}</Text>
+                  </View>
+                  <Text variant="rowTitle">{brl(fee.amount_cents)}</Text>
                 </View>
-                <Text variant="rowTitle">{brl(fee.amount_cents)}</Text>
+                <FeeProofLinks proofs={fee.proofs} feeId={fee.id} />
+                <View style={{ flexDirection: 'row', gap: 8 }}>
+                  <ConfirmButton
+                    armed={isArmed}
+                    label="Confirmar"
+                    armedLabel="Confirmar recebimento"
+                    variant="primary"
+                    size="xs"
+                    grow
+                    accessibilityLabel={`Confirmar pagamento de ${fee.unit_label}`}
+                    armedAccessibilityLabel={`Confirmar recebimento de ${fee.unit_label}, ${brl(fee.amount_cents)}`}
+                    disabled={!online || (confirming !== undefined && confirming !== fee.id)}
+                    loading={confirming === fee.id}
+                    onPress={() => void onConfirm(fee)}
+                    testID={`fee-confirm-${fee.id}`}
+                  />
+                  <Button
+                    label="Recusar"
+                    variant="secondary"
+                    size="xs"
+                    grow
+                    accessibilityLabel={`Recusar comprovante de ${fee.unit_label}`}
+                    disabled={!online || confirming !== undefined}
+                    onPress={() => {
+                      setError(null);
+                      setDone(null);
+                      setRefusing(fee);
+                    }}
+                    testID={`fee-refuse-${fee.id}`}
+                  />
+                </View>
               </View>
-              <FeeProofLinks proofs={fee.proofs} feeId={fee.id} />
-              <View style={{ flexDirection: 'row', gap: 8 }}>
-                <ConfirmButton
-                  armed={isArmed}
-                  label="Confirmar"
-                  armedLabel="Confirmar recebimento"
-                  variant="primary"
-                  size="xs"
-                  grow
-                  accessibilityLabel={`Confirmar pagamento de ${fee.unit_label}`}
-                  armedAccessibilityLabel={`Confirmar recebimento de ${fee.unit_label}, ${brl(fee.amount_cents)}`}
-                  disabled={!online || (confirming !== undefined && confirming !== fee.id)}
-                  loading={confirming === fee.id}
-                  onPress={() => void onConfirm(fee)}
-                  testID={`fee-confirm-${fee.id}`}
-                />
-                <Button
-                  label="Recusar"
-                  variant="secondary"
-                  size="xs"
-                  grow
-                  accessibilityLabel={`Recusar comprovante de ${fee.unit_label}`}
-                  disabled={!online || confirming !== undefined}
-                  onPress={() => {
-                    setError(null);
-                    setDone(null);
-                    setRefusing(fee);
-                  }}
-                  testID={`fee-refuse-${fee.id}`}
-                />
-              </View>
-            </View>
-          );
-        })}
-      </Card>
-    );
-  }
+            );
+          })}
+        </Card>
+      )}
+    </ListStates>
+  );
 
   return (
     <View style={{ gap: 10 }} testID="fee-review">

@@ -2,7 +2,23 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDashboard, useExpenses, useFees, useMarkExpensePaid, type Expense, type Fee } from '@/data';
-import { Button, Card, CardSegment, ConfirmButton, EmptyState, ErrorState, FormError, ListScreen, Pill, Screen, SectionLabel, Segmented, SkeletonList, Text, useTheme } from '@/design';
+import {
+  Button,
+  Card,
+  CardSegment,
+  ConfirmButton,
+  EmptyState,
+  ErrorState,
+  FormError,
+  ListScreen,
+  ListStates,
+  Pill,
+  Screen,
+  SectionLabel,
+  Segmented,
+  Text,
+  useTheme,
+} from '@/design';
 import { haptics } from '@/device';
 import { errorMessage } from '@/api';
 import { useAuth, useScope } from '@/session';
@@ -230,37 +246,38 @@ export function FinanceiroGestao() {
   const figures = metrics(dashboard.data).filter((metric) => metric.label !== 'Chamados abertos');
   const tabExpenses = expenses.data ? (expensesFor(expenseTab, expenses.data) ?? []) : undefined;
   const payingId = markPaid.isPending ? markPaid.variables : undefined;
-  let expenseList;
-  if (expenses.isError && !expenses.data) {
-    expenseList = <ErrorState message={errorMessage(expenses.error, 'Não foi possível carregar as despesas.')} onRetry={() => void expenses.refetch()} />;
-  } else if (!tabExpenses) expenseList = <SkeletonList rows={3} />;
-  else if (tabExpenses.length === 0) expenseList = <EmptyState message={EXPENSE_EMPTY[expenseTab]} />;
-  else {
-    expenseList = (
-      <Card testID="finance-expenses">
-        {tabExpenses.map((expense, index) => (
-          <ExpenseRow
-            key={expense.id}
-            expense={expense}
-            last={index === tabExpenses.length - 1}
-            armed={armedExpense.armed === expense.id}
-            busy={payingId === expense.id}
-            disabled={!online || (payingId !== undefined && payingId !== expense.id)}
-            onOpen={() => router.push(`/expense/${expense.id}`)}
-            onMarkPaid={() => void onMarkPaid(expense)}
-          />
-        ))}
-      </Card>
-    );
-  }
+  const expenseList = (
+    <ListStates
+      query={expenses}
+      items={tabExpenses}
+      loadFailed="Não foi possível carregar as despesas."
+      skeletonRows={3}
+      empty={{ message: EXPENSE_EMPTY[expenseTab] }}
+    >
+      {(tabExpenses) => (
+        <Card testID="finance-expenses">
+          {tabExpenses.map((expense, index) => (
+            <ExpenseRow
+              key={expense.id}
+              expense={expense}
+              last={index === tabExpenses.length - 1}
+              armed={armedExpense.armed === expense.id}
+              busy={payingId === expense.id}
+              disabled={!online || (payingId !== undefined && payingId !== expense.id)}
+              onOpen={() => router.push(`/expense/${expense.id}`)}
+              onMarkPaid={() => void onMarkPaid(expense)}
+            />
+          ))}
+        </Card>
+      )}
+    </ListStates>
+  );
 
   const feeRows = feesFor(feeTab, feeRead.data);
-  let feeState = null;
-  if (feeRead.isError && !feeRead.data) {
-    feeState = <ErrorState message={errorMessage(feeRead.error, 'Não foi possível carregar as taxas.')} onRetry={() => void feeRead.refetch()} />;
-  } else if (!feeRows) feeState = <SkeletonList rows={2} />;
-  else if (feeRows.length === 0) feeState = <EmptyState message={FEE_EMPTY[feeTab]} />;
-  const rows = feeRows && !feeState ? shownFees(feeTab, feeRows) : [];
+  const feeState = (
+    <ListStates query={feeRead} items={feeRows} loadFailed="Não foi possível carregar as taxas." skeletonRows={2} empty={{ message: FEE_EMPTY[feeTab] }} />
+  );
+  const rows = feeRows ? shownFees(feeTab, feeRows) : [];
   const more = feeRows ? moreFeesCaption(feeTab, feeRows.length) : null;
 
   return (

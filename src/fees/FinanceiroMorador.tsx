@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useCurrentFee, useFees, type Fee } from '@/data';
-import { Card, EmptyState, ErrorState, Screen, SectionLabel, SkeletonList, Text, usePullRefresh } from '@/design';
+import { Card, ListStates, Screen, SectionLabel, Text, usePullRefresh } from '@/design';
 import { errorMessage } from '@/api';
 import { FeeCard } from './FeeCard';
 import { HistoryRow } from './HistoryRow';
@@ -25,19 +25,17 @@ export function FinanceiroMorador() {
   };
 
   const fees = history.data;
-  let list;
-  if (history.isError && !fees) list = <ErrorState message={errorMessage(history.error, LOAD_FAILED)} onRetry={() => void history.refetch()} />;
-  else if (!fees) list = <SkeletonList rows={3} />;
-  else if (fees.length === 0) list = <EmptyState message="Nenhuma taxa lançada para a sua unidade." />;
-  else {
-    list = (
-      <Card testID="fee-history">
-        {fees.map((fee, index) => (
-          <HistoryRow key={fee.id} fee={fee} last={index === fees.length - 1} busy={document.busy === documentKey('receipt', fee)} onPress={() => press(fee)} />
-        ))}
-      </Card>
-    );
-  }
+  const list = (
+    <ListStates query={history} items={fees} loadFailed={LOAD_FAILED} skeletonRows={3} empty={{ message: 'Nenhuma taxa lançada para a sua unidade.' }}>
+      {(fees) => (
+        <Card testID="fee-history">
+          {fees.map((fee, index) => (
+            <HistoryRow key={fee.id} fee={fee} last={index === fees.length - 1} busy={document.busy === documentKey('receipt', fee)} onPress={() => press(fee)} />
+          ))}
+        </Card>
+      )}
+    </ListStates>
+  );
 
   const result = document.result;
   return (

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { STATUS_LABEL } from '@/api';
 import { useTickets, type Ticket } from '@/data';
-import { Card, Chip, EmptyState, ErrorState, ListRow, SectionLabel, Segmented, SkeletonList, StatusPill } from '@/design';
+import { Card, Chip, ListRow, ListStates, SectionLabel, Segmented, StatusPill } from '@/design';
 import { useAuth } from '@/session';
 import { ticketPlace } from './model';
 import type { ProfessionalConnection } from './professionalRecords';
@@ -54,30 +54,31 @@ export function AssignedTickets({ connections, title = 'Atendimentos atribuídos
           ))}
         </View>
       ) : null}
-      {tickets.error && !tickets.data ? (
-        <ErrorState message={tickets.error.message} onRetry={() => void tickets.refetch()} />
-      ) : !tickets.data ? (
-        <SkeletonList rows={3} />
-      ) : listed.length === 0 ? (
-        <EmptyState message="Nenhum atendimento nesta seleção." />
-      ) : (
-        listed.map((ticket) => {
-          const meta = `${buildingName(ticket)} · ${ticketPlace(ticket)} · #${ticket.id}`;
-          return (
-          <Card key={ticket.id}>
-            <ListRow
-              title={ticket.title}
-              meta={meta}
-              accessibilityLabel={`${ticket.title}, ${meta}, ${STATUS_LABEL[ticket.status]}`}
-              right={<StatusPill status={ticket.status} />}
-              onPress={() => router.push(`/ticket/${ticket.id}`)}
-              last
-              testID={`assigned-ticket-${ticket.id}`}
-            />
-          </Card>
-          );
-        })
-      )}
+      <ListStates
+        query={tickets}
+        items={tickets.data ? listed : undefined}
+        skeletonRows={3}
+        empty={{ message: 'Nenhum atendimento nesta seleção.' }}
+      >
+        {(listed) => (
+          listed.map((ticket) => {
+            const meta = `${buildingName(ticket)} · ${ticketPlace(ticket)} · #${ticket.id}`;
+            return (
+            <Card key={ticket.id}>
+              <ListRow
+                title={ticket.title}
+                meta={meta}
+                accessibilityLabel={`${ticket.title}, ${meta}, ${STATUS_LABEL[ticket.status]}`}
+                right={<StatusPill status={ticket.status} />}
+                onPress={() => router.push(`/ticket/${ticket.id}`)}
+                last
+                testID={`assigned-ticket-${ticket.id}`}
+              />
+            </Card>
+            );
+          })
+        )}
+      </ListStates>
     </View>
   );
 }

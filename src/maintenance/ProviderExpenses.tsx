@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Button, Card, Chip, EmptyState, ErrorState, FormError, Pill, SectionLabel, SkeletonList, Text, TextField } from '@/design';
+import { Button, Card, Chip, FormError, ListStates, Pill, SectionLabel, Text, TextField } from '@/design';
 import { openReceipt, pickDocument, prepareImage, receiptFilename } from '@/device';
 import { errorMessage } from '@/api';
 import { brl, DEMO_UPLOAD_NOTE } from '@/format';
@@ -126,25 +126,26 @@ export function ProviderExpenses({ connections }: ProviderExpensesProps) {
           {DEMO_UPLOAD_NOTE}
         </Text>
       ) : null}
-      {list.error && !list.data ? (
-        <ErrorState message={list.error.message} onRetry={() => void list.refetch()} />
-      ) : !list.data ? (
-        <SkeletonList rows={2} />
-      ) : list.data.length === 0 ? (
-        <EmptyState message="Nenhuma nota da empresa." />
-      ) : (
-        list.data.map((expense) => (
-          <ExpenseCard
-            key={expense.id}
-            expense={expense}
-            connections={connections}
-            demo={demo}
-            action={action}
-            onAttach={() => void attach(expense)}
-            onView={() => view(expense)}
-          />
-        ))
-      )}
+      <ListStates
+        query={list}
+        items={list.data}
+        skeletonRows={2}
+        empty={{ message: 'Nenhuma nota da empresa.' }}
+      >
+        {(expenses) => (
+          expenses.map((expense) => (
+            <ExpenseCard
+              key={expense.id}
+              expense={expense}
+              connections={connections}
+              demo={demo}
+              action={action}
+              onAttach={() => void attach(expense)}
+              onView={() => view(expense)}
+            />
+          ))
+        )}
+      </ListStates>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Button, EmptyState, ErrorState, SectionLabel, SkeletonList } from '@/design';
+import { Button, ListStates, SectionLabel } from '@/design';
 import { PRO_PATHS, type ServiceRequest } from './professionalRecords';
 import { useProfessionalQuery } from './professionalHooks';
 import { RequestCard } from './RequestCard';
@@ -27,15 +27,16 @@ export function ServiceRequestsSection({ manager = false, buildingId }: ServiceR
       ) : null}
       {/* A new form per building: what was typed for another building is dropped. */}
       {manager && formOpen && buildingId ? <RequestForm key={buildingId} buildingId={buildingId} onDone={() => setFormOpen(false)} /> : null}
-      {list.error && !list.data ? (
-        <ErrorState message={list.error.message} onRetry={() => void list.refetch()} />
-      ) : !list.data ? (
-        <SkeletonList rows={2} />
-      ) : list.data.length === 0 ? (
-        <EmptyState message="Nenhuma solicitação disponível." />
-      ) : (
-        list.data.map((request) => <RequestCard key={request.id} request={request} manager={manager} />)
-      )}
+      <ListStates
+        query={list}
+        items={list.data}
+        skeletonRows={2}
+        empty={{ message: 'Nenhuma solicitação disponível.' }}
+      >
+        {(requests) => (
+          requests.map((request) => <RequestCard key={request.id} request={request} manager={manager} />)
+        )}
+      </ListStates>
     </View>
   );
 }

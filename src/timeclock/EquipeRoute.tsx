@@ -2,8 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { errorMessage, isManager } from '@/api';
-import { Button, Card, EmptyState, ErrorState, ListRow, Pill, Screen, SectionLabel, Segmented, SkeletonList, Text, usePullRefresh, type Tone } from '@/design';
+import { isManager } from '@/api';
+import { Button, Card, EmptyState, ListRow, ListStates, Pill, Screen, SectionLabel, Segmented, Text, usePullRefresh, type Tone } from '@/design';
 import { professionalKeys, useProfessionalQuery } from '@/maintenance/professionalHooks';
 import { type TeamMember } from '@/maintenance/professionalRecords';
 import { useAuth } from '@/session';
@@ -27,35 +27,37 @@ export const staffOnly = (team: readonly TeamMember[]) => team.filter((member) =
 
 export function TeamList({ buildingId, onSelect }: { buildingId: number; onSelect: (member: TeamMember) => void }) {
   const team = useProfessionalQuery<TeamMember[]>(TEAM_PATH, { building_id: buildingId, include_inactive: true });
-  const staff = team.data ? staffOnly(team.data) : null;
+  const staff = team.data ? staffOnly(team.data) : undefined;
   return (
     <View style={{ gap: 10 }} testID="team-list">
       <SectionLabel title="Funcionários" count={staff?.length ?? 0} />
-      {team.error && !staff ? (
-        <ErrorState message={errorMessage(team.error, 'Não foi possível carregar a equipe.')} onRetry={() => void team.refetch()} />
-      ) : !staff ? (
-        <SkeletonList rows={3} />
-      ) : staff.length === 0 ? (
-        <EmptyState icon="visitor" message="Nenhum funcionário cadastrado. Convide a equipe em “Prestadores e equipe”." />
-      ) : (
-        <Card>
-          {staff.map((member, index) => {
-            const status = memberStatus(member);
-            return (
-              <ListRow
-                key={member.id}
-                title={member.name}
-                meta="Ponto e holerites"
-                right={<Pill label={status.label} tone={status.tone} />}
-                accessibilityLabel={`${member.name}, ${status.label}. Abrir ponto e holerites`}
-                onPress={() => onSelect(member)}
-                last={index === staff.length - 1}
-                testID={`team-member-${member.id}`}
-              />
-            );
-          })}
-        </Card>
-      )}
+      <ListStates
+        query={team}
+        items={staff}
+        loadFailed="Não foi possível carregar a equipe."
+        skeletonRows={3}
+        empty={{ icon: 'visitor', message: 'Nenhum funcionário cadastrado. Convide a equipe em “Prestadores e equipe”.' }}
+      >
+        {(staff) => (
+          <Card>
+            {staff.map((member, index) => {
+              const status = memberStatus(member);
+              return (
+                <ListRow
+                  key={member.id}
+                  title={member.name}
+                  meta="Ponto e holerites"
+                  right={<Pill label={status.label} tone={status.tone} />}
+                  accessibilityLabel={`${member.name}, ${status.label}. Abrir ponto e holerites`}
+                  onPress={() => onSelect(member)}
+                  last={index === staff.length - 1}
+                  testID={`team-member-${member.id}`}
+                />
+              );
+            })}
+          </Card>
+        )}
+      </ListStates>
     </View>
   );
 }

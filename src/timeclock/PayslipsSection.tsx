@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { errorMessage } from '@/api';
-import { Button, Card, EmptyState, ErrorState, FormError, ListRow, Pill, SectionLabel, SkeletonList, Text } from '@/design';
+import { Button, Card, FormError, ListRow, ListStates, Pill, SectionLabel, Text } from '@/design';
 import { haptics, openReceipt } from '@/device';
 import { brl, ddmmyyyy } from '@/format';
 import { monthLabel } from './receipt';
@@ -59,59 +59,58 @@ export function PayslipsSection() {
         <SectionLabel title="Meus holerites" count={pending} />
       </View>
       <FormError message={error} />
-      {payslips.error && !list ? (
-        <ErrorState
-          message={errorMessage(payslips.error, 'Não foi possível carregar os holerites.')}
-          onRetry={() => void payslips.refetch()}
-        />
-      ) : !list ? (
-        <SkeletonList rows={3} />
-      ) : list.length === 0 ? (
-        <EmptyState icon="document" message="Nenhum holerite disponível ainda." />
-      ) : (
-        list.map((payslip) => {
-          const title = monthLabel(payslip.reference_month);
-          const meta = [
-            payslip.net_cents == null ? null : `Líquido ${brl(payslip.net_cents)}`,
-            opening === payslip.id ? 'Abrindo PDF…' : 'Toque para abrir o PDF',
-          ].filter(Boolean);
-          return (
-            <Card key={payslip.id} testID={`payslip-${payslip.id}`}>
-              <ListRow
-                title={title}
-                meta={meta.join(' · ')}
-                onPress={() => void open(payslip)}
-                accessibilityLabel={`Abrir holerite de ${title}`}
-                last
-                right={
-                  payslip.acknowledged_at ? (
-                    <Pill label="Recebimento confirmado" tone="ok" />
+      <ListStates
+        query={payslips}
+        items={list}
+        loadFailed="Não foi possível carregar os holerites."
+        skeletonRows={3}
+        empty={{ icon: 'document', message: 'Nenhum holerite disponível ainda.' }}
+      >
+        {(list) => (
+          list.map((payslip) => {
+            const title = monthLabel(payslip.reference_month);
+            const meta = [
+              payslip.net_cents == null ? null : `Líquido ${brl(payslip.net_cents)}`,
+              opening === payslip.id ? 'Abrindo PDF…' : 'Toque para abrir o PDF',
+            ].filter(Boolean);
+            return (
+              <Card key={payslip.id} testID={`payslip-${payslip.id}`}>
+                <ListRow
+                  title={title}
+                  meta={meta.join(' · ')}
+                  onPress={() => void open(payslip)}
+                  accessibilityLabel={`Abrir holerite de ${title}`}
+                  last
+                  right={
+                    payslip.acknowledged_at ? (
+                      <Pill label="Recebimento confirmado" tone="ok" />
+                    ) : (
+                      <Pill label="Novo" tone="accent" />
+                    )
+                  }
+                  testID={`payslip-open-${payslip.id}`}
+                />
+                <View style={{ paddingHorizontal: 16, paddingBottom: 14 }}>
+                  {payslip.acknowledged_at ? (
+                    <Text variant="meta" color="muted">{`Confirmado em ${ddmmyyyy(payslip.acknowledged_at)}`}</Text>
                   ) : (
-                    <Pill label="Novo" tone="accent" />
-                  )
-                }
-                testID={`payslip-open-${payslip.id}`}
-              />
-              <View style={{ paddingHorizontal: 16, paddingBottom: 14 }}>
-                {payslip.acknowledged_at ? (
-                  <Text variant="meta" color="muted">{`Confirmado em ${ddmmyyyy(payslip.acknowledged_at)}`}</Text>
-                ) : (
-                  <Button
-                    label="Confirmar recebimento"
-                    size="sm"
-                    variant="secondary"
-                    icon="check"
-                    loading={acking === payslip.id}
-                    loadingLabel="Confirmando…"
-                    onPress={() => void acknowledge(payslip)}
-                    testID={`payslip-ack-${payslip.id}`}
-                  />
-                )}
-              </View>
-            </Card>
-          );
-        })
-      )}
+                    <Button
+                      label="Confirmar recebimento"
+                      size="sm"
+                      variant="secondary"
+                      icon="check"
+                      loading={acking === payslip.id}
+                      loadingLabel="Confirmando…"
+                      onPress={() => void acknowledge(payslip)}
+                      testID={`payslip-ack-${payslip.id}`}
+                    />
+                  )}
+                </View>
+              </Card>
+            );
+          })
+        )}
+      </ListStates>
     </View>
   );
 }

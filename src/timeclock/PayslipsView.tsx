@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { apiClient, errorMessage, isPdf, type LocalFile } from '@/api';
-import { Button, Card, EmptyState, ErrorState, FormError, Pill, SectionLabel, Sheet, SkeletonList, Text, TextField } from '@/design';
+import { Button, Card, FormError, ListStates, Pill, SectionLabel, Sheet, Text, TextField } from '@/design';
 import { haptics, openUrl, pickDocument } from '@/device';
 import { DEMO_UPLOAD_NOTE, brl, ddmm, ddmmyyyy, parseBrl, spDate } from '@/format';
 import { useAuth } from '@/session';
@@ -187,24 +187,26 @@ export function PayslipsView({ employee }: { employee: Employee }) {
         <Button label="Enviar holerite" icon="document" block onPress={() => setUploading(true)} testID="payslips-upload" />
       )}
       <SectionLabel title="Holerites" count={list?.length ?? 0} />
-      {payslips.error && !list ? (
-        <ErrorState message={errorMessage(payslips.error, 'Não foi possível carregar os holerites.')} onRetry={() => void payslips.refetch()} />
-      ) : !list ? (
-        <SkeletonList rows={2} />
-      ) : list.length === 0 ? (
-        <EmptyState icon="document" message="Nenhum holerite enviado para este funcionário." />
-      ) : (
-        list.map((payslip) => (
-          <PayslipCard
-            key={payslip.id}
-            payslip={payslip}
-            armed={armed === payslip.id}
-            removing={remove.isPending && remove.variables === payslip.id}
-            onOpen={() => void open(payslip)}
-            onRemove={() => void removeOne(payslip)}
-          />
-        ))
-      )}
+      <ListStates
+        query={payslips}
+        items={list}
+        loadFailed="Não foi possível carregar os holerites."
+        skeletonRows={2}
+        empty={{ icon: 'document', message: 'Nenhum holerite enviado para este funcionário.' }}
+      >
+        {(list) => (
+          list.map((payslip) => (
+            <PayslipCard
+              key={payslip.id}
+              payslip={payslip}
+              armed={armed === payslip.id}
+              removing={remove.isPending && remove.variables === payslip.id}
+              onOpen={() => void open(payslip)}
+              onRemove={() => void removeOne(payslip)}
+            />
+          ))
+        )}
+      </ListStates>
       <FormError message={error} />
       <UploadSheet key={uploading ? 'open' : 'closed'} employee={employee} visible={uploading} onClose={() => setUploading(false)} />
     </View>

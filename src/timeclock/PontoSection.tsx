@@ -4,13 +4,11 @@ import { errorMessage } from '@/api';
 import {
   Button,
   Card,
-  EmptyState,
-  ErrorState,
   FormError,
   KeyValue,
+  ListStates,
   Pill,
   SectionLabel,
-  SkeletonList,
   Text,
   TickBox,
 } from '@/design';
@@ -239,18 +237,15 @@ export function PontoSection() {
           testID="ponto-month-next"
         />
       </View>
-      {viewed.error && !viewed.data ? (
-        <ErrorState
-          message={errorMessage(viewed.error, 'Não foi possível carregar o espelho de ponto.')}
-          onRetry={() => void viewed.refetch()}
-        />
-      ) : !viewed.data ? (
-        <SkeletonList rows={3} />
-      ) : viewed.data.days.length > 0 ? (
-        viewed.data.days.map((day) => <DayCard key={day.date} day={day} />)
-      ) : (
-        <EmptyState icon="calendar" message="Nenhuma marcação neste mês." />
-      )}
+      <ListStates
+        query={viewed}
+        items={viewed.data?.days}
+        loadFailed="Não foi possível carregar o espelho de ponto."
+        skeletonRows={3}
+        empty={{ icon: 'calendar', message: 'Nenhuma marcação neste mês.' }}
+      >
+        {(days) => days.map((day) => <DayCard key={day.date} day={day} />)}
+      </ListStates>
     </View>
   );
 }
