@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { errorMessage } from '@/api';
-import { Card, EmptyState, ErrorState, ListRow, SectionLabel, SkeletonList } from '@/design';
+import { Card, ListRow, ListStates, SectionLabel } from '@/design';
 import { actionLabel, AUDIT_FILTERS, auditSummary } from './labels';
 import { PagerRow } from './PagerRow';
 import { usePlatformAudit } from './platformQueries';
@@ -17,26 +16,29 @@ export function AuditSection() {
   const audit = usePlatformAudit(filter, offset);
   const page = audit.data;
 
-  const body = () => {
-    if (!page) {
-      if (audit.error) return <ErrorState message={errorMessage(audit.error, 'Não foi possível carregar a auditoria.')} onRetry={() => void audit.refetch()} />;
-      return <SkeletonList rows={5} />;
-    }
-    if (page.items.length === 0) return <EmptyState icon="document" message="Nenhum registro ainda." />;
-    return (
-      <Card>
-        {page.items.map((event, index) => (
-          <ListRow
-            key={event.id}
-            testID={`audit-${event.id}`}
-            title={`${actionLabel(event.action)} · ${instantWhen(event.created_at)}`}
-            meta={auditMeta(event) || undefined}
-            last={index === page.items.length - 1}
-          />
-        ))}
-      </Card>
-    );
-  };
+  const body = (
+    <ListStates
+      query={audit}
+      items={page?.items}
+      loadFailed="Não foi possível carregar a auditoria."
+      skeletonRows={5}
+      empty={{ icon: 'document', message: 'Nenhum registro ainda.' }}
+    >
+      {(events) => (
+        <Card>
+          {events.map((event, index) => (
+            <ListRow
+              key={event.id}
+              testID={`audit-${event.id}`}
+              title={`${actionLabel(event.action)} · ${instantWhen(event.created_at)}`}
+              meta={auditMeta(event) || undefined}
+              last={index === events.length - 1}
+            />
+          ))}
+        </Card>
+      )}
+    </ListStates>
+  );
 
   return (
     <View testID="platform-audit" style={{ gap: 12 }}>
@@ -51,7 +53,7 @@ export function AuditSection() {
         accessibilityLabel="Filtrar auditoria"
       />
       <SectionLabel title="Trilha de auditoria" count={page?.total ?? 0} />
-      {body()}
+      {body}
       {page ? <PagerRow total={page.total} limit={page.limit} offset={offset} previousLabel="Mais recentes" nextLabel="Mais antigos" onOffset={setOffset} /> : null}
     </View>
   );

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { errorMessage } from '@/api';
-import { Button, Card, EmptyState, ErrorState, ListRow, Pill, SectionLabel, SkeletonList, TextField } from '@/design';
+import { Button, Card, ListRow, ListStates, Pill, SectionLabel, TextField } from '@/design';
 import { BuildingSheet } from './BuildingSheet';
 import { CompaniesCard } from './CompaniesCard';
 import { OnboardingCard } from './OnboardingCard';
@@ -15,32 +14,35 @@ export function BuildingsSection() {
   const buildings = usePlatformBuildings(search.trim());
   const list = buildings.data;
 
-  const body = () => {
-    if (!list) {
-      if (buildings.error) return <ErrorState message={errorMessage(buildings.error, 'Não foi possível carregar os prédios.')} onRetry={() => void buildings.refetch()} />;
-      return <SkeletonList rows={4} />;
-    }
-    if (list.length === 0) return <EmptyState icon="home" message={search ? 'Nenhum prédio encontrado.' : 'Nenhum condomínio cadastrado ainda.'} />;
-    return (
-      <Card>
-        {list.map((row, index) => {
-          const pill = buildingPill(row);
-          return (
-            <ListRow
-              key={row.id}
-              testID={`building-${row.id}`}
-              title={row.name}
-              meta={buildingMeta(row)}
-              accessibilityLabel={`${row.name}, ${buildingMeta(row)}, ${pill.label}`}
-              right={<Pill label={pill.label} tone={pill.tone} />}
-              onPress={() => setOpenId(row.id)}
-              last={index === list.length - 1}
-            />
-          );
-        })}
-      </Card>
-    );
-  };
+  const body = (
+    <ListStates
+      query={buildings}
+      items={list}
+      loadFailed="Não foi possível carregar os prédios."
+      skeletonRows={4}
+      empty={{ icon: 'home', message: search ? 'Nenhum prédio encontrado.' : 'Nenhum condomínio cadastrado ainda.' }}
+    >
+      {(list) => (
+        <Card>
+          {list.map((row, index) => {
+            const pill = buildingPill(row);
+            return (
+              <ListRow
+                key={row.id}
+                testID={`building-${row.id}`}
+                title={row.name}
+                meta={buildingMeta(row)}
+                accessibilityLabel={`${row.name}, ${buildingMeta(row)}, ${pill.label}`}
+                right={<Pill label={pill.label} tone={pill.tone} />}
+                onPress={() => setOpenId(row.id)}
+                last={index === list.length - 1}
+              />
+            );
+          })}
+        </Card>
+      )}
+    </ListStates>
+  );
 
   return (
     <View testID="platform-buildings" style={{ gap: 12 }}>
@@ -52,7 +54,7 @@ export function BuildingsSection() {
       <CompaniesCard />
       <TextField label="Buscar prédio, endereço ou administradora" value={search} onChangeText={setSearch} autoCorrect={false} testID="buildings-search" />
       <SectionLabel title="Prédios" count={list?.length ?? 0} />
-      {body()}
+      {body}
       <BuildingSheet id={openId} onClose={() => setOpenId(null)} />
     </View>
   );

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { errorMessage } from '@/api';
-import { Card, EmptyState, ErrorState, ListRow, Pill, SectionLabel, SkeletonList, TextField } from '@/design';
+import { Card, ListRow, ListStates, Pill, SectionLabel, TextField } from '@/design';
 import { ACCOUNT_STATUS_LABEL, ACCOUNT_STATUS_TONE } from '@/format';
 import { PagerRow } from './PagerRow';
 import { PAGE_SIZE, usePlatformUsers } from './platformQueries';
@@ -19,29 +18,32 @@ export function PeopleSection() {
   const people = usePlatformUsers({ ...(q ? { q } : {}), ...(status ? { status: status as AccountStatus } : {}), limit: PAGE_SIZE, offset });
   const page = people.data;
 
-  const body = () => {
-    if (!page) {
-      if (people.error) return <ErrorState message={errorMessage(people.error, 'Não foi possível carregar as pessoas.')} onRetry={() => void people.refetch()} />;
-      return <SkeletonList rows={5} />;
-    }
-    if (page.items.length === 0) return <EmptyState icon="visitor" message="Ninguém encontrado." />;
-    return (
-      <Card>
-        {page.items.map((row, index) => (
-          <ListRow
-            key={row.id}
-            testID={`user-${row.id}`}
-            title={personTitle(row)}
-            meta={personMeta(row)}
-            accessibilityLabel={`${personTitle(row)}, ${personMeta(row)}, ${ACCOUNT_STATUS_LABEL[row.status] ?? row.status}`}
-            right={<Pill label={ACCOUNT_STATUS_LABEL[row.status] ?? row.status} tone={ACCOUNT_STATUS_TONE[row.status] ?? 'neutral'} />}
-            onPress={() => setOpenId(row.id)}
-            last={index === page.items.length - 1}
-          />
-        ))}
-      </Card>
-    );
-  };
+  const body = (
+    <ListStates
+      query={people}
+      items={page?.items}
+      loadFailed="Não foi possível carregar as pessoas."
+      skeletonRows={5}
+      empty={{ icon: 'visitor', message: 'Ninguém encontrado.' }}
+    >
+      {(rows) => (
+        <Card>
+          {rows.map((row, index) => (
+            <ListRow
+              key={row.id}
+              testID={`user-${row.id}`}
+              title={personTitle(row)}
+              meta={personMeta(row)}
+              accessibilityLabel={`${personTitle(row)}, ${personMeta(row)}, ${ACCOUNT_STATUS_LABEL[row.status] ?? row.status}`}
+              right={<Pill label={ACCOUNT_STATUS_LABEL[row.status] ?? row.status} tone={ACCOUNT_STATUS_TONE[row.status] ?? 'neutral'} />}
+              onPress={() => setOpenId(row.id)}
+              last={index === rows.length - 1}
+            />
+          ))}
+        </Card>
+      )}
+    </ListStates>
+  );
 
   return (
     <View testID="platform-people" style={{ gap: 12 }}>
@@ -67,7 +69,7 @@ export function PeopleSection() {
         accessibilityLabel="Filtrar por situação"
       />
       <SectionLabel title="Pessoas" count={page?.total ?? 0} />
-      {body()}
+      {body}
       {page ? <PagerRow total={page.total} limit={PAGE_SIZE} offset={offset} previousLabel="Anteriores" nextLabel="Próximos" onOffset={setOffset} /> : null}
       {/* keyed by the person, so every opening starts unarmed */}
       <UserSheet key={openId ?? 'none'} id={openId} onClose={() => setOpenId(null)} />
