@@ -2,10 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { errorMessage } from '@/api';
 import { useCheckInVisitorPass, useLookupVisitorCode, useVisitorPasses, type VisitorPass } from '@/data';
-import { Button, Card, FormError, labelledGroup, ListScreen, ListStates, Pill, SectionLabel, Text, TextField, type ScreenFrame } from '@/design';
+import { Button, Card, FormError, ListScreen, ListStates, Pill, SectionLabel, Text, TextField, type ScreenFrame } from '@/design';
 import { haptics } from '@/device';
 import { spDate, spHhmm } from '@/format';
 import { KIND_LABEL, PASS_LABEL, PASS_TONE, spacedCode, validityText } from './model';
+import { PassSummary } from './PassCard';
 
 /** Whether the pass's entry was registered on the São Paulo day of `now`. */
 export function enteredToday(pass: Pick<VisitorPass, 'checked_in_at'>, now: number = Date.now()): boolean {
@@ -147,20 +148,12 @@ export function ManagerPortaria({ frame = {}, above, aboveGap = 0 }: ManagerPort
 function ExpectedPass({ pass, checkingIn, onRegister }: { pass: VisitorPass; checkingIn: boolean; onRegister: () => void }) {
   return (
     <Card padded testID={`expected-${pass.id}`} style={{ gap: 8 }}>
-      <View accessible {...labelledGroup(`${pass.visitor_name}, ${pass.unit_label}, ${kindOf(pass)}, ${statusOf(pass)}`)} style={{ gap: 4 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 10 }}>
-          <Text variant="rowTitle" numberOfLines={2} style={{ flex: 1 }}>
-            {pass.visitor_name}
-          </Text>
-          <Pill label={statusOf(pass)} tone={PASS_TONE[pass.status] ?? 'neutral'} />
-        </View>
-        <Text variant="meta" color="muted">{`${pass.unit_label} · ${kindOf(pass)} · ${spacedCode(pass.code)}`}</Text>
-        {pass.note ? (
-          <Text variant="meta" color="ink2">
-            {pass.note}
-          </Text>
-        ) : null}
-      </View>
+      <PassSummary
+        pass={pass}
+        label={`${pass.visitor_name}, ${pass.unit_label}, ${kindOf(pass)}, ${statusOf(pass)}`}
+        status={statusOf(pass)}
+        meta={`${pass.unit_label} · ${kindOf(pass)} · ${spacedCode(pass.code)}`}
+      />
       {registrable(pass) ? (
         <View style={{ alignSelf: 'flex-start' }}>
           <Button

@@ -1,7 +1,7 @@
 import { Fragment, useMemo, type ReactElement, type ReactNode } from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
-import type { ScreenProps } from './Screen';
+import { scrollFrame, type ScreenProps } from './Screen';
 import { useTheme } from './ThemeProvider';
 
 export type ListScreenProps<T> = Omit<ScreenProps, 'children'> & {
@@ -82,20 +82,8 @@ export function ListScreen<T>({
         ) : null
       }
       ItemSeparatorComponent={rowGap > 0 ? () => <View style={{ height: rowGap }} /> : undefined}
-      style={{ flex: 1, backgroundColor: theme.colors.bg }}
+      {...scrollFrame(theme, onRefresh, refreshing)}
       contentContainerStyle={[{ paddingHorizontal: 20, paddingTop: 4, paddingBottom: bottomInset }, style]}
-      keyboardShouldPersistTaps="handled"
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[theme.colors.accent]}
-            progressBackgroundColor={theme.tokens.surfaceElevated}
-            tintColor={theme.colors.muted}
-          />
-        ) : undefined
-      }
     />
   );
   if (frameTestID === undefined) return list;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { Theme } from './themes';
 import { useTheme } from './ThemeProvider';
 
 export type ScreenProps = {
@@ -21,25 +22,30 @@ export function Screen({ children, onRefresh, refreshing = false, bottomInset = 
   return (
     <ScrollView
       testID={testID}
-      style={{ flex: 1, backgroundColor: theme.colors.bg }}
+      {...scrollFrame(theme, onRefresh, refreshing)}
       contentContainerStyle={[
         { paddingHorizontal: 20, paddingTop: 4, paddingBottom: bottomInset, gap: gap ?? theme.layout.stackGap },
         style,
       ]}
-      keyboardShouldPersistTaps="handled"
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[theme.colors.accent]}
-            progressBackgroundColor={theme.tokens.surfaceElevated}
-            tintColor={theme.colors.muted}
-          />
-        ) : undefined
-      }
     >
       {children}
     </ScrollView>
   );
+}
+
+/** What every screen's scroll container shares: the page colour, taps through the keyboard and the pull to refresh. */
+export function scrollFrame(theme: Theme, onRefresh: (() => void) | undefined, refreshing: boolean) {
+  return {
+    style: { flex: 1, backgroundColor: theme.colors.bg },
+    keyboardShouldPersistTaps: 'handled' as const,
+    refreshControl: onRefresh ? (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        colors={[theme.colors.accent]}
+        progressBackgroundColor={theme.tokens.surfaceElevated}
+        tintColor={theme.colors.muted}
+      />
+    ) : undefined,
+  };
 }
