@@ -4,7 +4,7 @@ import { useBuildings, type Building } from '@/data';
 import { Button, Card, choiceOptionState, ErrorState, Icon, Sheet, Text, useTheme } from '@/design';
 import { haptics } from '@/device';
 import { useAuth } from '@/session';
-import { buildingButtonLabel, buildingKicker, buildingTitle } from './buildingFocus';
+import { buildingButtonLabel, buildingChoiceStyle, buildingKicker, buildingTitle } from './buildingFocus';
 
 export type BuildingSelectorProps = { compact?: boolean };
 
@@ -116,18 +116,7 @@ function BuildingSheet({ visible, list, selectedId, onChoose, onClose }: Buildin
               aria-label={`${building.name}, ${building.address}, ${building.units_total} unidades`}
               onPress={() => onChoose(building)}
               testID={`building-${building.id}`}
-              style={({ pressed }) => ({
-                minHeight: 60,
-                borderRadius: 16,
-                borderWidth: 1,
-                borderColor: colors.line2,
-                paddingHorizontal: 16,
-                paddingVertical: 10,
-                flexDirection: 'row',
-                alignItems: 'center',
-                gap: 10,
-                backgroundColor: selected ? colors.dsText : pressed ? colors.hover : colors.dsBg,
-              })}
+              style={({ pressed }) => buildingChoiceStyle(colors, selected, { minHeight: 60, borderRadius: 16 }, pressed ? colors.hover : colors.dsBg)}
             >
               <View style={{ flex: 1 }}>
                 <Text variant="rowTitle" color={selected ? 'dsBg' : 'dsText'}>

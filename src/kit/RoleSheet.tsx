@@ -9,6 +9,7 @@ import { openUrl } from '@/device';
 import { roleLabel } from '@/format';
 import { canViewAsResident, useAuth } from '@/session';
 import { accountMetaLine, initials } from './accountText';
+import { buildingChoiceStyle } from './buildingFocus';
 import { DeleteAccountForm } from './DeleteAccountForm';
 
 export type RoleSheetProps = { visible: boolean; onClose: () => void };
@@ -159,18 +160,7 @@ export function RoleSheet({ visible, onClose }: RoleSheetProps) {
                     onClose();
                   }}
                   testID={`role-building-${building.id}`}
-                  style={{
-                    minHeight: 64,
-                    borderRadius: 18,
-                    borderWidth: 1,
-                    borderColor: colors.line2,
-                    paddingHorizontal: 16,
-                    paddingVertical: 10,
-                    flexDirection: 'row',
-                    alignItems: 'center',
-                    gap: 10,
-                    backgroundColor: selected ? colors.dsText : colors.dsBg,
-                  }}
+                  style={buildingChoiceStyle(colors, selected, { minHeight: 64, borderRadius: 18 })}
                 >
                   <View style={{ flex: 1 }}>
                     <Text variant="rowTitle" color={fg} style={{ fontSize: 16 }}>
