@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { errorMessage } from '@/api';
 import { useDashboard, usePendingExpenses, useTickets, type Ticket } from '@/data';
 import { CardSegment, ErrorState, ListScreen, Segmented } from '@/design';
-import { ApprovalsList, useApprovalsClosed, usePendingListParts } from '@/expenses/ApprovalsList';
+import { ApprovalsList, pendingListProps, useApprovalsClosed, usePendingListParts } from '@/expenses/ApprovalsList';
 import { DESK_LIST_PADDING, DeskLabel, DeskScroll, DeskTitle } from './DeskFrames';
 import { DeskRow, DeskTicketsTable } from './DeskTicketsTable';
 import { openTickets } from '@/home/model';
@@ -76,7 +76,7 @@ export function DeskApprovals() {
 
 // The cards are the rows of a windowed list that is the section's scroll container.
 function DeskPendingApprovals({ title }: { title: ReactNode }) {
-  const { placeholder, notes, cards, renderCard, sheet } = usePendingListParts({ variant: 'desktop' });
+  const parts = usePendingListParts({ variant: 'desktop' });
   return (
     <>
       <ListScreen
@@ -84,20 +84,9 @@ function DeskPendingApprovals({ title }: { title: ReactNode }) {
         style={{ ...DESK_LIST_PADDING, maxWidth: 640 + 2 * DESK_LIST_PADDING.paddingHorizontal }}
         bottomInset={DESK_LIST_PADDING.paddingBottom}
         gap={0}
-        header={
-          <>
-            {title}
-            {placeholder}
-            {notes.length > 0 ? <View style={{ gap: 12 }}>{notes}</View> : null}
-          </>
-        }
-        items={cards}
-        keyOf={(expense) => String(expense.id)}
-        renderItem={renderCard}
-        rowsTop={notes.length > 0 ? 12 : 0}
-        rowGap={12}
+        {...pendingListProps(parts, title, 0)}
       />
-      {sheet}
+      {parts.sheet}
     </>
   );
 }

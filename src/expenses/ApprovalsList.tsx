@@ -81,6 +81,24 @@ function useFocusAfterDecision(flow: DecisionFlow, shownIds: readonly number[]) 
   return { cardRef, notice };
 }
 
+/** A windowed list's rows and header for the pending cards: `lead`, then the placeholder and the notes, then the cards. */
+export function pendingListProps({ placeholder, notes, cards, renderCard }: PendingListParts, lead: ReactNode, rowsTopAlone: number) {
+  return {
+    header: (
+      <>
+        {lead}
+        {placeholder}
+        {notes.length > 0 ? <View style={{ gap: 12 }}>{notes}</View> : null}
+      </>
+    ),
+    items: cards,
+    keyOf: (expense: Expense) => String(expense.id),
+    renderItem: renderCard,
+    rowsTop: notes.length > 0 ? 12 : rowsTopAlone,
+    rowGap: 12,
+  };
+}
+
 /** The pending list's pieces, for a plain column here or for a windowed list that scrolls with its screen. */
 export function usePendingListParts({ variant = 'mobile', limit }: ApprovalsListProps): PendingListParts {
   const router = useRouter();

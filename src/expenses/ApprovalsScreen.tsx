@@ -3,7 +3,7 @@ import { usePendingExpenses } from '@/data';
 import { Icon, ListScreen, Screen, SectionLabel, Text, usePullRefresh, useTheme } from '@/design';
 import { useAuth } from '@/session';
 import { BuildingSelector } from '@/kit/BuildingSelector';
-import { ApprovalsList, useApprovalsClosed, usePendingListParts } from './ApprovalsList';
+import { ApprovalsList, pendingListProps, useApprovalsClosed, usePendingListParts } from './ApprovalsList';
 
 export function duplicateBanner(count: number, role: string | undefined): string {
   if (role === 'sindico') return count === 1 ? '1 possível duplicidade aguarda a sua decisão.' : `${count} possíveis duplicidades aguardam a sua decisão.`;
@@ -31,7 +31,7 @@ function PendingScreen({ onRefresh, refreshing }: { onRefresh: () => void; refre
   const { me } = useAuth();
   const { colors, layout } = useTheme();
   const list = usePendingExpenses().data ?? [];
-  const { placeholder, notes, cards, renderCard, sheet } = usePendingListParts({ variant: 'mobile' });
+  const parts = usePendingListParts({ variant: 'mobile' });
   const duplicates = list.filter((expense) => expense.possible_duplicate).length;
 
   return (
@@ -41,8 +41,9 @@ function PendingScreen({ onRefresh, refreshing }: { onRefresh: () => void; refre
         refreshing={refreshing}
         style={{ paddingTop: 8 }}
         frameTestID="approvals-screen"
-        testID={placeholder ? undefined : 'approvals-list'}
-        header={
+        testID={parts.placeholder ? undefined : 'approvals-list'}
+        {...pendingListProps(
+          parts,
           <>
             <BuildingSelector />
             <SectionLabel title="Aprovações pendentes" count={list.length} />
@@ -54,17 +55,11 @@ function PendingScreen({ onRefresh, refreshing }: { onRefresh: () => void; refre
                 </Text>
               </View>
             ) : null}
-            {placeholder}
-            {notes.length > 0 ? <View style={{ gap: 12 }}>{notes}</View> : null}
-          </>
-        }
-        items={cards}
-        keyOf={(expense) => String(expense.id)}
-        renderItem={renderCard}
-        rowsTop={notes.length > 0 ? 12 : layout.stackGap}
-        rowGap={12}
+          </>,
+          layout.stackGap,
+        )}
       />
-      {sheet}
+      {parts.sheet}
     </>
   );
 }
