@@ -1,7 +1,7 @@
 // What the building routes share: who may see which building, request readers and São Paulo days.
 import type { Context } from 'hono';
 import type { Db, SeedUser } from '../seed';
-import { companyOfBuilding, sameName } from './platformSeed';
+import { companiesById, companyOfBuilding, sameName } from './platformSeed';
 
 export const MANAGERS: ReadonlySet<string> = new Set(['sindico', 'admin']);
 export const isManager = (user: SeedUser) => MANAGERS.has(user.role);
@@ -10,12 +10,37 @@ export const isManager = (user: SeedUser) => MANAGERS.has(user.role);
 export function visibleBuildings(db: Db, user: SeedUser): number[] {
   if (user.role === 'admin') {
     const firm = user.company?.name ?? '';
-    return db.buildings.filter((b) => sameName(companyOfBuilding(db, b.id)?.name ?? '', firm)).map((b) => b.id);
+    const companies = companiesById(db);
+    return db.buildings.filter((b) => sameName(companyOfBuilding(db, b.id, companies)?.name ?? '', firm)).map((b) => b.id);
   }
   return user.building ? [user.building.id] : [];
 }
 
 export const canSee = (db: Db, user: SeedUser, buildingId: number) => visibleBuildings(db, user).includes(buildingId);
+
+/** Rows grouped by a key, each group in the rows' order: one pass, for a request that looks up many groups. */
+export function groupBy<T, K>(rows: Iterable<T>, key: (row: T) => K): Map<K, T[]> {
+  const groups = new Map<K, T[]>();
+  for (const row of rows) {
+    const group = groups.get(key(row));
+    if (group) group.push(row);
+    else groups.set(key(row), [row]);
+  }
+  return groups;
+}
+
+/** The first row of each key, the one `find` would give. */
+export function indexBy<T, K>(rows: Iterable<T>, key: (row: T) => K): Map<K, T> {
+  const index = new Map<K, T>();
+  for (const row of rows) if (!index.has(key(row))) index.set(key(row), row);
+  return index;
+}
+
+/** A reader of names by id over people or buildings, indexed once for a list that names many. */
+export function namesOf(rows: readonly { id: number; name: string }[]): (id: number) => string {
+  const index = indexBy(rows, (row) => row.id);
+  return (id) => index.get(id)?.name ?? '';
+}
 
 /** Buildings a list covers: an administrator may narrow to one building; others always get their own. */
 export function listScope(c: Context, db: Db, user: SeedUser): number[] {

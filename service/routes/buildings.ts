@@ -1,7 +1,7 @@
 import { currentUser } from '../auth';
 import type { Db } from '../seed';
 import type { RegisterRoutes } from '../types';
-import { canSee, detail, numberParam, visibleBuildings } from './buildingScope';
+import { canSee, detail, indexBy, numberParam, visibleBuildings } from './buildingScope';
 
 export interface BuildingRow {
   id: number;
@@ -34,23 +34,42 @@ export function buildingSeed() {
   return { buildings, portfolioUnits };
 }
 
+export interface UnitView {
+  id: number;
+  label: string;
+  block: string | null;
+}
+
 /** Every unit of a building, in the shape the app reads. */
-export function unitsOf(db: Db, buildingId: number) {
+export function unitsOf(db: Db, buildingId: number): UnitView[] {
   const demo = db.units.filter((u) => u.building_id === buildingId).map((u) => ({ id: u.id, label: u.label, block: u.block }));
   const others = db.portfolioUnits.filter((u) => u.building_id === buildingId).map(({ id, label, block }) => ({ id, label, block }));
   return [...demo, ...others];
 }
 
+/** How many units each building has, counted in one pass, for a list of many buildings. */
+export function unitCounts(db: Db): Map<number, number> {
+  const counts = new Map<number, number>();
+  for (const unit of [...db.units, ...db.portfolioUnits]) counts.set(unit.building_id, (counts.get(unit.building_id) ?? 0) + 1);
+  return counts;
+}
+
 const unitRow = (db: Db, unitId: number) => db.units.find((u) => u.id === unitId) ?? db.portfolioUnits.find((u) => u.id === unitId);
 export const unitLabel = (db: Db, unitId: number) => unitRow(db, unitId)?.label ?? '';
+/** `unitLabel` for a list that names many units: both unit tables indexed once. */
+export function unitLabels(db: Db): (unitId: number) => string {
+  const units = indexBy([...db.units, ...db.portfolioUnits], (u) => u.id);
+  return (unitId) => units.get(unitId)?.label ?? '';
+}
 export const unitBuilding = (db: Db, unitId: number) => unitRow(db, unitId)?.building_id ?? null;
 
 const register: RegisterRoutes = (app, db) => {
-  const view = (b: BuildingRow) => ({ ...b, units_total: unitsOf(db, b.id).length });
+  const view = (b: BuildingRow, units = unitCounts(db)) => ({ ...b, units_total: units.get(b.id) ?? 0 });
 
   app.get('/api/buildings', (c) => {
-    const visible = visibleBuildings(db, currentUser(c));
-    return c.json(db.buildings.filter((b) => visible.includes(b.id)).map(view));
+    const visible = new Set(visibleBuildings(db, currentUser(c)));
+    const units = unitCounts(db);
+    return c.json(db.buildings.filter((b) => visible.has(b.id)).map((b) => view(b, units)));
   });
 
   app.get('/api/buildings/:id', (c) => {

@@ -167,11 +167,11 @@ const register: RegisterRoutes = (app, db) => {
   // Residents see only what they may book; managers also the areas switched off.
   app.get('/api/common-areas', (c) => {
     const user = currentUser(c);
-    const buildings = listScope(c, db, user);
+    const buildings = new Set(listScope(c, db, user));
     const active = c.req.query('active');
     const list = db.areas.filter(
       (a) =>
-        buildings.includes(a.building_id) &&
+        buildings.has(a.building_id) &&
         (isManager(user) || a.is_active) &&
         (active === undefined || a.is_active === (active === 'true')),
     );

@@ -137,9 +137,9 @@ const NOTE_MAX = 1000;
 const hasSindico = (db: Db, buildingId: number) => db.users.some((u) => u.role === 'sindico' && u.building?.id === buildingId && !accessOff(db, u.id));
 
 /** Managers decide pending expenses; a possible duplicate is the síndico's call where the building has one. */
-export function mayDecide(db: Db, user: SeedUser, e: ExpenseRow): boolean {
+export function mayDecide(db: Db, user: SeedUser, e: ExpenseRow, sindicoIn = (buildingId: number) => hasSindico(db, buildingId)): boolean {
   if (e.status !== 'pendente' || !isManager(user)) return false;
-  return !(user.role === 'admin' && e.duplicate_of_ids.length > 0 && hasSindico(db, e.building_id));
+  return !(user.role === 'admin' && e.duplicate_of_ids.length > 0 && sindicoIn(e.building_id));
 }
 
 type LaunchedFields = Pick<
@@ -183,21 +183,35 @@ const register: RegisterRoutes = (app, db) => {
     if (e.created_by_id !== user.id) notify(db, [e.created_by_id], kind, title, `${e.supplier_name} · documento ${e.document_number}`, { expense_id: e.id });
   };
 
-  const view = (e: ExpenseRow, user: SeedUser) => {
-    const { building_id: _b, created_by_id, duplicate_of_ids, receipt, ocr_raw: _raw, paid_at: _paid, ...shown } = e;
-    // A rejected earlier expense is no longer something to compare against.
-    const earlier = db.expenses.filter((x) => duplicate_of_ids.includes(x.id) && x.status !== 'rejeitada');
-    return {
-      ...shown,
-      created_by_me: created_by_id === user.id,
-      possible_duplicate: duplicate_of_ids.length > 0,
-      duplicate_of: earlier.map((x) => duplicateView(x, user)),
-      can_decide: mayDecide(db, user, e),
-      has_receipt: receipt !== null,
-      receipt_url: receipt ? `/expenses/${e.id}/receipt` : null,
-      receipt_content_type: receipt?.content_type ?? null,
+  /** The reply form of each expense; the earlier ones are found by id and each building's síndico once per list. */
+  const views = (rows: ExpenseRow[], user: SeedUser) => {
+    const position = new Map(db.expenses.map((e, index) => [e.id, index]));
+    const sindicos = new Map<number, boolean>();
+    const sindicoIn = (buildingId: number) => {
+      if (!sindicos.has(buildingId)) sindicos.set(buildingId, hasSindico(db, buildingId));
+      return sindicos.get(buildingId)!;
     };
+    return rows.map((e) => {
+      const { building_id: _b, created_by_id, duplicate_of_ids, receipt, ocr_raw: _raw, paid_at: _paid, ...shown } = e;
+      // In the order they were launched; a rejected earlier expense is no longer something to compare against.
+      const earlier = [...new Set(duplicate_of_ids)]
+        .flatMap((id) => position.get(id) ?? [])
+        .sort((a, b) => a - b)
+        .map((index) => db.expenses[index]!)
+        .filter((x) => x.status !== 'rejeitada');
+      return {
+        ...shown,
+        created_by_me: created_by_id === user.id,
+        possible_duplicate: duplicate_of_ids.length > 0,
+        duplicate_of: earlier.map((x) => duplicateView(x, user)),
+        can_decide: mayDecide(db, user, e, sindicoIn),
+        has_receipt: receipt !== null,
+        receipt_url: receipt ? `/expenses/${e.id}/receipt` : null,
+        receipt_content_type: receipt?.content_type ?? null,
+      };
+    });
   };
+  const view = (e: ExpenseRow, user: SeedUser) => views([e], user)[0]!;
 
   const find = (c: Context, user: SeedUser): ExpenseRow | Response => {
     if (!isManager(user)) return forbidden(c);
@@ -210,12 +224,12 @@ const register: RegisterRoutes = (app, db) => {
   app.get('/api/expenses', (c) => {
     const user = currentUser(c);
     if (!isManager(user)) return forbidden(c);
-    const buildings = listScope(c, db, user);
+    const buildings = new Set(listScope(c, db, user));
     const status = c.req.query('status');
     const list = db.expenses
-      .filter((e) => buildings.includes(e.building_id) && (!status || e.status === status))
+      .filter((e) => buildings.has(e.building_id) && (!status || e.status === status))
       .sort((a, b) => b.created_at.localeCompare(a.created_at));
-    return c.json(list.map((e) => view(e, user)));
+    return c.json(views(list, user));
   });
 
   app.post('/api/expenses/check-duplicate', async (c) => {

@@ -10,6 +10,7 @@ import {
   daysBetween,
   detail,
   forbidden,
+  groupBy,
   invalid,
   isDay,
   isAmount,
@@ -247,8 +248,8 @@ const register: RegisterRoutes = (app, db) => {
     const askedUnit = numberParam(c.req.query('unit_id'));
     let list: FeeRow[];
     if (isManager(user)) {
-      const buildings = listScope(c, db, user);
-      list = db.fees.filter((f) => buildings.includes(f.building_id) && (askedUnit === null || f.unit_id === askedUnit));
+      const buildings = new Set(listScope(c, db, user));
+      list = db.fees.filter((f) => buildings.has(f.building_id) && (askedUnit === null || f.unit_id === askedUnit));
     } else if (user.role === 'morador' && user.unit) {
       list = db.fees.filter((f) => f.unit_id === user.unit?.id);
     } else {
@@ -280,11 +281,14 @@ const register: RegisterRoutes = (app, db) => {
     if (!isDay(due)) return invalid(c, 'due_date', 'Data de vencimento inválida.');
     let created = 0;
     let skipped = 0;
+    const billed = new Set(db.fees.filter((f) => f.reference_month === month).map((f) => f.unit_id));
+    const residents = groupBy(db.users, (u) => u.unit?.id);
     for (const unit of unitsOf(db, buildingId)) {
-      if (db.fees.some((f) => f.unit_id === unit.id && f.reference_month === month)) {
+      if (billed.has(unit.id)) {
         skipped += 1;
         continue;
       }
+      billed.add(unit.id);
       created += 1;
       const fee: FeeRow = {
         id: nextId(),
@@ -303,7 +307,8 @@ const register: RegisterRoutes = (app, db) => {
         proofs: [],
       };
       db.fees.push(fee);
-      notify(db, residentsOfUnit(db, unit.id), 'taxa_vencendo', 'Nova taxa condominial', `${feeLine(fee)} Pague pelo app.`, { url: '/financeiro' });
+      const people = (residents.get(unit.id) ?? []).map((u) => u.id);
+      notify(db, people, 'taxa_vencendo', 'Nova taxa condominial', `${feeLine(fee)} Pague pelo app.`, { url: '/financeiro' });
     }
     return c.json({ created, skipped, reference_month: month });
   });

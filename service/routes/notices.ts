@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
-import { numberParam, targetBuilding, visibleBuildings } from './buildingScope';
+import { groupBy, numberParam, targetBuilding, visibleBuildings } from './buildingScope';
 import { unitsOf } from './buildings';
 import { notify } from './notifications';
 
@@ -165,17 +165,23 @@ const register: RegisterRoutes = (app, db) => {
   };
   const readsOf = (noticeId: number) => db.noticeReads.filter((r) => r.noticeId === noticeId);
 
-  const view = (notice: NoticeRow, user: SeedUser) => {
-    const units = unitsOf(db, notice.building_id);
-    const readUnits = new Set(readsOf(notice.id).flatMap((r) => (r.unitId === null ? [] : [r.unitId])));
-    const { building_id: _building, ...shown } = notice;
-    return {
-      ...shown,
-      read: readsOf(notice.id).some((r) => r.userId === user.id),
-      readers: Math.min(readUnits.size, units.length),
-      units_total: units.length,
+  /** The reply form of each notice; the reads are grouped and the units counted once for the whole list. */
+  const views = (notices: NoticeRow[], user: SeedUser) => {
+    const reads = groupBy(db.noticeReads, (r) => r.noticeId);
+    const unitCounts = new Map<number, number>();
+    const unitsTotal = (buildingId: number) => {
+      if (!unitCounts.has(buildingId)) unitCounts.set(buildingId, unitsOf(db, buildingId).length);
+      return unitCounts.get(buildingId)!;
     };
+    return notices.map((notice) => {
+      const own = reads.get(notice.id) ?? [];
+      const readUnits = new Set(own.flatMap((r) => (r.unitId === null ? [] : [r.unitId])));
+      const total = unitsTotal(notice.building_id);
+      const { building_id: _building, ...shown } = notice;
+      return { ...shown, read: own.some((r) => r.userId === user.id), readers: Math.min(readUnits.size, total), units_total: total };
+    });
   };
+  const view = (notice: NoticeRow, user: SeedUser) => views([notice], user)[0]!;
 
   // Everyone who lives in the building hears of an urgent notice, except whoever wrote it.
   const alertResidents = (notice: NoticeRow, author: SeedUser, corrected: boolean) => {
@@ -197,12 +203,9 @@ const register: RegisterRoutes = (app, db) => {
 
   app.get('/api/notices', (c) => {
     const user = currentUser(c);
-    const buildings = buildingsOf(user, numberParam(c.req.query('building_id')));
-    const list = db.notices
-      .filter((n) => buildings.includes(n.building_id))
-      .sort((a, b) => b.published_at.localeCompare(a.published_at))
-      .map((n) => view(n, user));
-    return c.json(list);
+    const buildings = new Set(buildingsOf(user, numberParam(c.req.query('building_id'))));
+    const list = db.notices.filter((n) => buildings.has(n.building_id)).sort((a, b) => b.published_at.localeCompare(a.published_at));
+    return c.json(views(list, user));
   });
 
   app.post('/api/notices', async (c) => {

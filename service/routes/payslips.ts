@@ -4,7 +4,7 @@ import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { Db, SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
-import { addDays, canSee, detail, emptyFile, forbidden, isManager, MAX_FILE_BYTES, numberParam, sendFile, wholeNumber, type StoredFile } from './buildingScope';
+import { addDays, canSee, detail, emptyFile, forbidden, isManager, MAX_FILE_BYTES, numberParam, sendFile, visibleBuildings, wholeNumber, type StoredFile } from './buildingScope';
 import { notify } from './notifications';
 import { issueLink } from './signedLinks';
 import { currentSpMonth, managedEmployee } from './timeclock';
@@ -79,8 +79,9 @@ const register: RegisterRoutes = (app, db, options) => {
     if (!isManager(user)) return forbidden(c);
     const building = numberParam(c.req.query('building_id'));
     const employee = numberParam(c.req.query('user_id'));
+    const visible = new Set(visibleBuildings(db, user));
     const rows = db.payslips
-      .filter((p) => canSee(db, user, p.building_id))
+      .filter((p) => visible.has(p.building_id))
       .filter((p) => user.role !== 'admin' || building === null || p.building_id === building)
       .filter((p) => employee === null || p.user_id === employee)
       .sort((a, b) => b.reference_month.localeCompare(a.reference_month) || b.id - a.id);

@@ -144,13 +144,18 @@ export const plainAccount = (created_at: string): AccountRow => ({
   login_locked_until: null,
 });
 
-/** The company that runs a building, by name. */
-export function companyOfBuilding(db: Db, buildingId: number): CompanyRow | null {
+/** The companies by id, for a request that asks about many buildings. */
+export const companiesById = (db: Db): ReadonlyMap<number, CompanyRow> => new Map(db.companies.map((c) => [c.id, c]));
+
+/** The company that runs a building. */
+export function companyOfBuilding(db: Db, buildingId: number, companies = companiesById(db)): CompanyRow | null {
   const companyId = db.buildingCompanies[buildingId];
-  return db.companies.find((c) => c.id === companyId) ?? null;
+  return (companyId === undefined ? undefined : companies.get(companyId)) ?? null;
 }
 
-export const sameName = (a: string, b: string) => a.trim().toLocaleLowerCase('pt-BR') === b.trim().toLocaleLowerCase('pt-BR');
+/** A name as compared: two names that give the same key name the same company or person. */
+export const nameKey = (name: string) => name.trim().toLocaleLowerCase('pt-BR');
+export const sameName = (a: string, b: string) => nameKey(a) === nameKey(b);
 
 /** The account row of a user, made on first need so every change has one to write to. */
 export function accountOf(db: Db, userId: number): AccountRow {
@@ -158,12 +163,25 @@ export function accountOf(db: Db, userId: number): AccountRow {
   return db.accounts[userId]!;
 }
 
-/** Access switched off here, the resident switched off by the building, or staff whose every post was ended. */
-export function accessOff(db: Db, userId: number): boolean {
+/** A person's resident rows and staff posts. */
+export interface PersonRows {
+  residents: readonly { is_active: boolean }[];
+  staff: readonly { active: boolean }[];
+}
+
+const rowsOf = (db: Db, userId: number): PersonRows => ({
+  residents: db.residents.filter((r) => r.user_id === userId),
+  staff: db.staff.filter((s) => s.user_id === userId),
+});
+
+/**
+ * Access switched off here, the resident switched off by the building, or staff whose every post was ended;
+ * a caller asking about many people passes each one's rows, grouped once.
+ */
+export function accessOff(db: Db, userId: number, rows = rowsOf(db, userId)): boolean {
   if (db.accounts[userId]?.active === false) return true;
-  if (db.residents.some((r) => r.user_id === userId && !r.is_active)) return true;
-  const posts = db.staff.filter((s) => s.user_id === userId);
-  return posts.length > 0 && posts.every((s) => !s.active);
+  if (rows.residents.some((r) => !r.is_active)) return true;
+  return rows.staff.length > 0 && rows.staff.every((s) => !s.active);
 }
 
 /** Why a sign-in with the right code still gets no token, if it does not. */

@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { currentUser, endSessionsOf } from '../auth';
 import type { Db, SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
-import { bodyOf, canSee, detail, forbidden, invalid, isManager, longerThan, numberParam, textOf, tooLong } from './buildingScope';
+import { bodyOf, canSee, detail, forbidden, invalid, isManager, longerThan, namesOf, numberParam, textOf, tooLong } from './buildingScope';
 
 export interface StaffRow {
   user_id: number;
@@ -53,9 +53,11 @@ export function professionalSeed() {
   return { staff, connections, profiles };
 }
 
-/** A provider serves a building only through an accepted link. */
-export const isLinkedProvider = (db: Db, providerId: number, buildingId: number) =>
-  db.connections.some((c) => c.provider_id === providerId && c.building_id === buildingId && c.status === 'ativo');
+/** The buildings a provider serves: a provider serves a building only through an accepted link. */
+export const linkedBuildings = (db: Db, providerId: number): ReadonlySet<number> =>
+  new Set(db.connections.filter((c) => c.provider_id === providerId && c.status === 'ativo').map((c) => c.building_id));
+
+export const isLinkedProvider = (db: Db, providerId: number, buildingId: number) => linkedBuildings(db, providerId).has(buildingId);
 
 export const isBuildingStaff = (db: Db, userId: number, buildingId: number) =>
   db.staff.some((s) => s.user_id === userId && s.building_id === buildingId && s.active);
@@ -73,7 +75,7 @@ export interface TeamMemberView {
 
 /** The building's staff and providers; without `includeInactive` only those who can be assigned now. */
 export function teamOf(db: Db, buildingId: number, includeInactive = false): TeamMemberView[] {
-  const nameOf = (id: number) => db.users.find((u) => u.id === id)?.name ?? '';
+  const nameOf = namesOf(db.users);
   const staff = db.staff
     .filter((s) => s.building_id === buildingId && (includeInactive || (s.active && !s.pending_invite)))
     .map((s) => ({ id: s.user_id, name: nameOf(s.user_id), role: 'funcionario' as const, active: s.active, pending_invite: s.pending_invite }));
@@ -98,8 +100,6 @@ export function profileOf(db: Db, userId: number) {
   return { name: user?.name ?? '', email: user?.email ?? '', ...profile };
 }
 
-const buildingName = (db: Db, id: number) => db.buildings.find((b) => b.id === id)?.name ?? '';
-const userName = (db: Db, id: number) => db.users.find((u) => u.id === id)?.name ?? '';
 
 /** The invitation's fields, or the refusal to send. */
 async function inviteOf(c: Context, db: Db, user: SeedUser) {
@@ -152,17 +152,19 @@ const register: RegisterRoutes = (app, db) => {
     const asked = numberParam(c.req.query('building_id'));
     if (asked === null) {
       if (user.role !== 'prestador') return forbidden(c);
+      const buildingName = namesOf(db.buildings);
       return c.json(
         db.connections
           .filter((x) => x.provider_id === user.id)
-          .map((x) => ({ id: x.id, status: x.status, building_id: x.building_id, building_name: buildingName(db, x.building_id) })),
+          .map((x) => ({ id: x.id, status: x.status, building_id: x.building_id, building_name: buildingName(x.building_id) })),
       );
     }
     if (!managesBuilding(db, user, asked)) return forbidden(c);
+    const userName = namesOf(db.users);
     return c.json(
       db.connections
         .filter((x) => x.building_id === asked)
-        .map((x) => ({ id: x.id, status: x.status, provider_id: x.provider_id, provider_name: userName(db, x.provider_id) })),
+        .map((x) => ({ id: x.id, status: x.status, provider_id: x.provider_id, provider_name: userName(x.provider_id) })),
     );
   });
 

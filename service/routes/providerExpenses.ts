@@ -14,6 +14,7 @@ import {
   isImageOrPdf,
   isManager,
   listScope,
+  namesOf,
   numberParam,
   sendFile,
   textOf,
@@ -35,17 +36,17 @@ const digits = (value: string | null) => (value ?? '').replace(/\D/g, '');
  */
 function firmExpenses(db: Db, provider: SeedUser): ExpenseRow[] {
   const taxId = digits(profileOf(db, provider.id).tax_id);
-  const served = (buildingId: number) => db.connections.some((x) => x.provider_id === provider.id && x.building_id === buildingId && x.status !== 'pendente');
+  const served = new Set(db.connections.filter((x) => x.provider_id === provider.id && x.status !== 'pendente').map((x) => x.building_id));
   return db.expenses
-    .filter((e) => e.created_by_id === provider.id || (taxId !== '' && digits(e.supplier_tax_id) === taxId && served(e.building_id)))
+    .filter((e) => e.created_by_id === provider.id || (taxId !== '' && digits(e.supplier_tax_id) === taxId && served.has(e.building_id)))
     .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
 }
 
-function view(db: Db, row: ExpenseRow, provider: SeedUser) {
+function view(row: ExpenseRow, provider: SeedUser, buildingName: (id: number) => string) {
   return {
     id: row.id,
     building_id: row.building_id,
-    building_name: db.buildings.find((b) => b.id === row.building_id)?.name ?? '',
+    building_name: buildingName(row.building_id),
     document_type: row.document_type,
     document_number: row.document_number,
     amount_cents: row.amount_cents,
@@ -90,8 +91,9 @@ export function npsOf(scores: number[]): NpsFigures {
 function evaluations(db: Db, user: SeedUser, buildings: number[], assigneeId: number | null) {
   const worker = user.role === 'prestador' || user.role === 'funcionario';
   const assignee = worker ? user.id : assigneeId;
+  const scope = new Set(buildings);
   return db.tickets
-    .filter((t) => t.status === 'resolvido' && (worker || buildings.includes(t.building_id)))
+    .filter((t) => t.status === 'resolvido' && (worker || scope.has(t.building_id)))
     .flatMap((t) =>
       t.reviews
         .filter((r) => {
@@ -109,7 +111,8 @@ const register: RegisterRoutes = (app, db) => {
   app.get('/api/professional-expenses', (c) => {
     const user = currentUser(c);
     if (user.role !== 'prestador') return forbidden(c);
-    return c.json(firmExpenses(db, user).map((e) => view(db, e, user)));
+    const buildingName = namesOf(db.buildings);
+    return c.json(firmExpenses(db, user).map((e) => view(e, user, buildingName)));
   });
 
   app.post('/api/professional-expenses', async (c) => {

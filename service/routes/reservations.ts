@@ -14,6 +14,7 @@ import {
   isManager,
   listScope,
   longerThan,
+  namesOf,
   numberParam,
   optionalText,
   spDay,
@@ -21,7 +22,7 @@ import {
   textOf,
   tooLong,
 } from './buildingScope';
-import { unitLabel } from './buildings';
+import { unitLabel, unitLabels } from './buildings';
 import { minutesOf } from './commonAreas';
 import { managersOf, notify, residentsOfUnit } from './notifications';
 
@@ -64,9 +65,9 @@ const TEXT_MAX = 300;
 const minutesIntoDay = (instant: string) => minutesOf(new Date(Date.parse(instant) - 3 * 3600000).toISOString().slice(11, 16));
 
 const register: RegisterRoutes = (app, db) => {
-  const view = (r: ReservationRow) => {
+  const view = (r: ReservationRow, areaName = namesOf(db.areas), labelOf = (unitId: number) => unitLabel(db, unitId)) => {
     const { building_id: _b, area_id: _a, unit_id, requested_by_id: _by, ...shown } = r;
-    return { ...shown, area_name: db.areas.find((a) => a.id === r.area_id)?.name ?? '', unit_label: unitLabel(db, unit_id) };
+    return { ...shown, area_name: areaName(r.area_id), unit_label: labelOf(unit_id) };
   };
 
   const find = (c: Context, user: SeedUser): ReservationRow | Response => {
@@ -81,8 +82,8 @@ const register: RegisterRoutes = (app, db) => {
     const user = currentUser(c);
     let list: ReservationRow[];
     if (isManager(user)) {
-      const buildings = listScope(c, db, user);
-      list = db.reservations.filter((r) => buildings.includes(r.building_id));
+      const buildings = new Set(listScope(c, db, user));
+      list = db.reservations.filter((r) => buildings.has(r.building_id));
     } else if (user.unit) {
       list = db.reservations.filter((r) => r.unit_id === user.unit?.id);
     } else {
@@ -100,7 +101,9 @@ const register: RegisterRoutes = (app, db) => {
         (area === null || r.area_id === area),
     );
     list.sort((a, b) => Date.parse(a.starts_at) - Date.parse(b.starts_at));
-    return c.json(list.map(view));
+    const areaName = namesOf(db.areas);
+    const labelOf = unitLabels(db);
+    return c.json(list.map((r) => view(r, areaName, labelOf)));
   });
 
   app.post('/api/reservations', async (c) => {

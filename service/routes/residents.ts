@@ -2,8 +2,8 @@ import type { Context } from 'hono';
 import { currentUser, endSessionsOf } from '../auth';
 import type { Db, SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
-import { bodyOf, canSee, detail, forbidden, invalid, isManager, listScope, numberParam, textOf, tooLong } from './buildingScope';
-import { unitBuilding, unitsOf } from './buildings';
+import { bodyOf, canSee, detail, forbidden, indexBy, invalid, isManager, listScope, numberParam, textOf, tooLong } from './buildingScope';
+import { unitBuilding, unitsOf, type UnitView } from './buildings';
 
 export interface ResidentRow {
   id: number;
@@ -47,13 +47,22 @@ const EMAIL_MAX = 254;
 const oneLine = (value: unknown) => textOf(value).replace(/\s+/g, ' ');
 
 const register: RegisterRoutes = (app, db) => {
-  const view = (r: ResidentRow) => {
-    const unit = unitsOf(db, r.building_id).find((u) => u.id === r.unit_id) ?? { id: r.unit_id, label: '', block: null };
-    // An access the platform switched off is off here too, whatever the building's own switch says.
-    const active = r.is_active && !(r.user_id !== null && db.accounts[r.user_id]?.active === false);
-    const status = !active ? 'inativo' : r.accepted ? 'ativo' : 'convite_pendente';
-    return { id: r.id, name: r.name, email: r.email, status, is_active: active, unit };
+  /** The reply form of each resident; each building's units are indexed once for the whole list. */
+  const views = (rows: ResidentRow[]) => {
+    const units = new Map<number, Map<number, UnitView>>();
+    const unitsById = (buildingId: number) => {
+      if (!units.has(buildingId)) units.set(buildingId, indexBy(unitsOf(db, buildingId), (u) => u.id));
+      return units.get(buildingId)!;
+    };
+    return rows.map((r) => {
+      const unit = unitsById(r.building_id).get(r.unit_id) ?? { id: r.unit_id, label: '', block: null };
+      // An access the platform switched off is off here too, whatever the building's own switch says.
+      const active = r.is_active && !(r.user_id !== null && db.accounts[r.user_id]?.active === false);
+      const status = !active ? 'inativo' : r.accepted ? 'ativo' : 'convite_pendente';
+      return { id: r.id, name: r.name, email: r.email, status, is_active: active, unit };
+    });
   };
+  const view = (r: ResidentRow) => views([r])[0]!;
 
   const find = (c: Context, user: SeedUser): ResidentRow | Response => {
     if (!isManager(user)) return forbidden(c);
@@ -66,11 +75,11 @@ const register: RegisterRoutes = (app, db) => {
   app.get('/api/residents', (c) => {
     const user = currentUser(c);
     if (!isManager(user)) return forbidden(c);
-    const buildings = listScope(c, db, user);
+    const buildings = new Set(listScope(c, db, user));
     const list = db.residents
-      .filter((r) => buildings.includes(r.building_id))
+      .filter((r) => buildings.has(r.building_id))
       .sort((a, b) => a.unit_id - b.unit_id || a.name.localeCompare(b.name, 'pt-BR'));
-    return c.json(list.map(view));
+    return c.json(views(list));
   });
 
   // The invited person gets an account at once, so the e-mail code works on the first sign-in.

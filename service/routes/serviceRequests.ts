@@ -2,7 +2,7 @@
 import { currentUser } from '../auth';
 import type { Db, SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
-import { amountError, bodyOf, detail, forbidden, invalid, isAmount, isDay, isManager, listScope, numberParam, textOf, tooLong } from './buildingScope';
+import { amountError, bodyOf, detail, forbidden, invalid, isAmount, isDay, isManager, listScope, namesOf, numberParam, textOf, tooLong } from './buildingScope';
 import { isLinkedProvider, managesBuilding } from './professionals';
 
 export type RequestStatus = 'aberta' | 'contratada' | 'em_execucao' | 'concluida' | 'cancelada';
@@ -49,7 +49,14 @@ export function serviceRequestSeed() {
 const LIMITS = { title: 200, description: 4000, note: 2000 } as const;
 const LINK_ENDED = 'Seu vínculo com este condomínio não está ativo.';
 
-function view(db: Db, request: ServiceRequestRow, user: SeedUser) {
+/** The reply form of each request, with the buildings' and providers' names looked up once for the list. */
+function views(db: Db, requests: ServiceRequestRow[], user: SeedUser) {
+  const buildingName = namesOf(db.buildings);
+  const providerName = namesOf(db.users);
+  return requests.map((request) => view(request, user, buildingName, providerName));
+}
+
+function view(request: ServiceRequestRow, user: SeedUser, buildingName: (id: number) => string, providerName: (id: number) => string) {
   const quotes = user.role === 'prestador' ? request.quotes.filter((q) => q.provider_id === user.id) : request.quotes;
   return {
     id: request.id,
@@ -59,8 +66,8 @@ function view(db: Db, request: ServiceRequestRow, user: SeedUser) {
     status: request.status,
     deadline: request.deadline,
     ticket_id: request.ticket_id,
-    building_name: db.buildings.find((b) => b.id === request.building_id)?.name ?? '',
-    quotes: quotes.map(({ provider_id, ...quote }) => ({ ...quote, provider_name: db.users.find((u) => u.id === provider_id)?.name ?? '' })),
+    building_name: buildingName(request.building_id),
+    quotes: quotes.map(({ provider_id, ...quote }) => ({ ...quote, provider_name: providerName(provider_id) })),
   };
 }
 
@@ -72,11 +79,11 @@ const register: RegisterRoutes = (app, db) => {
   app.get('/api/service-requests', (c) => {
     const user = currentUser(c);
     if (user.role === 'prestador') {
-      return c.json(db.serviceRequests.filter((r) => isInvited(r, user)).map((r) => view(db, r, user)));
+      return c.json(views(db, db.serviceRequests.filter((r) => isInvited(r, user)), user));
     }
     if (!isManager(user)) return forbidden(c);
-    const scope = listScope(c, db, user);
-    return c.json(db.serviceRequests.filter((r) => scope.includes(r.building_id)).map((r) => view(db, r, user)));
+    const scope = new Set(listScope(c, db, user));
+    return c.json(views(db, db.serviceRequests.filter((r) => scope.has(r.building_id)), user));
   });
 
   app.post('/api/service-requests', async (c) => {

@@ -2,9 +2,9 @@ import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { Db, SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
-import { canSee as canSeeBuilding, emptyFile, isPhoto, numberParam, targetBuilding, tooLong } from './buildingScope';
+import { canSee as canSeeBuilding, emptyFile, isPhoto, numberParam, targetBuilding, tooLong, visibleBuildings } from './buildingScope';
 import { unitBuilding, unitLabel } from './buildings';
-import { isBuildingStaff, isLinkedProvider, managesBuilding, teamOf } from './professionals';
+import { isBuildingStaff, isLinkedProvider, linkedBuildings, managesBuilding, teamOf } from './professionals';
 import { issueLink } from './signedLinks';
 
 export type TicketStatus = 'aguardando' | 'em_andamento' | 'resolvido' | 'cancelado';
@@ -274,22 +274,29 @@ export function ticketView(ticket: TicketRow, user: SeedUser) {
   };
 }
 
-function canSee(db: Db, user: SeedUser, ticket: TicketRow): boolean {
+/** Which tickets a user may see; the user's buildings and links are read once, for a list of many tickets. */
+function ticketSeer(db: Db, user: SeedUser): (ticket: TicketRow) => boolean {
   switch (user.role) {
     case 'morador':
-      return ticket.created_by_id === user.id || (user.unit !== null && ticket.unit_id === user.unit.id);
+      return (ticket) => ticket.created_by_id === user.id || (user.unit !== null && ticket.unit_id === user.unit.id);
     case 'sindico':
     case 'funcionario':
-      return ticket.building_id === user.building?.id;
-    case 'prestador':
+      return (ticket) => ticket.building_id === user.building?.id;
+    case 'prestador': {
       // An ended link ends the provider's access to the building's tickets, assigned or not.
-      return ticket.assignments.some((a) => a.active && a.assignee_id === user.id) && isLinkedProvider(db, user.id, ticket.building_id);
-    case 'admin':
-      return canSeeBuilding(db, user, ticket.building_id);
+      const linked = linkedBuildings(db, user.id);
+      return (ticket) => ticket.assignments.some((a) => a.active && a.assignee_id === user.id) && linked.has(ticket.building_id);
+    }
+    case 'admin': {
+      const visible = new Set(visibleBuildings(db, user));
+      return (ticket) => visible.has(ticket.building_id);
+    }
     case 'plataforma':
-      return false;
+      return () => false;
   }
 }
+
+const canSee = (db: Db, user: SeedUser, ticket: TicketRow) => ticketSeer(db, user)(ticket);
 
 
 const notFound = (c: Context) => c.json({ detail: 'Chamado não encontrado.' }, 404);
@@ -375,7 +382,7 @@ const register: RegisterRoutes = (app, db) => {
     const unitId = numberParam(c.req.query('unit_id'));
     const status = c.req.query('status');
     const list = db.tickets
-      .filter((t) => canSee(db, user, t))
+      .filter(ticketSeer(db, user))
       .filter((t) => buildingId === null || t.building_id === buildingId)
       .filter((t) => unitId === null || t.unit_id === unitId)
       .filter((t) => !status || t.status === status)

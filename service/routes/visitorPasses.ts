@@ -4,7 +4,7 @@ import { currentUser } from '../auth';
 import type { SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
 import { addDays, bodyOf, canSee, daysBetween, detail, forbidden, invalid, isDay, isManager, listScope, numberParam, optionalText, spDay, textOf } from './buildingScope';
-import { unitBuilding, unitLabel } from './buildings';
+import { unitBuilding, unitLabel, unitLabels } from './buildings';
 import { notify, residentsOfUnit } from './notifications';
 
 export type PassKind = 'visitante' | 'prestador' | 'entrega';
@@ -58,9 +58,9 @@ const register: RegisterRoutes = (app, db) => {
     return p.valid_until < today() ? 'expirado' : 'ativo';
   };
 
-  const view = (p: VisitorPassRow) => {
+  const view = (p: VisitorPassRow, labelOf = (unitId: number) => unitLabel(db, unitId)) => {
     const { building_id: _b, unit_id, created_by_id: _by, cancelled: _c, ...shown } = p;
-    return { ...shown, unit_label: unitLabel(db, unit_id), status: statusOf(p) };
+    return { ...shown, unit_label: labelOf(unit_id), status: statusOf(p) };
   };
 
   const newCode = () => {
@@ -84,15 +84,16 @@ const register: RegisterRoutes = (app, db) => {
     const user = currentUser(c);
     let list: VisitorPassRow[];
     if (GATE_ROLES.has(user.role)) {
-      const buildings = listScope(c, db, user);
-      list = db.visitorPasses.filter((p) => buildings.includes(p.building_id));
+      const buildings = new Set(listScope(c, db, user));
+      list = db.visitorPasses.filter((p) => buildings.has(p.building_id));
     } else if (user.unit) {
       list = db.visitorPasses.filter((p) => p.unit_id === user.unit?.id);
     } else {
       return forbidden(c);
     }
     list.sort((a, b) => b.valid_from.localeCompare(a.valid_from) || b.id - a.id);
-    return c.json(list.map(view));
+    const labelOf = unitLabels(db);
+    return c.json(list.map((p) => view(p, labelOf)));
   });
 
   app.get('/api/visitor-passes/lookup', (c) => {

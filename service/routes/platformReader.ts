@@ -1,0 +1,251 @@
+// What the platform console reads across every building and person. One reader serves one request: each table is
+// grouped the first time the request needs it, so a list of every building or person costs one pass per table.
+import { REFRESH_TTL_MS, type TokenEntry } from '../auth';
+import type { Db, SeedUser } from '../seed';
+import { addDays, groupBy, indexBy, spDay } from './buildingScope';
+import { unitCounts } from './buildings';
+import { accessOff, companiesById, companyOfBuilding, nameKey } from './platformSeed';
+import { linkedBuildings } from './professionals';
+
+type AccountStatus = 'ativo' | 'convite_pendente' | 'inativo';
+type Ticket = Db['tickets'][number];
+
+const DAY_MS = 86400000;
+const OPEN_TICKET: ReadonlySet<string> = new Set(['aguardando', 'em_andamento']);
+
+function nps(scores: number[]) {
+  if (scores.length === 0) return { nps: null, responses: 0 };
+  const promoters = scores.filter((s) => s >= 9).length;
+  const detractors = scores.filter((s) => s <= 6).length;
+  return { nps: Math.round(((promoters - detractors) / scores.length) * 100), responses: scores.length };
+}
+
+// A resolved ticket got there by its latest status move.
+const resolvedAt = (ticket: Ticket) => ticket.timeline.filter((e) => e.kind === 'status').at(-1)?.created_at ?? ticket.created_at;
+
+/** A value computed on first use and kept for the rest of the request. */
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | null = null;
+  return () => (made ??= { value: make() }).value;
+}
+
+export function platformReader(db: Db, now = Date.now()) {
+  const residentsOfUser = once(() => groupBy(db.residents, (r) => r.user_id));
+  const staffOfUser = once(() => groupBy(db.staff, (s) => s.user_id));
+  const sessions = once(() => groupBy([...db.refreshTokens.values()].filter((t) => t.expiresAt > now), (t) => t.userId));
+  const usersById = once(() => indexBy(db.users, (u) => u.id));
+  const position = once(() => new Map(db.users.map((u, index) => [u.id, index])));
+  const usersOfBuilding = once(() => groupBy(db.users, (u) => u.building?.id));
+  const adminsOfFirm = once(() => groupBy(db.users.filter((u) => u.role === 'admin' && !!u.company), (u) => nameKey(u.company!.name)));
+  const providersOfBuilding = once(() => groupBy(db.connections.filter((x) => x.status === 'ativo'), (x) => x.building_id));
+  const residentsOfBuilding = once(() => groupBy(db.residents, (r) => r.building_id));
+  const ticketsOfBuilding = once(() => groupBy(db.tickets, (t) => t.building_id));
+  const noticesOfBuilding = once(() => groupBy(db.notices, (n) => n.building_id));
+  const expensesOfBuilding = once(() => groupBy(db.expenses, (e) => e.building_id));
+  const units = once(() => unitCounts(db));
+  const companies = once(() => companiesById(db));
+  const withPix = once(() => new Set(db.paymentSettings.filter((s) => !!s.pix_key).map((s) => s.building_id)));
+
+  const of = <K, T>(groups: Map<K, T[]>, key: K): T[] => groups.get(key) ?? [];
+  const sessionsOf = (userId: number): TokenEntry[] => of(sessions(), userId);
+
+  // A sign-in leaves a refresh token behind; its issue time is the last login the service saw.
+  function lastLogin(user: SeedUser): string | null {
+    const issued = sessionsOf(user.id).map((t) => t.expiresAt - REFRESH_TTL_MS);
+    const seen = db.accounts[user.id]?.last_login_at ?? null;
+    const latest = Math.max(seen ? Date.parse(seen) : 0, ...issued);
+    return latest > 0 ? new Date(latest).toISOString() : null;
+  }
+
+  function statusOf(user: SeedUser): AccountStatus {
+    const residents = of(residentsOfUser(), user.id);
+    if (accessOff(db, user.id, { residents, staff: of(staffOfUser(), user.id) })) return 'inativo';
+    const account = db.accounts[user.id];
+    const resident = residents[0];
+    const invited = account?.invited || (resident !== undefined && !resident.accepted);
+    return invited && lastLogin(user) === null ? 'convite_pendente' : 'ativo';
+  }
+
+  const companyOf = (buildingId: number) => companyOfBuilding(db, buildingId, companies());
+  const companyName = (user: SeedUser) => user.company?.name ?? (user.building ? (companyOf(user.building.id)?.name ?? null) : null);
+
+  /** The building's síndico and the administrators of the firm that runs it, in the order the people are kept. */
+  const managersOf = (buildingId: number) => {
+    const company = companyOf(buildingId);
+    const sindicos = of(usersOfBuilding(), buildingId).filter((u) => u.role === 'sindico');
+    const admins = company === null ? [] : of(adminsOfFirm(), nameKey(company.name));
+    return [...sindicos, ...admins].sort((a, b) => position().get(a.id)! - position().get(b.id)!);
+  };
+
+  const pixConfigured = (buildingId: number) => withPix().has(buildingId);
+
+  /** The people of a role in a building; a provider is in the buildings it holds an accepted link with. */
+  const peopleOf = (buildingId: number, role: SeedUser['role']) => {
+    if (role !== 'prestador') return of(usersOfBuilding(), buildingId).filter((u) => u.role === role);
+    const linked = new Set(of(providersOfBuilding(), buildingId).map((x) => x.provider_id));
+    return [...linked].flatMap((id) => usersById().get(id) ?? []).filter((u) => u.role === 'prestador');
+  };
+
+  function residentsActive(buildingId: number) {
+    const rows = of(residentsOfBuilding(), buildingId);
+    const withRow = new Set(rows.map((r) => r.user_id));
+    const withoutRow = peopleOf(buildingId, 'morador').filter((u) => !withRow.has(u.id) && statusOf(u) === 'ativo');
+    const accepted = rows.filter((r) => {
+      const account = r.user_id === null ? undefined : usersById().get(r.user_id);
+      return account ? statusOf(account) === 'ativo' : r.is_active && r.accepted;
+    });
+    return accepted.length + withoutRow.length;
+  }
+
+  function pendingInvites(buildingId: number) {
+    const rows = of(residentsOfBuilding(), buildingId).filter((r) => r.user_id === null && !r.accepted && r.is_active).length;
+    const invited = of(usersOfBuilding(), buildingId).filter((u) => statusOf(u) === 'convite_pendente').length;
+    return rows + invited;
+  }
+
+  function lastActivity(buildingId: number): string | null {
+    const times = [
+      ...of(ticketsOfBuilding(), buildingId).map((t) => t.created_at),
+      ...of(noticesOfBuilding(), buildingId).map((n) => n.published_at),
+      ...of(expensesOfBuilding(), buildingId).map((e) => e.created_at),
+      ...of(usersOfBuilding(), buildingId).flatMap((u) => lastLogin(u) ?? []),
+    ].filter((t) => Date.parse(t) <= now);
+    return times.sort().at(-1) ?? null;
+  }
+
+  const feesOverdue = (buildingIds: number[]) => {
+    const today = spDay(now);
+    const wanted = new Set(buildingIds);
+    return db.fees.filter((f) => wanted.has(f.building_id) && f.status !== 'pago' && f.due_date < today);
+  };
+
+  const unitsOfBuilding = (buildingId: number) => units().get(buildingId) ?? 0;
+
+  const buildingRow = (id: number, name: string) => ({
+    id,
+    name,
+    company_name: companyOf(id)?.name ?? '',
+    units: unitsOfBuilding(id),
+    residents_active: residentsActive(id),
+    last_activity_at: lastActivity(id),
+    managers_active: managersOf(id).filter((u) => statusOf(u) === 'ativo').length,
+    pix_configured: pixConfigured(id),
+  });
+
+  function buildingDetail(building: { id: number; name: string; address: string }, cashBalanceCents: number) {
+    const since30 = addDays(spDay(now), -30);
+    const tickets = of(ticketsOfBuilding(), building.id);
+    return {
+      name: building.name,
+      company_name: companyOf(building.id)?.name ?? '',
+      address: building.address,
+      units: unitsOfBuilding(building.id),
+      residents_active: residentsActive(building.id),
+      pending_invites: pendingInvites(building.id),
+      staff_active: peopleOf(building.id, 'funcionario').filter((u) => statusOf(u) === 'ativo').length,
+      providers_active: peopleOf(building.id, 'prestador').filter((u) => statusOf(u) === 'ativo').length,
+      tickets_open: tickets.filter((t) => OPEN_TICKET.has(t.status)).length,
+      fees_overdue: feesOverdue([building.id]).length,
+      expenses_pending: of(expensesOfBuilding(), building.id).filter((e) => e.status === 'pendente').length,
+      notices_30d: of(noticesOfBuilding(), building.id).filter((n) => spDay(n.published_at) >= since30).length,
+      nps: nps(tickets.flatMap((t) => t.reviews.map((r) => r.score))),
+      pix_configured: pixConfigured(building.id),
+      cash_balance_cents: cashBalanceCents,
+      managers: managersOf(building.id).map((u) => ({ id: u.id, name: u.name, role: u.role, email: u.email, last_login_at: lastLogin(u), status: statusOf(u) })),
+    };
+  }
+
+  function alerts() {
+    const list: { kind: string; building_id: number | null; message: string; severity: 'alta' | 'media' | 'baixa' }[] = [];
+    for (const b of db.buildings) {
+      if (!managersOf(b.id).some((u) => statusOf(u) === 'ativo')) list.push({ kind: 'sem_gestor', building_id: b.id, message: `${b.name} está sem gestor ativo.`, severity: 'alta' });
+    }
+    const duplicates = db.expenses.filter((e) => e.status === 'pendente' && e.duplicate_of_ids.length > 0).length;
+    if (duplicates > 0) list.push({ kind: 'despesas_duplicadas', building_id: null, message: `${duplicates} despesa(s) com suspeita de duplicidade aguardando decisão.`, severity: 'media' });
+    for (const b of db.buildings) {
+      if (!pixConfigured(b.id)) list.push({ kind: 'sem_pix', building_id: b.id, message: `${b.name} ainda não configurou o Pix.`, severity: 'media' });
+    }
+    const pending = db.users.filter((u) => statusOf(u) === 'convite_pendente').length;
+    if (pending > 0) list.push({ kind: 'convites_pendentes', building_id: null, message: `${pending} convite(s) ainda não aceitos.`, severity: 'baixa' });
+    return list;
+  }
+
+  function overview() {
+    const all = db.buildings.map((b) => b.id);
+    const active = db.users.filter((u) => statusOf(u) === 'ativo');
+    const byRole: Record<string, number> = {};
+    for (const u of active) byRole[u.role] = (byRole[u.role] ?? 0) + 1;
+    const within = (days: number) =>
+      active.filter((u) => {
+        const seen = lastLogin(u);
+        return seen !== null && now - Date.parse(seen) <= days * DAY_MS;
+      }).length;
+    const since30 = addDays(spDay(now), -30);
+    const overdue = feesOverdue(all);
+    const pendingExpenses = db.expenses.filter((e) => e.status === 'pendente');
+    const sum = (rows: { amount_cents: number }[]) => rows.reduce((total, row) => total + row.amount_cents, 0);
+    return {
+      alerts: alerts(),
+      companies: db.companies.length,
+      buildings: db.buildings.length,
+      units: all.reduce((total, id) => total + unitsOfBuilding(id), 0),
+      users_by_role: byRole,
+      pending_invites: db.users.filter((u) => statusOf(u) === 'convite_pendente').length,
+      active_users_7d: within(7),
+      active_users_30d: within(30),
+      tickets_open: db.tickets.filter((t) => OPEN_TICKET.has(t.status)).length,
+      tickets_resolved_30d: db.tickets.filter((t) => t.status === 'resolvido' && spDay(resolvedAt(t)) >= since30).length,
+      nps: nps(db.tickets.flatMap((t) => t.reviews.map((r) => r.score))),
+      fees_overdue: overdue.length,
+      fees_overdue_cents: sum(overdue),
+      fees_paid_30d_cents: sum(db.fees.filter((f) => f.status === 'pago' && f.paid_at !== null && spDay(f.paid_at) >= since30)),
+      fees_in_review: db.fees.filter((f) => f.status === 'em_analise').length,
+      expenses_pending: pendingExpenses.length,
+      expenses_pending_cents: sum(pendingExpenses),
+      reservations_pending: db.reservations.filter((r) => r.status === 'pendente').length,
+      generated_at: new Date().toISOString(),
+    };
+  }
+
+  /** How many buildings and administrators each company has, counted in one pass over each. */
+  function companyRows() {
+    const buildings = new Map<number, number>();
+    for (const b of db.buildings) {
+      const id = db.buildingCompanies[b.id];
+      if (id !== undefined) buildings.set(id, (buildings.get(id) ?? 0) + 1);
+    }
+    return db.companies.map((company) => ({
+      id: company.id,
+      name: company.name,
+      buildings: buildings.get(company.id) ?? 0,
+      admins: of(adminsOfFirm(), nameKey(company.name)).length,
+    }));
+  }
+
+  const personRow = (u: SeedUser) => ({
+    id: u.id,
+    name: u.name,
+    role: u.role,
+    email: u.email,
+    building_name: u.building?.name ?? null,
+    company_name: companyName(u),
+    unit_label: u.unit?.label ?? null,
+    status: statusOf(u),
+  });
+
+  function person(u: SeedUser) {
+    const account = db.accounts[u.id];
+    const linked = linkedBuildings(db, u.id);
+    return {
+      ...personRow(u),
+      provider_buildings: db.buildings.filter((b) => linked.has(b.id)).map((b) => b.name),
+      last_login_at: lastLogin(u),
+      active_sessions: sessionsOf(u.id).length,
+      login_locked_until: account?.login_locked_until ?? null,
+      login_failures: db.codeFailures.get(u.email.toLowerCase()) ?? 0,
+      created_at: account?.created_at ?? null,
+    };
+  }
+
+  return { sessionsOf, statusOf, companyOf, pixConfigured, buildingRow, buildingDetail, overview, companyRows, personRow, person };
+}
