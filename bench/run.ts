@@ -1,6 +1,6 @@
 // `npm run bench [bundle|launch|queue|lists…]`: builds what the chosen benchmarks need and prints each figure with its
 // target. BENCH_RUNS sets the cold loads per page (7), BENCH_ROLE the demo profile that signs in (morador),
-// BENCH_LIST_RUNS the repetitions of the lists benchmark (4).
+// BENCH_LIST_RUNS the repetitions of the lists benchmark (4), BENCH_SERVICE_RUNS those of the service's lists (5).
 import { buildExports, OUT_DIR, type Exports } from './exports';
 import { launchBrowser, startService, type Service } from './browsing';
 import { addedOrigins, bundleFigures, measureExport, type FetchedScripts } from './bundle';
@@ -10,9 +10,10 @@ import { measureLaunch, repeatedRequests } from './launch';
 import { measureLists } from './lists';
 import { helloScreen, homeOf, scriptsUntil, signInScreen } from './pageScripts';
 import { measureQueue } from './queue';
+import { measureServiceLists, SERVICE_SIZES } from './serviceLists';
 import type { Role } from '../service/seed';
 
-const BENCHES = ['bundle', 'launch', 'queue', 'lists'] as const;
+const BENCHES = ['bundle', 'launch', 'queue', 'service', 'lists'] as const;
 type Bench = (typeof BENCHES)[number];
 const ROLES: readonly Role[] = ['morador', 'sindico', 'admin', 'funcionario', 'prestador', 'plataforma'];
 
@@ -32,6 +33,11 @@ async function main() {
   };
 
   if (benches.includes('queue')) show('Fila offline', measureQueue());
+  if (benches.includes('service')) {
+    const runs = Number(process.env.BENCH_SERVICE_RUNS ?? 5);
+    const [small, large] = SERVICE_SIZES;
+    show(`Serviço: cada lista com ${small} → ${large} registros (mediana de ${runs} repetições intercaladas, faixa entre parênteses)`, await measureServiceLists(runs));
+  }
 
   let exports: Exports | null = null;
   if (benches.includes('bundle') || benches.includes('launch')) {

@@ -1,0 +1,148 @@
+// The stand-in's list endpoints against the demo grown to 1000 and 5000 records of the kind each one reads, in
+// process (no socket): the time of one request, as medians of repetitions that alternate the two sizes.
+import { performance } from 'node:perf_hooks';
+import { createApp } from '../service/app';
+import { issueTokenPair } from '../service/auth';
+import type { Db } from '../service/seed';
+import { BENCH_LOGIN_CODE } from './exports';
+import { median, milliseconds, type Figure } from './figures';
+import { grownSeed, type GrownKind } from './grownSeed';
+
+export const SERVICE_SIZES = [1000, 5000] as const;
+type Size = (typeof SERVICE_SIZES)[number];
+/** 5× the records may cost at most 6× the time: linear, with room for the noise of a busy machine. */
+export const SERVICE_TARGET = 6;
+// Each repetition sends every size's request this many times, the sizes taking turns call by call, and keeps each
+// size's median call: a turn of the other size leaves neither one's records warm in the processor's caches.
+const CALLS_PER_RUN = 9;
+
+const USER = { morador: 1, sindico: 2, admin: 3, funcionario: 4, prestador: 5, plataforma: 6 } as const;
+
+interface EndpointCase {
+  label: string;
+  /** The records grown. */
+  kind: GrownKind;
+  user: keyof typeof USER;
+  path: string | ((db: Db) => string);
+  /** A POST with this body; the request changes what the service holds, so each call gets its own copy. */
+  body?: (db: Db) => Record<string, unknown>;
+}
+
+const firstOf = <T>(rows: readonly T[], what: string): T => {
+  const [row] = rows;
+  if (row === undefined) throw new Error(`Os dados de demonstração não têm ${what}.`);
+  return row;
+};
+const spDayOf = (instant: string) => new Date(Date.parse(instant) - 3 * 3600000).toISOString().slice(0, 10);
+const reservationDay = (db: Db) => spDayOf(firstOf(db.reservations.filter((r) => r.area_id === 403), 'reserva da quadra').starts_at);
+const punchMonth = (db: Db) => spDayOf(firstOf(db.timeEntries, 'marcação de ponto').recorded_at).slice(0, 7);
+const anExpense = (db: Db) => firstOf(db.expenses, 'despesa');
+const feeMonth = (db: Db) => firstOf(db.fees, 'taxa').reference_month;
+
+export const ENDPOINT_CASES: readonly EndpointCase[] = [
+  { label: 'GET /notices (morador)', kind: 'notices', user: 'morador', path: '/api/notices' },
+  { label: 'GET /notices (síndico)', kind: 'notices', user: 'sindico', path: '/api/notices' },
+  { label: 'GET /notices/:id/readers (unidades)', kind: 'units', user: 'sindico', path: (db) => `/api/notices/${firstOf(db.notices, 'aviso').id}/readers?include_unread=true` },
+  { label: 'GET /dashboard (avisos)', kind: 'notices', user: 'sindico', path: '/api/dashboard' },
+  { label: 'GET /residents (síndico)', kind: 'residents', user: 'sindico', path: '/api/residents' },
+  { label: 'GET /residents (administradora)', kind: 'residents', user: 'admin', path: '/api/residents' },
+  { label: 'GET /fees?status=pago', kind: 'fees', user: 'sindico', path: '/api/fees?status=pago' },
+  { label: 'GET /fees (morador)', kind: 'fees', user: 'morador', path: '/api/fees' },
+  { label: 'GET /dashboard (taxas)', kind: 'fees', user: 'sindico', path: '/api/dashboard' },
+  { label: 'POST /fees/generate (unidades)', kind: 'units', user: 'sindico', path: '/api/fees/generate', body: () => ({ reference_month: '2099-01', amount_cents: 85000 }) },
+  { label: 'POST /fees/cancel-month', kind: 'fees', user: 'sindico', path: '/api/fees/cancel-month', body: (db) => ({ reference_month: feeMonth(db) }) },
+  { label: 'GET /expenses', kind: 'approvals', user: 'sindico', path: '/api/expenses' },
+  { label: 'GET /expenses?status=pendente (administradora)', kind: 'approvals', user: 'admin', path: '/api/expenses?status=pendente' },
+  {
+    label: 'POST /expenses/check-duplicate',
+    kind: 'approvals',
+    user: 'sindico',
+    path: '/api/expenses/check-duplicate',
+    body: (db) => {
+      const { supplier_name, supplier_tax_id, document_number } = anExpense(db);
+      return { supplier_name, supplier_tax_id, document_number };
+    },
+  },
+  { label: 'GET /professional-expenses', kind: 'approvals', user: 'prestador', path: '/api/professional-expenses' },
+  { label: 'GET /tickets (síndico)', kind: 'tickets', user: 'sindico', path: '/api/tickets' },
+  { label: 'GET /tickets (administradora)', kind: 'tickets', user: 'admin', path: '/api/tickets' },
+  { label: 'GET /professional-evaluations', kind: 'tickets', user: 'sindico', path: '/api/professional-evaluations' },
+  { label: 'GET /visitor-passes (portaria)', kind: 'passes', user: 'funcionario', path: '/api/visitor-passes' },
+  { label: 'GET /reservations', kind: 'reservations', user: 'sindico', path: '/api/reservations' },
+  { label: 'GET /common-areas/:id/availability', kind: 'reservations', user: 'morador', path: (db) => `/api/common-areas/403/availability?date=${reservationDay(db)}` },
+  { label: 'GET /common-areas', kind: 'areas', user: 'sindico', path: '/api/common-areas' },
+  { label: 'GET /notifications', kind: 'notifications', user: 'morador', path: '/api/notifications' },
+  { label: 'GET /buildings (administradora)', kind: 'buildings', user: 'admin', path: '/api/buildings' },
+  { label: 'GET /buildings/:id/units', kind: 'units', user: 'sindico', path: '/api/buildings/1/units' },
+  { label: 'GET /payslips', kind: 'payslips', user: 'sindico', path: '/api/payslips' },
+  { label: 'GET /service-requests', kind: 'serviceRequests', user: 'sindico', path: '/api/service-requests' },
+  { label: 'GET /professionals/team', kind: 'providers', user: 'sindico', path: '/api/professionals/team?building_id=1&include_inactive=true' },
+  { label: 'GET /professionals/connections', kind: 'providers', user: 'sindico', path: '/api/professionals/connections?building_id=1' },
+  { label: 'GET /timeclock/staff/:id', kind: 'timeEntries', user: 'sindico', path: (db) => `/api/timeclock/staff/4?month=${punchMonth(db)}` },
+  { label: 'GET /timeclock/staff/:id/export.csv', kind: 'timeEntries', user: 'sindico', path: (db) => `/api/timeclock/staff/4/export.csv?month=${punchMonth(db)}` },
+  { label: 'GET /platform/buildings', kind: 'buildings', user: 'plataforma', path: '/api/platform/buildings' },
+  { label: 'GET /platform/overview (prédios)', kind: 'buildings', user: 'plataforma', path: '/api/platform/overview' },
+  { label: 'GET /platform/overview (pessoas)', kind: 'users', user: 'plataforma', path: '/api/platform/overview' },
+  { label: 'GET /platform/companies', kind: 'buildings', user: 'plataforma', path: '/api/platform/companies' },
+  { label: 'GET /platform/system', kind: 'buildings', user: 'plataforma', path: '/api/platform/system' },
+  { label: 'GET /platform/buildings/:id (pessoas)', kind: 'users', user: 'plataforma', path: '/api/platform/buildings/1' },
+  { label: 'GET /platform/users', kind: 'users', user: 'plataforma', path: '/api/platform/users' },
+  { label: 'GET /platform/users?status=ativo', kind: 'users', user: 'plataforma', path: '/api/platform/users?status=ativo' },
+  { label: 'GET /platform/users?status=convite_pendente', kind: 'users', user: 'plataforma', path: '/api/platform/users?status=convite_pendente' },
+  { label: 'GET /platform/audit', kind: 'audit', user: 'plataforma', path: '/api/platform/audit' },
+];
+
+/** One request against a service holding `db`, ready to be timed; refuses to go on when the service refuses it. */
+function prepare(endpoint: EndpointCase, db: Db) {
+  const path = typeof endpoint.path === 'string' ? endpoint.path : endpoint.path(db);
+  const body = endpoint.body?.(db);
+  const served = () => {
+    const own = body ? structuredClone(db) : db;
+    const { app } = createApp({ loginCode: BENCH_LOGIN_CODE, db: own });
+    const headers = { authorization: `Bearer ${issueTokenPair(own, USER[endpoint.user]).access_token}`, 'content-type': 'application/json' };
+    return () => app.request(path, body ? { method: 'POST', headers, body: JSON.stringify(body) } : { headers });
+  };
+  const reused = body ? null : served();
+  return async (): Promise<number> => {
+    const send = reused ?? served();
+    const start = performance.now();
+    const reply = await send();
+    await reply.arrayBuffer();
+    const took = performance.now() - start;
+    if (!reply.ok) throw new Error(`${endpoint.label} respondeu ${reply.status}.`);
+    return took;
+  };
+}
+
+const spread = (values: readonly number[], show: (value: number) => string) =>
+  `${show(median(values))} (${show(Math.min(...values))}–${show(Math.max(...values))})`;
+const times = (value: number) => `${value.toFixed(2)}×`;
+
+async function measureEndpoint(endpoint: EndpointCase, runs: number): Promise<Figure> {
+  const requests = Object.fromEntries(SERVICE_SIZES.map((size) => [size, prepare(endpoint, grownSeed(endpoint.kind, size))])) as Record<Size, () => Promise<number>>;
+  const samples: Record<Size, number[]> = { 1000: [], 5000: [] };
+  for (const size of SERVICE_SIZES) await requests[size]();
+  for (let run = 0; run < runs; run += 1) {
+    const calls: Record<Size, number[]> = { 1000: [], 5000: [] };
+    for (let call = 0; call < CALLS_PER_RUN; call += 1) {
+      // Every other turn starts with the other size, so a drift in the machine's speed favours neither.
+      const order = call % 2 === 0 ? SERVICE_SIZES : [...SERVICE_SIZES].reverse();
+      for (const size of order) calls[size].push(await requests[size]());
+    }
+    for (const size of SERVICE_SIZES) samples[size].push(median(calls[size]));
+  }
+  const ratios = samples[5000].map((large, run) => large / samples[1000][run]!);
+  const ratio = median(samples[5000]) / median(samples[1000]);
+  return {
+    label: endpoint.label,
+    value: `${spread(samples[1000], milliseconds)} → ${spread(samples[5000], milliseconds)}: ${times(ratio)} (${times(Math.min(...ratios))}–${times(Math.max(...ratios))})`,
+    target: `≤ ${SERVICE_TARGET}×`,
+    met: ratio <= SERVICE_TARGET,
+  };
+}
+
+export async function measureServiceLists(runs: number): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  for (const endpoint of ENDPOINT_CASES) figures.push(await measureEndpoint(endpoint, runs));
+  return figures;
+}
