@@ -50,7 +50,9 @@ export function unitsOf(db: Db, buildingId: number): UnitView[] {
 /** How many units each building has, counted in one pass, for a list of many buildings. */
 export function unitCounts(db: Db): Map<number, number> {
   const counts = new Map<number, number>();
-  for (const unit of [...db.units, ...db.portfolioUnits]) counts.set(unit.building_id, (counts.get(unit.building_id) ?? 0) + 1);
+  for (const table of [db.units, db.portfolioUnits]) {
+    for (const unit of table) counts.set(unit.building_id, (counts.get(unit.building_id) ?? 0) + 1);
+  }
   return counts;
 }
 

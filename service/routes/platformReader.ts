@@ -23,6 +23,8 @@ function nps(scores: number[]) {
 // A resolved ticket got there by its latest status move.
 const resolvedAt = (ticket: Ticket) => ticket.timeline.filter((e) => e.kind === 'status').at(-1)?.created_at ?? ticket.created_at;
 
+const NONE: readonly never[] = [];
+
 /** A value computed on first use and kept for the rest of the request. */
 function once<T>(make: () => T): () => T {
   let made: { value: T } | null = null;
@@ -46,14 +48,14 @@ export function platformReader(db: Db, now = Date.now()) {
   const companies = once(() => companiesById(db));
   const withPix = once(() => new Set(db.paymentSettings.filter((s) => !!s.pix_key).map((s) => s.building_id)));
 
-  const of = <K, T>(groups: Map<K, T[]>, key: K): T[] => groups.get(key) ?? [];
-  const sessionsOf = (userId: number): TokenEntry[] => of(sessions(), userId);
+  const of = <K, T>(groups: Map<K, T[]>, key: K): readonly T[] => groups.get(key) ?? NONE;
+  const sessionsOf = (userId: number): readonly TokenEntry[] => of(sessions(), userId);
 
   // A sign-in leaves a refresh token behind; its issue time is the last login the service saw.
   function lastLogin(user: SeedUser): string | null {
-    const issued = sessionsOf(user.id).map((t) => t.expiresAt - REFRESH_TTL_MS);
     const seen = db.accounts[user.id]?.last_login_at ?? null;
-    const latest = Math.max(seen ? Date.parse(seen) : 0, ...issued);
+    let latest = seen ? Date.parse(seen) : 0;
+    for (const session of sessionsOf(user.id)) latest = Math.max(latest, session.expiresAt - REFRESH_TTL_MS);
     return latest > 0 ? new Date(latest).toISOString() : null;
   }
 
@@ -69,13 +71,13 @@ export function platformReader(db: Db, now = Date.now()) {
   const companyOf = (buildingId: number) => companyOfBuilding(db, buildingId, companies());
   const companyName = (user: SeedUser) => user.company?.name ?? (user.building ? (companyOf(user.building.id)?.name ?? null) : null);
 
-  /** The building's síndico and the administrators of the firm that runs it, in the order the people are kept. */
+  /** The building's síndico and the administrators of the firm that runs it. */
   const managersOf = (buildingId: number) => {
     const company = companyOf(buildingId);
     const sindicos = of(usersOfBuilding(), buildingId).filter((u) => u.role === 'sindico');
-    const admins = company === null ? [] : of(adminsOfFirm(), nameKey(company.name));
-    return [...sindicos, ...admins].sort((a, b) => position().get(a.id)! - position().get(b.id)!);
+    return company === null ? sindicos : [...sindicos, ...of(adminsOfFirm(), nameKey(company.name))];
   };
+  const activeManagers = (buildingId: number) => managersOf(buildingId).filter((u) => statusOf(u) === 'ativo').length;
 
   const pixConfigured = (buildingId: number) => withPix().has(buildingId);
 
@@ -86,15 +88,18 @@ export function platformReader(db: Db, now = Date.now()) {
     return [...linked].flatMap((id) => usersById().get(id) ?? []).filter((u) => u.role === 'prestador');
   };
 
+  /** The residents with a row whose access is on, and those of the building's people who have no row but are. */
   function residentsActive(buildingId: number) {
-    const rows = of(residentsOfBuilding(), buildingId);
-    const withRow = new Set(rows.map((r) => r.user_id));
-    const withoutRow = peopleOf(buildingId, 'morador').filter((u) => !withRow.has(u.id) && statusOf(u) === 'ativo');
-    const accepted = rows.filter((r) => {
+    let active = 0;
+    for (const r of of(residentsOfBuilding(), buildingId)) {
       const account = r.user_id === null ? undefined : usersById().get(r.user_id);
-      return account ? statusOf(account) === 'ativo' : r.is_active && r.accepted;
-    });
-    return accepted.length + withoutRow.length;
+      if (account ? statusOf(account) === 'ativo' : r.is_active && r.accepted) active += 1;
+    }
+    for (const u of peopleOf(buildingId, 'morador')) {
+      const hasRow = of(residentsOfUser(), u.id).some((r) => r.building_id === buildingId);
+      if (!hasRow && statusOf(u) === 'ativo') active += 1;
+    }
+    return active;
   }
 
   function pendingInvites(buildingId: number) {
@@ -103,14 +108,17 @@ export function platformReader(db: Db, now = Date.now()) {
     return rows + invited;
   }
 
+  /** The latest moment, up to now, of the building's tickets, notices, expenses and sign-ins. */
   function lastActivity(buildingId: number): string | null {
-    const times = [
-      ...of(ticketsOfBuilding(), buildingId).map((t) => t.created_at),
-      ...of(noticesOfBuilding(), buildingId).map((n) => n.published_at),
-      ...of(expensesOfBuilding(), buildingId).map((e) => e.created_at),
-      ...of(usersOfBuilding(), buildingId).flatMap((u) => lastLogin(u) ?? []),
-    ].filter((t) => Date.parse(t) <= now);
-    return times.sort().at(-1) ?? null;
+    let latest: string | null = null;
+    const see = (time: string | null) => {
+      if (time !== null && Date.parse(time) <= now && (latest === null || time > latest)) latest = time;
+    };
+    for (const t of of(ticketsOfBuilding(), buildingId)) see(t.created_at);
+    for (const n of of(noticesOfBuilding(), buildingId)) see(n.published_at);
+    for (const e of of(expensesOfBuilding(), buildingId)) see(e.created_at);
+    for (const u of of(usersOfBuilding(), buildingId)) see(lastLogin(u));
+    return latest;
   }
 
   const feesOverdue = (buildingIds: number[]) => {
@@ -128,7 +136,7 @@ export function platformReader(db: Db, now = Date.now()) {
     units: unitsOfBuilding(id),
     residents_active: residentsActive(id),
     last_activity_at: lastActivity(id),
-    managers_active: managersOf(id).filter((u) => statusOf(u) === 'ativo').length,
+    managers_active: activeManagers(id),
     pix_configured: pixConfigured(id),
   });
 
@@ -151,14 +159,14 @@ export function platformReader(db: Db, now = Date.now()) {
       nps: nps(tickets.flatMap((t) => t.reviews.map((r) => r.score))),
       pix_configured: pixConfigured(building.id),
       cash_balance_cents: cashBalanceCents,
-      managers: managersOf(building.id).map((u) => ({ id: u.id, name: u.name, role: u.role, email: u.email, last_login_at: lastLogin(u), status: statusOf(u) })),
+      managers: [...managersOf(building.id)].sort((a, b) => position().get(a.id)! - position().get(b.id)!).map((u) => ({ id: u.id, name: u.name, role: u.role, email: u.email, last_login_at: lastLogin(u), status: statusOf(u) })),
     };
   }
 
   function alerts() {
     const list: { kind: string; building_id: number | null; message: string; severity: 'alta' | 'media' | 'baixa' }[] = [];
     for (const b of db.buildings) {
-      if (!managersOf(b.id).some((u) => statusOf(u) === 'ativo')) list.push({ kind: 'sem_gestor', building_id: b.id, message: `${b.name} está sem gestor ativo.`, severity: 'alta' });
+      if (activeManagers(b.id) === 0) list.push({ kind: 'sem_gestor', building_id: b.id, message: `${b.name} está sem gestor ativo.`, severity: 'alta' });
     }
     const duplicates = db.expenses.filter((e) => e.status === 'pendente' && e.duplicate_of_ids.length > 0).length;
     if (duplicates > 0) list.push({ kind: 'despesas_duplicadas', building_id: null, message: `${duplicates} despesa(s) com suspeita de duplicidade aguardando decisão.`, severity: 'media' });
