@@ -2,8 +2,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { LocalFile } from '@/api';
-import type { OcrFields } from '@/device/receiptReading';
 import { useReadReceipt } from './receipts';
+import { FIELDS, PREPARED } from '@/device/receiptFixtures.testing';
 
 // The phone recognises the text; the shared endpoints parse it and look for duplicates.
 jest.mock('expo', () => ({
@@ -28,17 +28,7 @@ jest.mock('@/device/prepareImage', () => ({
   prepareImage: (file: LocalFile) => mockPrepare(file),
 }));
 
-const PREPARED: LocalFile = { uri: 'file:///cache/out-1.jpg', name: 'IMG_7.jpg', type: 'image/jpeg', width: 2000, height: 1500, size: 900000 };
 
-const FIELDS: OcrFields = {
-  supplier_name: 'Hidráulica Tarvelo Ltda',
-  supplier_tax_id: '12.345.678/0001-90',
-  document_type: 'NF',
-  document_number: '4471',
-  issue_date: '2024-03-05',
-  amount_cents: 15990,
-  category: 'Manutenção · Hidráulica',
-};
 
 describe('useReadReceipt', () => {
   function wrapper({ children }: { children: ReactNode }) {

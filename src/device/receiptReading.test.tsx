@@ -8,6 +8,7 @@ import {
   type OcrFields,
   type ReceiptEndpoints,
 } from './receiptReading';
+import { FIELDS, PREPARED } from './receiptFixtures.testing';
 
 const mockDevice = {
   sandbox: false,
@@ -36,18 +37,8 @@ jest.mock('./prepareImage', () => ({
 }));
 
 const PHOTO: LocalFile = { uri: 'file:///picked/IMG_7.HEIC', name: 'IMG_7.HEIC', type: 'image/heic', width: 4000, height: 3000 };
-const PREPARED: LocalFile = { uri: 'file:///cache/out-1.jpg', name: 'IMG_7.jpg', type: 'image/jpeg', width: 2000, height: 1500, size: 900000 };
 const PDF: LocalFile = { uri: 'file:///nota.pdf', name: 'nota.pdf', type: 'application/pdf', size: 120000 };
 
-const FIELDS: OcrFields = {
-  supplier_name: 'Hidráulica Tarvelo Ltda',
-  supplier_tax_id: '12.345.678/0001-90',
-  document_type: 'NF',
-  document_number: '4471',
-  issue_date: '2024-03-05',
-  amount_cents: 15990,
-  category: 'Manutenção · Hidráulica',
-};
 
 const DUPLICATE = { id: 31, supplier_name: 'Hidráulica Tarvelo Ltda', document_number: '4471', amount_cents: 15990 };
 

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import type { AuthState } from './authState';
 import { BIOMETRIC_SUPPORT } from './biometrics';
 import { LoginScreen } from './LoginScreen';
+import { authState as sessionState } from './sessionFixture.testing';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
@@ -44,30 +45,14 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+// Signed out; a code or an unlock fails unless a test says otherwise.
 function authState(overrides: Partial<AuthState> = {}): AuthState {
-  return {
-    status: 'signedOut',
-    me: null,
-    realMe: null,
-    buildingId: null,
-    buildingName: '',
-    message: null,
-    biometric: BIOMETRIC_SUPPORT.none,
-    biometricLock: false,
-    offlineSession: false,
-    viewAsResident: false,
+  return sessionState(null, {
     requestCode: jest.fn(async () => ({ ok: true, message: SENT })),
     loginWithCode: jest.fn(async () => false),
     unlock: jest.fn(async () => false),
-    logout: jest.fn(async () => undefined),
-    deleteAccount: jest.fn(async () => undefined),
-    setBuilding: jest.fn(),
-    setViewAsResident: jest.fn(),
-    setBiometricLock: jest.fn(async () => undefined),
-    refreshMe: jest.fn(async () => undefined),
-    clearMessage: jest.fn(),
     ...overrides,
-  };
+  });
 }
 
 const byId = (id: string) => screen.getByTestId(id);
