@@ -3,6 +3,7 @@ import type { Db, SeedUser } from '../seed';
 import { visibleBuildings } from './buildingScope';
 import { accessOff, signInRefusal } from './platformSeed';
 import type { RegisterRoutes } from '../types';
+import { bodyOf, textOf } from './buildingScope';
 
 const CODE_SENT = 'Se houver uma conta com este e-mail, enviamos um código de 6 dígitos. Ele vale por 10 minutos.';
 const BAD_CODE = 'Código inválido ou expirado.';
@@ -10,14 +11,6 @@ const SESSION_GONE = 'Sua sessão expirou. Entre de novo.';
 /** Wrong codes in a row after which the e-mail's code stops working. */
 export const MAX_CODE_FAILURES = 5;
 
-async function bodyOf(req: { json(): Promise<unknown> }): Promise<Record<string, unknown>> {
-  const body = await req.json().catch(() => null);
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
 
 /** The signed-in user as the app reads it: an administrator's portfolio size is counted, so it matches the building list. */
 const meOf = (db: Db, user: SeedUser) => (user.role === 'admin' ? { ...user, buildings_count: visibleBuildings(db, user).length } : user);
@@ -43,14 +36,14 @@ function forgetPerson(db: Db, userId: number, email: string) {
 const register: RegisterRoutes = (app, db, options) => {
   // Same answer for every e-mail, so the reply does not tell which accounts exist or which are switched off.
   app.post('/api/auth/code/request', async (c) => {
-    const email = textOf((await bodyOf(c.req)).email).toLowerCase();
+    const email = textOf((await bodyOf(c)).email).toLowerCase();
     if (!email) return c.json({ detail: 'Informe o e-mail.' }, 400);
     db.codeFailures.delete(email);
     return c.json({ detail: CODE_SENT });
   });
 
   app.post('/api/auth/code/verify', async (c) => {
-    const body = await bodyOf(c.req);
+    const body = await bodyOf(c);
     const email = textOf(body.email).toLowerCase();
     const code = textOf(body.code);
     if (!email) return c.json({ detail: BAD_CODE }, 400);
@@ -74,7 +67,7 @@ const register: RegisterRoutes = (app, db, options) => {
   // Rotation: a refresh token works once; its successor comes in the reply, and the pair it came with ends.
   // A replayed one means it leaked: the whole sign-in descending from it ends.
   app.post('/api/auth/refresh', async (c) => {
-    const token = textOf((await bodyOf(c.req)).refresh_token);
+    const token = textOf((await bodyOf(c)).refresh_token);
     const entry = token ? db.refreshTokens.get(token) : undefined;
     if (!entry) {
       const replayed = token ? db.spentRefreshTokens.get(token) : undefined;
@@ -90,7 +83,7 @@ const register: RegisterRoutes = (app, db, options) => {
 
   // Ends the sign-in of the refresh token and of the bearer token, whichever are given and still known.
   app.post('/api/auth/logout', async (c) => {
-    const token = textOf((await bodyOf(c.req)).refresh_token);
+    const token = textOf((await bodyOf(c)).refresh_token);
     const bearer = bearerOf(c);
     const families = [token ? familyOfRefresh(db, token) : undefined, bearer ? db.accessTokens.get(bearer)?.family : undefined];
     for (const family of families) if (family) endFamily(db, family);
@@ -99,7 +92,7 @@ const register: RegisterRoutes = (app, db, options) => {
 
   app.post('/api/auth/delete-account', async (c) => {
     const user = currentUser(c);
-    if (textOf((await bodyOf(c.req)).code) !== options.loginCode) return c.json({ detail: BAD_CODE }, 400);
+    if (textOf((await bodyOf(c)).code) !== options.loginCode) return c.json({ detail: BAD_CODE }, 400);
     // An overlapping deletion may have removed the account while this body was read.
     const index = db.users.indexOf(user);
     if (index < 0) return c.json({ detail: SESSION_GONE }, 401);

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
-import { groupBy, numberParam, targetBuilding, visibleBuildings } from './buildingScope';
+import { addDays, forbidden, groupBy, invalid, numberParam, spDay, targetBuilding, visibleBuildings } from './buildingScope';
 import { unitsOf } from './buildings';
 import { notify } from './notifications';
 
@@ -37,12 +37,10 @@ const TAGS: readonly NoticeTag[] = ['Assembleia', 'Obras', 'Regras', 'Urgente'];
 const MANAGERS = new Set(['sindico', 'admin']);
 
 const hoursAgo = (hours: number, now: number) => new Date(now - hours * 3600000).toISOString();
-const SP_OFFSET_MS = 3 * 3600000;
-
 /** "DD/MM" of the São Paulo day a number of days from now. */
 function spDayMonth(daysAhead: number, now: number): string {
-  const day = new Date(now - SP_OFFSET_MS + daysAhead * 86400000);
-  return `${String(day.getUTCDate()).padStart(2, '0')}/${String(day.getUTCMonth() + 1).padStart(2, '0')}`;
+  const [, month, day] = addDays(spDay(now), daysAhead).split('-');
+  return `${day}/${month}`;
 }
 
 /**
@@ -124,9 +122,6 @@ export function noticeSeed(now = Date.now()) {
 
 
 
-const invalid = (c: Context, field: string, message: string) =>
-  c.json({ detail: [{ loc: ['body', field], msg: `Value error, ${message}` }] }, 422);
-const forbidden = (c: Context) => c.json({ detail: 'Seu perfil não tem acesso a esta ação.' }, 403);
 const notFound = (c: Context) => c.json({ detail: 'Aviso não encontrado.' }, 404);
 
 type Fields = Partial<Pick<NoticeRow, 'tag' | 'title' | 'body' | 'urgent'>>;

@@ -1,6 +1,6 @@
 // The platform operator's console: figures across every building, companies, onboarding, people and the trail.
 import type { Context } from 'hono';
-import { currentUser } from '../auth';
+import { currentUser, endSessionsOf } from '../auth';
 import type { SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
 import { bodyOf, detail, forbidden, numberParam, textOf } from './buildingScope';
@@ -31,12 +31,6 @@ const register: RegisterRoutes = (app, db) => {
     const row: AuditRow = { id: (db.nextId += 1), action, created_at: new Date().toISOString(), actor_label: currentUser(c).name, data };
     db.audit.push(row);
   };
-
-  function dropSessions(userId: number) {
-    for (const store of [db.accessTokens, db.refreshTokens]) {
-      for (const [token, entry] of store) if (entry.userId === userId) store.delete(token);
-    }
-  }
 
   // Only the operator reaches any of this; the app hides the console from others, the service refuses them.
   app.use('/api/platform/*', async (c, next) => {
@@ -172,14 +166,14 @@ const register: RegisterRoutes = (app, db) => {
       case 'revoke-sessions': {
         if (status !== 'ativo') return detail(c, 409, 'Só um acesso ativo tem sessões para encerrar.');
         const ended = read.sessionsOf(user.id).length;
-        dropSessions(user.id);
+        endSessionsOf(db, user.id);
         audit(c, 'usuario.sessoes_encerradas', { ...who, sessoes: ended });
         return c.json({ detail: `${ended} sessão(ões) encerrada(s).` });
       }
       case 'deactivate':
         if (status === 'inativo') return detail(c, 409, 'Este acesso já está desativado.');
         account.active = false;
-        dropSessions(user.id);
+        endSessionsOf(db, user.id);
         audit(c, 'usuario.desativado', who);
         return c.json({ detail: `Acesso de ${user.name} desativado: o login está bloqueado e as sessões foram encerradas.` });
       case 'activate':

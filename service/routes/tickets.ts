@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { Db, SeedUser } from '../seed';
 import type { RegisterRoutes } from '../types';
-import { canSee as canSeeBuilding, emptyFile, isPhoto, numberParam, targetBuilding, tooLong, visibleBuildings } from './buildingScope';
+import { canSee as canSeeBuilding, emptyFile, invalid, isPhoto, numberParam, targetBuilding, textOf, tooLong, visibleBuildings } from './buildingScope';
 import { unitBuilding, unitLabel } from './buildings';
 import { isBuildingStaff, isLinkedProvider, linkedBuildings, managesBuilding, teamOf } from './professionals';
 import { issueLink } from './signedLinks';
@@ -300,12 +300,6 @@ const canSee = (db: Db, user: SeedUser, ticket: TicketRow) => ticketSeer(db, use
 
 
 const notFound = (c: Context) => c.json({ detail: 'Chamado não encontrado.' }, 404);
-const invalid = (c: Context, field: string, message: string) =>
-  c.json({ detail: [{ loc: ['body', field], msg: `Value error, ${message}` }] }, 422);
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
 
 const register: RegisterRoutes = (app, db) => {
   const find = (c: Context) => {
