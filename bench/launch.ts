@@ -1,8 +1,9 @@
 // Cold start in headless Chromium: time to an interactive first screen for the app and the hello-world app, then
-// every /api request the app sends from launch to the home screen after a demo sign-in.
+// every /api request the app sends from launch to each role's home screen after a demo sign-in.
 import type { Browser, Page } from 'playwright-core';
 import { VIEWPORT, type Service } from './browsing';
 import { atMost, info, median, milliseconds, type Figure } from './figures';
+import { homeOf } from './pageScripts';
 
 export const LAUNCH_TARGET = 1.3;
 const QUIET_MS = 1500;
@@ -38,6 +39,8 @@ export interface ApiRequest {
   path: string;
   /** The reply's status, or why there was none (e.g. net::ERR_ABORTED). */
   outcome: string;
+  /** Milliseconds from the first /api request (the sign-in's) to this one leaving. */
+  at: number;
 }
 
 /** Signs in with the demo profile of `role` and lists the /api requests until they fall quiet on the home screen. */
@@ -46,12 +49,15 @@ async function signInRequests(browser: Browser, url: string, role: string): Prom
   const requests: ApiRequest[] = [];
   let inFlight = 0;
   let lastActivity = Date.now();
+  let first = 0;
   try {
     const page = await context.newPage();
     page.on('request', (request) => {
       const { pathname, search } = new URL(request.url());
       if (!pathname.startsWith('/api/')) return;
-      const entry: ApiRequest = { method: request.method(), path: pathname + search, outcome: '…' };
+      const entry: ApiRequest = { method: request.method(), path: pathname + search, outcome: '…', at: 0 };
+      first ||= Date.now();
+      entry.at = Date.now() - first;
       requests.push(entry);
       inFlight += 1;
       lastActivity = Date.now();
@@ -66,9 +72,7 @@ async function signInRequests(browser: Browser, url: string, role: string): Prom
       );
     });
     await page.goto(url);
-    await page.getByTestId(`login-demo-${role}`).click();
-    await page.waitForURL((address) => address.pathname === '/', { timeout: 60_000 });
-    await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0);
+    await homeOf(role)(page);
     while (inFlight > 0 || Date.now() - lastActivity < QUIET_MS) await page.waitForTimeout(100);
     return requests;
   } finally {
@@ -88,15 +92,15 @@ export interface LaunchOptions {
   app: Service;
   hello: Service;
   runs: number;
-  role: string;
+  roles: readonly string[];
 }
 
 export interface LaunchReport {
   figures: Figure[];
-  requests: ApiRequest[];
+  requests: [role: string, requests: ApiRequest[]][];
 }
 
-export async function measureLaunch({ browser, app, hello, runs, role }: LaunchOptions): Promise<LaunchReport> {
+export async function measureLaunch({ browser, app, hello, runs, roles }: LaunchOptions): Promise<LaunchReport> {
   // One unmeasured load each, so the first measured run does not also pay for the browser's own start.
   await coldRun(browser, app.url, 'login-email');
   await coldRun(browser, hello.url, 'hello');
@@ -117,17 +121,21 @@ export async function measureLaunch({ browser, app, hello, runs, role }: LaunchO
   const helloMedian = median(helloTimes);
   const ratios = appTimes.map((time, run) => time / helloTimes[run]!);
   const spread = `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}×`;
-  const requests = await signInRequests(browser, app.url, role);
-  const repeated = repeatedRequests(requests);
-  return {
-    requests,
-    figures: [
-      info(`tela de entrada do app (mediana de ${runs})`, milliseconds(appMedian)),
-      info(`app mínimo (mediana de ${runs})`, milliseconds(helloMedian)),
-      atMost(`abertura: app / app mínimo (mediana dos ${runs} pares)`, median(ratios), LAUNCH_TARGET, '×'),
-      info('abertura: menor e maior razão dos pares', spread),
-      info(`requisições /api até a home (${role})`, String(requests.length)),
-      { label: 'requisições repetidas', value: String(repeated.size), target: '0', met: repeated.size === 0 },
-    ],
-  };
+  const figures: Figure[] = [
+    info(`tela de entrada do app (mediana de ${runs})`, milliseconds(appMedian)),
+    info(`app mínimo (mediana de ${runs})`, milliseconds(helloMedian)),
+    atMost(`abertura: app / app mínimo (mediana dos ${runs} pares)`, median(ratios), LAUNCH_TARGET, '×'),
+    info('abertura: menor e maior razão dos pares', spread),
+  ];
+  const requests: LaunchReport['requests'] = [];
+  for (const role of roles) {
+    const sent = await signInRequests(browser, app.url, role);
+    const repeated = repeatedRequests(sent);
+    requests.push([role, sent]);
+    figures.push(
+      info(`requisições /api até a home (${role})`, String(sent.length)),
+      { label: `requisições repetidas (${role})`, value: String(repeated.size), target: '0', met: repeated.size === 0 },
+    );
+  }
+  return { requests, figures };
 }

@@ -44,18 +44,23 @@ export const helloScreen = (page: Page) => page.getByTestId('hello').waitFor();
 
 const PLATFORM_EMAIL = createSeed().users.find((user) => user.role === 'plataforma')?.email;
 
-/** Signs in as the demo account of `role` (the operator, who has no demo row, through the form) up to its home. */
+/** Signs in as the demo account of `role` (the operator, who has no demo row, through the form). */
+export async function signInAs(page: Page, role: string): Promise<void> {
+  if (role === 'plataforma') {
+    if (!PLATFORM_EMAIL) throw new Error('Nenhuma conta da plataforma nos dados de demonstração.');
+    await page.getByTestId('login-email').fill(PLATFORM_EMAIL);
+    await page.getByTestId('login-code-request').click();
+    await page.getByTestId('login-code-input').fill(BENCH_LOGIN_CODE);
+    await page.getByTestId('login-code-submit').click();
+  } else {
+    await page.getByTestId(`login-demo-${role}`).click();
+  }
+}
+
+/** Signs in as `role` up to its home. */
 export function homeOf(role: string) {
   return async (page: Page) => {
-    if (role === 'plataforma') {
-      if (!PLATFORM_EMAIL) throw new Error('Nenhuma conta da plataforma nos dados de demonstração.');
-      await page.getByTestId('login-email').fill(PLATFORM_EMAIL);
-      await page.getByTestId('login-code-request').click();
-      await page.getByTestId('login-code-input').fill(BENCH_LOGIN_CODE);
-      await page.getByTestId('login-code-submit').click();
-    } else {
-      await page.getByTestId(`login-demo-${role}`).click();
-    }
+    await signInAs(page, role);
     await page.waitForURL((address) => address.pathname === '/', { timeout: 60_000 });
     await page.getByTestId('header-role').waitFor();
   };

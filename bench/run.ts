@@ -1,5 +1,6 @@
 // `npm run bench [bundle|launch|queue|lists…]`: builds what the chosen benchmarks need and prints each figure with its
-// target. BENCH_RUNS sets the cold loads per page (7), BENCH_ROLE the demo profile that signs in (morador),
+// target. BENCH_RUNS sets the cold loads per page (7), BENCH_ROLE the demo profiles that sign in (every role;
+// a comma-separated list narrows it),
 // BENCH_LIST_RUNS the repetitions of the lists benchmark (4), BENCH_SERVICE_RUNS those of the service's lists (5).
 import { buildExports, OUT_DIR, type Exports } from './exports';
 import { launchBrowser, startService, type Service } from './browsing';
@@ -62,14 +63,16 @@ async function main() {
       }
       if (benches.includes('launch')) {
         const runs = Number(process.env.BENCH_RUNS ?? 7);
-        const role = process.env.BENCH_ROLE ?? 'morador';
-        const report = await measureLaunch({ browser, app, hello, runs, role });
+        const roles = process.env.BENCH_ROLE ? process.env.BENCH_ROLE.split(',') : ROLES;
+        const report = await measureLaunch({ browser, app, hello, runs, roles });
         show('Abertura no Chromium', report.figures);
-        const repeated = repeatedRequests(report.requests);
-        console.log(`\nRequisições /api da abertura até a home (${role}):`);
-        for (const { method, path, outcome } of report.requests) {
-          const count = repeated.get(`${method} ${path}`);
-          console.log(`  ${method.padEnd(6)} ${path}  ${outcome}${count ? `  REPETIDA ${count}×` : ''}`);
+        for (const [role, requests] of report.requests) {
+          const repeated = repeatedRequests(requests);
+          console.log(`\nRequisições /api da abertura até a home (${role}; ms desde a primeira):`);
+          for (const { method, path, outcome, at } of requests) {
+            const count = repeated.get(`${method} ${path}`);
+            console.log(`  ${String(at).padStart(5)}  ${method.padEnd(6)} ${path}  ${outcome}${count ? `  REPETIDA ${count}×` : ''}`);
+          }
         }
       }
     } finally {

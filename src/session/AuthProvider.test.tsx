@@ -170,6 +170,41 @@ describe('start', () => {
   });
 });
 
+test("the app's own session survives a remount of its provider: the boot reads /auth/me once, even when remounted mid-flight", async () => {
+  const { api: appApi, tokenStore } = jest.requireActual<typeof import('@/api')>('@/api');
+  jest.spyOn(tokenStore, 'load').mockResolvedValue({ access: 'acesso-1', refresh: 'renova-1' });
+  jest.spyOn(tokenStore, 'getRefresh').mockReturnValue('renova-1');
+  mockedSupport.mockResolvedValue(BIOMETRIC_SUPPORT.none);
+  const reply = deferred<Me>();
+  const me = jest.spyOn(appApi, 'me').mockReturnValue(reply.promise);
+  const queryClient = new QueryClient();
+  const statuses: string[] = [];
+  function Probe() {
+    statuses.push(useAuth().status);
+    return null;
+  }
+  const tree = (
+    <QueryClientProvider client={queryClient}>
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>
+    </QueryClientProvider>
+  );
+
+  render(tree).unmount();
+  await waitFor(() => expect(me).toHaveBeenCalledTimes(1));
+  const second = render(tree);
+  await act(async () => reply.resolve(user()));
+  await waitFor(() => expect(statuses.at(-1)).toBe('ready'));
+  second.unmount();
+
+  statuses.length = 0;
+  render(tree);
+  expect(statuses[0]).toBe('ready');
+  expect(me).toHaveBeenCalledTimes(1);
+  jest.restoreAllMocks();
+});
+
 describe('code sign-in', () => {
   test('sends the e-mail trimmed and lower-cased, stores the pair, clears the cache and enters ready', async () => {
     const { auth, api, secure, clear } = await mount({ stored: 'none' });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useQueryClient } from '@tanstack/react-query';
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { api as sharedApi, apiClient, errorMessage, isApiError, isManager, secureStorage, tokenStore, type TokenStore } from '@/api';
 import { unregisterPush } from '@/device/push';
 import { START_FIELDS, type AuthActions, type AuthFields, type AuthState, type BuildingChoice, type Me, type Session } from './authState';
@@ -107,22 +107,30 @@ function initialInner(initial: Partial<AuthFields> | undefined): Inner {
   return { ...rest, realMe: realMe ?? me };
 }
 
-export function AuthProvider({ children, api = sharedApi, client = sharedClient, initialState }: AuthProviderProps) {
-  const queryClient = useQueryClient();
-  const [inner, setInner] = useState<Inner>(() => initialInner(initialState));
-  const latest = useRef(inner);
-  const generation = useRef(0);
-  const deps = useRef({ api, client, queryClient });
-  deps.current = { api, client, queryClient };
+interface SessionDeps {
+  api: SessionEndpoints;
+  client: SessionClient;
+  queryClient: QueryClient;
+}
 
-  const actions = useMemo(() => {
-    const publish = (patch: Partial<Inner>) => {
-      const current = latest.current;
-      const keys = Object.keys(patch) as (keyof Inner)[];
-      if (keys.every((key) => Object.is(patch[key], current[key]))) return;
-      latest.current = { ...current, ...patch };
-      setInner(latest.current);
-    };
+/** The session's state and actions, kept apart from the provider so a remount of the provider keeps them. */
+function createSessionStore(initialState: Partial<AuthFields> | undefined, first: SessionDeps) {
+  const latest = { current: initialInner(initialState) };
+  const generation = { current: 0 };
+  // The provider renews these on every render.
+  const deps = { current: first };
+  const listeners = new Set<() => void>();
+  let booted = latest.current.status !== 'booting';
+
+  const publish = (patch: Partial<Inner>) => {
+    const current = latest.current;
+    const keys = Object.keys(patch) as (keyof Inner)[];
+    if (keys.every((key) => Object.is(patch[key], current[key]))) return;
+    latest.current = { ...current, ...patch };
+    for (const listener of listeners) listener();
+  };
+
+  const actions = (() => {
     const clearCache = () => deps.current.queryClient.clear();
 
     const signOut = async (message: string | null) => {
@@ -190,13 +198,12 @@ export function AuthProvider({ children, api = sharedApi, client = sharedClient,
       }
     };
 
-    const start = async (alive: () => boolean) => {
+    const start = async () => {
       const [pair, biometric] = await Promise.all([
         quiet(() => deps.current.client.tokens.load()),
         getBiometricSupport(),
       ]);
       const stored = await readPlain(storageKeys.biometricLock);
-      if (!alive()) return;
       const lock = lockFromPreference(stored, biometric.available);
       publish({ biometric, biometricLock: lock });
       if (!pair) return publish({ status: 'signedOut' });
@@ -301,18 +308,45 @@ export function AuthProvider({ children, api = sharedApi, client = sharedClient,
     };
 
     return { publicActions, start, onExpired };
-  }, []);
+  })();
+
+  return {
+    deps,
+    actions: actions.publicActions,
+    onExpired: actions.onExpired,
+    get: () => latest.current,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    /** Reads the stored session once in the store's life, however often the provider mounts. */
+    boot() {
+      if (booted) return;
+      booted = true;
+      void actions.start();
+    },
+  };
+}
+
+type SessionStore = ReturnType<typeof createSessionStore>;
+
+let appSession: SessionStore | null = null;
+
+export function AuthProvider({ children, api = sharedApi, client = sharedClient, initialState }: AuthProviderProps) {
+  const queryClient = useQueryClient();
+  const deps = { api, client, queryClient };
+  // The app's own session outlives a remount of the root; a provider given its own endpoints or state keeps its own.
+  const [own] = useState(() => (api === sharedApi && client === sharedClient && !initialState ? null : createSessionStore(initialState, deps)));
+  const store = own ?? (appSession ??= createSessionStore(undefined, deps));
+  store.deps.current = deps;
+  const inner = useSyncExternalStore(store.subscribe, store.get, store.get);
 
   useEffect(() => {
-    let alive = true;
-    const { client } = deps.current;
-    client.onSessionExpired(actions.onExpired);
-    if (latest.current.status === 'booting') void actions.start(() => alive);
-    return () => {
-      alive = false;
-      client.onSessionExpired(null);
-    };
-  }, [actions]);
+    const { client } = store.deps.current;
+    client.onSessionExpired(store.onExpired);
+    store.boot();
+    return () => client.onSessionExpired(null);
+  }, [store]);
 
   // Kept as one object while the user and the view are unchanged, so `useSession` stays stable too.
   const me = useMemo(() => projectMe(inner.realMe, inner.viewAsResident), [inner.realMe, inner.viewAsResident]);
@@ -321,9 +355,9 @@ export function AuthProvider({ children, api = sharedApi, client = sharedClient,
       ...inner,
       me,
       viewAsResident: inner.viewAsResident && canViewAsResident(inner.realMe),
-      ...actions.publicActions,
+      ...store.actions,
     }),
-    [inner, me, actions],
+    [inner, me, store],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -19,8 +19,15 @@ jest.mock('@/session', () => ({ AuthProvider: Pass }));
 jest.mock('@/design/ThemeProvider', () => ({ ThemeProvider: Pass }));
 jest.mock('@/design/typography', () => ({ ARCHIVO_FONTS: {} }));
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('react-native-safe-area-context', () => ({ SafeAreaProvider: Pass }));
 jest.mock('./NavigationTheme', () => ({ NavigationTheme: Pass }));
-jest.mock('./RootStack', () => ({ RootStack: () => null }));
+const mockClientsSeen: unknown[] = [];
+jest.mock('./RootStack', () => ({
+  RootStack: () => {
+    mockClientsSeen.push(jest.requireActual('@tanstack/react-query').useQueryClient());
+    return null;
+  },
+}));
 
 describe('root layout', () => {
   test('load-time work runs once, in order, before anything mounts', () => {
@@ -28,7 +35,7 @@ describe('root layout', () => {
     expect(mockCalls).toEqual(['holdSplash', 'configureConnectivity', 'configureForegroundHandler']);
   });
 
-  test('one cache client for the life of the root, wired once and unwired on unmount', () => {
+  test('one cache client for the life of the page, kept by a remount; wired once per mount and unwired on unmount', () => {
     const { RootLayout } = require('./RootLayout');
     const { createQueryClient, wireCacheToDevice } = require('@/api');
     const view = render(<RootLayout />);
@@ -38,5 +45,9 @@ describe('root layout', () => {
     expect(mockUnwire).not.toHaveBeenCalled();
     view.unmount();
     expect(mockUnwire).toHaveBeenCalledTimes(1);
+    render(<RootLayout />).unmount();
+    expect(createQueryClient).toHaveBeenCalledTimes(1);
+    expect(wireCacheToDevice).toHaveBeenCalledTimes(2);
+    expect(new Set(mockClientsSeen)).toEqual(new Set([jest.mocked(createQueryClient).mock.results[0]?.value]));
   });
 });

@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 // The sign-in start takes each name from its own module where a folder's entry would bring every screen's share
 // of that folder along (firstScreenImports.test.ts).
@@ -20,17 +20,18 @@ import { holdSplash } from './splash';
 holdSplash();
 configureConnectivity();
 configureForegroundHandler();
+// Made once for the page's life: the router remounts this layout on a history entry it did not make.
+const queryClient = createQueryClient();
 
 export function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(ARCHIVO_FONTS);
   const { fontsReady, fontsSettled } = fontFlags(fontsLoaded, fontError);
-  const [client] = useState(createQueryClient);
   useEffect(() => wireCacheToDevice(), []);
 
   return (
     <SafeAreaProvider>
       <ThemeProvider fontsReady={fontsReady} selectionFeedback={haptics.selection}>
-        <QueryClientProvider client={client}>
+        <QueryClientProvider client={queryClient}>
           <AuthProvider>
             <OfflineProvider>
               <NavigationTheme>
