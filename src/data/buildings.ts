@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { api, qk } from '@/api';
 import type { Building, Unit, Dashboard } from '@/api';
 import { useScope } from '@/session';
@@ -8,14 +8,13 @@ export type { Building, Unit, Dashboard };
 
 const FIVE_MINUTES = 300_000;
 
+export function buildingsQuery() {
+  return queryOptions({ queryKey: qk.buildings, queryFn: () => api.buildings(), staleTime: FIVE_MINUTES });
+}
+
 export function useBuildings(enabled = true) {
   const ready = useSessionReady();
-  return useQuery({
-    queryKey: qk.buildings,
-    queryFn: () => api.buildings(),
-    enabled: enabled && ready,
-    staleTime: FIVE_MINUTES,
-  });
+  return useQuery({ ...buildingsQuery(), enabled: enabled && ready });
 }
 
 /** Needs no session: the unit picker may run before one is ready. */
@@ -28,12 +27,12 @@ export function useUnits(buildingId?: number | null) {
   });
 }
 
+export function dashboardQuery(scope: number | undefined) {
+  return queryOptions({ queryKey: qk.dashboard.of(scope), queryFn: () => api.dashboard(scope) });
+}
+
 export function useDashboard() {
   const scope = useScope();
   const enabled = useManagerReadsEnabled();
-  return useQuery({
-    queryKey: qk.dashboard.of(scope),
-    queryFn: () => api.dashboard(scope),
-    enabled,
-  });
+  return useQuery({ ...dashboardQuery(scope), enabled });
 }

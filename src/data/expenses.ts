@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import {
   api,
   errorMessage,
@@ -32,14 +32,17 @@ export type UploadExpenseReceiptInput = { id: number; file: LocalFile };
 
 const RECEIPT_NOT_SENT = 'A despesa foi lançada, mas o comprovante não foi enviado: ';
 
+export function expensesQuery(scope: number | undefined, status: ExpenseStatus | undefined) {
+  return queryOptions({
+    queryKey: qk.expenses.list(scope, status),
+    queryFn: () => api.expenses({ status, building_id: scope }),
+  });
+}
+
 export function useExpenses(status?: ExpenseStatus) {
   const scope = useScope();
   const enabled = useManagerReadsEnabled();
-  return useQuery({
-    queryKey: qk.expenses.list(scope, status),
-    queryFn: () => api.expenses({ status, building_id: scope }),
-    enabled,
-  });
+  return useQuery({ ...expensesQuery(scope, status), enabled });
 }
 
 export function usePendingExpenses() {

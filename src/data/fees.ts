@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import {
   api,
   isApiError,
@@ -40,9 +40,8 @@ export type { FeeCancelMonthResult, FeeGenerateResult };
 const PAYMENT_INFO_STALE_MS = 60_000;
 
 /** The resident's fee of the month; the service's 404 means there is none, which is not a failure. */
-export function useCurrentFee() {
-  const { status, me } = useAuth();
-  return useQuery({
+export function currentFeeQuery() {
+  return queryOptions({
     queryKey: qk.fees.current,
     queryFn: async (): Promise<Fee | null> => {
       try {
@@ -52,8 +51,12 @@ export function useCurrentFee() {
         throw error;
       }
     },
-    enabled: status === 'ready' && me?.role === 'morador',
   });
+}
+
+export function useCurrentFee() {
+  const { status, me } = useAuth();
+  return useQuery({ ...currentFeeQuery(), enabled: status === 'ready' && me?.role === 'morador' });
 }
 
 export function useFees(params: FeesParams = {}) {

@@ -1,5 +1,5 @@
 // Notice records and their accessors; a reading is shown at once and survives the loss of the connection.
-import { useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { ApiError, api, isApiError, qk, type NoticeBody, type NoticePatch } from '@/api';
 import type { NoticeTag, Notice, NoticeReaderUnit, NoticeReaders } from '@/api';
 import { useOffline } from '@/offline';
@@ -13,14 +13,17 @@ export type NoticeUpdate = NoticePatch & { id: number };
 
 const SESSION_EXPIRED = 'Sua sessão expirou. Entre de novo.';
 
+export function noticesQuery(scope: number | undefined, filter: string) {
+  return queryOptions({
+    queryKey: qk.notices.list(scope, filter),
+    queryFn: () => api.notices({ filter, building_id: scope }),
+  });
+}
+
 export function useNotices(filter = 'todos') {
   const { status } = useAuth();
   const scope = useScope();
-  return useQuery({
-    queryKey: qk.notices.list(scope, filter),
-    queryFn: () => api.notices({ filter, building_id: scope }),
-    enabled: status === 'ready',
-  });
+  return useQuery({ ...noticesQuery(scope, filter), enabled: status === 'ready' });
 }
 
 export function useNoticeReaders(id?: number | null, options: { includeUnread?: boolean } = {}) {

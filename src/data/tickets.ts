@@ -1,5 +1,5 @@
 // Ticket records and their accessors; opening a ticket falls back to the offline queue without a connection.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { ApiError, api, isApiError, qk, type TicketCreateBody, type TicketStatusChange, type LocalFile } from '@/api';
 import type { TicketStatus, TicketPhoto, TicketEvent, TicketAssignment, TicketReview, Ticket } from '@/api';
 import { newIdempotencyKey, useOffline, type CreateTicketOp } from '@/offline';
@@ -19,15 +19,18 @@ export interface CreateTicketInput {
 export const PHOTO_NOT_SENT = 'O chamado foi aberto, mas a foto não foi enviada: ';
 const SESSION_EXPIRED = 'Sua sessão expirou. Entre de novo.';
 
+export function ticketsQuery(scope: number | undefined, status: TicketStatus | null | undefined, unit: number | undefined) {
+  return queryOptions({
+    queryKey: qk.tickets.list(scope, status, unit),
+    queryFn: () => api.tickets({ status, building_id: scope, unit_id: unit }),
+  });
+}
+
 export function useTickets(status?: TicketStatus | null) {
   const { status: session } = useAuth();
   const scope = useScope();
   const unit = useResidentUnit();
-  return useQuery({
-    queryKey: qk.tickets.list(scope, status, unit),
-    queryFn: () => api.tickets({ status, building_id: scope, unit_id: unit }),
-    enabled: session === 'ready',
-  });
+  return useQuery({ ...ticketsQuery(scope, status, unit), enabled: session === 'ready' });
 }
 
 export function useTicket(id?: number | null) {

@@ -1,6 +1,6 @@
 // Reads and changes on the professional paths, straight through the REST client; they own the
 // ["professionals", path, params] keys and refresh every list a professional change can touch.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { ApiError, apiClient, errorMessage, fileForm, qk, type QueryParams } from '@/api';
 import { useOffline } from '@/offline';
@@ -20,14 +20,17 @@ export const professionalKeys = {
 // In this order after every successful professional change.
 const REFRESHED = [professionalKeys.all, qk.tickets.all, qk.expenses.all, qk.dashboard.all, qk.notifications.all] as const;
 
-export function useProfessionalQuery<T>(path: string, params: QueryParams = NO_PARAMS, enabled = true) {
-  const { status } = useAuth();
-  return useQuery({
+export function professionalQuery<T>(path: string, params: QueryParams = NO_PARAMS) {
+  return queryOptions({
     queryKey: professionalKeys.of(path, params),
     // An empty reply is cached as null: the cache refuses undefined.
     queryFn: async () => (await apiClient.get<T>(path, params)) ?? null,
-    enabled: enabled && status === 'ready',
   });
+}
+
+export function useProfessionalQuery<T>(path: string, params: QueryParams = NO_PARAMS, enabled = true) {
+  const { status } = useAuth();
+  return useQuery({ ...professionalQuery<T>(path, params), enabled: enabled && status === 'ready' });
 }
 
 export async function sendProfessionalRequest<T>({ path, method = 'POST', data, file }: ProfessionalRequest): Promise<T> {

@@ -1,4 +1,4 @@
-import { keepPreviousData, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAuth } from '@/session';
 import { platformApi } from './platformApi';
 import type { OnboardingSpec, PlatformUserQuery, UserAction } from './types';
@@ -25,9 +25,13 @@ export function usePlatformEnabled(): boolean {
   return status === 'ready' && me?.role === 'plataforma';
 }
 
+export function platformOverviewQuery() {
+  return queryOptions({ queryKey: platformKeys.overview, queryFn: platformApi.overview });
+}
+
 export function usePlatformOverview() {
   const enabled = usePlatformEnabled();
-  return useQuery({ queryKey: platformKeys.overview, queryFn: platformApi.overview, enabled });
+  return useQuery({ ...platformOverviewQuery(), enabled });
 }
 
 export function usePlatformCompanies() {

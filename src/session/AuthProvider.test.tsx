@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { ApiError, createTokenStore } from '@/api';
+import { ApiError, createTokenStore, qk } from '@/api';
 import { unregisterPush } from '@/device/push';
 import { AuthProvider, LOGOUT_WAIT_MS, useAuth, useResidentUnit, useScope, useSession, type SessionClient } from './AuthProvider';
 import type { AuthState, Me, Session } from './authState';
@@ -113,7 +113,7 @@ async function mount(arrange: Arrange = {}) {
   );
   const auth = () => seen.auth!;
   await waitFor(() => expect(auth().status).not.toBe('booting'));
-  return { api, tokens, secure, clear, auth, seen, view, expire: () => expire?.() };
+  return { api, tokens, secure, clear, auth, seen, view, queryClient, expire: () => expire?.() };
 }
 
 beforeEach(async () => {
@@ -437,6 +437,13 @@ describe('building in focus', () => {
     await waitFor(() => expect(auth().status).toBe('ready'));
     expect(auth()).toMatchObject({ buildingId: id, buildingName: name });
     expect(seen.scope).toBe(id ?? undefined);
+  });
+
+  test("an admin's list is read once, into the cache under the key the building selector reads", async () => {
+    const { auth, api, queryClient } = await mount({ me: async () => admin, buildings: async () => list });
+    await waitFor(() => expect(auth().status).toBe('ready'));
+    expect(api.buildings).toHaveBeenCalledTimes(1);
+    expect(queryClient.getQueryData(qk.buildings)).toEqual(list);
   });
 
   test('another role takes its own building and has no scope', async () => {

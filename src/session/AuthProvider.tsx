@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { api as sharedApi, apiClient, errorMessage, isApiError, isManager, secureStorage, tokenStore, type TokenStore } from '@/api';
+import { api as sharedApi, apiClient, errorMessage, isApiError, isManager, qk, secureStorage, tokenStore, type TokenStore } from '@/api';
 import { unregisterPush } from '@/device/push';
 import { START_FIELDS, type AuthActions, type AuthFields, type AuthState, type BuildingChoice, type Me, type Session } from './authState';
 import { authenticate, getBiometricSupport } from './biometrics';
@@ -152,8 +152,11 @@ function createSessionStore(initialState: Partial<AuthFields> | undefined, first
 
     const buildingInFocus = async (user: Me): Promise<FocusBuilding> => {
       if (user.role !== 'admin') return ownBuilding(user);
-      const [list, stored] = await Promise.all([quiet(() => deps.current.api.buildings()), readPlain(storageKeys.building(user.id))]);
-      return chooseBuilding(Array.isArray(list) ? (list as BuildingChoice[]) : [], stored);
+      const { api, queryClient } = deps.current;
+      // Through the cache under the list's own key, so the building selector the home draws asks for it no more.
+      const list = queryClient.fetchQuery({ queryKey: qk.buildings, queryFn: () => api.buildings(), retry: false });
+      const [buildings, stored] = await Promise.all([quiet(() => list), readPlain(storageKeys.building(user.id))]);
+      return chooseBuilding(Array.isArray(buildings) ? (buildings as BuildingChoice[]) : [], stored);
     };
 
     const enterReady = async (user: Me, gen: number, offline: boolean): Promise<boolean> => {

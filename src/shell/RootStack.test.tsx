@@ -12,6 +12,7 @@ import { hideSplash } from './splash';
 jest.mock('./splash', () => ({ hideSplash: jest.fn(), holdSplash: jest.fn() }));
 jest.mock('@/data/notifications', () => ({ useUnreadCount: () => 0 }));
 jest.mock('@/data/readAgain', () => ({ useReadAgain: () => async () => undefined }));
+jest.mock('./HomeReadsPrefetch', () => ({ HomeReadsPrefetch: () => null }));
 jest.mock('./NotificationsBootstrap', () => ({
   NotificationsBootstrap: () => require('react').createElement(require('react-native').Text, null, 'bootstrap'),
 }));

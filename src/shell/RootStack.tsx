@@ -5,6 +5,7 @@ import { RouteCodeRetry, RouteCodeScene } from '@/kit/RouteCodeError';
 import { routeCodeLoads } from '@/kit/routeCodeLoads';
 import { ScreenBoundary } from '@/kit/ScreenBoundary';
 import { useAuth } from '@/session';
+import { HomeReadsPrefetch } from './HomeReadsPrefetch';
 import { NotificationsBootstrap } from './NotificationsBootstrap';
 import { RouteDocumentTitle } from './RouteDocumentTitle';
 import { hideSplash } from './splash';
@@ -56,6 +57,7 @@ export function RootStack({ fontsSettled }: { fontsSettled: boolean }) {
         </Stack.Protected>
         <Stack.Screen name="convite" />
       </Stack>
+      <HomeReadsPrefetch />
       <NotificationsBootstrap />
       <RouteDocumentTitle />
       {/* only the web build fetches route code on the way */}

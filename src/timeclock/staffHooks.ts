@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAuth, useScope } from '@/session';
 import { isManager } from '@/api';
 import {
@@ -19,13 +19,13 @@ function useSettingsBuilding(): number | null {
   return me && isManager(me.role) ? buildingId : null;
 }
 
+export function myTimesheetQuery(month?: string) {
+  return queryOptions({ queryKey: staffKeys.my(month), queryFn: () => staffApi.myTimesheet(month) });
+}
+
 export function useMyTimesheet(month?: string) {
   const { status, me } = useAuth();
-  return useQuery({
-    queryKey: staffKeys.my(month),
-    queryFn: () => staffApi.myTimesheet(month),
-    enabled: status === 'ready' && me?.role === 'funcionario',
-  });
+  return useQuery({ ...myTimesheetQuery(month), enabled: status === 'ready' && me?.role === 'funcionario' });
 }
 
 export function useStaffTimesheet(userId: number | null | undefined, month?: string) {
