@@ -2,22 +2,26 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { useAuth, useResidentUnit, useScope } from '@/session';
 
+// Once per signed-in user: the router remounts this on some history moves, when the reads are cached already.
+const prefetched = new WeakSet<object>();
+
 /** Once a session is ready, its home's reads start at once instead of after the home's code has arrived. */
 export function HomeReadsPrefetch() {
-  const { status, me } = useAuth();
+  const { status, me, realMe } = useAuth();
   const scope = useScope();
   const unit = useResidentUnit();
   const client = useQueryClient();
   const viewer = useRef({ role: me?.role, scope, unit });
   viewer.current = { role: me?.role, scope, unit };
-  const ready = status === 'ready';
+  const user = status === 'ready' ? realMe : null;
 
   useEffect(() => {
     const { role, scope, unit } = viewer.current;
-    if (!ready || !role) return;
+    if (!user || !role || prefetched.has(user)) return;
+    prefetched.add(user);
     // A chunk that fails to load is reported by the home itself, which asks for the same code.
     import('@/home/homeReads').then(({ prefetchHomeReads }) => prefetchHomeReads(client, { role, scope, unit })).catch(() => undefined);
-  }, [ready, client]);
+  }, [user, client]);
 
   return null;
 }
