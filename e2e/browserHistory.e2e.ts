@@ -41,6 +41,7 @@ appTest('Back, Forward and history entries the app did not make keep the session
   // The router draws the tree again on a Forward; it must draw it from the session and the cache it has.
   await page.goForward();
   await shows('/avisos', 'avisos-screen');
+  await expectAccessible(page);
 
   // An entry made outside the router, then walked over both ways.
   await page.evaluate(() => window.history.pushState(null, '', '/'));
@@ -52,5 +53,4 @@ appTest('Back, Forward and history entries the app did not make keep the session
   // The inbox polls on its own clock; every other read is still fresh and was answered once.
   const after = sent.slice(before).filter((request) => !request.startsWith('GET /api/notifications'));
   assert.deepEqual(after, []);
-  await expectAccessible(page);
 });
