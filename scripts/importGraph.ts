@@ -68,11 +68,13 @@ function importsOf(file: string): { path: string; typeOnly: boolean }[] {
   return found;
 }
 
-/** Every import between the app's own modules, tests and test fixtures left out. */
-export function appEdges(): Edge[] {
-  return sourceFiles(SRC)
+export const SERVICE = resolve(__dirname, '..', 'service');
+
+/** Every import between the modules under `root` (the app's by default), tests and test fixtures left out. */
+export function appEdges(root = SRC): Edge[] {
+  return sourceFiles(root)
     .filter((file) => !isTestFile(file))
-    .flatMap((file) => importsOf(file).map(({ path, typeOnly }) => ({ from: relative(SRC, file), to: relative(SRC, path), typeOnly })));
+    .flatMap((file) => importsOf(file).map(({ path, typeOnly }) => ({ from: relative(root, file), to: relative(root, path), typeOnly })));
 }
 
 export const folderOf = (path: string) => path.split(sep)[0]!;

@@ -3,7 +3,7 @@
  */
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { SRC, appEdges, circles, folderEdges, layerOf, upwardImports } from './importGraph';
+import { SERVICE, SRC, appEdges, circles, folderEdges, layerOf, upwardImports } from './importGraph';
 
 const edges = appEdges();
 
@@ -22,6 +22,12 @@ test('no two folders import each other, even through others', () => {
 
 test('no circle of modules is evaluated: a circle closes only through type imports', () => {
   expect(circles(edges.filter((edge) => !edge.typeOnly))).toEqual([]);
+});
+
+test('the stand-in service evaluates no circle of modules either', () => {
+  const service = appEdges(SERVICE);
+  expect(service.length).toBeGreaterThan(0);
+  expect(circles(service.filter((edge) => !edge.typeOnly))).toEqual([]);
 });
 
 test('the walk sees value, type, re-export and lazy imports', () => {
