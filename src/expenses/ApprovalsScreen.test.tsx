@@ -111,6 +111,16 @@ describe('the list', () => {
 });
 
 describe('an answer of the wrong shape, inside the screen boundary every screen gets', () => {
+  async function retryAfterRenderError() {
+    renderScreen(
+      <ScreenBoundary>
+        <ApprovalsScreen />
+      </ScreenBoundary>,
+    );
+    expect(await screen.findByText(RENDER_ERROR)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+  }
+
   test.each<[string, unknown]>([
     ['an object where the list should be', { items: [expenseFixture()] }],
     ['a null in the list', [null]],
@@ -119,13 +129,7 @@ describe('an answer of the wrong shape, inside the screen boundary every screen 
   ])('%s: the error state in its place, and "Tentar de novo" reads the list again', async (_, malformed) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fakeApi.expenses.mockResolvedValueOnce(malformed).mockResolvedValue([expenseFixture({ id: 301 })]);
-    renderScreen(
-      <ScreenBoundary>
-        <ApprovalsScreen />
-      </ScreenBoundary>,
-    );
-    expect(await screen.findByText(RENDER_ERROR)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    await retryAfterRenderError();
     expect(await screen.findByTestId('approval-301')).toBeTruthy();
     expect(screen.queryByText(RENDER_ERROR)).toBeNull();
   });
@@ -133,13 +137,7 @@ describe('an answer of the wrong shape, inside the screen boundary every screen 
   test('a record still malformed on the retry brings the error state back', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fakeApi.expenses.mockResolvedValue([null]);
-    renderScreen(
-      <ScreenBoundary>
-        <ApprovalsScreen />
-      </ScreenBoundary>,
-    );
-    expect(await screen.findByText(RENDER_ERROR)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    await retryAfterRenderError();
     await waitFor(() => expect(fakeApi.expenses).toHaveBeenCalledTimes(2));
     expect(await screen.findByText(RENDER_ERROR)).toBeTruthy();
   });
