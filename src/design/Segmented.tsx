@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { dropFocusHandOver, handOverFocus, useFocusHandedOver } from './a11y';
 import { Text } from './Text';
 import { useTheme } from './ThemeProvider';
 
@@ -17,45 +19,61 @@ const normalise = (option: SegmentedOption) =>
 
 export function Segmented({ options, value, onChange, accessibilityLabel }: SegmentedProps) {
   const { tokens } = useTheme();
+  const group = accessibilityLabel ?? options.map((option) => normalise(option).value).join('|');
+  // Runs after a newly drawn tab took its hand-over; a control that stayed drawn forgets it here.
+  useEffect(() => dropFocusHandOver(group), [group, value]);
   return (
     <View
       role="tablist"
       aria-label={accessibilityLabel}
       style={{ flexDirection: 'row', backgroundColor: tokens.surfaceSunken, borderRadius: 999, padding: 4, gap: 4 }}
     >
-      {options.map(normalise).map((option) => {
-        const selected = option.value === value;
-        return (
-          <Pressable
-            key={option.value}
-            role="tab"
-            aria-selected={selected}
-            aria-label={option.label}
-            testID={option.testID}
-            onPress={() => onChange(option.value)}
-            style={{
-              // Spare width is shared out, so a long label keeps its words instead of an ellipsis.
-              flexGrow: 1,
-              flexShrink: 1,
-              flexBasis: 'auto',
-              minHeight: 44,
-              borderRadius: 999,
-              paddingHorizontal: 8,
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: selected ? tokens.primary : undefined,
-            }}
-          >
-            <Text
-              variant="label"
-              numberOfLines={1}
-              style={{ color: selected ? tokens.onPrimary : tokens.textSecondary }}
-            >
-              {option.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {options.map(normalise).map((option) => (
+        <SegmentedTab
+          key={option.value}
+          group={group}
+          {...option}
+          selected={option.value === value}
+          onPress={() => {
+            // A section switch may rebuild the screen around this control; its new copy takes focus back.
+            if (option.value !== value) handOverFocus(group, option.value);
+            onChange(option.value);
+          }}
+        />
+      ))}
     </View>
+  );
+}
+
+type SegmentedTabProps = { group: string; value: string; label: string; testID?: string; selected: boolean; onPress: () => void };
+
+function SegmentedTab({ group, value, label, testID, selected, onPress }: SegmentedTabProps) {
+  const { tokens } = useTheme();
+  const ref = useFocusHandedOver<View>(group, value);
+  return (
+    <Pressable
+      ref={ref}
+      role="tab"
+      aria-selected={selected}
+      aria-label={label}
+      testID={testID}
+      onPress={onPress}
+      style={{
+        // Spare width is shared out, so a long label keeps its words instead of an ellipsis.
+        flexGrow: 1,
+        flexShrink: 1,
+        flexBasis: 'auto',
+        minHeight: 44,
+        borderRadius: 999,
+        paddingHorizontal: 8,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: selected ? tokens.primary : undefined,
+      }}
+    >
+      <Text variant="label" numberOfLines={1} style={{ color: selected ? tokens.onPrimary : tokens.textSecondary }}>
+        {label}
+      </Text>
+    </Pressable>
   );
 }

@@ -59,3 +59,31 @@ export function choiceOptionState(chosen: boolean): { role: 'radio' | 'button'; 
 export function labelledText(label: string): { role?: 'img'; 'aria-label': string } {
   return Platform.OS === 'web' ? { role: 'img', 'aria-label': label } : { 'aria-label': label };
 }
+
+type HandOver = { group: string; value: string };
+let handedOver: HandOver | null = null;
+
+/**
+ * Marks that focus belongs to option `value` of `group` once it is drawn: a switch that makes its screen rebuild
+ * around it (a section drawn by another list) would otherwise drop focus to the top of the page.
+ */
+export function handOverFocus(group: string, value: string): void {
+  handedOver = { group, value };
+}
+
+/** Forgets a hand-over to `group` that no new copy took: the control stayed drawn and kept its focus. */
+export function dropFocusHandOver(group: string): void {
+  if (handedOver?.group === group) handedOver = null;
+}
+
+/** A ref whose element takes focus when drawn if focus was handed over to it before. */
+export function useFocusHandedOver<T extends HostInstance>(group: string, value: string) {
+  const ref = useRef<T>(null);
+  useEffect(() => {
+    if (handedOver?.group !== group || handedOver.value !== value) return;
+    handedOver = null;
+    moveFocus(ref.current);
+    // Only a newly drawn copy takes it; one that stays drawn keeps its own focus.
+  }, []);
+  return ref;
+}
