@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appTest, demoEmail, expectAccessible, goInside, screenshot, signIn } from './harness';
+import { appTest, demoEmail, expectAccessible, goInside, screenshot, signIn, signInAsDemo } from './harness';
 
 /** What has focus: its test id, else its role and label. */
 function focused(page: Page): Promise<string> {
@@ -142,3 +142,33 @@ appTest('an approval by keyboard: the card leaves and focus moves to the card th
   await list.getByTestId('approval-301').waitFor({ state: 'detached' });
   await focusLandsOn(page, `#${next}`);
 });
+
+// Switching to or from the gate rebuilds the list around the section tabs; focus must stay on the pressed tab.
+const SECTION_SWITCHES = [
+  { role: 'sindico', tab: 'tab-reservas', gate: 'section-portaria', back: 'section-reservas', other: 'section-areas' },
+  { role: 'funcionario', tab: null, gate: 'staff-section-portaria', back: 'staff-section-ponto', other: 'staff-section-chamados' },
+] as const;
+
+for (const { role, tab, gate, back, other } of SECTION_SWITCHES) {
+  appTest(`the ${role}’s section tabs by keyboard: focus stays on the pressed tab to and from the gate`, async ({ page, open }) => {
+    await open('/');
+    await signInAsDemo(page, role);
+    if (tab) await page.getByTestId(tab).click();
+    const scene = page.getByTestId('scene-focused');
+
+    for (const [pressed, drawn] of [
+      [gate, 'manager-portaria'],
+      [back, null],
+      [gate, 'manager-portaria'],
+      [other, null],
+    ] as const) {
+      await scene.getByTestId(pressed).focus();
+      await page.keyboard.press('Enter');
+      await scene.locator(`[data-testid="${pressed}"][aria-selected="true"]`).waitFor();
+      if (drawn) await scene.getByTestId(drawn).waitFor();
+      else await scene.getByTestId('manager-portaria').waitFor({ state: 'detached' });
+      await focusLandsOn(page, `#${pressed}`);
+    }
+    await expectAccessible(page);
+  });
+}
