@@ -12,7 +12,7 @@ import { measureLists } from './lists';
 import { helloScreen, homeOf, scriptsUntil, signInScreen } from './pageScripts';
 import { measureQueue } from './queue';
 import { measureServiceLists, SERVICE_SIZES } from './serviceLists';
-import type { Role } from '../service/seed';
+import type { Role } from '../service/userRows';
 
 const BENCHES = ['bundle', 'launch', 'queue', 'service', 'lists'] as const;
 type Bench = (typeof BENCHES)[number];

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { payslipPdf } from '../service/routes/payslips';
+import { payslipPdf } from '../service/routes/payslipsRows';
 import { appTest, demoEmail, expectAccessible, screenshot, signIn } from './harness';
 
 async function openFromAccountSheet(page: Page, testID: string) {

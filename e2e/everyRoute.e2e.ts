@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { tabsFor } from '../src/api/navigation';
-import { createSeed, type Role } from '../service/seed';
+import { createSeed } from '../service/seed';
+import type { Role } from '../service/userRows';
 import { appTest, BASE_URL, goInside, signIn, VIEWPORT } from './harness';
 
 const ROLES: readonly Role[] = ['morador', 'sindico', 'admin', 'funcionario', 'prestador', 'plataforma'];

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { ALVORADA_FENCE } from '../service/routes/timeclock';
+import { ALVORADA_FENCE } from '../service/routes/timeclockRows';
 import { appTest, demoEmail, expectAccessible, screenshot, signIn } from './harness';
 
 const INSIDE = { latitude: ALVORADA_FENCE.latitude + 0.0002, longitude: ALVORADA_FENCE.longitude, accuracy: 10 };

@@ -4,20 +4,11 @@ import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { bearerOf, userForAccessToken } from './auth';
 import { MAX_FILE_BYTES } from './routes/buildingScope';
-import * as routes from './routes';
+import { FAMILIES } from './routes';
 import { SIGNED_PREFIX } from './routes/tickets';
 import { PAGE_HEADERS } from './pagePolicy';
-import { createSeed, type Db } from './seed';
-
-export interface ServiceOptions {
-  /** The six-digit code every sign-in accepts. */
-  loginCode: string;
-  /** The address clients reach the service at, for the absolute links it hands out; without it they are paths. */
-  publicOrigin?: string;
-  /** Folder of the web export served beside the API, if any. */
-  distDir?: string;
-  db?: Db;
-}
+import { createSeed } from './seed';
+import type { ServiceOptions } from './types';
 
 // Paths under /api reachable without a bearer token.
 const PUBLIC_API = new Set(['/api/health', '/api/auth/code/request', '/api/auth/code/verify', '/api/auth/refresh', '/api/auth/logout']);
@@ -82,7 +73,7 @@ export function createApp(options: ServiceOptions) {
   // The endpoint decides which limit holds, not the content type the caller declares.
   app.use('/api/*', (c, next) => (isUpload(c.req.method, c.req.path) ? uploadLimit(c, next) : jsonLimit(c, next)));
 
-  for (const register of Object.values(routes)) register(app, db, options);
+  for (const register of FAMILIES) register(app, db, options);
 
   app.all('/api/*', (c) => c.json({ detail: 'Não encontrado.' }, 404));
 

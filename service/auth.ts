@@ -1,16 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
-import type { Db, SeedUser } from './seed';
+import type { Db } from './seed';
+import type { SeedUser } from './userRows';
 
 export const ACCESS_TTL_MS = 15 * 60 * 1000;
 export const REFRESH_TTL_MS = 30 * 24 * 60 * 60 * 1000;
-
-/** One stored token; `family` is the sign-in it descends from through every rotation. */
-export interface TokenEntry {
-  userId: number;
-  expiresAt: number;
-  family: string;
-}
 
 export function issueTokenPair(db: Db, userId: number, now = Date.now(), family = randomBytes(12).toString('base64url')) {
   const access_token = randomBytes(24).toString('base64url');

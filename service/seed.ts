@@ -1,34 +1,22 @@
 // The demo building as the stand-in service starts with it. Every start gets a fresh copy.
-import type { TokenEntry } from './auth';
-import { alvoradaUnits, noticeSeed } from './routes/notices';
-import { ticketSeed } from './routes/tickets';
-import { buildingSeed } from './routes/buildings';
-import { commonAreaSeed } from './routes/commonAreas';
-import { dashboardSeed } from './routes/dashboard';
-import { expenseSeed } from './routes/expenses';
-import { feeSeed } from './routes/fees';
-import { notificationSeed } from './routes/notifications';
-import { professionalSeed } from './routes/professionals';
-import { serviceRequestSeed } from './routes/serviceRequests';
-import { reservationSeed } from './routes/reservations';
-import { residentSeed } from './routes/residents';
-import { visitorPassSeed } from './routes/visitorPasses';
-import { platformSeed } from './routes/platformSeed';
-import { timeclockSeed } from './routes/timeclock';
-import { payslipSeed } from './routes/payslips';
-
-export type Role = 'morador' | 'sindico' | 'admin' | 'funcionario' | 'prestador' | 'plataforma';
-
-export interface SeedUser {
-  id: number;
-  role: Role;
-  name: string;
-  email: string;
-  is_demo: boolean;
-  unit: { id: number; label: string } | null;
-  building: { id: number; name: string } | null;
-  company?: { name: string };
-}
+import type { TokenEntry } from './authRows';
+import type { Role, SeedUser } from './userRows';
+import { alvoradaUnits, noticeSeed } from './routes/noticesRows';
+import { ticketSeed } from './routes/ticketsRows';
+import { buildingSeed } from './routes/buildingsRows';
+import { commonAreaSeed } from './routes/commonAreasRows';
+import { dashboardSeed } from './routes/dashboardRows';
+import { expenseSeed } from './routes/expensesRows';
+import { feeSeed } from './routes/feesRows';
+import { notificationSeed } from './routes/notificationsRows';
+import { professionalSeed } from './routes/professionalsRows';
+import { serviceRequestSeed } from './routes/serviceRequestsRows';
+import { reservationSeed } from './routes/reservationsRows';
+import { residentSeed } from './routes/residentsRows';
+import { visitorPassSeed } from './routes/visitorPassesRows';
+import { platformSeed } from './routes/platformRows';
+import { timeclockSeed } from './routes/timeclockRows';
+import { payslipSeed } from './routes/payslipsRows';
 
 export const DEMO_EMAILS: Record<Exclude<Role, 'plataforma'>, string> = {
   morador: 'morador@demo.varelune.app',

@@ -1,7 +1,8 @@
 import { bearerOf, currentUser, endFamily, endSessionsOf, issueTokenPair } from '../auth';
-import type { Db, SeedUser } from '../seed';
+import type { Db } from '../seed';
+import type { SeedUser } from '../userRows';
 import { visibleBuildings } from './buildingScope';
-import { accessOff, signInRefusal } from './platformSeed';
+import { accessOff, signInRefusal } from './platformAccess';
 import type { RegisterRoutes } from '../types';
 import { bodyOf, textOf } from './buildingScope';
 

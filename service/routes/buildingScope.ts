@@ -1,7 +1,9 @@
 // What the building routes share: who may see which building, request readers and São Paulo days.
 import type { Context } from 'hono';
-import type { Db, SeedUser } from '../seed';
-import { companiesById, companyOfBuilding, sameName } from './platformSeed';
+import type { StoredFile } from './values';
+import type { Db } from '../seed';
+import type { SeedUser } from '../userRows';
+import { companiesById, companyOfBuilding, sameName } from './platformAccess';
 
 export const MANAGERS: ReadonlySet<string> = new Set(['sindico', 'admin']);
 export const isManager = (user: SeedUser) => MANAGERS.has(user.role);
@@ -82,11 +84,6 @@ export const MAX_FILE_BYTES = 4 * 1048576;
 /** A file of no bytes is no receipt, photo or document, whatever its name says. */
 export const emptyFile = (c: Context) => invalid(c, 'file', 'O arquivo está vazio. Escolha outro arquivo.');
 
-export interface StoredFile {
-  content_type: string;
-  bytes: Uint8Array<ArrayBuffer>;
-}
-
 /** The "file" part of a multipart upload, refused when too large or of a kind the service keeps no copy of. */
 export async function uploadedFile(c: Context, accepts: (type: string) => boolean, refusal: string) {
   const form = await c.req.parseBody().catch(() => null);
@@ -118,20 +115,4 @@ export const longerThan = (value: string | null, max: number) => value !== null 
 
 export const sendFile = (c: Context, file: StoredFile) => c.body(file.bytes, 200, { 'content-type': file.content_type });
 
-// The condominium's day runs on São Paulo time, three hours behind UTC all year.
-const SP_OFFSET_MS = 3 * 3600000;
-const DAY_MS = 86400000;
-
-export const spDay = (instant: number | string) =>
-  new Date((typeof instant === 'string' ? Date.parse(instant) : instant) - SP_OFFSET_MS).toISOString().slice(0, 10);
-export const addDays = (day: string, days: number) => new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
-export const daysBetween = (from: string, to: string) => Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY_MS);
-export const spInstant = (day: string, time: string) => `${day}T${time}:00-03:00`;
-export const isDay = (value: unknown): value is string =>
-  typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) && !Number.isNaN(Date.parse(`${value}T00:00:00Z`)) && addDays(value, 0) === value;
-
-// Hours 00-23 only: a 24:00 would quietly become the next day.
-const INSTANT = /^\d{4}-\d{2}-\d{2}T([01]\d|2[0-3]):[0-5]\d(:[0-5]\d(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
-/** An ISO 8601 instant with its offset, on a real calendar day. */
-export const isInstant = (value: unknown): value is string =>
-  typeof value === 'string' && INSTANT.test(value) && isDay(value.slice(0, 10)) && !Number.isNaN(Date.parse(value));
+export { addDays, daysBetween, isDay, isInstant, spDay, spInstant, type StoredFile } from './values';

@@ -2,37 +2,7 @@ import { currentUser } from '../auth';
 import type { Db } from '../seed';
 import type { RegisterRoutes } from '../types';
 import { canSee, detail, indexBy, numberParam, visibleBuildings } from './buildingScope';
-
-export interface BuildingRow {
-  id: number;
-  name: string;
-  address: string;
-}
-
-/** A unit of a building outside the demo one; those carry blocks. */
-export interface PortfolioUnitRow {
-  id: number;
-  building_id: number;
-  label: string;
-  block: string | null;
-}
-
-/** The administrator's portfolio, the demo building first, and the units of the two others. */
-export function buildingSeed() {
-  const buildings: BuildingRow[] = [
-    { id: 1, name: 'Ed. Alvorada', address: 'Rua das Acácias, 180 · Pinheiros, São Paulo' },
-    { id: 2, name: 'Residencial Bosque Lírio', address: 'Av. Itaparé, 2210 · Vila Mariana, São Paulo' },
-    { id: 3, name: 'Ed. Maré Alta', address: 'Rua Cândido Velho, 45 · Santos' },
-  ];
-  const portfolioUnits: PortfolioUnitRow[] = [];
-  for (const block of ['A', 'B']) {
-    for (let n = 1; n <= 8; n += 1) {
-      portfolioUnits.push({ id: 2000 + (block === 'A' ? 0 : 100) + n, building_id: 2, label: `Casa ${n}`, block: `Bloco ${block}` });
-    }
-  }
-  for (let n = 1; n <= 6; n += 1) portfolioUnits.push({ id: 3000 + n, building_id: 3, label: `Apto ${n}1`, block: null });
-  return { buildings, portfolioUnits };
-}
+import { type BuildingRow } from './buildingsRows';
 
 export interface UnitView {
   id: number;

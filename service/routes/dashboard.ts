@@ -1,5 +1,6 @@
 import { currentUser } from '../auth';
-import type { Db, SeedUser } from '../seed';
+import type { Db } from '../seed';
+import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
 import { addDays, detail, forbidden, isManager, numberParam, spDay, canSee } from './buildingScope';
 import { unitsOf } from './buildings';
@@ -8,10 +9,6 @@ const OPEN_TICKET = new Set(['aguardando', 'em_andamento']);
 const FIVE_DAYS_MS = 5 * 86400000;
 
 /** Cash each building had before the records kept here. */
-export function dashboardSeed() {
-  return { openingBalances: { 1: 4825000, 2: 1210000, 3: 380000 } as Record<number, number> };
-}
-
 function latestUrgentNotice(db: Db, buildingId: number, user: SeedUser) {
   const notice = db.notices
     .filter((n) => n.building_id === buildingId && n.urgent)

@@ -1,9 +1,8 @@
 import type { Context } from 'hono';
 import { currentUser } from '../auth';
-import type { Db, SeedUser } from '../seed';
+import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
 import {
-  addDays,
   amountError,
   bodyOf,
   canSee,
@@ -26,51 +25,15 @@ import {
   textOf,
   tooLong,
   uploadedFile,
-  type StoredFile,
 } from './buildingScope';
 import { unitsOf } from './buildings';
-import { alvoradaUnits } from './notices';
 import { managersOf, notify, residentsOfUnit } from './notifications';
 import { normalPixKey, type PixKeyType } from './pixKey';
-
-export type FeeStatus = 'aberto' | 'em_analise' | 'pago';
-
-export interface FeeProofRow {
-  id: number;
-  created_at: string;
-  file: StoredFile;
-}
-
-export interface FeeRow {
-  id: number;
-  building_id: number;
-  unit_id: number;
-  unit_label: string;
-  reference_month: string;
-  description: string | null;
-  amount_cents: number;
-  due_date: string;
-  status: FeeStatus;
-  payment_method: string | null;
-  paid_at: string | null;
-  proof_submitted_at: string | null;
-  rejection_reason: string | null;
-  proofs: FeeProofRow[];
-}
-
-export interface PaymentSettingsRow {
-  building_id: number;
-  pix_key_type: string | null;
-  pix_key: string | null;
-  receiver_name: string | null;
-  city: string | null;
-  instructions: string | null;
-}
+import { type FeeRow, type PaymentSettingsRow, monthOf } from './feesRows';
 
 const SETTLEMENT_METHODS = ['pix', 'dinheiro', 'transferencia'];
 const PIX_KEY_TYPES: readonly string[] = ['cpf', 'cnpj', 'email', 'telefone', 'aleatoria'] satisfies PixKeyType[];
 const isPixKeyType = (value: string): value is PixKeyType => PIX_KEY_TYPES.includes(value);
-const MONTHLY_FEE_CENTS = 85000;
 const REASON_MAX = 300;
 // A BR Code field holds at most 99 characters; the key shares its template with 18 others.
 export const PIX_KEY_MAX = 77;
@@ -82,76 +45,7 @@ const SETTINGS_TEXTS = [
 ] as const;
 
 // A one-pixel PNG stands in for the proofs the demo residents sent.
-const PROOF_PLACEHOLDER: StoredFile = {
-  content_type: 'image/png',
-  bytes: Uint8Array.from(Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=', 'base64')),
-};
-
-const monthOf = (day: string) => day.slice(0, 7);
-const shiftMonth = (month: string, by: number) => {
-  const [year, m] = month.split('-').map(Number) as [number, number];
-  const index = year * 12 + (m - 1) + by;
-  return `${Math.floor(index / 12)}-${String((index % 12) + 1).padStart(2, '0')}`;
-};
 const isMonth = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-(0[1-9]|1[0-2])$/.test(value);
-
-/**
- * Three months of fees for every unit of the demo building (a few late, some under review, the
- * resident's current one open), this month's for the second building, and the demo building's Pix data.
- */
-export function feeSeed(now = Date.now()) {
-  const today = spDay(now);
-  const month = monthOf(today);
-  const ago = (hours: number) => new Date(now - hours * 3600000).toISOString();
-  let id = 5000;
-  let proofId = 7000;
-  const fees: FeeRow[] = [];
-  const add = (unit: { id: number; building_id: number; label: string }, reference_month: string, due_date: string, status: FeeStatus, sentHoursAgo?: number) => {
-    id += 1;
-    const proofs = sentHoursAgo === undefined ? [] : [{ id: (proofId += 1), created_at: ago(sentHoursAgo), file: PROOF_PLACEHOLDER }];
-    fees.push({
-      id,
-      building_id: unit.building_id,
-      unit_id: unit.id,
-      unit_label: unit.label,
-      reference_month,
-      description: null,
-      amount_cents: MONTHLY_FEE_CENTS,
-      due_date,
-      status,
-      payment_method: status === 'pago' ? 'pix' : null,
-      paid_at: status === 'pago' ? `${addDays(due_date, -1)}T13:00:00.000Z` : null,
-      proof_submitted_at: proofs[0]?.created_at ?? null,
-      rejection_reason: null,
-      proofs,
-    });
-  };
-  const late = new Set([33, 44, 72]);
-  for (const unit of alvoradaUnits()) {
-    const twoBack = shiftMonth(month, -2);
-    const oneBack = shiftMonth(month, -1);
-    add(unit, twoBack, `${twoBack}-10`, unit.id === 33 ? 'aberto' : 'pago');
-    if (unit.id === 21) add(unit, oneBack, `${oneBack}-10`, 'em_analise', 26);
-    else add(unit, oneBack, `${oneBack}-10`, late.has(unit.id) ? 'aberto' : 'pago');
-    if (unit.id === 12 || unit.id === 23) add(unit, month, addDays(today, 5), 'em_analise', 6);
-    else add(unit, month, addDays(today, 5), unit.id % 4 === 1 && unit.id !== 41 ? 'pago' : 'aberto');
-  }
-  for (let n = 1; n <= 8; n += 1) {
-    add({ id: 2000 + n, building_id: 2, label: `Casa ${n}` }, month, addDays(today, 8), n === 3 ? 'pago' : 'aberto');
-  }
-  const paymentSettings: PaymentSettingsRow[] = [
-    {
-      building_id: 1,
-      pix_key_type: 'cnpj',
-      pix_key: '12345678000195',
-      receiver_name: 'Condomínio Ed. Alvorada',
-      city: 'São Paulo',
-      instructions: 'Depois de pagar, envie o comprovante pelo app.',
-    },
-  ];
-  return { fees, paymentSettings };
-}
-
 const unaccented = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
 const ascii = (text: string) => unaccented(text).replace(/[^\x20-\x7e]/g, '');
 const emv = (id: string, value: string) => {

@@ -1,21 +1,45 @@
-// Each module registers one family of endpoints: `export default function (app, db, options)`.
-export { default as auth } from './auth';
-export { default as devices } from './devices';
-export { default as ocr } from './ocr';
-export { default as tickets } from './tickets';
-export { default as notices } from './notices';
-export { default as buildings } from './buildings';
-export { default as dashboard } from './dashboard';
-export { default as expenses } from './expenses';
-export { default as fees } from './fees';
-export { default as notifications } from './notifications';
-export { default as commonAreas } from './commonAreas';
-export { default as reservations } from './reservations';
-export { default as residents } from './residents';
-export { default as visitorPasses } from './visitorPasses';
-export { default as platform } from './platform';
-export { default as timeclock } from './timeclock';
-export { default as payslips } from './payslips';
-export { default as professionals } from './professionals';
-export { default as serviceRequests } from './serviceRequests';
-export { default as providerExpenses } from './providerExpenses';
+// Every family of endpoints, registered in this order: a new family is its route file and one line here.
+import type { RegisterRoutes } from '../types';
+import auth from './auth';
+import buildings from './buildings';
+import commonAreas from './commonAreas';
+import dashboard from './dashboard';
+import devices from './devices';
+import expenses from './expenses';
+import fees from './fees';
+import notices from './notices';
+import notifications from './notifications';
+import ocr from './ocr';
+import payslips from './payslips';
+import platform from './platform';
+import professionals from './professionals';
+import providerExpenses from './providerExpenses';
+import reservations from './reservations';
+import residents from './residents';
+import serviceRequests from './serviceRequests';
+import tickets from './tickets';
+import timeclock from './timeclock';
+import visitorPasses from './visitorPasses';
+
+export const FAMILIES: readonly RegisterRoutes[] = [
+  auth,
+  buildings,
+  commonAreas,
+  dashboard,
+  devices,
+  expenses,
+  fees,
+  notices,
+  notifications,
+  ocr,
+  payslips,
+  platform,
+  professionals,
+  providerExpenses,
+  reservations,
+  residents,
+  serviceRequests,
+  tickets,
+  timeclock,
+  visitorPasses,
+];

@@ -3,7 +3,7 @@
  */
 import { createApp } from '../app';
 import { issueTokenPair } from '../auth';
-import { payslipPdf } from './payslips';
+import { payslipPdf } from './payslipsRows';
 
 const USERS = { morador: 1, sindico: 2, admin: 3, funcionario: 4 } as const;
 

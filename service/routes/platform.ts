@@ -1,12 +1,13 @@
 // The platform operator's console: figures across every building, companies, onboarding, people and the trail.
 import type { Context } from 'hono';
 import { currentUser, endSessionsOf } from '../auth';
-import type { SeedUser } from '../seed';
+import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
 import { bodyOf, detail, forbidden, numberParam, textOf } from './buildingScope';
 import { unitsOf } from './buildings';
 import { dashboardOf } from './dashboard';
-import { accountOf, sameName, type AuditRow, type CompanyRow } from './platformSeed';
+import { accountOf, sameName } from './platformAccess';
+import { type AuditRow, type CompanyRow } from './platformRows';
 import { platformReader } from './platformReader';
 
 const MAX_PAGE = 100;

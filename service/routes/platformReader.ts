@@ -1,10 +1,12 @@
 // What the platform console reads across every building and person. One reader serves one request: each table is
 // grouped the first time the request needs it, so a list of every building or person costs one pass per table.
-import { REFRESH_TTL_MS, type TokenEntry } from '../auth';
-import type { Db, SeedUser } from '../seed';
+import { REFRESH_TTL_MS } from '../auth';
+import type { TokenEntry } from '../authRows';
+import type { Db } from '../seed';
+import type { SeedUser } from '../userRows';
 import { addDays, groupBy, indexBy, spDay } from './buildingScope';
 import { unitCounts } from './buildings';
-import { accessOff, companiesById, companyOfBuilding, nameKey } from './platformSeed';
+import { accessOff, companiesById, companyOfBuilding, nameKey } from './platformAccess';
 import { linkedBuildings } from './professionals';
 
 type AccountStatus = 'ativo' | 'convite_pendente' | 'inativo';

@@ -1,59 +1,11 @@
 // Staff and outside providers of the buildings: their links, the team a manager assigns from.
 import type { Context } from 'hono';
 import { currentUser, endSessionsOf } from '../auth';
-import type { Db, SeedUser } from '../seed';
+import type { Db } from '../seed';
+import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
 import { bodyOf, canSee, detail, forbidden, invalid, isManager, longerThan, namesOf, numberParam, textOf, tooLong } from './buildingScope';
 
-export interface StaffRow {
-  user_id: number;
-  building_id: number;
-  active: boolean;
-  pending_invite: boolean;
-}
-
-export type ConnectionStatus = 'ativo' | 'pendente' | 'inativo';
-
-export interface ConnectionRow {
-  id: number;
-  provider_id: number;
-  building_id: number;
-  status: ConnectionStatus;
-}
-
-export interface ProfileRow {
-  tax_id: string;
-  business_name: string | null;
-  specialty: string | null;
-  phone: string | null;
-  city: string | null;
-  bio: string | null;
-}
-
-/** Josué works at Ed. Alvorada; the plumbing firm serves it and has a pending offer from Bosque Lírio. */
-export function professionalSeed() {
-  const staff: StaffRow[] = [{ user_id: 4, building_id: 1, active: true, pending_invite: false }];
-  const connections: ConnectionRow[] = [
-    { id: 1, provider_id: 5, building_id: 1, status: 'ativo' },
-    { id: 2, provider_id: 5, building_id: 2, status: 'pendente' },
-  ];
-  const profiles = new Map<number, ProfileRow>([
-    [
-      5,
-      {
-        tax_id: '12.345.678/0001-95',
-        business_name: 'Hidráulica Tarvelo Ltda',
-        specialty: 'Hidráulica e vazamentos',
-        phone: '(11) 3333-2020',
-        city: 'São Paulo',
-        bio: 'Atendimento residencial e predial desde 2009.',
-      },
-    ],
-  ]);
-  return { staff, connections, profiles };
-}
-
-/** The buildings a provider serves: a provider serves a building only through an accepted link. */
 export const linkedBuildings = (db: Db, providerId: number): ReadonlySet<number> =>
   new Set(db.connections.filter((c) => c.provider_id === providerId && c.status === 'ativo').map((c) => c.building_id));
 
@@ -99,7 +51,6 @@ export function profileOf(db: Db, userId: number) {
   const profile = db.profiles.get(userId) ?? { tax_id: '', business_name: user?.name ?? null, specialty: null, phone: null, city: null, bio: null };
   return { name: user?.name ?? '', email: user?.email ?? '', ...profile };
 }
-
 
 /** The invitation's fields, or the refusal to send. */
 async function inviteOf(c: Context, db: Db, user: SeedUser) {

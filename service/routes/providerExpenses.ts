@@ -1,6 +1,7 @@
 // What a provider's firm charges the buildings it serves, and the ratings its work earned.
 import { currentUser } from '../auth';
-import type { Db, SeedUser } from '../seed';
+import type { Db } from '../seed';
+import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
 import {
   amountError,
@@ -21,7 +22,8 @@ import {
   tooLong,
   uploadedFile,
 } from './buildingScope';
-import { launchExpense, type ExpenseRow } from './expenses';
+import { launchExpense } from './expenses';
+import type { ExpenseRow } from './expensesRows';
 import { isLinkedProvider, profileOf } from './professionals';
 
 const DOCUMENT_TYPES = ['NF', 'Recibo', 'Boleto', 'Contrato', 'Outro'] as const;

@@ -1,50 +1,11 @@
 // Quotations and service orders a building sends its linked providers; each provider sees only his own proposal.
 import { currentUser } from '../auth';
-import type { Db, SeedUser } from '../seed';
+import type { Db } from '../seed';
+import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
 import { amountError, bodyOf, detail, forbidden, invalid, isAmount, isDay, isManager, listScope, namesOf, numberParam, textOf, tooLong } from './buildingScope';
 import { isLinkedProvider, managesBuilding } from './professionals';
-
-export type RequestStatus = 'aberta' | 'contratada' | 'em_execucao' | 'concluida' | 'cancelada';
-
-export interface QuoteRow {
-  id: number;
-  provider_id: number;
-  status: 'pendente' | 'enviada' | 'aceita' | 'recusada';
-  amount_cents: number | null;
-  note: string | null;
-  delivery_date: string | null;
-}
-
-export interface ServiceRequestRow {
-  id: number;
-  building_id: number;
-  title: string;
-  description: string;
-  kind: 'cotacao' | 'servico';
-  status: RequestStatus;
-  deadline: string | null;
-  ticket_id: number | null;
-  quotes: QuoteRow[];
-}
-
-/** One open quotation in the demo building, waiting for the plumbing firm's proposal. */
-export function serviceRequestSeed() {
-  const serviceRequests: ServiceRequestRow[] = [
-    {
-      id: 501,
-      building_id: 1,
-      title: 'Revisão das bombas da caixa d’água',
-      description: 'Revisão preventiva das duas bombas de recalque, com troca de selos se preciso.',
-      kind: 'cotacao',
-      status: 'aberta',
-      deadline: null,
-      ticket_id: null,
-      quotes: [{ id: 1, provider_id: 5, status: 'pendente', amount_cents: null, note: null, delivery_date: null }],
-    },
-  ];
-  return { serviceRequests };
-}
+import { type RequestStatus, type ServiceRequestRow } from './serviceRequestsRows';
 
 const LIMITS = { title: 200, description: 4000, note: 2000 } as const;
 const LINK_ENDED = 'Seu vínculo com este condomínio não está ativo.';

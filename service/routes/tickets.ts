@@ -1,48 +1,13 @@
 import type { Context } from 'hono';
 import { currentUser } from '../auth';
-import type { Db, SeedUser } from '../seed';
+import type { Db } from '../seed';
+import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
 import { canSee as canSeeBuilding, emptyFile, invalid, isPhoto, numberParam, targetBuilding, textOf, tooLong, visibleBuildings } from './buildingScope';
 import { unitBuilding, unitLabel } from './buildings';
 import { isBuildingStaff, isLinkedProvider, linkedBuildings, managesBuilding, teamOf } from './professionals';
 import { issueLink } from './signedLinks';
-
-export type TicketStatus = 'aguardando' | 'em_andamento' | 'resolvido' | 'cancelado';
-
-export interface TicketEventRow {
-  id: number;
-  kind: string;
-  title: string;
-  note: string | null;
-  actor_name: string | null;
-  created_at: string;
-}
-
-export interface TicketRow {
-  id: number;
-  status: TicketStatus;
-  title: string;
-  description: string;
-  category: string | null;
-  location: string | null;
-  unit_id: number | null;
-  unit_label: string | null;
-  building_id: number;
-  created_at: string;
-  created_by_id: number;
-  created_by_name: string;
-  photos: { id: number; url: string; created_at: string }[];
-  timeline: TicketEventRow[];
-  assignments: { id: number; assignee_id: number; name: string; role: string; active: boolean }[];
-  reviews: { id: number; assignment_id: number | null; perspective: string; score: number; comment: string | null }[];
-}
-
-export interface TicketPhotoFile {
-  ticketId: number;
-  photoId: number;
-  type: string;
-  bytes: Uint8Array<ArrayBuffer>;
-}
+import { type SignedPhoto, type TicketKey, type TicketStatus, type TicketRow } from './ticketsRows';
 
 const STATUSES: readonly TicketStatus[] = ['aguardando', 'em_andamento', 'resolvido', 'cancelado'];
 
@@ -85,18 +50,6 @@ const MAX_LOCATION = 80;
 const MAX_CATEGORY = 80;
 const MAX_NOTE = 2000;
 
-interface SignedPhoto {
-  ticketId: number;
-  photoId: number;
-  expiresAt: number;
-}
-
-/** An Idempotency-Key held from the moment its first request arrives; `opened` settles once that request ends. */
-export interface TicketKey {
-  body: string | null;
-  opened: Promise<number | null>;
-}
-
 /** How far a request body may nest; a ticket needs one level. */
 const MAX_BODY_DEPTH = 16;
 
@@ -122,142 +75,6 @@ function canonical(value: unknown): string {
     return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${canonical(v)}`).join(',')}}`;
   }
   return JSON.stringify(value) ?? 'null';
-}
-
-const hoursAgo = (hours: number, now: number) => new Date(now - hours * 3600000).toISOString();
-
-/** The demo building's tickets: a few in each status, with a triage, a provider and ratings. */
-export function ticketSeed(now = Date.now()) {
-  const event = (id: number, kind: string, title: string, hours: number, actor: string | null, note: string | null = null) => ({
-    id,
-    kind,
-    title,
-    note,
-    actor_name: actor,
-    created_at: hoursAgo(hours, now),
-  });
-  const base = {
-    category: null,
-    location: null,
-    building_id: 1,
-    photos: [],
-    assignments: [],
-    reviews: [],
-  };
-  const marina = { unit_id: 42, unit_label: 'Apto 402', created_by_id: 1, created_by_name: 'Marina Duarte' };
-  const tickets: TicketRow[] = [
-    {
-      ...base,
-      ...marina,
-      id: 101,
-      status: 'aguardando',
-      title: 'Vazamento embaixo da pia da cozinha',
-      description: 'Vazamento embaixo da pia da cozinha',
-      category: 'Vazamento',
-      created_at: hoursAgo(3, now),
-      timeline: [event(1, 'abertura', 'Chamado aberto', 3, 'Marina Duarte')],
-    },
-    {
-      ...base,
-      id: 102,
-      status: 'aguardando',
-      title: 'Lâmpada queimada na garagem',
-      description: 'Lâmpada queimada na garagem, vaga 18',
-      category: 'Elétrica',
-      location: 'Garagem G1',
-      unit_id: null,
-      unit_label: null,
-      created_by_id: 4,
-      created_by_name: 'Josué Ferreira',
-      created_at: hoursAgo(20, now),
-      timeline: [event(2, 'abertura', 'Chamado aberto', 20, 'Josué Ferreira'), event(3, 'triagem', 'Triagem feita pelo zelador', 18, 'Josué Ferreira')],
-    },
-    {
-      ...base,
-      ...marina,
-      id: 103,
-      status: 'em_andamento',
-      title: 'Interfone sem som',
-      description: 'Interfone sem som',
-      category: 'Interfone',
-      created_at: hoursAgo(50, now),
-      timeline: [
-        event(4, 'abertura', 'Chamado aberto', 50, 'Marina Duarte'),
-        event(5, 'triagem', 'Triagem feita pelo zelador', 48, 'Josué Ferreira'),
-        event(6, 'comentario', 'Comentário', 30, 'Rogério Almeida', 'Técnico agendado para quinta.'),
-      ],
-      assignments: [{ id: 1, assignee_id: 5, name: 'Hidráulica Tarvelo Ltda', role: 'prestador', active: true }],
-    },
-    {
-      ...base,
-      id: 104,
-      status: 'em_andamento',
-      title: 'Portão da garagem travando',
-      description: 'Portão da garagem travando ao fechar',
-      location: 'Portão da garagem',
-      unit_id: null,
-      unit_label: null,
-      created_by_id: 2,
-      created_by_name: 'Rogério Almeida',
-      created_at: hoursAgo(80, now),
-      timeline: [event(7, 'abertura', 'Chamado aberto', 80, 'Rogério Almeida'), event(8, 'triagem', 'Triagem feita pelo zelador', 79, 'Josué Ferreira')],
-      assignments: [{ id: 2, assignee_id: 4, name: 'Josué Ferreira', role: 'funcionario', active: true }],
-    },
-    {
-      ...base,
-      ...marina,
-      id: 105,
-      status: 'resolvido',
-      title: 'Infiltração no teto do banheiro',
-      description: 'Infiltração no teto do banheiro',
-      category: 'Infiltração',
-      created_at: hoursAgo(240, now),
-      timeline: [
-        event(9, 'abertura', 'Chamado aberto', 240, 'Marina Duarte'),
-        event(10, 'triagem', 'Triagem feita pelo zelador', 236, 'Josué Ferreira'),
-        event(11, 'status', 'Resolvido', 120, 'Hidráulica Tarvelo Ltda', 'Vedação refeita no apartamento de cima.'),
-      ],
-      assignments: [{ id: 3, assignee_id: 5, name: 'Hidráulica Tarvelo Ltda', role: 'prestador', active: true }],
-    },
-    {
-      ...base,
-      id: 106,
-      status: 'resolvido',
-      title: 'Troca do filtro da piscina',
-      description: 'Troca do filtro da piscina',
-      location: 'Piscina',
-      unit_id: null,
-      unit_label: null,
-      created_by_id: 2,
-      created_by_name: 'Rogério Almeida',
-      created_at: hoursAgo(400, now),
-      timeline: [event(12, 'abertura', 'Chamado aberto', 400, 'Rogério Almeida'), event(13, 'status', 'Resolvido', 380, 'Josué Ferreira')],
-      assignments: [{ id: 4, assignee_id: 4, name: 'Josué Ferreira', role: 'funcionario', active: true }],
-      reviews: [{ id: 1, assignment_id: 4, perspective: 'sindico', score: 9, comment: 'Rápido.' }],
-    },
-    {
-      ...base,
-      id: 107,
-      status: 'cancelado',
-      title: 'Barulho no elevador',
-      description: 'Barulho no elevador social',
-      category: 'Elevador',
-      unit_id: 31,
-      unit_label: 'Apto 301',
-      created_by_id: 7,
-      created_by_name: 'Carla Nunes',
-      created_at: hoursAgo(300, now),
-      timeline: [event(14, 'abertura', 'Chamado aberto', 300, 'Carla Nunes'), event(15, 'status', 'Cancelado', 290, 'Rogério Almeida', 'Duplicado do chamado da administradora.')],
-    },
-  ];
-  return {
-    tickets,
-    ticketPhotoFiles: [] as TicketPhotoFile[],
-    /** "<user id>:<Idempotency-Key>" → the request that key belongs to. */
-    ticketKeys: new Map<string, TicketKey>(),
-    /** Signed photo addresses: token → the photo it opens, until it expires. */
-    signedPhotos: new Map<string, SignedPhoto>(),
-  };
 }
 
 function isOpen(ticket: TicketRow) {
@@ -297,7 +114,6 @@ function ticketSeer(db: Db, user: SeedUser): (ticket: TicketRow) => boolean {
 }
 
 const canSee = (db: Db, user: SeedUser, ticket: TicketRow) => ticketSeer(db, user)(ticket);
-
 
 const notFound = (c: Context) => c.json({ detail: 'Chamado não encontrado.' }, 404);
 

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { setupService } from '../testing/serviceSetup.testing';
-import { ALVORADA_FENCE, distanceMetres } from './timeclock';
+import { ALVORADA_FENCE, distanceMetres } from './timeclockRows';
 
 const USERS = { morador: 1, sindico: 2, admin: 3, funcionario: 4 } as const;
 

@@ -1,0 +1,4 @@
+// Opening balances of the dashboard as the store keeps them, and the demo building's first ones.
+export function dashboardSeed() {
+  return { openingBalances: { 1: 4825000, 2: 1210000, 3: 380000 } as Record<number, number> };
+}

@@ -1,0 +1,119 @@
+// Time entries, their chain of hashes and the fence settings as the store keeps them, and the demo building's first ones.
+import { createHash } from 'node:crypto';
+import { addDays, spDay } from './values';
+
+export type PunchKind = 'entrada' | 'intervalo_inicio' | 'intervalo_fim' | 'saida';
+
+export const KIND_LABEL: Record<PunchKind, string> = {
+  entrada: 'Entrada',
+  intervalo_inicio: 'Início do intervalo',
+  intervalo_fim: 'Fim do intervalo',
+  saida: 'Saída',
+};
+
+export interface TimeEntryRow {
+  id: number;
+  user_id: number;
+  building_id: number;
+  kind: PunchKind;
+  recorded_at: string;
+  nsr: number;
+  hash: string;
+  source: 'app' | 'ajuste';
+  voided: boolean;
+  voids_id: number | null;
+  justification: string | null;
+  created_by_name: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  accuracy_m: number | null;
+  within_fence: boolean | null;
+  distance_m: number | null;
+  device: string | null;
+}
+
+export interface TimeclockSettingsRow {
+  latitude: number | null;
+  longitude: number | null;
+  radius_m: number | null;
+  require_location: boolean;
+}
+
+export const JUSTIFICATION_MIN = 5;
+export const JUSTIFICATION_MAX = 500;
+export const INCLUDE_WINDOW_MS = 62 * 86400000;
+
+export const ALVORADA_FENCE = { latitude: -23.561684, longitude: -46.655981, radius_m: 150 } as const;
+
+/** Metres between two points on the globe (haversine). */
+export function distanceMetres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }) {
+  const rad = (degrees: number) => (degrees * Math.PI) / 180;
+  const dLat = rad(b.latitude - a.latitude);
+  const dLon = rad(b.longitude - a.longitude);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLon / 2) ** 2;
+  return 2 * 6371000 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** What numbering and chaining a record needs of the service's data. */
+type EntryStore = { timeEntries: TimeEntryRow[]; timeclockNsr: Record<number, number>; nextId: number };
+
+/** The next record of a building: its number and the hash that chains it to the one before. */
+function stamp(db: EntryStore, buildingId: number, fields: string) {
+  const nsr = (db.timeclockNsr[buildingId] ?? 0) + 1;
+  db.timeclockNsr[buildingId] = nsr;
+  const previous = db.timeEntries.filter((e) => e.building_id === buildingId).at(-1)?.hash ?? '';
+  const hash = createHash('sha256').update(`${buildingId}|${nsr}|${fields}|${previous}`).digest('hex');
+  return { nsr, hash };
+}
+
+type EntryDraft = Omit<TimeEntryRow, 'id' | 'nsr' | 'hash'>;
+
+export function addEntry(db: EntryStore, draft: EntryDraft): TimeEntryRow {
+  db.nextId += 1;
+  const { nsr, hash } = stamp(db, draft.building_id, `${draft.user_id}|${draft.kind}|${draft.recorded_at}|${draft.voids_id ?? ''}`);
+  const row: TimeEntryRow = { id: db.nextId, nsr, hash, ...draft };
+  db.timeEntries.push(row);
+  return row;
+}
+
+export function timeclockSeed(now = Date.now()) {
+  const store: EntryStore = { timeEntries: [], timeclockNsr: {}, nextId: 5000 };
+  const timeclockSettings: Record<number, TimeclockSettingsRow> = { 1: { ...ALVORADA_FENCE, require_location: false } };
+  const lastMonth = addDays(`${currentSpMonth(now)}-01`, -1).slice(0, 7);
+  const days: string[] = [];
+  for (let day = `${lastMonth}-01`; day.startsWith(lastMonth); day = addDays(day, 1)) {
+    const weekday = new Date(`${day}T12:00:00Z`).getUTCDay();
+    if (weekday !== 0 && weekday !== 6) days.push(day);
+  }
+  const punches: [PunchKind, string][] = [
+    ['entrada', '08:00'],
+    ['intervalo_inicio', '12:00'],
+    ['intervalo_fim', '13:00'],
+    ['saida', '17:00'],
+  ];
+  days.forEach((date, index) => {
+    for (const [kind, time] of punches) {
+      const outside = index === 2 && kind === 'entrada';
+      addEntry(store, {
+        user_id: 4,
+        building_id: 1,
+        kind,
+        recorded_at: new Date(`${date}T${time}:00-03:00`).toISOString(),
+        source: 'app',
+        voided: false,
+        voids_id: null,
+        justification: null,
+        created_by_name: null,
+        latitude: outside ? -23.5645 : ALVORADA_FENCE.latitude,
+        longitude: outside ? -46.6531 : ALVORADA_FENCE.longitude,
+        accuracy_m: 12,
+        within_fence: !outside,
+        distance_m: outside ? 420 : null,
+        device: 'android',
+      });
+    }
+  });
+  return { timeEntries: store.timeEntries, timeclockNsr: store.timeclockNsr, timeclockSettings };
+}
+
+export const currentSpMonth = (now = Date.now()) => spDay(now).slice(0, 7);
