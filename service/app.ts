@@ -5,7 +5,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { bearerOf, userForAccessToken } from './auth';
 import { MAX_FILE_BYTES } from './routes/buildingScope';
 import { FAMILIES } from './routes';
-import { SIGNED_PREFIX } from './routes/tickets';
+import { SIGNED_PREFIX } from './routes/ticketPhotos';
 import { PAGE_HEADERS } from './pagePolicy';
 import { createSeed } from './seed';
 import type { ServiceOptions } from './types';

@@ -17,7 +17,9 @@ import providerExpenses from './providerExpenses';
 import reservations from './reservations';
 import residents from './residents';
 import serviceRequests from './serviceRequests';
+import ticketPhotos from './ticketPhotos';
 import tickets from './tickets';
+import ticketWork from './ticketWork';
 import timeclock from './timeclock';
 import visitorPasses from './visitorPasses';
 
@@ -40,6 +42,8 @@ export const FAMILIES: readonly RegisterRoutes[] = [
   residents,
   serviceRequests,
   tickets,
+  ticketPhotos,
+  ticketWork,
   timeclock,
   visitorPasses,
 ];

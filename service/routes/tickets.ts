@@ -3,11 +3,10 @@ import { currentUser } from '../auth';
 import type { Db } from '../seed';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
-import { canSee as canSeeBuilding, emptyFile, invalid, isPhoto, numberParam, targetBuilding, textOf, tooLong, visibleBuildings } from './buildingScope';
+import { canSee as canSeeBuilding, invalid, numberParam, targetBuilding, textOf, tooLong, visibleBuildings } from './buildingScope';
 import { unitBuilding, unitLabel } from './buildings';
-import { isBuildingStaff, isLinkedProvider, linkedBuildings, managesBuilding, teamOf } from './professionals';
-import { issueLink } from './signedLinks';
-import { type SignedPhoto, type TicketKey, type TicketStatus, type TicketRow } from './ticketsRows';
+import { isBuildingStaff, isLinkedProvider, linkedBuildings, managesBuilding } from './professionals';
+import { type TicketKey, type TicketStatus, type TicketRow } from './ticketsRows';
 
 const STATUSES: readonly TicketStatus[] = ['aguardando', 'em_andamento', 'resolvido', 'cancelado'];
 
@@ -39,11 +38,6 @@ function mayMove(db: Db, user: SeedUser, ticket: TicketRow, to: TicketStatus): b
   return works && (to === 'em_andamento' || to === 'resolvido');
 }
 
-const MAX_REVIEW_COMMENT = 1000;
-
-const MAX_PHOTO_BYTES = 4 * 1048576;
-const SIGNED_TTL_S = 300;
-export const SIGNED_PREFIX = '/api/signed/';
 const MAX_TITLE = 120;
 const MAX_DESCRIPTION = 4000;
 const MAX_LOCATION = 80;
@@ -77,7 +71,7 @@ function canonical(value: unknown): string {
   return JSON.stringify(value) ?? 'null';
 }
 
-function isOpen(ticket: TicketRow) {
+export function isOpen(ticket: TicketRow) {
   return ticket.status !== 'resolvido' && ticket.status !== 'cancelado';
 }
 
@@ -115,14 +109,17 @@ function ticketSeer(db: Db, user: SeedUser): (ticket: TicketRow) => boolean {
 
 const canSee = (db: Db, user: SeedUser, ticket: TicketRow) => ticketSeer(db, user)(ticket);
 
-const notFound = (c: Context) => c.json({ detail: 'Chamado não encontrado.' }, 404);
+export const notFound = (c: Context) => c.json({ detail: 'Chamado não encontrado.' }, 404);
+
+/** The ticket named by the path, if the caller may see it. */
+export function visibleTicket(c: Context, db: Db): TicketRow | null {
+  const id = numberParam(c.req.param('id'));
+  const ticket = id === null ? undefined : db.tickets.find((t) => t.id === id);
+  return ticket && canSee(db, currentUser(c), ticket) ? ticket : null;
+}
 
 const register: RegisterRoutes = (app, db) => {
-  const find = (c: Context) => {
-    const id = numberParam(c.req.param('id'));
-    const ticket = id === null ? undefined : db.tickets.find((t) => t.id === id);
-    return ticket && canSee(db, currentUser(c), ticket) ? ticket : null;
-  };
+  const find = (c: Context) => visibleTicket(c, db);
   const nextId = () => (db.nextId += 1);
 
   /** Reads and checks a new ticket and stores it; the reply, with the body read and the ticket when one was opened. */
@@ -264,67 +261,6 @@ const register: RegisterRoutes = (app, db) => {
     return c.json(ticketView(ticket, user));
   });
 
-  app.post('/api/tickets/:id/assignments', async (c) => {
-    const user = currentUser(c);
-    const ticket = find(c);
-    if (!ticket) return notFound(c);
-    const body = (await c.req.json().catch(() => null)) as { assignee_id?: unknown } | null;
-    if (!managesBuilding(db, user, ticket.building_id)) return c.json({ detail: 'Só a gestão do prédio atribui responsáveis.' }, 403);
-    if (!isOpen(ticket)) return c.json({ detail: 'Chamados encerrados não recebem responsáveis.' }, 409);
-    const member = teamOf(db, ticket.building_id).find((m) => m.id === body?.assignee_id);
-    if (!member) return invalid(c, 'assignee_id', 'Escolha alguém da equipe ou um prestador vinculado ao prédio.');
-    if (ticket.assignments.some((a) => a.active && a.assignee_id === member.id)) {
-      return c.json({ detail: `${member.name} já é responsável por este chamado.` }, 409);
-    }
-    const assignment = { id: nextId(), assignee_id: member.id, name: member.name, role: member.role, active: true };
-    ticket.assignments.push(assignment);
-    return c.json(assignment, 201);
-  });
-
-  app.delete('/api/tickets/:id/assignments/:assignmentId', (c) => {
-    const user = currentUser(c);
-    const ticket = find(c);
-    if (!ticket) return notFound(c);
-    if (!managesBuilding(db, user, ticket.building_id)) return c.json({ detail: 'Só a gestão do prédio remove responsáveis.' }, 403);
-    const assignmentId = numberParam(c.req.param('assignmentId'));
-    const assignment = ticket.assignments.find((a) => a.id === assignmentId && a.active);
-    if (!assignment) return c.json({ detail: 'Responsável não encontrado.' }, 404);
-    // Kept, inactive, so earlier ratings still name the person.
-    assignment.active = false;
-    return c.body(null, 204);
-  });
-
-  app.put('/api/tickets/:id/review', async (c) => {
-    const user = currentUser(c);
-    const ticket = find(c);
-    if (!ticket) return notFound(c);
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
-    const perspective = body?.perspective;
-    const score = body?.score;
-    const assignmentId = body?.assignment_id ?? null;
-    const comment = typeof body?.comment === 'string' ? body.comment : '';
-    if (perspective !== 'solicitante' && perspective !== 'sindico') return invalid(c, 'perspective', 'Perspectiva inválida.');
-    if (typeof score !== 'number' || !Number.isInteger(score) || score < 0 || score > 10) return invalid(c, 'score', 'A nota vai de 0 a 10.');
-    if (comment.length > MAX_REVIEW_COMMENT) return tooLong(c, 'comment', MAX_REVIEW_COMMENT);
-    if (assignmentId !== null && !ticket.assignments.some((a) => a.id === assignmentId)) {
-      return invalid(c, 'assignment_id', 'Responsável não encontrado neste chamado.');
-    }
-    if (ticket.status !== 'resolvido') return c.json({ detail: 'Só chamados resolvidos recebem avaliação.' }, 409);
-    const allowed =
-      perspective === 'solicitante'
-        ? ticket.created_by_id === user.id
-        : user.role === 'sindico' && user.building?.id === ticket.building_id;
-    if (!allowed) return c.json({ detail: 'Seu perfil não avalia este chamado por essa perspectiva.' }, 403);
-    const stored = ticket.reviews.find((r) => r.assignment_id === assignmentId && r.perspective === perspective);
-    if (stored) {
-      stored.score = score;
-      stored.comment = comment;
-    } else {
-      ticket.reviews.push({ id: nextId(), assignment_id: assignmentId as number | null, perspective, score, comment });
-    }
-    return c.body(null, 204);
-  });
-
   app.post('/api/tickets/:id/events', async (c) => {
     const body = (await c.req.json().catch(() => null)) as { note?: unknown } | null;
     const user = currentUser(c);
@@ -336,48 +272,6 @@ const register: RegisterRoutes = (app, db) => {
     const event = { id: nextId(), kind: 'comentario', title: 'Comentário', note, actor_name: user.name, created_at: new Date().toISOString() };
     ticket.timeline.push(event);
     return c.json(event, 201);
-  });
-
-  app.post('/api/tickets/:id/photos', async (c) => {
-    const ticket = find(c);
-    if (!ticket) return notFound(c);
-    const form = await c.req.parseBody().catch(() => null);
-    const file = form?.file;
-    if (!file || typeof file === 'string' || Array.isArray(file)) return invalid(c, 'file', 'Envie a foto no campo "file".');
-    if (!isPhoto(file.type)) return c.json({ detail: 'Envie uma imagem (JPEG, PNG, HEIC ou WebP).' }, 415);
-    if (file.size === 0) return emptyFile(c);
-    if (file.size > MAX_PHOTO_BYTES) return c.json({ detail: 'Arquivo grande demais (limite de 4 MB).' }, 413);
-    const photoId = nextId();
-    db.ticketPhotoFiles.push({ ticketId: ticket.id, photoId, type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
-    const photo = { id: photoId, url: `/api/tickets/${ticket.id}/photos/${photoId}`, created_at: new Date().toISOString() };
-    ticket.photos.push(photo);
-    return c.json(photo, 201);
-  });
-
-  // With mode=url the viewer gets a short-lived address that needs no bearer; otherwise the bytes.
-  app.get('/api/tickets/:id/photos/:photoId', (c) => {
-    const ticket = find(c);
-    const photoId = numberParam(c.req.param('photoId'));
-    const stored = ticket && db.ticketPhotoFiles.find((f) => f.ticketId === ticket.id && f.photoId === photoId);
-    if (!stored) return c.json({ detail: 'Foto não encontrada.' }, 404);
-    if (c.req.query('mode') === 'url') {
-      const sameFile = (link: SignedPhoto) => link.ticketId === stored.ticketId && link.photoId === stored.photoId;
-      const { token, expiresIn } = issueLink(db.signedPhotos, sameFile, (expiresAt) => ({ ticketId: stored.ticketId, photoId: stored.photoId, expiresAt }), SIGNED_TTL_S);
-      return c.json({ url: `${SIGNED_PREFIX}${token}`, expires_in: expiresIn });
-    }
-    return c.body(stored.bytes, 200, { 'content-type': stored.type });
-  });
-
-  app.get(`${SIGNED_PREFIX}:token`, (c) => {
-    const token = c.req.param('token');
-    const signed = db.signedPhotos.get(token);
-    if (!signed || signed.expiresAt <= Date.now()) {
-      db.signedPhotos.delete(token);
-      return c.json({ detail: 'Endereço expirado.' }, 404);
-    }
-    const stored = db.ticketPhotoFiles.find((f) => f.ticketId === signed.ticketId && f.photoId === signed.photoId);
-    if (!stored) return c.json({ detail: 'Foto não encontrada.' }, 404);
-    return c.body(stored.bytes, 200, { 'content-type': stored.type });
   });
 };
 
