@@ -8,7 +8,6 @@ import { unitsOf } from './buildings';
 const OPEN_TICKET = new Set(['aguardando', 'em_andamento']);
 const FIVE_DAYS_MS = 5 * 86400000;
 
-/** Cash each building had before the records kept here. */
 function latestUrgentNotice(db: Db, buildingId: number, user: SeedUser) {
   const notice = db.notices
     .filter((n) => n.building_id === buildingId && n.urgent)

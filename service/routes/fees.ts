@@ -15,10 +15,8 @@ import {
   isAmount,
   isImageOrPdf,
   isManager,
-  longerThan,
   listScope,
   numberParam,
-  optionalText,
   sendFile,
   spDay,
   targetBuilding,
@@ -28,56 +26,13 @@ import {
 } from './buildingScope';
 import { unitsOf } from './buildings';
 import { managersOf, notify, residentsOfUnit } from './notifications';
-import { normalPixKey, type PixKeyType } from './pixKey';
-import { type FeeRow, type PaymentSettingsRow, monthOf } from './feesRows';
+import { configured, paymentSettingsOf, pixPayload } from './paymentSettings';
+import { type FeeRow, monthOf } from './feesRows';
 
 const SETTLEMENT_METHODS = ['pix', 'dinheiro', 'transferencia'];
-const PIX_KEY_TYPES: readonly string[] = ['cpf', 'cnpj', 'email', 'telefone', 'aleatoria'] satisfies PixKeyType[];
-const isPixKeyType = (value: string): value is PixKeyType => PIX_KEY_TYPES.includes(value);
 const REASON_MAX = 300;
-// A BR Code field holds at most 99 characters; the key shares its template with 18 others.
-export const PIX_KEY_MAX = 77;
-// The Pix code holds at most 25 characters of the receiver's name and 15 of the city; a key needs both.
-const SETTINGS_TEXTS = [
-  { field: 'receiver_name', name: 'O nome do recebedor', max: 25, missing: 'Informe o nome do recebedor (aparece no app do banco).' },
-  { field: 'city', name: 'A cidade', max: 15, missing: 'Informe a cidade do recebedor.' },
-  { field: 'instructions', name: 'O campo de instruções', max: 500, missing: null },
-] as const;
 
-// A one-pixel PNG stands in for the proofs the demo residents sent.
 const isMonth = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-(0[1-9]|1[0-2])$/.test(value);
-const unaccented = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
-const ascii = (text: string) => unaccented(text).replace(/[^\x20-\x7e]/g, '');
-const emv = (id: string, value: string) => {
-  if (value.length > 99) throw new RangeError(`BR Code field ${id} too long`);
-  return `${id}${String(value.length).padStart(2, '0')}${value}`;
-};
-
-export function crc16(text: string) {
-  let crc = 0xffff;
-  for (const char of text) {
-    crc ^= char.charCodeAt(0) << 8;
-    for (let bit = 0; bit < 8; bit += 1) crc = (crc & 0x8000 ? (crc << 1) ^ 0x1021 : crc << 1) & 0xffff;
-  }
-  return crc.toString(16).toUpperCase().padStart(4, '0');
-}
-
-/** The Pix copy-and-paste text of a fee: a static code with the amount and the fee as its reference. */
-export function pixPayload(settings: { pix_key: string; receiver_name: string; city: string }, amountCents: number, reference: string) {
-  const body =
-    emv('00', '01') +
-    emv('26', emv('00', 'br.gov.bcb.pix') + emv('01', settings.pix_key)) +
-    emv('52', '0000') +
-    emv('53', '986') +
-    emv('54', (amountCents / 100).toFixed(2)) +
-    emv('58', 'BR') +
-    emv('59', ascii(settings.receiver_name).slice(0, 25)) +
-    emv('60', ascii(settings.city).slice(0, 15)) +
-    emv('62', emv('05', reference.replace(/[^A-Za-z0-9]/g, '').slice(0, 25))) +
-    '6304';
-  return body + crc16(body);
-}
-
 const isPaid = (fee: FeeRow) => fee.status === 'pago';
 
 const MONTH_NAMES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
@@ -88,13 +43,10 @@ const ddmmyyyy = (day: string) => day.split('-').reverse().join('/');
 /** What the unit's residents read of a fee: month, amount and due date. */
 const feeLine = (fee: FeeRow) => `Taxa de ${monthLabel(fee.reference_month)} do ${fee.unit_label}: ${brl(fee.amount_cents)}, vence em ${ddmmyyyy(fee.due_date)}.`;
 
-const configured = (s: PaymentSettingsRow | undefined): s is PaymentSettingsRow & { pix_key: string; pix_key_type: string; receiver_name: string } =>
-  !!s?.pix_key && s.pix_key.length <= PIX_KEY_MAX && !!s.pix_key_type && !!s.receiver_name;
-
 const register: RegisterRoutes = (app, db) => {
   const nextId = () => (db.nextId += 1);
   const today = () => spDay(Date.now());
-  const settingsOf = (buildingId: number) => db.paymentSettings.find((s) => s.building_id === buildingId);
+  const settingsOf = (buildingId: number) => paymentSettingsOf(db, buildingId);
 
   const view = (fee: FeeRow) => {
     const { building_id: _b, unit_id: _u, proofs, ...shown } = fee;
@@ -104,19 +56,6 @@ const register: RegisterRoutes = (app, db) => {
       days_until_due: days,
       overdue: fee.status !== 'pago' && days < 0,
       proofs: proofs.map((p) => ({ id: p.id, url: `/fees/${fee.id}/proofs/${p.id}`, content_type: p.file.content_type, created_at: p.created_at })),
-    };
-  };
-
-  const settingsView = (buildingId: number) => {
-    const s = settingsOf(buildingId);
-    return {
-      building_id: buildingId,
-      configured: configured(s),
-      pix_key_type: s?.pix_key_type ?? null,
-      pix_key: s?.pix_key ?? null,
-      receiver_name: s?.receiver_name ?? null,
-      city: s?.city ?? null,
-      instructions: s?.instructions ?? null,
     };
   };
 
@@ -335,41 +274,6 @@ const register: RegisterRoutes = (app, db) => {
     if (isDay(body.due_date)) fee.due_date = body.due_date;
     notify(db, residentsOfUnit(db, fee.unit_id), 'taxa_vencendo', 'Taxa corrigida', `${feeLine(fee)} Motivo: ${textOf(body.reason)}`, { url: '/financeiro' });
     return c.json(view(fee));
-  });
-
-  app.get('/api/buildings/:id/payment-settings', (c) => {
-    const user = currentUser(c);
-    const id = numberParam(c.req.param('id'));
-    if (id === null || !canSee(db, user, id)) return detail(c, 404, 'Prédio não encontrado.');
-    if (!isManager(user)) return forbidden(c);
-    return c.json(settingsView(id));
-  });
-
-  app.put('/api/buildings/:id/payment-settings', async (c) => {
-    const body = await bodyOf(c);
-    const user = currentUser(c);
-    const id = numberParam(c.req.param('id'));
-    if (id === null || !canSee(db, user, id)) return detail(c, 404, 'Prédio não encontrado.');
-    if (!isManager(user)) return forbidden(c);
-    const type = optionalText(body.pix_key_type);
-    const typed = optionalText(body.pix_key);
-    if (type !== null && !isPixKeyType(type)) return invalid(c, 'pix_key_type', 'Tipo de chave Pix inválido.');
-    if (typed !== null && type === null) return invalid(c, 'pix_key_type', 'Escolha o tipo da chave Pix.');
-    if (longerThan(typed, PIX_KEY_MAX)) return invalid(c, 'pix_key', `A chave Pix pode ter até ${PIX_KEY_MAX} caracteres: uma chave maior não cabe no código Pix.`);
-    const normal = type !== null && typed !== null ? normalPixKey(type, typed) : null;
-    if (normal && 'error' in normal) return invalid(c, 'pix_key', normal.error);
-    const texts = { receiver_name: optionalText(body.receiver_name), city: optionalText(body.city), instructions: optionalText(body.instructions) };
-    for (const { field, name, max, missing } of SETTINGS_TEXTS) {
-      const value = texts[field];
-      if (longerThan(value, max)) return invalid(c, field, `${name} pode ter até ${max} caracteres.`);
-      if (missing === null) continue;
-      if (value === null && normal) return invalid(c, field, missing);
-      // Both go into the Pix code, which takes printable ASCII only: accents are dropped there, anything else is refused here.
-      if (value !== null && !/^[\x20-\x7e]*$/.test(unaccented(value))) return invalid(c, field, `${name} aceita só letras, números e pontuação simples, em uma linha.`);
-    }
-    const row: PaymentSettingsRow = { building_id: id, pix_key_type: type, pix_key: normal?.key ?? null, ...texts };
-    db.paymentSettings = [...db.paymentSettings.filter((s) => s.building_id !== id), row];
-    return c.json(settingsView(id));
   });
 };
 

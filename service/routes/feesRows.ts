@@ -38,6 +38,7 @@ export interface PaymentSettingsRow {
 
 const MONTHLY_FEE_CENTS = 85000;
 
+// A one-pixel PNG stands in for the proofs the demo residents sent.
 const PROOF_PLACEHOLDER: StoredFile = {
   content_type: 'image/png',
   bytes: Uint8Array.from(Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=', 'base64')),

@@ -10,6 +10,7 @@ import fees from './fees';
 import notices from './notices';
 import notifications from './notifications';
 import ocr from './ocr';
+import paymentSettings from './paymentSettings';
 import payslips from './payslips';
 import platform from './platform';
 import professionals from './professionals';
@@ -31,6 +32,7 @@ export const FAMILIES: readonly RegisterRoutes[] = [
   devices,
   expenses,
   fees,
+  paymentSettings,
   notices,
   notifications,
   ocr,

@@ -23,7 +23,6 @@ export const managersOf = (db: Db, buildingId: number) =>
 /** The users who live in a unit. */
 export const residentsOfUnit = (db: Db, unitId: number) => db.users.filter((u) => u.unit?.id === unitId).map((u) => u.id);
 
-/** Each demo user starts with an inbox, some of it unread. */
 const register: RegisterRoutes = (app, db) => {
   const view = ({ user_id: _owner, ...item }: NotificationRow) => ({ ...item, read: item.read_at !== null });
   const newestFirst = (a: NotificationRow, b: NotificationRow) => b.created_at.localeCompare(a.created_at) || b.id - a.id;

@@ -10,6 +10,7 @@ export interface NotificationRow {
   data: Record<string, unknown> | null;
 }
 
+/** Each demo user starts with an inbox, some of it unread. */
 export function notificationSeed(now = Date.now()) {
   const ago = (hours: number) => new Date(now - hours * 3600000).toISOString();
   let id = 900;

@@ -16,7 +16,6 @@ const SIGNED_LIFETIME_S = 300;
 const MAX_NET_CENTS = 10000000000;
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 
-/** A one-page PDF that says which month it is. */
 const view = ({ file: _file, building_id: _building, ...row }: PayslipRow) => row;
 
 const refuse = (c: Context, message: string) => c.json({ detail: message }, 422);

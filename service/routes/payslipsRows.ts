@@ -13,6 +13,7 @@ export interface PayslipRow {
   file: StoredFile;
 }
 
+/** A one-page PDF that says which month it is. */
 export function payslipPdf(title: string): Uint8Array<ArrayBuffer> {
   const stream = `BT /F1 18 Tf 72 720 Td (${title.replace(/[()\\]/g, '')}) Tj ET`;
   const objects = [

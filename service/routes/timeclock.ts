@@ -25,7 +25,6 @@ const MAX_DEVICE = 40;
 
 const NO_SETTINGS: TimeclockSettingsRow = { latitude: null, longitude: null, radius_m: null, require_location: false };
 
-// The demo building's front door, with a fence of 150 m that does not yet hold punches back.
 const counts = (e: TimeEntryRow) => !e.voided && e.voids_id === null;
 const byTime = (a: TimeEntryRow, b: TimeEntryRow) => Date.parse(a.recorded_at) - Date.parse(b.recorded_at) || a.id - b.id;
 
@@ -146,7 +145,6 @@ function exportCsv(db: Db, employee: SeedUser, month: string): string {
   return '\uFEFF' + [header, ...rows].map((cells) => cells.map(csvCell).join(';')).join('\r\n') + '\r\n';
 }
 
-/** Last month's working days of the demo staff member, a full day each, one of them punched from the street. */
 const register: RegisterRoutes = (app, db) => {
   const monthOf = (c: Context) => c.req.query('month') || currentSpMonth();
 

@@ -43,6 +43,7 @@ export const JUSTIFICATION_MIN = 5;
 export const JUSTIFICATION_MAX = 500;
 export const INCLUDE_WINDOW_MS = 62 * 86400000;
 
+// The demo building's front door, with a fence of 150 m that does not yet hold punches back.
 export const ALVORADA_FENCE = { latitude: -23.561684, longitude: -46.655981, radius_m: 150 } as const;
 
 /** Metres between two points on the globe (haversine). */
@@ -76,6 +77,7 @@ export function addEntry(db: EntryStore, draft: EntryDraft): TimeEntryRow {
   return row;
 }
 
+/** Last month's working days of the demo staff member, a full day each, one of them punched from the street. */
 export function timeclockSeed(now = Date.now()) {
   const store: EntryStore = { timeEntries: [], timeclockNsr: {}, nextId: 5000 };
   const timeclockSettings: Record<number, TimeclockSettingsRow> = { 1: { ...ALVORADA_FENCE, require_location: false } };

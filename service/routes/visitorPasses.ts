@@ -14,7 +14,6 @@ const GATE_ROLES = new Set(['funcionario', 'sindico', 'admin']);
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const INVALID_CODE = 'Código inválido ou fora da validade.';
 
-/** Passes of the demo building: today's visitors, a provider for a few days, and past ones. */
 const register: RegisterRoutes = (app, db) => {
   const today = () => spDay(Date.now());
   const lastEntryDay = (p: VisitorPassRow) => (p.checked_in_at ? spDay(p.checked_in_at) : null);

@@ -19,6 +19,7 @@ export interface VisitorPassRow {
   checked_in_at: string | null;
 }
 
+/** Passes of the demo building: today's visitors, a provider for a few days, and past ones. */
 export function visitorPassSeed(now = Date.now()) {
   const today = spDay(now);
   const base = { building_id: 1, unit_id: 42, created_by_id: 1, cancelled: false, document_last4: null, note: null, checked_in_at: null };
