@@ -22,6 +22,7 @@ import ticketPhotos from './ticketPhotos';
 import tickets from './tickets';
 import ticketWork from './ticketWork';
 import timeclock from './timeclock';
+import timeclockSettings from './timeclockSettings';
 import visitorPasses from './visitorPasses';
 
 export const FAMILIES: readonly RegisterRoutes[] = [
@@ -47,5 +48,6 @@ export const FAMILIES: readonly RegisterRoutes[] = [
   ticketPhotos,
   ticketWork,
   timeclock,
+  timeclockSettings,
   visitorPasses,
 ];

@@ -7,7 +7,8 @@ import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
 import { bodyOf, canSee, detail, forbidden, isInstant, isManager, numberParam, spDay } from './buildingScope';
 import { notify } from './notifications';
-import { type PunchKind, KIND_LABEL, type TimeEntryRow, type TimeclockSettingsRow, JUSTIFICATION_MIN, JUSTIFICATION_MAX, INCLUDE_WINDOW_MS, distanceMetres, addEntry, currentSpMonth } from './timeclockRows';
+import { finite, refuse, settingsOf } from './timeclockSettings';
+import { type PunchKind, KIND_LABEL, type TimeEntryRow, JUSTIFICATION_MIN, JUSTIFICATION_MAX, INCLUDE_WINDOW_MS, distanceMetres, addEntry, currentSpMonth } from './timeclockRows';
 
 const NEXT_KIND: Record<PunchKind, PunchKind> = {
   entrada: 'intervalo_inicio',
@@ -22,8 +23,6 @@ const STARTS_WORK: ReadonlySet<PunchKind> = new Set(['entrada', 'intervalo_fim']
 const isKind = (value: unknown): value is PunchKind => typeof value === 'string' && Object.hasOwn(KIND_LABEL, value);
 
 const MAX_DEVICE = 40;
-
-const NO_SETTINGS: TimeclockSettingsRow = { latitude: null, longitude: null, radius_m: null, require_location: false };
 
 const counts = (e: TimeEntryRow) => !e.voided && e.voids_id === null;
 const byTime = (a: TimeEntryRow, b: TimeEntryRow) => Date.parse(a.recorded_at) - Date.parse(b.recorded_at) || a.id - b.id;
@@ -96,10 +95,6 @@ function sheet(db: Db, employee: SeedUser, month: string) {
   };
 }
 
-export const settingsOf = (db: Db, buildingId: number): TimeclockSettingsRow => db.timeclockSettings[buildingId] ?? NO_SETTINGS;
-
-const refuse = (c: Context, message: string) => c.json({ detail: message }, 422);
-
 export const normalizeJustification = (value: unknown) => (typeof value === 'string' ? value.trim().replace(/\s+/g, ' ') : '');
 
 export function justificationProblem(text: string): string | null {
@@ -107,8 +102,6 @@ export function justificationProblem(text: string): string | null {
   if (text.length > JUSTIFICATION_MAX) return `A justificativa pode ter até ${JUSTIFICATION_MAX} caracteres.`;
   return null;
 }
-
-const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** The employee a manager may act on: a staff member of a building the manager runs. */
 export function managedEmployee(db: Db, manager: SeedUser, employeeId: number | null): SeedUser | null {
@@ -273,37 +266,6 @@ const register: RegisterRoutes = (app, db) => {
     });
     notify(db, [employee.id], 'ponto_ajuste', 'Ajuste no ponto', `Uma marcação sua foi incluída pela gestão: ${justification}`);
     return c.json(entryView(record), 201);
-  });
-
-  app.get('/api/buildings/:id/timeclock-settings', (c) => {
-    const id = numberParam(c.req.param('id'));
-    if (id === null || !canSee(db, currentUser(c), id)) return detail(c, 404, 'Prédio não encontrado.');
-    return c.json(settingsOf(db, id));
-  });
-
-  app.put('/api/buildings/:id/timeclock-settings', async (c) => {
-    const user = currentUser(c);
-    const id = numberParam(c.req.param('id'));
-    if (id === null || !canSee(db, user, id)) return detail(c, 404, 'Prédio não encontrado.');
-    if (!isManager(user)) return forbidden(c);
-    const body = await bodyOf(c);
-    const { latitude, longitude, radius_m, require_location } = body;
-    const fence = [latitude, longitude, radius_m];
-    const none = fence.every((value) => value === null || value === undefined);
-    if (!none && !fence.every(finite)) return refuse(c, 'Para a cerca, informe latitude, longitude e raio juntos (ou nenhum).');
-    if (!none && Math.abs(latitude as number) > 90) return refuse(c, 'Latitude inválida (entre -90 e 90).');
-    if (!none && Math.abs(longitude as number) > 180) return refuse(c, 'Longitude inválida (entre -180 e 180).');
-    const radius = radius_m as number;
-    if (!none && (!Number.isInteger(radius) || radius < 20 || radius > 5000)) {
-      return refuse(c, 'O raio deve ser um número inteiro entre 20 e 5000 metros.');
-    }
-    if (typeof require_location !== 'boolean') return refuse(c, 'Informe se o ponto exige localização.');
-    if (require_location && none) return refuse(c, 'Para exigir localização, configure a cerca (latitude, longitude e raio).');
-    const row: TimeclockSettingsRow = none
-      ? { ...NO_SETTINGS, require_location }
-      : { latitude: latitude as number, longitude: longitude as number, radius_m: radius, require_location };
-    db.timeclockSettings[id] = row;
-    return c.json(row);
   });
 };
 
