@@ -8,7 +8,7 @@ import type { RegisterRoutes } from '../types';
 import { bodyOf, canSee, detail, forbidden, isInstant, isManager, numberParam, spDay } from './buildingScope';
 import { notify } from './notifications';
 import { finite, refuse, settingsOf } from './timeclockSettings';
-import { type PunchKind, KIND_LABEL, type TimeEntryRow, JUSTIFICATION_MIN, JUSTIFICATION_MAX, INCLUDE_WINDOW_MS, distanceMetres, addEntry, currentSpMonth } from './timeclockRows';
+import { type PunchKind, KIND_LABEL, type TimeEntryRow, distanceMetres, addEntry, currentSpMonth } from './timeclockRows';
 
 const NEXT_KIND: Record<PunchKind, PunchKind> = {
   entrada: 'intervalo_inicio',
@@ -22,6 +22,9 @@ const STARTS_WORK: ReadonlySet<PunchKind> = new Set(['entrada', 'intervalo_fim']
 
 const isKind = (value: unknown): value is PunchKind => typeof value === 'string' && Object.hasOwn(KIND_LABEL, value);
 
+const JUSTIFICATION_MIN = 5;
+const JUSTIFICATION_MAX = 500;
+const INCLUDE_WINDOW_MS = 62 * 86400000;
 const MAX_DEVICE = 40;
 
 const counts = (e: TimeEntryRow) => !e.voided && e.voids_id === null;

@@ -39,10 +39,6 @@ export interface TimeclockSettingsRow {
   require_location: boolean;
 }
 
-export const JUSTIFICATION_MIN = 5;
-export const JUSTIFICATION_MAX = 500;
-export const INCLUDE_WINDOW_MS = 62 * 86400000;
-
 // The demo building's front door, with a fence of 150 m that does not yet hold punches back.
 export const ALVORADA_FENCE = { latitude: -23.561684, longitude: -46.655981, radius_m: 150 } as const;
 
