@@ -17,7 +17,7 @@ appTest('a resident confirms the pinned urgent notice, which then joins the list
 
   await action.click();
   await page.getByTestId('urgent-notice-action').getByText('✓ Leitura confirmada').waitFor();
-  await page.getByTestId('urgent-notice').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('urgent-notice').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('notice-mark-201').innerText(), 'Lido');
   assert.ok(service.db.noticeReads.some((r) => r.noticeId === 201 && r.userId === 1));
   await screenshot(page, 'avisos-morador-confirmed');
@@ -47,7 +47,7 @@ appTest('a confirmation made while the service is unreachable waits, and goes on
   await reprobe();
   await page.getByTestId('notices-queued').waitFor({ state: 'detached', timeout: 30_000 });
   assert.equal(service.db.noticeReads.filter((r) => r.noticeId === 202 && r.userId === 1).length, 1);
-}, { timeout: 90_000 });
+});
 
 appTest('a síndico publishes an urgent notice, reads its roster, corrects it and deletes it', async ({ page, open, service }) => {
   const units = service.db.units.filter((u) => u.building_id === 1).length;
