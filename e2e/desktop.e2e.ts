@@ -137,6 +137,8 @@ for (const role of ['sindico', 'admin'] as const) {
     for (const { key } of DESK_NAV) {
       await page.getByTestId(`desk-nav-${key}`).click();
       await page.getByTestId(`desk-section-${key}`).waitFor();
+      // an embedded section's code arrives after its title; the check is for the section, not the title alone
+      await page.waitForFunction((id) => (document.querySelector(`[data-testid="desk-section-${id}"]`) as HTMLElement | null)?.innerText.trim().includes('\n') ?? false, key);
       // sections draw placeholders while their reads run; the check is for what they show after
       await page.waitForFunction(() => !document.querySelector('[data-testid^="desk-section-"] [aria-busy="true"]'));
       await screenshot(page, `desk-${role}-${key}`);
