@@ -1,11 +1,13 @@
 // The stand-in's list endpoints against the demo grown to 1000 and 5000 records of the kind each one reads, in
 // process (no socket): the time of one request, as medians of repetitions that alternate the two sizes.
-import { performance } from 'node:perf_hooks';
+import { constants, performance, PerformanceObserver } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { createApp } from '../service/app';
 import { issueTokenPair } from '../service/auth';
 import type { Db } from '../service/seed';
 import { BENCH_LOGIN_CODE } from './exports';
-import { median, milliseconds, type Figure } from './figures';
+import { info, median, milliseconds, type Figure } from './figures';
 import { grownSeed, type GrownKind } from './grownSeed';
 
 export const SERVICE_SIZES = [1000, 5000] as const;
@@ -15,6 +17,31 @@ export const SERVICE_TARGET = 6;
 // Each repetition sends every size's request this many times, the sizes taking turns call by call, and keeps each
 // size's median call: a turn of the other size leaves neither one's records warm in the processor's caches.
 const CALLS_PER_RUN = 9;
+/** Calls of each size, taking turns, before any is timed: both sizes reach the timed calls compiled alike. */
+const WARM_UP_CALLS = 5;
+
+/**
+ * A collection of the young generation before every timed call, of either size: each call starts with an empty
+ * nursery, so none pays for the garbage the calls before it left. A full collection would do the same for the old
+ * generation, but leaves the processor's caches cold, a fixed cost that would hide how a list grows.
+ */
+async function youngCollector(): Promise<() => void> {
+  setFlagsFromString('--expose-gc');
+  const collect: unknown = runInNewContext('gc');
+  if (typeof collect !== 'function') throw new Error('O Node não expôs a coleta de lixo (gc) para a medição.');
+  const young = () => collect({ type: 'minor' });
+  // The option is V8's own: check that it runs a collection, and one of the young generation only.
+  const kinds = await new Promise<unknown[]>((resolve) => {
+    const observer = new PerformanceObserver((entries) => {
+      observer.disconnect();
+      resolve(entries.getEntries().map((entry) => (entry as { detail?: { kind?: unknown } }).detail?.kind));
+    });
+    observer.observe({ entryTypes: ['gc'] });
+    young();
+  });
+  if (!kinds.every((kind) => kind === constants.NODE_PERFORMANCE_GC_MINOR)) throw new Error('A coleta pedida ao V8 não foi só da geração jovem.');
+  return young;
+}
 
 const USER = { morador: 1, sindico: 2, admin: 3, funcionario: 4, prestador: 5, plataforma: 6 } as const;
 
@@ -118,31 +145,41 @@ const spread = (values: readonly number[], show: (value: number) => string) =>
   `${show(median(values))} (${show(Math.min(...values))}–${show(Math.max(...values))})`;
 const times = (value: number) => `${value.toFixed(2)}×`;
 
-async function measureEndpoint(endpoint: EndpointCase, runs: number): Promise<Figure> {
+async function measureEndpoint(endpoint: EndpointCase, runs: number, collect: () => void): Promise<{ figure: Figure; ratio: number }> {
   const requests = Object.fromEntries(SERVICE_SIZES.map((size) => [size, prepare(endpoint, grownSeed(endpoint.kind, size))])) as Record<Size, () => Promise<number>>;
   const samples: Record<Size, number[]> = { 1000: [], 5000: [] };
-  for (const size of SERVICE_SIZES) await requests[size]();
+  // Every other turn starts with the other size, so a drift in the machine's speed favours neither.
+  const turn = (call: number) => (call % 2 === 0 ? SERVICE_SIZES : [...SERVICE_SIZES].reverse());
+  for (let call = 0; call < WARM_UP_CALLS; call += 1) for (const size of turn(call)) await requests[size]();
   for (let run = 0; run < runs; run += 1) {
     const calls: Record<Size, number[]> = { 1000: [], 5000: [] };
     for (let call = 0; call < CALLS_PER_RUN; call += 1) {
-      // Every other turn starts with the other size, so a drift in the machine's speed favours neither.
-      const order = call % 2 === 0 ? SERVICE_SIZES : [...SERVICE_SIZES].reverse();
-      for (const size of order) calls[size].push(await requests[size]());
+      for (const size of turn(call)) {
+        collect();
+        calls[size].push(await requests[size]());
+      }
     }
     for (const size of SERVICE_SIZES) samples[size].push(median(calls[size]));
   }
   const ratios = samples[5000].map((large, run) => large / samples[1000][run]!);
   const ratio = median(samples[5000]) / median(samples[1000]);
-  return {
+  const figure: Figure = {
     label: endpoint.label,
     value: `${spread(samples[1000], milliseconds)} → ${spread(samples[5000], milliseconds)}: ${times(ratio)} (${times(Math.min(...ratios))}–${times(Math.max(...ratios))})`,
     target: `≤ ${SERVICE_TARGET}×`,
     met: ratio <= SERVICE_TARGET,
   };
+  return { figure, ratio };
 }
 
 export async function measureServiceLists(runs: number): Promise<Figure[]> {
-  const figures: Figure[] = [];
-  for (const endpoint of ENDPOINT_CASES) figures.push(await measureEndpoint(endpoint, runs));
-  return figures;
+  const collect = await youngCollector();
+  const measured: { figure: Figure; ratio: number }[] = [];
+  for (const endpoint of ENDPOINT_CASES) measured.push(await measureEndpoint(endpoint, runs, collect));
+  const highest = measured.reduce((top, one) => (one.ratio > top.ratio ? one : top));
+  return [
+    ...measured.map(({ figure }) => figure),
+    info('Maior razão', `${highest.figure.label}: ${times(highest.ratio)}`),
+    info('Condições', `${WARM_UP_CALLS} chamadas de aquecimento; GC jovem antes de cada chamada, nos 2 tamanhos`),
+  ];
 }

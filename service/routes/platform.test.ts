@@ -139,6 +139,41 @@ describe('buildings', () => {
     ]);
     expect((await json('/platform/buildings/99')).status).toBe(404);
   });
+
+  // Each building's figures on the list and on its record, by building id.
+  async function figures(json: ReturnType<typeof setup>['json']) {
+    const rows: { id: number; residents_active: number; managers_active: number; last_activity_at: string | null }[] = (await json('/platform/buildings')).body;
+    const records = await Promise.all(rows.map(async (row) => (await json(`/platform/buildings/${row.id}`)).body.residents_active as number));
+    return Object.fromEntries(rows.map((row, index) => [row.id, { residents: row.residents_active, managers: row.managers_active, record: records[index], last: row.last_activity_at }]));
+  }
+
+  test.each<[string, number, Record<number, [number, number]>]>([
+    ['a resident switched off leaves the residents of the building', 808, { 1: [-1, 0] }],
+    ['the síndico switched off leaves its managers and, living there, its residents', 2, { 1: [-1, -1] }],
+    ["the firm's administrator switched off leaves the managers of every building the firm runs", 3, { 1: [0, -1], 2: [0, -1], 3: [0, -1] }],
+  ])('%s, on the list and the record alike', async (_, userId, moves) => {
+    const { json } = setup();
+    const before = await figures(json);
+    expect((await json(`/platform/users/${userId}/deactivate`, {})).status).toBe(200);
+    const after = await figures(json);
+    for (const [id, was] of Object.entries(before)) {
+      const [residents, managers] = moves[Number(id)] ?? [0, 0];
+      expect(after[id]).toEqual({ ...was, residents: was.residents + residents, managers: was.managers + managers, record: was.residents + residents });
+    }
+  });
+
+  test('a resident with no row counts where the account lives, and only a past moment is the last activity', async () => {
+    const { json, db } = setup();
+    const before = await figures(json);
+    db.users.push({ id: 9001, role: 'morador', name: 'Sem Cadastro', email: 'sem.cadastro@example.com', is_demo: false, unit: { id: 2002, label: 'Apto 2002' }, building: { id: 2, name: 'Residencial Bosque Lírio' } });
+    const [ticket] = db.tickets;
+    const recent = new Date(Date.now() - 60000).toISOString();
+    db.tickets.push({ ...ticket!, id: 9002, building_id: 3, created_at: recent }, { ...ticket!, id: 9003, building_id: 3, created_at: new Date(Date.now() + 86400000).toISOString() });
+    const after = await figures(json);
+    expect(after[2]).toEqual({ ...before[2], residents: before[2]!.residents + 1, record: before[2]!.residents + 1 });
+    expect(after[3]).toEqual({ ...before[3], last: recent });
+    expect(after[1]).toEqual(before[1]);
+  });
 });
 
 describe('onboarding', () => {

@@ -57,7 +57,7 @@ const register: RegisterRoutes = (app, db) => {
     const q = fold(textOf(c.req.query('q')));
     const read = platformReader(db);
     const list = db.buildings.filter((b) => !q || matches(q, b.name, b.address, read.companyOf(b.id)?.name));
-    return c.json(list.map((b) => read.buildingRow(b.id, b.name)));
+    return c.json(read.buildingRows(list));
   });
 
   app.get('/api/platform/buildings/:id', (c) => {

@@ -11,6 +11,10 @@ import { linkedBuildings } from './professionals';
 
 type AccountStatus = 'ativo' | 'convite_pendente' | 'inativo';
 type Ticket = Db['tickets'][number];
+interface Tally {
+  residents_active: number;
+  last_activity_at: string | null;
+}
 
 const DAY_MS = 86400000;
 const OPEN_TICKET: ReadonlySet<string> = new Set(['aguardando', 'em_andamento']);
@@ -61,13 +65,20 @@ export function platformReader(db: Db, now = Date.now()) {
     return latest > 0 ? new Date(latest).toISOString() : null;
   }
 
-  function statusOf(user: SeedUser): AccountStatus {
+  function accountStatus(user: SeedUser): AccountStatus {
     const residents = of(residentsOfUser(), user.id);
     if (accessOff(db, user.id, { residents, staff: of(staffOfUser(), user.id) })) return 'inativo';
     const account = db.accounts[user.id];
     const resident = residents[0];
     const invited = account?.invited || (resident !== undefined && !resident.accepted);
     return invited && lastLogin(user) === null ? 'convite_pendente' : 'ativo';
+  }
+  // A person's state depends on the id alone; the overview and the lists ask about the same people several times.
+  const statuses = new Map<number, AccountStatus>();
+  function statusOf(user: SeedUser): AccountStatus {
+    let status = statuses.get(user.id);
+    if (status === undefined) statuses.set(user.id, (status = accountStatus(user)));
+    return status;
   }
 
   const companyOf = (buildingId: number) => companyOfBuilding(db, buildingId, companies());
@@ -79,7 +90,22 @@ export function platformReader(db: Db, now = Date.now()) {
     const sindicos = of(usersOfBuilding(), buildingId).filter((u) => u.role === 'sindico');
     return company === null ? sindicos : [...sindicos, ...of(adminsOfFirm(), nameKey(company.name))];
   };
-  const activeManagers = (buildingId: number) => managersOf(buildingId).filter((u) => statusOf(u) === 'ativo').length;
+  const activeSindicos = once(() => {
+    const counts = new Map<number | undefined, number>();
+    for (const u of db.users) if (u.role === 'sindico' && statusOf(u) === 'ativo') counts.set(u.building?.id, (counts.get(u.building?.id) ?? 0) + 1);
+    return counts;
+  });
+  const activeAdmins = new Map<string, number>();
+  function activeAdminsOf(firm: string): number {
+    let count = activeAdmins.get(firm);
+    if (count === undefined) activeAdmins.set(firm, (count = of(adminsOfFirm(), firm).filter((u) => statusOf(u) === 'ativo').length));
+    return count;
+  }
+  /** How many of `managersOf` are active, without listing them. */
+  const activeManagers = (buildingId: number) => {
+    const company = companyOf(buildingId);
+    return (activeSindicos().get(buildingId) ?? 0) + (company === null ? 0 : activeAdminsOf(nameKey(company.name)));
+  };
 
   const pixConfigured = (buildingId: number) => withPix().has(buildingId);
 
@@ -90,37 +116,40 @@ export function platformReader(db: Db, now = Date.now()) {
     return [...linked].flatMap((id) => usersById().get(id) ?? []).filter((u) => u.role === 'prestador');
   };
 
-  /** The residents with a row whose access is on, and those of the building's people who have no row but are. */
-  function residentsActive(buildingId: number) {
-    let active = 0;
-    for (const r of of(residentsOfBuilding(), buildingId)) {
+  /**
+   * Per building asked about, the residents whose access is on (those with a row, and the building's people who
+   * have no row there but are active) and the latest moment, up to now, of its tickets, notices, expenses and
+   * sign-ins: one pass over each table, whatever the number of buildings.
+   */
+  function tallies(buildingIds: Iterable<number>): (buildingId: number) => Tally {
+    const byBuilding = new Map<number | undefined, Tally>();
+    for (const id of buildingIds) byBuilding.set(id, { residents_active: 0, last_activity_at: null });
+    // Moments compare as the rows write them; a later one counts only once it is past.
+    const see = (tally: Tally | undefined, time: string | null) => {
+      if (tally && time !== null && (tally.last_activity_at === null || time > tally.last_activity_at) && Date.parse(time) <= now) tally.last_activity_at = time;
+    };
+    for (const r of db.residents) {
+      const tally = byBuilding.get(r.building_id);
+      if (!tally) continue;
       const account = r.user_id === null ? undefined : usersById().get(r.user_id);
-      if (account ? statusOf(account) === 'ativo' : r.is_active && r.accepted) active += 1;
+      if (account ? statusOf(account) === 'ativo' : r.is_active && r.accepted) tally.residents_active += 1;
     }
-    for (const u of peopleOf(buildingId, 'morador')) {
-      const hasRow = of(residentsOfUser(), u.id).some((r) => r.building_id === buildingId);
-      if (!hasRow && statusOf(u) === 'ativo') active += 1;
+    for (const u of db.users) {
+      const tally = byBuilding.get(u.building?.id);
+      if (!tally) continue;
+      if (u.role === 'morador' && statusOf(u) === 'ativo' && !of(residentsOfUser(), u.id).some((r) => r.building_id === u.building?.id)) tally.residents_active += 1;
+      see(tally, lastLogin(u));
     }
-    return active;
+    for (const t of db.tickets) see(byBuilding.get(t.building_id), t.created_at);
+    for (const n of db.notices) see(byBuilding.get(n.building_id), n.published_at);
+    for (const e of db.expenses) see(byBuilding.get(e.building_id), e.created_at);
+    return (buildingId) => byBuilding.get(buildingId) ?? { residents_active: 0, last_activity_at: null };
   }
 
   function pendingInvites(buildingId: number) {
     const rows = of(residentsOfBuilding(), buildingId).filter((r) => r.user_id === null && !r.accepted && r.is_active).length;
     const invited = of(usersOfBuilding(), buildingId).filter((u) => statusOf(u) === 'convite_pendente').length;
     return rows + invited;
-  }
-
-  /** The latest moment, up to now, of the building's tickets, notices, expenses and sign-ins. */
-  function lastActivity(buildingId: number): string | null {
-    let latest: string | null = null;
-    const see = (time: string | null) => {
-      if (time !== null && Date.parse(time) <= now && (latest === null || time > latest)) latest = time;
-    };
-    for (const t of of(ticketsOfBuilding(), buildingId)) see(t.created_at);
-    for (const n of of(noticesOfBuilding(), buildingId)) see(n.published_at);
-    for (const e of of(expensesOfBuilding(), buildingId)) see(e.created_at);
-    for (const u of of(usersOfBuilding(), buildingId)) see(lastLogin(u));
-    return latest;
   }
 
   const feesOverdue = (buildingIds: number[]) => {
@@ -131,16 +160,22 @@ export function platformReader(db: Db, now = Date.now()) {
 
   const unitsOfBuilding = (buildingId: number) => units().get(buildingId) ?? 0;
 
-  const buildingRow = (id: number, name: string) => ({
-    id,
-    name,
-    company_name: companyOf(id)?.name ?? '',
-    units: unitsOfBuilding(id),
-    residents_active: residentsActive(id),
-    last_activity_at: lastActivity(id),
-    managers_active: activeManagers(id),
-    pix_configured: pixConfigured(id),
-  });
+  function buildingRows(buildings: readonly { id: number; name: string }[]) {
+    const tallyOf = tallies(buildings.map((b) => b.id));
+    return buildings.map(({ id, name }) => {
+      const { residents_active, last_activity_at } = tallyOf(id);
+      return {
+        id,
+        name,
+        company_name: companyOf(id)?.name ?? '',
+        units: unitsOfBuilding(id),
+        residents_active,
+        last_activity_at,
+        managers_active: activeManagers(id),
+        pix_configured: pixConfigured(id),
+      };
+    });
+  }
 
   function buildingDetail(building: { id: number; name: string; address: string }, cashBalanceCents: number) {
     const since30 = addDays(spDay(now), -30);
@@ -150,7 +185,7 @@ export function platformReader(db: Db, now = Date.now()) {
       company_name: companyOf(building.id)?.name ?? '',
       address: building.address,
       units: unitsOfBuilding(building.id),
-      residents_active: residentsActive(building.id),
+      residents_active: tallies([building.id])(building.id).residents_active,
       pending_invites: pendingInvites(building.id),
       staff_active: peopleOf(building.id, 'funcionario').filter((u) => statusOf(u) === 'ativo').length,
       providers_active: peopleOf(building.id, 'prestador').filter((u) => statusOf(u) === 'ativo').length,
@@ -257,5 +292,5 @@ export function platformReader(db: Db, now = Date.now()) {
     };
   }
 
-  return { sessionsOf, statusOf, companyOf, pixConfigured, buildingRow, buildingDetail, overview, companyRows, personRow, person };
+  return { sessionsOf, statusOf, companyOf, pixConfigured, buildingRows, buildingDetail, overview, companyRows, personRow, person };
 }
