@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ListScreen } from './ListScreen';
@@ -37,4 +37,19 @@ describe('ListScreen', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('tela')).toContainElement(screen.getByTestId('list'));
   });
+});
+
+test('scrolling far draws the far rows, and a row already drawn is not drawn again when the window moves', async () => {
+  const drawn = jest.fn((row: number) => <Text testID={`row-${row}`}>{`Linha ${row}`}</Text>);
+  render(<ListScreen testID="list" items={ROWS} keyOf={String} renderItem={drawn} />);
+  const list = screen.getByTestId('list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 393, height: 800 } } });
+  fireEvent(list, 'contentSizeChange', 393, 64_000);
+  fireEvent.scroll(list, {
+    nativeEvent: { contentOffset: { x: 0, y: 60_000 }, contentSize: { width: 393, height: 64_000 }, layoutMeasurement: { width: 393, height: 800 } },
+  });
+  expect(await screen.findByTestId('row-999')).toBeTruthy();
+  const times = new Map<number, number>();
+  for (const [row] of drawn.mock.calls) times.set(row, (times.get(row) ?? 0) + 1);
+  expect([...times.values()].every((count) => count === 1)).toBe(true);
 });

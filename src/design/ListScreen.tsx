@@ -1,4 +1,4 @@
-import { Fragment, useMemo, type ReactElement, type ReactNode } from 'react';
+import { Fragment, memo, useMemo, type ReactElement, type ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { scrollFrame, type ScreenProps } from './Screen';
@@ -65,13 +65,7 @@ export function ListScreen<T>({
       testID={testID}
       data={runs}
       keyExtractor={(run) => keyOf(run.rows[0]!)}
-      renderItem={({ item: run }) => (
-        <View style={{ gap: rowGap }}>
-          {run.rows.map((row, offset) => (
-            <Fragment key={keyOf(row)}>{renderItem(row, run.start + offset)}</Fragment>
-          ))}
-        </View>
-      )}
+      renderItem={({ item: run }) => <RunCell run={run} keyOf={keyOf} renderItem={renderItem} rowGap={rowGap} />}
       ListHeaderComponent={header ? <Stack gap={spacing} bottom={items.length > 0 ? rowsTop : 0}>{header}</Stack> : null}
       ListFooterComponent={
         rowsEnd || footer ? (
@@ -93,6 +87,21 @@ export function ListScreen<T>({
     </View>
   );
 }
+
+type RunCellProps<T> = Pick<ListScreenProps<T>, 'keyOf' | 'renderItem'> & { run: Run<T>; rowGap: number };
+
+function RunRows<T>({ run, keyOf, renderItem, rowGap }: RunCellProps<T>) {
+  return (
+    <View style={{ gap: rowGap }}>
+      {run.rows.map((row, offset) => (
+        <Fragment key={keyOf(row)}>{renderItem(row, run.start + offset)}</Fragment>
+      ))}
+    </View>
+  );
+}
+
+// The list draws every cell of its window again each time the window moves; a cell whose rows are the same skips it.
+const RunCell = memo(RunRows) as typeof RunRows;
 
 function Stack({ children, gap, top = 0, bottom = 0 }: { children: ReactNode; gap: number; top?: number; bottom?: number }) {
   return <View style={{ gap, marginTop: top, marginBottom: bottom }}>{children}</View>;
