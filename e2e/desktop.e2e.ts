@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DESK_NAV } from '../src/desktop/deskNav';
 import { appTest, demoEmail, expectAccessible, screenshot, signIn, type Db } from './harness';
+import { addOpenTickets, drawnRows, scrollUntilDrawn } from './manyTickets';
 
 const DESK = { width: 1440, height: 900 };
 
@@ -77,6 +78,26 @@ appTest('the síndico works from the desk: title, counts, tickets, notices and d
 
   await page.getByTestId('desk-bell').click();
   await page.waitForURL((url) => url.pathname === '/notifications');
+});
+
+appTest('with a thousand open tickets the dashboard draws a window of them, and their column scrolls to the last', async ({ page, open, service }) => {
+  const many = 1000;
+  const last = addOpenTickets(service.db, many);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await open('/login');
+  await signIn(page, demoEmail('sindico'));
+  const column = page.getByTestId('desk-open-tickets');
+  await column.locator('[data-testid^="desk-ticket-"]').first().waitFor();
+  assert.ok((await drawnRows(page, 'desk-ticket-')) < many / 2);
+
+  await scrollUntilDrawn(page, 'desk-open-tickets', `desk-ticket-${last}`);
+  const row = page.getByTestId(`desk-ticket-${last}`);
+  assert.match((await row.getAttribute('aria-label')) ?? '', new RegExp(`^Chamado extra ${many}, .+, aberto há .+, Aguardando$`));
+  const [box, frame] = await Promise.all([row.boundingBox(), column.boundingBox()]);
+  assert.ok(box && frame && box.y >= frame.y && box.y + box.height <= frame.y + frame.height + 1, `linha ${JSON.stringify(box)} na coluna ${JSON.stringify(frame)}`);
+  assert.ok((await drawnRows(page, 'desk-ticket-')) < many / 2);
+  await screenshot(page, 'desk-dashboard-many-tickets');
+  await expectAccessible(page);
 });
 
 appTest('the desk hands the window to the phone view, which a reload keeps, and comes back', async ({ page, open }) => {

@@ -5,6 +5,26 @@ import { SectionLabel, Text, useTheme } from '@/design';
 /** A desk section's padding, for a section whose scroll container is a windowed list. */
 export const DESK_LIST_PADDING = { paddingHorizontal: 26, paddingTop: 26, paddingBottom: 48 } as const;
 
+const COLUMN_GAP = 20;
+
+/**
+ * One of two desk columns that scroll on their own, sized by `grow` as the columns of one padded row would be: the
+ * section's padding on its outer side and half the gap on the inner one lie inside it, and its basis holds them.
+ */
+export function deskColumn(grow: number, side: 'start' | 'end') {
+  const outer = DESK_LIST_PADDING.paddingHorizontal;
+  const inner = COLUMN_GAP / 2;
+  return {
+    frame: { flexGrow: grow, flexShrink: 1, flexBasis: outer + inner, minWidth: 0 },
+    padding: {
+      paddingTop: DESK_LIST_PADDING.paddingTop,
+      paddingBottom: DESK_LIST_PADDING.paddingBottom,
+      paddingLeft: side === 'start' ? outer : inner,
+      paddingRight: side === 'start' ? inner : outer,
+    },
+  } as const;
+}
+
 export function DeskScroll({ children, testID }: { children: ReactNode; testID?: string }) {
   const { colors } = useTheme();
   return (

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { errorMessage } from '@/api';
 import { useDashboard, usePendingExpenses, useTickets, type Ticket } from '@/data';
-import { CardSegment, ErrorState, ListScreen, Segmented } from '@/design';
+import { ErrorState, ListScreen, Segmented, useTheme } from '@/design';
 import { ApprovalsList, pendingListProps, useApprovalsClosed, usePendingListParts } from '@/expenses/ApprovalsList';
-import { DESK_LIST_PADDING, DeskLabel, DeskScroll, DeskTitle } from './DeskFrames';
-import { DeskRow, DeskTicketsTable } from './DeskTicketsTable';
+import { DESK_LIST_PADDING, deskColumn, DeskLabel, DeskScroll, DeskTitle } from './DeskFrames';
+import { deskTicketRows, NoDeskTickets } from './DeskTicketsTable';
 import { openTickets } from '@/home/model';
 import { metrics } from '@/data/metrics';
 import { MetricsGrid } from '@/design/MetricsGrid';
@@ -15,6 +15,7 @@ import { LastNoticeCard } from './LastNoticeCard';
 export type DeskDashboardProps = { onOpenTicket: (ticket: Ticket) => void; onOpenNotices: () => void; wide: boolean };
 
 export function DeskDashboard({ onOpenTicket, onOpenNotices, wide }: DeskDashboardProps) {
+  const { colors } = useTheme();
   const dashboard = useDashboard();
   const tickets = useTickets();
   const pending = usePendingExpenses();
@@ -26,31 +27,42 @@ export function DeskDashboard({ onOpenTicket, onOpenNotices, wide }: DeskDashboa
   };
   const pendingCount = pending.data?.length ?? dashboard.data?.pending_approvals ?? 0;
 
+  const open = tickets.data ? openTickets(tickets.data) : [];
+  const tableColumn = deskColumn(1.7, 'start');
+  const sideColumn = deskColumn(1, 'end');
+
+  // Each column scrolls on its own, so the tickets' list is its column's scroll container and stays windowed.
   return (
-    <DeskScroll testID="desk-dashboard">
-      <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 20 }}>
-        <View style={{ flex: 1.7, flexShrink: 1, minWidth: 0 }}>
-          {failure ? (
-            <View style={{ marginBottom: 12 }}>
-              <ErrorState message={dashboardErrorText(errorMessage(failure, ''))} onRetry={retry} />
-            </View>
-          ) : null}
-          <MetricsGrid metrics={metrics(dashboard.data)} desktop />
-          <DeskLabel title="Chamados abertos" />
-          <DeskTicketsTable
-            tickets={tickets.data ? openTickets(tickets.data) : null}
-            loading={tickets.data === undefined && tickets.isPending}
-            onOpen={onOpenTicket}
-          />
-        </View>
-        <View style={{ flex: 1, flexShrink: 1, minWidth: 0 }}>
-          <DeskLabel title="Aprovações" count={pendingCount} first />
-          <ApprovalsList variant="desktop" limit={wide ? 6 : 4} />
-          <DeskLabel title="Último aviso" />
-          <LastNoticeCard notice={dashboard.data?.latest_urgent_notice ?? null} loading={dashboard.isPending} onPress={onOpenNotices} />
-        </View>
+    <View testID="desk-dashboard" style={{ flex: 1, flexDirection: 'row', backgroundColor: colors.bg }}>
+      <View style={tableColumn.frame}>
+        <ListScreen
+          testID="desk-open-tickets"
+          style={tableColumn.padding}
+          bottomInset={tableColumn.padding.paddingBottom}
+          gap={0}
+          rowsTop={0}
+          header={
+            <>
+              {failure ? (
+                <View style={{ marginBottom: 12 }}>
+                  <ErrorState message={dashboardErrorText(errorMessage(failure, ''))} onRetry={retry} />
+                </View>
+              ) : null}
+              <MetricsGrid metrics={metrics(dashboard.data)} desktop />
+              <DeskLabel title="Chamados abertos" />
+              {open.length === 0 ? <NoDeskTickets loading={tickets.isPending} /> : null}
+            </>
+          }
+          {...deskTicketRows(open, onOpenTicket)}
+        />
       </View>
-    </DeskScroll>
+      <ScrollView style={sideColumn.frame} contentContainerStyle={sideColumn.padding}>
+        <DeskLabel title="Aprovações" count={pendingCount} first />
+        <ApprovalsList variant="desktop" limit={wide ? 6 : 4} />
+        <DeskLabel title="Último aviso" />
+        <LastNoticeCard notice={dashboard.data?.latest_urgent_notice ?? null} loading={dashboard.isPending} onPress={onOpenNotices} />
+      </ScrollView>
+    </View>
   );
 }
 
@@ -121,20 +133,11 @@ export function DeskTickets({ onOpenTicket }: { onOpenTicket: (ticket: Ticket) =
               />
             </View>
           ) : null}
-          {listed.length === 0 ? (
-            <DeskTicketsTable tickets={tickets.data ? listed : null} loading={tickets.isPending} emptyMessage={chosen.empty} onOpen={onOpenTicket} />
-          ) : null}
+          {listed.length === 0 ? <NoDeskTickets loading={tickets.isPending} emptyMessage={chosen.empty} /> : null}
         </>
       }
-      items={listed}
-      keyOf={(ticket) => String(ticket.id)}
-      renderItem={(ticket, index) => (
-        <CardSegment first={index === 0} last={index === listed.length - 1}>
-          <DeskRow ticket={ticket} last={index === listed.length - 1} onOpen={onOpenTicket} />
-        </CardSegment>
-      )}
+      {...deskTicketRows(listed, onOpenTicket)}
       rowsTop={0}
-      rowsPerCell={8}
     />
   );
 }

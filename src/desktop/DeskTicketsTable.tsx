@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { STATUS_LABEL } from '@/api';
 import type { Ticket } from '@/data';
-import { Card, SkeletonList, StatusPill, Text, useTheme } from '@/design';
+import { Card, CardSegment, SkeletonList, StatusPill, Text, useTheme } from '@/design';
 import { ago } from '@/format';
 import { ticketPlace } from '@/maintenance/model';
 
@@ -50,28 +50,27 @@ export function DeskRow({ ticket, now, last = false, onOpen }: DeskRowProps) {
   );
 }
 
-export type DeskTicketsTableProps = {
-  tickets?: Ticket[] | null;
-  loading?: boolean;
-  emptyMessage?: string;
-  onOpen: (ticket: Ticket) => void;
-  now?: number;
-};
-
-export function DeskTicketsTable({ tickets, loading = false, emptyMessage = 'Nenhum chamado aberto.', onOpen, now }: DeskTicketsTableProps) {
-  if (!tickets || tickets.length === 0) {
-    if (loading) return <SkeletonList rows={4} />;
-    return (
-      <Card padded testID="desk-tickets">
-        <Text color="muted">{emptyMessage}</Text>
-      </Card>
-    );
-  }
+/** What stands in for the table's rows while there are none: the placeholder while loading, else the empty card. */
+export function NoDeskTickets({ loading, emptyMessage = 'Nenhum chamado aberto.' }: { loading: boolean; emptyMessage?: string }) {
+  if (loading) return <SkeletonList rows={4} />;
   return (
-    <Card testID="desk-tickets">
-      {tickets.map((ticket, index) => (
-        <DeskRow key={ticket.id} ticket={ticket} now={now} last={index === tickets.length - 1} onOpen={onOpen} />
-      ))}
+    <Card padded testID="desk-tickets">
+      <Text color="muted">{emptyMessage}</Text>
     </Card>
   );
+}
+
+/** The tickets table as a windowed list's rows: one card, its short rows handed to the list eight to a cell. */
+export function deskTicketRows(tickets: readonly Ticket[], onOpen: (ticket: Ticket) => void, now?: number) {
+  const lastIndex = tickets.length - 1;
+  return {
+    items: tickets,
+    keyOf: (ticket: Ticket) => String(ticket.id),
+    renderItem: (ticket: Ticket, index: number) => (
+      <CardSegment first={index === 0} last={index === lastIndex}>
+        <DeskRow ticket={ticket} now={now} last={index === lastIndex} onOpen={onOpen} />
+      </CardSegment>
+    ),
+    rowsPerCell: 8,
+  };
 }

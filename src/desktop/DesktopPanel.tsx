@@ -33,7 +33,7 @@ const EMBEDDED: Partial<Record<DeskSection, Embedded>> = {
   financeiro: { title: 'Financeiro', id: 'desk-financeiro', screen: () => <Financeiro /> },
   reservas: { title: 'Reservas', id: 'desk-reservas', screen: () => <ReservasScreen only="reservas" /> },
   portaria: { title: 'Portaria', id: 'desk-portaria', screen: () => <ReservasScreen only="portaria" /> },
-  moradores: { title: 'Moradores', id: 'desk-moradores', screen: () => <MoradoresScreen embedded /> },
+  moradores: { title: 'Moradores', id: 'desk-moradores', screen: () => <MoradoresScreen /> },
 };
 
 const PENDING_RESERVATIONS = { status: 'pendente', upcoming: true } as const;

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { ApiError, qk } from '@/api';
 import type { Expense, Ticket } from '@/data';
 import { ticketRecord } from '@/data/testing/records';
@@ -7,7 +8,7 @@ import { openReceipt } from '@/device';
 import { expenseFixture, managerSessions, renderScreen } from '@/expenses/screenFixture.testing';
 import { DeskDocuments } from './DeskDocuments';
 import { DeskDashboard, DeskTickets } from './DeskSections';
-import { DeskTicketsTable } from './DeskTicketsTable';
+import { DeskRow, NoDeskTickets } from './DeskTicketsTable';
 import { LastNoticeCard } from './LastNoticeCard';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
@@ -31,7 +32,7 @@ describe('tickets table', () => {
     ['25 h ago at a common area', { created_at: new Date(NOW - 25 * 3600_000).toISOString(), location: 'Garagem', unit_id: null, unit_label: null }, 'há 1 dia', 'Garagem'],
   ])('a ticket opened %s', (_label, over, age, place) => {
     const onOpen = jest.fn();
-    renderScreen(<DeskTicketsTable tickets={[ticket({ id: 7, ...over })]} onOpen={onOpen} now={NOW} />);
+    renderScreen(<DeskRow ticket={ticket({ id: 7, ...over })} onOpen={onOpen} now={NOW} />);
     const row = screen.getByTestId('desk-ticket-7');
     expect(row).toHaveAccessibleName(`Vazamento na pia, ${place}, aberto ${age}, Aguardando`);
     fireEvent.press(row);
@@ -39,17 +40,47 @@ describe('tickets table', () => {
   });
 
   test.each([
-    ['loading without tickets', { loading: true }, 'Carregando'],
-    ['not loading without tickets', { tickets: [] }, 'Nenhum chamado aberto.'],
-  ])('%s', (_label, props, text) => {
-    renderScreen(<DeskTicketsTable onOpen={jest.fn()} {...props} />);
+    ['loading without tickets', true, 'Carregando'],
+    ['not loading without tickets', false, 'Nenhum chamado aberto.'],
+  ])('%s', (_label, loading, text) => {
+    renderScreen(<NoDeskTickets loading={loading} />);
     expect(screen.queryAllByLabelText(text).length + screen.queryAllByText(text).length).toBeGreaterThan(0);
   });
 
-  test('tickets show whatever loading says', () => {
-    renderScreen(<DeskTicketsTable tickets={[ticket({ id: 3 })]} loading onOpen={jest.fn()} />);
-    expect(screen.getByTestId('desk-ticket-3')).toBeTruthy();
-    expect(screen.queryByLabelText('Carregando')).toBeNull();
+  test('a refresh under way keeps the dashboard\'s rows instead of the placeholder', async () => {
+    const client = createTestClient();
+    client.setQueryData(qk.tickets.list(null, null, null), [ticket({ id: 3 })]);
+    fakeApi.tickets.mockReturnValue(new Promise(() => undefined));
+    answer('expenses', []);
+    renderScreen(<DeskDashboard onOpenTicket={jest.fn()} onOpenNotices={jest.fn()} wide={false} />, { client });
+    expect(await screen.findByTestId('desk-ticket-3')).toBeTruthy();
+    expect(within(screen.getByTestId('desk-open-tickets')).queryByLabelText('Carregando')).toBeNull();
+  });
+});
+
+// The host scroll containers around a node, itself included.
+function scrollContainers(node: ReactTestInstance): number {
+  let count = 0;
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    const kind: unknown = at.type;
+    if (kind === 'RCTScrollView') count += 1;
+  }
+  return count;
+}
+
+describe('the dashboard\'s open tickets in a big building', () => {
+  const many = Array.from({ length: 500 }, (_, index) => ticket({ id: index + 1, title: `Chamado ${index + 1}` }));
+
+  test('are a windowed list that is its column\'s own scroll container, in the service\'s order', async () => {
+    answer('tickets', [...many, ticket({ id: 900, status: 'resolvido' })]);
+    answer('expenses', []);
+    renderScreen(<DeskDashboard onOpenTicket={jest.fn()} onOpenNotices={jest.fn()} wide={false} />);
+    await screen.findByTestId('desk-ticket-1');
+    const list = screen.getByTestId('desk-open-tickets');
+    const drawn = within(list).getAllByTestId(/^desk-ticket-/);
+    expect(drawn.length).toBeLessThan(many.length / 5);
+    expect(drawn.map((row) => row.props.testID)).toEqual(drawn.map((_, index) => `desk-ticket-${index + 1}`));
+    expect(scrollContainers(list)).toBe(1);
   });
 });
 
