@@ -20,17 +20,15 @@ import { NoAccess } from '@/kit/NoAccess';
 import { groupByUnit, invitePayload, normaliseName, type UnitGroup } from './residentRules';
 import { UnitPicker } from './UnitPicker';
 
-export type MoradoresScreenProps = { embedded?: boolean };
-
-export function MoradoresScreen({ embedded = false }: MoradoresScreenProps) {
+export function MoradoresScreen() {
   const { me } = useAuth();
   if (!isManager(me?.role)) {
     return <NoAccess label="Moradores" message="Só o síndico e a administradora gerenciam moradores." />;
   }
-  return <ResidentsScreen embedded={embedded} />;
+  return <ResidentsScreen />;
 }
 
-function ResidentsScreen({ embedded }: { embedded: boolean }) {
+function ResidentsScreen() {
   const { buildingId } = useAuth();
   const residents = useResidents();
   const refreshResidents = useRefreshResidents();
@@ -54,7 +52,7 @@ function ResidentsScreen({ embedded }: { embedded: boolean }) {
         onRefresh={refresh}
         refreshing={refreshing}
         testID="moradores"
-        style={embedded ? { paddingHorizontal: 0 } : { paddingTop: 8 }}
+        style={{ paddingTop: 8 }}
         header={
           <>
             <BuildingSelector />
