@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { appTest, expectAccessible, screenshot, signInAsDemo } from './harness';
+import { addOpenTickets, drawnRows, scrollUntilDrawn } from './manyTickets';
 
 appTest('the provider accepts a link, sends an expense and a proposal', async ({ page, open, service }) => {
   await open('/');
@@ -83,4 +84,22 @@ appTest("the staff home's tickets list the building's tickets", async ({ page, o
   await page.getByTestId('assigned-ticket-102').waitFor();
   await expectAccessible(page);
   await screenshot(page, 'staff-chamados');
+});
+
+appTest("with a thousand of the building's tickets the staff home draws a window of them, and scrolls past the last to the ratings", async ({ page, open, service }) => {
+  const many = 1000;
+  const last = addOpenTickets(service.db, many);
+  await open('/');
+  await signInAsDemo(page, 'funcionario');
+  await page.getByTestId('staff-section-chamados').click();
+  await page.getByTestId('assigned-ticket-101').waitFor();
+  assert.ok((await drawnRows(page, 'assigned-ticket-')) < many / 2);
+
+  await scrollUntilDrawn(page, 'staff-home', `assigned-ticket-${last}`);
+  await page.getByTestId(`assigned-ticket-${last}`).getByText(`Chamado extra ${many}`).waitFor();
+  assert.ok((await drawnRows(page, 'assigned-ticket-')) < many / 2);
+  const [row, report] = await Promise.all([page.getByTestId(`assigned-ticket-${last}`).boundingBox(), page.getByTestId('nps-report').boundingBox()]);
+  assert.ok(row && report && report.y > row.y + row.height, `relatório ${JSON.stringify(report)} depois da linha ${JSON.stringify(row)}`);
+  await screenshot(page, 'staff-chamados-many');
+  await expectAccessible(page);
 });

@@ -22,7 +22,12 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/maintenance/AssignedTickets', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
-  return { AssignedTickets: ({ title }: { title: string }) => createElement(Text, null, title) };
+  return {
+    useAssignedTickets: ({ title }: { title: string }) => ({
+      head: createElement(Text, null, title),
+      rows: { items: [], keyOf: String, renderItem: () => null },
+    }),
+  };
 });
 jest.mock('@/maintenance/NpsReport', () => {
   const { createElement } = jest.requireActual('react');

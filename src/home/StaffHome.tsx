@@ -1,13 +1,14 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useState, type ReactElement } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { qk } from '@/api';
 import { useRouter } from 'expo-router';
 import { ManagerPortaria } from '@/community/ManagerPortaria';
-import { Button, Screen, Segmented, Text, useTheme, type ScreenFrame } from '@/design';
-import { AssignedTickets } from '@/maintenance/AssignedTickets';
+import { Button, ListScreen, Screen, Segmented, Text, useTheme, type ScreenFrame } from '@/design';
+import { useAssignedTickets } from '@/maintenance/AssignedTickets';
 import { NpsReport } from '@/maintenance/NpsReport';
 import { professionalKeys } from '@/maintenance/professionalHooks';
+import type { ProfessionalConnection } from '@/maintenance/professionalRecords';
 import { useAuth } from '@/session';
 import { PayslipsSection } from '@/timeclock/PayslipsSection';
 import { PontoSection } from '@/timeclock/PontoSection';
@@ -30,30 +31,45 @@ export const STAFF_REFRESH: Record<StaffSection, readonly QueryKey[]> = {
   chamados: [qk.tickets.all, professionalKeys.all],
 };
 
-function StaffTickets() {
+const NO_CONNECTIONS: readonly ProfessionalConnection[] = [];
+
+// The building's tickets are the rows of a windowed list that is the screen's scroll container: the shift's head and
+// the button above them, the ratings report after them.
+function StaffTickets({ frame, above }: { frame: ScreenFrame; above: ReactNode }) {
   const router = useRouter();
+  const { layout } = useTheme();
+  const { head, rows } = useAssignedTickets({ connections: NO_CONNECTIONS, title: 'Chamados do prédio' });
   return (
-    <View style={{ gap: 14 }} testID="staff-tickets">
-      <Button
-        label="Abrir chamado"
-        icon="plus"
-        variant="secondary"
-        size="sm"
-        block
-        accessibilityHint="Abre um chamado de uma unidade ou de área comum"
-        onPress={() => router.push('/ticket/new')}
-        testID="staff-new-ticket"
-      />
-      <AssignedTickets connections={[]} title="Chamados do prédio" />
-      <NpsReport />
-    </View>
+    <ListScreen
+      {...frame}
+      gap={14}
+      header={
+        <View style={{ gap: layout.stackGap }}>
+          {above}
+          <View style={{ gap: 14 }} testID="staff-tickets">
+            <Button
+              label="Abrir chamado"
+              icon="plus"
+              variant="secondary"
+              size="sm"
+              block
+              accessibilityHint="Abre um chamado de uma unidade ou de área comum"
+              onPress={() => router.push('/ticket/new')}
+              testID="staff-new-ticket"
+            />
+            {head}
+          </View>
+        </View>
+      }
+      {...rows}
+      footer={<NpsReport />}
+    />
   );
 }
 
-const BODY: Record<Exclude<StaffSection, 'portaria'>, () => ReactElement> = {
+const BODY: Record<Exclude<StaffSection, 'portaria' | 'chamados'>, () => ReactElement> = {
   ponto: () => <PontoSection />,
   holerites: () => <PayslipsSection />,
-  chamados: () => <StaffTickets />,
 };
 
 export function StaffHome() {
@@ -93,6 +109,7 @@ export function StaffHome() {
   );
 
   if (section === 'portaria') return <ManagerPortaria frame={frame} above={top} aboveGap={layout.stackGap} />;
+  if (section === 'chamados') return <StaffTickets frame={frame} above={top} />;
   const Body = BODY[section];
   return (
     <Screen {...frame}>

@@ -25,8 +25,13 @@ const KEEPS: Record<StatusFilter, (ticket: Ticket) => boolean> = {
   todos: () => true,
 };
 
-/** The tickets the service lists for a staff member or provider, by status and, with several links, by building. */
-export function AssignedTickets({ connections, title = 'Atendimentos atribuídos a mim' }: AssignedTicketsProps) {
+const byId = (ticket: Ticket) => String(ticket.id);
+
+/**
+ * The tickets the service lists for a staff member or provider, by status and, with several links, by building, as
+ * a windowed list's parts: the title, filters and states above the rows, and one card a ticket as the rows.
+ */
+export function useAssignedTickets({ connections, title = 'Atendimentos atribuídos a mim' }: AssignedTicketsProps) {
   const router = useRouter();
   const { me } = useAuth();
   const tickets = useTickets();
@@ -37,7 +42,7 @@ export function AssignedTickets({ connections, title = 'Atendimentos atribuídos
   const buildingName = (ticket: Ticket) =>
     connections.find((c) => c.building_id === ticket.building_id)?.building_name || me?.building?.name || 'Condomínio';
 
-  return (
+  const head = (
     <View style={{ gap: 10 }} testID="assigned-tickets">
       <SectionLabel title={title} count={listed.length} />
       <Segmented options={FILTERS} value={status} onChange={(value) => setStatus(value as StatusFilter)} accessibilityLabel="Filtro de status" />
@@ -54,31 +59,26 @@ export function AssignedTickets({ connections, title = 'Atendimentos atribuídos
           ))}
         </View>
       ) : null}
-      <ListStates
-        query={tickets}
-        items={tickets.data ? listed : undefined}
-        skeletonRows={3}
-        empty={{ message: 'Nenhum atendimento nesta seleção.' }}
-      >
-        {(listed) => (
-          listed.map((ticket) => {
-            const meta = `${buildingName(ticket)} · ${ticketPlace(ticket)} · #${ticket.id}`;
-            return (
-            <Card key={ticket.id}>
-              <ListRow
-                title={ticket.title}
-                meta={meta}
-                accessibilityLabel={`${ticket.title}, ${meta}, ${STATUS_LABEL[ticket.status]}`}
-                right={<StatusPill status={ticket.status} />}
-                onPress={() => router.push(`/ticket/${ticket.id}`)}
-                last
-                testID={`assigned-ticket-${ticket.id}`}
-              />
-            </Card>
-            );
-          })
-        )}
-      </ListStates>
+      <ListStates query={tickets} items={tickets.data ? listed : undefined} skeletonRows={3} empty={{ message: 'Nenhum atendimento nesta seleção.' }} />
     </View>
   );
+
+  const renderItem = (ticket: Ticket) => {
+    const meta = `${buildingName(ticket)} · ${ticketPlace(ticket)} · #${ticket.id}`;
+    return (
+      <Card>
+        <ListRow
+          title={ticket.title}
+          meta={meta}
+          accessibilityLabel={`${ticket.title}, ${meta}, ${STATUS_LABEL[ticket.status]}`}
+          right={<StatusPill status={ticket.status} />}
+          onPress={() => router.push(`/ticket/${ticket.id}`)}
+          last
+          testID={`assigned-ticket-${ticket.id}`}
+        />
+      </Card>
+    );
+  };
+
+  return { head, rows: { items: listed, keyOf: byId, renderItem, rowsTop: 10, rowGap: 10, rowsPerCell: 4 } };
 }

@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { Card, EmptyState, ErrorState, FormError, Screen, SectionLabel, Segmented, Text, Button } from '@/design';
+import { Card, EmptyState, ErrorState, FormError, ListScreen, Screen, SectionLabel, Segmented, Text, Button, type ScreenFrame } from '@/design';
 import { useAuth } from '@/session';
-import { AssignedTickets } from './AssignedTickets';
+import { useAssignedTickets } from './AssignedTickets';
 import { NpsReport } from './NpsReport';
 import { PRO_PATHS, type ProfessionalConnection } from './professionalRecords';
 import { useProfessionalAction, useProfessionalQuery } from './professionalHooks';
@@ -32,8 +32,9 @@ export function ProfessionalPortal() {
   const connections = useProfessionalQuery<ProfessionalConnection[]>(PRO_PATHS.connections, {}, provider);
   const links = provider ? (connections.data ?? NO_CONNECTIONS) : NO_CONNECTIONS;
 
-  return (
-    <Screen style={{ paddingTop: 8 }} testID="professional-portal">
+  const frame = { style: { paddingTop: 8 }, testID: 'professional-portal' };
+  const top = (
+    <>
       <SectionLabel title={provider ? 'Portal do prestador' : 'Atendimentos da equipe'} />
       <Segmented
         options={provider ? PROVIDER_SECTIONS : STAFF_SECTIONS}
@@ -41,13 +42,40 @@ export function ProfessionalPortal() {
         onChange={(value) => setSection(value as Section)}
         accessibilityLabel="Seções profissionais"
       />
-      {provider && section === 'chamados' ? <MyBuildings query={connections} /> : null}
-      {section === 'chamados' ? <AssignedTickets connections={links} /> : null}
+    </>
+  );
+
+  if (section === 'chamados') {
+    return <PortalTickets frame={frame} above={top} connections={links} buildings={provider ? <MyBuildings query={connections} /> : null} />;
+  }
+  return (
+    <Screen {...frame}>
+      {top}
       {section === 'despesas' ? <ProviderExpenses connections={links} /> : null}
       {section === 'nps' ? <NpsReport /> : null}
       {section === 'pedidos' ? <ServiceRequestsSection /> : null}
       {section === 'perfil' ? <ProfileSection /> : null}
     </Screen>
+  );
+}
+
+type PortalTicketsProps = { frame: ScreenFrame; above: ReactNode; buildings: ReactNode; connections: readonly ProfessionalConnection[] };
+
+// The tickets are the rows of a windowed list that is the screen's scroll container, under the portal's head.
+function PortalTickets({ frame, above, buildings, connections }: PortalTicketsProps) {
+  const { head, rows } = useAssignedTickets({ connections });
+  return (
+    <ListScreen
+      {...frame}
+      header={
+        <>
+          {above}
+          {buildings}
+          {head}
+        </>
+      }
+      {...rows}
+    />
   );
 }
 

@@ -96,6 +96,21 @@ describe('the portal', () => {
     expect(screen.getByText('Ed. Alvorada · Apto 402 · #8')).toBeTruthy();
   });
 
+  test('with hundreds of tickets the portal draws a window of them, in order, under its head and links', async () => {
+    const many = Array.from({ length: 400 }, (_, index) => ticketFixture({ id: index + 1, building_id: 1 }));
+    fakeService([
+      { method: 'GET', path: '/professionals/connections', body: [{ id: 1, status: 'ativo', building_id: 1, building_name: 'Ed. Alvorada' }] },
+      { method: 'GET', path: '/tickets', body: many },
+    ]);
+    renderScreen(<ProfessionalPortal />, { session: PROVIDER });
+    await screen.findByTestId('assigned-ticket-1');
+    const drawn = screen.getAllByTestId(/^assigned-ticket-/);
+    expect(drawn.length).toBeLessThan(many.length / 5);
+    expect(drawn.map((row) => row.props.testID)).toEqual(drawn.map((_, index) => `assigned-ticket-${index + 1}`));
+    expect(screen.getByTestId('professional-portal')).toContainElement(screen.getByTestId('my-buildings'));
+    expect(screen.getByText('Atendimentos atribuídos a mim')).toBeTruthy();
+  });
+
   test('without a building of his own a ticket of no known building reads "Condomínio"', async () => {
     fakeService([
       { method: 'GET', path: '/professionals/connections', body: [] },
