@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import fc from 'fast-check';
-import { groupBy, indexBy } from './buildingScope';
+import { comparePtBr, compareText, groupBy, indexBy } from './buildingScope';
 
 // Lists answer from these indexes where they once scanned, so each must answer what the scan did.
 describe('row indexes', () => {
@@ -24,5 +24,15 @@ describe('row indexes', () => {
         for (let key = 0; key <= 5; key += 1) expect(groups.get(key) ?? []).toEqual(list.filter((row) => row.key === key));
       }),
     );
+  });
+
+  // Sorted lists compare with a kept collator where they called localeCompare; the order must not move.
+  const instant = fc.date({ min: new Date('2000-01-01'), max: new Date('2100-01-01'), noInvalidDate: true }).map((date) => date.toISOString());
+  const texts = fc.oneof(fc.string({ unit: 'grapheme' }), fc.string(), instant, fc.constantFrom('Ana', 'ana', 'Álvaro', 'alvaro', 'Ângela', 'Zé', 'zeca', 'Çedilha', ''));
+  test.each<[string, (a: string, b: string) => number, (a: string, b: string) => number]>([
+    ['compareText as localeCompare', compareText, (a, b) => a.localeCompare(b)],
+    ["comparePtBr as localeCompare with 'pt-BR'", comparePtBr, (a, b) => a.localeCompare(b, 'pt-BR')],
+  ])('%s, pair by pair', (_, kept, called) => {
+    fc.assert(fc.property(texts, texts, (a, b) => expect(Math.sign(kept(a, b))).toBe(Math.sign(called(a, b)))));
   });
 });

@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import type { StoredFile } from './values';
 import type { Db } from '../seed';
 import type { SeedUser } from '../userRows';
-import { companiesById, companyOfBuilding, sameName } from './platformAccess';
+import { companiesById, nameKey } from './platformAccess';
 
 export const MANAGERS: ReadonlySet<string> = new Set(['sindico', 'admin']);
 export const isManager = (user: SeedUser) => MANAGERS.has(user.role);
@@ -11,9 +11,14 @@ export const isManager = (user: SeedUser) => MANAGERS.has(user.role);
 /** The buildings a user may see: the firm's portfolio for the administrator, else the own building. */
 export function visibleBuildings(db: Db, user: SeedUser): number[] {
   if (user.role === 'admin') {
-    const firm = user.company?.name ?? '';
-    const companies = companiesById(db);
-    return db.buildings.filter((b) => sameName(companyOfBuilding(db, b.id, companies)?.name ?? '', firm)).map((b) => b.id);
+    const firm = nameKey(user.company?.name ?? '');
+    // Each company's name compared once, not once per building it runs.
+    const keys = new Map([...companiesById(db)].map(([id, company]) => [id, nameKey(company.name)]));
+    const keyOf = (buildingId: number) => {
+      const companyId = db.buildingCompanies[buildingId];
+      return (companyId === undefined ? undefined : keys.get(companyId)) ?? '';
+    };
+    return db.buildings.filter((b) => keyOf(b.id) === firm).map((b) => b.id);
   }
   return user.building ? [user.building.id] : [];
 }
@@ -37,6 +42,11 @@ export function indexBy<T, K>(rows: Iterable<T>, key: (row: T) => K): Map<K, T> 
   for (const row of rows) if (!index.has(key(row))) index.set(key(row), row);
   return index;
 }
+
+/** The order `a.localeCompare(b)` gives, from one collator kept for every sort instead of one looked up per pair. */
+export const compareText: (a: string, b: string) => number = new Intl.Collator().compare;
+/** The order `a.localeCompare(b, 'pt-BR')` gives, likewise. */
+export const comparePtBr: (a: string, b: string) => number = new Intl.Collator('pt-BR').compare;
 
 /** A reader of names by id over people or buildings, indexed once for a list that names many. */
 export function namesOf(rows: readonly { id: number; name: string }[]): (id: number) => string {

@@ -17,6 +17,13 @@ export function unitsOf(db: Db, buildingId: number): UnitView[] {
   return [...demo, ...others];
 }
 
+/** How many units a building has, counted without listing them. */
+export function unitCount(db: Db, buildingId: number): number {
+  let count = 0;
+  for (const table of [db.units, db.portfolioUnits]) for (const unit of table) if (unit.building_id === buildingId) count += 1;
+  return count;
+}
+
 /** How many units each building has, counted in one pass, for a list of many buildings. */
 export function unitCounts(db: Db): Map<number, number> {
   const counts = new Map<number, number>();

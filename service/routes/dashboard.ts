@@ -2,20 +2,23 @@ import { currentUser } from '../auth';
 import type { Db } from '../seed';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
-import { addDays, detail, forbidden, isManager, numberParam, spDay, canSee } from './buildingScope';
-import { unitsOf } from './buildings';
+import { addDays, compareText, detail, forbidden, isManager, numberParam, spDay, canSee } from './buildingScope';
+import { unitCount } from './buildings';
 
 const OPEN_TICKET = new Set(['aguardando', 'em_andamento']);
 const FIVE_DAYS_MS = 5 * 86400000;
 
 function latestUrgentNotice(db: Db, buildingId: number, user: SeedUser) {
-  const notice = db.notices
-    .filter((n) => n.building_id === buildingId && n.urgent)
-    .sort((a, b) => b.published_at.localeCompare(a.published_at))[0];
+  // The first of the newest, as a stable sort from the newest would put it.
+  let notice: Db['notices'][number] | undefined;
+  for (const n of db.notices) {
+    if (n.building_id === buildingId && n.urgent && (notice === undefined || compareText(n.published_at, notice.published_at) > 0)) notice = n;
+  }
   if (!notice) return null;
-  const reads = db.noticeReads.filter((r) => r.noticeId === notice.id);
+  const { id } = notice;
+  const reads = db.noticeReads.filter((r) => r.noticeId === id);
   const units = new Set(reads.flatMap((r) => (r.unitId === null ? [] : [r.unitId])));
-  const unitsTotal = unitsOf(db, buildingId).length;
+  const unitsTotal = unitCount(db, buildingId);
   const { building_id: _b, ...shown } = notice;
   return { ...shown, read: reads.some((r) => r.userId === user.id), readers: Math.min(units.size, unitsTotal), units_total: unitsTotal };
 }
@@ -26,9 +29,11 @@ export function dashboardOf(db: Db, buildingId: number, user: SeedUser, now = Da
   const fees = db.fees.filter((f) => f.building_id === buildingId);
   const received = fees.filter((f) => f.status === 'pago').reduce((sum, f) => sum + f.amount_cents, 0);
   const spent = expenses.filter((e) => e.paid).reduce((sum, e) => sum + e.amount_cents, 0);
-  const payable = expenses.filter((e) => e.status === 'aprovada' && !e.paid && e.due_date !== null && e.due_date <= addDays(today, 7));
+  const inAWeek = addDays(today, 7);
+  const tomorrow = addDays(today, 1);
+  const payable = expenses.filter((e) => e.status === 'aprovada' && !e.paid && e.due_date !== null && e.due_date <= inAWeek);
   const open = db.tickets.filter((t) => t.building_id === buildingId && OPEN_TICKET.has(t.status));
-  const unitsTotal = unitsOf(db, buildingId).length;
+  const unitsTotal = unitCount(db, buildingId);
   const unitsOverdue = new Set(fees.filter((f) => f.status === 'aberto' && f.due_date < today).map((f) => f.unit_id)).size;
   return {
     cash_balance_cents: (db.openingBalances[buildingId] ?? 0) + received - spent,
@@ -36,7 +41,7 @@ export function dashboardOf(db: Db, buildingId: number, user: SeedUser, now = Da
       total_cents: payable.reduce((sum, e) => sum + e.amount_cents, 0),
       count: payable.length,
       overdue_count: payable.filter((e) => (e.due_date ?? '') < today).length,
-      due_tomorrow_count: payable.filter((e) => e.due_date === addDays(today, 1)).length,
+      due_tomorrow_count: payable.filter((e) => e.due_date === tomorrow).length,
     },
     open_tickets: { count: open.length, older_than_5_days: open.filter((t) => now - Date.parse(t.created_at) > FIVE_DAYS_MS).length },
     delinquency: { rate: unitsTotal ? unitsOverdue / unitsTotal : 0, units_overdue: unitsOverdue, units_total: unitsTotal },

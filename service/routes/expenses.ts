@@ -7,6 +7,7 @@ import {
   amountError,
   bodyOf,
   canSee,
+  compareText,
   detail,
   forbidden,
   invalid,
@@ -113,22 +114,26 @@ const register: RegisterRoutes = (app, db) => {
 
   /** The reply form of each expense; the earlier ones are found by id and each building's síndico once per list. */
   const views = (rows: ExpenseRow[], user: SeedUser) => {
-    const position = new Map(db.expenses.map((e, index) => [e.id, index]));
+    // Made only for a list that holds a possible duplicate.
+    let position: Map<number, number> | null = null;
+    const positionOf = (id: number) => (position ??= new Map(db.expenses.map((e, index) => [e.id, index]))).get(id);
     const sindicos = new Map<number, boolean>();
     const sindicoIn = (buildingId: number) => {
-      if (!sindicos.has(buildingId)) sindicos.set(buildingId, hasSindico(db, buildingId));
-      return sindicos.get(buildingId)!;
+      let has = sindicos.get(buildingId);
+      if (has === undefined) sindicos.set(buildingId, (has = hasSindico(db, buildingId)));
+      return has;
     };
-    return rows.map((e) => {
-      const { building_id: _b, created_by_id, duplicate_of_ids, receipt, ocr_raw: _raw, paid_at: _paid, ...shown } = e;
-      // In the order they were launched; a rejected earlier expense is no longer something to compare against.
-      const earlier = [...new Set(duplicate_of_ids)]
-        .flatMap((id) => position.get(id) ?? [])
+    // In the order they were launched; a rejected earlier expense is no longer something to compare against.
+    const earlierOf = (ids: readonly number[]) =>
+      [...new Set(ids)]
+        .flatMap((id) => positionOf(id) ?? [])
         .sort((a, b) => a - b)
         .map((index) => db.expenses[index]!)
         .filter((x) => x.status !== 'rejeitada');
-      return {
-        ...shown,
+    return rows.map((e) => {
+      const { building_id: _b, created_by_id, duplicate_of_ids, receipt, ocr_raw: _raw, paid_at: _paid, ...shown } = e;
+      const earlier = duplicate_of_ids.length === 0 ? [] : earlierOf(duplicate_of_ids);
+      return Object.assign(shown, {
         created_by_me: created_by_id === user.id,
         possible_duplicate: duplicate_of_ids.length > 0,
         duplicate_of: earlier.map((x) => duplicateView(x, user)),
@@ -136,7 +141,7 @@ const register: RegisterRoutes = (app, db) => {
         has_receipt: receipt !== null,
         receipt_url: receipt ? `/expenses/${e.id}/receipt` : null,
         receipt_content_type: receipt?.content_type ?? null,
-      };
+      });
     });
   };
   const view = (e: ExpenseRow, user: SeedUser) => views([e], user)[0]!;
@@ -156,7 +161,7 @@ const register: RegisterRoutes = (app, db) => {
     const status = c.req.query('status');
     const list = db.expenses
       .filter((e) => buildings.has(e.building_id) && (!status || e.status === status))
-      .sort((a, b) => b.created_at.localeCompare(a.created_at));
+      .sort((a, b) => compareText(b.created_at, a.created_at));
     return c.json(views(list, user));
   });
 

@@ -6,6 +6,7 @@ import {
   amountError,
   bodyOf,
   canSee,
+  compareText,
   daysBetween,
   detail,
   forbidden,
@@ -48,15 +49,15 @@ const register: RegisterRoutes = (app, db) => {
   const today = () => spDay(Date.now());
   const settingsOf = (buildingId: number) => paymentSettingsOf(db, buildingId);
 
-  const view = (fee: FeeRow) => {
+  /** The reply form; a list passes the day it was read on, so every row counts from the same one. */
+  const view = (fee: FeeRow, day = today()) => {
     const { building_id: _b, unit_id: _u, proofs, ...shown } = fee;
-    const days = daysBetween(today(), fee.due_date);
-    return {
-      ...shown,
+    const days = daysBetween(day, fee.due_date);
+    return Object.assign(shown, {
       days_until_due: days,
       overdue: fee.status !== 'pago' && days < 0,
       proofs: proofs.map((p) => ({ id: p.id, url: `/fees/${fee.id}/proofs/${p.id}`, content_type: p.file.content_type, created_at: p.created_at })),
-    };
+    });
   };
 
   const ownsUnit = (user: SeedUser, fee: FeeRow) => user.unit?.id === fee.unit_id;
@@ -96,8 +97,8 @@ const register: RegisterRoutes = (app, db) => {
       if (status === 'atrasado') return f.status === 'aberto' && f.due_date < day;
       return !status || f.status === status;
     });
-    list.sort((a, b) => b.reference_month.localeCompare(a.reference_month) || a.unit_id - b.unit_id);
-    return c.json(list.map(view));
+    list.sort((a, b) => compareText(b.reference_month, a.reference_month) || a.unit_id - b.unit_id);
+    return c.json(list.map((fee) => view(fee, day)));
   });
 
   app.post('/api/fees/generate', async (c) => {

@@ -2,8 +2,8 @@ import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
-import { forbidden, groupBy, invalid, numberParam, targetBuilding, visibleBuildings } from './buildingScope';
-import { unitsOf } from './buildings';
+import { compareText, forbidden, groupBy, invalid, numberParam, targetBuilding, visibleBuildings } from './buildingScope';
+import { unitCount, unitsOf } from './buildings';
 import { notify } from './notifications';
 import { type NoticeTag, type NoticeRow } from './noticesRows';
 
@@ -53,15 +53,20 @@ const register: RegisterRoutes = (app, db) => {
     const reads = groupBy(db.noticeReads, (r) => r.noticeId);
     const unitCounts = new Map<number, number>();
     const unitsTotal = (buildingId: number) => {
-      if (!unitCounts.has(buildingId)) unitCounts.set(buildingId, unitsOf(db, buildingId).length);
-      return unitCounts.get(buildingId)!;
+      let count = unitCounts.get(buildingId);
+      if (count === undefined) unitCounts.set(buildingId, (count = unitCount(db, buildingId)));
+      return count;
     };
     return notices.map((notice) => {
-      const own = reads.get(notice.id) ?? [];
-      const readUnits = new Set(own.flatMap((r) => (r.unitId === null ? [] : [r.unitId])));
+      const readUnits = new Set<number>();
+      let read = false;
+      for (const r of reads.get(notice.id) ?? []) {
+        if (r.unitId !== null) readUnits.add(r.unitId);
+        if (r.userId === user.id) read = true;
+      }
       const total = unitsTotal(notice.building_id);
       const { building_id: _building, ...shown } = notice;
-      return { ...shown, read: own.some((r) => r.userId === user.id), readers: Math.min(readUnits.size, total), units_total: total };
+      return Object.assign(shown, { read, readers: Math.min(readUnits.size, total), units_total: total });
     });
   };
   const view = (notice: NoticeRow, user: SeedUser) => views([notice], user)[0]!;
@@ -87,7 +92,7 @@ const register: RegisterRoutes = (app, db) => {
   app.get('/api/notices', (c) => {
     const user = currentUser(c);
     const buildings = new Set(buildingsOf(user, numberParam(c.req.query('building_id'))));
-    const list = db.notices.filter((n) => buildings.has(n.building_id)).sort((a, b) => b.published_at.localeCompare(a.published_at));
+    const list = db.notices.filter((n) => buildings.has(n.building_id)).sort((a, b) => compareText(b.published_at, a.published_at));
     return c.json(views(list, user));
   });
 

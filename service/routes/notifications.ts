@@ -1,7 +1,7 @@
 import { currentUser } from '../auth';
 import type { Db } from '../seed';
 import type { RegisterRoutes } from '../types';
-import { canSee, detail, numberParam } from './buildingScope';
+import { canSee, compareText, detail, numberParam } from './buildingScope';
 import { type NotificationRow } from './notificationsRows';
 
 const MAX_PAGE = 100;
@@ -25,7 +25,7 @@ export const residentsOfUnit = (db: Db, unitId: number) => db.users.filter((u) =
 
 const register: RegisterRoutes = (app, db) => {
   const view = ({ user_id: _owner, ...item }: NotificationRow) => ({ ...item, read: item.read_at !== null });
-  const newestFirst = (a: NotificationRow, b: NotificationRow) => b.created_at.localeCompare(a.created_at) || b.id - a.id;
+  const newestFirst = (a: NotificationRow, b: NotificationRow) => compareText(b.created_at, a.created_at) || b.id - a.id;
 
   app.get('/api/notifications', (c) => {
     const user = currentUser(c);

@@ -5,7 +5,7 @@ import { currentUser } from '../auth';
 import type { Db } from '../seed';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
-import { canSee, detail, emptyFile, forbidden, isManager, MAX_FILE_BYTES, numberParam, sendFile, visibleBuildings, wholeNumber } from './buildingScope';
+import { canSee, compareText, detail, emptyFile, forbidden, isManager, MAX_FILE_BYTES, numberParam, sendFile, visibleBuildings, wholeNumber } from './buildingScope';
 import { notify } from './notifications';
 import { issueLink } from './signedLinks';
 import { managedEmployee } from './timeclock';
@@ -38,7 +38,7 @@ const register: RegisterRoutes = (app, db, options) => {
       .filter((p) => visible.has(p.building_id))
       .filter((p) => user.role !== 'admin' || building === null || p.building_id === building)
       .filter((p) => employee === null || p.user_id === employee)
-      .sort((a, b) => b.reference_month.localeCompare(a.reference_month) || b.id - a.id);
+      .sort((a, b) => compareText(b.reference_month, a.reference_month) || b.id - a.id);
     return c.json(rows.map(view));
   });
 

@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { currentUser, endSessionsOf } from '../auth';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
-import { bodyOf, detail, forbidden, numberParam, textOf } from './buildingScope';
+import { bodyOf, comparePtBr, compareText, detail, forbidden, numberParam, textOf } from './buildingScope';
 import { unitsOf } from './buildings';
 import { dashboardOf } from './dashboard';
 import { accountOf, sameName } from './platformAccess';
@@ -134,7 +134,7 @@ const register: RegisterRoutes = (app, db) => {
     const read = platformReader(db);
     const list = db.users
       .filter((u) => (!q || matches(q, u.name, u.email)) && (status === null || read.statusOf(u) === status))
-      .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR') || a.id - b.id);
+      .sort((a, b) => comparePtBr(a.name, b.name) || a.id - b.id);
     return c.json({ items: list.slice(offset, offset + limit).map(read.personRow), total: list.length });
   });
 
@@ -196,7 +196,7 @@ const register: RegisterRoutes = (app, db) => {
     if (typeof limit === 'string' || typeof offset === 'string') return unprocessable(c, typeof limit === 'string' ? limit : (offset as string));
     const list = db.audit
       .filter((row) => row.action.startsWith(action))
-      .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
+      .sort((a, b) => compareText(b.created_at, a.created_at) || b.id - a.id);
     return c.json({ items: list.slice(offset, offset + limit), total: list.length, limit });
   });
 

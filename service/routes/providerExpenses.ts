@@ -7,6 +7,7 @@ import {
   amountError,
   bodyOf,
   canSee,
+  compareText,
   detail,
   forbidden,
   invalid,
@@ -41,7 +42,7 @@ function firmExpenses(db: Db, provider: SeedUser): ExpenseRow[] {
   const served = new Set(db.connections.filter((x) => x.provider_id === provider.id && x.status !== 'pendente').map((x) => x.building_id));
   return db.expenses
     .filter((e) => e.created_by_id === provider.id || (taxId !== '' && digits(e.supplier_tax_id) === taxId && served.has(e.building_id)))
-    .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
+    .sort((a, b) => compareText(b.created_at, a.created_at) || b.id - a.id);
 }
 
 function view(row: ExpenseRow, provider: SeedUser, buildingName: (id: number) => string) {

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { currentUser, endSessionsOf } from '../auth';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
-import { bodyOf, canSee, detail, forbidden, indexBy, invalid, isManager, listScope, numberParam, textOf, tooLong } from './buildingScope';
+import { bodyOf, canSee, comparePtBr, detail, forbidden, indexBy, invalid, isManager, listScope, numberParam, textOf, tooLong } from './buildingScope';
 import { unitBuilding, unitsOf, type UnitView } from './buildings';
 import { type ResidentRow } from './residentsRows';
 
@@ -43,7 +43,7 @@ const register: RegisterRoutes = (app, db) => {
     const buildings = new Set(listScope(c, db, user));
     const list = db.residents
       .filter((r) => buildings.has(r.building_id))
-      .sort((a, b) => a.unit_id - b.unit_id || a.name.localeCompare(b.name, 'pt-BR'));
+      .sort((a, b) => a.unit_id - b.unit_id || comparePtBr(a.name, b.name));
     return c.json(views(list));
   });
 

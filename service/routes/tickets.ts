@@ -3,7 +3,7 @@ import { currentUser } from '../auth';
 import type { Db } from '../seed';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
-import { canSee as canSeeBuilding, invalid, numberParam, targetBuilding, textOf, tooLong, visibleBuildings } from './buildingScope';
+import { canSee as canSeeBuilding, compareText, invalid, numberParam, targetBuilding, textOf, tooLong, visibleBuildings } from './buildingScope';
 import { unitBuilding, unitLabel } from './buildings';
 import { isBuildingStaff, isLinkedProvider, linkedBuildings, managesBuilding } from './professionals';
 import { type TicketKey, type TicketStatus, type TicketRow } from './ticketsRows';
@@ -188,12 +188,10 @@ const register: RegisterRoutes = (app, db) => {
     const buildingId = numberParam(c.req.query('building_id'));
     const unitId = numberParam(c.req.query('unit_id'));
     const status = c.req.query('status');
+    const sees = ticketSeer(db, user);
     const list = db.tickets
-      .filter(ticketSeer(db, user))
-      .filter((t) => buildingId === null || t.building_id === buildingId)
-      .filter((t) => unitId === null || t.unit_id === unitId)
-      .filter((t) => !status || t.status === status)
-      .sort((a, b) => Number(isOpen(b)) - Number(isOpen(a)) || b.created_at.localeCompare(a.created_at));
+      .filter((t) => sees(t) && (buildingId === null || t.building_id === buildingId) && (unitId === null || t.unit_id === unitId) && (!status || t.status === status))
+      .sort((a, b) => Number(isOpen(b)) - Number(isOpen(a)) || compareText(b.created_at, a.created_at));
     return c.json(list.map((t) => ticketView(t, user)));
   });
 

@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
-import { bodyOf, canSee, daysBetween, detail, forbidden, invalid, isDay, isManager, listScope, numberParam, optionalText, spDay, textOf } from './buildingScope';
+import { bodyOf, canSee, compareText, daysBetween, detail, forbidden, invalid, isDay, isManager, listScope, numberParam, optionalText, spDay, textOf } from './buildingScope';
 import { unitBuilding, unitLabel, unitLabels } from './buildings';
 import { notify, residentsOfUnit } from './notifications';
 import { type PassKind, type VisitorPassRow } from './visitorPassesRows';
@@ -19,15 +19,16 @@ const register: RegisterRoutes = (app, db) => {
   const lastEntryDay = (p: VisitorPassRow) => (p.checked_in_at ? spDay(p.checked_in_at) : null);
 
   /** The entry of the pass's last day ends it; before that it takes one entry a day. */
-  const statusOf = (p: VisitorPassRow) => {
+  const statusOf = (p: VisitorPassRow, day = today()) => {
     if (p.cancelled) return 'cancelado';
     if (lastEntryDay(p) === p.valid_until) return 'usado';
-    return p.valid_until < today() ? 'expirado' : 'ativo';
+    return p.valid_until < day ? 'expirado' : 'ativo';
   };
 
-  const view = (p: VisitorPassRow, labelOf = (unitId: number) => unitLabel(db, unitId)) => {
+  /** The reply form; a list passes its unit labels and the day it was read on, looked up once for every row. */
+  const view = (p: VisitorPassRow, labelOf = (unitId: number) => unitLabel(db, unitId), day = today()) => {
     const { building_id: _b, unit_id, created_by_id: _by, cancelled: _c, ...shown } = p;
-    return { ...shown, unit_label: labelOf(unit_id), status: statusOf(p) };
+    return Object.assign(shown, { unit_label: labelOf(unit_id), status: statusOf(p, day) });
   };
 
   const newCode = () => {
@@ -58,9 +59,10 @@ const register: RegisterRoutes = (app, db) => {
     } else {
       return forbidden(c);
     }
-    list.sort((a, b) => b.valid_from.localeCompare(a.valid_from) || b.id - a.id);
+    list.sort((a, b) => compareText(b.valid_from, a.valid_from) || b.id - a.id);
     const labelOf = unitLabels(db);
-    return c.json(list.map((p) => view(p, labelOf)));
+    const day = today();
+    return c.json(list.map((p) => view(p, labelOf, day)));
   });
 
   app.get('/api/visitor-passes/lookup', (c) => {
