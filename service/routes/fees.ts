@@ -38,7 +38,9 @@ const isPaid = (fee: FeeRow) => fee.status === 'pago';
 
 const MONTH_NAMES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
 const monthLabel = (month: string) => `${MONTH_NAMES[Number(month.slice(5, 7)) - 1]} de ${month.slice(0, 4)}`;
-const brl = (cents: number) => `R$ ${Math.floor(cents / 100).toLocaleString('pt-BR')},${String(cents % 100).padStart(2, '0')}`;
+// Kept: a month's fees are written one line per unit.
+const REAIS = new Intl.NumberFormat('pt-BR');
+const brl = (cents: number) => `R$ ${REAIS.format(Math.floor(cents / 100))},${String(cents % 100).padStart(2, '0')}`;
 const ddmmyyyy = (day: string) => day.split('-').reverse().join('/');
 
 /** What the unit's residents read of a fee: month, amount and due date. */

@@ -4,16 +4,29 @@ import { REFRESH_TTL_MS } from '../auth';
 import type { TokenEntry } from '../authRows';
 import type { Db } from '../seed';
 import type { SeedUser } from '../userRows';
-import { addDays, groupBy, indexBy, spDay } from './buildingScope';
+import type { CompanyRow } from './platformRows';
+import { addDays, groupBy, spDay } from './buildingScope';
 import { unitCounts } from './buildings';
 import { accessOff, companiesById, companyOfBuilding, nameKey } from './platformAccess';
 import { linkedBuildings } from './professionals';
 
 type AccountStatus = 'ativo' | 'convite_pendente' | 'inativo';
 type Ticket = Db['tickets'][number];
+type ResidentRow = Db['residents'][number];
+/** One person id as the reader sees it: the first user with it, the rows that decide its state, the state once asked. */
+interface Person {
+  user: SeedUser | undefined;
+  residents?: ResidentRow[];
+  staff?: Db['staff'][number][];
+  sessions?: TokenEntry[];
+  status: AccountStatus | null;
+}
 interface Tally {
+  units: number;
   residents_active: number;
   last_activity_at: string | null;
+  sindicos_active: number;
+  pix_configured: boolean;
 }
 
 const DAY_MS = 86400000;
@@ -38,10 +51,22 @@ function once<T>(make: () => T): () => T {
 }
 
 export function platformReader(db: Db, now = Date.now()) {
-  const residentsOfUser = once(() => groupBy(db.residents, (r) => r.user_id));
-  const staffOfUser = once(() => groupBy(db.staff, (s) => s.user_id));
-  const sessions = once(() => groupBy([...db.refreshTokens.values()].filter((t) => t.expiresAt > now), (t) => t.userId));
-  const usersById = once(() => indexBy(db.users, (u) => u.id));
+  // Each person's rows gathered under the one id, so a person's state costs one lookup rather than one per table.
+  const people = once(() => {
+    const byId = new Map<number, Person>();
+    const personOf = (id: number) => {
+      let person = byId.get(id);
+      if (!person) byId.set(id, (person = { user: undefined, status: null }));
+      return person;
+    };
+    for (const u of db.users) personOf(u.id).user ??= u;
+    for (const r of db.residents) if (r.user_id !== null) (personOf(r.user_id).residents ??= []).push(r);
+    for (const s of db.staff) (personOf(s.user_id).staff ??= []).push(s);
+    for (const t of db.refreshTokens.values()) if (t.expiresAt > now) (personOf(t.userId).sessions ??= []).push(t);
+    return byId;
+  });
+  const userById = (id: number) => people().get(id)?.user;
+  const residentsOf = (userId: number): readonly ResidentRow[] => people().get(userId)?.residents ?? NONE;
   const position = once(() => new Map(db.users.map((u, index) => [u.id, index])));
   const usersOfBuilding = once(() => groupBy(db.users, (u) => u.building?.id));
   const adminsOfFirm = once(() => groupBy(db.users.filter((u) => u.role === 'admin' && !!u.company), (u) => nameKey(u.company!.name)));
@@ -55,7 +80,7 @@ export function platformReader(db: Db, now = Date.now()) {
   const withPix = once(() => new Set(db.paymentSettings.filter((s) => !!s.pix_key).map((s) => s.building_id)));
 
   const of = <K, T>(groups: Map<K, T[]>, key: K): readonly T[] => groups.get(key) ?? NONE;
-  const sessionsOf = (userId: number): readonly TokenEntry[] => of(sessions(), userId);
+  const sessionsOf = (userId: number): readonly TokenEntry[] => people().get(userId)?.sessions ?? NONE;
 
   // A sign-in leaves a refresh token behind; its issue time is the last login the service saw.
   function lastLogin(user: SeedUser): string | null {
@@ -65,20 +90,19 @@ export function platformReader(db: Db, now = Date.now()) {
     return latest > 0 ? new Date(latest).toISOString() : null;
   }
 
-  function accountStatus(user: SeedUser): AccountStatus {
-    const residents = of(residentsOfUser(), user.id);
-    if (accessOff(db, user.id, { residents, staff: of(staffOfUser(), user.id) })) return 'inativo';
+  function accountStatus(user: SeedUser, person: Person | undefined): AccountStatus {
+    const residents = person?.residents ?? NONE;
+    if (accessOff(db, user.id, { residents, staff: person?.staff ?? NONE })) return 'inativo';
     const account = db.accounts[user.id];
     const resident = residents[0];
     const invited = account?.invited || (resident !== undefined && !resident.accepted);
     return invited && lastLogin(user) === null ? 'convite_pendente' : 'ativo';
   }
   // A person's state depends on the id alone; the overview and the lists ask about the same people several times.
-  const statuses = new Map<number, AccountStatus>();
   function statusOf(user: SeedUser): AccountStatus {
-    let status = statuses.get(user.id);
-    if (status === undefined) statuses.set(user.id, (status = accountStatus(user)));
-    return status;
+    const person = people().get(user.id);
+    if (!person) return accountStatus(user, person);
+    return (person.status ??= accountStatus(user, person));
   }
 
   const companyOf = (buildingId: number) => companyOfBuilding(db, buildingId, companies());
@@ -95,16 +119,17 @@ export function platformReader(db: Db, now = Date.now()) {
     for (const u of db.users) if (u.role === 'sindico' && statusOf(u) === 'ativo') counts.set(u.building?.id, (counts.get(u.building?.id) ?? 0) + 1);
     return counts;
   });
-  const activeAdmins = new Map<string, number>();
-  function activeAdminsOf(firm: string): number {
-    let count = activeAdmins.get(firm);
-    if (count === undefined) activeAdmins.set(firm, (count = of(adminsOfFirm(), firm).filter((u) => statusOf(u) === 'ativo').length));
+  const activeAdmins = new Map<CompanyRow, number>();
+  /** The firm's administrators with access on, counted once per company however many buildings it runs. */
+  function activeAdminsOf(company: CompanyRow): number {
+    let count = activeAdmins.get(company);
+    if (count === undefined) activeAdmins.set(company, (count = of(adminsOfFirm(), nameKey(company.name)).filter((u) => statusOf(u) === 'ativo').length));
     return count;
   }
   /** How many of `managersOf` are active, without listing them. */
   const activeManagers = (buildingId: number) => {
     const company = companyOf(buildingId);
-    return (activeSindicos().get(buildingId) ?? 0) + (company === null ? 0 : activeAdminsOf(nameKey(company.name)));
+    return (activeSindicos().get(buildingId) ?? 0) + (company === null ? 0 : activeAdminsOf(company));
   };
 
   const pixConfigured = (buildingId: number) => withPix().has(buildingId);
@@ -113,38 +138,32 @@ export function platformReader(db: Db, now = Date.now()) {
   const peopleOf = (buildingId: number, role: SeedUser['role']) => {
     if (role !== 'prestador') return of(usersOfBuilding(), buildingId).filter((u) => u.role === role);
     const linked = new Set(of(providersOfBuilding(), buildingId).map((x) => x.provider_id));
-    return [...linked].flatMap((id) => usersById().get(id) ?? []).filter((u) => u.role === 'prestador');
+    return [...linked].flatMap((id) => userById(id) ?? []).filter((u) => u.role === 'prestador');
   };
 
   /**
-   * Per building asked about, the residents whose access is on (those with a row, and the building's people who
-   * have no row there but are active) and the latest moment, up to now, of its tickets, notices, expenses and
-   * sign-ins: one pass over each table, whatever the number of buildings.
+   * Adds to each building's count its residents whose access is on: those with a row there, and the building's
+   * people who have no row there but are active. One pass over the residents and one over the people.
    */
-  function tallies(buildingIds: Iterable<number>): (buildingId: number) => Tally {
-    const byBuilding = new Map<number | undefined, Tally>();
-    for (const id of buildingIds) byBuilding.set(id, { residents_active: 0, last_activity_at: null });
-    // Moments compare as the rows write them; a later one counts only once it is past.
-    const see = (tally: Tally | undefined, time: string | null) => {
-      if (tally && time !== null && (tally.last_activity_at === null || time > tally.last_activity_at) && Date.parse(time) <= now) tally.last_activity_at = time;
-    };
+  function countResidents(byBuilding: ReadonlyMap<number | undefined, { residents_active: number }>) {
     for (const r of db.residents) {
       const tally = byBuilding.get(r.building_id);
       if (!tally) continue;
-      const account = r.user_id === null ? undefined : usersById().get(r.user_id);
+      const account = r.user_id === null ? undefined : userById(r.user_id);
       if (account ? statusOf(account) === 'ativo' : r.is_active && r.accepted) tally.residents_active += 1;
     }
     for (const u of db.users) {
+      if (u.role !== 'morador') continue;
       const tally = byBuilding.get(u.building?.id);
-      if (!tally) continue;
-      if (u.role === 'morador' && statusOf(u) === 'ativo' && !of(residentsOfUser(), u.id).some((r) => r.building_id === u.building?.id)) tally.residents_active += 1;
-      see(tally, lastLogin(u));
+      if (tally && statusOf(u) === 'ativo' && !residentsOf(u.id).some((r) => r.building_id === u.building?.id)) tally.residents_active += 1;
     }
-    for (const t of db.tickets) see(byBuilding.get(t.building_id), t.created_at);
-    for (const n of db.notices) see(byBuilding.get(n.building_id), n.published_at);
-    for (const e of db.expenses) see(byBuilding.get(e.building_id), e.created_at);
-    return (buildingId) => byBuilding.get(buildingId) ?? { residents_active: 0, last_activity_at: null };
   }
+
+  const residentsActive = (buildingId: number) => {
+    const tally = { residents_active: 0 };
+    countResidents(new Map([[buildingId, tally]]));
+    return tally.residents_active;
+  };
 
   function pendingInvites(buildingId: number) {
     const rows = of(residentsOfBuilding(), buildingId).filter((r) => r.user_id === null && !r.accepted && r.is_active).length;
@@ -160,19 +179,46 @@ export function platformReader(db: Db, now = Date.now()) {
 
   const unitsOfBuilding = (buildingId: number) => units().get(buildingId) ?? 0;
 
+  /** The console's rows: what each building's row shows, counted in one pass over each table for all of them. */
   function buildingRows(buildings: readonly { id: number; name: string }[]) {
-    const tallyOf = tallies(buildings.map((b) => b.id));
+    const byBuilding = new Map<number | undefined, Tally>();
+    for (const { id } of buildings) byBuilding.set(id, { units: 0, residents_active: 0, last_activity_at: null, sindicos_active: 0, pix_configured: false });
+    for (const table of [db.units, db.portfolioUnits]) {
+      for (const unit of table) {
+        const tally = byBuilding.get(unit.building_id);
+        if (tally) tally.units += 1;
+      }
+    }
+    for (const settings of db.paymentSettings) {
+      const tally = settings.pix_key ? byBuilding.get(settings.building_id) : undefined;
+      if (tally) tally.pix_configured = true;
+    }
+    countResidents(byBuilding);
+    // The last activity: moments compare as the rows write them, and a later one counts only once it is past.
+    const see = (tally: Tally | undefined, time: string | null) => {
+      if (tally && time !== null && (tally.last_activity_at === null || time > tally.last_activity_at) && Date.parse(time) <= now) tally.last_activity_at = time;
+    };
+    for (const u of db.users) {
+      const tally = byBuilding.get(u.building?.id);
+      if (!tally) continue;
+      if (u.role === 'sindico' && statusOf(u) === 'ativo') tally.sindicos_active += 1;
+      see(tally, lastLogin(u));
+    }
+    for (const t of db.tickets) see(byBuilding.get(t.building_id), t.created_at);
+    for (const n of db.notices) see(byBuilding.get(n.building_id), n.published_at);
+    for (const e of db.expenses) see(byBuilding.get(e.building_id), e.created_at);
     return buildings.map(({ id, name }) => {
-      const { residents_active, last_activity_at } = tallyOf(id);
+      const tally = byBuilding.get(id) ?? { units: 0, residents_active: 0, last_activity_at: null, sindicos_active: 0, pix_configured: false };
+      const company = companyOf(id);
       return {
         id,
         name,
-        company_name: companyOf(id)?.name ?? '',
-        units: unitsOfBuilding(id),
-        residents_active,
-        last_activity_at,
-        managers_active: activeManagers(id),
-        pix_configured: pixConfigured(id),
+        company_name: company?.name ?? '',
+        units: tally.units,
+        residents_active: tally.residents_active,
+        last_activity_at: tally.last_activity_at,
+        managers_active: tally.sindicos_active + (company === null ? 0 : activeAdminsOf(company)),
+        pix_configured: tally.pix_configured,
       };
     });
   }
@@ -185,7 +231,7 @@ export function platformReader(db: Db, now = Date.now()) {
       company_name: companyOf(building.id)?.name ?? '',
       address: building.address,
       units: unitsOfBuilding(building.id),
-      residents_active: tallies([building.id])(building.id).residents_active,
+      residents_active: residentsActive(building.id),
       pending_invites: pendingInvites(building.id),
       staff_active: peopleOf(building.id, 'funcionario').filter((u) => statusOf(u) === 'ativo').length,
       providers_active: peopleOf(building.id, 'prestador').filter((u) => statusOf(u) === 'ativo').length,
@@ -220,11 +266,12 @@ export function platformReader(db: Db, now = Date.now()) {
     const active = db.users.filter((u) => statusOf(u) === 'ativo');
     const byRole: Record<string, number> = {};
     for (const u of active) byRole[u.role] = (byRole[u.role] ?? 0) + 1;
-    const within = (days: number) =>
-      active.filter((u) => {
-        const seen = lastLogin(u);
-        return seen !== null && now - Date.parse(seen) <= days * DAY_MS;
-      }).length;
+    // How long ago each active person last signed in, worked out once for both windows.
+    const ages = active.flatMap((u) => {
+      const seen = lastLogin(u);
+      return seen === null ? [] : [now - Date.parse(seen)];
+    });
+    const within = (days: number) => ages.filter((age) => age <= days * DAY_MS).length;
     const since30 = addDays(spDay(now), -30);
     const overdue = feesOverdue(all);
     const pendingExpenses = db.expenses.filter((e) => e.status === 'pendente');
