@@ -5,6 +5,7 @@ import {
   appearanceLabel,
   loadPreference,
   parsePreference,
+  readPreferenceEarly,
   resolveAppearance,
   savePreference,
 } from './appearance';
@@ -73,3 +74,39 @@ describe('stored preference', () => {
     await expect(savePreference('clean')).resolves.toBeUndefined();
   });
 });
+
+describe('early read of the stored look', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  test.each([
+    ['a stored look', 'dark', 'dark'],
+    ['nothing stored', null, 'auto'],
+    ['an unreadable value', 'Dark', 'auto'],
+  ])('%s: nothing before it arrives, then the look', async (_case, stored, expected) => {
+    if (stored !== null) await AsyncStorage.setItem(APPEARANCE_STORAGE_KEY, stored);
+    const early = readPreferenceEarly();
+    expect(early.peek()).toBeUndefined();
+    await waitForArrival(early);
+    expect(early.peek()).toBe(expected);
+    expect(early.peek()).toBe(expected);
+  });
+
+  test('once forgotten it gives nothing, even when the read arrives later', async () => {
+    await AsyncStorage.setItem(APPEARANCE_STORAGE_KEY, 'dark');
+    const arrivedFirst = readPreferenceEarly();
+    await waitForArrival(arrivedFirst);
+    arrivedFirst.forget();
+    expect(arrivedFirst.peek()).toBeUndefined();
+
+    const forgottenFirst = readPreferenceEarly();
+    forgottenFirst.forget();
+    await loadPreference();
+    await loadPreference();
+    expect(forgottenFirst.peek()).toBeUndefined();
+  });
+});
+
+// The read settles after a few turns of the microtask queue; a read queued behind it settles after it.
+async function waitForArrival(early: { peek(): unknown }) {
+  while (early.peek() === undefined) await loadPreference();
+}

@@ -43,6 +43,25 @@ export async function loadPreference(): Promise<AppearancePreference | undefined
   }
 }
 
+/**
+ * The stored look, read from now on: `peek` gives it once it has arrived, until `forget`. A root mounted later
+ * reads storage itself, so it sees a look picked since.
+ */
+export function readPreferenceEarly(): { peek(): AppearancePreference | undefined; forget(): void } {
+  let arrived: AppearancePreference | undefined;
+  let forgotten = false;
+  void loadPreference().then((stored) => {
+    if (!forgotten) arrived = stored ?? DEFAULT_APPEARANCE;
+  });
+  return {
+    peek: () => arrived,
+    forget() {
+      forgotten = true;
+      arrived = undefined;
+    },
+  };
+}
+
 export async function savePreference(preference: AppearancePreference): Promise<void> {
   try {
     await AsyncStorage.setItem(APPEARANCE_STORAGE_KEY, preference);

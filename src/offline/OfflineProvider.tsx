@@ -53,7 +53,8 @@ export function OfflineProvider({ children, queue = offlineQueue, api = endpoint
   signedInUser.current = userId;
 
   useEffect(() => {
-    setPending([]);
+    // kept as is when already empty, so a start without a user draws once
+    setPending((current) => (current.length === 0 ? current : []));
     if (userId === null) return;
     let active = true;
     const stop = queue.subscribe((ops) => {

@@ -335,6 +335,14 @@ type SessionStore = ReturnType<typeof createSessionStore>;
 
 let appSession: SessionStore | null = null;
 
+/**
+ * Starts reading the app's stored session at load: a read that settles before the first draw (the web build's
+ * memory store) lets the provider's first render already show where the user goes.
+ */
+export function bootAppSession(queryClient: QueryClient): void {
+  (appSession ??= createSessionStore(undefined, { api: sharedApi, client: sharedClient, queryClient })).boot();
+}
+
 export function AuthProvider({ children, api = sharedApi, client = sharedClient, initialState }: AuthProviderProps) {
   const queryClient = useQueryClient();
   const deps = { api, client, queryClient };

@@ -15,8 +15,18 @@ jest.mock('@/api', () => ({
   createQueryClient: jest.fn(() => new (jest.requireActual('@tanstack/react-query').QueryClient)()),
   wireCacheToDevice: jest.fn(() => mockUnwire),
 }));
-jest.mock('@/session', () => ({ AuthProvider: Pass }));
-jest.mock('@/design/ThemeProvider', () => ({ ThemeProvider: Pass }));
+const mockBooted: unknown[] = [];
+jest.mock('@/session', () => ({ AuthProvider: Pass, bootAppSession: (client: unknown) => mockBooted.push(client) }));
+let mockLookForgotten = false;
+const mockLook = { peek: () => (mockLookForgotten ? undefined : 'dark'), forget: jest.fn(() => void (mockLookForgotten = true)) };
+jest.mock('@/design/appearance', () => ({ readPreferenceEarly: () => mockLook }));
+const mockLooksGiven: unknown[] = [];
+jest.mock('@/design/ThemeProvider', () => ({
+  ThemeProvider: ({ children, initialPreference }: { children?: ReactNode; initialPreference?: string }) => {
+    mockLooksGiven.push(initialPreference);
+    return <>{children}</>;
+  },
+}));
 jest.mock('@/design/typography', () => ({ ARCHIVO_FONTS: {} }));
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 jest.mock('react-native-safe-area-context', () => ({ SafeAreaProvider: Pass }));
@@ -49,5 +59,17 @@ describe('root layout', () => {
     expect(createQueryClient).toHaveBeenCalledTimes(1);
     expect(wireCacheToDevice).toHaveBeenCalledTimes(2);
     expect(new Set(mockClientsSeen)).toEqual(new Set([jest.mocked(createQueryClient).mock.results[0]?.value]));
+  });
+
+  test("the session's boot starts at load with the page's cache client; the look read early reaches the first root's theme only", () => {
+    const { RootLayout } = require('./RootLayout');
+    const { createQueryClient } = require('@/api');
+    expect(mockBooted).toEqual([jest.mocked(createQueryClient).mock.results[0]?.value]);
+    // the page's first root was mounted by the case above
+    expect(mockLooksGiven[0]).toBe('dark');
+    expect(mockLook.forget).toHaveBeenCalled();
+    mockLooksGiven.length = 0;
+    render(<RootLayout />).unmount();
+    expect(mockLooksGiven).toEqual([undefined]);
   });
 });
