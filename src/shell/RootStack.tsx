@@ -5,6 +5,7 @@ import { RouteCodeRetry, RouteCodeScene } from '@/kit/RouteCodeError';
 import { routeCodeLoads } from '@/kit/routeCodeLoads';
 import { ScreenBoundary } from '@/kit/ScreenBoundary';
 import { useAuth } from '@/session';
+import { FirstAddress } from './FirstAddress';
 import { HomeReadsPrefetch } from './HomeReadsPrefetch';
 import { NotificationsBootstrap } from './NotificationsBootstrap';
 import { RouteDocumentTitle } from './RouteDocumentTitle';
@@ -57,6 +58,7 @@ export function RootStack({ fontsSettled }: { fontsSettled: boolean }) {
         </Stack.Protected>
         <Stack.Screen name="convite" />
       </Stack>
+      <FirstAddress />
       <HomeReadsPrefetch />
       <NotificationsBootstrap />
       <RouteDocumentTitle />
