@@ -10,6 +10,9 @@ import { firstScreenRoutesLoaded } from '@/shell/firstScreenStart';
 import { loadAsync } from 'expo-font';
 import { ARCHIVO_FONTS } from '@/design/typography';
 import { holdRouteCodeLoads } from '@/kit/routeCodeLoads';
+import { keepHistoryEntries } from '@/shell/routerHistory';
+
+keepHistoryEntries();
 
 const start = () => require('expo-router/entry');
 
