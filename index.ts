@@ -12,7 +12,8 @@ import { ARCHIVO_FONTS } from '@/design/typography';
 import { holdRouteCodeLoads } from '@/kit/routeCodeLoads';
 import { keepHistoryEntries } from '@/shell/routerHistory';
 
-keepHistoryEntries();
+// the phone's linking keeps no record of history entries
+if (process.env.EXPO_OS === 'web') keepHistoryEntries();
 
 const start = () => require('expo-router/entry');
 

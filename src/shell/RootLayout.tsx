@@ -21,7 +21,7 @@ import { holdSplash } from './splash';
 holdSplash();
 configureConnectivity();
 configureForegroundHandler();
-// Made once for the page's life: the router remounts this layout on a history entry it did not make.
+// Made once for the page's life, so no remount of this layout by the router can drop the cache.
 const queryClient = createQueryClient();
 // Both reads start before the first draw: where they settle at once (the web build), it draws the first screen itself.
 bootAppSession(queryClient);
