@@ -27,7 +27,9 @@ export function createHistoryMemory<State>() {
   const currentPosition = () => positionOf(idOf(window.history.state));
 
   // A later change makes the moves still in flight settle as interrupted.
-  const interrupt = () => calls.forEach((call) => (call.interrupted = true));
+  const interrupt = () => {
+    for (const call of calls) call.interrupted = true;
+  };
 
   // An entry the app did not make (another script's pushState, an anchor, a typed hash) joins the record after the
   // current one, so the router follows it as a link rather than rebuilding the screens from the address.
@@ -38,8 +40,8 @@ export function createHistoryMemory<State>() {
     window.history.replaceState(withId(window.history.state, id), '', window.location.href);
   };
 
-  // The browser moved on its own (Back, Forward, a pick from the history list): the record follows it, so the next
-  // replace or push writes the entry the browser is on.
+  // The record follows the entry the browser is on, which may have moved by itself (Back, Forward, a pick from the
+  // history list), so the next replace or push writes that entry.
   const follow = () => {
     const position = currentPosition();
     if (position < 0) adopt();
@@ -68,8 +70,7 @@ export function createHistoryMemory<State>() {
     },
     replace({ path, state }: { path: string; state: State }) {
       interrupt();
-      if (currentPosition() < 0) adopt();
-      else index = currentPosition();
+      follow();
       const entry = entries[index];
       // the address keeps its hash while the route stays the same
       const address = !path.includes('#') && (entry?.state === undefined || entry.path.split('#')[0] === path) ? path + window.location.hash : path;
