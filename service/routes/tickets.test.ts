@@ -396,6 +396,8 @@ describe('reviews', () => {
     ]);
     const read = await (await call(USERS.marina, '/api/tickets/105')).json();
     expect(read.rating_pending).toBe(false);
+    // another ticket of the seed keeps its own, empty list
+    expect((await (await call(USERS.marina, '/api/tickets/101')).json()).reviews).toEqual([]);
   });
 
   test.each([

@@ -48,18 +48,19 @@ export function ticketSeed(now = Date.now()) {
     actor_name: actor,
     created_at: hoursAgo(hours, now),
   });
-  const base = {
+  // each ticket its own lists: a review or photo added to one must not show on the others
+  const base = () => ({
     category: null,
     location: null,
     building_id: 1,
     photos: [],
     assignments: [],
     reviews: [],
-  };
+  });
   const marina = { unit_id: 42, unit_label: 'Apto 402', created_by_id: 1, created_by_name: 'Marina Duarte' };
   const tickets: TicketRow[] = [
     {
-      ...base,
+      ...base(),
       ...marina,
       id: 101,
       status: 'aguardando',
@@ -70,7 +71,7 @@ export function ticketSeed(now = Date.now()) {
       timeline: [event(1, 'abertura', 'Chamado aberto', 3, 'Marina Duarte')],
     },
     {
-      ...base,
+      ...base(),
       id: 102,
       status: 'aguardando',
       title: 'Lâmpada queimada na garagem',
@@ -85,7 +86,7 @@ export function ticketSeed(now = Date.now()) {
       timeline: [event(2, 'abertura', 'Chamado aberto', 20, 'Josué Ferreira'), event(3, 'triagem', 'Triagem feita pelo zelador', 18, 'Josué Ferreira')],
     },
     {
-      ...base,
+      ...base(),
       ...marina,
       id: 103,
       status: 'em_andamento',
@@ -101,7 +102,7 @@ export function ticketSeed(now = Date.now()) {
       assignments: [{ id: 1, assignee_id: 5, name: 'Hidráulica Tarvelo Ltda', role: 'prestador', active: true }],
     },
     {
-      ...base,
+      ...base(),
       id: 104,
       status: 'em_andamento',
       title: 'Portão da garagem travando',
@@ -116,7 +117,7 @@ export function ticketSeed(now = Date.now()) {
       assignments: [{ id: 2, assignee_id: 4, name: 'Josué Ferreira', role: 'funcionario', active: true }],
     },
     {
-      ...base,
+      ...base(),
       ...marina,
       id: 105,
       status: 'resolvido',
@@ -132,7 +133,7 @@ export function ticketSeed(now = Date.now()) {
       assignments: [{ id: 3, assignee_id: 5, name: 'Hidráulica Tarvelo Ltda', role: 'prestador', active: true }],
     },
     {
-      ...base,
+      ...base(),
       id: 106,
       status: 'resolvido',
       title: 'Troca do filtro da piscina',
@@ -148,7 +149,7 @@ export function ticketSeed(now = Date.now()) {
       reviews: [{ id: 1, assignment_id: 4, perspective: 'sindico', score: 9, comment: 'Rápido.' }],
     },
     {
-      ...base,
+      ...base(),
       id: 107,
       status: 'cancelado',
       title: 'Barulho no elevador',
