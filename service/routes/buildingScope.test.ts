@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import fc from 'fast-check';
-import { comparePtBr, compareText, groupBy, indexBy } from './buildingScope';
+import { comparePtBr, compareText, firstSorted, groupBy, indexBy } from './buildingScope';
 
 // Lists answer from these indexes where they once scanned, so each must answer what the scan did.
 describe('row indexes', () => {
@@ -22,6 +22,16 @@ describe('row indexes', () => {
       fc.property(rows, (list) => {
         const groups = groupBy(list, (row) => row.key);
         for (let key = 0; key <= 5; key += 1) expect(groups.get(key) ?? []).toEqual(list.filter((row) => row.key === key));
+      }),
+    );
+  });
+
+  test('firstSorted gives the page a stable sort gives, ties in their order', () => {
+    const tagged = fc.array(fc.record({ key: fc.integer({ min: 0, max: 9 }), tag: fc.nat() }), { maxLength: 300, size: 'max' });
+    const byKey = (a: { key: number }, b: { key: number }) => a.key - b.key;
+    fc.assert(
+      fc.property(tagged, fc.integer({ min: -1, max: 40 }), (list, count) => {
+        expect(firstSorted(list, byKey, count)).toEqual([...list].sort(byKey).slice(0, Math.max(0, count)));
       }),
     );
   });

@@ -43,6 +43,30 @@ export function indexBy<T, K>(rows: Iterable<T>, key: (row: T) => K): Map<K, T> 
   return index;
 }
 
+/**
+ * The first `count` rows as a stable sort by `compare` orders them, without sorting the rest: a page of a long list
+ * keeps a short buffer of the first rows seen so far. `compare` must order consistently, as a sort needs anyway.
+ */
+export function firstSorted<T>(rows: readonly T[], compare: (a: T, b: T) => number, count: number): T[] {
+  if (count <= 0) return [];
+  if (count * 8 >= rows.length) return [...rows].sort(compare).slice(0, count);
+  const first: T[] = [];
+  for (const row of rows) {
+    if (first.length === count && compare(row, first[count - 1]!) >= 0) continue;
+    // After every row it ties with: those came earlier, and a stable sort keeps them first.
+    let low = 0;
+    let high = first.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (compare(row, first[middle]!) < 0) high = middle;
+      else low = middle + 1;
+    }
+    first.splice(low, 0, row);
+    if (first.length > count) first.pop();
+  }
+  return first;
+}
+
 /** The order `a.localeCompare(b)` gives, from one collator kept for every sort instead of one looked up per pair. */
 export const compareText: (a: string, b: string) => number = new Intl.Collator().compare;
 /** The order `a.localeCompare(b, 'pt-BR')` gives, likewise. */

@@ -114,9 +114,15 @@ const register: RegisterRoutes = (app, db) => {
 
   /** The reply form of each expense; the earlier ones are found by id and each building's síndico once per list. */
   const views = (rows: ExpenseRow[], user: SeedUser) => {
-    // Made only for a list that holds a possible duplicate.
-    let position: Map<number, number> | null = null;
-    const positionOf = (id: number) => (position ??= new Map(db.expenses.map((e, index) => [e.id, index]))).get(id);
+    // Where the expenses the rows may duplicate stand in the table, found in one pass and only for those ids.
+    const compared = new Set<number>();
+    for (const e of rows) for (const id of e.duplicate_of_ids) compared.add(id);
+    const position = new Map<number, number>();
+    if (compared.size > 0) {
+      db.expenses.forEach((e, index) => {
+        if (compared.has(e.id)) position.set(e.id, index);
+      });
+    }
     const sindicos = new Map<number, boolean>();
     const sindicoIn = (buildingId: number) => {
       let has = sindicos.get(buildingId);
@@ -126,7 +132,7 @@ const register: RegisterRoutes = (app, db) => {
     // In the order they were launched; a rejected earlier expense is no longer something to compare against.
     const earlierOf = (ids: readonly number[]) =>
       [...new Set(ids)]
-        .flatMap((id) => positionOf(id) ?? [])
+        .flatMap((id) => position.get(id) ?? [])
         .sort((a, b) => a - b)
         .map((index) => db.expenses[index]!)
         .filter((x) => x.status !== 'rejeitada');

@@ -1,7 +1,7 @@
 import { currentUser } from '../auth';
 import type { Db } from '../seed';
 import type { RegisterRoutes } from '../types';
-import { canSee, compareText, detail, numberParam } from './buildingScope';
+import { canSee, compareText, detail, firstSorted, numberParam } from './buildingScope';
 import { type NotificationRow } from './notificationsRows';
 
 const MAX_PAGE = 100;
@@ -32,12 +32,9 @@ const register: RegisterRoutes = (app, db) => {
     const own = db.notifications.filter((n) => n.user_id === user.id);
     const limit = Math.min(MAX_PAGE, Math.max(1, numberParam(c.req.query('limit')) ?? DEFAULT_PAGE));
     const before = numberParam(c.req.query('before_id'));
-    const items = own
-      .filter((n) => (c.req.query('unread') === 'true' ? n.read_at === null : true))
-      .filter((n) => before === null || n.id < before)
-      .sort(newestFirst)
-      .slice(0, limit)
-      .map(view);
+    const unreadOnly = c.req.query('unread') === 'true';
+    const shown = own.filter((n) => (!unreadOnly || n.read_at === null) && (before === null || n.id < before));
+    const items = firstSorted(shown, newestFirst, limit).map(view);
     return c.json({ items, unread_count: own.filter((n) => n.read_at === null).length });
   });
 

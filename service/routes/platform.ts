@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { currentUser, endSessionsOf } from '../auth';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
-import { bodyOf, comparePtBr, compareText, detail, forbidden, numberParam, textOf } from './buildingScope';
+import { bodyOf, comparePtBr, compareText, detail, firstSorted, forbidden, numberParam, textOf } from './buildingScope';
 import { unitsOf } from './buildings';
 import { dashboardOf } from './dashboard';
 import { accountOf, sameName } from './platformAccess';
@@ -132,10 +132,9 @@ const register: RegisterRoutes = (app, db) => {
     const offset = pageParam(c.req.query('offset'), 0, 0, Number.MAX_SAFE_INTEGER);
     if (typeof limit === 'string' || typeof offset === 'string') return unprocessable(c, typeof limit === 'string' ? limit : (offset as string));
     const read = platformReader(db);
-    const list = db.users
-      .filter((u) => (!q || matches(q, u.name, u.email)) && (status === null || read.statusOf(u) === status))
-      .sort((a, b) => comparePtBr(a.name, b.name) || a.id - b.id);
-    return c.json({ items: list.slice(offset, offset + limit).map(read.personRow), total: list.length });
+    const list = db.users.filter((u) => (!q || matches(q, u.name, u.email)) && (status === null || read.statusOf(u) === status));
+    const page = firstSorted(list, (a, b) => comparePtBr(a.name, b.name) || a.id - b.id, offset + limit).slice(offset);
+    return c.json({ items: page.map(read.personRow), total: list.length });
   });
 
   const findPerson = (c: Context) => db.users.find((u) => u.id === numberParam(c.req.param('id')));
@@ -194,10 +193,9 @@ const register: RegisterRoutes = (app, db) => {
     const limit = pageParam(c.req.query('limit'), 30, 1, MAX_PAGE);
     const offset = pageParam(c.req.query('offset'), 0, 0, Number.MAX_SAFE_INTEGER);
     if (typeof limit === 'string' || typeof offset === 'string') return unprocessable(c, typeof limit === 'string' ? limit : (offset as string));
-    const list = db.audit
-      .filter((row) => row.action.startsWith(action))
-      .sort((a, b) => compareText(b.created_at, a.created_at) || b.id - a.id);
-    return c.json({ items: list.slice(offset, offset + limit), total: list.length, limit });
+    const list = db.audit.filter((row) => row.action.startsWith(action));
+    const page = firstSorted(list, (a, b) => compareText(b.created_at, a.created_at) || b.id - a.id, offset + limit).slice(offset);
+    return c.json({ items: page, total: list.length, limit });
   });
 
   app.get('/api/platform/system', (c) => {
