@@ -39,7 +39,7 @@ describe('ListScreen', () => {
   });
 });
 
-test('scrolling far draws the far rows, and a row already drawn is not drawn again when the window moves', async () => {
+test('scrolling far draws the far rows, each row once', async () => {
   const drawn = jest.fn((row: number) => <Text testID={`row-${row}`}>{`Linha ${row}`}</Text>);
   render(<ListScreen testID="list" items={ROWS} keyOf={String} renderItem={drawn} />);
   const list = screen.getByTestId('list');
@@ -52,4 +52,14 @@ test('scrolling far draws the far rows, and a row already drawn is not drawn aga
   const times = new Map<number, number>();
   for (const [row] of drawn.mock.calls) times.set(row, (times.get(row) ?? 0) + 1);
   expect([...times.values()].every((count) => count === 1)).toBe(true);
+});
+
+test('a header that changes above the same rows draws none of them again', () => {
+  const drawn = jest.fn((row: number) => <Text>{`Linha ${row}`}</Text>);
+  const view = render(<ListScreen header={<Text>12 chamados</Text>} items={ROWS} keyOf={String} renderItem={drawn} rowsPerCell={8} />);
+  const first = drawn.mock.calls.length;
+  expect(first).toBeGreaterThan(0);
+  view.rerender(<ListScreen header={<Text>Sem atualização agora</Text>} items={ROWS} keyOf={String} renderItem={drawn} rowsPerCell={8} />);
+  expect(screen.getByText('Sem atualização agora')).toBeTruthy();
+  expect(drawn).toHaveBeenCalledTimes(first);
 });
