@@ -1,4 +1,3 @@
-import { File } from 'expo-file-system';
 import { Platform } from 'react-native';
 import { ApiError } from './apiError';
 import { MAX_UPLOAD_BYTES, MAX_UPLOAD_MB } from './config';
@@ -21,6 +20,9 @@ export type UploadExtras = Record<string, string | number | boolean | null | und
 
 const MB = 1048576;
 
+// Loaded on the first size check: the screens that draw before any upload (the sign-in) do not evaluate it.
+const deviceFiles = () => require('./deviceFiles') as typeof import('./deviceFiles');
+
 function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
@@ -42,7 +44,7 @@ export function fileSize(file: LocalFile): number | null {
   // The web has no device file system; a picked file carries its own data object.
   if (file.file && typeof file.file.size === 'number' && file.file.size > 0) return file.file.size;
   try {
-    const info = new File(file.uri).info();
+    const info = new (deviceFiles().File)(file.uri).info();
     return info.exists && typeof info.size === 'number' ? info.size : null;
   } catch {
     return null;

@@ -1,9 +1,11 @@
 // Photos of queued tickets are copied into the app's own documents so they outlive the picker's cache.
-import { Directory, File, Paths } from 'expo-file-system';
 import type { LocalFile } from '@/api';
 import { randomPart } from './opId';
 
 const FOLDER = 'offline';
+
+// Loaded on the first file kept or looked up: a start that queues nothing does not evaluate it.
+const deviceFiles = () => require('@/api/deviceFiles') as typeof import('@/api/deviceFiles');
 
 // Only a short alphanumeric extension is kept, so a picked name can never steer the copy elsewhere.
 const SAFE_EXTENSION = /^\.[A-Za-z0-9]{1,10}$/;
@@ -14,7 +16,8 @@ export function keptExtension(name: string): string {
   return SAFE_EXTENSION.test(extension) ? extension : '.jpg';
 }
 
-function offlineFolder(): Directory {
+function offlineFolder() {
+  const { Directory, Paths } = deviceFiles();
   return new Directory(Paths.document, FOLDER);
 }
 
@@ -33,6 +36,7 @@ export function isKeptFile(uri: string, folderUri: string): boolean {
 
 export async function persistFile(file: LocalFile): Promise<LocalFile> {
   try {
+    const { File } = deviceFiles();
     const folder = offlineFolder();
     folder.create({ intermediates: true, idempotent: true });
     const target = new File(folder, `${Date.now()}-${randomPart()}${keptExtension(file.name)}`);
@@ -51,7 +55,7 @@ export function isFileMissing(file: LocalFile): boolean {
   if (file.uri.startsWith('blob:')) return !file.file;
   if (!file.uri.startsWith('file:')) return false;
   try {
-    return !new File(file.uri).exists;
+    return !new (deviceFiles().File)(file.uri).exists;
   } catch {
     return false;
   }
@@ -61,7 +65,7 @@ export function discardPersistedFile(file: LocalFile | null | undefined): void {
   if (!file) return;
   try {
     if (!isKeptFile(file.uri, offlineFolder().uri)) return;
-    const kept = new File(file.uri);
+    const kept = new (deviceFiles().File)(file.uri);
     if (kept.exists) kept.delete();
   } catch {
     // A photo that cannot be deleted only costs space.
