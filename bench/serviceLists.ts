@@ -119,7 +119,10 @@ export const ENDPOINT_CASES: readonly EndpointCase[] = [
   { label: 'GET /platform/audit', kind: 'audit', user: 'plataforma', path: '/api/platform/audit' },
 ];
 
-/** One request against a service holding `db`, ready to be timed; refuses to go on when the service refuses it. */
+/**
+ * One request against a service holding `db`, ready to be timed after `collect` empties the young generation;
+ * refuses to go on when the service refuses it.
+ */
 function prepare(endpoint: EndpointCase, db: Db) {
   const path = typeof endpoint.path === 'string' ? endpoint.path : endpoint.path(db);
   const body = endpoint.body?.(db);
@@ -130,8 +133,10 @@ function prepare(endpoint: EndpointCase, db: Db) {
     return () => app.request(path, body ? { method: 'POST', headers, body: JSON.stringify(body) } : { headers });
   };
   const reused = body ? null : served();
-  return async (): Promise<number> => {
+  return async (collect: () => void): Promise<number> => {
     const send = reused ?? served();
+    // After the copy a POST gets, so the copy's garbage is not left for the timed call.
+    collect();
     const start = performance.now();
     const reply = await send();
     await reply.arrayBuffer();
@@ -146,18 +151,15 @@ const spread = (values: readonly number[], show: (value: number) => string) =>
 const times = (value: number) => `${value.toFixed(2)}×`;
 
 async function measureEndpoint(endpoint: EndpointCase, runs: number, collect: () => void): Promise<{ figure: Figure; ratio: number }> {
-  const requests = Object.fromEntries(SERVICE_SIZES.map((size) => [size, prepare(endpoint, grownSeed(endpoint.kind, size))])) as Record<Size, () => Promise<number>>;
+  const requests = Object.fromEntries(SERVICE_SIZES.map((size) => [size, prepare(endpoint, grownSeed(endpoint.kind, size))])) as Record<Size, (collect: () => void) => Promise<number>>;
   const samples: Record<Size, number[]> = { 1000: [], 5000: [] };
   // Every other turn starts with the other size, so a drift in the machine's speed favours neither.
   const turn = (call: number) => (call % 2 === 0 ? SERVICE_SIZES : [...SERVICE_SIZES].reverse());
-  for (let call = 0; call < WARM_UP_CALLS; call += 1) for (const size of turn(call)) await requests[size]();
+  for (let call = 0; call < WARM_UP_CALLS; call += 1) for (const size of turn(call)) await requests[size](collect);
   for (let run = 0; run < runs; run += 1) {
     const calls: Record<Size, number[]> = { 1000: [], 5000: [] };
     for (let call = 0; call < CALLS_PER_RUN; call += 1) {
-      for (const size of turn(call)) {
-        collect();
-        calls[size].push(await requests[size]());
-      }
+      for (const size of turn(call)) calls[size].push(await requests[size](collect));
     }
     for (const size of SERVICE_SIZES) samples[size].push(median(calls[size]));
   }
