@@ -66,7 +66,6 @@ export function platformReader(db: Db, now = Date.now()) {
     return byId;
   });
   const userById = (id: number) => people().get(id)?.user;
-  const residentsOf = (userId: number): readonly ResidentRow[] => people().get(userId)?.residents ?? NONE;
   const position = once(() => new Map(db.users.map((u, index) => [u.id, index])));
   const usersOfBuilding = once(() => groupBy(db.users, (u) => u.building?.id));
   const adminsOfFirm = once(() => groupBy(db.users.filter((u) => u.role === 'admin' && !!u.company), (u) => nameKey(u.company!.name)));
@@ -83,12 +82,13 @@ export function platformReader(db: Db, now = Date.now()) {
   const sessionsOf = (userId: number): readonly TokenEntry[] => people().get(userId)?.sessions ?? NONE;
 
   // A sign-in leaves a refresh token behind; its issue time is the last login the service saw.
-  function lastLogin(user: SeedUser): string | null {
+  function lastLoginOf(user: SeedUser, person: Person | undefined): string | null {
     const seen = db.accounts[user.id]?.last_login_at ?? null;
     let latest = seen ? Date.parse(seen) : 0;
-    for (const session of sessionsOf(user.id)) latest = Math.max(latest, session.expiresAt - REFRESH_TTL_MS);
+    for (const session of person?.sessions ?? NONE) latest = Math.max(latest, session.expiresAt - REFRESH_TTL_MS);
     return latest > 0 ? new Date(latest).toISOString() : null;
   }
+  const lastLogin = (user: SeedUser) => lastLoginOf(user, people().get(user.id));
 
   function accountStatus(user: SeedUser, person: Person | undefined): AccountStatus {
     const residents = person?.residents ?? NONE;
@@ -96,14 +96,11 @@ export function platformReader(db: Db, now = Date.now()) {
     const account = db.accounts[user.id];
     const resident = residents[0];
     const invited = account?.invited || (resident !== undefined && !resident.accepted);
-    return invited && lastLogin(user) === null ? 'convite_pendente' : 'ativo';
+    return invited && lastLoginOf(user, person) === null ? 'convite_pendente' : 'ativo';
   }
   // A person's state depends on the id alone; the overview and the lists ask about the same people several times.
-  function statusOf(user: SeedUser): AccountStatus {
-    const person = people().get(user.id);
-    if (!person) return accountStatus(user, person);
-    return (person.status ??= accountStatus(user, person));
-  }
+  const stateOf = (user: SeedUser, person: Person | undefined) => (person ? (person.status ??= accountStatus(user, person)) : accountStatus(user, person));
+  const statusOf = (user: SeedUser): AccountStatus => stateOf(user, people().get(user.id));
 
   const companyOf = (buildingId: number) => companyOfBuilding(db, buildingId, companies());
   const companyName = (user: SeedUser) => user.company?.name ?? (user.building ? (companyOf(user.building.id)?.name ?? null) : null);
@@ -149,13 +146,16 @@ export function platformReader(db: Db, now = Date.now()) {
     for (const r of db.residents) {
       const tally = byBuilding.get(r.building_id);
       if (!tally) continue;
-      const account = r.user_id === null ? undefined : userById(r.user_id);
-      if (account ? statusOf(account) === 'ativo' : r.is_active && r.accepted) tally.residents_active += 1;
+      const person = r.user_id === null ? undefined : people().get(r.user_id);
+      const account = person?.user;
+      if (account ? stateOf(account, person) === 'ativo' : r.is_active && r.accepted) tally.residents_active += 1;
     }
     for (const u of db.users) {
       if (u.role !== 'morador') continue;
       const tally = byBuilding.get(u.building?.id);
-      if (tally && statusOf(u) === 'ativo' && !residentsOf(u.id).some((r) => r.building_id === u.building?.id)) tally.residents_active += 1;
+      if (!tally) continue;
+      const person = people().get(u.id);
+      if (stateOf(u, person) === 'ativo' && !(person?.residents ?? NONE).some((r) => r.building_id === u.building?.id)) tally.residents_active += 1;
     }
   }
 
@@ -201,8 +201,9 @@ export function platformReader(db: Db, now = Date.now()) {
     for (const u of db.users) {
       const tally = byBuilding.get(u.building?.id);
       if (!tally) continue;
-      if (u.role === 'sindico' && statusOf(u) === 'ativo') tally.sindicos_active += 1;
-      see(tally, lastLogin(u));
+      const person = people().get(u.id);
+      if (u.role === 'sindico' && stateOf(u, person) === 'ativo') tally.sindicos_active += 1;
+      see(tally, lastLoginOf(u, person));
     }
     for (const t of db.tickets) see(byBuilding.get(t.building_id), t.created_at);
     for (const n of db.notices) see(byBuilding.get(n.building_id), n.published_at);
