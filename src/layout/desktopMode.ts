@@ -1,4 +1,3 @@
-import { usePathname } from 'expo-router';
 import { Platform, useWindowDimensions } from 'react-native';
 import { useAuth } from '@/session';
 import { useForceAppView } from './forceAppView';
@@ -44,10 +43,13 @@ export function useDesktopMode(): boolean {
   return desktopModeFor(useLayoutInputs());
 }
 
-export function usePhoneFrame(): boolean {
+/**
+ * The phone frame's rule for the current window and user. The path decides it only on the desk (a manager on a
+ * wide browser window), so elsewhere nothing has to read the path.
+ */
+export function usePhoneFrameRule(): { pathDecides: boolean; framedAt(path: string): boolean } {
   const inputs = useLayoutInputs();
-  const path = usePathname();
-  return phoneFrameFor({ ...inputs, path });
+  return { pathDecides: desktopModeFor(inputs), framedAt: (path) => phoneFrameFor({ ...inputs, path }) };
 }
 
 /** Whether the frame should offer the way back to the desk: the app view was forced where the desk would show. */

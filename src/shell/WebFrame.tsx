@@ -1,16 +1,28 @@
-import type { ReactNode } from 'react';
+import { usePathname } from 'expo-router';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from '@/design/Button';
 import { useTheme } from '@/design/ThemeProvider';
-import { useDeskReturn, usePhoneFrame } from '@/layout/desktopMode';
+import { useDeskReturn, usePhoneFrameRule } from '@/layout/desktopMode';
 import { setForceAppView } from '@/layout/forceAppView';
 
 const PHONE_WIDTH = 393;
 const PHONE_HEIGHT = 852;
 
+// Reads the path beside the scenes, after the navigator below has settled it: read above them in the first render,
+// the path would change under the read and React would draw the whole first screen a second time.
+function DeskPath({ onPath }: { onPath: (path: string) => void }) {
+  const path = usePathname();
+  // before the frame is painted, so the desk never shows a frame it should not have
+  useLayoutEffect(() => onPath(path), [path, onPath]);
+  return null;
+}
+
 export function WebFrame({ children }: { children: ReactNode }) {
   const { colors, radii, shadows } = useTheme();
-  const framed = usePhoneFrame();
+  const rule = usePhoneFrameRule();
+  const [deskPath, setDeskPath] = useState('');
+  const framed = rule.framedAt(rule.pathDecides ? deskPath : '');
   const deskReturn = useDeskReturn();
   const { height } = useWindowDimensions();
 
@@ -33,6 +45,7 @@ export function WebFrame({ children }: { children: ReactNode }) {
       <View style={[{ backgroundColor: colors.bg }, framed ? phone : styles.fill]} testID="web-frame">
         {children}
       </View>
+      {rule.pathDecides ? <DeskPath onPath={setDeskPath} /> : null}
       {framed && deskReturn ? (
         <View style={styles.corner}>
           <Button
