@@ -53,7 +53,7 @@ export function OfflineProvider({ children, queue = offlineQueue, api = endpoint
   signedInUser.current = userId;
 
   useEffect(() => {
-    // kept as is when already empty, so a start without a user draws once
+    // an empty list stays the same list, so this alone never draws the provider again
     setPending((current) => (current.length === 0 ? current : []));
     if (userId === null) return;
     let active = true;
