@@ -4,6 +4,7 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const { evaluateImportsOnUse } = require('./scripts/importsOnUse');
 const { splitRouteChunks } = require('./scripts/routeChunks');
 
 function profileKey(env) {
@@ -17,6 +18,7 @@ function profileKey(env) {
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', profileKey(process.env)) })];
+evaluateImportsOnUse(config);
 
 // The common chunk also carries what the signed-in frame needs: on the web every screen after sign-in is drawn
 // inside it, so they share one copy of the kit; the frame's own code still waits until it is drawn.
