@@ -15,11 +15,13 @@ function toHex(rgb: Rgb): string {
   return '#' + rgb.map((c) => Math.min(255, c).toString(16).padStart(2, '0')).join('');
 }
 
+function blendChannel(start: number, end: number, amount: number): number {
+  const value = start + (end - start) * amount;
+  return Math.floor(Math.min(255, Math.max(0, value)) + 0.5);
+}
+
 function blend(a: Rgb, b: Rgb, amount: number): Rgb {
-  return a.map((start, i) => {
-    const value = start + ((b[i] as number) - start) * amount;
-    return Math.floor(Math.min(255, Math.max(0, value)) + 0.5);
-  }) as Rgb;
+  return [blendChannel(a[0], b[0], amount), blendChannel(a[1], b[1], amount), blendChannel(a[2], b[2], amount)];
 }
 
 /** Linear blend of two colours; 0 gives `from`, 1 gives `to`. */
@@ -32,17 +34,20 @@ export function alpha(hex: string, opacity: number): string {
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
 
-function channelLuminance(rgb: Rgb): number {
-  const [r, g, b] = rgb.map((c) => {
-    const s = c / 255;
-    return s <= 0.03928 ? s / 12.92 : Math.pow((s + 0.055) / 1.055, 2.4);
-  }) as Rgb;
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+// Linear light of each sRGB channel value, WCAG 2's curve with its original 0.03928 threshold; made once, as the
+// palettes search for contrasts at start-up.
+const LINEAR = Array.from({ length: 256 }, (_, value) => {
+  const s = value / 255;
+  return s <= 0.03928 ? s / 12.92 : Math.pow((s + 0.055) / 1.055, 2.4);
+});
+
+function channelLuminance([r, g, b]: Rgb): number {
+  return 0.2126 * LINEAR[r]! + 0.7152 * LINEAR[g]! + 0.0722 * LINEAR[b]!;
 }
 
 const ratioOf = (la: number, lb: number) => (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 
-// WCAG 2 relative luminance, with its original 0.03928 threshold.
+// WCAG 2 relative luminance.
 export function luminance(hex: string): number {
   return channelLuminance(channels(hex));
 }
@@ -57,13 +62,16 @@ export function contrast(a: string, b: string): number {
  */
 export function toContrast(color: string, background: string, ratio: number, direction: string): string {
   const end = direction === 'darken' ? '#000000' : '#ffffff';
-  // Numbers all the way: the palettes run this search at start-up.
-  const from = channels(color);
-  const to = channels(end);
+  // Numbers all the way, nothing allocated per step: the palettes run this search at start-up.
+  const [r, g, b] = channels(color);
+  const [er, eg, eb] = channels(end);
   const backgroundLuminance = luminance(background);
   for (let amount = 0; amount <= 1.0001; amount += 0.02) {
-    const candidate = blend(from, to, amount);
-    if (ratioOf(channelLuminance(candidate), backgroundLuminance) >= ratio) return toHex(candidate);
+    const cr = blendChannel(r, er, amount);
+    const cg = blendChannel(g, eg, amount);
+    const cb = blendChannel(b, eb, amount);
+    const candidate = 0.2126 * LINEAR[cr]! + 0.7152 * LINEAR[cg]! + 0.0722 * LINEAR[cb]!;
+    if (ratioOf(candidate, backgroundLuminance) >= ratio) return toHex([cr, cg, cb]);
   }
   return end;
 }
