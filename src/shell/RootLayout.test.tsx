@@ -29,7 +29,6 @@ jest.mock('@/design/ThemeProvider', () => ({
 }));
 jest.mock('@/design/typography', () => ({ ARCHIVO_FONTS: {} }));
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
-jest.mock('react-native-safe-area-context', () => ({ SafeAreaProvider: Pass }));
 jest.mock('./NavigationTheme', () => ({ NavigationTheme: Pass }));
 const mockClientsSeen: unknown[] = [];
 jest.mock('./RootStack', () => ({

@@ -1,7 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 // The sign-in start takes each name from its own module where a folder's entry would bring every screen's share
 // of that folder along (firstScreenImports.test.ts).
 import { createQueryClient, wireCacheToDevice } from '@/api';
@@ -36,19 +35,18 @@ export function RootLayout() {
     return wireCacheToDevice();
   }, []);
 
+  // The router's root already provides the safe-area insets, measured once for the whole page.
   return (
-    <SafeAreaProvider>
-      <ThemeProvider fontsReady={fontsReady} initialPreference={initialLook} selectionFeedback={haptics.selection}>
-        <QueryClientProvider client={queryClient}>
-          <AuthProvider>
-            <OfflineProvider>
-              <NavigationTheme>
-                <RootStack fontsSettled={fontsSettled} />
-              </NavigationTheme>
-            </OfflineProvider>
-          </AuthProvider>
-        </QueryClientProvider>
-      </ThemeProvider>
-    </SafeAreaProvider>
+    <ThemeProvider fontsReady={fontsReady} initialPreference={initialLook} selectionFeedback={haptics.selection}>
+      <QueryClientProvider client={queryClient}>
+        <AuthProvider>
+          <OfflineProvider>
+            <NavigationTheme>
+              <RootStack fontsSettled={fontsSettled} />
+            </NavigationTheme>
+          </OfflineProvider>
+        </AuthProvider>
+      </QueryClientProvider>
+    </ThemeProvider>
   );
 }
