@@ -1,7 +1,7 @@
-// Each import is evaluated where its binding is first used rather than when the importing module loads, as the
-// bundler already does for phone builds by default: a page then runs only the parts of the router, the kit and the
-// app's folders that it draws, not every module their entries name. Modules marked with side effects keep loading
-// in order.
+// Every build evaluates an import where its binding is first used rather than when the importing module loads (the
+// bundler's inline requires): a page then runs only the parts of the router, the kit and the app's folders that it
+// draws, not every module their entries name. Modules that packages mark as having side effects keep loading in
+// order. scripts/importsOnUse.test.ts checks that a real production export still honours it.
 function evaluateImportsOnUse(config) {
   const defaults = config.transformer.getTransformOptions;
   config.transformer.getTransformOptions = async (...args) => {
