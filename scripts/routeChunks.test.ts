@@ -1,10 +1,9 @@
 /**
  * @jest-environment node
  */
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { exportFixture, type FixtureExport } from './fixtureExport';
 
 type Dependency = { absolutePath: string; data: { data: { asyncType: string | null } } };
 type Module = { path: string; dependencies: Map<string, Dependency> };
@@ -160,76 +159,42 @@ describe('the bundler internals the hook relies on', () => {
   });
 });
 
-/** Writes a small app: a first screen, two routes sharing a module, and one route that loads another's module lazily. */
-function writeFixture(dir: string): void {
-  const files: Record<string, string> = {
-    'app.json': JSON.stringify({
-      expo: {
-        name: 'chunks',
-        slug: 'chunks',
-        web: { output: 'single', bundler: 'metro' },
-        plugins: [['expo-router', { root: './app', asyncRoutes: { web: true, default: false } }]],
-      },
-    }),
-    'metro.config.js': [
-      `const path = require('node:path');`,
-      `const { getDefaultConfig } = require('expo/metro-config');`,
-      `const { FileStore } = require('metro-cache');`,
-      `const { splitRouteChunks } = require(${JSON.stringify(resolve(__dirname, 'routeChunks.js'))});`,
-      `const config = getDefaultConfig(__dirname);`,
-      `config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache') })];`,
-      `splitRouteChunks(__dirname, 'app', ['./_layout.tsx', './index.tsx']);`,
-      `module.exports = config;`,
-    ].join('\n'),
-    'app/_layout.tsx': `import { Slot } from 'expo-router';\nexport default function Layout() { return <Slot />; }`,
-    'app/index.tsx': `import { Text } from 'react-native';\nimport { FIRST } from '../kit/first';\nexport default function Index() { return <Text>{FIRST}</Text>; }`,
-    'app/alpha.tsx': [
-      `import { lazy, Suspense } from 'react';`,
-      `import { Text } from 'react-native';`,
-      `import { FIRST } from '../kit/first';`,
-      `import { ROUTES } from '../kit/routes';`,
-      `const Late = lazy(() => import('../kit/late'));`,
-      `export default function Alpha() { return <Suspense fallback={null}><Text>{FIRST + ROUTES}</Text><Late /></Suspense>; }`,
-    ].join('\n'),
-    'app/beta.tsx': [
-      `import { Text } from 'react-native';`,
-      `import Late from '../kit/late';`,
-      `import { ROUTES } from '../kit/routes';`,
-      `export default function Beta() { return <><Text>{ROUTES}</Text><Late /></>; }`,
-    ].join('\n'),
-    'kit/first.ts': `export const FIRST = 'marca-primeira-tela';`,
-    'kit/routes.ts': `export const ROUTES = 'marca-duas-rotas';`,
-    'kit/late.tsx': `import { Text } from 'react-native';\nexport default function Late() { return <Text>marca-tardia</Text>; }`,
-  };
-  for (const [file, text] of Object.entries(files)) {
-    mkdirSync(join(dir, file, '..'), { recursive: true });
-    writeFileSync(join(dir, file), text);
-  }
-}
+/** A small app: a first screen, two routes sharing a module, and one route that loads another's module lazily. */
+const FIXTURE: Record<string, string> = {
+  'app/_layout.tsx': `import { Slot } from 'expo-router';\nexport default function Layout() { return <Slot />; }`,
+  'app/index.tsx': `import { Text } from 'react-native';\nimport { FIRST } from '../kit/first';\nexport default function Index() { return <Text>{FIRST}</Text>; }`,
+  'app/alpha.tsx': [
+    `import { lazy, Suspense } from 'react';`,
+    `import { Text } from 'react-native';`,
+    `import { FIRST } from '../kit/first';`,
+    `import { ROUTES } from '../kit/routes';`,
+    `const Late = lazy(() => import('../kit/late'));`,
+    `export default function Alpha() { return <Suspense fallback={null}><Text>{FIRST + ROUTES}</Text><Late /></Suspense>; }`,
+  ].join('\n'),
+  'app/beta.tsx': [
+    `import { Text } from 'react-native';`,
+    `import Late from '../kit/late';`,
+    `import { ROUTES } from '../kit/routes';`,
+    `export default function Beta() { return <><Text>{ROUTES}</Text><Late /></>; }`,
+  ].join('\n'),
+  'kit/first.ts': `export const FIRST = 'marca-primeira-tela';`,
+  'kit/routes.ts': `export const ROUTES = 'marca-duas-rotas';`,
+  'kit/late.tsx': `import { Text } from 'react-native';\nexport default function Late() { return <Text>marca-tardia</Text>; }`,
+};
 
 describe('on a real export', () => {
-  let work = '';
+  let fixture: FixtureExport;
   let scripts: Map<string, string>;
   const holding = (marker: string) => [...scripts].filter(([, text]) => text.includes(marker)).map(([name]) => name.replace(/-[0-9a-f]+\.js$/, ''));
 
   beforeAll(() => {
-    const root = resolve(__dirname, '..');
-    work = mkdtempSync(join(tmpdir(), 'route-chunks-'));
-    writeFixture(work);
-    symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
-    const { dependencies } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { dependencies: object };
-    writeFileSync(join(work, 'package.json'), JSON.stringify({ name: 'chunks', private: true, main: 'expo-router/entry', dependencies }));
-    const result = spawnSync(join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
-      cwd: work,
-      encoding: 'utf8',
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    fixture = exportFixture('route-chunks', FIXTURE, {
+      metro: [`require(${JSON.stringify(resolve(__dirname, 'routeChunks.js'))}).splitRouteChunks(__dirname, 'app', ['./_layout.tsx', './index.tsx']);`],
     });
-    if (result.status !== 0) throw new Error(`export failed:\n${result.stdout}\n${result.stderr}`);
-    const dir = join(work, 'dist/_expo/static/js/web');
-    scripts = new Map(readdirSync(dir).map((name) => [name, readFileSync(join(dir, name), 'utf8')]));
+    scripts = new Map(readdirSync(fixture.scripts).map((name) => [name, readFileSync(join(fixture.scripts, name), 'utf8')]));
   }, 300_000);
 
-  afterAll(() => rmSync(work, { recursive: true, force: true }));
+  afterAll(() => fixture?.remove());
 
   test('the common chunk holds what the first screen needs, and no module that only later routes share', () => {
     expect(holding('marca-primeira-tela')).toEqual(['__common']);
