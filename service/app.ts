@@ -3,7 +3,7 @@ import { join, normalize, resolve, sep } from 'node:path';
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { bearerOf, userForAccessToken } from './auth';
-import { MAX_FILE_BYTES } from './routes/buildingScope';
+import { MAX_FILE_BYTES } from './routes/files';
 import { FAMILIES } from './routes';
 import { SIGNED_PREFIX } from './routes/ticketPhotos';
 import { PAGE_HEADERS } from './pagePolicy';

@@ -4,7 +4,7 @@ import type { SeedUser } from '../userRows';
 import { visibleBuildings } from './buildingScope';
 import { accessOff, signInRefusal } from './platformAccess';
 import type { RegisterRoutes } from '../types';
-import { bodyOf, textOf } from './buildingScope';
+import { bodyOf, textOf } from './requestReaders';
 
 const CODE_SENT = 'Se houver uma conta com este e-mail, enviamos um código de 6 dígitos. Ele vale por 10 minutos.';
 const BAD_CODE = 'Código inválido ou expirado.';

@@ -2,7 +2,11 @@ import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
-import { amountError, bodyOf, canSee, detail, forbidden, invalid, isAmount, isDay, isManager, listScope, numberParam, spDay, targetBuilding, textOf } from './buildingScope';
+import { amountError, isAmount } from './amounts';
+import { canSee, isManager, listScope, targetBuilding } from './buildingScope';
+import { isDay, spDay } from './days';
+import { detail, forbidden, invalid } from './replies';
+import { bodyOf, numberParam, textOf } from './requestReaders';
 import { type AreaFields, type CommonAreaRow } from './commonAreasRows';
 
 const TEXT_MAX: readonly [keyof AreaFields, number][] = [

@@ -2,7 +2,11 @@ import { currentUser } from '../auth';
 import type { Db } from '../seed';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
-import { addDays, compareText, detail, forbidden, isManager, numberParam, spDay, canSee } from './buildingScope';
+import { isManager, canSee } from './buildingScope';
+import { addDays, spDay } from './days';
+import { detail, forbidden } from './replies';
+import { numberParam } from './requestReaders';
+import { compareText } from './rowIndexes';
 import { unitCount } from './buildings';
 
 const OPEN_TICKET = new Set(['aguardando', 'em_andamento']);

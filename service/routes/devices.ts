@@ -1,6 +1,6 @@
 import { currentUser } from '../auth';
 import type { RegisterRoutes } from '../types';
-import { tooLong } from './buildingScope';
+import { tooLong } from './replies';
 
 // A platform is a short name such as "android".
 const MAX_PLATFORM = 20;

@@ -3,29 +3,13 @@ import { currentUser } from '../auth';
 import type { Db } from '../seed';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
-import {
-  amountError,
-  bodyOf,
-  canSee,
-  compareText,
-  detail,
-  forbidden,
-  invalid,
-  isDay,
-  isAmount,
-  isImageOrPdf,
-  isManager,
-  longerThan,
-  listScope,
-  numberParam,
-  optionalText,
-  sendFile,
-  spDay,
-  targetBuilding,
-  textOf,
-  tooLong,
-  uploadedFile,
-} from './buildingScope';
+import { amountError, isAmount } from './amounts';
+import { canSee, isManager, listScope, targetBuilding } from './buildingScope';
+import { isDay, spDay } from './days';
+import { isImageOrPdf, sendFile, uploadedFile } from './files';
+import { detail, forbidden, invalid, tooLong } from './replies';
+import { bodyOf, longerThan, numberParam, optionalText, textOf } from './requestReaders';
+import { compareText } from './rowIndexes';
 import { managersOf, notify } from './notifications';
 import { accessOff } from './platformAccess';
 import { type ExpenseRow } from './expensesRows';

@@ -1,5 +1,6 @@
 // Expenses as the store keeps them, and the demo building's first ones.
-import { addDays, spDay, type StoredFile } from './values';
+import { addDays, spDay } from './days';
+import type { StoredFile } from './files';
 import { payslipPdf } from './payslipsRows';
 
 export type ExpenseStatus = 'pendente' | 'aprovada' | 'rejeitada';

@@ -4,7 +4,7 @@
 import { createApp } from '../app';
 import { issueTokenPair } from '../auth';
 import { formBytes, heldBody, settle } from '../testing/heldBody';
-import { spDay } from './buildingScope';
+import { spDay } from './days';
 import { crc16, PIX_KEY_MAX, pixPayload } from './paymentSettings';
 
 const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4, carla: 7 } as const;

@@ -2,29 +2,13 @@ import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
-import {
-  amountError,
-  bodyOf,
-  canSee,
-  compareText,
-  daysBetween,
-  detail,
-  forbidden,
-  groupBy,
-  invalid,
-  isDay,
-  isAmount,
-  isImageOrPdf,
-  isManager,
-  listScope,
-  numberParam,
-  sendFile,
-  spDay,
-  targetBuilding,
-  textOf,
-  tooLong,
-  uploadedFile,
-} from './buildingScope';
+import { amountError, isAmount } from './amounts';
+import { canSee, isManager, listScope, targetBuilding } from './buildingScope';
+import { daysBetween, isDay, spDay } from './days';
+import { isImageOrPdf, sendFile, uploadedFile } from './files';
+import { detail, forbidden, invalid, tooLong } from './replies';
+import { bodyOf, numberParam, textOf } from './requestReaders';
+import { compareText, groupBy } from './rowIndexes';
 import { unitsOf } from './buildings';
 import { managersOf, notify, residentsOfUnit } from './notifications';
 import { configured, paymentSettingsOf, pixPayload } from './paymentSettings';

@@ -1,5 +1,6 @@
 // Fees, their proofs and the Pix data as the store keeps them, and the demo building's first ones.
-import { addDays, spDay, type StoredFile } from './values';
+import { addDays, spDay } from './days';
+import type { StoredFile } from './files';
 import { alvoradaUnits } from './noticesRows';
 
 export type FeeStatus = 'aberto' | 'em_analise' | 'pago';

@@ -1,5 +1,5 @@
 // Units, notices and who read them as the store keeps them, and the demo building's first ones.
-import { addDays, spDay } from './values';
+import { addDays, spDay } from './days';
 
 export type NoticeTag = 'Assembleia' | 'Obras' | 'Regras' | 'Urgente';
 

@@ -2,7 +2,9 @@
 import { currentUser } from '../auth';
 import type { Db } from '../seed';
 import type { RegisterRoutes } from '../types';
-import { bodyOf, canSee, detail, forbidden, invalid, isManager, longerThan, numberParam, optionalText } from './buildingScope';
+import { canSee, isManager } from './buildingScope';
+import { detail, forbidden, invalid } from './replies';
+import { bodyOf, longerThan, numberParam, optionalText } from './requestReaders';
 import type { PaymentSettingsRow } from './feesRows';
 import { normalPixKey, type PixKeyType } from './pixKey';
 

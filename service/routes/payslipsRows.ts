@@ -1,5 +1,6 @@
 // Payslips as the store keeps them, and the demo building's first ones.
-import { addDays, type StoredFile } from './values';
+import { addDays } from './days';
+import type { StoredFile } from './files';
 import { currentSpMonth } from './timeclockRows';
 
 export interface PayslipRow {

@@ -4,7 +4,10 @@ import { currentUser, endSessionsOf } from '../auth';
 import type { Db } from '../seed';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
-import { bodyOf, canSee, detail, forbidden, invalid, isManager, longerThan, namesOf, numberParam, textOf, tooLong } from './buildingScope';
+import { canSee, isManager } from './buildingScope';
+import { detail, forbidden, invalid, tooLong } from './replies';
+import { bodyOf, longerThan, numberParam, textOf } from './requestReaders';
+import { namesOf } from './rowIndexes';
 
 export const linkedBuildings = (db: Db, providerId: number): ReadonlySet<number> =>
   new Set(db.connections.filter((c) => c.provider_id === providerId && c.status === 'ativo').map((c) => c.building_id));

@@ -3,26 +3,13 @@ import { currentUser } from '../auth';
 import type { Db } from '../seed';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
-import {
-  amountError,
-  bodyOf,
-  canSee,
-  compareText,
-  detail,
-  forbidden,
-  invalid,
-  isAmount,
-  isDay,
-  isImageOrPdf,
-  isManager,
-  listScope,
-  namesOf,
-  numberParam,
-  sendFile,
-  textOf,
-  tooLong,
-  uploadedFile,
-} from './buildingScope';
+import { amountError, isAmount } from './amounts';
+import { canSee, isManager, listScope } from './buildingScope';
+import { isDay } from './days';
+import { isImageOrPdf, sendFile, uploadedFile } from './files';
+import { detail, forbidden, invalid, tooLong } from './replies';
+import { bodyOf, numberParam, textOf } from './requestReaders';
+import { compareText, namesOf } from './rowIndexes';
 import { launchExpense } from './expenses';
 import type { ExpenseRow } from './expensesRows';
 import { isLinkedProvider, profileOf } from './professionals';

@@ -2,24 +2,11 @@ import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
-import {
-  bodyOf,
-  canSee,
-  daysBetween,
-  detail,
-  forbidden,
-  invalid,
-  isInstant,
-  isManager,
-  listScope,
-  longerThan,
-  namesOf,
-  numberParam,
-  optionalText,
-  spDay,
-  textOf,
-  tooLong,
-} from './buildingScope';
+import { canSee, isManager, listScope } from './buildingScope';
+import { daysBetween, isInstant, spDay } from './days';
+import { detail, forbidden, invalid, tooLong } from './replies';
+import { bodyOf, longerThan, numberParam, optionalText, textOf } from './requestReaders';
+import { namesOf } from './rowIndexes';
 import { unitLabel, unitLabels } from './buildings';
 import { minutesOf } from './commonAreas';
 import { managersOf, notify, residentsOfUnit } from './notifications';

@@ -1,5 +1,5 @@
 // Reservations as the store keeps them, and the demo building's first ones.
-import { addDays, spDay, spInstant } from './values';
+import { addDays, spDay, spInstant } from './days';
 
 export type ReservationStatus = 'pendente' | 'confirmada' | 'recusada' | 'cancelada';
 

@@ -2,7 +2,10 @@ import type { Context } from 'hono';
 import { currentUser, endSessionsOf } from '../auth';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
-import { bodyOf, canSee, comparePtBr, detail, forbidden, indexBy, invalid, isManager, listScope, numberParam, textOf, tooLong } from './buildingScope';
+import { canSee, isManager, listScope } from './buildingScope';
+import { detail, forbidden, invalid, tooLong } from './replies';
+import { bodyOf, numberParam, textOf } from './requestReaders';
+import { comparePtBr, indexBy } from './rowIndexes';
 import { unitBuilding, unitsOf, type UnitView } from './buildings';
 import { type ResidentRow } from './residentsRows';
 

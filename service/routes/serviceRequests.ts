@@ -3,7 +3,12 @@ import { currentUser } from '../auth';
 import type { Db } from '../seed';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
-import { amountError, bodyOf, detail, forbidden, invalid, isAmount, isDay, isManager, listScope, namesOf, numberParam, textOf, tooLong } from './buildingScope';
+import { amountError, isAmount } from './amounts';
+import { isManager, listScope } from './buildingScope';
+import { isDay } from './days';
+import { detail, forbidden, invalid, tooLong } from './replies';
+import { bodyOf, numberParam, textOf } from './requestReaders';
+import { namesOf } from './rowIndexes';
 import { isLinkedProvider, managesBuilding } from './professionals';
 import { type RequestStatus, type ServiceRequestRow } from './serviceRequestsRows';
 

@@ -1,7 +1,9 @@
 // Ticket photos: uploaded by whoever sees the ticket, read with the bearer or through a short-lived signed address.
 import type { Context } from 'hono';
 import type { RegisterRoutes } from '../types';
-import { emptyFile, invalid, isPhoto, numberParam } from './buildingScope';
+import { emptyFile, isPhoto } from './files';
+import { invalid } from './replies';
+import { numberParam } from './requestReaders';
 import { issueLink } from './signedLinks';
 import { notFound, visibleTicket } from './tickets';
 import type { SignedPhoto } from './ticketsRows';

@@ -2,7 +2,8 @@
 import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { RegisterRoutes } from '../types';
-import { invalid, numberParam, tooLong } from './buildingScope';
+import { invalid, tooLong } from './replies';
+import { numberParam } from './requestReaders';
 import { managesBuilding, teamOf } from './professionals';
 import { isOpen, notFound, visibleTicket } from './tickets';
 

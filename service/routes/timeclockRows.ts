@@ -1,6 +1,6 @@
 // Time entries, their chain of hashes and the fence settings as the store keeps them, and the demo building's first ones.
 import { createHash } from 'node:crypto';
-import { addDays, spDay } from './values';
+import { addDays, spDay } from './days';
 
 export type PunchKind = 'entrada' | 'intervalo_inicio' | 'intervalo_fim' | 'saida';
 

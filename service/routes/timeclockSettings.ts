@@ -3,7 +3,9 @@ import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { Db } from '../seed';
 import type { RegisterRoutes } from '../types';
-import { bodyOf, canSee, detail, forbidden, isManager, numberParam } from './buildingScope';
+import { canSee, isManager } from './buildingScope';
+import { detail, forbidden } from './replies';
+import { bodyOf, numberParam } from './requestReaders';
 import type { TimeclockSettingsRow } from './timeclockRows';
 
 const NO_SETTINGS: TimeclockSettingsRow = { latitude: null, longitude: null, radius_m: null, require_location: false };

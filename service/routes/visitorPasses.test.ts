@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { setupService } from '../testing/serviceSetup.testing';
-import { addDays, spDay } from './buildingScope';
+import { addDays, spDay } from './days';
 
 const USERS = { marina: 1, rogerio: 2, josue: 4, carla: 7 } as const;
 

@@ -1,5 +1,5 @@
 // Visitor passes as the store keeps them, and the demo building's first ones.
-import { addDays, spDay } from './values';
+import { addDays, spDay } from './days';
 
 export type PassKind = 'visitante' | 'prestador' | 'entrega';
 

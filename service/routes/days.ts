@@ -1,9 +1,4 @@
-// Plain values the rows and the routes share: São Paulo days, instants and stored files.
-export interface StoredFile {
-  content_type: string;
-  bytes: Uint8Array<ArrayBuffer>;
-}
-
+// São Paulo days and instants, shared by the rows and the routes.
 // The condominium's day runs on São Paulo time, three hours behind UTC all year.
 const SP_OFFSET_MS = 3 * 3600000;
 const DAY_MS = 86400000;

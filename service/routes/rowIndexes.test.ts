@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import fc from 'fast-check';
-import { comparePtBr, compareText, firstSorted, groupBy, indexBy } from './buildingScope';
+import { comparePtBr, compareText, firstSorted, groupBy, indexBy } from './rowIndexes';
 
 // Lists answer from these indexes where they once scanned, so each must answer what the scan did.
 describe('row indexes', () => {

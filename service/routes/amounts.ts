@@ -1,0 +1,8 @@
+// The service's money bounds, in integer cents.
+/** The app's money ceiling: R$ 100 million. */
+export const MAX_AMOUNT_CENTS = 10000000000;
+export const isAmount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 && value <= MAX_AMOUNT_CENTS;
+/** Why `isAmount` refused a value. */
+export const amountError = (value: unknown) =>
+  typeof value === 'number' && value > MAX_AMOUNT_CENTS ? 'O valor pode ser de no máximo R$ 100.000.000,00.' : 'Informe um valor maior que zero.';

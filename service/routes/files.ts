@@ -1,0 +1,32 @@
+// Files the service takes in and hands back: the upload's checks, the kinds it keeps, and sending a stored one.
+import type { Context } from 'hono';
+import { detail, invalid } from './replies';
+
+export interface StoredFile {
+  content_type: string;
+  bytes: Uint8Array<ArrayBuffer>;
+}
+
+export const MAX_FILE_BYTES = 4 * 1048576;
+
+/** A file of no bytes is no receipt, photo or document, whatever its name says. */
+export const emptyFile = (c: Context) => invalid(c, 'file', 'O arquivo está vazio. Escolha outro arquivo.');
+
+/** The "file" part of a multipart upload, refused when too large or of a kind the service keeps no copy of. */
+export async function uploadedFile(c: Context, accepts: (type: string) => boolean, refusal: string) {
+  const form = await c.req.parseBody().catch(() => null);
+  const file = form?.file;
+  if (!(file instanceof File)) return { error: detail(c, 400, 'Envie o arquivo no campo "file".') };
+  if (file.size === 0) return { error: emptyFile(c) };
+  if (file.size > MAX_FILE_BYTES) return { error: detail(c, 413, 'Arquivo grande demais (limite de 4 MB).') };
+  if (!accepts(file.type)) return { error: detail(c, 415, refusal) };
+  const stored: StoredFile = { content_type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) };
+  return { file: stored };
+}
+
+// Scripted formats (SVG) stay out: a stored file is served back from the service's own origin.
+export const PHOTO_TYPES: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'image/heic', 'image/heif', 'image/webp']);
+export const isPhoto = (type: string) => PHOTO_TYPES.has(type);
+export const isImageOrPdf = (type: string) => isPhoto(type) || type === 'application/pdf';
+
+export const sendFile = (c: Context, file: StoredFile) => c.body(file.bytes, 200, { 'content-type': file.content_type });
