@@ -94,11 +94,12 @@ describe('a proof and its review', () => {
     ['cancels its month', () => '/api/fees/cancel-month', 404, undefined],
   ])('a proof still arriving when the síndico %s changes nothing', async (_, path, status, after) => {
     const { db, json, slowProof } = setup();
-    const fee = db.fees.find((f) => f.unit_id === 42 && f.reference_month === thisMonth())!;
+    await json(USERS.rogerio, '/api/fees/generate', { body: { reference_month: '2031-05', amount_cents: 90000 } });
+    const fee = db.fees.find((f) => f.unit_id === 42 && f.reference_month === '2031-05')!;
     const told = db.notifications.filter((n) => n.kind === 'taxa_comprovante').length;
     const upload = await slowProof(USERS.marina, fee.id);
     await settle();
-    await json(USERS.rogerio, path(fee.id), { body: { method: 'dinheiro', reference_month: thisMonth() } });
+    await json(USERS.rogerio, path(fee.id), { body: { method: 'dinheiro', reference_month: '2031-05' } });
     upload.release();
     expect((await upload.reply).status).toBe(status);
     expect(db.fees.find((f) => f.id === fee.id)?.status).toBe(after);
@@ -193,6 +194,41 @@ describe('a month of fees', () => {
     const one = db.fees.find((f) => f.reference_month === month);
     if (one) one.status = 'pago';
     expect(await json(USERS.rogerio, '/api/fees/cancel-month', { body: { reference_month: month } })).toEqual({ cancelled: 63, kept: 1, reference_month: month });
+  });
+
+  const undo = (json: ReturnType<typeof setup>['json'], month: string) => json(USERS.rogerio, '/api/fees/cancel-month', { body: { reference_month: month } });
+
+  test('undoing a generation over a month that had open fees removes only what it created', async () => {
+    const { json, db } = setup();
+    const month = thisMonth();
+    const ofMonth = () => db.fees.filter((f) => f.reference_month === month).map((f) => f.id);
+    // Units 11 and 22 have no fee this month yet; the other 62 do, many of them open.
+    db.fees = db.fees.filter((f) => !(f.reference_month === month && [11, 22].includes(f.unit_id)));
+    const before = ofMonth();
+    expect(db.fees.filter((f) => before.includes(f.id) && f.status === 'aberto' && f.proofs.length === 0).length).toBeGreaterThan(0);
+    expect(await json(USERS.rogerio, '/api/fees/generate', { body: { reference_month: month, amount_cents: 62050 } })).toMatchObject({ created: 2, skipped: 62 });
+    const paid = db.fees.find((f) => f.reference_month === month && f.unit_id === 22)!;
+    paid.status = 'pago';
+    expect(await undo(json, month)).toEqual({ cancelled: 1, kept: 1, reference_month: month });
+    expect(ofMonth()).toEqual([...before, paid.id]);
+  });
+
+  test.each([
+    ['nothing was generated', async () => undefined],
+    ['the generation was already undone', async (json: ReturnType<typeof setup>['json']) => {
+      await json(USERS.rogerio, '/api/fees/generate', { body: { reference_month: thisMonth(), amount_cents: 62050 } });
+      await undo(json, thisMonth());
+    }],
+    ['only another building generated the month', async (json: ReturnType<typeof setup>['json']) => {
+      await json(USERS.admin, '/api/fees/generate', { body: { reference_month: thisMonth(), amount_cents: 50000, building_id: 3 } });
+    }],
+  ])('undoing when %s removes nothing', async (_, arrange) => {
+    const { json, db } = setup();
+    db.fees = db.fees.filter((f) => !(f.reference_month === thisMonth() && f.unit_id === 11));
+    await arrange(json);
+    const left = db.fees.map((f) => f.id);
+    expect(await undo(json, thisMonth())).toEqual({ cancelled: 0, kept: 0, reference_month: thisMonth() });
+    expect(db.fees.map((f) => f.id)).toEqual(left);
   });
 
   test('generation tells the residents of each unit that got a fee, and only them', async () => {

@@ -99,7 +99,7 @@ const register: RegisterRoutes = (app, db) => {
     const month = body.reference_month;
     const due = body.due_date === undefined || body.due_date === null ? `${month}-10` : body.due_date;
     if (!isDay(due)) return invalid(c, 'due_date', 'Data de vencimento inválida.');
-    let created = 0;
+    const createdIds: number[] = [];
     let skipped = 0;
     const billed = new Set(db.fees.filter((f) => f.reference_month === month).map((f) => f.unit_id));
     const residents = groupBy(db.users, (u) => u.unit?.id);
@@ -109,7 +109,6 @@ const register: RegisterRoutes = (app, db) => {
         continue;
       }
       billed.add(unit.id);
-      created += 1;
       const fee: FeeRow = {
         id: nextId(),
         building_id: buildingId,
@@ -127,10 +126,14 @@ const register: RegisterRoutes = (app, db) => {
         proofs: [],
       };
       db.fees.push(fee);
+      createdIds.push(fee.id);
       const people = (residents.get(unit.id) ?? []).map((u) => u.id);
       notify(db, people, 'taxa_vencendo', 'Nova taxa condominial', `${feeLine(fee)} Pague pelo app.`, { url: '/financeiro' });
     }
-    return c.json({ created, skipped, reference_month: month });
+    // Only the last generation of a building's month can be undone, as the card offers it.
+    const ofOthers = db.feeGenerations.filter((g) => g.building_id !== buildingId || g.reference_month !== month);
+    db.feeGenerations = createdIds.length === 0 ? db.feeGenerations : [...ofOthers, { building_id: buildingId, reference_month: month, fee_ids: createdIds }];
+    return c.json({ created: createdIds.length, skipped, reference_month: month });
   });
 
   app.post('/api/fees/cancel-month', async (c) => {
@@ -141,11 +144,14 @@ const register: RegisterRoutes = (app, db) => {
     if (buildingId === null) return invalid(c, 'building_id', 'Escolha o prédio.');
     if (!isMonth(body.reference_month)) return invalid(c, 'reference_month', 'Informe o mês no formato AAAA-MM.');
     const month = body.reference_month;
-    const ofMonth = db.fees.filter((f) => f.building_id === buildingId && f.reference_month === month);
+    const generation = db.feeGenerations.find((g) => g.building_id === buildingId && g.reference_month === month);
+    db.feeGenerations = db.feeGenerations.filter((g) => g !== generation);
+    const made = new Set(generation?.fee_ids);
+    const generated = db.fees.filter((f) => made.has(f.id));
     // Paid fees, fees under review and fees with a proof stay: someone already acted on them.
-    const removable = new Set(ofMonth.filter((f) => f.status === 'aberto' && f.proofs.length === 0).map((f) => f.id));
+    const removable = new Set(generated.filter((f) => f.status === 'aberto' && f.proofs.length === 0).map((f) => f.id));
     db.fees = db.fees.filter((f) => !removable.has(f.id));
-    return c.json({ cancelled: removable.size, kept: ofMonth.length - removable.size, reference_month: month });
+    return c.json({ cancelled: removable.size, kept: generated.length - removable.size, reference_month: month });
   });
 
   app.get('/api/fees/:id', (c) => {

@@ -28,6 +28,13 @@ export interface FeeRow {
   proofs: FeeProofRow[];
 }
 
+/** The fees one generation created, so its undo removes those and never a fee made before it. */
+export interface FeeGenerationRow {
+  building_id: number;
+  reference_month: string;
+  fee_ids: number[];
+}
+
 export interface PaymentSettingsRow {
   building_id: number;
   pix_key_type: string | null;
@@ -106,5 +113,6 @@ export function feeSeed(now = Date.now()) {
       instructions: 'Depois de pagar, envie o comprovante pelo app.',
     },
   ];
-  return { fees, paymentSettings };
+  const feeGenerations: FeeGenerationRow[] = [];
+  return { fees, paymentSettings, feeGenerations };
 }
