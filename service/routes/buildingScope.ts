@@ -8,8 +8,12 @@ import { numberParam } from './requestReaders';
 export const MANAGERS: ReadonlySet<string> = new Set(['sindico', 'admin']);
 export const isManager = (user: SeedUser) => MANAGERS.has(user.role);
 
-/** The buildings a user may see: the firm's portfolio for the administrator, else the own building. */
+/**
+ * The buildings a user may see: the firm's portfolio for the administrator, else the own building. A provider sees
+ * none here: he reaches a building only through his links, on his own routes (tickets, requests, expenses).
+ */
 export function visibleBuildings(db: Db, user: SeedUser): number[] {
+  if (user.role === 'prestador') return [];
   if (user.role === 'admin') {
     const firm = nameKey(user.company?.name ?? '');
     // Each company's name compared once, not once per building it runs.
@@ -35,6 +39,6 @@ export function listScope(c: Context, db: Db, user: SeedUser): number[] {
 
 /** The building a new record belongs to: the administrator names it, everyone else has one. */
 export function targetBuilding(db: Db, user: SeedUser, given: unknown): number | null {
-  if (user.role !== 'admin') return user.building?.id ?? null;
+  if (user.role !== 'admin') return visibleBuildings(db, user)[0] ?? null;
   return typeof given === 'number' && canSee(db, user, given) ? given : null;
 }

@@ -14,6 +14,8 @@ export const linkedBuildings = (db: Db, providerId: number): ReadonlySet<number>
 
 export const isLinkedProvider = (db: Db, providerId: number, buildingId: number) => linkedBuildings(db, providerId).has(buildingId);
 
+export const LINK_INACTIVE = 'Seu vínculo com este condomínio não está ativo.';
+
 export const isBuildingStaff = (db: Db, userId: number, buildingId: number) =>
   db.staff.some((s) => s.user_id === userId && s.building_id === buildingId && s.active);
 

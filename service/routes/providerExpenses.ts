@@ -12,7 +12,7 @@ import { bodyOf, numberParam, textOf } from './requestReaders';
 import { compareText, namesOf } from './rowIndexes';
 import { launchExpense } from './expenses';
 import type { ExpenseRow } from './expensesRows';
-import { isLinkedProvider, profileOf } from './professionals';
+import { isLinkedProvider, LINK_INACTIVE, profileOf } from './professionals';
 
 const DOCUMENT_TYPES = ['NF', 'Recibo', 'Boleto', 'Contrato', 'Outro'] as const;
 const DEFAULT_CATEGORY = 'Serviços profissionais';
@@ -93,8 +93,6 @@ function evaluations(db: Db, user: SeedUser, buildings: number[], assigneeId: nu
         .map((r) => ({ id: r.id, ticket_id: t.id, score: r.score, perspective: r.perspective, comment: r.comment })),
     );
 }
-
-const LINK_INACTIVE = 'Seu vínculo com este condomínio não está ativo.';
 
 const register: RegisterRoutes = (app, db) => {
 

@@ -9,11 +9,10 @@ import { isDay } from './days';
 import { detail, forbidden, invalid, tooLong } from './replies';
 import { bodyOf, numberParam, textOf } from './requestReaders';
 import { namesOf } from './rowIndexes';
-import { isLinkedProvider, managesBuilding } from './professionals';
+import { isLinkedProvider, LINK_INACTIVE, linkedBuildings, managesBuilding } from './professionals';
 import { type RequestStatus, type ServiceRequestRow } from './serviceRequestsRows';
 
 const LIMITS = { title: 200, description: 4000, note: 2000 } as const;
-const LINK_ENDED = 'Seu vínculo com este condomínio não está ativo.';
 
 /** The reply form of each request, with the buildings' and providers' names looked up once for the list. */
 function views(db: Db, requests: ServiceRequestRow[], user: SeedUser) {
@@ -45,7 +44,9 @@ const register: RegisterRoutes = (app, db) => {
   app.get('/api/service-requests', (c) => {
     const user = currentUser(c);
     if (user.role === 'prestador') {
-      return c.json(views(db, db.serviceRequests.filter((r) => isInvited(r, user)), user));
+      // An ended link takes the building's requests away, open or not.
+      const linked = linkedBuildings(db, user.id);
+      return c.json(views(db, db.serviceRequests.filter((r) => isInvited(r, user) && linked.has(r.building_id)), user));
     }
     if (!isManager(user)) return forbidden(c);
     const scope = new Set(listScope(c, db, user));
@@ -101,7 +102,7 @@ const register: RegisterRoutes = (app, db) => {
     const request = findRequest(c.req.param('id'));
     const quote = request?.quotes.find((q) => q.provider_id === user.id);
     if (!request || !quote) return detail(c, 404, 'Pedido não encontrado.');
-    if (!isLinkedProvider(db, user.id, request.building_id)) return detail(c, 403, LINK_ENDED);
+    if (!isLinkedProvider(db, user.id, request.building_id)) return detail(c, 403, LINK_INACTIVE);
     if (!isAmount(body.amount_cents)) return invalid(c, 'amount_cents', amountError(body.amount_cents));
     const note = typeof body.note === 'string' ? body.note : '';
     if (note.length > LIMITS.note) return tooLong(c, 'note', LIMITS.note);

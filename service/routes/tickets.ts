@@ -8,7 +8,7 @@ import { invalid, tooLong } from './replies';
 import { numberParam, textOf } from './requestReaders';
 import { compareText } from './rowIndexes';
 import { unitBuilding, unitLabel } from './buildings';
-import { isBuildingStaff, isLinkedProvider, linkedBuildings, managesBuilding } from './professionals';
+import { isBuildingStaff, isLinkedProvider, LINK_INACTIVE, linkedBuildings, managesBuilding } from './professionals';
 import { type TicketKey, type TicketStatus, type TicketRow } from './ticketsRows';
 
 const STATUSES: readonly TicketStatus[] = ['aguardando', 'em_andamento', 'resolvido', 'cancelado'];
@@ -112,6 +112,12 @@ function ticketSeer(db: Db, user: SeedUser): (ticket: TicketRow) => boolean {
 
 const canSee = (db: Db, user: SeedUser, ticket: TicketRow) => ticketSeer(db, user)(ticket);
 
+/** The building a provider's new ticket belongs to: the one he names, else his own, and only while linked to it. */
+function providerBuilding(db: Db, user: SeedUser, given: unknown): number | null {
+  const buildingId = given === undefined || given === null ? user.building?.id : given;
+  return typeof buildingId === 'number' && isLinkedProvider(db, user.id, buildingId) ? buildingId : null;
+}
+
 export const notFound = (c: Context) => c.json({ detail: 'Chamado não encontrado.' }, 404);
 
 /** The ticket named by the path, if the caller may see it. */
@@ -157,6 +163,10 @@ const register: RegisterRoutes = (app, db) => {
       if (unitOwner === null || !canSeeBuilding(db, user, unitOwner) || elsewhere) return refuse(invalid(c, 'unit_id', 'Unidade não encontrada.'));
       unit = { id: requestedUnit, label: unitLabel(db, requestedUnit) };
       buildingId = unitOwner;
+    } else if (user.role === 'prestador') {
+      // A provider reports on a building he serves now; a unit is never his to name (refused above).
+      buildingId = providerBuilding(db, user, body?.building_id);
+      if (buildingId === null) return refuse(c.json({ detail: LINK_INACTIVE }, 403));
     } else {
       buildingId = targetBuilding(db, user, body?.building_id);
     }
