@@ -76,6 +76,17 @@ describe('lists and cancellation', () => {
     expect(gate.find((p: { id: number }) => p.id === 806)).toMatchObject({ status: 'usado' });
   });
 
+  // 805 (cancelled) and 807 begin tomorrow: the gate expects neither today, the resident still sees both.
+  test.each([
+    ['the gate, of the building', USERS.josue, [801, 802, 803, 804, 806]],
+    ['the síndico at the gate', USERS.rogerio, [801, 802, 803, 804, 806]],
+    ['the resident, of the own unit', USERS.marina, [801, 802, 804, 805, 807]],
+  ])('%s: passes listed', async (_label, user, ids) => {
+    const { json } = setupService();
+    const listed = await json(user, '/api/visitor-passes');
+    expect(listed.map((p: { id: number }) => p.id).sort()).toEqual(ids);
+  });
+
   test('the resident cancels an active pass of the own unit only', async () => {
     const { call, json } = setupService();
     expect(await json(USERS.marina, '/api/visitor-passes/801/cancel', { body: {} })).toMatchObject({ status: 'cancelado' });

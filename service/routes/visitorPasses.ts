@@ -51,13 +51,14 @@ const register: RegisterRoutes = (app, db) => {
     return pass;
   };
 
-  // Residents see their unit's passes; the gate sees the building's.
+  // Residents see their unit's passes, those still ahead too; the gate sees the building's that have begun.
   app.get('/api/visitor-passes', (c) => {
     const user = currentUser(c);
+    const day = today();
     let list: VisitorPassRow[];
     if (GATE_ROLES.has(user.role)) {
       const buildings = new Set(listScope(c, db, user));
-      list = db.visitorPasses.filter((p) => buildings.has(p.building_id));
+      list = db.visitorPasses.filter((p) => buildings.has(p.building_id) && p.valid_from <= day);
     } else if (user.unit) {
       list = db.visitorPasses.filter((p) => p.unit_id === user.unit?.id);
     } else {
@@ -65,7 +66,6 @@ const register: RegisterRoutes = (app, db) => {
     }
     list.sort((a, b) => compareText(b.valid_from, a.valid_from) || b.id - a.id);
     const labelOf = unitLabels(db);
-    const day = today();
     return c.json(list.map((p) => view(p, labelOf, day)));
   });
 
