@@ -3,7 +3,8 @@ import { currentUser } from '../auth';
 import type { Db } from '../seed';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
-import { amountError, isAmount } from './amounts';
+import { amountError, brl, isAmount } from './amounts';
+import { recordAudit } from './auditTrail';
 import { canSee, isManager, listScope, targetBuilding } from './buildingScope';
 import { isDay, spDay } from './days';
 import { isImageOrPdf, sendFile, uploadedFile } from './files';
@@ -224,6 +225,7 @@ const register: RegisterRoutes = (app, db) => {
     }
     Object.assign(expense, { status: 'aprovada', decided_at: new Date().toISOString(), decided_by_name: user.name, decision_note: optionalText(body.note) });
     tellAuthor(expense, user, 'despesa_aprovada', 'Despesa aprovada');
+    recordAudit(db, user, 'despesa.aprovada', { despesa: expense.id, valor: brl(expense.amount_cents) }, expense.building_id);
     return c.json(view(expense, user));
   });
 
@@ -239,6 +241,7 @@ const register: RegisterRoutes = (app, db) => {
     if (expense.status !== 'pendente') return detail(c, 409, 'Esta despesa já foi decidida.');
     Object.assign(expense, { status: 'rejeitada', decided_at: new Date().toISOString(), decided_by_name: user.name, rejection_reason: reason });
     tellAuthor(expense, user, 'despesa_recusada', 'Despesa recusada');
+    recordAudit(db, user, 'despesa.rejeitada', { despesa: expense.id, motivo: reason }, expense.building_id);
     return c.json(view(expense, user));
   });
 
@@ -250,6 +253,7 @@ const register: RegisterRoutes = (app, db) => {
     if (expense.paid) return detail(c, 409, 'Esta despesa já está paga.');
     Object.assign(expense, { paid: true, paid_at: new Date().toISOString() });
     tellAuthor(expense, user, 'despesa_paga', 'Despesa paga');
+    recordAudit(db, user, 'despesa.paga', { despesa: expense.id, valor: brl(expense.amount_cents) }, expense.building_id);
     return c.json(view(expense, user));
   });
 

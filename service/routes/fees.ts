@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
-import { amountError, isAmount } from './amounts';
+import { amountError, brl, isAmount } from './amounts';
 import { canSee, isManager, listScope, targetBuilding } from './buildingScope';
 import { daysBetween, isDay, spDay } from './days';
 import { isImageOrPdf, sendFile, uploadedFile } from './files';
@@ -12,6 +12,7 @@ import { compareText, groupBy } from './rowIndexes';
 import { unitsOf } from './buildings';
 import { managersOf, notify, residentsOfUnit } from './notifications';
 import { configured, paymentSettingsOf, pixPayload } from './paymentSettings';
+import { recordAudit } from './auditTrail';
 import { type FeeRow, monthOf } from './feesRows';
 
 const SETTLEMENT_METHODS = ['pix', 'dinheiro', 'transferencia'];
@@ -22,9 +23,6 @@ const isPaid = (fee: FeeRow) => fee.status === 'pago';
 
 const MONTH_NAMES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
 const monthLabel = (month: string) => `${MONTH_NAMES[Number(month.slice(5, 7)) - 1]} de ${month.slice(0, 4)}`;
-// Kept: a month's fees are written one line per unit.
-const REAIS = new Intl.NumberFormat('pt-BR');
-const brl = (cents: number) => `R$ ${REAIS.format(Math.floor(cents / 100))},${String(cents % 100).padStart(2, '0')}`;
 const ddmmyyyy = (day: string) => day.split('-').reverse().join('/');
 
 /** What the unit's residents read of a fee: month, amount and due date. */
@@ -241,12 +239,14 @@ const register: RegisterRoutes = (app, db) => {
 
   app.post('/api/fees/:id/reopen', async (c) => {
     const reason = textOf((await bodyOf(c)).reason);
-    const fee = find(c, currentUser(c), false);
+    const user = currentUser(c);
+    const fee = find(c, user, false);
     if (fee instanceof Response) return fee;
     if (reason.length < 3) return invalid(c, 'reason', 'Explique por que a taxa volta a ficar em aberto.');
     if (reason.length > REASON_MAX) return tooLong(c, 'reason', REASON_MAX);
     if (fee.status !== 'pago') return detail(c, 409, 'Só uma taxa paga pode ser reaberta.');
     Object.assign(fee, { status: 'aberto', payment_method: null, paid_at: null });
+    recordAudit(db, user, 'taxa.estornada', { taxa: fee.unit_label, mes: fee.reference_month, valor: brl(fee.amount_cents), motivo: reason }, fee.building_id);
     notify(db, residentsOfUnit(db, fee.unit_id), 'taxa_recusada', 'Pagamento estornado', `A taxa de ${monthLabel(fee.reference_month)} voltou a ficar em aberto. Motivo: ${reason}`, { url: '/financeiro' });
     return c.json(view(fee));
   });

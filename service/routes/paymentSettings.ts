@@ -7,6 +7,7 @@ import { detail, forbidden, invalid } from './replies';
 import { bodyOf, longerThan, numberParam, optionalText } from './requestReaders';
 import type { PaymentSettingsRow } from './feesRows';
 import { normalPixKey, type PixKeyType } from './pixKey';
+import { recordAudit } from './auditTrail';
 
 const PIX_KEY_TYPES: readonly string[] = ['cpf', 'cnpj', 'email', 'telefone', 'aleatoria'] satisfies PixKeyType[];
 const isPixKeyType = (value: string): value is PixKeyType => PIX_KEY_TYPES.includes(value);
@@ -50,6 +51,24 @@ export function pixPayload(settings: { pix_key: string; receiver_name: string; c
     emv('62', emv('05', reference.replace(/[^A-Za-z0-9]/g, '').slice(0, 25))) +
     '6304';
   return body + crc16(body);
+}
+
+const KEY_LABEL: Record<PixKeyType, string> = { cpf: 'CPF', cnpj: 'CNPJ', email: 'E-mail', telefone: 'Telefone', aleatoria: 'Chave aleatória' };
+// The trail shows which key, never the whole of it.
+const maskedKey = (s: PaymentSettingsRow | undefined) =>
+  s?.pix_key && s.pix_key_type ? `${KEY_LABEL[s.pix_key_type as PixKeyType] ?? s.pix_key_type} ••••${s.pix_key.slice(-4)}` : null;
+
+/** What a save changed, as the trail's before-and-after records; empty when nothing did. */
+function settingsChanges(before: PaymentSettingsRow | undefined, after: PaymentSettingsRow) {
+  const changes: Record<string, { antes: string | null; depois: string | null }> = {};
+  const note = (name: string, antes: string | null, depois: string | null, changed = antes !== depois) => {
+    if (changed) changes[name] = { antes, depois };
+  };
+  note('chave', maskedKey(before), maskedKey(after), (before?.pix_key ?? null) !== after.pix_key || (before?.pix_key_type ?? null) !== after.pix_key_type);
+  note('recebedor', before?.receiver_name ?? null, after.receiver_name);
+  note('cidade', before?.city ?? null, after.city);
+  note('instrucoes', before?.instructions ?? null, after.instructions);
+  return changes;
 }
 
 export const configured = (s: PaymentSettingsRow | undefined): s is PaymentSettingsRow & { pix_key: string; pix_key_type: string; receiver_name: string } =>
@@ -104,6 +123,8 @@ const register: RegisterRoutes = (app, db) => {
       if (value !== null && !/^[\x20-\x7e]*$/.test(unaccented(value))) return invalid(c, field, `${name} aceita só letras, números e pontuação simples, em uma linha.`);
     }
     const row: PaymentSettingsRow = { building_id: id, pix_key_type: type, pix_key: normal?.key ?? null, ...texts };
+    const changes = settingsChanges(settingsOf(id), row);
+    if (Object.keys(changes).length > 0) recordAudit(db, user, 'pix.alterado', changes, id);
     db.paymentSettings = [...db.paymentSettings.filter((s) => s.building_id !== id), row];
     return c.json(settingsView(id));
   });

@@ -9,8 +9,9 @@ import { comparePtBr, compareText, firstSorted } from './rowIndexes';
 import { unitsOf } from './buildings';
 import { dashboardOf } from './dashboard';
 import { accountOf, sameName } from './platformAccess';
-import { type AuditRow, type CompanyRow } from './platformRows';
+import { type CompanyRow } from './platformRows';
 import { platformReader } from './platformReader';
+import { recordAudit } from './auditTrail';
 
 const MAX_PAGE = 100;
 const MAX_UNITS = 5000;
@@ -30,10 +31,7 @@ function pageParam(value: string | undefined, fallback: number, min: number, max
 
 const register: RegisterRoutes = (app, db) => {
   const now = () => Date.now();
-  const audit = (c: Context, action: string, data: Record<string, unknown>) => {
-    const row: AuditRow = { id: (db.nextId += 1), action, created_at: new Date().toISOString(), actor_label: currentUser(c).name, data };
-    db.audit.push(row);
-  };
+  const audit = (c: Context, action: string, data: Record<string, unknown>) => recordAudit(db, currentUser(c), action, data);
 
   // Only the operator reaches any of this; the app hides the console from others, the service refuses them.
   app.use('/api/platform/*', async (c, next) => {

@@ -8,6 +8,7 @@ import { canSee, isManager } from './buildingScope';
 import { detail, forbidden, invalid, tooLong } from './replies';
 import { bodyOf, longerThan, numberParam, textOf } from './requestReaders';
 import { namesOf } from './rowIndexes';
+import { recordAudit } from './auditTrail';
 
 export const linkedBuildings = (db: Db, providerId: number): ReadonlySet<number> =>
   new Set(db.connections.filter((c) => c.provider_id === providerId && c.status === 'ativo').map((c) => c.building_id));
@@ -71,6 +72,7 @@ async function inviteOf(c: Context, db: Db, user: SeedUser) {
 
 const register: RegisterRoutes = (app, db) => {
   const nextId = () => (db.nextId += 1);
+  const nameOf = (userId: number) => db.users.find((u) => u.id === userId)?.name ?? '';
   const ownConnection = (c: Context) => db.connections.find((x) => x.id === numberParam(c.req.param('id')));
 
   app.get('/api/professionals/me', (c) => {
@@ -141,8 +143,10 @@ const register: RegisterRoutes = (app, db) => {
   });
 
   app.post('/api/professionals/connections/:id/deactivate', (c) => {
+    const user = currentUser(c);
     const link = ownConnection(c);
-    if (!link || !managesBuilding(db, currentUser(c), link.building_id)) return detail(c, 404, 'Vínculo não encontrado.');
+    if (!link || !managesBuilding(db, user, link.building_id)) return detail(c, 404, 'Vínculo não encontrado.');
+    if (link.status !== 'inativo') recordAudit(db, user, 'prestador.vinculo_encerrado', { prestador: nameOf(link.provider_id) }, link.building_id);
     link.status = 'inativo';
     return c.body(null, 204);
   });
@@ -190,6 +194,9 @@ const register: RegisterRoutes = (app, db) => {
     app.post(`/api/professionals/staff/:id/${action}`, (c) => {
       const row = staffRow(c);
       if (!row) return detail(c, 404, 'Funcionário não encontrado.');
+      if (row.active !== active) {
+        recordAudit(db, currentUser(c), active ? 'funcionario.reativado' : 'funcionario.desativado', { funcionario: nameOf(row.user_id) }, row.building_id);
+      }
       row.active = active;
       if (!active) endSessionsOf(db, row.user_id);
       return c.body(null, 204);

@@ -8,6 +8,7 @@ import { bodyOf, numberParam, textOf } from './requestReaders';
 import { comparePtBr, indexBy } from './rowIndexes';
 import { unitBuilding, unitsOf, type UnitView } from './buildings';
 import { type ResidentRow } from './residentsRows';
+import { recordAudit } from './auditTrail';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const NAME_MAX = 160;
@@ -102,20 +103,22 @@ const register: RegisterRoutes = (app, db) => {
     return c.json(view(resident));
   });
 
-  app.post('/api/residents/:id/deactivate', (c) => {
-    const resident = find(c, currentUser(c));
+  /** Switches a resident's access, recording the change when there is one. */
+  const setActive = (c: Context, active: boolean) => {
+    const user = currentUser(c);
+    const resident = find(c, user);
     if (resident instanceof Response) return resident;
-    resident.is_active = false;
-    if (resident.user_id !== null) endSessionsOf(db, resident.user_id);
+    if (resident.is_active !== active) {
+      recordAudit(db, user, active ? 'morador.reativado' : 'morador.desativado', { morador: resident.name, unidade: view(resident).unit.label }, resident.building_id);
+    }
+    resident.is_active = active;
+    if (!active && resident.user_id !== null) endSessionsOf(db, resident.user_id);
     return c.json(view(resident));
-  });
+  };
 
-  app.post('/api/residents/:id/activate', (c) => {
-    const resident = find(c, currentUser(c));
-    if (resident instanceof Response) return resident;
-    resident.is_active = true;
-    return c.json(view(resident));
-  });
+  app.post('/api/residents/:id/deactivate', (c) => setActive(c, false));
+
+  app.post('/api/residents/:id/activate', (c) => setActive(c, true));
 };
 
 export default register;
