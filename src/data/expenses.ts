@@ -2,7 +2,8 @@ import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient }
 import {
   api,
   errorMessage,
-  isApiError,
+  failureKind,
+  type FailureKind,
   qk,
   type DocumentType,
   type DuplicateCheckRequest,
@@ -102,7 +103,7 @@ export function useCheckDuplicate() {
 }
 
 // A refused decision whose expense changed, vanished or left the user's reach: the cached expenses are stale.
-const REFETCH_AFTER_DECISION = new Set([409, 404, 403]);
+const REFETCH_AFTER_DECISION: ReadonlySet<FailureKind> = new Set(['conflict', 'notFound', 'forbidden']);
 
 /** A decided expense leaves every cached pending list at once, whatever the building scope. */
 function dropFromPendingLists(client: QueryClient, id: number) {
@@ -120,7 +121,7 @@ function useExpenseDecisionChange<I extends { id: number }>(send: (input: I) => 
       afterExpenseChange(client, expense);
     },
     onError: (failure) => {
-      if (isApiError(failure) && REFETCH_AFTER_DECISION.has(failure.status)) void client.invalidateQueries({ queryKey: qk.expenses.all });
+      if (REFETCH_AFTER_DECISION.has(failureKind(failure))) void client.invalidateQueries({ queryKey: qk.expenses.all });
     },
   });
 }

@@ -1,7 +1,7 @@
 import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import {
   api,
-  isApiError,
+  failureKind,
   qk,
   type FeeCancelMonthRequest,
   type FeeCancelMonthResult,
@@ -47,7 +47,7 @@ export function currentFeeQuery() {
       try {
         return (await api.currentFee()) ?? null;
       } catch (error) {
-        if (isApiError(error, 404)) return null;
+        if (failureKind(error) === 'notFound') return null;
         throw error;
       }
     },

@@ -1,6 +1,6 @@
 // Notice records and their accessors; a reading is shown at once and survives the loss of the connection.
 import { queryOptions, useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { ApiError, api, isApiError, qk, type NoticeBody, type NoticePatch } from '@/api';
+import { ApiError, api, failureKind, qk, type NoticeBody, type NoticePatch } from '@/api';
 import type { NoticeTag, Notice, NoticeReaderUnit, NoticeReaders } from '@/api';
 import { useOffline } from '@/offline';
 import { useAuth, useScope } from '@/session';
@@ -76,7 +76,7 @@ export function useMarkNoticeRead() {
       try {
         return { status: 'sent', notice: await api.markNoticeRead(id) };
       } catch (error) {
-        if (isApiError(error) && error.isNetwork) return queue(id);
+        if (failureKind(error) === 'offline') return queue(id);
         throw error;
       }
     },

@@ -1,6 +1,6 @@
 // Ticket records and their accessors; opening a ticket falls back to the offline queue without a connection.
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { ApiError, api, isApiError, qk, type TicketCreateBody, type TicketStatusChange, type LocalFile } from '@/api';
+import { ApiError, api, failureKind, qk, type TicketCreateBody, type TicketStatusChange, type LocalFile } from '@/api';
 import type { TicketStatus, TicketPhoto, TicketEvent, TicketAssignment, TicketReview, Ticket } from '@/api';
 import { newIdempotencyKey, useOffline, type CreateTicketOp } from '@/offline';
 import { useAuth, useResidentUnit, useScope } from '@/session';
@@ -65,7 +65,7 @@ export function useCreateTicket() {
       try {
         ticket = await api.createTicket(input.body, key);
       } catch (error) {
-        if (isApiError(error) && error.isNetwork) return queue(input, key);
+        if (failureKind(error) === 'offline') return queue(input, key);
         throw error;
       }
       if (!input.photo) return { status: 'sent', ticket, photoError: null };

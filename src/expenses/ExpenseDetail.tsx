@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { isApiError, isManager } from '@/api';
+import { failureKind, isManager } from '@/api';
 import { useExpense, type Expense } from '@/data';
 import { Button, Card, EmptyState, ErrorState, FormError, Icon, KeyValue, Pill, Screen, SectionLabel, Skeleton, SkeletonList, Text, usePullRefresh, useTheme } from '@/design';
 import { brl, ddmmyyyy, docLabel } from '@/format';
@@ -172,8 +172,9 @@ function Content({ query, valid, manager, flow }: { query: ExpenseQuery; valid: 
     );
   }
   // A refusal from the service wins over a copy cached earlier.
-  if (isApiError(query.error, 403)) return <EmptyState title="Sem acesso a esta despesa" message="Seu perfil não tem acesso a esta despesa." />;
-  if (!valid || isApiError(query.error, 404)) {
+  const refusal = failureKind(query.error);
+  if (refusal === 'forbidden') return <EmptyState title="Sem acesso a esta despesa" message="Seu perfil não tem acesso a esta despesa." />;
+  if (!valid || refusal === 'notFound') {
     return <EmptyState title="Despesa não encontrada" message="Ela pode ter sido removida ou não pertence ao seu prédio." />;
   }
   if (query.data) return <ExpenseBody e={query.data} flow={flow} stale={query.isError} onRetry={() => void query.refetch()} />;

@@ -1,5 +1,5 @@
 // The vocabulary of deciding expenses: status labels and tones, rejection limits, lock texts and error texts.
-import { isApiError } from '@/api';
+import { failureText, type FailureTexts } from '@/api';
 import type { ExpenseDuplicate, ExpenseStatus } from '@/data';
 import type { Tone } from '@/design';
 import { brl, ddmmyyyy, docLabel } from '@/format';
@@ -51,13 +51,17 @@ export function duplicateLine(d: ExpenseDuplicate): string {
   return [`#${d.id}`, docLabel(d.document_type, d.document_number), brl(d.amount_cents), ddmmyyyy(d.issue_date), statusLabel(d.status).toLowerCase()].join(' · ');
 }
 
+const DECISION_TEXT: FailureTexts = {
+  offline: 'Sem conexão com o servidor. A decisão não foi registrada — tente de novo.',
+  conflict: 'Esta despesa já foi decidida por outra pessoa. A lista foi atualizada.',
+  notFound: 'Despesa não encontrada (pode ter sido removida).',
+};
+
+const INVALID_DECISION_TEXT: Readonly<Record<DecisionKind, string>> = {
+  reject: 'Informe o motivo da recusa (mínimo 3 caracteres).',
+  approve: 'Confira os dados da aprovação.',
+};
+
 export function decisionErrorMessage(error: unknown, kind: DecisionKind): string {
-  if (!isApiError(error)) return error instanceof Error && error.message !== '' ? error.message : 'Algo deu errado.';
-  if (error.isNetwork) return 'Sem conexão com o servidor. A decisão não foi registrada — tente de novo.';
-  if (error.status === 409) return 'Esta despesa já foi decidida por outra pessoa. A lista foi atualizada.';
-  if (error.status === 404) return 'Despesa não encontrada (pode ter sido removida).';
-  if (error.status === 422 && error.validation.length > 0) {
-    return kind === 'reject' ? 'Informe o motivo da recusa (mínimo 3 caracteres).' : 'Confira os dados da aprovação.';
-  }
-  return error.message;
+  return failureText(error, { ...DECISION_TEXT, invalid: ({ field }) => (field === null ? undefined : INVALID_DECISION_TEXT[kind]) });
 }

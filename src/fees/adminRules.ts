@@ -1,4 +1,4 @@
-import { isApiError } from '@/api';
+import { failureText, type FailureTexts } from '@/api';
 import type { Fee, PixKeyType, SettlementMethod } from '@/data';
 
 export const FEE_REJECT_REASONS = [
@@ -43,13 +43,13 @@ export function feeRejectError(reason: string): string | null {
   return null;
 }
 
-export function feeActionError(error: unknown, fallback: string): string {
-  if (!isApiError(error)) return error instanceof Error && error.message ? error.message : fallback;
-  if (error.isNetwork) return NETWORK;
-  if (error.status === 404) return 'Taxa não encontrada (pode ter sido alterada por outra pessoa). Atualize a lista.';
-  if (error.status === 403) return 'Só o síndico e a administradora podem fazer isso.';
-  return error.message;
-}
+const FEE_ACTION_TEXT: FailureTexts = {
+  offline: NETWORK,
+  notFound: 'Taxa não encontrada (pode ter sido alterada por outra pessoa). Atualize a lista.',
+  forbidden: 'Só o síndico e a administradora podem fazer isso.',
+};
+
+export const feeActionError = (error: unknown, fallback: string): string => failureText(error, FEE_ACTION_TEXT, fallback);
 
 const blank = (text: string) => text.trim() === '';
 
@@ -63,12 +63,12 @@ export function paymentSettingsError(form: PaymentSettingsDraft): string | null 
   return null;
 }
 
-export function saveSettingsError(error: unknown): string {
-  if (!isApiError(error)) return 'Não foi possível salvar.';
-  if (error.isNetwork) return NETWORK;
-  const first = error.validation[0]?.msg;
-  if (first) return first.replace(/^Value error,\s*/, '');
-  return error.message;
-}
+const SAVE_SETTINGS_TEXT: FailureTexts = {
+  unknown: 'Não foi possível salvar.',
+  offline: NETWORK,
+  invalid: ({ fieldMessage }) => fieldMessage || undefined,
+};
+
+export const saveSettingsError = (error: unknown): string => failureText(error, SAVE_SETTINGS_TEXT);
 
 export const canSettle = (fee: Pick<Fee, 'status'>) => fee.status === 'aberto';

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { errorMessage, isApiError, type LocalFile } from '@/api';
+import { failureText, type FailureTexts, type LocalFile } from '@/api';
 import { useUploadFeeProof, type Fee, type FeeProof } from '@/data';
 import { copyText, haptics, pickDocument, pickImage, prepareImage, type ReceiptRef } from '@/device';
 import { useOffline } from '@/offline';
@@ -31,17 +31,13 @@ export function proofRef(feeId: number, proof: FeeProof): ReceiptRef {
   return { path: proof.url, contentType: proof.content_type, filename: `taxa-${feeId}-comprovante-${proof.id}.${ext}` };
 }
 
-// These statuses carry the service's own wording (or the size text the upload raised before sending).
-const OWN_MESSAGE = new Set([409, 413, 429]);
+// Every other kind keeps the service's own wording (or the size text the upload raised before sending).
+const PROOF_TEXT: FailureTexts = {
+  offline: 'Sem conexão. O comprovante não foi enviado; tente quando a internet voltar.',
+  unsupported: 'Formato não aceito. Envie uma foto (JPEG, PNG, WebP ou HEIC) ou um PDF.',
+};
 
-export function proofError(error: unknown): string {
-  if (isApiError(error)) {
-    if (error.isNetwork) return 'Sem conexão. O comprovante não foi enviado; tente quando a internet voltar.';
-    if (OWN_MESSAGE.has(error.status)) return error.message;
-    if (error.status === 415) return 'Formato não aceito. Envie uma foto (JPEG, PNG, WebP ou HEIC) ou um PDF.';
-  }
-  return errorMessage(error, 'Não foi possível enviar o comprovante.');
-}
+export const proofError = (error: unknown): string => failureText(error, PROOF_TEXT, 'Não foi possível enviar o comprovante.');
 
 async function obtainFile(source: ProofSource): Promise<{ file?: LocalFile; error?: string }> {
   if (source === 'files') {

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { errorMessage, isApiError } from '@/api';
+import { errorMessage, failureKind } from '@/api';
 import { useCommentTicket, useTicket, useUploadTicketPhoto, type Ticket } from '@/data';
 import { Button, Card, EmptyState, ErrorState, FormError, Pill, Screen, SectionLabel, SkeletonList, StatusPill, Text, TextField, useTheme } from '@/design';
 import { haptics } from '@/device';
@@ -31,7 +31,7 @@ export function TicketDetail({ id }: TicketDetailProps) {
   const valid = isValidTicketId(id);
   const query = useTicket(valid ? id : null);
   const ticket = query.data;
-  const notFound = !valid || isApiError(query.error, 404);
+  const notFound = !valid || failureKind(query.error) === 'notFound';
   const goHome = () => router.replace('/');
   const close = () => (router.canGoBack() ? router.back() : goHome());
 

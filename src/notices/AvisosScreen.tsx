@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { isApiError } from '@/api';
+import { failureText, type FailureTexts } from '@/api';
 import { useMarkNoticeRead, useNotices, type Notice } from '@/data';
 import { Button, EmptyState, ErrorState, ListScreen, Segmented, SkeletonList, Text, useTheme } from '@/design';
 import { haptics } from '@/device';
@@ -20,6 +20,11 @@ const EMPTY_TEXT: Record<NoticeFilter, string> = {
   Todos: 'Nenhum aviso por aqui.',
   'Não lidos': 'Tudo lido por aqui.',
   Assembleia: 'Nenhuma assembleia convocada.',
+};
+
+const LIST_TEXT: FailureTexts = {
+  offline: 'Sem conexão. Mostrando os avisos guardados, se houver.',
+  rest: 'Não foi possível carregar os avisos.',
 };
 
 export function queuedCountText(count: number): string {
@@ -89,11 +94,7 @@ export function AvisosScreen() {
     }
   };
 
-  const listError = list.error
-    ? isApiError(list.error, 0)
-      ? 'Sem conexão. Mostrando os avisos guardados, se houver.'
-      : 'Não foi possível carregar os avisos.'
-    : null;
+  const listError = list.error ? failureText(list.error, LIST_TEXT) : null;
 
   let state = null;
   if (list.isPending) state = <SkeletonList rows={3} />;

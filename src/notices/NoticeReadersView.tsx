@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
-import { isApiError } from '@/api';
+import { failureText, type FailureTexts } from '@/api';
 import type { Notice } from '@/data';
 import { Button, EmptyState, ErrorState, labelledGroup, Meter, Segmented, SkeletonList, Text, readersMeter, useTheme } from '@/design';
 import { copyText, haptics, shareText } from '@/device';
@@ -19,11 +19,13 @@ export type NoticeReadersViewProps = {
 
 type Tab = 'unread' | 'read';
 
-export function rosterError(error: unknown): string {
-  if (isApiError(error, 0)) return 'Sem conexão. A lista de leitura aparece quando a internet voltar.';
-  if (isApiError(error, 404)) return 'Aviso não encontrado.';
-  return 'Não foi possível carregar a lista de leitura.';
-}
+const ROSTER_TEXT: FailureTexts = {
+  offline: 'Sem conexão. A lista de leitura aparece quando a internet voltar.',
+  notFound: 'Aviso não encontrado.',
+  rest: 'Não foi possível carregar a lista de leitura.',
+};
+
+export const rosterError = (error: unknown): string => failureText(error, ROSTER_TEXT);
 
 export function NoticeReadersView({ notice, onClose, onEdit, onDeleted }: NoticeReadersViewProps) {
   const { colors } = useTheme();

@@ -1,4 +1,4 @@
-import { isApiError } from '@/api';
+import { failureText, type FailureTexts } from '@/api';
 
 export type NoticeFormKind = 'new' | 'correction';
 
@@ -23,26 +23,27 @@ const FIELD_TEXT: Record<string, string> = {
 
 export function noticeFormError(error: unknown, kind: NoticeFormKind): string {
   const text = FORM_TEXT[kind];
-  if (!isApiError(error)) return text.fallback;
-  if (error.status === 0) return text.offline;
-  if (error.status === 403) return text.forbidden;
-  if (error.status === 404) return 'Este aviso não está mais disponível.';
-  const loc = error.validation[0]?.loc;
-  const field = Array.isArray(loc) ? loc[loc.length - 1] : undefined;
-  if (error.status === 422 && typeof field === 'string' && Object.prototype.hasOwnProperty.call(FIELD_TEXT, field)) {
-    return FIELD_TEXT[field]!;
-  }
-  return error.message;
+  return failureText(error, {
+    unknown: text.fallback,
+    offline: text.offline,
+    forbidden: text.forbidden,
+    notFound: 'Este aviso não está mais disponível.',
+    invalid: ({ field }) => (field !== null && Object.prototype.hasOwnProperty.call(FIELD_TEXT, field) ? FIELD_TEXT[field] : undefined),
+  });
 }
 
-export function noticeDeleteError(error: unknown): string {
-  if (!isApiError(error)) return 'Não foi possível excluir o aviso.';
-  if (error.status === 0) return 'Sem conexão. O aviso não foi excluído; tente quando a internet voltar.';
-  if (error.status === 404) return 'Este aviso já foi excluído.';
-  if (error.status === 403) return 'Só o síndico e a administradora excluem avisos.';
-  return error.message;
-}
+const DELETE_TEXT: FailureTexts = {
+  unknown: 'Não foi possível excluir o aviso.',
+  offline: 'Sem conexão. O aviso não foi excluído; tente quando a internet voltar.',
+  notFound: 'Este aviso já foi excluído.',
+  forbidden: 'Só o síndico e a administradora excluem avisos.',
+};
 
-export function markReadError(error: unknown): string {
-  return isApiError(error, 404) ? 'Este aviso não está mais disponível.' : 'Não foi possível confirmar a leitura. Tente de novo.';
-}
+export const noticeDeleteError = (error: unknown): string => failureText(error, DELETE_TEXT);
+
+const MARK_READ_TEXT: FailureTexts = {
+  notFound: 'Este aviso não está mais disponível.',
+  rest: 'Não foi possível confirmar a leitura. Tente de novo.',
+};
+
+export const markReadError = (error: unknown): string => failureText(error, MARK_READ_TEXT);
