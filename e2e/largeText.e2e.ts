@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appTest, goInside, screenshot } from './harness';
+import { appTest, goInside, screenshot, signInAsDemo } from './harness';
 
 /** The reader's text size as the browser's setting sets it: the default font size, in whole pixels. */
 async function textScale(page: Page, factor: number): Promise<void> {
@@ -9,15 +9,16 @@ async function textScale(page: Page, factor: number): Promise<void> {
 }
 
 /**
- * The texts under `testId` that are cut: shortened with an ellipsis, or reaching past the window's edge outside
- * anything that scrolls sideways. Each as its text.
+ * The texts under every element `selector` matches that are cut: shortened with an ellipsis, or reaching past the
+ * window's edge outside anything that scrolls sideways. Each as its text.
  */
-function cutTexts(page: Page, testId: string): Promise<string[]> {
+function cutTexts(page: Page, selector: string): Promise<string[]> {
   // no named helpers inside: the test runner's compiler would wrap them in a function the page lacks
-  return page.evaluate((id) => {
-    const scope = document.querySelector(`[data-testid="${id}"]`);
-    if (!scope) return [`nada com o id ${id}`];
-    return Array.from(scope.querySelectorAll('*'))
+  return page.evaluate((chosen) => {
+    const scopes = Array.from(document.querySelectorAll(chosen));
+    if (scopes.length === 0) return [`nada em ${chosen}`];
+    return scopes
+      .flatMap((scope) => Array.from(scope.querySelectorAll('*')))
       .filter((element) => Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()))
       .filter((element) => {
         const style = getComputedStyle(element);
@@ -35,11 +36,11 @@ function cutTexts(page: Page, testId: string): Promise<string[]> {
         return ellipsis || clamped || outside;
       })
       .map((element) => element.textContent ?? '');
-  }, testId);
+  }, selector);
 }
 
 async function nothingCut(page: Page, testId: string): Promise<void> {
-  assert.deepEqual(await cutTexts(page, testId), [], `cortado em ${testId}`);
+  assert.deepEqual(await cutTexts(page, `[data-testid="${testId}"]`), [], `cortado em ${testId}`);
 }
 
 appTest('the check finds a cut figure', async ({ page }) => {
@@ -48,7 +49,7 @@ appTest('the check finds a cut figure', async ({ page }) => {
       '<div style="display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden">um dois três quatro cinco seis</div>' +
       '<div style="display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden">Recusar</div><div>ok</div></div>',
   );
-  assert.deepEqual(await cutTexts(page, 'box'), ['R$ 164.250,00', 'um dois três quatro cinco seis']);
+  assert.deepEqual(await cutTexts(page, '[data-testid="box"]'), ['R$ 164.250,00', 'um dois três quatro cinco seis']);
 }, { service: false });
 
 for (const factor of [1.6, 2]) {
@@ -75,5 +76,35 @@ for (const factor of [1.6, 2]) {
     await page.getByTestId('expense-detail').waitFor();
     await nothingCut(page, 'expense-detail');
     await screenshot(page, `large-text-${factor}-expense`);
+  });
+}
+
+const SEGMENTS = '[data-testid="scene-focused"] [role="tablist"]';
+
+/** Each role's tabs whose screens draw segmented controls, and how many each draws at first. */
+const SEGMENTED_SCREENS = [
+  ['morador', [['reservas', 1], ['avisos', 1]]],
+  ['sindico', [['financeiro', 2], ['reservas', 1], ['avisos', 1]]],
+  ['funcionario', [['index', 1], ['avisos', 1]]],
+] as const;
+
+for (const [role, screens] of SEGMENTED_SCREENS) {
+  appTest(`at 1.6× text every segment of the ${role}'s screens shows its label whole`, async ({ page, open }) => {
+    await textScale(page, 1.6);
+    await open('/');
+    await signInAsDemo(page, role);
+    const scene = page.getByTestId('scene-focused');
+    for (const [tab, controls] of screens) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await scene.locator('[role="tablist"]').nth(controls - 1).waitFor();
+      // every section of the first control, each with whatever controls it draws in turn
+      const sections = scene.locator('[role="tablist"]').first().getByRole('tab');
+      for (let index = 0; index < (await sections.count()); index += 1) {
+        await sections.nth(index).click();
+        await sections.nth(index).and(page.locator('[aria-selected="true"]')).waitFor();
+        assert.deepEqual(await cutTexts(page, SEGMENTS), [], `cortado em ${role}/${tab}, seção ${index + 1}`);
+      }
+      await screenshot(page, `large-text-segments-${role}-${tab}`);
+    }
   });
 }

@@ -59,10 +59,11 @@ function SegmentedTab({ group, value, label, testID, selected, onPress }: Segmen
       testID={testID}
       onPress={onPress}
       style={{
-        // Spare width is shared out, so a long label keeps its words instead of an ellipsis.
+        // Equal shares whatever the captions: a caption too long for its share shrinks to fit it instead.
         flexGrow: 1,
         flexShrink: 1,
-        flexBasis: 'auto',
+        flexBasis: 0,
+        minWidth: 0,
         minHeight: 44,
         borderRadius: 999,
         paddingHorizontal: 8,
@@ -71,7 +72,7 @@ function SegmentedTab({ group, value, label, testID, selected, onPress }: Segmen
         backgroundColor: selected ? tokens.primary : undefined,
       }}
     >
-      <Text variant="label" numberOfLines={1} style={{ color: selected ? tokens.onPrimary : tokens.textSecondary }}>
+      <Text variant="label" numberOfLines={1} adjustsFontSizeToFit style={{ color: selected ? tokens.onPrimary : tokens.textSecondary }}>
         {label}
       </Text>
     </Pressable>
