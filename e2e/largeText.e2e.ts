@@ -108,3 +108,27 @@ for (const [role, screens] of SEGMENTED_SCREENS) {
     }
   });
 }
+
+for (const factor of [1, 1.6]) {
+  appTest(`at ${factor}× text every fee row of the three tabs and every expense row show both their lines whole`, async ({ page, open }) => {
+    await textScale(page, factor);
+    await open('/');
+    await signInAsDemo(page, 'sindico');
+    await page.getByTestId('tab-financeiro').click();
+    const scene = page.getByTestId('scene-focused');
+    for (const tab of ['apagar', 'pendentes', 'pagas', 'recusadas']) {
+      await scene.getByTestId(`expense-tab-${tab}`).click();
+      await scene.getByTestId('finance-expenses').or(scene.getByText(/^Nenhuma despesa/)).first().waitFor();
+      if (await scene.getByTestId('finance-expenses').count()) await nothingCut(page, 'finance-expenses');
+      if (tab === 'apagar') await screenshot(page, `large-text-${factor}-expenses`);
+    }
+    for (const tab of ['atrasadas', 'abertas', 'pagas']) {
+      await scene.getByTestId(`fee-tab-${tab}`).click();
+      await scene.locator(`[data-testid="fee-tab-${tab}"][aria-selected="true"]`).waitFor();
+      await scene.locator('[data-testid^="finance-fee-"]').first().waitFor();
+      assert.deepEqual(await cutTexts(page, '[data-testid="scene-focused"] [data-testid^="finance-fee-"]'), [], `cortado em ${tab}`);
+      await scene.locator('[data-testid^="finance-fee-"]').first().scrollIntoViewIfNeeded();
+      await screenshot(page, `large-text-${factor}-fees-${tab}`);
+    }
+  });
+}

@@ -64,6 +64,14 @@ type ExpenseRowProps = {
   onMarkPaid: () => void;
 };
 
+// A row's words and its amount share a line while the words keep room to read; with less, the amount and its action
+// move under the words. Neither line is ever cut.
+const row = StyleSheet.create({
+  split: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, rowGap: 6 },
+  words: { flexGrow: 1, flexShrink: 1, flexBasis: 150 },
+  end: { marginLeft: 'auto', alignItems: 'flex-end', gap: 6 },
+});
+
 // The row's tap area and its button sit side by side: a button inside a button is unreachable on the web.
 function ExpenseRow({ expense, last, armed, busy, disabled, onOpen, onMarkPaid }: ExpenseRowProps) {
   const { colors } = useTheme();
@@ -72,30 +80,29 @@ function ExpenseRow({ expense, last, armed, busy, disabled, onOpen, onMarkPaid }
   const payable = expense.status === 'aprovada' && !expense.paid;
   return (
     <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 12,
-        paddingHorizontal: 16,
-        borderBottomWidth: last ? 0 : StyleSheet.hairlineWidth * 2,
-        borderBottomColor: colors.rowLine,
-      }}
+      style={[
+        row.split,
+        {
+          paddingHorizontal: 16,
+          paddingBottom: 10,
+          borderBottomWidth: last ? 0 : StyleSheet.hairlineWidth * 2,
+          borderBottomColor: colors.rowLine,
+        },
+      ]}
     >
       <Pressable
         onPress={onOpen}
         role="button"
         aria-label={`${expense.supplier_name}, ${amount}, ${pill.label}. Abrir detalhe`}
-        style={{ flex: 1, paddingVertical: 14, minHeight: 64, justifyContent: 'center' }}
+        style={[row.words, { paddingTop: 14, paddingBottom: 4, minHeight: 64, justifyContent: 'center' }]}
         testID={`finance-expense-${expense.id}`}
       >
-        <Text variant="rowTitle" numberOfLines={2}>
-          {shortSupplier(expense.supplier_name)}
-        </Text>
-        <Text variant="meta" color="muted" numberOfLines={1}>
+        <Text variant="rowTitle">{shortSupplier(expense.supplier_name)}</Text>
+        <Text variant="meta" color="muted">
           {expenseMeta(expense)}
         </Text>
       </Pressable>
-      <View style={{ alignItems: 'flex-end', gap: 6, paddingVertical: 10 }}>
+      <View style={[row.end, { paddingTop: 10 }]}>
         <Text variant="rowTitle">{amount}</Text>
         {payable ? (
           <ConfirmButton
@@ -123,40 +130,42 @@ function FeeRow({ fee, tab, last, online, onOpen }: { fee: Fee; tab: FeeTab; las
   const { colors } = useTheme();
   const about = `${fee.unit_label}, ${referenceLabel(fee.reference_month)}`;
   const paidTab = tab === 'pagas';
-  // Its own row rather than a list row: the two buttons leave the month line room for two lines.
+  // Its own row rather than a list row: the correction sits under the row, leaving the words the width they need.
   return (
     <View
       testID={`finance-fee-${fee.id}`}
       style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 12,
+        gap: 6,
         paddingVertical: 12,
         paddingHorizontal: 16,
         borderBottomWidth: last ? 0 : StyleSheet.hairlineWidth * 2,
         borderBottomColor: colors.rowLine,
       }}
     >
-      <View style={{ flex: 1 }}>
-        <Text variant="rowTitle">{fee.unit_label}</Text>
-        <Text variant="meta" color="muted" numberOfLines={2}>
-          {feeRowMeta(fee)}
-        </Text>
+      <View style={row.split}>
+        <View style={row.words}>
+          <Text variant="rowTitle">{fee.unit_label}</Text>
+          <Text variant="meta" color="muted">
+            {feeRowMeta(fee)}
+          </Text>
+        </View>
+        <View style={row.end}>
+          <Text variant="rowTitle" style={fee.overdue ? { color: colors.dsAccent700 } : undefined}>
+            {brl(fee.amount_cents)}
+          </Text>
+          <Button
+            label={paidTab ? 'Estornar pagamento' : 'Registrar pagamento'}
+            variant="secondary"
+            size="xs"
+            disabled={!online}
+            accessibilityLabel={`${paidTab ? 'Estornar pagamento' : 'Registrar pagamento'} de ${about}`}
+            onPress={() => onOpen(paidTab ? 'reopen' : 'settle', fee)}
+            testID={`fee-${paidTab ? 'reopen' : 'settle'}-${fee.id}`}
+          />
+        </View>
       </View>
-      <View style={{ alignItems: 'flex-end', gap: 6 }}>
-        <Text variant="rowTitle" style={fee.overdue ? { color: colors.dsAccent700 } : undefined}>
-          {brl(fee.amount_cents)}
-        </Text>
-        <Button
-          label={paidTab ? 'Estornar pagamento' : 'Registrar pagamento'}
-          variant="secondary"
-          size="xs"
-          disabled={!online}
-          accessibilityLabel={`${paidTab ? 'Estornar pagamento' : 'Registrar pagamento'} de ${about}`}
-          onPress={() => onOpen(paidTab ? 'reopen' : 'settle', fee)}
-          testID={`fee-${paidTab ? 'reopen' : 'settle'}-${fee.id}`}
-        />
-        {fee.status === 'aberto' ? (
+      {fee.status === 'aberto' ? (
+        <View style={{ alignItems: 'flex-end' }}>
           <Button
             label="Corrigir valor ou vencimento"
             variant="ghost"
@@ -166,8 +175,8 @@ function FeeRow({ fee, tab, last, online, onOpen }: { fee: Fee; tab: FeeTab; las
             onPress={() => onOpen('edit', fee)}
             testID={`fee-edit-${fee.id}`}
           />
-        ) : null}
-      </View>
+        </View>
+      ) : null}
     </View>
   );
 }
