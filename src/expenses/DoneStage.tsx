@@ -1,25 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Expense } from '@/data';
 import { Button, Card, FormError, KeyValue, Pill, Text, useTheme } from '@/design';
 import { brl, shortSupplier } from '@/format';
 import { categoryGroup } from './draftModel';
 import { StageBadge, StagePage } from './ErrorStage';
+import { receiptFileOf, type FlowCommands, type StageProps } from './newExpenseState';
 
-export type DoneStageProps = {
-  expense: Expense;
-  seconds: number;
-  receiptError: string | null;
-  retryingReceipt: boolean;
-  onRetryReceipt: (() => void) | null;
-  iAmSindico: boolean;
-  onAnother: () => void;
-  onClose: () => void;
-  onOpen: () => void;
-};
+export type DoneStageProps = StageProps & { commands: Pick<FlowCommands, 'retryReceipt' | 'close' | 'open'> };
 
 /** The result card once the expense exists; its status pill speaks of the launch, not of `status`. */
-export function DoneStage({ expense, seconds, receiptError, retryingReceipt, onRetryReceipt, iAmSindico, onAnother, onClose, onOpen }: DoneStageProps) {
+export function DoneStage({ state, dispatch, commands }: DoneStageProps) {
+  const { created: expense, receiptError } = state;
   const { colors } = useTheme();
+  if (!expense) return null;
   const duplicate = expense.possible_duplicate;
   return (
     <StagePage testID="expense-done">
@@ -36,7 +28,7 @@ export function DoneStage({ expense, seconds, receiptError, retryingReceipt, onR
               Possível duplicidade
             </Text>
             <Text variant="body" color="accentDeeper" style={{ marginTop: 4 }}>
-              {iAmSindico
+              {state.iAmSindico
                 ? 'Ela ficou pendente e marcada. Como síndico, confirme ou recuse em Aprovações.'
                 : 'Ela ficou pendente e marcada. O síndico foi avisado e dá a palavra final: aprovar ou recusar.'}
             </Text>
@@ -67,19 +59,19 @@ export function DoneStage({ expense, seconds, receiptError, retryingReceipt, onR
           <Text variant="meta" color="muted" style={{ fontSize: 13 }}>
             Tempo de lançamento
           </Text>
-          <Text variant="h2" testID="expense-seconds">{`${seconds} s`}</Text>
+          <Text variant="h2" testID="expense-seconds">{`${state.seconds} s`}</Text>
         </Card>
         {receiptError ? (
           <View style={{ marginTop: 6 }}>
             <FormError message={receiptError} />
-            {onRetryReceipt ? (
+            {receiptFileOf(state) ? (
               <Button
                 label="Enviar o comprovante de novo"
                 variant="secondary"
                 size="sm"
-                loading={retryingReceipt}
+                loading={state.retryingReceipt}
                 loadingLabel="Enviando…"
-                onPress={onRetryReceipt}
+                onPress={commands.retryReceipt}
                 style={{ marginTop: 8 }}
                 testID="expense-retry-receipt"
               />
@@ -89,7 +81,7 @@ export function DoneStage({ expense, seconds, receiptError, retryingReceipt, onR
         <Pressable
           role="link"
           aria-label="Ver a despesa lançada"
-          onPress={onOpen}
+          onPress={commands.open}
           testID="expense-open"
           style={{ minHeight: 44, justifyContent: 'center', marginTop: 8, alignSelf: 'flex-start' }}
         >
@@ -98,8 +90,8 @@ export function DoneStage({ expense, seconds, receiptError, retryingReceipt, onR
           </Text>
         </Pressable>
       </View>
-      <Button label="Lançar outra" block onPress={onAnother} style={{ marginTop: 20 }} testID="expense-another" />
-      <Button label="Voltar ao painel" variant="secondary" size="md" block onPress={onClose} style={{ marginTop: 6 }} testID="expense-back" />
+      <Button label="Lançar outra" block onPress={() => dispatch({ type: 'restarted', now: Date.now() })} style={{ marginTop: 20 }} testID="expense-another" />
+      <Button label="Voltar ao painel" variant="secondary" size="md" block onPress={commands.close} style={{ marginTop: 6 }} testID="expense-back" />
     </StagePage>
   );
 }

@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OCR_TIPS } from '@/api';
 import { Button, Card, Icon, Text, useTheme } from '@/design';
-
-export type ErrorStageProps = { message: string | null; onRetake: () => void; onManual: () => void };
+import type { StageProps } from './newExpenseState';
 
 export const DEFAULT_READ_ERROR = 'A foto saiu escura na metade de baixo — é onde fica o valor. Tente com mais luz, ou lance à mão.';
 
@@ -43,7 +42,7 @@ export function StagePage({ children, testID }: { children: ReactNode; testID: s
   );
 }
 
-export function ErrorStage({ message, onRetake, onManual }: ErrorStageProps) {
+export function ErrorStage({ state, dispatch }: StageProps) {
   const { colors } = useTheme();
   return (
     <StagePage testID="expense-error">
@@ -53,7 +52,7 @@ export function ErrorStage({ message, onRetake, onManual }: ErrorStageProps) {
           Não conseguimos ler a nota
         </Text>
         <Text variant="lead" color="ink2" role="alert" style={{ marginTop: 8, marginBottom: 16 }}>
-          {message ?? DEFAULT_READ_ERROR}
+          {state.readError ?? DEFAULT_READ_ERROR}
         </Text>
         <Card>
           {OCR_TIPS.map((tip, index) => (
@@ -78,8 +77,8 @@ export function ErrorStage({ message, onRetake, onManual }: ErrorStageProps) {
           ))}
         </Card>
       </View>
-      <Button label="Tirar outra foto" block onPress={onRetake} style={{ marginTop: 20 }} testID="expense-retake" />
-      <Button label="Preencher à mão" variant="secondary" size="md" block onPress={onManual} style={{ marginTop: 6 }} testID="expense-manual" />
+      <Button label="Tirar outra foto" block onPress={() => dispatch({ type: 'retake' })} style={{ marginTop: 20 }} testID="expense-retake" />
+      <Button label="Preencher à mão" variant="secondary" size="md" block onPress={() => dispatch({ type: 'manual' })} style={{ marginTop: 6 }} testID="expense-manual" />
     </StagePage>
   );
 }

@@ -2,14 +2,18 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ExpenseDuplicate } from '@/data';
-import type { OcrFields, OcrResult } from '@/device';
+import type { LocalFile } from '@/api';
+import type { OcrFields, OcrResult, ReceiptReading } from '@/device';
 import { EMPTY_DRAFT } from './draftModel';
+import { initialFlowState, type ExpenseFlowState } from './newExpenseState';
 import { ReviewStage, type ReviewStageProps } from './ReviewStage';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }) }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 393, height: 852 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const show = (ui: ReactElement) => render(<SafeAreaProvider initialMetrics={METRICS}>{ui}</SafeAreaProvider>);
+
+const PHOTO: LocalFile = { uri: 'file:///nota.jpg', name: 'nota.jpg', type: 'image/jpeg' };
 
 const ALL_READ: OcrFields = {
   supplier_name: 'Limpeza Brilho',
@@ -44,31 +48,14 @@ const duplicate = (id: number): ExpenseDuplicate => ({
   status: 'aprovada',
 });
 
-function props(over: Partial<ReviewStageProps> = {}): ReviewStageProps {
+const readingOf = (ocr: OcrResult): ReceiptReading => ({ source: 'device', manual: false, ocr, duplicates: [], uploadId: null, receiptFile: PHOTO });
+
+function props(over: Partial<ExpenseFlowState> = {}, offline = false): ReviewStageProps {
   return {
-    ocr: null,
-    source: null,
-    notice: null,
-    draft: EMPTY_DRAFT,
-    attachment: null,
-    onAttach: jest.fn(),
-    attachBusy: false,
-    duplicates: [],
-    dupOpen: false,
-    checkingDuplicate: false,
-    iAmSindico: true,
-    formError: null,
-    sending: false,
-    offline: false,
-    onChange: jest.fn(),
-    onBlurField: jest.fn(),
-    onSendAnyway: jest.fn(),
-    onCancelDuplicate: jest.fn(),
-    onViewExisting: jest.fn(),
-    onSubmit: jest.fn(),
-    onBack: jest.fn(),
-    onDiscard: jest.fn(),
-    ...over,
+    state: { ...initialFlowState({ demo: false, iAmSindico: true }, 0), step: 'review', ...over },
+    dispatch: jest.fn(),
+    commands: { submit: jest.fn(), sendAnyway: jest.fn(), attach: jest.fn(), close: jest.fn(), viewExisting: jest.fn() },
+    offline,
   };
 }
 
@@ -80,7 +67,7 @@ describe('read and unread fields', () => {
     ['no reading', null],
     ['a reading that is not ok', ocrOf({}, { ok: false })],
   ])('%s: manual kicker, five rows to check, an empty meter, the correction label', (_, ocr) => {
-    show(<ReviewStage {...props({ ocr })} />);
+    show(<ReviewStage {...props({ reading: ocr && readingOf(ocr) })} />);
     expect(screen.getByText('Lançamento à mão')).toBeTruthy();
     expect(pills()).toEqual(['Confira', 'Confira', 'Confira', 'Confira', 'Confira']);
     expect(screen.getByText('Documento (ex.: NF 4471)')).toBeTruthy();
@@ -91,7 +78,7 @@ describe('read and unread fields', () => {
   });
 
   test('every field read: no document row, all recognised, 88 %, plain confirm', () => {
-    show(<ReviewStage {...props({ ocr: ocrOf({}), source: 'device' })} />);
+    show(<ReviewStage {...props({ reading: readingOf(ocrOf({})) })} />);
     expect(screen.getByText('Leitura automática')).toBeTruthy();
     expect(screen.queryByText('Documento (ex.: NF 4471)')).toBeNull();
     expect(pills()).toEqual(['Lido', 'Lido', 'Lido', 'Lido']);
@@ -103,20 +90,20 @@ describe('read and unread fields', () => {
   });
 
   test('one field unread gives the singular caption; an edit is reported with its key', () => {
-    const onChange = jest.fn();
-    show(<ReviewStage {...props({ ocr: ocrOf({ category: null }), onChange })} />);
+    const stage = props({ reading: readingOf(ocrOf({ category: null })) });
+    show(<ReviewStage {...stage} />);
     expect(screen.getByText('1 campo precisa da sua conferência')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('expense-input-vendor'), 'Outra');
-    expect(onChange).toHaveBeenCalledWith('vendor', 'Outra');
+    expect(stage.dispatch).toHaveBeenCalledWith({ type: 'edited', key: 'vendor', value: 'Outra' });
   });
 });
 
 describe('category suggestions and facts', () => {
   test('an unread blank category offers the ten suggestions; a tap reports it', () => {
-    const onChange = jest.fn();
-    show(<ReviewStage {...props({ onChange })} />);
+    const stage = props();
+    show(<ReviewStage {...stage} />);
     fireEvent.press(screen.getByText('Concessionárias · Água'));
-    expect(onChange).toHaveBeenCalledWith('category', 'Concessionárias · Água');
+    expect(stage.dispatch).toHaveBeenCalledWith({ type: 'edited', key: 'category', value: 'Concessionárias · Água' });
     expect(screen.getByTestId('expense-categories')).toBeTruthy();
   });
 
@@ -125,7 +112,7 @@ describe('category suggestions and facts', () => {
     ['a read category cleared', ocrOf({}), '', false],
     ['blanks only', null, '   ', true],
   ])('%s', (_, ocr, category, shown) => {
-    show(<ReviewStage {...props({ ocr, draft: { ...EMPTY_DRAFT, category } })} />);
+    show(<ReviewStage {...props({ reading: ocr && readingOf(ocr), draft: { ...EMPTY_DRAFT, category } })} />);
     expect(screen.queryByTestId('expense-categories') !== null).toBe(shown);
   });
 
@@ -140,21 +127,21 @@ describe('category suggestions and facts', () => {
   });
 
   test('a PDF attachment shows "PDF" and no photo; an image without an address shows the document caption', () => {
-    const view = show(<ReviewStage {...props({ attachment: { name: 'nota.pdf', type: 'APPLICATION/PDF', uri: 'file:///n.pdf' } })} />);
+    const view = show(<ReviewStage {...props({ captured: { name: 'nota.pdf', type: 'APPLICATION/PDF', uri: 'file:///n.pdf' } })} />);
     expect(screen.getByText('PDF')).toBeTruthy();
     expect(screen.queryByLabelText('Foto da nota')).toBeNull();
     expect(screen.getByText('Trocar anexo (foto ou PDF)')).toBeTruthy();
     view.rerender(
       <SafeAreaProvider initialMetrics={METRICS}>
-        <ReviewStage {...props({ attachment: { name: 'n.jpg', type: 'image/jpeg', uri: null }, draft: { ...EMPTY_DRAFT, doc: 'NF 12' } })} />
+        <ReviewStage {...props({ captured: { name: 'n.jpg', type: 'image/jpeg', uri: '' }, draft: { ...EMPTY_DRAFT, doc: 'NF 12' } })} />
       </SafeAreaProvider>,
     );
     expect(screen.getByText('NF 12')).toBeTruthy();
     expect(screen.queryByLabelText('Foto da nota')).toBeNull();
   });
 
-  test('without an attach action: the demo line and no button', () => {
-    show(<ReviewStage {...props({ onAttach: null })} />);
+  test('a demonstration account: the demo line and no attach button', () => {
+    show(<ReviewStage {...props({ demo: true })} />);
     expect(screen.queryByTestId('expense-attach')).toBeNull();
     expect(screen.getByText('Envio de arquivos indisponível na demonstração.')).toBeTruthy();
   });
@@ -162,13 +149,12 @@ describe('category suggestions and facts', () => {
 
 describe('duplicate panel', () => {
   test('five duplicates: the sentence with the count, three links, each opening its expense', () => {
-    const onViewExisting = jest.fn();
-    const duplicates = [1, 2, 3, 4, 5].map(duplicate);
-    show(<ReviewStage {...props({ dupOpen: true, duplicates, onViewExisting })} />);
+    const stage = props({ dupOpen: true, duplicates: [1, 2, 3, 4, 5].map(duplicate) });
+    show(<ReviewStage {...stage} />);
     expect(screen.getByText('A NF 3310 da Limpeza Brilho já foi lançada em 02/03 por R$ 3.900,00. E mais 4 lançamentos parecidos.')).toBeTruthy();
     expect(screen.getAllByRole('link')).toHaveLength(3);
     fireEvent.press(screen.getByLabelText('Ver a despesa existente número 2'));
-    expect(onViewExisting).toHaveBeenCalledWith(2);
+    expect(stage.commands.viewExisting).toHaveBeenCalledWith(2);
   });
 
   test('an open panel with no duplicates shows nothing', () => {
@@ -177,10 +163,10 @@ describe('duplicate panel', () => {
   });
 
   test.each([
-    ['checking', { checkingDuplicate: true }, 'Conferindo…', false, false, 'Enviar mesmo assim'],
-    ['sending', { sending: true }, 'Lançando…', true, true, 'Enviando…'],
-  ])('while %s', (_, busy, submitText, discardOff, cancelOff, sendText) => {
-    show(<ReviewStage {...props({ ...busy, dupOpen: true, duplicates: [duplicate(1)] })} />);
+    ['checking', 'checking' as const, 'Conferindo…', false, false, 'Enviar mesmo assim'],
+    ['sending', 'creating' as const, 'Lançando…', true, true, 'Enviando…'],
+  ])('while %s', (_, submitting, submitText, discardOff, cancelOff, sendText) => {
+    show(<ReviewStage {...props({ submitting, dupOpen: true, duplicates: [duplicate(1)] })} />);
     expect(screen.getByTestId('expense-submit')).toHaveTextContent(submitText);
     expect(disabled('expense-submit')).toBe(true);
     expect(disabled('expense-discard')).toBe(discardOff);
@@ -189,7 +175,7 @@ describe('duplicate panel', () => {
   });
 
   test('offline leaves the submit enabled and says why it may fail', () => {
-    show(<ReviewStage {...props({ offline: true })} />);
+    show(<ReviewStage {...props({}, true)} />);
     expect(disabled('expense-submit')).toBe(false);
     expect(screen.getByText('Sem conexão: o lançamento precisa de internet. Confira os campos e envie quando a conexão voltar.')).toBeTruthy();
   });

@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, TextInput, View, type KeyboardTypeOptions
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ExpenseDuplicate } from '@/data';
 import { Button, Card, Chip, FormError, Meter, Pill, Text, fontFor, mediaColors, useTheme, useThemeContext } from '@/design';
-import type { OcrResult } from '@/device';
+import { MANUAL_NOTICE, type OcrResult } from '@/device';
 import { DEMO_UPLOAD_NOTE, plural } from '@/format';
 import { FlowHeader } from '@/kit/FlowHeader';
 import {
@@ -16,33 +16,11 @@ import {
   type DraftKey,
   type ExpenseDraft,
 } from './draftModel';
+import { receiptFileOf, shownReading, type FlowAction, type FlowCommands, type ExpenseFlowState, type StageProps } from './newExpenseState';
 
-export type ReviewAttachment = { name: string; type: string; uri: string | null };
+export type ReviewStageProps = StageProps & { commands: Pick<FlowCommands, 'submit' | 'sendAnyway' | 'attach' | 'close' | 'viewExisting'>; offline: boolean };
 
-export type ReviewStageProps = {
-  ocr: OcrResult | null;
-  source: 'device' | null;
-  notice: string | null;
-  draft: ExpenseDraft;
-  attachment: ReviewAttachment | null;
-  onAttach: (() => void) | null;
-  attachBusy: boolean;
-  duplicates: readonly ExpenseDuplicate[];
-  dupOpen: boolean;
-  checkingDuplicate: boolean;
-  iAmSindico: boolean;
-  formError: string | null;
-  sending: boolean;
-  offline: boolean;
-  onChange: (key: DraftKey, text: string) => void;
-  onBlurField: (key: DraftKey) => void;
-  onSendAnyway: () => void;
-  onCancelDuplicate: () => void;
-  onViewExisting: (id: number) => void;
-  onSubmit: () => void;
-  onBack: () => void;
-  onDiscard: () => void;
-};
+type ReviewAttachment = { name: string; type: string; uri: string | null };
 
 type InputOptions = { keyboard: KeyboardTypeOptions; placeholder?: string; max: number; capitalize: 'none' | 'words' };
 
@@ -64,11 +42,10 @@ type FieldRowProps = {
   read: boolean | null;
   accessibilityLabel: string;
   hint: string;
-  onChange: (key: DraftKey, text: string) => void;
-  onBlur: (key: DraftKey) => void;
+  dispatch: (action: FlowAction) => void;
 };
 
-function FieldRow({ fieldKey, label, value, read, accessibilityLabel, hint, onChange, onBlur }: FieldRowProps) {
+function FieldRow({ fieldKey, label, value, read, accessibilityLabel, hint, dispatch }: FieldRowProps) {
   const { theme, fontsReady } = useThemeContext();
   const { colors, tokens } = theme;
   const options = INPUT[fieldKey];
@@ -95,8 +72,8 @@ function FieldRow({ fieldKey, label, value, read, accessibilityLabel, hint, onCh
         </Text>
         <TextInput
           value={value}
-          onChangeText={(text) => onChange(fieldKey, text)}
-          onBlur={() => onBlur(fieldKey)}
+          onChangeText={(text) => dispatch({ type: 'edited', key: fieldKey, value: text })}
+          onBlur={() => dispatch({ type: 'left', key: fieldKey })}
           accessibilityLabel={accessibilityLabel}
           accessibilityHint={hint}
           placeholder={options.placeholder}
@@ -239,18 +216,25 @@ function Fact({ text }: { text: string }) {
   );
 }
 
-/** The form on which a manager checks the read fields; it keeps no state and reports every edit and tap. */
-export function ReviewStage(props: ReviewStageProps) {
+const attachmentOf = (state: ExpenseFlowState): ReviewAttachment | null => {
+  const file = receiptFileOf(state);
+  return file ? { name: file.name, type: file.type, uri: file.uri === '' ? null : file.uri } : null;
+};
+
+/** The form on which a manager checks the read fields; every edit is an event of the flow. */
+export function ReviewStage({ state, dispatch, commands, offline }: ReviewStageProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const { draft, attachment, onChange, onBlurField } = props;
-  const reading = props.ocr?.ok ? props.ocr : null;
+  const { draft } = state;
+  const attachment = attachmentOf(state);
+  const ocr = shownReading(state)?.ocr ?? null;
+  const reading = ocr?.ok ? ocr : null;
   const flags = readFlags(reading?.fields ?? null);
   const fields = shownFields(flags);
   const unread = fields.filter((f) => !flags[f.key]).length;
   const docCaption = draft.doc !== '' ? draft.doc : (reading?.fields.document_type ?? 'Documento');
   const costCentre = categoryGroup(draft.category);
-  const busy = props.sending || props.checkingDuplicate;
+  const sending = state.submitting === 'creating';
   const suggestions = !flags.category && draft.category.trim() === '';
 
   return (
@@ -260,24 +244,24 @@ export function ReviewStage(props: ReviewStageProps) {
         title="Confira e confirme"
         closeIcon="chevronLeft"
         closeLabel="Voltar e fotografar de novo"
-        onClose={props.onBack}
+        onClose={state.demo ? commands.close : () => dispatch({ type: 'retake' })}
       />
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 16, gap: 12 }} keyboardShouldPersistTaps="handled">
-        {props.notice ? (
+        {state.manualNotice ? (
           <View role="alert" style={{ backgroundColor: colors.accentSoft, borderRadius: 16, padding: 14 }} testID="expense-notice">
             <Text variant="body" color="accentDeeper">
-              {props.notice}
+              {MANUAL_NOTICE}
             </Text>
           </View>
         ) : null}
-        {props.dupOpen ? (
+        {state.dupOpen ? (
           <DuplicatePanel
-            duplicates={props.duplicates}
-            iAmSindico={props.iAmSindico}
-            sending={props.sending}
-            onSendAnyway={props.onSendAnyway}
-            onCancel={props.onCancelDuplicate}
-            onViewExisting={props.onViewExisting}
+            duplicates={state.duplicates}
+            iAmSindico={state.iAmSindico}
+            sending={sending}
+            onSendAnyway={commands.sendAnyway}
+            onCancel={commands.close}
+            onViewExisting={commands.viewExisting}
           />
         ) : null}
         <ReadingCard reading={reading} attachment={attachment} docCaption={docCaption} unread={unread} />
@@ -291,68 +275,58 @@ export function ReviewStage(props: ReviewStageProps) {
                 read={flags[field.key]}
                 accessibilityLabel={field.label}
                 hint={flags[field.key] ? 'Lido automaticamente' : 'Confira este campo'}
-                onChange={onChange}
-                onBlur={onBlurField}
+                dispatch={dispatch}
               />
               {field.key === 'category' && suggestions ? (
                 <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={{ gap: 8 }} testID="expense-categories">
                   {CATEGORY_SUGGESTIONS.map((category) => (
-                    <Chip key={category} label={category} onPress={() => onChange('category', category)} />
+                    <Chip key={category} label={category} onPress={() => dispatch({ type: 'edited', key: 'category', value: category })} />
                   ))}
                 </ScrollView>
               ) : null}
             </View>
           ))}
-          <FieldRow
-            fieldKey="due"
-            label={DUE_FIELD.label}
-            value={draft.due}
-            read={null}
-            accessibilityLabel="Vencimento"
-            hint={DUE_HINT}
-            onChange={onChange}
-            onBlur={onBlurField}
-          />
+          <FieldRow fieldKey="due" label={DUE_FIELD.label} value={draft.due} read={null} accessibilityLabel="Vencimento" hint={DUE_HINT} dispatch={dispatch} />
         </View>
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }} testID="expense-facts">
           <Fact text="Rateio: ordinária" />
           {costCentre !== '' ? <Fact text={`Centro de custo: ${costCentre.toLowerCase()}`} /> : null}
           {attachment ? <Fact text={`Anexo: ${attachment.name}`} /> : null}
-          {props.source ? <Fact text="Lido no aparelho" /> : null}
+          {reading ? <Fact text="Lido no aparelho" /> : null}
         </View>
-        {props.onAttach ? (
+        {state.demo ? (
+          <Text variant="meta" color="muted">
+            {DEMO_UPLOAD_NOTE}
+          </Text>
+        ) : (
           <Button
             label={attachment ? 'Trocar anexo (foto ou PDF)' : 'Anexar comprovante (foto ou PDF)'}
             variant="ghost"
             size="xs"
             icon="document"
-            loading={props.attachBusy}
-            onPress={props.onAttach}
+            loading={state.attaching}
+            onPress={commands.attach}
             style={{ alignSelf: 'flex-start' }}
             testID="expense-attach"
           />
-        ) : (
-          <Text variant="meta" color="muted">
-            {DEMO_UPLOAD_NOTE}
-          </Text>
         )}
-        {props.offline ? (
+        {offline ? (
           <Text variant="meta" color="muted">
             Sem conexão: o lançamento precisa de internet. Confira os campos e envie quando a conexão voltar.
           </Text>
         ) : null}
-        <FormError message={props.formError ?? undefined} />
+        <FormError message={state.formError ?? undefined} />
       </ScrollView>
       <View style={{ paddingHorizontal: 20, paddingTop: 10, paddingBottom: 24 + insets.bottom, gap: 6, backgroundColor: colors.bg }}>
         <Button
           label={unread > 0 ? 'Corrigi os campos — lançar' : 'Confirmar e lançar'}
           block
-          loading={busy}
-          loadingLabel={props.checkingDuplicate ? 'Conferindo…' : 'Lançando…'}
-          onPress={props.onSubmit}
+          loading={state.submitting !== null}
+          loadingLabel={state.submitting === 'checking' ? 'Conferindo…' : 'Lançando…'}
+          onPress={commands.submit}
           testID="expense-submit"
         />
-        <Button label="Descartar" variant="ghost" size="sm" block disabled={props.sending} onPress={props.onDiscard} testID="expense-discard" />
+        <Button label="Descartar" variant="ghost" size="sm" block disabled={sending} onPress={commands.close} testID="expense-discard" />
       </View>
     </View>
   );

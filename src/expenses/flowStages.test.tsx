@@ -2,13 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DoneStage, type DoneStageProps } from './DoneStage';
+import { DoneStage } from './DoneStage';
 import { ErrorStage } from './ErrorStage';
 import { ScanStage } from './ScanStage';
+import { initialFlowState, type ExpenseFlowState } from './newExpenseState';
 import { expenseFixture } from './screenFixture.testing';
 
 const METRICS = { frame: { x: 0, y: 0, width: 393, height: 852 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const show = (ui: ReactElement) => render(<SafeAreaProvider initialMetrics={METRICS}>{ui}</SafeAreaProvider>);
+const flow = (over: Partial<ExpenseFlowState>): ExpenseFlowState => ({ ...initialFlowState({ demo: false, iAmSindico: true }, 0), ...over });
 
 describe('scan stage', () => {
   test('an attached file: its own texts and no note', () => {
@@ -34,24 +36,23 @@ test.each([
   [null, 'A foto saiu escura na metade de baixo — é onde fica o valor. Tente com mais luz, ou lance à mão.'],
   ['Nada reconhecido.', 'Nada reconhecido.'],
 ])('error stage with message %s', (message, shown) => {
-  show(<ErrorStage message={message} onRetake={jest.fn()} onManual={jest.fn()} />);
+  show(<ErrorStage state={flow({ step: 'error', readError: message })} dispatch={jest.fn()} />);
   expect(screen.getByText(shown)).toBeTruthy();
   expect(screen.getByText('02')).toBeTruthy();
 });
 
 describe('result card', () => {
-  const done = (over: Partial<DoneStageProps>) => {
-    const props: DoneStageProps = {
-      expense: expenseFixture({ supplier_name: 'Águas do Vale S.A.', category: 'Concessionárias · Água', amount_cents: 112000 }),
-      seconds: 37,
-      receiptError: null,
-      retryingReceipt: false,
-      onRetryReceipt: jest.fn(),
-      iAmSindico: true,
-      onAnother: jest.fn(),
-      onClose: jest.fn(),
-      onOpen: jest.fn(),
-      ...over,
+  const done = (over: Partial<ExpenseFlowState>) => {
+    const props = {
+      state: flow({
+        step: 'done',
+        created: expenseFixture({ supplier_name: 'Águas do Vale S.A.', category: 'Concessionárias · Água', amount_cents: 112000 }),
+        seconds: 37,
+        captured: { uri: 'file:///nota.jpg', name: 'nota.jpg', type: 'image/jpeg' },
+        ...over,
+      }),
+      dispatch: jest.fn(),
+      commands: { retryReceipt: jest.fn(), close: jest.fn(), open: jest.fn() },
     };
     show(<DoneStage {...props} />);
     return props;
@@ -65,21 +66,21 @@ describe('result card', () => {
     expect(screen.getByTestId('expense-done-status')).toHaveTextContent('Em aprovação');
     expect(screen.getByTestId('expense-seconds')).toHaveTextContent('37 s');
     fireEvent.press(screen.getByTestId('expense-another'));
-    expect(props.onAnother).toHaveBeenCalled();
+    expect(props.dispatch).toHaveBeenCalledWith({ type: 'restarted', now: expect.any(Number) });
   });
 
   test.each([
     [true, 'Ela ficou pendente e marcada. Como síndico, confirme ou recuse em Aprovações.'],
     [false, 'Ela ficou pendente e marcada. O síndico foi avisado e dá a palavra final: aprovar ou recusar.'],
   ])('a possible duplicate launched by a síndico (%s)', (iAmSindico, note) => {
-    done({ iAmSindico, expense: expenseFixture({ possible_duplicate: true }) });
+    done({ iAmSindico, created: expenseFixture({ possible_duplicate: true }) });
     expect(screen.getByText('Lançada para o síndico decidir')).toBeTruthy();
     expect(screen.getByText(note)).toBeTruthy();
     expect(screen.getByTestId('expense-done-status')).toHaveTextContent('Aguardando o síndico');
   });
 
-  test('a receipt problem without a retry shows only the text; while retrying the button is busy', () => {
-    done({ receiptError: 'Falhou.', onRetryReceipt: null });
+  test('a receipt problem with no file to send again shows only the text; while retrying the button is busy', () => {
+    done({ receiptError: 'Falhou.', captured: null });
     expect(screen.getByText('Falhou.')).toBeTruthy();
     expect(screen.queryByTestId('expense-retry-receipt')).toBeNull();
     done({ receiptError: 'Falhou.', retryingReceipt: true });
