@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError, type LocalFile } from '@/api';
 import { answer, fakeApi, refuse, resetEndpoints } from '@/data/testing/hookHarness';
-import { haptics, isOnDeviceAvailable, type CameraCaptureProps, type OcrFields, type ReceiptReading } from '@/device';
+import { haptics, isOnDeviceAvailable, type CameraCaptureProps, type ReceiptReading } from '@/device';
 import { NewExpenseFlow } from './NewExpenseFlow';
+import { EARLIER_INVOICE, INVOICE_FIELDS } from './invoiceFixture.testing';
 import { expenseFixture, managerSessions, renderScreen } from './screenFixture.testing';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
@@ -33,43 +34,19 @@ jest.mock('@/device', () => {
 const PHOTO: LocalFile = { uri: 'file:///nota.jpg', name: 'nota.jpg', type: 'image/jpeg' };
 const PDF: LocalFile = { uri: 'file:///nota.pdf', name: 'nota.pdf', type: 'application/pdf' };
 
-const FIELDS: OcrFields = {
-  supplier_name: 'Hidráulica Tarvelo Ltda',
-  supplier_tax_id: '12.345.678/0001-90',
-  document_type: 'NF',
-  document_number: '4471',
-  issue_date: '2026-03-05',
-  amount_cents: 15990,
-  category: 'Manutenção · Hidráulica',
-};
-
-const EARLIER = {
-  id: 301,
-  supplier_name: 'Hidráulica Tarvelo Ltda',
-  supplier_tax_id: null,
-  document_type: 'NF' as const,
-  document_number: '004471',
-  amount_cents: 15990,
-  issue_date: '2026-03-05',
-  created_at: '2026-03-06T12:00:00Z',
-  created_by_me: false,
-  created_by_name: 'Lumerra Gestão',
-  status: 'pendente' as const,
-};
-
 const manual = (file: LocalFile): ReceiptReading => ({
   source: 'manual',
   manual: true,
-  ocr: { ok: false, confidence: 0, fields: { ...FIELDS, supplier_name: null, supplier_tax_id: null, document_type: null, document_number: null, issue_date: null, amount_cents: null, category: null }, raw_text: '', error: 'x' },
+  ocr: { ok: false, confidence: 0, fields: { ...INVOICE_FIELDS, supplier_name: null, supplier_tax_id: null, document_type: null, document_number: null, issue_date: null, amount_cents: null, category: null }, raw_text: '', error: 'x' },
   duplicates: [],
   uploadId: null,
   receiptFile: file,
 });
 
-const deviceReading = (file: LocalFile, duplicates = [EARLIER]): ReceiptReading => ({
+const deviceReading = (file: LocalFile, duplicates = [EARLIER_INVOICE]): ReceiptReading => ({
   source: 'device',
   manual: false,
-  ocr: { ok: true, confidence: 0.9, fields: FIELDS, raw_text: 'NF 4471', error: null },
+  ocr: { ok: true, confidence: 0.9, fields: INVOICE_FIELDS, raw_text: 'NF 4471', error: null },
   duplicates,
   uploadId: null,
   receiptFile: file,

@@ -1,8 +1,8 @@
 import type { LocalFile } from '@/api';
-import type { ExpenseDuplicate } from '@/data';
 import { expenseRecord } from '@/data/testing/records';
 import type { OcrFields, ReceiptReading } from '@/device';
 import { EMPTY_DRAFT } from './draftModel';
+import { EARLIER_INVOICE, INVOICE_FIELDS } from './invoiceFixture.testing';
 import {
   feedbackOf,
   initialFlowState,
@@ -16,34 +16,10 @@ const PHOTO: LocalFile = { uri: 'file:///nota.jpg', name: 'nota.jpg', type: 'ima
 const SMALLER: LocalFile = { uri: 'file:///nota-small.jpg', name: 'nota.jpg', type: 'image/jpeg' };
 const PICKED: LocalFile = { uri: 'file:///outra.pdf', name: 'outra.pdf', type: 'application/pdf' };
 
-const FIELDS: OcrFields = {
-  supplier_name: 'Hidráulica Tarvelo Ltda',
-  supplier_tax_id: null,
-  document_type: 'NF',
-  document_number: '4471',
-  issue_date: '2026-03-05',
-  amount_cents: 15990,
-  category: 'Manutenção',
-};
-
-const EARLIER: ExpenseDuplicate = {
-  id: 301,
-  supplier_name: 'Hidráulica Tarvelo',
-  supplier_tax_id: null,
-  document_type: 'NF',
-  document_number: '004471',
-  amount_cents: 15990,
-  issue_date: '2026-03-05',
-  created_at: '2026-03-06T12:00:00Z',
-  created_by_me: false,
-  created_by_name: 'Lumerra Gestão',
-  status: 'pendente',
-};
-
 const readingOf = (over: Partial<ReceiptReading> = {}, fields: Partial<OcrFields> = {}, ok = true): ReceiptReading => ({
   source: 'device',
   manual: false,
-  ocr: { ok, confidence: 0.9, fields: { ...FIELDS, ...fields }, raw_text: '', error: ok ? null : 'Nada reconhecido.' },
+  ocr: { ok, confidence: 0.9, fields: { ...INVOICE_FIELDS, ...fields }, raw_text: '', error: ok ? null : 'Nada reconhecido.' },
   duplicates: [],
   uploadId: null,
   receiptFile: SMALLER,
@@ -60,8 +36,8 @@ describe('a reading', () => {
     ['a file only attached', readingOf({ manual: true, source: 'manual' }), { step: 'review', manualNotice: true, draft: EMPTY_DRAFT, dupOpen: false, checkedKey: null, scanSource: 'manual' }],
     [
       'a read invoice with an earlier one',
-      readingOf({ duplicates: [EARLIER] }),
-      { step: 'review', manualNotice: false, dupOpen: true, checkedKey: 'hidraulica tarvelo|4471', duplicates: [EARLIER], draft: expect.objectContaining({ vendor: 'Hidráulica Tarvelo Ltda', doc: 'NF 4471' }) },
+      readingOf({ duplicates: [EARLIER_INVOICE] }),
+      { step: 'review', manualNotice: false, dupOpen: true, checkedKey: 'hidraulica tarvelo|4471', duplicates: [EARLIER_INVOICE], draft: expect.objectContaining({ vendor: 'Hidráulica Tarvelo Ltda', doc: 'NF 4471' }) },
     ],
     ['a read invoice with no document number', readingOf({}, { document_number: null }), { step: 'review', dupOpen: false, checkedKey: null }],
     ['an invoice read to nothing', readingOf({}, {}, false), { step: 'error', readError: 'Nada reconhecido.', scanSource: 'device' }],
@@ -84,7 +60,7 @@ describe('a reading', () => {
   });
 
   test('manual entry after a failed reading keeps what was read and asks the duplicate question again', () => {
-    const state = after([{ type: 'manual' }], reviewing(readingOf({ duplicates: [EARLIER] }, {}, false)));
+    const state = after([{ type: 'manual' }], reviewing(readingOf({ duplicates: [EARLIER_INVOICE] }, {}, false)));
     expect(state).toMatchObject({ step: 'review', dupOpen: false, duplicates: [], checkedKey: null, draft: expect.objectContaining({ vendor: '' }) });
   });
 });
@@ -93,9 +69,9 @@ describe('an answer to an abandoned run', () => {
   const created = expenseRecord({ id: 1001 });
   test.each<[string, FlowAction, ExpenseFlowState['submitting']]>([
     ['a prepared photo', { type: 'prepared', run: 1, file: SMALLER }, 'checking'],
-    ['a reading', { type: 'read', run: 1, reading: readingOf({ duplicates: [EARLIER] }) }, 'checking'],
+    ['a reading', { type: 'read', run: 1, reading: readingOf({ duplicates: [EARLIER_INVOICE] }) }, 'checking'],
     ['a failed reading', { type: 'readFailed', run: 1, message: 'falhou' }, 'checking'],
-    ['a duplicate check', { type: 'checked', run: 1, key: 'x|1', duplicates: [EARLIER] }, null],
+    ['a duplicate check', { type: 'checked', run: 1, key: 'x|1', duplicates: [EARLIER_INVOICE] }, null],
     ['a creation', { type: 'created', run: 1, expense: created, receiptError: null, seconds: 9 }, null],
     ['a failed creation', { type: 'createFailed', run: 1, message: 'falhou' }, null],
   ])('%s changes nothing and buzzes nothing, but a submit it answers ends', (_, answer, submitting) => {
@@ -119,7 +95,7 @@ describe('an answer to an abandoned run', () => {
 
 describe('editing the draft', () => {
   const edit = (state: ExpenseFlowState, key: 'vendor' | 'doc' | 'amount', value: string) => newExpenseReducer(state, { type: 'edited', key, value });
-  const open = reviewing(readingOf({ duplicates: [EARLIER] }));
+  const open = reviewing(readingOf({ duplicates: [EARLIER_INVOICE] }));
 
   test.each([
     ['the amount', 'amount', 'R$ 200,00', true],
@@ -151,7 +127,7 @@ describe('editing the draft', () => {
 describe('submitting', () => {
   test.each<[string, FlowAction[], Partial<ExpenseFlowState>]>([
     ['the check is asked', [{ type: 'checking', run: 0 }], { submitting: 'checking' }],
-    ['the check finds an earlier one', [{ type: 'checking', run: 0 }, { type: 'checked', run: 0, key: 'k', duplicates: [EARLIER] }], { submitting: null, dupOpen: true, checkedKey: 'k' }],
+    ['the check finds an earlier one', [{ type: 'checking', run: 0 }, { type: 'checked', run: 0, key: 'k', duplicates: [EARLIER_INVOICE] }], { submitting: null, dupOpen: true, checkedKey: 'k' }],
     ['the check finds none', [{ type: 'checking', run: 0 }, { type: 'checked', run: 0, key: 'k', duplicates: [] }, { type: 'creating', run: 0 }], { submitting: 'creating', dupOpen: false, checkedKey: 'k' }],
     ['the creation fails', [{ type: 'creating', run: 0 }, { type: 'createFailed', run: 0, message: 'Sem conexão.' }], { submitting: null, formError: 'Sem conexão.', step: 'review' }],
     ['the receipt upload fails', [{ type: 'retryingReceipt' }, { type: 'receiptFailed', message: 'erro' }], { retryingReceipt: false, receiptError: 'O comprovante não foi enviado: erro' }],
@@ -195,11 +171,11 @@ describe('the attachment', () => {
 test.each<[string, FlowAction, string | null]>([
   ['a file only attached', { type: 'read', run: 0, reading: readingOf({ manual: true }) }, null],
   ['a clean reading', { type: 'read', run: 0, reading: readingOf() }, null],
-  ['a reading with an earlier one', { type: 'read', run: 0, reading: readingOf({ duplicates: [EARLIER] }) }, 'warning'],
+  ['a reading with an earlier one', { type: 'read', run: 0, reading: readingOf({ duplicates: [EARLIER_INVOICE] }) }, 'warning'],
   ['a reading to nothing', { type: 'read', run: 0, reading: readingOf({}, {}, false) }, 'error'],
   ['a failed reading', { type: 'readFailed', run: 0, message: 'x' }, 'error'],
   ['an invalid draft', { type: 'invalid', problem: 'x' }, 'warning'],
-  ['a check with an earlier one', { type: 'checked', run: 0, key: 'k', duplicates: [EARLIER] }, 'warning'],
+  ['a check with an earlier one', { type: 'checked', run: 0, key: 'k', duplicates: [EARLIER_INVOICE] }, 'warning'],
   ['a check with none', { type: 'checked', run: 0, key: 'k', duplicates: [] }, null],
   ['a clean creation', { type: 'created', run: 0, expense: expenseRecord({}), receiptError: null, seconds: 1 }, 'success'],
   ['a creation flagged as duplicate', { type: 'created', run: 0, expense: expenseRecord({ possible_duplicate: true }), receiptError: null, seconds: 1 }, 'warning'],
