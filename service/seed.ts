@@ -39,7 +39,7 @@ export function createSeed() {
     { id: 7, role: 'morador', name: 'Carla Nunes', email: 'carla.nunes@example.com', is_demo: false, unit: { id: 31, label: 'Apto 301' }, building: ALVORADA },
   ];
 
-  // platform.codeFailures: wrong codes in a row per e-mail; at the limit the e-mail's code is void until a new one is asked for.
+  // platform.codeFailures: wrong sign-in codes per account e-mail, as routes/codeFailures.ts counts and lapses them.
   const { platformPeople, platformResidents, platformStaff, platformConnections, ...platform } = platformSeed();
   const professionals = professionalSeed();
 

@@ -4,7 +4,8 @@
 import { createApp } from '../app';
 import { DEMO_EMAILS } from '../seed';
 import { heldBody, settle } from '../testing/heldBody';
-import { MAX_CODE_FAILURES } from './auth';
+import { CODE_LIFETIME_MS, MAX_CODE_FAILURES } from './codeFailures';
+import { MAX_DEVICES_PER_USER } from './devices';
 
 const CODE = '135790';
 
@@ -151,13 +152,29 @@ describe('wrong codes', () => {
   const verify = (call: ReturnType<typeof setup>['call'], code: string, email: string = DEMO_EMAILS.sindico) =>
     call('/api/auth/code/verify', { body: { email, code } });
 
-  test(`${MAX_CODE_FAILURES} wrong codes in a row void the right one until a new code is asked for`, async () => {
+  const request = (call: ReturnType<typeof setup>['call'], email: string = DEMO_EMAILS.sindico) => call('/api/auth/code/request', { body: { email } });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test(`${MAX_CODE_FAILURES} wrong codes void the right one until the code's lifetime has run out`, async () => {
     const { call } = setup();
+    const start = Date.now();
     for (let n = 0; n < MAX_CODE_FAILURES; n += 1) expect((await verify(call, '000000')).status).toBe(400);
     expect((await verify(call, CODE)).status).toBe(400);
     expect((await verify(call, CODE, DEMO_EMAILS.morador)).status).toBe(200);
-    await call('/api/auth/code/request', { body: { email: DEMO_EMAILS.sindico } });
+    jest.spyOn(Date, 'now').mockReturnValue(start + CODE_LIFETIME_MS - 1000);
+    expect((await verify(call, CODE)).status).toBe(400);
+    jest.spyOn(Date, 'now').mockReturnValue(start + CODE_LIFETIME_MS + 1000);
     expect((await verify(call, CODE)).status).toBe(200);
+  });
+
+  test('asking for a code again does not clear the wrong guesses of the same code', async () => {
+    const { call } = setup();
+    for (let n = 1; n <= 12; n += 1) {
+      await verify(call, '000000');
+      if (n % 4 === 0) expect((await request(call)).status).toBe(200);
+    }
+    expect((await verify(call, CODE)).status).toBe(400);
   });
 
   test('a right code in between starts the count again', async () => {
@@ -166,6 +183,40 @@ describe('wrong codes', () => {
     expect((await verify(call, CODE)).status).toBe(200);
     for (let n = 0; n < MAX_CODE_FAILURES - 1; n += 1) await verify(call, '000000');
     expect((await verify(call, CODE)).status).toBe(200);
+  });
+});
+
+describe('what failed sign-ins leave behind', () => {
+  const longEmail = (length: number) => `${'a'.repeat(length - '@example.com'.length)}@example.com`;
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['a code request', '/api/auth/code/request', {}],
+    ['a code check', '/api/auth/code/verify', { code: '000000' }],
+  ])('%s with an e-mail longer than 254 characters is refused and keeps nothing', async (_, path, body) => {
+    const { call, db } = setup();
+    const before = db.codeFailures.size;
+    const res = await call(path, { body: { ...body, email: longEmail(255) } });
+    expect(res.status).toBe(422);
+    expect((await res.json()).detail[0].loc).toEqual(['body', 'email']);
+    expect(db.codeFailures.size).toBe(before);
+    expect((await call(path, { body: { ...body, email: longEmail(254) } })).status).not.toBe(422);
+  });
+
+  test('wrong codes for e-mails without an account are not counted', async () => {
+    const { call, db } = setup();
+    const before = db.codeFailures.size;
+    for (let n = 0; n < 40; n += 1) await call('/api/auth/code/verify', { body: { email: `ninguem${n}@example.com`, code: '000000' } });
+    expect(db.codeFailures.size).toBe(before);
+  });
+
+  test('counts whose code has run out are dropped when a new one is kept', async () => {
+    const { call, db } = setup();
+    await call('/api/auth/code/verify', { body: { email: DEMO_EMAILS.morador, code: '000000' } });
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + CODE_LIFETIME_MS);
+    await call('/api/auth/code/verify', { body: { email: DEMO_EMAILS.sindico, code: '000000' } });
+    expect([...db.codeFailures.keys()]).toEqual([DEMO_EMAILS.sindico]);
   });
 });
 
@@ -262,6 +313,25 @@ describe('devices', () => {
     expect(db.devices).toHaveLength(1);
     const res = await call(`/api/devices/${encodeURIComponent(token)}`, { method: 'DELETE', token: morador.access_token });
     expect(res.status).toBe(204);
+    expect(db.devices).toEqual([]);
+  });
+
+  test(`a user keeps the ${MAX_DEVICES_PER_USER} devices registered last; others' devices stay`, async () => {
+    const { call, db, signIn } = setup();
+    const sindico = await signIn(DEMO_EMAILS.sindico);
+    const morador = await signIn(DEMO_EMAILS.morador);
+    await call('/api/devices', { body: { token: 'morador-phone' }, token: morador.access_token });
+    for (let n = 1; n <= 25; n += 1) expect((await call('/api/devices', { body: { token: `phone-${n}` }, token: sindico.access_token })).status).toBe(201);
+    const kept = db.devices.filter((d) => d.userId === sindico.user.id).map((d) => d.token);
+    expect(kept).toEqual(Array.from({ length: MAX_DEVICES_PER_USER }, (_, i) => `phone-${25 - MAX_DEVICES_PER_USER + 1 + i}`));
+    expect(db.devices.filter((d) => d.userId === morador.user.id)).toHaveLength(1);
+  });
+
+  test('refuses a token longer than a push token may be', async () => {
+    const { call, db, signIn } = setup();
+    const { access_token } = await signIn();
+    const res = await call('/api/devices', { body: { token: 'x'.repeat(513) }, token: access_token });
+    expect(res.status).toBe(422);
     expect(db.devices).toEqual([]);
   });
 

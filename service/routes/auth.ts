@@ -5,13 +5,14 @@ import { visibleBuildings } from './buildingScope';
 import { accessOff, signInRefusal } from './platformAccess';
 import type { RegisterRoutes } from '../types';
 import { bodyOf, textOf } from './requestReaders';
+import { tooLong } from './replies';
+import { failuresOf, MAX_CODE_FAILURES, noteFailure } from './codeFailures';
 
 const CODE_SENT = 'Se houver uma conta com este e-mail, enviamos um código de 6 dígitos. Ele vale por 10 minutos.';
 const BAD_CODE = 'Código inválido ou expirado.';
 const SESSION_GONE = 'Sua sessão expirou. Entre de novo.';
-/** Wrong codes in a row after which the e-mail's code stops working. */
-export const MAX_CODE_FAILURES = 5;
-
+/** The longest address an e-mail may have. */
+const EMAIL_MAX = 254;
 
 /** The signed-in user as the app reads it: an administrator's portfolio size is counted, so it matches the building list. */
 const meOf = (db: Db, user: SeedUser) => (user.role === 'admin' ? { ...user, buildings_count: visibleBuildings(db, user).length } : user);
@@ -37,22 +38,25 @@ function forgetPerson(db: Db, userId: number, email: string) {
 const register: RegisterRoutes = (app, db, options) => {
   // Same answer for every e-mail, so the reply does not tell which accounts exist or which are switched off.
   app.post('/api/auth/code/request', async (c) => {
-    const email = textOf((await bodyOf(c)).email).toLowerCase();
+    const email = textOf((await bodyOf(c)).email);
     if (!email) return c.json({ detail: 'Informe o e-mail.' }, 400);
-    db.codeFailures.delete(email);
+    if (email.length > EMAIL_MAX) return tooLong(c, 'email', EMAIL_MAX);
     return c.json({ detail: CODE_SENT });
   });
 
   app.post('/api/auth/code/verify', async (c) => {
     const body = await bodyOf(c);
-    const email = textOf(body.email).toLowerCase();
+    const typed = textOf(body.email);
     const code = textOf(body.code);
-    if (!email) return c.json({ detail: BAD_CODE }, 400);
-    const failures = db.codeFailures.get(email) ?? 0;
-    if (failures >= MAX_CODE_FAILURES) return c.json({ detail: BAD_CODE }, 400);
+    if (!typed) return c.json({ detail: BAD_CODE }, 400);
+    if (typed.length > EMAIL_MAX) return tooLong(c, 'email', EMAIL_MAX);
+    const email = typed.toLowerCase();
+    if (failuresOf(db, email) >= MAX_CODE_FAILURES) return c.json({ detail: BAD_CODE }, 400);
+    // Only an account's e-mail is counted: an unknown one gets the same answer and leaves nothing behind.
     const user = db.users.find((u) => u.email.toLowerCase() === email);
-    if (!user || code !== options.loginCode) {
-      db.codeFailures.set(email, failures + 1);
+    if (!user) return c.json({ detail: BAD_CODE }, 400);
+    if (code !== options.loginCode) {
+      noteFailure(db, email);
       return c.json({ detail: BAD_CODE }, 400);
     }
     db.codeFailures.delete(email);

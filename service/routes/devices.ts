@@ -2,8 +2,11 @@ import { currentUser } from '../auth';
 import type { RegisterRoutes } from '../types';
 import { tooLong } from './replies';
 
-// A platform is a short name such as "android".
+// A platform is a short name such as "android"; a push token is a few hundred characters at most.
 const MAX_PLATFORM = 20;
+const MAX_TOKEN = 512;
+/** Devices kept per user: a new one beyond them replaces the one registered longest ago. */
+export const MAX_DEVICES_PER_USER = 10;
 
 const register: RegisterRoutes = (app, db) => {
   // A token belongs to one device, so a new sign-in on it takes the token over.
@@ -12,10 +15,13 @@ const register: RegisterRoutes = (app, db) => {
     const body = (await c.req.json().catch(() => null)) as { token?: unknown; platform?: unknown } | null;
     const token = typeof body?.token === 'string' ? body.token.trim() : '';
     if (!token) return c.json({ detail: 'Informe o token do aparelho.' }, 400);
+    if (token.length > MAX_TOKEN) return tooLong(c, 'token', MAX_TOKEN);
     const platform = typeof body?.platform === 'string' && body.platform ? body.platform : 'android';
     if (platform.length > MAX_PLATFORM) return tooLong(c, 'platform', MAX_PLATFORM);
-    db.devices = db.devices.filter((d) => d.token !== token);
-    db.devices.push({ userId: user.id, token, platform });
+    const others = db.devices.filter((d) => d.token !== token);
+    const own = others.filter((d) => d.userId === user.id);
+    const dropped = new Set(own.slice(0, Math.max(0, own.length - (MAX_DEVICES_PER_USER - 1))));
+    db.devices = [...others.filter((d) => !dropped.has(d)), { userId: user.id, token, platform }];
     return c.json({ token, platform }, 201);
   });
 

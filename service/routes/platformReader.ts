@@ -10,6 +10,7 @@ import { groupBy } from './rowIndexes';
 import { unitCounts } from './buildings';
 import { accessOff, companiesById, companyOfBuilding, nameKey } from './platformAccess';
 import { linkedBuildings } from './professionals';
+import { failuresOf } from './codeFailures';
 
 type AccountStatus = 'ativo' | 'convite_pendente' | 'inativo';
 type Ticket = Db['tickets'][number];
@@ -336,7 +337,7 @@ export function platformReader(db: Db, now = Date.now()) {
       last_login_at: lastLogin(u),
       active_sessions: sessionsOf(u.id).length,
       login_locked_until: account?.login_locked_until ?? null,
-      login_failures: db.codeFailures.get(u.email.toLowerCase()) ?? 0,
+      login_failures: failuresOf(db, u.email.toLowerCase()),
       created_at: account?.created_at ?? null,
     };
   }

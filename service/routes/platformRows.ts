@@ -2,6 +2,7 @@
 import type { SeedUser } from '../userRows';
 import type { ConnectionRow, StaffRow } from './professionalsRows';
 import type { ResidentRow } from './residentsRows';
+import type { CodeFailureRow } from './codeFailures';
 
 export interface CompanyRow {
   id: number;
@@ -76,7 +77,7 @@ function morePeople(now: number) {
   ];
   const users: SeedUser[] = [];
   const accounts: Record<number, AccountRow> = {};
-  const codeFailures = new Map<string, number>();
+  const codeFailures = new Map<string, CodeFailureRow>();
   // Each account is also where its building's screens look for it: the residents list, the team, the providers.
   const residents: ResidentRow[] = [];
   const staff: StaffRow[] = [];
@@ -84,7 +85,7 @@ function morePeople(now: number) {
   people.forEach(([name, role, building, unit, { failures, serves = [], ...state } = {}], index) => {
     const id = 801 + index;
     const email = `${name.toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/[^a-z ]/g, '').trim().replace(/\s+/g, '.')}@example.com`;
-    if (failures) codeFailures.set(email, failures);
+    if (failures) codeFailures.set(email, { count: failures, since: now });
     if (role === 'morador' && building && unit) {
       residents.push({ id: 901 + index, building_id: building.id, unit_id: unit.id, user_id: id, name, email, accepted: !state.invited, is_active: state.active !== false });
     }
