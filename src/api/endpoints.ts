@@ -3,7 +3,7 @@ import { apiClient } from './apiClient';
 import type { Me } from './accountRecords';
 import type { Building, Dashboard, Unit } from './buildingRecords';
 import type { Expense, ExpenseDuplicate, OcrFields } from './expenseRecords';
-import type { Fee, FeePaymentInfo, PaymentSettings } from './feeRecords';
+import type { Fee, FeePaymentInfo, PaymentSettings, SettlementMethod } from './feeRecords';
 import type { Notice, NoticeReaders } from './noticeRecords';
 import type { Notification } from './notifications';
 import type { Availability, CommonArea, Reservation } from './reservationRecords';
@@ -26,7 +26,6 @@ import type {
   NoticeParams,
   NoticePatch,
   NotificationParams,
-  PaymentMethod,
   PaymentSettingsUpdate,
   ReservationCreate,
   ReservationParams,
@@ -134,8 +133,8 @@ export function createEndpoints(client: ApiClient) {
     fee: (id: number) => client.get<Fee>(`/fees/${id}`),
     feePaymentInfo: (id: number) => client.get<FeePaymentInfo>(`/fees/${id}/payment-info`),
     uploadFeeProof: (id: number, file: LocalFile) => upload<Fee>(`/fees/${id}/proof`, file),
-    payFee: (id: number, method: PaymentMethod) => client.post<Fee>(`/fees/${id}/pay`, { method }),
-    confirmFee: (id: number, method: PaymentMethod = 'pix') =>
+    payFee: (id: number, method: SettlementMethod) => client.post<Fee>(`/fees/${id}/pay`, { method }),
+    confirmFee: (id: number, method: SettlementMethod = 'pix') =>
       client.post<Fee>(`/fees/${id}/confirm`, { method }),
     rejectFee: (id: number, reason: string) => client.post<Fee>(`/fees/${id}/reject`, { reason }),
     generateFees: (body: FeeGenerateRequest) => client.post<FeeGenerateResult>('/fees/generate', body),

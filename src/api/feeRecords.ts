@@ -1,10 +1,10 @@
-/** How a fee was paid; a manager settles only with the request bodies' `PaymentMethod`. */
-export type RecordedPaymentMethod = 'pix' | 'boleto' | 'manual' | 'dinheiro' | 'transferencia';
+/** How a fee was paid. */
+export type PaymentMethod = 'pix' | 'boleto' | 'manual' | 'dinheiro' | 'transferencia';
 
 export type FeeStatus = 'aberto' | 'em_analise' | 'pago';
 
-/** The methods a manager settles with. */
-export type SettlementMethod = 'pix' | 'dinheiro' | 'transferencia';
+/** The methods a manager settles with (a proof is confirmed as `pix`). */
+export type SettlementMethod = Extract<PaymentMethod, 'pix' | 'dinheiro' | 'transferencia'>;
 
 export type PixKeyType = 'cpf' | 'cnpj' | 'email' | 'telefone' | 'aleatoria';
 
@@ -25,7 +25,7 @@ export interface Fee {
   days_until_due: number;
   status: FeeStatus;
   overdue: boolean;
-  payment_method: RecordedPaymentMethod | null;
+  payment_method: PaymentMethod | null;
   paid_at: string | null;
   proof_submitted_at: string | null;
   rejection_reason: string | null;

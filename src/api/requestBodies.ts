@@ -22,7 +22,6 @@ export type TicketStatusChange = { status: string; note: string | null };
 export type NoticeBody = { tag?: string; title?: string; body?: string; urgent?: boolean; building_id?: number | null };
 export type NoticePatch = Partial<Pick<NoticeBody, 'tag' | 'title' | 'body' | 'urgent'>>;
 
-export type PaymentMethod = 'pix' | 'dinheiro' | 'transferencia';
 export type FeeGenerateRequest = {
   reference_month?: string;
   amount_cents?: number;

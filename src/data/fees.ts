@@ -12,12 +12,12 @@ import {
   type Scope,
   type LocalFile,
 } from '@/api';
-import type { FeeStatus, SettlementMethod, PixKeyType, FeeProof, Fee, FeePaymentInfo, PaymentSettings, RecordedPaymentMethod } from '@/api';
+import type { FeeStatus, SettlementMethod, PixKeyType, FeeProof, Fee, FeePaymentInfo, PaymentSettings, PaymentMethod } from '@/api';
 import { useAuth, useResidentUnit, useScope } from '@/session';
 import { withBuilding } from './requestParams';
 import { useSessionReady } from './sessionGate';
 
-export type { RecordedPaymentMethod as PaymentMethod, FeeStatus, SettlementMethod, PixKeyType, FeeProof, Fee, FeePaymentInfo, PaymentSettings };
+export type { PaymentMethod, FeeStatus, SettlementMethod, PixKeyType, FeeProof, Fee, FeePaymentInfo, PaymentSettings };
 
 /** The list filter also takes `atrasado`, which is never a fee's own status. */
 export type FeeFilter = FeeStatus | 'atrasado';

@@ -1,1 +1,1 @@
-export { InviteRoute as default } from '@/shell/leadsToStart';
+export { InviteRoute as default } from '@/shell/InviteRoute';

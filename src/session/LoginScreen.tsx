@@ -3,6 +3,7 @@ import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'reac
 import { Linking, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APK_DOWNLOAD_URL, DEMO_CODE, DEMO_EMAILS, DEMO_MODE, PRIVACY_URL, TERMS_URL } from '@/api';
+// Each name from its own module: the design and device entries gather what every screen takes, too much for the sign-in start.
 import { AppearanceToggle } from '@/design/AppearanceToggle';
 import { Button } from '@/design/Button';
 import { FormError } from '@/design/FormError';
@@ -11,7 +12,6 @@ import { Logo } from '@/design/Logo';
 import { Text } from '@/design/Text';
 import { TextField } from '@/design/TextField';
 import { useTheme } from '@/design/ThemeProvider';
-// The device entry re-exports this folder's biometrics, so the entry would close an import cycle.
 import { haptics } from '@/device/haptics';
 import { useAuth } from './AuthProvider';
 import { DEMO_PROFILES, DEMO_SUFFIX, type DemoProfile } from './demoProfiles';

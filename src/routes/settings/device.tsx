@@ -1,1 +1,1 @@
-export { DeviceSettingsScreen as default } from '@/shell/leadsToStart';
+export { DeviceSettingsScreen as default } from '@/shell/DeviceSettingsScreen';

@@ -5,7 +5,3 @@ import { useStartHref } from './startHref';
 export function InviteRoute() {
   return <Redirect href={useStartHref()} />;
 }
-
-export function DeviceSettingsScreen() {
-  return <Redirect href={useStartHref()} />;
-}
