@@ -50,6 +50,17 @@ describe('the demo data agree across screens', () => {
     }
   });
 
+  // Fee rows and pickers show the label alone: two units that read alike are one house billed twice.
+  test.each([1, 2, 3])('building %s: every unit label is its own, and each account and fee names its unit by that label', async (buildingId) => {
+    const { json, db } = setupService();
+    const units: { id: number; label: string }[] = await json(USERS.admin, `/api/buildings/${buildingId}/units`);
+    expect(new Set(units.map((u) => u.label)).size).toBe(units.length);
+    const labelOf = new Map(units.map((u) => [u.id, u.label]));
+    const misnamed = (id: number, label: string) => labelOf.has(id) && labelOf.get(id) !== label;
+    expect(db.users.filter((u) => u.unit && misnamed(u.unit.id, u.unit.label)).map((u) => u.name)).toEqual([]);
+    expect(db.fees.filter((f) => misnamed(f.unit_id, f.unit_label)).map((f) => f.id)).toEqual([]);
+  });
+
   test('an access the platform switches off shows as inactive on the residents list', async () => {
     const { json } = setupService();
     await json(USERS.operator, '/api/platform/users/7/deactivate', { body: {} });

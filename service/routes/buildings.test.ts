@@ -66,7 +66,7 @@ describe('buildings in scope', () => {
 
   test('blocks of the other buildings come with their units', async () => {
     const { json } = setupService();
-    expect((await json(USERS.admin, '/api/buildings/2/units'))[0]).toEqual({ id: 2001, label: 'Casa 1', block: 'Bloco A' });
+    expect((await json(USERS.admin, '/api/buildings/2/units'))[0]).toEqual({ id: 2001, label: 'A-Casa 1', block: 'Bloco A' });
   });
 });
 

@@ -21,9 +21,10 @@ export function buildingSeed() {
     { id: 3, name: 'Ed. Maré Alta', address: 'Rua Cândido Velho, 45 · Santos' },
   ];
   const portfolioUnits: PortfolioUnitRow[] = [];
+  // Both blocks number their houses from 1: the block leads the label, so no two units of the building read alike.
   for (const block of ['A', 'B']) {
     for (let n = 1; n <= 8; n += 1) {
-      portfolioUnits.push({ id: 2000 + (block === 'A' ? 0 : 100) + n, building_id: 2, label: `Casa ${n}`, block: `Bloco ${block}` });
+      portfolioUnits.push({ id: 2000 + (block === 'A' ? 0 : 100) + n, building_id: 2, label: `${block}-Casa ${n}`, block: `Bloco ${block}` });
     }
   }
   for (let n = 1; n <= 6; n += 1) portfolioUnits.push({ id: 3000 + n, building_id: 3, label: `Apto ${n}1`, block: null });

@@ -101,7 +101,7 @@ export function feeSeed(now = Date.now()) {
     else add(unit, month, addDays(today, 5), unit.id % 4 === 1 && unit.id !== 41 ? 'pago' : 'aberto');
   }
   for (let n = 1; n <= 8; n += 1) {
-    add({ id: 2000 + n, building_id: 2, label: `Casa ${n}` }, month, addDays(today, 8), n === 3 ? 'pago' : 'aberto');
+    add({ id: 2000 + n, building_id: 2, label: `A-Casa ${n}` }, month, addDays(today, 8), n === 3 ? 'pago' : 'aberto');
   }
   const paymentSettings: PaymentSettingsRow[] = [
     {

@@ -209,6 +209,20 @@ describe('onboarding', () => {
     expect(unitsOf(db, body.building_id).map((u) => u.label).sort()).toEqual(['101', '102', 'Loja 1']);
   });
 
+  test('blocks lead the labels of their units, and a label already in the building is not made again', async () => {
+    const { json, db } = setup();
+    const spec = { ...SPEC, unit_grid: { floors: [1, 1], per_floor: 2, prefix: 'Apto ', blocks: ['A', 'B'] } };
+    const { body } = await json('/platform/onboarding?dry_run=false', spec);
+    expect(unitsOf(db, body.building_id).map((u) => [u.label, u.block])).toEqual([
+      ['A-Apto 101', 'A'],
+      ['A-Apto 102', 'A'],
+      ['B-Apto 101', 'B'],
+      ['B-Apto 102', 'B'],
+    ]);
+    const { body: again } = await json('/platform/onboarding?dry_run=false', { ...SPEC, unit_grid: undefined, units: ['a-apto 101', 'Loja 1'] });
+    expect(again).toMatchObject({ building_id: body.building_id, units_created: 1, units_existing: 1 });
+  });
+
   test('a manager invited as administrator sees only the portfolio of the company', async () => {
     const { json, signIn, call } = setup();
     await json('/platform/onboarding?dry_run=false', { ...SPEC, company: 'Firma Nova', managers: [{ name: 'Bea Reis', email: 'bea@example.com', role: 'admin' }] });

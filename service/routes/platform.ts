@@ -78,8 +78,8 @@ const register: RegisterRoutes = (app, db) => {
     let company = db.companies.find((row) => sameName(row.name, spec.company)) ?? null;
     // a building is completed only under its own company; a new company always gets a new building
     let building = company ? (db.buildings.find((b) => sameName(b.name, spec.name) && db.buildingCompanies[b.id] === company!.id) ?? null) : null;
-    const existing = new Set(building ? unitsOf(db, building.id).map((u) => unitKey(u.label, u.block)) : []);
-    const fresh = spec.units.filter((u) => !existing.has(unitKey(u.label, u.block)));
+    const existing = new Set(building ? unitsOf(db, building.id).map((u) => unitKey(u.label)) : []);
+    const fresh = spec.units.filter((u) => !existing.has(unitKey(u.label)));
     const manager = spec.manager;
     const taken = db.users.some((u) => sameName(u.email, manager.email));
     const result = {
@@ -230,7 +230,8 @@ interface ReadSpec {
   manager: { name: string; email: string; role: 'sindico' | 'admin' };
 }
 
-const unitKey = (label: string, block: string | null) => `${fold(label)}|${fold(block ?? '')}`;
+/** A building's units are told apart by their labels alone, whatever block each sits in. */
+const unitKey = (label: string) => fold(label);
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 const textList = (value: unknown) => (Array.isArray(value) && value.every((item) => typeof item === 'string') ? value.map((item: string) => item.trim()) : null);
 
@@ -263,7 +264,8 @@ function readSpec(body: Record<string, unknown>): ReadSpec | string {
     }
     for (const block of blocks.length > 0 ? blocks : [null]) {
       for (let floor = first; floor <= last; floor += 1) {
-        for (let n = 1; n <= perFloor; n += 1) units.push({ label: `${prefix}${floor}${String(n).padStart(2, '0')}`, block });
+        // Every block numbers its floors alike: the block leads the label, so each label names one unit.
+        for (let n = 1; n <= perFloor; n += 1) units.push({ label: `${block === null ? '' : `${block}-`}${prefix}${floor}${String(n).padStart(2, '0')}`, block });
         if (units.length > MAX_UNITS) return `No máximo ${MAX_UNITS} unidades por cadastro.`;
       }
     }
@@ -279,10 +281,10 @@ function readSpec(body: Record<string, unknown>): ReadSpec | string {
   const email = textOf(manager.email).toLowerCase();
   if (email.length > 254 || !EMAIL.test(email)) return 'E-mail do gestor inválido.';
   if (manager.role !== 'sindico' && manager.role !== 'admin') return 'O gestor convidado é síndico ou administradora.';
-  // A unit named twice (in the list, or by the list and the grid) is one unit, made once like one that already exists.
+  // A label given twice (in the list, or by the list and the grid) is one unit, made once like one that already exists.
   const seen = new Set<string>();
   const distinct = units.filter((unit) => {
-    const key = unitKey(unit.label, unit.block);
+    const key = unitKey(unit.label);
     if (seen.has(key)) return false;
     seen.add(key);
     return true;

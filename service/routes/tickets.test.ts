@@ -180,7 +180,7 @@ describe('opening tickets', () => {
   });
 
   test.each([
-    ['a unit of another building, which names it', { unit_id: 2001 }, 2, 'Casa 1'],
+    ['a unit of another building, which names it', { unit_id: 2001 }, 2, 'A-Casa 1'],
     ['a place in a building of the portfolio', { location: 'Hall', building_id: 3 }, 3, null],
   ])('an administrator files %s', async (_label, place, buildingId, unitLabel) => {
     const { call } = setup();
