@@ -89,3 +89,19 @@ appTest('new Pix settings reach the resident’s payment data', async ({ page, o
   await page.getByText('CPF: 12345678909').waitFor();
   assert.match(await page.getByTestId('pix-code').innerText(), /0111123456789095204/);
 });
+
+appTest('a receiver typed with curly quotes, a dash and an ordinal is kept as typed and coded plain', async ({ page, open }) => {
+  await openFinance(page, open);
+  await page.getByTestId('pix-settings-card').scrollIntoViewIfNeeded();
+  await page.getByTestId('pix-settings-open').click();
+  await page.getByTestId('pix-receiver').fill('Cond. “Sol” – Bloco nº 1');
+  await page.getByTestId('pix-city').fill('Olho d’Água');
+  await page.getByTestId('pix-save').click();
+  await page.getByText('Dados de recebimento salvos.').waitFor();
+  assert.equal(await page.getByTestId('pix-settings-summary').innerText(), 'Cond. “Sol” – Bloco nº 1 · Olho d’Água · CNPJ: 12345678000195');
+
+  await openFinance(page, open, 'morador');
+  await page.getByTestId('scene-focused').getByTestId('fee-pay').click();
+  await page.getByText('CNPJ: 12345678000195').waitFor();
+  assert.match(await page.getByTestId('pix-code').innerText(), /5924Cond\. "Sol" - Bloco no 16011Olho d'Agua62/);
+});

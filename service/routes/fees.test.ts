@@ -357,6 +357,46 @@ describe('payment settings', () => {
     expect(pix_payload.slice(-4)).toBe(crc16(pix_payload.slice(0, -4)));
   });
 
+  /** Reads a BR Code as a bank app would: each field an id, a two-digit length and that many characters. */
+  const fieldsOf = (code: string) => {
+    const fields = new Map<string, string>();
+    for (let at = 0; at < code.length; ) {
+      const length = Number(code.slice(at + 2, at + 4));
+      fields.set(code.slice(at, at + 2), code.slice(at + 4, at + 4 + length));
+      at += 4 + length;
+    }
+    return fields;
+  };
+
+  // Each row: the receiver and city as typed, and as the code must carry them.
+  test.each([
+    ['Residencial D’Ávila', 'Olho d’Água', "Residencial D'Avila", "Olho d'Agua"],
+    ['Cond. “Sol” – Bloco nº 1', 'São Paulo', 'Cond. "Sol" - Bloco no 1', 'Sao Paulo'],
+    ['Cond. Sol — Bloco 1', 'Pau d‘Alho', 'Cond. Sol - Bloco 1', "Pau d'Alho"],
+    ['Edifício 1ª Avenida', 'Itu', 'Edificio 1a Avenida', 'Itu'],
+  ])('"%s" in "%s" is kept as typed and written plain into the code', async (receiver, city, writtenReceiver, writtenCity) => {
+    const { json, db } = setup();
+    const body = { pix_key_type: 'cpf', pix_key: '52998224725', receiver_name: receiver, city, instructions: null };
+    expect(await json(USERS.rogerio, '/api/buildings/1/payment-settings', { method: 'PUT', body })).toMatchObject({ receiver_name: receiver, city });
+    const fee = db.fees.find((f) => f.unit_id === 42)!;
+    const info = (await json(USERS.marina, `/api/fees/${fee.id}/payment-info`)) as { pix_payload: string; receiver_name: string };
+    expect(info.receiver_name).toBe(receiver);
+    const code = info.pix_payload;
+    const fields = fieldsOf(code);
+    expect([...fields.keys()]).toEqual(['00', '26', '52', '53', '54', '58', '59', '60', '62', '63']);
+    expect(fields.get('59')).toBe(writtenReceiver);
+    expect(fields.get('60')).toBe(writtenCity);
+    expect(fieldsOf(fields.get('26')!)).toEqual(new Map([['00', 'br.gov.bcb.pix'], ['01', '52998224725']]));
+    expect(fields.get('63')).toBe(crc16(code.slice(0, -4)));
+  });
+
+  test.each([['Cond. Sol ☀'], ['Cond. Sol\u200e']])('a receiver name with "%s" is still refused', async (receiver) => {
+    const { call } = setup();
+    const body = { ...SAVED, pix_key_type: 'cpf', pix_key: '52998224725', receiver_name: receiver };
+    const res = await call(USERS.rogerio, '/api/buildings/1/payment-settings', { method: 'PUT', body });
+    expect((await res.json()).detail[0]).toEqual({ loc: ['body', 'receiver_name'], msg: 'Value error, O nome do recebedor aceita só letras, números e pontuação simples, em uma linha.' });
+  });
+
   test('the code builder never writes a field longer than 99', () => {
     expect(() => pixPayload({ pix_key: 'k'.repeat(PIX_KEY_MAX + 1), receiver_name: 'Cond', city: 'Sao Paulo' }, 100, 'TX1')).toThrow(RangeError);
   });

@@ -21,8 +21,15 @@ const SETTINGS_TEXTS = [
   { field: 'instructions', name: 'O campo de instruções', max: 500, missing: null },
 ] as const;
 
-const unaccented = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
-const ascii = (text: string) => unaccented(text).replace(/[^\x20-\x7e]/g, '');
+// What a phone keyboard puts in a name by itself, and the ordinals of an address, written plain as accents are.
+const PLAIN_FORMS: Record<string, string> = { '‘': "'", '’': "'", '“': '"', '”': '"', '–': '-', '—': '-', 'º': 'o', 'ª': 'a' };
+/** A receiver name or city as the Pix code carries it: plain forms, no accents; whatever else stays for the check. */
+const pixText = (text: string) =>
+  text
+    .replace(/[‘’“”–—ºª]/g, (char) => PLAIN_FORMS[char]!)
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
+const ascii = (text: string) => pixText(text).replace(/[^\x20-\x7e]/g, '');
 const emv = (id: string, value: string) => {
   if (value.length > 99) throw new RangeError(`BR Code field ${id} too long`);
   return `${id}${String(value.length).padStart(2, '0')}${value}`;
@@ -119,8 +126,8 @@ const register: RegisterRoutes = (app, db) => {
       if (longerThan(value, max)) return invalid(c, field, `${name} pode ter até ${max} caracteres.`);
       if (missing === null) continue;
       if (value === null && normal) return invalid(c, field, missing);
-      // Both go into the Pix code, which takes printable ASCII only: accents are dropped there, anything else is refused here.
-      if (value !== null && !/^[\x20-\x7e]*$/.test(unaccented(value))) return invalid(c, field, `${name} aceita só letras, números e pontuação simples, em uma linha.`);
+      // Both go into the Pix code, which takes printable ASCII only: accents and typographic marks are written plain there, anything else is refused here.
+      if (value !== null && !/^[\x20-\x7e]*$/.test(pixText(value))) return invalid(c, field, `${name} aceita só letras, números e pontuação simples, em uma linha.`);
     }
     const row: PaymentSettingsRow = { building_id: id, pix_key_type: type, pix_key: normal?.key ?? null, ...texts };
     const changes = settingsChanges(settingsOf(id), row);
