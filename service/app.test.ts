@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createApp, MAX_BODY_BYTES } from './app';
 import { issueTokenPair } from './auth';
+import { withOrdinaryAccounts } from './testing/serviceSetup.testing';
 
 describe('serving the web export', () => {
   const dist = mkdtempSync(join(tmpdir(), 'export-'));
@@ -55,7 +56,7 @@ describe('request framing', () => {
   });
 
   test('every reply carries nosniff: an answer, a refusal and a stored file', async () => {
-    const { app, bearer } = setup();
+    const { app, bearer } = withOrdinaryAccounts(setup());
     const form = new FormData();
     form.append('file', new File([new Uint8Array(16)], 'foto.png', { type: 'image/png' }));
     const photo = await (await app.request('/api/tickets/101/photos', { method: 'POST', headers: bearer, body: form })).json();

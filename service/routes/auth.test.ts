@@ -248,9 +248,24 @@ describe('a switched-off account', () => {
 });
 
 describe('account deletion', () => {
+  const PAULO = 'paulo.viana@example.com';
+
+  // The shared demonstration accounts and the operator's stay, whoever signs in as them.
+  test.each([
+    ['the demonstration síndico', DEMO_EMAILS.sindico, 'Conta de demonstração: não pode ser excluída.'],
+    ['the demonstration resident', DEMO_EMAILS.morador, 'Conta de demonstração: não pode ser excluída.'],
+    ['the platform operator', 'plataforma@demo.varelune.app', 'Contas da plataforma são gerenciadas só pela linha de comando do backend.'],
+  ])('refuses to delete %s', async (_label, email, message) => {
+    const { call, signIn } = setup();
+    const { access_token } = await signIn(email);
+    const res = await call('/api/auth/delete-account', { body: { code: CODE }, token: access_token });
+    expect([res.status, await res.json()]).toEqual([403, { detail: message }]);
+    expect((await call('/api/auth/code/verify', { body: { email, code: CODE } })).status).toBe(200);
+  });
+
   test('a wrong code keeps the account and its session', async () => {
     const { call, signIn } = setup();
-    const { access_token } = await signIn();
+    const { access_token } = await signIn(PAULO);
     const res = await call('/api/auth/delete-account', { body: { code: '111111' }, token: access_token });
     expect(res.status).toBe(400);
     expect((await call('/api/auth/me', { token: access_token })).status).toBe(200);
@@ -258,7 +273,7 @@ describe('account deletion', () => {
 
   test('the right code removes the user, its tokens and its devices', async () => {
     const { call, db, signIn } = setup();
-    const { access_token, refresh_token, user } = await signIn();
+    const { access_token, refresh_token, user } = await signIn(PAULO);
     await call('/api/devices', { body: { token: 'aparelho-1', platform: 'android' }, token: access_token });
     const res = await call('/api/auth/delete-account', { body: { code: CODE }, token: access_token });
     expect(res.status).toBe(204);
@@ -285,7 +300,7 @@ describe('account deletion', () => {
 
   test('of two overlapping deletions one removes the account and the other gets 401, touching no one else', async () => {
     const { app, db, signIn } = setup();
-    const { access_token, user } = await signIn(DEMO_EMAILS.morador);
+    const { access_token, user } = await signIn(PAULO);
     const others = db.users.filter((u) => u.id !== user.id).map((u) => u.id);
     const headers = { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' };
     const slow = heldBody(JSON.stringify({ code: CODE }), headers);

@@ -2,7 +2,7 @@ import { bearerOf, currentUser, endFamily, endSessionsOf, issueTokenPair } from 
 import type { Db } from '../seed';
 import type { SeedUser } from '../userRows';
 import { visibleBuildings } from './buildingScope';
-import { accessOff, signInRefusal } from './platformAccess';
+import { accessOff, PLATFORM_ACCOUNTS, signInRefusal } from './platformAccess';
 import type { RegisterRoutes } from '../types';
 import { bodyOf, textOf } from './requestReaders';
 import { tooLong } from './replies';
@@ -97,6 +97,9 @@ const register: RegisterRoutes = (app, db, options) => {
 
   app.post('/api/auth/delete-account', async (c) => {
     const user = currentUser(c);
+    // A demonstration account is shared by everyone trying the app; deleting it would lock them all out.
+    if (user.role === 'plataforma') return c.json({ detail: PLATFORM_ACCOUNTS }, 403);
+    if (user.is_demo) return c.json({ detail: 'Conta de demonstração: não pode ser excluída.' }, 403);
     if (textOf((await bodyOf(c)).code) !== options.loginCode) return c.json({ detail: BAD_CODE }, 400);
     // An overlapping deletion may have removed the account while this body was read.
     const index = db.users.indexOf(user);

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { issueTokenPair } from '../auth';
-import { setupService } from '../testing/serviceSetup.testing';
+import { setupService, withOrdinaryAccounts } from '../testing/serviceSetup.testing';
 
 const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4, platform: 6 } as const;
 
@@ -122,7 +122,7 @@ describe('the receipt', () => {
   };
 
   test('is stored and sent back from the path the expense names', async () => {
-    const { app, db } = setupService();
+    const { app, db } = withOrdinaryAccounts(setupService());
     const token = issueTokenPair(db, USERS.rogerio).access_token;
     const expense = await (await upload(app, token, new File(['%PDF-1.4'], 'nota.pdf', { type: 'application/pdf' }))).json();
     expect(expense).toMatchObject({ has_receipt: true, receipt_url: '/expenses/301/receipt', receipt_content_type: 'application/pdf' });
@@ -135,7 +135,7 @@ describe('the receipt', () => {
     ['a text file', new File(['oi'], 'nota.txt', { type: 'text/plain' }), 415],
     ['a file over 4 MB', new File([new Uint8Array(4 * 1048576 + 1)], 'nota.jpg', { type: 'image/jpeg' }), 413],
   ])('refuses %s', async (_, file, status) => {
-    const { app, db } = setupService();
+    const { app, db } = withOrdinaryAccounts(setupService());
     expect((await upload(app, issueTokenPair(db, USERS.rogerio).access_token, file)).status).toBe(status);
   });
 });

@@ -6,6 +6,7 @@ import { issueTokenPair } from '../auth';
 import { formBytes, heldBody, settle } from '../testing/heldBody';
 import { spDay } from './days';
 import { crc16, PIX_KEY_MAX, pixPayload } from './paymentSettings';
+import { withOrdinaryAccounts } from '../testing/serviceSetup.testing';
 
 const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4, carla: 7 } as const;
 
@@ -80,7 +81,7 @@ test('the Pix checksum is CRC-16/CCITT-FALSE', () => {
 
 describe('a proof and its review', () => {
   test('a proof puts the fee under review and tells the managers; confirmation pays it', async () => {
-    const { json, proof, db } = setup();
+    const { json, proof, db } = withOrdinaryAccounts(setup());
     const fee = db.fees.find((f) => f.unit_id === 42 && f.reference_month === thisMonth());
     const sent = await (await proof(USERS.marina, fee?.id ?? 0)).json();
     expect(sent).toMatchObject({ status: 'em_analise', proofs: [{ url: expect.stringMatching(/^\/fees\/\d+\/proofs\/\d+$/), content_type: 'application/pdf' }] });
@@ -93,7 +94,7 @@ describe('a proof and its review', () => {
     ['settles it', (feeId: number) => `/api/fees/${feeId}/pay`, 409, 'pago'],
     ['cancels its month', () => '/api/fees/cancel-month', 404, undefined],
   ])('a proof still arriving when the síndico %s changes nothing', async (_, path, status, after) => {
-    const { db, json, slowProof } = setup();
+    const { db, json, slowProof } = withOrdinaryAccounts(setup());
     await json(USERS.rogerio, '/api/fees/generate', { body: { reference_month: '2031-05', amount_cents: 90000 } });
     const fee = db.fees.find((f) => f.unit_id === 42 && f.reference_month === '2031-05')!;
     const told = db.notifications.filter((n) => n.kind === 'taxa_comprovante').length;
@@ -108,7 +109,7 @@ describe('a proof and its review', () => {
   });
 
   test('a refused proof reopens the fee with the reason', async () => {
-    const { json } = setup();
+    const { json } = withOrdinaryAccounts(setup());
     const [review] = await json(USERS.rogerio, '/api/fees?status=em_analise');
     expect(await json(USERS.rogerio, `/api/fees/${review.id}/reject`, { body: { reason: 'Valor diferente' } })).toMatchObject({ status: 'aberto', rejection_reason: 'Valor diferente' });
   });
@@ -118,7 +119,7 @@ describe('a proof and its review', () => {
     ['settling with an unknown method', '/pay', { method: 'cheque' }, 422],
     ['reopening a fee that is not paid', '/reopen', { reason: 'Engano' }, 409],
   ])('refuses %s', async (_, action, body, status) => {
-    const { call, db } = setup();
+    const { call, db } = withOrdinaryAccounts(setup());
     const fee = db.fees.find((f) => f.unit_id === 42 && f.reference_month === thisMonth());
     expect((await call(USERS.rogerio, `/api/fees/${fee?.id}${action}`, { body })).status).toBe(status);
   });
@@ -128,7 +129,7 @@ describe('a proof and its review', () => {
     ['generation', '/api/fees/generate', 'POST', { reference_month: '2031-05', amount_cents: 10000000001 }],
     ['a correction', '/api/fees/:id', 'PATCH', { reason: 'Reajuste', amount_cents: 10000000001 }],
   ])('%s refuses an amount above R$ 100 million', async (_, path, method, body) => {
-    const { call, db } = setup();
+    const { call, db } = withOrdinaryAccounts(setup());
     const fee = db.fees.find((f) => f.unit_id === 42 && f.reference_month === thisMonth())!;
     const before = db.fees.length;
     const res = await call(USERS.rogerio, path.replace(':id', String(fee.id)), { method, body });
@@ -139,13 +140,13 @@ describe('a proof and its review', () => {
   });
 
   test('the ceiling itself is a valid amount', async () => {
-    const { json } = setup();
+    const { json } = withOrdinaryAccounts(setup());
     const { created } = await json(USERS.rogerio, '/api/fees/generate', { body: { reference_month: '2031-05', amount_cents: 10000000000 } });
     expect(created).toBeGreaterThan(0);
   });
 
   test('a resident cannot settle a fee', async () => {
-    const { call, db } = setup();
+    const { call, db } = withOrdinaryAccounts(setup());
     const fee = db.fees.find((f) => f.unit_id === 42 && f.reference_month === thisMonth());
     expect((await call(USERS.marina, `/api/fees/${fee?.id}/pay`, { body: { method: 'dinheiro' } })).status).toBe(404);
   });
@@ -154,7 +155,7 @@ describe('a proof and its review', () => {
     ['a correction', 'aberto', 'PATCH', '', { reason: 'Valor aprovado em assembleia', amount_cents: 80000, due_date: '2031-05-15' }, 'Taxa corrigida', /^Taxa de .+ do Apto 301: R\$ 800,00, vence em 15\/05\/2031\. Motivo: Valor aprovado em assembleia$/],
     ['a reversal', 'pago', 'POST', '/reopen', { reason: 'Pix devolvido pelo banco' }, 'Pagamento estornado', /^A taxa de .+ voltou a ficar em aberto\. Motivo: Pix devolvido pelo banco$/],
   ])('%s tells the unit’s residents, with the reason', async (_, status, method, suffix, body, title, text) => {
-    const { call, db } = setup();
+    const { call, db } = withOrdinaryAccounts(setup());
     const fee = db.fees.find((f) => f.unit_id === 31 && f.status === status)!;
     const before = db.notifications.length;
     expect((await call(USERS.rogerio, `/api/fees/${fee.id}${suffix}`, { method, body })).status).toBe(200);
@@ -165,7 +166,7 @@ describe('a proof and its review', () => {
   });
 
   test('a correction changes what was sent; a paid fee must be reopened first', async () => {
-    const { call, json, db } = setup();
+    const { call, json, db } = withOrdinaryAccounts(setup());
     const open = db.fees.find((f) => f.unit_id === 42 && f.reference_month === thisMonth());
     expect(await json(USERS.rogerio, `/api/fees/${open?.id}`, { method: 'PATCH', body: { reason: 'Desconto aprovado', amount_cents: 80000 } })).toMatchObject({ amount_cents: 80000 });
     const paid = db.fees.find((f) => f.status === 'pago' && f.building_id === 1);
@@ -173,7 +174,7 @@ describe('a proof and its review', () => {
   });
 
   test('a fee under review is corrected only after its proof is refused', async () => {
-    const { call, json } = setup();
+    const { call, json } = withOrdinaryAccounts(setup());
     const [review] = await json(USERS.rogerio, '/api/fees?status=em_analise');
     const correction = { method: 'PATCH', body: { reason: 'Desconto aprovado', amount_cents: 80000 } };
     const refused = await call(USERS.rogerio, `/api/fees/${review.id}`, correction);

@@ -1,5 +1,6 @@
 // Files the service takes in and hands back: the upload's checks, the kinds it keeps, and sending a stored one.
 import type { Context } from 'hono';
+import { currentUser } from '../auth';
 import { detail, invalid } from './replies';
 
 export interface StoredFile {
@@ -12,8 +13,13 @@ export const MAX_FILE_BYTES = 4 * 1048576;
 /** A file of no bytes is no receipt, photo or document, whatever its name says. */
 export const emptyFile = (c: Context) => invalid(c, 'file', 'O arquivo está vazio. Escolha outro arquivo.');
 
+/** A demonstration account is shared by everyone trying the app: it sends no file, whatever the screen offers. */
+export const demoUploadRefusal = (c: Context) => (currentUser(c).is_demo ? detail(c, 403, 'Envio de arquivos indisponível na demonstração.') : null);
+
 /** The "file" part of a multipart upload, refused when too large or of a kind the service keeps no copy of. */
 export async function uploadedFile(c: Context, accepts: (type: string) => boolean, refusal: string) {
+  const demo = demoUploadRefusal(c);
+  if (demo) return { error: demo };
   const form = await c.req.parseBody().catch(() => null);
   const file = form?.file;
   if (!(file instanceof File)) return { error: detail(c, 400, 'Envie o arquivo no campo "file".') };

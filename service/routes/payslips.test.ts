@@ -4,6 +4,7 @@
 import { createApp } from '../app';
 import { issueTokenPair } from '../auth';
 import { payslipPdf } from './payslipsRows';
+import { withOrdinaryAccounts } from '../testing/serviceSetup.testing';
 
 const USERS = { morador: 1, sindico: 2, admin: 3, funcionario: 4 } as const;
 
@@ -78,7 +79,7 @@ describe('acknowledging', () => {
 
 describe('sending and removing', () => {
   test('a new upload of the same month replaces the earlier one and tells the employee', async () => {
-    const { upload, json, db } = setup();
+    const { upload, json, db } = withOrdinaryAccounts(setup());
     const month = db.payslips.find((p) => p.id === 702)!.reference_month;
     const reply = await upload(USERS.sindico, { user_id: '4', reference_month: month, net_cents: '234567' });
     expect(reply.status).toBe(201);
@@ -97,12 +98,12 @@ describe('sending and removing', () => {
     ['an employee id in hexadecimal', { user_id: '0x4', reference_month: '2026-10' }, undefined, 404],
     ['a resident as the employee', { user_id: '1', reference_month: '2026-10' }, undefined, 404],
   ])('%s is refused', async (_name, fields, file, status) => {
-    const { upload } = setup();
+    const { upload } = withOrdinaryAccounts(setup());
     expect((await upload(USERS.sindico, fields, file)).status).toBe(status);
   });
 
   test('only managers send and remove', async () => {
-    const { upload, call, json } = setup();
+    const { upload, call, json } = withOrdinaryAccounts(setup());
     expect((await upload(USERS.funcionario, { user_id: '4', reference_month: '2026-10' })).status).toBe(403);
     expect((await call(USERS.funcionario, '/api/payslips/702', 'DELETE')).status).toBe(403);
     expect((await call(USERS.sindico, '/api/payslips/702', 'DELETE')).status).toBe(204);

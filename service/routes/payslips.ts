@@ -6,7 +6,7 @@ import type { Db } from '../seed';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
 import { canSee, isManager, visibleBuildings } from './buildingScope';
-import { emptyFile, MAX_FILE_BYTES, sendFile } from './files';
+import { demoUploadRefusal, emptyFile, MAX_FILE_BYTES, sendFile } from './files';
 import { detail, forbidden } from './replies';
 import { numberParam, wholeNumber } from './requestReaders';
 import { compareText } from './rowIndexes';
@@ -49,6 +49,8 @@ const register: RegisterRoutes = (app, db, options) => {
   app.post('/api/payslips', async (c) => {
     const user = currentUser(c);
     if (!isManager(user)) return forbidden(c);
+    const demo = demoUploadRefusal(c);
+    if (demo) return demo;
     const form = await c.req.parseBody().catch(() => null);
     const file = form?.file;
     if (!(file instanceof File)) return detail(c, 400, 'Envie o holerite no campo "file".');

@@ -8,7 +8,7 @@ import { bodyOf, numberParam, textOf } from './requestReaders';
 import { comparePtBr, compareText, firstSorted } from './rowIndexes';
 import { unitsOf } from './buildings';
 import { dashboardOf } from './dashboard';
-import { accountOf, sameName } from './platformAccess';
+import { accountOf, PLATFORM_ACCOUNTS, sameName } from './platformAccess';
 import { type CompanyRow } from './platformRows';
 import { platformReader } from './platformReader';
 import { recordAudit } from './auditTrail';
@@ -147,7 +147,7 @@ const register: RegisterRoutes = (app, db) => {
   app.post('/api/platform/users/:id/:action', (c) => {
     const user = findPerson(c);
     if (!user) return detail(c, 404, 'Pessoa não encontrada.');
-    if (user.role === 'plataforma') return detail(c, 409, 'Contas da plataforma são gerenciadas só pela linha de comando do backend.');
+    if (user.role === 'plataforma') return detail(c, 409, PLATFORM_ACCOUNTS);
     const read = platformReader(db);
     const status = read.statusOf(user);
     const account = accountOf(db, user.id);

@@ -4,6 +4,9 @@ import { type AccountRow, type CompanyRow, plainAccount } from './platformRows';
 
 const DAY_MS = 86400000;
 
+/** Why the service changes no platform account through its routes. */
+export const PLATFORM_ACCOUNTS = 'Contas da plataforma são gerenciadas só pela linha de comando do backend.';
+
 /** The companies by id, for a request that asks about many buildings. */
 export const companiesById = (db: Db): ReadonlyMap<number, CompanyRow> => new Map(db.companies.map((c) => [c.id, c]));
 

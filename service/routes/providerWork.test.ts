@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { issueTokenPair } from '../auth';
-import { setupService } from '../testing/serviceSetup.testing';
+import { setupService, withOrdinaryAccounts } from '../testing/serviceSetup.testing';
 
 const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4, prestador: 5 } as const;
 
@@ -159,7 +159,7 @@ describe('provider expenses', () => {
   });
 
   test('a document goes only to the firm’s own pending expense, and a manager of the building reads it', async () => {
-    const { app, db, json } = setupService();
+    const { app, db, json } = withOrdinaryAccounts(setupService());
     const { id } = await json(USERS.prestador, '/api/professional-expenses', { body: expense });
     const upload = (expenseId: number) => {
       const form = new FormData();

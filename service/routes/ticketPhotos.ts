@@ -1,7 +1,7 @@
 // Ticket photos: uploaded by whoever sees the ticket, read with the bearer or through a short-lived signed address.
 import type { Context } from 'hono';
 import type { RegisterRoutes } from '../types';
-import { emptyFile, isPhoto } from './files';
+import { demoUploadRefusal, emptyFile, isPhoto } from './files';
 import { invalid } from './replies';
 import { numberParam } from './requestReaders';
 import { issueLink } from './signedLinks';
@@ -19,6 +19,8 @@ const register: RegisterRoutes = (app, db) => {
   app.post('/api/tickets/:id/photos', async (c) => {
     const ticket = find(c);
     if (!ticket) return notFound(c);
+    const demo = demoUploadRefusal(c);
+    if (demo) return demo;
     const form = await c.req.parseBody().catch(() => null);
     const file = form?.file;
     if (!file || typeof file === 'string' || Array.isArray(file)) return invalid(c, 'file', 'Envie a foto no campo "file".');

@@ -4,6 +4,7 @@
 import { createApp } from '../app';
 import { issueTokenPair } from '../auth';
 import { heldBody, settle } from '../testing/heldBody';
+import { withOrdinaryAccounts } from '../testing/serviceSetup.testing';
 
 const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4, prestador: 5, carla: 7 } as const;
 
@@ -297,7 +298,7 @@ describe('photos', () => {
   };
 
   test('an uploaded photo is listed, counted and served back', async () => {
-    const { call } = setup();
+    const { call } = withOrdinaryAccounts(setup());
     const res = await call(USERS.marina, '/api/tickets/101/photos', { form: form(2048) });
     expect(res.status).toBe(201);
     const photo = await res.json();
@@ -310,7 +311,7 @@ describe('photos', () => {
   });
 
   test('mode=url answers a signed address that serves the bytes without a bearer, and only for a while', async () => {
-    const { app, db, call } = setup();
+    const { app, db, call } = withOrdinaryAccounts(setup());
     const photo = await (await call(USERS.marina, '/api/tickets/101/photos', { form: form(512) })).json();
     const signed = await (await call(USERS.marina, `${photo.url}?mode=url`)).json();
     expect(signed).toEqual({ url: expect.stringMatching(/^\/api\/signed\/[\w-]{20,}$/), expires_in: 300 });
@@ -323,7 +324,7 @@ describe('photos', () => {
   });
 
   test('a viewer that keeps asking gets the same live address, so the store does not grow', async () => {
-    const { db, call } = setup();
+    const { db, call } = withOrdinaryAccounts(setup());
     const photo = await (await call(USERS.marina, '/api/tickets/101/photos', { form: form(64) })).json();
     const first = await (await call(USERS.marina, `${photo.url}?mode=url`)).json();
     for (let i = 0; i < 50; i += 1) expect((await (await call(USERS.marina, `${photo.url}?mode=url`)).json()).url).toBe(first.url);
@@ -336,12 +337,12 @@ describe('photos', () => {
     ['in SVG, which can carry script', form(10, 'image/svg+xml'), 415],
     ['without the file part', new FormData(), 422],
   ])('a photo %s is refused', async (_label, data, status) => {
-    const { call } = setup();
+    const { call } = withOrdinaryAccounts(setup());
     expect((await call(USERS.marina, '/api/tickets/101/photos', { form: data })).status).toBe(status);
   });
 
   test("another unit's ticket takes no photo from a resident", async () => {
-    const { call } = setup();
+    const { call } = withOrdinaryAccounts(setup());
     expect((await call(USERS.marina, '/api/tickets/107/photos', { form: form(10) })).status).toBe(404);
   });
 });

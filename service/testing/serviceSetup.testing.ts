@@ -24,3 +24,9 @@ export function setupService() {
   };
   return { app, db, call, json, upload };
 }
+
+/** The service with its seeded demonstration accounts made ordinary ones, for what only those may do: send files. */
+export function withOrdinaryAccounts<T extends { db: { users: { is_demo: boolean }[] } }>(service: T): T {
+  for (const user of service.db.users) user.is_demo = false;
+  return service;
+}
