@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { errorMessage, isApiError } from '@/api';
+import { failureText, type FailureTexts } from '@/api';
 import { Button, FormError, Text, TextField } from '@/design';
 import { haptics } from '@/device';
 import { useAuth } from '@/session';
 
 export const RESEND_COOLDOWN_S = 30;
+
+const DELETE_TEXT: FailureTexts = { rejected: 'Código inválido ou expirado.' };
 
 type Busy = 'none' | 'sending' | 'deleting';
 
@@ -79,7 +81,7 @@ export function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
       haptics.error();
       if (mounted.current) {
         setArmed(false);
-        setError(isApiError(failure, 400) ? 'Código inválido ou expirado.' : errorMessage(failure, 'Não foi possível excluir a conta.'));
+        setError(failureText(failure, DELETE_TEXT, 'Não foi possível excluir a conta.'));
       }
     } finally {
       setBusy('none');

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { api as sharedApi, apiClient, errorMessage, isApiError, isManager, qk, secureStorage, tokenStore, type TokenStore } from '@/api';
+import { api as sharedApi, apiClient, errorMessage, failureKind, failureText, isManager, qk, secureStorage, tokenStore, type FailureTexts, type TokenStore } from '@/api';
 import { unregisterPush } from '@/device/push';
 import { START_FIELDS, type AuthActions, type AuthFields, type AuthState, type BuildingChoice, type Me, type Session } from './authState';
 import { authenticate, getBiometricSupport } from './biometrics';
@@ -55,7 +55,9 @@ const AuthContext = createContext<AuthState | null>(null);
 /** How long signing out waits for the service to hear of it. */
 export const LOGOUT_WAIT_MS = 4000;
 
-const failureText = (error: unknown) => errorMessage(error);
+// A refused session or code has its own words; anything else keeps the failure's.
+const RESTORE_TEXT: FailureTexts = { expired: SESSION_TEXT.expired };
+const SIGN_IN_TEXT: FailureTexts = { expired: SESSION_TEXT.badCode };
 
 /** Waits for the work or the time limit, whichever comes first; the work's own failure is its business. */
 async function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
@@ -195,8 +197,8 @@ function createSessionStore(initialState: Partial<AuthFields> | undefined, first
         if (gen !== generation.current) return false;
         const cached = await readCachedMe();
         if (gen !== generation.current) return false;
-        if (cached && isApiError(error, 0) && holdsTokens()) return enterReady(cached, gen, true);
-        await signOut(isApiError(error, 401) ? SESSION_TEXT.expired : failureText(error));
+        if (cached && failureKind(error) === 'offline' && holdsTokens()) return enterReady(cached, gen, true);
+        await signOut(failureText(error, RESTORE_TEXT));
         return false;
       }
     };
@@ -225,7 +227,7 @@ function createSessionStore(initialState: Partial<AuthFields> | undefined, first
           const reply = (await deps.current.api.requestLoginCode(normalEmail(email))) as { detail?: unknown } | null;
           return { ok: true, message: typeof reply?.detail === 'string' ? reply.detail : '' };
         } catch (error) {
-          return { ok: false, message: failureText(error) };
+          return { ok: false, message: errorMessage(error) };
         }
       },
 
@@ -244,7 +246,7 @@ function createSessionStore(initialState: Partial<AuthFields> | undefined, first
         } catch (error) {
           if (gen !== generation.current) return false;
           publish({
-            message: isApiError(error, 401) ? SESSION_TEXT.badCode : failureText(error),
+            message: failureText(error, SIGN_IN_TEXT),
             realMe: null,
             status: latest.current.status === 'locked' ? 'locked' : 'signedOut',
           });
