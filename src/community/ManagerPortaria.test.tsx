@@ -7,6 +7,7 @@ import type { VisitorPass } from '@/data';
 import { describeInZones } from '@/format/deviceZones.testing';
 import { ManagerPortaria, enteredToday } from './ManagerPortaria';
 import { answer, fakeApi, refuse, renderScreen, resetEndpoints, sessions } from './screenHarness.testing';
+import { visitorPassRecord } from '@/data/testing/records';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => ({ ...jest.requireActual('@/device'), haptics: { success: jest.fn(), error: jest.fn() } }));
@@ -14,28 +15,13 @@ jest.mock('@/device', () => ({ ...jest.requireActual('@/device'), haptics: { suc
 // 5 March 2026, 10:00 in São Paulo (13:00 UTC).
 const NOW = Date.parse('2026-03-05T10:00:00-03:00');
 
-const pass = (over: Partial<VisitorPass> = {}): VisitorPass => ({
-  id: 801,
-  visitor_name: 'Ana Prado',
-  unit_label: 'Apto 402',
-  kind: 'visitante',
-  code: 'K7P2QX',
-  valid_from: '2026-03-04',
-  valid_until: '2026-03-06',
-  status: 'ativo',
-  document_last4: '0190',
-  note: null,
-  checked_in_at: null,
-  ...over,
-});
-
 describeInZones('enteredToday', () => {
   test.each([
     ['a minute before São Paulo midnight, asked a minute after', '2026-03-05T02:59:00Z', Date.parse('2026-03-05T03:01:00Z'), false],
     ['at São Paulo midnight, asked at 23:59 that day', '2026-03-05T03:00:00Z', Date.parse('2026-03-06T02:59:00Z'), true],
     ['never entered', null, NOW, false],
   ])('%s', (_, checkedIn, now, expected) => {
-    expect(enteredToday(pass({ checked_in_at: checkedIn }), now)).toBe(expected);
+    expect(enteredToday(visitorPassRecord({ checked_in_at: checkedIn }), now)).toBe(expected);
   });
 });
 
@@ -67,16 +53,16 @@ describe('the gate screen', () => {
     fireEvent(screen.getByTestId('portaria-code'), 'submitEditing');
     expect(fakeApi.lookupVisitorCode).not.toHaveBeenCalled();
 
-    await lookUp('  k7p · 2qx ', pass());
+    await lookUp('  k7p · 2qx ', visitorPassRecord());
     expect(screen.getByTestId('portaria-code').props.value).toBe('  K7P · 2QX ');
     expect(fakeApi.lookupVisitorCode).toHaveBeenCalledWith('K7P · 2QX', undefined);
   });
 
   test.each([
-    ['an active pass entered yesterday can be registered again', pass({ checked_in_at: '2026-03-04T18:30:00-03:00' }), true, null],
-    ['an active pass entered today shows the entry time', pass({ checked_in_at: '2026-03-05T08:15:00-03:00' }), false, 'Entrada já registrada às 08:15.'],
-    ['a used pass of days ago shows the time alone', pass({ status: 'usado', checked_in_at: '2026-03-01T19:05:00-03:00' }), false, 'Entrada já registrada às 19:05.'],
-    ['a cancelled pass offers nothing', pass({ status: 'cancelado' }), false, null],
+    ['an active pass entered yesterday can be registered again', visitorPassRecord({ checked_in_at: '2026-03-04T18:30:00-03:00' }), true, null],
+    ['an active pass entered today shows the entry time', visitorPassRecord({ checked_in_at: '2026-03-05T08:15:00-03:00' }), false, 'Entrada já registrada às 08:15.'],
+    ['a used pass of days ago shows the time alone', visitorPassRecord({ status: 'usado', checked_in_at: '2026-03-01T19:05:00-03:00' }), false, 'Entrada já registrada às 19:05.'],
+    ['a cancelled pass offers nothing', visitorPassRecord({ status: 'cancelado' }), false, null],
   ])('%s', async (_, found, registrable, entryLine) => {
     await show();
     const result = await lookUp('k7p2qx', found);
@@ -96,14 +82,14 @@ describe('the gate screen', () => {
   });
 
   test('a check-in from the list confirms, replaces the held pass and refreshes the list', async () => {
-    const listed = [pass(), pass({ id: 802, visitor_name: 'Hidráulica Tarvelo', status: 'usado', checked_in_at: '2026-03-05T07:40:00-03:00' }), pass({ id: 803, status: 'expirado' })];
+    const listed = [visitorPassRecord(), visitorPassRecord({ id: 802, visitor_name: 'Hidráulica Tarvelo', status: 'usado', checked_in_at: '2026-03-05T07:40:00-03:00' }), visitorPassRecord({ id: 803, status: 'expirado' })];
     await show(listed);
     expect(screen.getByText('Esperados hoje')).toBeTruthy();
     expect(screen.getAllByTestId(/^expected-/)).toHaveLength(3);
     expect(within(screen.getByTestId('expected-802')).getByText('Entrada às 07:40')).toBeTruthy();
-    await lookUp('K7P2QX', pass());
+    await lookUp('K7P2QX', visitorPassRecord());
 
-    const entered = pass({ checked_in_at: '2026-03-05T10:00:00-03:00' });
+    const entered = visitorPassRecord({ checked_in_at: '2026-03-05T10:00:00-03:00' });
     answer('checkInVisitorPass', entered);
     answer('visitorPasses', [entered, ...listed.slice(1)]);
     fireEvent.press(screen.getByTestId('checkin-801'));
@@ -115,7 +101,7 @@ describe('the gate screen', () => {
 
   test('a refused check-in keeps the held pass and shows the message', async () => {
     await show();
-    await lookUp('K7P2QX', pass());
+    await lookUp('K7P2QX', visitorPassRecord());
     refuse('checkInVisitorPass', new ApiError(409, 'A entrada deste visitante já foi registrada hoje.'));
     fireEvent.press(screen.getByTestId('portaria-checkin'));
     expect(await screen.findByText('A entrada deste visitante já foi registrada hoje.')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/api';
 import { PassForm } from './PassForm';
+import { visitorPassRecord } from '@/data/testing/records';
 import { answer, fakeApi, refuse, renderScreen, resetEndpoints } from './screenHarness.testing';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
@@ -32,7 +33,7 @@ beforeEach(() => {
   resetEndpoints();
   jest.clearAllMocks();
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  answer('createVisitorPass', { id: 900, status: 'ativo', code: 'ABC123' });
+  answer('createVisitorPass', visitorPassRecord({ id: 900, code: 'ABC123' }));
 });
 afterEach(() => jest.restoreAllMocks());
 

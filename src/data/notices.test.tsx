@@ -13,6 +13,7 @@ import {
   type Notice,
 } from './notices';
 import { noticeRecord } from './testing/records';
+import { offline } from './testing/offlineState';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -29,13 +30,12 @@ jest.mock('@/session', () => ({
   useAuth: () => ({ status: mockSession.status }),
   useScope: () => mockSession.scope,
 }));
-jest.mock('@/offline', () => ({ useOffline: () => mockOffline }));
+jest.mock('@/offline', () => require('./testing/offlineState').offlineModule());
 
 // Cache notifications run inside act instead of on a later timer.
 notifyManager.setScheduler(queueMicrotask);
 
 let mockSession: { status: string; scope?: number } = { status: 'ready' };
-let mockOffline: { online: boolean; queueNoticeRead: jest.Mock } = { online: true, queueNoticeRead: jest.fn() };
 const endpoints = jest.mocked(api);
 
 const notice = (id: number, extra: Partial<Notice> = {}): Notice =>
@@ -68,7 +68,7 @@ function confirming() {
 beforeEach(() => {
   jest.clearAllMocks();
   mockSession = { status: 'ready' };
-  mockOffline = { online: true, queueNoticeRead: jest.fn(async (id: number) => ({ id: 'op', kind: 'markNoticeRead', noticeId: id })) };
+  offline.set();
 });
 
 describe('reads', () => {
@@ -143,23 +143,23 @@ describe('useMarkNoticeRead', () => {
     endpoints.markNoticeRead.mockRejectedValue(new ApiError(0, 'O servidor demorou a responder.'));
     const { result, list } = confirming();
     expect(await act(() => result.current.mutateAsync(1))).toEqual({ status: 'queued' });
-    expect(mockOffline.queueNoticeRead).toHaveBeenCalledWith(1);
+    expect(offline.state.queueNoticeRead).toHaveBeenCalledWith(1);
     expect(list()?.[0]).toMatchObject({ read: true, readers: 5 });
   });
 
   test('offline: no request, queued', async () => {
-    mockOffline.online = false;
+    offline.state.online = false;
     const { result } = confirming();
     expect(await act(() => result.current.mutateAsync(2))).toEqual({ status: 'queued' });
     expect(endpoints.markNoticeRead).not.toHaveBeenCalled();
-    expect(mockOffline.queueNoticeRead).toHaveBeenCalledWith(2);
+    expect(offline.state.queueNoticeRead).toHaveBeenCalledWith(2);
   });
 
   test.each([
-    ['no signed-in user', () => mockOffline.queueNoticeRead.mockResolvedValue(null), { status: 401, message: 'Sua sessão expirou. Entre de novo.' }],
-    ['a queue that cannot be written', () => mockOffline.queueNoticeRead.mockRejectedValue(new Error('disco cheio')), { message: 'disco cheio' }],
+    ['no signed-in user', () => jest.mocked(offline.state.queueNoticeRead).mockResolvedValue(null), { status: 401, message: 'Sua sessão expirou. Entre de novo.' }],
+    ['a queue that cannot be written', () => jest.mocked(offline.state.queueNoticeRead).mockRejectedValue(new Error('disco cheio')), { message: 'disco cheio' }],
   ])('offline with %s: fails and rolls back instead of reporting queued', async (_label, arrange, error) => {
-    mockOffline.online = false;
+    offline.state.online = false;
     arrange();
     const { result, list } = confirming();
     expect(await act(() => result.current.mutateAsync(1).catch((error: unknown) => error))).toMatchObject(error);

@@ -13,6 +13,7 @@ import {
   type Ticket,
 } from './tickets';
 import { ticketRecord } from './testing/records';
+import { offline } from './testing/offlineState';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -30,16 +31,12 @@ jest.mock('@/session', () => ({
   useScope: () => mockSession.scope,
   useResidentUnit: () => mockSession.unit,
 }));
-jest.mock('@/offline', () => ({
-  ...jest.requireActual('@/offline/opId'),
-  useOffline: () => mockOffline,
-}));
+jest.mock('@/offline', () => require('./testing/offlineState').offlineModule());
 
 // Cache notifications run inside act instead of on a later timer.
 notifyManager.setScheduler(queueMicrotask);
 
 let mockSession: { status: string; scope?: number; unit?: number } = { status: 'ready' };
-let mockOffline: { online: boolean; queueTicket: jest.Mock } = { online: true, queueTicket: jest.fn() };
 const endpoints = jest.mocked(api);
 
 const PHOTO: LocalFile = { uri: 'file:///cache/p.jpg', name: 'p.jpg', type: 'image/jpeg' };
@@ -66,7 +63,7 @@ function setup<T>(hook: () => T) {
 beforeEach(() => {
   jest.clearAllMocks();
   mockSession = { status: 'ready' };
-  mockOffline = { online: true, queueTicket: jest.fn() };
+  offline.set();
 });
 
 describe('reads', () => {
@@ -104,16 +101,16 @@ describe('useCreateTicket', () => {
     return { ...hook, outcome };
   };
   const queued = (photo: LocalFile | null) => ({
-    op: { id: 'x', kind: 'createTicket', userId: 1, createdAt: 'now', attempts: 0, body: BODY, photo },
+    op: { id: 'x', kind: 'createTicket' as const, userId: 1, createdAt: 'now', attempts: 0, body: BODY, photo },
     photoDropped: false,
   });
 
   test('offline: nothing is sent, the ticket is queued with the run key', async () => {
-    mockOffline.online = false;
-    mockOffline.queueTicket.mockResolvedValue(queued(PHOTO));
+    offline.state.online = false;
+    jest.mocked(offline.state.queueTicket).mockResolvedValue(queued(PHOTO));
     const { outcome, invalidated, client } = await run({ body: BODY, photo: PHOTO });
     expect(endpoints.createTicket).not.toHaveBeenCalled();
-    expect(mockOffline.queueTicket).toHaveBeenCalledWith(BODY, PHOTO, expect.stringMatching(/^t-[0-9a-z]+-[0-9a-z]{0,6}$/));
+    expect(offline.state.queueTicket).toHaveBeenCalledWith(BODY, PHOTO, expect.stringMatching(/^t-[0-9a-z]+-[0-9a-z]{0,6}$/));
     expect(outcome).toEqual({ status: 'queued', op: queued(PHOTO).op, photoDropped: false });
     expect(invalidated).toEqual([['tickets'], ['dashboard']]);
     expect(client.getQueryCache().getAll()).toEqual([]);
@@ -121,11 +118,11 @@ describe('useCreateTicket', () => {
 
   test('no connection on the request: queued with the key that request carried', async () => {
     endpoints.createTicket.mockRejectedValue(new ApiError(0, 'O servidor demorou a responder.'));
-    mockOffline.queueTicket.mockResolvedValue(queued(null));
+    jest.mocked(offline.state.queueTicket).mockResolvedValue(queued(null));
     const { outcome } = await run({ body: BODY, photo: null });
     const sentKey = endpoints.createTicket.mock.calls[0]?.[1];
     expect(sentKey).toMatch(/^t-/);
-    expect(mockOffline.queueTicket).toHaveBeenCalledWith(BODY, null, sentKey);
+    expect(offline.state.queueTicket).toHaveBeenCalledWith(BODY, null, sentKey);
     expect(outcome.status).toBe('queued');
   });
 
@@ -137,14 +134,14 @@ describe('useCreateTicket', () => {
     endpoints.createTicket.mockRejectedValue(error);
     const { result, invalidated } = setup(() => useCreateTicket());
     expect(await act(() => result.current.mutateAsync({ body: BODY, photo: PHOTO }).catch((error: unknown) => error))).toBe(error);
-    expect(mockOffline.queueTicket).not.toHaveBeenCalled();
+    expect(offline.state.queueTicket).not.toHaveBeenCalled();
     expect(endpoints.uploadTicketPhoto).not.toHaveBeenCalled();
     expect(invalidated).toEqual([]);
   });
 
   test('queueing without a ready user fails with the expired-session error', async () => {
-    mockOffline.online = false;
-    mockOffline.queueTicket.mockResolvedValue(null);
+    offline.state.online = false;
+    jest.mocked(offline.state.queueTicket).mockResolvedValue(null);
     const { result } = setup(() => useCreateTicket());
     const failure = await act(() => result.current.mutateAsync({ body: BODY, photo: null }).catch((error: unknown) => error));
     expect(failure).toBeInstanceOf(ApiError);
@@ -179,7 +176,7 @@ describe('useCreateTicket', () => {
     endpoints.uploadTicketPhoto.mockRejectedValue(failure);
     const { outcome } = await run({ body: BODY, photo: PHOTO });
     expect(outcome).toEqual({ status: 'sent', ticket: ticket(), photoError: `${PHOTO_NOT_SENT}${reason}` });
-    expect(mockOffline.queueTicket).not.toHaveBeenCalled();
+    expect(offline.state.queueTicket).not.toHaveBeenCalled();
   });
 
   test('each run carries its own key', async () => {

@@ -5,7 +5,6 @@ import {
   useCreateVisitorPass,
   useLookupVisitorCode,
   useVisitorPasses,
-  type VisitorPass,
 } from './visitorPasses';
 import {
   answer,
@@ -21,25 +20,11 @@ import {
   type ChangeCase,
   type ReadCase,
 } from './testing/hookHarness';
+import { visitorPassRecord } from './testing/records';
 
 jest.mock('@/api', () => require('./testing/fakeApi').fakeApiModule());
 
 beforeEach(resetEndpoints);
-
-const pass = (over: Partial<VisitorPass> = {}): VisitorPass => ({
-  id: 81,
-  visitor_name: 'Ana Prado',
-  unit_label: 'Apto 402',
-  kind: 'visitante',
-  code: 'K7P2QX',
-  valid_from: '2025-03-08',
-  valid_until: '2025-03-08',
-  status: 'ativo',
-  document_last4: null,
-  note: null,
-  checked_in_at: null,
-  ...over,
-});
 
 const reads: ReadCase[] = [
   { name: 'passes of a resident', session: sessions.resident, hook: () => useVisitorPasses(), key: ['visitor-passes', 'list', null, {}], endpoint: 'visitorPasses', args: [{ building_id: undefined }] },
@@ -51,20 +36,20 @@ test.each(reads)('$name', expectRead);
 
 const create = { visitor_name: 'Ana Prado', kind: 'visitante', valid_from: '2025-03-08', valid_until: '2025-03-08', document: null, note: null };
 const changes: ChangeCase[] = [
-  { name: 'creating a pass as an administrator sends no building', session: sessions.admin(7), hook: useCreateVisitorPass, input: create, endpoint: 'createVisitorPass', args: [create], reply: pass(), invalidates: [['visitor-passes']] },
-  { name: 'cancelling a pass', session: sessions.resident, hook: useCancelVisitorPass, input: 81, endpoint: 'cancelVisitorPass', args: [81], invalidates: [['visitor-passes']] },
-  { name: 'registering an entry', session: sessions.staff, hook: useCheckInVisitorPass, input: 81, endpoint: 'checkInVisitorPass', args: [81], reply: pass({ checked_in_at: '2025-03-08T13:05:00Z' }), invalidates: [['visitor-passes']] },
-  { name: 'looking a code up at the gate of an administrator', session: sessions.admin(7), hook: useLookupVisitorCode, input: 'K7P2QX', endpoint: 'lookupVisitorCode', args: ['K7P2QX', 7], reply: pass(), invalidates: [] },
-  { name: 'looking a code up at the staff gate', session: sessions.staff, hook: useLookupVisitorCode, input: 'K7P2QX', endpoint: 'lookupVisitorCode', args: ['K7P2QX', undefined], reply: pass(), invalidates: [] },
+  { name: 'creating a pass as an administrator sends no building', session: sessions.admin(7), hook: useCreateVisitorPass, input: create, endpoint: 'createVisitorPass', args: [create], reply: visitorPassRecord(), invalidates: [['visitor-passes']] },
+  { name: 'cancelling a pass', session: sessions.resident, hook: useCancelVisitorPass, input: 801, endpoint: 'cancelVisitorPass', args: [801], invalidates: [['visitor-passes']] },
+  { name: 'registering an entry', session: sessions.staff, hook: useCheckInVisitorPass, input: 801, endpoint: 'checkInVisitorPass', args: [801], reply: visitorPassRecord({ checked_in_at: '2026-03-05T13:05:00Z' }), invalidates: [['visitor-passes']] },
+  { name: 'looking a code up at the gate of an administrator', session: sessions.admin(7), hook: useLookupVisitorCode, input: 'K7P2QX', endpoint: 'lookupVisitorCode', args: ['K7P2QX', 7], reply: visitorPassRecord(), invalidates: [] },
+  { name: 'looking a code up at the staff gate', session: sessions.staff, hook: useLookupVisitorCode, input: 'K7P2QX', endpoint: 'lookupVisitorCode', args: ['K7P2QX', undefined], reply: visitorPassRecord(), invalidates: [] },
 ];
 test.each(changes)('$name', (change) => expectChange(change));
 test.each(changes)('refused: $name', (change) => expectRefusedChange(change, new ApiError(404, 'Código inválido ou fora da validade.')));
 
 test('the same code looked up twice asks twice and leaves cached lists alone', async () => {
   const client = createTestClient();
-  const list = [pass()];
+  const list = [visitorPassRecord()];
   client.setQueryData(['visitor-passes', 'list', null, {}], list);
-  answer('lookupVisitorCode', pass({ status: 'usado' }));
+  answer('lookupVisitorCode', visitorPassRecord({ status: 'usado' }));
   const { result } = renderDataHook(useLookupVisitorCode, { session: sessions.staff, client });
   await runChange(result, 'K7P2QX');
   await runChange(result, 'K7P2QX');
@@ -75,10 +60,10 @@ test('the same code looked up twice asks twice and leaves cached lists alone', a
 
 test('an entry marks every cached pass list stale, the resident’s too', async () => {
   const client = createTestClient();
-  client.setQueryData(['visitor-passes', 'list', null, {}], [pass()]);
-  client.setQueryData(['visitor-passes', 'list', 7, {}], [pass()]);
-  answer('checkInVisitorPass', pass({ checked_in_at: '2025-03-08T13:05:00Z' }));
+  client.setQueryData(['visitor-passes', 'list', null, {}], [visitorPassRecord()]);
+  client.setQueryData(['visitor-passes', 'list', 7, {}], [visitorPassRecord()]);
+  answer('checkInVisitorPass', visitorPassRecord({ checked_in_at: '2026-03-05T13:05:00Z' }));
   const { result } = renderDataHook(useCheckInVisitorPass, { session: sessions.staff, client });
-  await runChange(result, 81);
+  await runChange(result, 801);
   expect(client.getQueryCache().getAll().map((query) => query.state.isInvalidated)).toStrictEqual([true, true]);
 });

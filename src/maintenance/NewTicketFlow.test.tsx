@@ -64,7 +64,7 @@ async function submit() {
 beforeEach(() => {
   jest.clearAllMocks();
   resetEndpoints();
-  offline.reset();
+  offline.set();
   captureBackButton();
   answer('units', UNITS);
   answer('createTicket', ticketFixture({ id: 77 }));
@@ -218,7 +218,7 @@ describe('sending', () => {
     ['one waiting item: no line', 1, null],
     ['two waiting items: the line', 2, '2 itens aguardando envio neste aparelho.'],
   ])('offline, %s', async (_name, waiting, line) => {
-    offline.reset({ online: false, pending: pendingOps(waiting) });
+    offline.set({ online: false, pending: pendingOps(waiting) });
     await toConfirm();
     expect(screen.getByTestId('ticket-offline-note')).toBeTruthy();
     expect(screen.getByText('Guardar e enviar depois')).toBeTruthy();

@@ -34,7 +34,7 @@ const loaded = () => screen.findByTestId('ticket-header');
 beforeEach(() => {
   jest.clearAllMocks();
   resetEndpoints();
-  offline.reset();
+  offline.set();
   answer('ticket', ticketFixture());
 });
 
@@ -161,7 +161,7 @@ describe('adding a photo', () => {
 
   beforeEach(() => {
     resetEndpoints();
-    offline.reset();
+    offline.set();
     answer('ticket', ticketFixture());
   });
 
@@ -185,7 +185,7 @@ describe('offline and demo', () => {
   const HINT = 'Sem conexão. Tente de novo quando a conexão voltar.';
 
   test('offline: status, comment and the add tile are disabled, with the reason', async () => {
-    offline.reset({ online: false });
+    offline.set({ online: false });
     show('31');
     await loaded();
     expect(screen.getByTestId('ticket-change-status')).toBeDisabled();

@@ -12,7 +12,7 @@ let routes: Route[];
 let sent: { method: string; path: string; body: unknown }[];
 
 beforeEach(() => {
-  offline.reset();
+  offline.set();
   sent = [];
   routes = [];
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
@@ -113,7 +113,7 @@ describe('Responsáveis', () => {
   });
 
   test('offline an assignment is refused at once with the offline message', async () => {
-    offline.reset({ online: false });
+    offline.set({ online: false });
     renderScreen(<TicketResponsibilities ticket={ticketFixture(WITH_TWO)} />, { session: sessions.sindico });
     press('responsible-remove-11');
     await act(async () => {

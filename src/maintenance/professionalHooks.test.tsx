@@ -14,7 +14,7 @@ const json = (value: unknown, status = 200) => new Response(JSON.stringify(value
 beforeEach(() => {
   sent = [];
   reply = () => json([]);
-  offline.reset();
+  offline.set();
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
     sent.push({ url: String(input), method: init?.method ?? 'GET', headers: (init?.headers ?? {}) as Record<string, string>, body: init?.body });
     return reply();
@@ -93,7 +93,7 @@ describe('useProfessionalAction', () => {
   });
 
   test('offline: refused before any request, and nothing refreshed', async () => {
-    offline.reset({ online: false });
+    offline.set({ online: false });
     const { outcome, invalidated, result } = await act1({ path: '/professionals/me', method: 'PUT', data: {} });
     expect((outcome as Error).message).toBe(OFFLINE_ACTION);
     expect(sent).toStrictEqual([]);

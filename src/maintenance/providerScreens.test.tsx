@@ -19,7 +19,7 @@ const ready = (me: SessionState['me']): SessionState => ({ status: 'ready', me, 
 const PROVIDER = ready({ ...people.funcionario, id: 5, role: 'prestador', name: 'Hidráulica Tarvelo Ltda' });
 const REAL_PROVIDER = ready({ ...people.funcionario, id: 5, role: 'prestador', name: 'Hidráulica Tarvelo Ltda', is_demo: false });
 
-beforeEach(() => offline.reset());
+beforeEach(() => offline.set());
 afterEach(() => jest.restoreAllMocks());
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));

@@ -6,32 +6,12 @@ import type { ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 import type { Ticket } from '@/data';
 import { renderInSession, sessions, type HarnessOptions } from '@/data/testing/hookHarness';
-import type { OfflineOp, OfflineState } from '@/offline';
+import type { OfflineOp } from '@/offline';
 import { ticketRecord } from '@/data/testing/records';
 
 export { answer, fakeApi, people, refuse, resetEndpoints, sessions } from '@/data/testing/hookHarness';
 
-export const offline = {
-  state: null as unknown as OfflineState,
-  reset(over: Partial<OfflineState> = {}) {
-    offline.state = {
-      online: true,
-      pending: [],
-      failures: [],
-      queueTicket: jest.fn(async (body, _photo, key) => ({
-        op: { id: 'op-1', kind: 'createTicket', userId: 1, createdAt: 0, attempts: 0, payload: { body, photo: null, clientKey: key } } as unknown as never,
-        photoDropped: false,
-      })),
-      queueNoticeRead: jest.fn(async () => null),
-      flush: jest.fn(async () => null),
-      dismissFailures: jest.fn(),
-      ...over,
-    };
-  },
-};
-
-/** Stands in for '@/offline': the real module with the state of `offline.state`. */
-export const offlineModule = () => ({ ...jest.requireActual('@/offline'), useOffline: () => offline.state });
+export { offline, offlineModule } from '@/data/testing/offlineState';
 
 export function renderScreen(element: ReactElement, { session = sessions.resident, client }: HarnessOptions = {}) {
   return renderInSession(element, { session, client });

@@ -6,12 +6,12 @@ import { haptics } from '@/device';
 import type { OfflineState } from '@/offline';
 import { AvisosScreen } from './AvisosScreen';
 import { notice } from './noticeFixture.testing';
-import { offlineState, queuedRead, renderScreen } from './screenFixture.testing';
+import { offline, queuedRead } from '@/data/testing/offlineState';
+import { renderScreen } from './screenFixture.testing';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), replace: jest.fn(), canGoBack: () => true }) }));
-let mockOffline: OfflineState;
-jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: () => mockOffline }));
+jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 jest.mock('@/device', () => ({
   ...jest.requireActual('@/device'),
   haptics: { success: jest.fn(), error: jest.fn(), tap: jest.fn(), warning: jest.fn(), selection: jest.fn() },
@@ -43,7 +43,7 @@ const sentRead = (n: Notice): Notice => ({ ...n, read: true, readers: n.readers 
 beforeEach(() => {
   resetEndpoints();
   jest.clearAllMocks();
-  mockOffline = offlineState();
+  offline.set();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -99,11 +99,11 @@ describe('a resident confirming the pinned notice', () => {
 });
 
 test('offline, a tapped notice reads as waiting and the queued line counts it', async () => {
-  mockOffline = offlineState({
+  offline.set({
     online: false,
     queueNoticeRead: jest.fn(async (id: number) => {
       const op = queuedRead(id);
-      mockOffline = { ...mockOffline, pending: [...mockOffline.pending, op] };
+      offline.state = { ...offline.state, pending: [...offline.state.pending, op] };
       return op;
     }) as OfflineState['queueNoticeRead'],
   });
@@ -117,7 +117,7 @@ test('offline, a tapped notice reads as waiting and the queued line counts it', 
 });
 
 test('two queued notices are counted once each', async () => {
-  mockOffline = offlineState({ pending: [queuedRead(2), queuedRead(3), queuedRead(3)] });
+  offline.set({ pending: [queuedRead(2), queuedRead(3), queuedRead(3)] });
   await showBoard();
   expect(screen.getByTestId('notices-queued')).toHaveTextContent('2 confirmações de leitura aguardando conexão.');
 });

@@ -2,15 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError } from '@/api';
 import { answer, fakeApi, refuse, resetEndpoints, sessions } from '@/data/testing/hookHarness';
 import { haptics } from '@/device';
-import type { OfflineState } from '@/offline';
 import { NewNoticeForm } from './NewNoticeForm';
 import { notice } from './noticeFixture.testing';
-import { offlineState, renderScreen } from './screenFixture.testing';
+import { offline } from '@/data/testing/offlineState';
+import { renderScreen } from './screenFixture.testing';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), replace: jest.fn(), canGoBack: () => true }) }));
-let mockOffline: OfflineState;
-jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: () => mockOffline }));
+jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 jest.mock('@/device', () => ({
   ...jest.requireActual('@/device'),
   haptics: { success: jest.fn(), error: jest.fn(), tap: jest.fn(), warning: jest.fn(), selection: jest.fn() },
@@ -19,7 +18,7 @@ jest.mock('@/device', () => ({
 beforeEach(() => {
   resetEndpoints();
   jest.clearAllMocks();
-  mockOffline = offlineState();
+  offline.set();
 });
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
@@ -86,7 +85,7 @@ describe('a new notice', () => {
   });
 
   test('offline: the line shows and the button is disabled', () => {
-    mockOffline = offlineState({ online: false });
+    offline.set({ online: false });
     renderScreen(<NewNoticeForm onClose={jest.fn()} />, sessions.sindico);
     expect(screen.getByText('Sem conexão. Publique quando a internet voltar.')).toBeTruthy();
     expect(screen.getByTestId('notice-submit')).toBeDisabled();

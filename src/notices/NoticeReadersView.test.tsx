@@ -2,16 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/api';
 import { answer, fakeApi, refuse, resetEndpoints, sessions, whenIdle } from '@/data/testing/hookHarness';
 import { copyText, haptics, shareText } from '@/device';
-import type { OfflineState } from '@/offline';
 import { NoticeReadersModal } from './NoticeReadersModal';
 import { NoticeReadersView } from './NoticeReadersView';
 import { notice, roster } from './noticeFixture.testing';
-import { offlineState, renderScreen } from './screenFixture.testing';
+import { offline } from '@/data/testing/offlineState';
+import { renderScreen } from './screenFixture.testing';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), replace: jest.fn(), canGoBack: () => true }) }));
-let mockOffline: OfflineState;
-jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: () => mockOffline }));
+jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 jest.mock('@/device', () => ({
   ...jest.requireActual('@/device'),
   haptics: { success: jest.fn(), error: jest.fn(), tap: jest.fn(), warning: jest.fn(), selection: jest.fn() },
@@ -24,7 +23,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(shareText).mockReset();
   jest.mocked(copyText).mockReset();
-  mockOffline = offlineState();
+  offline.set();
 });
 
 const show = (props: Partial<Parameters<typeof NoticeReadersView>[0]> = {}) =>
@@ -134,7 +133,7 @@ describe('managing the notice', () => {
   });
 
   test('offline: both buttons disabled and the offline line', async () => {
-    mockOffline = offlineState({ online: false });
+    offline.set({ online: false });
     const { client } = show();
     expect(screen.getByTestId('notice-edit')).toBeDisabled();
     expect(screen.getByTestId('notice-delete')).toBeDisabled();

@@ -1,5 +1,5 @@
 // Whole records of the families the screens show, for tests: a case overrides only what it is about.
-import type { Expense, Fee, Notice, Ticket } from '@/data';
+import type { Expense, Fee, Notice, Ticket, VisitorPass } from '@/data';
 
 /** A waiting ticket of Apto 402 with no photos, history or people yet. */
 export const ticketRecord = (over: Partial<Ticket> = {}): Ticket => ({
@@ -84,5 +84,21 @@ export const feeRecord = (over: Partial<Fee> = {}): Fee => ({
   proof_submitted_at: null,
   rejection_reason: null,
   proofs: [],
+  ...over,
+});
+
+/** An active visitor's pass of Apto 402 for 4 to 6 March 2026, not yet used at the gate. */
+export const visitorPassRecord = (over: Partial<VisitorPass> = {}): VisitorPass => ({
+  id: 801,
+  visitor_name: 'Ana Prado',
+  unit_label: 'Apto 402',
+  kind: 'visitante',
+  code: 'K7P2QX',
+  valid_from: '2026-03-04',
+  valid_until: '2026-03-06',
+  status: 'ativo',
+  document_last4: '0190',
+  note: null,
+  checked_in_at: null,
   ...over,
 });
