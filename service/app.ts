@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, normalize, resolve, sep } from 'node:path';
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { HTTPException } from 'hono/http-exception';
 import { bearerOf, userForAccessToken } from './auth';
 import { MAX_FILE_BYTES } from './routes/files';
 import { FAMILIES } from './routes';
@@ -52,7 +53,8 @@ export function createApp(options: ServiceOptions) {
     await next();
     c.header('X-Content-Type-Options', 'nosniff');
   });
-  app.onError((_error, c) => c.json({ detail: 'Erro interno do serviço.' }, 500));
+  // A reader's refusal carries its own answer; anything else is the service's fault.
+  app.onError((error, c) => (error instanceof HTTPException ? error.getResponse() : c.json({ detail: 'Erro interno do serviço.' }, 500)));
 
   // A path whose percent-encoding does not decode names nothing.
   app.use('*', async (c, next) => (decodedPath(c.req.path) === null ? c.json({ detail: 'Endereço inválido.' }, 400) : next()));

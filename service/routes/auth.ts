@@ -4,7 +4,7 @@ import type { SeedUser } from '../userRows';
 import { visibleBuildings } from './buildingScope';
 import { accessOff, PLATFORM_ACCOUNTS, signInRefusal } from './platformAccess';
 import type { RegisterRoutes } from '../types';
-import { bodyOf, textOf } from './requestReaders';
+import { bodyOf, lineOf } from './requestReaders';
 import { tooLong } from './replies';
 import { failuresOf, MAX_CODE_FAILURES, noteFailure } from './codeFailures';
 
@@ -38,7 +38,7 @@ function forgetPerson(db: Db, userId: number, email: string) {
 const register: RegisterRoutes = (app, db, options) => {
   // Same answer for every e-mail, so the reply does not tell which accounts exist or which are switched off.
   app.post('/api/auth/code/request', async (c) => {
-    const email = textOf((await bodyOf(c)).email);
+    const email = lineOf(await bodyOf(c), 'email');
     if (!email) return c.json({ detail: 'Informe o e-mail.' }, 400);
     if (email.length > EMAIL_MAX) return tooLong(c, 'email', EMAIL_MAX);
     return c.json({ detail: CODE_SENT });
@@ -46,8 +46,8 @@ const register: RegisterRoutes = (app, db, options) => {
 
   app.post('/api/auth/code/verify', async (c) => {
     const body = await bodyOf(c);
-    const typed = textOf(body.email);
-    const code = textOf(body.code);
+    const typed = lineOf(body, 'email');
+    const code = lineOf(body, 'code');
     if (!typed) return c.json({ detail: BAD_CODE }, 400);
     if (typed.length > EMAIL_MAX) return tooLong(c, 'email', EMAIL_MAX);
     const email = typed.toLowerCase();
@@ -72,7 +72,7 @@ const register: RegisterRoutes = (app, db, options) => {
   // Rotation: a refresh token works once; its successor comes in the reply, and the pair it came with ends.
   // A replayed one means it leaked: the whole sign-in descending from it ends.
   app.post('/api/auth/refresh', async (c) => {
-    const token = textOf((await bodyOf(c)).refresh_token);
+    const token = lineOf(await bodyOf(c), 'refresh_token');
     const entry = token ? db.refreshTokens.get(token) : undefined;
     if (!entry) {
       const replayed = token ? db.spentRefreshTokens.get(token) : undefined;
@@ -88,7 +88,7 @@ const register: RegisterRoutes = (app, db, options) => {
 
   // Ends the sign-in of the refresh token and of the bearer token, whichever are given and still known.
   app.post('/api/auth/logout', async (c) => {
-    const token = textOf((await bodyOf(c)).refresh_token);
+    const token = lineOf(await bodyOf(c), 'refresh_token');
     const bearer = bearerOf(c);
     const families = [token ? familyOfRefresh(db, token) : undefined, bearer ? db.accessTokens.get(bearer)?.family : undefined];
     for (const family of families) if (family) endFamily(db, family);
@@ -100,7 +100,7 @@ const register: RegisterRoutes = (app, db, options) => {
     // A demonstration account is shared by everyone trying the app; deleting it would lock them all out.
     if (user.role === 'plataforma') return c.json({ detail: PLATFORM_ACCOUNTS }, 403);
     if (user.is_demo) return c.json({ detail: 'Conta de demonstração: não pode ser excluída.' }, 403);
-    if (textOf((await bodyOf(c)).code) !== options.loginCode) return c.json({ detail: BAD_CODE }, 400);
+    if (lineOf(await bodyOf(c), 'code') !== options.loginCode) return c.json({ detail: BAD_CODE }, 400);
     // An overlapping deletion may have removed the account while this body was read.
     const index = db.users.indexOf(user);
     if (index < 0) return c.json({ detail: SESSION_GONE }, 401);

@@ -6,10 +6,10 @@ import { amountError, isAmount } from './amounts';
 import { canSee, isManager, listScope, targetBuilding } from './buildingScope';
 import { isDay, spDay } from './days';
 import { detail, forbidden, invalid } from './replies';
-import { bodyOf, numberParam, textOf } from './requestReaders';
+import { type Body, bodyOf, flagOf, lineOf, numberParam, paragraphOf } from './requestReaders';
 import { type AreaFields, type CommonAreaRow } from './commonAreasRows';
 
-const TEXT_MAX: readonly [keyof AreaFields, number][] = [
+const TEXT_MAX: readonly ['name' | 'description' | 'rules', number][] = [
   ['name', 120],
   ['description', 500],
   ['rules', 2000],
@@ -19,13 +19,22 @@ export const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Numbe
 
 const whole = (value: unknown, min: number): value is number => typeof value === 'number' && Number.isInteger(value) && value >= min;
 
+// Upper ends no real area comes near: a booking never outlasts its day, and the booking form takes at most five digits of guests.
+const MAX_CAPACITY = 99999;
+const MAX_DURATION_MINUTES = 24 * 60;
+const MAX_ADVANCE_DAYS = 3650;
+const MAX_FUTURE_PER_UNIT = 1000;
+const upTo = (max: number) => max.toLocaleString('pt-BR');
+
 /** The area's fields from a body laid over what it had; a text when one is refused. */
-function areaFields(body: Record<string, unknown>, before?: AreaFields): { fields: AreaFields } | { field: string; error: string } {
-  const pick = <K extends keyof AreaFields>(key: K): unknown => (body[key] === undefined ? before?.[key] : body[key]);
-  const name = textOf(pick('name'));
+function areaFields(body: Body, before?: AreaFields): { fields: AreaFields } | { field: string; error: string } {
+  const given = (key: keyof AreaFields) => body[key] !== undefined;
+  const pick = <K extends keyof AreaFields>(key: K): unknown => (given(key) ? body[key] : before?.[key]);
+  const text = (key: 'name' | 'description' | 'rules') => (given(key) ? (key === 'name' ? lineOf(body, key) : paragraphOf(body, key)) : (before?.[key] ?? ''));
+  const name = text('name');
   if (name.length < 2) return { field: 'name', error: 'Informe o nome do espaço.' };
   for (const [field, max] of TEXT_MAX) {
-    if (textOf(pick(field)).length > max) return { field, error: `Use no máximo ${max.toLocaleString('pt-BR')} caracteres.` };
+    if (text(field).length > max) return { field, error: `Use no máximo ${upTo(max)} caracteres.` };
   }
   const open = pick('open_time');
   const close = pick('close_time');
@@ -35,22 +44,26 @@ function areaFields(body: Record<string, unknown>, before?: AreaFields): { field
   }
   const capacity = pick('capacity') ?? null;
   if (capacity !== null && !whole(capacity, 1)) return { field: 'capacity', error: 'Capacidade inválida.' };
+  if (capacity !== null && capacity > MAX_CAPACITY) return { field: 'capacity', error: `A capacidade é de no máximo ${upTo(MAX_CAPACITY)} pessoas.` };
   const duration = pick('max_duration_minutes');
   if (!whole(duration, 15)) return { field: 'max_duration_minutes', error: 'A duração máxima é de pelo menos 15 minutos.' };
+  if (duration > MAX_DURATION_MINUTES) return { field: 'max_duration_minutes', error: `Uma reserva dura no máximo ${upTo(MAX_DURATION_MINUTES)} minutos (um dia).` };
   const minAdvance = pick('min_advance_days') ?? 0;
   const maxAdvance = pick('max_advance_days');
   if (!whole(minAdvance, 0)) return { field: 'min_advance_days', error: 'Antecedência mínima inválida.' };
   if (!whole(maxAdvance, minAdvance)) return { field: 'max_advance_days', error: 'A antecedência máxima não pode ser menor que a mínima.' };
+  if (maxAdvance > MAX_ADVANCE_DAYS) return { field: 'max_advance_days', error: `A antecedência máxima é de até ${upTo(MAX_ADVANCE_DAYS)} dias.` };
   const perUnit = pick('max_future_per_unit') ?? 1;
   if (!whole(perUnit, 1)) return { field: 'max_future_per_unit', error: 'Permita ao menos uma reserva por unidade.' };
+  if (perUnit > MAX_FUTURE_PER_UNIT) return { field: 'max_future_per_unit', error: `Permita no máximo ${upTo(MAX_FUTURE_PER_UNIT)} reservas futuras por unidade.` };
   const fee = pick('fee_cents') ?? null;
   if (fee !== null && !whole(fee, 0)) return { field: 'fee_cents', error: 'Taxa de uso inválida.' };
   if (fee !== null && fee !== 0 && !isAmount(fee)) return { field: 'fee_cents', error: amountError(fee) };
   return {
     fields: {
       name,
-      description: textOf(pick('description')),
-      rules: textOf(pick('rules')),
+      description: text('description'),
+      rules: text('rules'),
       capacity,
       open_time: open,
       close_time: close,
@@ -59,8 +72,8 @@ function areaFields(body: Record<string, unknown>, before?: AreaFields): { field
       max_advance_days: maxAdvance,
       max_future_per_unit: perUnit,
       fee_cents: fee,
-      requires_approval: pick('requires_approval') === true,
-      is_active: pick('is_active') !== false,
+      requires_approval: flagOf(body, 'requires_approval', before?.requires_approval ?? false),
+      is_active: flagOf(body, 'is_active', before?.is_active ?? true),
     },
   };
 }

@@ -1,6 +1,7 @@
 import { currentUser } from '../auth';
 import type { RegisterRoutes } from '../types';
 import { tooLong } from './replies';
+import { bodyOf, lineOf } from './requestReaders';
 
 // A platform is a short name such as "android"; a push token is a few hundred characters at most.
 const MAX_PLATFORM = 20;
@@ -12,11 +13,11 @@ const register: RegisterRoutes = (app, db) => {
   // A token belongs to one device, so a new sign-in on it takes the token over.
   app.post('/api/devices', async (c) => {
     const user = currentUser(c);
-    const body = (await c.req.json().catch(() => null)) as { token?: unknown; platform?: unknown } | null;
-    const token = typeof body?.token === 'string' ? body.token.trim() : '';
+    const body = await bodyOf(c);
+    const token = lineOf(body, 'token');
     if (!token) return c.json({ detail: 'Informe o token do aparelho.' }, 400);
     if (token.length > MAX_TOKEN) return tooLong(c, 'token', MAX_TOKEN);
-    const platform = typeof body?.platform === 'string' && body.platform ? body.platform : 'android';
+    const platform = lineOf(body, 'platform') || 'android';
     if (platform.length > MAX_PLATFORM) return tooLong(c, 'platform', MAX_PLATFORM);
     const others = db.devices.filter((d) => d.token !== token);
     const own = others.filter((d) => d.userId === user.id);

@@ -9,7 +9,7 @@ import { canSee, isManager, listScope, targetBuilding } from './buildingScope';
 import { isDay, spDay } from './days';
 import { isImageOrPdf, sendFile, uploadedFile } from './files';
 import { detail, forbidden, invalid, tooLong } from './replies';
-import { bodyOf, longerThan, numberParam, optionalText, textOf } from './requestReaders';
+import { bodyOf, lineOf, longerThan, numberParam, optionalLine, optionalParagraph, paragraphOf } from './requestReaders';
 import { compareText } from './rowIndexes';
 import { managersOf, notify } from './notifications';
 import { accessOff } from './platformAccess';
@@ -162,7 +162,7 @@ const register: RegisterRoutes = (app, db) => {
     const body = await bodyOf(c);
     const buildingId = targetBuilding(db, user, body.building_id);
     if (buildingId === null) return invalid(c, 'building_id', 'Escolha o prédio da despesa.');
-    const doc = { supplier_name: textOf(body.supplier_name), supplier_tax_id: optionalText(body.supplier_tax_id), document_number: textOf(body.document_number) };
+    const doc = { supplier_name: lineOf(body, 'supplier_name'), supplier_tax_id: optionalLine(body, 'supplier_tax_id'), document_number: lineOf(body, 'document_number') };
     return c.json({ duplicates: duplicatesOf(db, buildingId, doc).map((e) => duplicateView(e, user)) });
   });
 
@@ -172,10 +172,17 @@ const register: RegisterRoutes = (app, db) => {
     const body = await bodyOf(c);
     const buildingId = targetBuilding(db, user, body.building_id);
     if (buildingId === null) return invalid(c, 'building_id', 'Escolha o prédio da despesa.');
-    const supplier_name = textOf(body.supplier_name);
-    if (supplier_name.length < 2) return invalid(c, 'supplier_name', 'Informe o fornecedor.');
-    for (const [field, max] of Object.entries(TEXT_MAX)) {
-      if (longerThan(optionalText(body[field]), max)) return tooLong(c, field, max);
+    const texts = {
+      supplier_name: lineOf(body, 'supplier_name'),
+      supplier_tax_id: optionalLine(body, 'supplier_tax_id'),
+      document_number: lineOf(body, 'document_number'),
+      category: lineOf(body, 'category') || 'Outros',
+      cost_center: optionalLine(body, 'cost_center'),
+      description: optionalParagraph(body, 'description'),
+    };
+    if (texts.supplier_name.length < 2) return invalid(c, 'supplier_name', 'Informe o fornecedor.');
+    for (const [field, max] of Object.entries(TEXT_MAX) as [keyof typeof TEXT_MAX, number][]) {
+      if (longerThan(texts[field], max)) return tooLong(c, field, max);
     }
     if ((JSON.stringify(body.ocr_raw ?? null) ?? '').length > OCR_RAW_MAX) {
       return invalid(c, 'ocr_raw', `A leitura automática do documento pode ter até ${OCR_RAW_MAX.toLocaleString('pt-BR')} caracteres.`);
@@ -188,16 +195,11 @@ const register: RegisterRoutes = (app, db) => {
     if (body.due_date !== undefined && body.due_date !== null && !isDay(body.due_date)) return invalid(c, 'due_date', 'Data de vencimento inválida.');
     const expense = launchExpense(db, user, {
       building_id: buildingId,
-      supplier_name,
-      supplier_tax_id: optionalText(body.supplier_tax_id),
-      document_number: textOf(body.document_number),
+      ...texts,
       document_type,
       amount_cents: amount,
       issue_date,
       due_date: isDay(body.due_date) ? body.due_date : null,
-      category: textOf(body.category) || 'Outros',
-      cost_center: optionalText(body.cost_center),
-      description: optionalText(body.description),
       ocr_raw: body.ocr_raw ?? null,
     });
     return c.json(view(expense, user), 201);
@@ -216,14 +218,14 @@ const register: RegisterRoutes = (app, db) => {
     if (expense.status !== 'pendente') return detail(c, 409, 'Esta despesa já foi decidida.');
     if (!mayDecide(db, user, expense)) return detail(c, 403, 'Só o síndico decide sobre possíveis duplicidades.');
     const body = await bodyOf(c);
-    if (textOf(body.note).length > NOTE_MAX) return invalid(c, 'note', 'A observação pode ter até 1.000 caracteres.');
+    if (paragraphOf(body, 'note').length > NOTE_MAX) return invalid(c, 'note', 'A observação pode ter até 1.000 caracteres.');
     // Another decision may have landed while the body was read.
     if (expense.status !== 'pendente') return detail(c, 409, 'Esta despesa já foi decidida.');
     const stillSimilar = db.expenses.some((x) => expense.duplicate_of_ids.includes(x.id) && x.status !== 'rejeitada');
     if (stillSimilar && body.confirm_not_duplicate !== true) {
       return detail(c, 409, 'Possível duplicidade: confirme que esta nota não é a mesma já lançada.');
     }
-    Object.assign(expense, { status: 'aprovada', decided_at: new Date().toISOString(), decided_by_name: user.name, decision_note: optionalText(body.note) });
+    Object.assign(expense, { status: 'aprovada', decided_at: new Date().toISOString(), decided_by_name: user.name, decision_note: optionalParagraph(body, 'note') });
     tellAuthor(expense, user, 'despesa_aprovada', 'Despesa aprovada');
     recordAudit(db, user, 'despesa.aprovada', { despesa: expense.id, valor: brl(expense.amount_cents) }, expense.building_id);
     return c.json(view(expense, user));
@@ -235,7 +237,7 @@ const register: RegisterRoutes = (app, db) => {
     if (expense instanceof Response) return expense;
     if (expense.status !== 'pendente') return detail(c, 409, 'Esta despesa já foi decidida.');
     if (!mayDecide(db, user, expense)) return detail(c, 403, 'Só o síndico decide sobre possíveis duplicidades.');
-    const reason = textOf((await bodyOf(c)).reason);
+    const reason = paragraphOf(await bodyOf(c), 'reason');
     if (reason.length < 3) return invalid(c, 'reason', 'Explique o motivo da recusa.');
     if (reason.length > 1000) return invalid(c, 'reason', 'O motivo pode ter até 1.000 caracteres.');
     if (expense.status !== 'pendente') return detail(c, 409, 'Esta despesa já foi decidida.');

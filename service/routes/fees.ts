@@ -7,7 +7,7 @@ import { canSee, isManager, listScope, targetBuilding } from './buildingScope';
 import { daysBetween, isDay, spDay } from './days';
 import { isImageOrPdf, sendFile, uploadedFile } from './files';
 import { detail, forbidden, invalid, tooLong } from './replies';
-import { bodyOf, numberParam, textOf } from './requestReaders';
+import { bodyOf, numberParam, paragraphOf } from './requestReaders';
 import { compareText, groupBy } from './rowIndexes';
 import { unitsOf } from './buildings';
 import { managersOf, notify, residentsOfUnit } from './notifications';
@@ -226,7 +226,7 @@ const register: RegisterRoutes = (app, db) => {
   });
 
   app.post('/api/fees/:id/reject', async (c) => {
-    const reason = textOf((await bodyOf(c)).reason);
+    const reason = paragraphOf(await bodyOf(c), 'reason');
     const fee = find(c, currentUser(c), false);
     if (fee instanceof Response) return fee;
     if (reason.length < 3) return invalid(c, 'reason', 'Explique o motivo da recusa.');
@@ -238,7 +238,7 @@ const register: RegisterRoutes = (app, db) => {
   });
 
   app.post('/api/fees/:id/reopen', async (c) => {
-    const reason = textOf((await bodyOf(c)).reason);
+    const reason = paragraphOf(await bodyOf(c), 'reason');
     const user = currentUser(c);
     const fee = find(c, user, false);
     if (fee instanceof Response) return fee;
@@ -253,10 +253,11 @@ const register: RegisterRoutes = (app, db) => {
 
   app.patch('/api/fees/:id', async (c) => {
     const body = await bodyOf(c);
+    const reason = paragraphOf(body, 'reason');
     const fee = find(c, currentUser(c), false);
     if (fee instanceof Response) return fee;
-    if (textOf(body.reason).length < 3) return invalid(c, 'reason', 'Explique o motivo da correção.');
-    if (textOf(body.reason).length > REASON_MAX) return tooLong(c, 'reason', REASON_MAX);
+    if (reason.length < 3) return invalid(c, 'reason', 'Explique o motivo da correção.');
+    if (reason.length > REASON_MAX) return tooLong(c, 'reason', REASON_MAX);
     if (fee.status === 'pago') return detail(c, 409, 'Reabra a taxa antes de corrigi-la.');
     if (fee.status === 'em_analise') return detail(c, 409, 'Esta taxa tem comprovante em análise: recuse-o antes de corrigir a taxa.');
     const amount = body.amount_cents;
@@ -265,7 +266,7 @@ const register: RegisterRoutes = (app, db) => {
     if (amount === undefined && body.due_date === undefined) return invalid(c, 'amount_cents', 'Nada para corrigir.');
     if (typeof amount === 'number') fee.amount_cents = amount;
     if (isDay(body.due_date)) fee.due_date = body.due_date;
-    notify(db, residentsOfUnit(db, fee.unit_id), 'taxa_vencendo', 'Taxa corrigida', `${feeLine(fee)} Motivo: ${textOf(body.reason)}`, { url: '/financeiro' });
+    notify(db, residentsOfUnit(db, fee.unit_id), 'taxa_vencendo', 'Taxa corrigida', `${feeLine(fee)} Motivo: ${reason}`, { url: '/financeiro' });
     return c.json(view(fee));
   });
 };

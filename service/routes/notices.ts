@@ -4,7 +4,7 @@ import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
 import { targetBuilding, visibleBuildings } from './buildingScope';
 import { forbidden, invalid } from './replies';
-import { numberParam } from './requestReaders';
+import { type Body, bodyOf, lineOf, numberParam, paragraphOf } from './requestReaders';
 import { compareText, groupBy } from './rowIndexes';
 import { unitCount, unitsOf } from './buildings';
 import { notify } from './notifications';
@@ -18,23 +18,23 @@ const notFound = (c: Context) => c.json({ detail: 'Aviso não encontrado.' }, 40
 type Fields = Partial<Pick<NoticeRow, 'tag' | 'title' | 'body' | 'urgent'>>;
 
 /** The members of a publication or correction that are present, checked; a text when one is refused. */
-function readFields(body: Record<string, unknown> | null, required: boolean): { fields: Fields } | { field: string; error: string } {
+function readFields(body: Body, required: boolean): { fields: Fields } | { field: string; error: string } {
   const fields: Fields = {};
-  if (required || body?.tag !== undefined) {
-    if (!TAGS.includes(body?.tag as NoticeTag)) return { field: 'tag', error: 'Escolha o tipo do aviso.' };
-    fields.tag = body?.tag as NoticeTag;
+  if (required || body.tag !== undefined) {
+    if (!TAGS.includes(body.tag as NoticeTag)) return { field: 'tag', error: 'Escolha o tipo do aviso.' };
+    fields.tag = body.tag as NoticeTag;
   }
-  if (required || body?.title !== undefined) {
-    const title = typeof body?.title === 'string' ? body.title.trim() : '';
+  if (required || body.title !== undefined) {
+    const title = lineOf(body, 'title');
     if (title.length < 3 || title.length > 200) return { field: 'title', error: 'O título deve ter de 3 a 200 caracteres.' };
     fields.title = title;
   }
-  if (required || body?.body !== undefined) {
-    const text = typeof body?.body === 'string' ? body.body.trim() : '';
+  if (required || body.body !== undefined) {
+    const text = paragraphOf(body, 'body');
     if (text.length < 1 || text.length > 5000) return { field: 'body', error: 'Escreva o texto do aviso (até 5000 caracteres).' };
     fields.body = text;
   }
-  if (body?.urgent !== undefined) {
+  if (body.urgent !== undefined) {
     if (typeof body.urgent !== 'boolean') return { field: 'urgent', error: 'Informe se o aviso é urgente.' };
     fields.urgent = body.urgent;
   } else if (required) {
@@ -102,10 +102,10 @@ const register: RegisterRoutes = (app, db) => {
   app.post('/api/notices', async (c) => {
     const user = currentUser(c);
     if (!MANAGERS.has(user.role)) return forbidden(c);
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const body = await bodyOf(c);
     const checked = readFields(body, true);
     if ('error' in checked) return invalid(c, checked.field, checked.error);
-    const buildingId = targetBuilding(db, user, body?.building_id);
+    const buildingId = targetBuilding(db, user, body.building_id);
     if (buildingId === null) return invalid(c, 'building_id', 'Escolha o condomínio do aviso.');
     const notice: NoticeRow = {
       id: (db.nextId += 1),
@@ -125,7 +125,7 @@ const register: RegisterRoutes = (app, db) => {
 
   app.patch('/api/notices/:id', async (c) => {
     // Read before the lookup, so a notice deleted meanwhile is not corrected.
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const body = await bodyOf(c);
     const user = currentUser(c);
     if (!MANAGERS.has(user.role)) return forbidden(c);
     const notice = find(c);

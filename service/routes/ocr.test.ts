@@ -35,6 +35,8 @@ describe('parseReceiptText', () => {
     ['Vencimento 20/03/2024\nEmitida em 05/03/2024\nTotal 10,00', { issue_date: '2024-03-05' }],
     ['Vencimento 20/03/2024\n01/03/2024 Total 10,00', { issue_date: '2024-03-01' }],
     ['Padaria Central\nPão 3,50\nCafé 12,00', { amount_cents: 1200, document_type: null, document_number: null }],
+    // A run of digits longer than any amount is a code, not money: the reading never tries each digit of it as a start.
+    ['Código 1234567890123456789,00', { amount_cents: null }],
   ])('%#: reads %j', (text, expected) => {
     expect(parseReceiptText(text).fields).toMatchObject(expected);
   });
@@ -60,9 +62,19 @@ describe('POST /api/ocr/parse-text', () => {
     expect(json.confidence).toBe(1);
   });
 
-  test.each(['{}', '{"text": 5}', 'not json', 'null'])('refuses the body %p', async (body) => {
+  test.each([
+    ['without a text', '{}', 400, { detail: 'Envie o texto lido da nota.' }],
+    ['that is not JSON', 'not json', 400, { detail: 'Conteúdo inválido.' }],
+    ['that is null', 'null', 400, { detail: 'Conteúdo inválido.' }],
+    ['with a number for the text', '{"text": 5}', 422, { detail: [{ loc: ['body', 'text'], msg: 'Value error, Informe um texto.' }] }],
+    ['with a text one over the limit', JSON.stringify({ text: '1'.repeat(20001) }), 422, { detail: [{ loc: ['body', 'text'], msg: 'Value error, O texto lido pode ter até 20.000 caracteres.' }] }],
+  ])('refuses a body %s', async (_, body, status, answer) => {
     const reply = await post(body);
-    expect(reply.status).toBe(400);
-    expect(await reply.json()).toEqual({ detail: 'Envie o texto lido da nota.' });
+    expect(reply.status).toBe(status);
+    expect(await reply.json()).toEqual(answer);
+  });
+
+  test('a text at the length limit is read', async () => {
+    expect((await post(JSON.stringify({ text: `${NF_TEXT}\n${' '.repeat(20000 - NF_TEXT.length - 1)}` }))).status).toBe(200);
   });
 });

@@ -1,5 +1,7 @@
 // Reads expense fields out of the text that the phone recognised on a receipt. The phone never sends the image.
 import type { RegisterRoutes } from '../types';
+import { invalid } from './replies';
+import { bodyOf, rawTextOf } from './requestReaders';
 
 export interface OcrFields {
   supplier_name: string | null;
@@ -11,7 +13,7 @@ export interface OcrFields {
   category: string | null;
 }
 
-// Receipts are short; longer input is cut so that one request cannot keep the service busy.
+// Receipts are short; a longer text is refused, so that one request cannot keep the service busy.
 const MAX_TEXT = 20000;
 
 const TAX_ID = /\b(\d{2}\.?\d{3}\.?\d{3}\/?\d{4}-?\d{2}|\d{3}\.\d{3}\.\d{3}-\d{2})\b/;
@@ -24,7 +26,9 @@ const DOCUMENT = [
 const ISSUE_LINE = /emiss|emitid|data\b/i;
 const DUE_LINE = /venc/i;
 const DATE = /\b(\d{2})[/.-](\d{2})[/.-](\d{4})\b/g;
-const MONEY = /(?:R\$\s*)?(\d{1,3}(?:\.\d{3})+|\d+),(\d{2})\b/g;
+// A figure starts where its digits do and has at most 13 of them before the cents (the ceiling has 9), so each
+// place in a line is tried in a bounded number of steps: a long run of digits costs its length, not its square.
+const MONEY = /(?:R\$\s*)?(?<!\d)(\d{1,3}(?:\.\d{3}){1,4}|\d{1,13}),(\d{2})\b/g;
 const TOTAL_LINE = /\b(?:valor\s+total|total\s+a\s+pagar|valor\s+a\s+pagar|valor\s+do\s+documento|total)\b/i;
 const COMPANY_FORM = /\b(?:ltda|me|eireli|epp|s\.?\s?a\.?|s\/a)\.?$/i;
 const NOT_A_NAME = /\b(?:cnpj|cpf|nota|nf-?e|recibo|boleto|contrato|data|emiss[ãa]o|total|valor|endere[çc]o|rua|av\.?|tel|cep)\b/i;
@@ -78,8 +82,7 @@ function supplierName(lines: string[]): string | null {
   return candidates.find((line) => COMPANY_FORM.test(line)) ?? candidates[0] ?? null;
 }
 
-export function parseReceiptText(input: string): { fields: OcrFields; confidence: number } {
-  const text = input.slice(0, MAX_TEXT);
+export function parseReceiptText(text: string): { fields: OcrFields; confidence: number } {
   const lines = text.split(/\r?\n/).map((line) => line.trim().replace(/\s+/g, ' ')).filter(Boolean);
   const document = DOCUMENT.map(({ type, pattern }) => ({ type, match: pattern.exec(text) })).find(({ match }) => match);
   const fields: OcrFields = {
@@ -97,9 +100,9 @@ export function parseReceiptText(input: string): { fields: OcrFields; confidence
 
 const register: RegisterRoutes = (app) => {
   app.post('/api/ocr/parse-text', async (c) => {
-    const body: unknown = await c.req.json().catch(() => null);
-    const text = body && typeof body === 'object' ? (body as { text?: unknown }).text : undefined;
-    if (typeof text !== 'string') return c.json({ detail: 'Envie o texto lido da nota.' }, 400);
+    const text = rawTextOf(await bodyOf(c), 'text');
+    if (text === null) return c.json({ detail: 'Envie o texto lido da nota.' }, 400);
+    if (text.length > MAX_TEXT) return invalid(c, 'text', `O texto lido pode ter até ${MAX_TEXT.toLocaleString('pt-BR')} caracteres.`);
     return c.json(parseReceiptText(text));
   });
 };

@@ -4,7 +4,7 @@ import type { Db } from '../seed';
 import type { RegisterRoutes } from '../types';
 import { canSee, isManager } from './buildingScope';
 import { detail, forbidden, invalid } from './replies';
-import { bodyOf, longerThan, numberParam, optionalText } from './requestReaders';
+import { bodyOf, longerThan, numberParam, optionalLine, optionalParagraph, rawTextOf } from './requestReaders';
 import type { PaymentSettingsRow } from './feesRows';
 import { normalPixKey, type PixKeyType } from './pixKey';
 import { recordAudit } from './auditTrail';
@@ -113,14 +113,16 @@ const register: RegisterRoutes = (app, db) => {
     const id = numberParam(c.req.param('id'));
     if (id === null || !canSee(db, user, id)) return detail(c, 404, 'Prédio não encontrado.');
     if (!isManager(user)) return forbidden(c);
-    const type = optionalText(body.pix_key_type);
-    const typed = optionalText(body.pix_key);
+    const type = optionalLine(body, 'pix_key_type');
+    const typed = optionalLine(body, 'pix_key');
     if (type !== null && !isPixKeyType(type)) return invalid(c, 'pix_key_type', 'Tipo de chave Pix inválido.');
     if (typed !== null && type === null) return invalid(c, 'pix_key_type', 'Escolha o tipo da chave Pix.');
     if (longerThan(typed, PIX_KEY_MAX)) return invalid(c, 'pix_key', `A chave Pix pode ter até ${PIX_KEY_MAX} caracteres: uma chave maior não cabe no código Pix.`);
     const normal = type !== null && typed !== null ? normalPixKey(type, typed) : null;
     if (normal && 'error' in normal) return invalid(c, 'pix_key', normal.error);
-    const texts = { receiver_name: optionalText(body.receiver_name), city: optionalText(body.city), instructions: optionalText(body.instructions) };
+    // The receiver and the city are checked as typed: a control in them is refused below, not dropped.
+    const asTyped = (field: string) => rawTextOf(body, field)?.trim() || null;
+    const texts = { receiver_name: asTyped('receiver_name'), city: asTyped('city'), instructions: optionalParagraph(body, 'instructions') };
     for (const { field, name, max, missing } of SETTINGS_TEXTS) {
       const value = texts[field];
       if (longerThan(value, max)) return invalid(c, field, `${name} pode ter até ${max} caracteres.`);

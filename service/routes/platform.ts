@@ -4,7 +4,7 @@ import { currentUser, endSessionsOf } from '../auth';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
 import { detail, forbidden } from './replies';
-import { bodyOf, numberParam, textOf } from './requestReaders';
+import { type Body, bodyOf, lineOf, numberParam, oneLine, textOf, withoutControls } from './requestReaders';
 import { comparePtBr, compareText, firstSorted } from './rowIndexes';
 import { unitsOf } from './buildings';
 import { dashboardOf } from './dashboard';
@@ -44,7 +44,7 @@ const register: RegisterRoutes = (app, db) => {
   app.get('/api/platform/companies', (c) => c.json(platformReader(db).companyRows()));
 
   app.post('/api/platform/companies', async (c) => {
-    const name = textOf((await bodyOf(c)).name).replace(/\s+/g, ' ');
+    const name = lineOf(await bodyOf(c), 'name').replace(/\s+/g, ' ');
     if (name.length < 2 || name.length > 160) return unprocessable(c, 'Informe o nome da administradora (de 2 a 160 caracteres).');
     if (db.companies.some((company) => sameName(company.name, name))) return detail(c, 409, 'Já existe uma administradora com este nome.');
     const company: CompanyRow = { id: (db.nextId += 1), name, created_at: new Date().toISOString() };
@@ -233,16 +233,16 @@ interface ReadSpec {
 /** A building's units are told apart by their labels alone, whatever block each sits in. */
 const unitKey = (label: string) => fold(label);
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
-const textList = (value: unknown) => (Array.isArray(value) && value.every((item) => typeof item === 'string') ? value.map((item: string) => item.trim()) : null);
+const textList = (value: unknown) => (Array.isArray(value) && value.every((item) => typeof item === 'string') ? value.map(oneLine) : null);
 
 /** The onboarding body, bounded, or the first reason it is refused. */
-function readSpec(body: Record<string, unknown>): ReadSpec | string {
-  const company = textOf(body.company);
+function readSpec(body: Body): ReadSpec | string {
+  const company = lineOf(body, 'company');
   if (company.length < 2 || company.length > 160) return 'Informe a administradora (de 2 a 160 caracteres).';
-  const building = (body.building ?? {}) as Record<string, unknown>;
-  const name = textOf(building.name);
+  const building = (body.building ?? {}) as Body;
+  const name = lineOf(building, 'name');
   if (name.length < 2 || name.length > 160) return 'Informe o nome do prédio (de 2 a 160 caracteres).';
-  const address = textOf(building.address);
+  const address = lineOf(building, 'address');
   if (address.length > 255) return 'O endereço passa de 255 caracteres.';
 
   const units: UnitSpec[] = [];
@@ -256,7 +256,8 @@ function readSpec(body: Record<string, unknown>): ReadSpec | string {
     const floors = Array.isArray(grid?.floors) ? grid.floors : [];
     const [first, last] = floors;
     const perFloor = grid?.per_floor;
-    const prefix = typeof grid?.prefix === 'string' ? grid.prefix : null;
+    // The prefix keeps its blanks: "Apto " makes "Apto 101".
+    const prefix = typeof grid?.prefix === 'string' ? withoutControls(grid.prefix) : null;
     const blocks = grid?.blocks === undefined ? [] : textList(grid.blocks);
     const gridOk = floors.length === 2 && isWhole(first) && isWhole(last) && first >= 0 && first <= last && last <= 200 && isWhole(perFloor) && perFloor >= 1 && perFloor <= 99;
     if (!gridOk || prefix === null || prefix.length > 20 || !blocks || blocks.some((b) => b === '' || b.length > 20) || blocks.length > 26) {
@@ -275,10 +276,10 @@ function readSpec(body: Record<string, unknown>): ReadSpec | string {
 
   const managers = Array.isArray(body.managers) ? body.managers : [];
   if (managers.length !== 1) return 'Informe um gestor para convidar.';
-  const manager = (managers[0] ?? {}) as Record<string, unknown>;
-  const managerName = textOf(manager.name).replace(/\s+/g, ' ');
+  const manager = (managers[0] ?? {}) as Body;
+  const managerName = lineOf(manager, 'name').replace(/\s+/g, ' ');
   if (managerName.length < 2 || managerName.length > 160) return 'Informe o nome do gestor que receberá o convite.';
-  const email = textOf(manager.email).toLowerCase();
+  const email = lineOf(manager, 'email').toLowerCase();
   if (email.length > 254 || !EMAIL.test(email)) return 'E-mail do gestor inválido.';
   if (manager.role !== 'sindico' && manager.role !== 'admin') return 'O gestor convidado é síndico ou administradora.';
   // A label given twice (in the list, or by the list and the grid) is one unit, made once like one that already exists.

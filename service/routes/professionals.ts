@@ -6,7 +6,7 @@ import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
 import { canSee, isManager } from './buildingScope';
 import { detail, forbidden, invalid, tooLong } from './replies';
-import { bodyOf, longerThan, numberParam, textOf } from './requestReaders';
+import { bodyOf, lineOf, numberParam, optionalLine, optionalParagraph } from './requestReaders';
 import { namesOf } from './rowIndexes';
 import { recordAudit } from './auditTrail';
 
@@ -62,8 +62,8 @@ export function profileOf(db: Db, userId: number) {
 async function inviteOf(c: Context, db: Db, user: SeedUser) {
   const body = await bodyOf(c);
   const buildingId = typeof body.building_id === 'number' ? body.building_id : null;
-  const name = textOf(body.name);
-  const email = textOf(body.email).toLowerCase();
+  const name = lineOf(body, 'name');
+  const email = lineOf(body, 'email').toLowerCase();
   if (buildingId === null || !managesBuilding(db, user, buildingId)) return { error: forbidden(c) };
   if (name.length < 2 || name.length > 160) return { error: invalid(c, 'name', 'Informe o nome do profissional.') };
   if (email.length > 254 || !EMAIL.test(email)) return { error: invalid(c, 'email', 'Informe um e-mail válido.') };
@@ -87,12 +87,10 @@ const register: RegisterRoutes = (app, db) => {
     if (user.role !== 'prestador') return forbidden(c);
     if (user.is_demo) return detail(c, 403, 'Perfil da conta de demonstração: não pode ser alterado.');
     const next = { ...profileOf(db, user.id) };
+    const text = (field: keyof typeof PROFILE_LIMITS) => (field === 'bio' ? optionalParagraph(body, field) : optionalLine(body, field));
     for (const [field, max] of Object.entries(PROFILE_LIMITS) as [keyof typeof PROFILE_LIMITS, number][]) {
-      const value = body[field];
-      if (value !== null && value !== undefined && typeof value !== 'string') return invalid(c, field, 'Texto inválido.');
-      if (longerThan((value as string | null | undefined) ?? null, max)) return tooLong(c, field, max);
+      if ((text(field)?.length ?? 0) > max) return tooLong(c, field, max);
     }
-    const text = (field: keyof typeof PROFILE_LIMITS) => (typeof body[field] === 'string' ? (body[field] as string).trim() || null : null);
     db.profiles.set(user.id, {
       tax_id: next.tax_id,
       // The firm's registered name follows its CNPJ, not the form.

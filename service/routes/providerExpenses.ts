@@ -8,7 +8,7 @@ import { canSee, isManager, listScope } from './buildingScope';
 import { isDay } from './days';
 import { isImageOrPdf, sendFile, uploadedFile } from './files';
 import { detail, forbidden, invalid, tooLong } from './replies';
-import { bodyOf, numberParam, textOf } from './requestReaders';
+import { bodyOf, lineOf, numberParam, paragraphOf } from './requestReaders';
 import { compareText, namesOf } from './rowIndexes';
 import { launchExpense } from './expenses';
 import type { ExpenseRow } from './expensesRows';
@@ -111,16 +111,16 @@ const register: RegisterRoutes = (app, db) => {
     if (buildingId === null || !isLinkedProvider(db, user.id, buildingId)) return detail(c, 403, LINK_INACTIVE);
     const type = DOCUMENT_TYPES.find((t) => t === body.document_type);
     if (!type) return invalid(c, 'document_type', 'Tipo de documento inválido.');
-    const number = textOf(body.document_number);
+    const number = lineOf(body, 'document_number');
     if (!number) return invalid(c, 'document_number', 'Informe o número do documento.');
     if (number.length > 60) return tooLong(c, 'document_number', 60);
     if (!isAmount(body.amount_cents)) return invalid(c, 'amount_cents', amountError(body.amount_cents));
     if (!isDay(body.issue_date)) return invalid(c, 'issue_date', 'Informe a emissão no formato AAAA-MM-DD.');
     const due = body.due_date ?? null;
     if (due !== null && !isDay(due)) return invalid(c, 'due_date', 'Informe o vencimento no formato AAAA-MM-DD.');
-    const description = textOf(body.description);
+    const description = paragraphOf(body, 'description');
     if (description.length > 2000) return tooLong(c, 'description', 2000);
-    const category = textOf(body.category) || DEFAULT_CATEGORY;
+    const category = lineOf(body, 'category') || DEFAULT_CATEGORY;
     if (category.length > 300) return tooLong(c, 'category', 300);
     // The building analyses the firm by its registered name and CNPJ, whatever the form calls it.
     const profile = profileOf(db, user.id);

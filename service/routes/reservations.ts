@@ -5,7 +5,7 @@ import type { RegisterRoutes } from '../types';
 import { canSee, isManager, listScope } from './buildingScope';
 import { daysBetween, isInstant, spDay } from './days';
 import { detail, forbidden, invalid, tooLong } from './replies';
-import { bodyOf, longerThan, numberParam, optionalText, textOf } from './requestReaders';
+import { bodyOf, longerThan, numberParam, optionalParagraph, paragraphOf } from './requestReaders';
 import { namesOf } from './rowIndexes';
 import { unitLabel, unitLabels } from './buildings';
 import { minutesOf } from './commonAreas';
@@ -83,7 +83,7 @@ const register: RegisterRoutes = (app, db) => {
     if (ahead < area.min_advance_days || ahead > area.max_advance_days) {
       return invalid(c, 'starts_at', `Reserve com ${area.min_advance_days} a ${area.max_advance_days} dias de antecedência.`);
     }
-    if (longerThan(optionalText(body.note), TEXT_MAX)) return tooLong(c, 'note', TEXT_MAX);
+    if (longerThan(optionalParagraph(body, 'note'), TEXT_MAX)) return tooLong(c, 'note', TEXT_MAX);
     const guests = body.guests ?? null;
     if (guests !== null && (typeof guests !== 'number' || !Number.isInteger(guests) || guests < 0 || (area.capacity !== null && guests > area.capacity))) {
       return invalid(c, 'guests', area.capacity === null ? 'Número de convidados inválido.' : `O espaço comporta até ${area.capacity} pessoas.`);
@@ -103,7 +103,7 @@ const register: RegisterRoutes = (app, db) => {
       ends_at: endsAt,
       status: area.requires_approval ? 'pendente' : 'confirmada',
       guests,
-      note: optionalText(body.note),
+      note: optionalParagraph(body, 'note'),
       decision_reason: null,
     };
     db.reservations.push(reservation);
@@ -124,7 +124,7 @@ const register: RegisterRoutes = (app, db) => {
       if (reservation.status !== 'pendente') return detail(c, 409, 'Esta reserva já foi decidida.');
       let reason: string | null = null;
       if (status === 'recusada') {
-        reason = textOf(body.reason);
+        reason = paragraphOf(body, 'reason');
         if (reason.length < 3) return invalid(c, 'reason', 'Explique o motivo da recusa.');
         if (reason.length > TEXT_MAX) return tooLong(c, 'reason', TEXT_MAX);
       }
@@ -137,7 +137,7 @@ const register: RegisterRoutes = (app, db) => {
   app.post('/api/reservations/:id/reject', decide('recusada', 'reserva_recusada', 'Reserva recusada'));
 
   app.post('/api/reservations/:id/cancel', async (c) => {
-    const reason = optionalText((await bodyOf(c)).reason);
+    const reason = optionalParagraph(await bodyOf(c), 'reason');
     const user = currentUser(c);
     const reservation = find(c, user);
     if (reservation instanceof Response) return reservation;

@@ -4,7 +4,7 @@ import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
 import { canSee, isManager, listScope } from './buildingScope';
 import { detail, forbidden, invalid, tooLong } from './replies';
-import { bodyOf, numberParam, textOf } from './requestReaders';
+import { type Body, bodyOf, lineOf, numberParam } from './requestReaders';
 import { comparePtBr, indexBy } from './rowIndexes';
 import { unitBuilding, unitsOf, type UnitView } from './buildings';
 import { type ResidentRow } from './residentsRows';
@@ -13,7 +13,7 @@ import { recordAudit } from './auditTrail';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const NAME_MAX = 160;
 const EMAIL_MAX = 254;
-const oneLine = (value: unknown) => textOf(value).replace(/\s+/g, ' ');
+const nameOf = (body: Body) => lineOf(body, 'name').replace(/\s+/g, ' ');
 
 const register: RegisterRoutes = (app, db) => {
   /** The reply form of each resident; each building's units are indexed once for the whole list. */
@@ -56,8 +56,8 @@ const register: RegisterRoutes = (app, db) => {
     const user = currentUser(c);
     if (!isManager(user)) return forbidden(c);
     const body = await bodyOf(c);
-    const name = oneLine(body.name);
-    const email = textOf(body.email).toLowerCase();
+    const name = nameOf(body);
+    const email = lineOf(body, 'email').toLowerCase();
     if (name.length < 2) return invalid(c, 'name', 'Informe o nome do morador.');
     if (name.length > NAME_MAX) return tooLong(c, 'name', NAME_MAX);
     if (email.length > EMAIL_MAX) return tooLong(c, 'email', EMAIL_MAX);
@@ -92,7 +92,7 @@ const register: RegisterRoutes = (app, db) => {
   });
 
   app.patch('/api/residents/:id', async (c) => {
-    const name = oneLine((await bodyOf(c)).name);
+    const name = nameOf(await bodyOf(c));
     const resident = find(c, currentUser(c));
     if (resident instanceof Response) return resident;
     if (name.length < 2) return invalid(c, 'name', 'Informe o nome do morador.');

@@ -7,12 +7,17 @@ import { amountError, isAmount } from './amounts';
 import { isManager, listScope } from './buildingScope';
 import { isDay } from './days';
 import { detail, forbidden, invalid, tooLong } from './replies';
-import { bodyOf, numberParam, textOf } from './requestReaders';
+import { bodyOf, lineOf, numberParam, paragraphOf } from './requestReaders';
 import { namesOf } from './rowIndexes';
 import { isLinkedProvider, LINK_INACTIVE, linkedBuildings, managesBuilding } from './professionals';
 import { type RequestStatus, type ServiceRequestRow } from './serviceRequestsRows';
 
 const LIMITS = { title: 200, description: 4000, note: 2000 } as const;
+/** The stages each move may start from; a Map, so a word like "constructor" names no move. */
+const MOVES_FROM: ReadonlyMap<string, readonly RequestStatus[]> = new Map([
+  ['em_execucao', ['contratada']],
+  ['concluida', ['contratada', 'em_execucao']],
+]);
 
 /** The reply form of each request, with the buildings' and providers' names looked up once for the list. */
 function views(db: Db, requests: ServiceRequestRow[], user: SeedUser) {
@@ -58,8 +63,8 @@ const register: RegisterRoutes = (app, db) => {
     const user = currentUser(c);
     const buildingId = typeof body.building_id === 'number' ? body.building_id : null;
     if (buildingId === null || !managesBuilding(db, user, buildingId)) return forbidden(c);
-    const title = textOf(body.title);
-    const description = typeof body.description === 'string' ? body.description : '';
+    const title = lineOf(body, 'title');
+    const description = paragraphOf(body, 'description');
     if (title.length < 3) return invalid(c, 'title', 'Informe o título do pedido.');
     if (title.length > LIMITS.title) return tooLong(c, 'title', LIMITS.title);
     if (description.length > LIMITS.description) return tooLong(c, 'description', LIMITS.description);
@@ -104,7 +109,7 @@ const register: RegisterRoutes = (app, db) => {
     if (!request || !quote) return detail(c, 404, 'Pedido não encontrado.');
     if (!isLinkedProvider(db, user.id, request.building_id)) return detail(c, 403, LINK_INACTIVE);
     if (!isAmount(body.amount_cents)) return invalid(c, 'amount_cents', amountError(body.amount_cents));
-    const note = typeof body.note === 'string' ? body.note : '';
+    const note = paragraphOf(body, 'note');
     if (note.length > LIMITS.note) return tooLong(c, 'note', LIMITS.note);
     const delivery = body.delivery_date ?? null;
     if (delivery !== null && !isDay(delivery)) return invalid(c, 'delivery_date', 'Use a data no formato AAAA-MM-DD.');
@@ -141,8 +146,7 @@ const register: RegisterRoutes = (app, db) => {
     if (!request) return detail(c, 404, 'Pedido não encontrado.');
     const contracted = request.quotes.some((q) => q.status === 'aceita' && q.provider_id === user.id) && isLinkedProvider(db, user.id, request.building_id);
     if (!managesBuilding(db, user, request.building_id) && !contracted) return forbidden(c);
-    const allowed: Record<string, readonly RequestStatus[]> = { em_execucao: ['contratada'], concluida: ['contratada', 'em_execucao'] };
-    const from = allowed[String(body.status)];
+    const from = typeof body.status === 'string' ? MOVES_FROM.get(body.status) : undefined;
     if (!from) return invalid(c, 'status', 'Status inválido.');
     if (!from.includes(request.status)) return detail(c, 409, 'O pedido não está numa etapa que permita essa mudança.');
     request.status = body.status as RequestStatus;

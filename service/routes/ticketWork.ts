@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { RegisterRoutes } from '../types';
 import { invalid, tooLong } from './replies';
-import { numberParam } from './requestReaders';
+import { bodyOf, numberParam, paragraphOf } from './requestReaders';
 import { managesBuilding, teamOf } from './professionals';
 import { isOpen, notFound, visibleTicket } from './tickets';
 
@@ -17,10 +17,10 @@ const register: RegisterRoutes = (app, db) => {
     const user = currentUser(c);
     const ticket = find(c);
     if (!ticket) return notFound(c);
-    const body = (await c.req.json().catch(() => null)) as { assignee_id?: unknown } | null;
+    const body = await bodyOf(c);
     if (!managesBuilding(db, user, ticket.building_id)) return c.json({ detail: 'Só a gestão do prédio atribui responsáveis.' }, 403);
     if (!isOpen(ticket)) return c.json({ detail: 'Chamados encerrados não recebem responsáveis.' }, 409);
-    const member = teamOf(db, ticket.building_id).find((m) => m.id === body?.assignee_id);
+    const member = teamOf(db, ticket.building_id).find((m) => m.id === body.assignee_id);
     if (!member) return invalid(c, 'assignee_id', 'Escolha alguém da equipe ou um prestador vinculado ao prédio.');
     if (ticket.assignments.some((a) => a.active && a.assignee_id === member.id)) {
       return c.json({ detail: `${member.name} já é responsável por este chamado.` }, 409);
@@ -47,11 +47,11 @@ const register: RegisterRoutes = (app, db) => {
     const user = currentUser(c);
     const ticket = find(c);
     if (!ticket) return notFound(c);
-    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
-    const perspective = body?.perspective;
-    const score = body?.score;
-    const assignmentId = body?.assignment_id ?? null;
-    const comment = typeof body?.comment === 'string' ? body.comment : '';
+    const body = await bodyOf(c);
+    const perspective = body.perspective;
+    const score = body.score;
+    const assignmentId = body.assignment_id ?? null;
+    const comment = paragraphOf(body, 'comment');
     if (perspective !== 'solicitante' && perspective !== 'sindico') return invalid(c, 'perspective', 'Perspectiva inválida.');
     if (typeof score !== 'number' || !Number.isInteger(score) || score < 0 || score > 10) return invalid(c, 'score', 'A nota vai de 0 a 10.');
     if (comment.length > MAX_REVIEW_COMMENT) return tooLong(c, 'comment', MAX_REVIEW_COMMENT);

@@ -5,7 +5,7 @@ import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
 import { canSee as canSeeBuilding, targetBuilding, visibleBuildings } from './buildingScope';
 import { invalid, tooLong } from './replies';
-import { numberParam, textOf } from './requestReaders';
+import { type Body, bodyOf, lineOf, numberParam, paragraphOf } from './requestReaders';
 import { compareText } from './rowIndexes';
 import { unitBuilding, unitLabel } from './buildings';
 import { isBuildingStaff, isLinkedProvider, LINK_INACTIVE, linkedBuildings, managesBuilding } from './professionals';
@@ -46,23 +46,6 @@ const MAX_DESCRIPTION = 4000;
 const MAX_LOCATION = 80;
 const MAX_CATEGORY = 80;
 const MAX_NOTE = 2000;
-
-/** How far a request body may nest; a ticket needs one level. */
-const MAX_BODY_DEPTH = 16;
-
-/** Whether a parsed body nests past `max`, walked without recursion so no body can exhaust the stack. */
-function nestsDeeper(value: unknown, max: number): boolean {
-  const pending: [unknown, number][] = [[value, 0]];
-  for (let next = pending.pop(); next; next = pending.pop()) {
-    const [item, depth] = next;
-    if (!item || typeof item !== 'object') continue;
-    if (depth >= max) return true;
-    for (const child of Object.values(item)) pending.push([child, depth + 1]);
-  }
-  return false;
-}
-
-const TOO_DEEP = 'Conteúdo inválido: estrutura aninhada demais.';
 
 /** A body in a form that does not depend on the order of its members. */
 function canonical(value: unknown): string {
@@ -132,22 +115,19 @@ const register: RegisterRoutes = (app, db) => {
   const nextId = () => (db.nextId += 1);
 
   /** Reads and checks a new ticket and stores it; the reply, with the body read and the ticket when one was opened. */
-  const openTicket = async (c: Context, user: SeedUser): Promise<{ response: Response; body: unknown; ticket?: TicketRow }> => {
-    const raw: unknown = await c.req.json().catch(() => null);
-    if (nestsDeeper(raw, MAX_BODY_DEPTH)) return { response: c.json({ detail: TOO_DEEP }, 400), body: null };
-    const body = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : null;
-    const refuse = (response: Response) => ({ response, body: raw });
-    const title = textOf(body?.title);
-    const description = textOf(body?.description) || title;
+  const openTicket = (c: Context, user: SeedUser, body: Body): { response: Response; ticket?: TicketRow } => {
+    const refuse = (response: Response) => ({ response });
+    const title = lineOf(body, 'title');
+    const description = paragraphOf(body, 'description') || title;
     if (title.length < 3) return refuse(invalid(c, 'title', 'Descreva o problema em poucas palavras.'));
     if (title.length > MAX_TITLE) return refuse(invalid(c, 'title', `O título pode ter até ${MAX_TITLE} caracteres.`));
     if (description.length > MAX_DESCRIPTION) return refuse(tooLong(c, 'description', MAX_DESCRIPTION));
-    const location = textOf(body?.location) || null;
+    const location = lineOf(body, 'location') || null;
     if (location && location.length > MAX_LOCATION) return refuse(tooLong(c, 'location', MAX_LOCATION));
-    const category = textOf(body?.category) || null;
+    const category = lineOf(body, 'category') || null;
     if (category && category.length > MAX_CATEGORY) return refuse(tooLong(c, 'category', MAX_CATEGORY));
 
-    const requestedUnit = typeof body?.unit_id === 'number' ? body.unit_id : null;
+    const requestedUnit = typeof body.unit_id === 'number' ? body.unit_id : null;
     let unit: { id: number; label: string } | null = null;
     let buildingId: number | null;
     if (user.role === 'morador') {
@@ -158,7 +138,7 @@ const register: RegisterRoutes = (app, db) => {
     } else if (requestedUnit !== null) {
       // The unit names the building; a building given beside it must be the same one.
       const unitOwner = unitBuilding(db, requestedUnit);
-      const given = body?.building_id;
+      const given = body.building_id;
       const elsewhere = user.role === 'admin' && given !== undefined && given !== null && given !== unitOwner;
       if (unitOwner === null || !canSeeBuilding(db, user, unitOwner) || elsewhere) return refuse(invalid(c, 'unit_id', 'Unidade não encontrada.'));
       unit = { id: requestedUnit, label: unitLabel(db, requestedUnit) };
@@ -168,7 +148,7 @@ const register: RegisterRoutes = (app, db) => {
       buildingId = providerBuilding(db, user, body?.building_id);
       if (buildingId === null) return refuse(c.json({ detail: LINK_INACTIVE }, 403));
     } else {
-      buildingId = targetBuilding(db, user, body?.building_id);
+      buildingId = targetBuilding(db, user, body.building_id);
     }
     if (!unit && !location) return refuse(invalid(c, 'location', 'Informe o local ou a unidade.'));
     if (buildingId === null) return refuse(invalid(c, 'building_id', 'Escolha o condomínio do chamado.'));
@@ -193,7 +173,7 @@ const register: RegisterRoutes = (app, db) => {
       reviews: [],
     };
     db.tickets.push(ticket);
-    return { response: c.json(ticketView(ticket, user), 201), body: raw, ticket };
+    return { response: c.json(ticketView(ticket, user), 201), ticket };
   };
 
   app.get('/api/tickets', (c) => {
@@ -220,9 +200,7 @@ const register: RegisterRoutes = (app, db) => {
     const keyed = key ? `${user.id}:${key}` : null;
     // The key is held before the body is read, so a resend that overlaps the first request waits for its ticket.
     for (let earlier = keyed && db.ticketKeys.get(keyed); keyed && earlier; earlier = db.ticketKeys.get(keyed)) {
-      const raw: unknown = await c.req.json().catch(() => null);
-      if (nestsDeeper(raw, MAX_BODY_DEPTH)) return c.json({ detail: TOO_DEEP }, 400);
-      const body = canonical(raw);
+      const body = canonical(await bodyOf(c));
       const ticketId = await earlier.opened;
       const ticket = ticketId === null ? undefined : db.tickets.find((t) => t.id === ticketId);
       if (ticket) {
@@ -236,9 +214,10 @@ const register: RegisterRoutes = (app, db) => {
     if (keyed) db.ticketKeys.set(keyed, held);
     let opened: TicketRow | undefined;
     try {
-      const outcome = await openTicket(c, user);
+      const body = await bodyOf(c);
+      const outcome = openTicket(c, user, body);
       opened = outcome.ticket;
-      held.body = canonical(outcome.body);
+      held.body = canonical(body);
       return outcome.response;
     } finally {
       // Whatever ended the request, those waiting on the key go on; a refused or failed one leaves it free.
@@ -248,14 +227,14 @@ const register: RegisterRoutes = (app, db) => {
   });
 
   app.patch('/api/tickets/:id/status', async (c) => {
-    const body = (await c.req.json().catch(() => null)) as { status?: unknown; note?: unknown } | null;
+    const body = await bodyOf(c);
     const user = currentUser(c);
     const id = numberParam(c.req.param('id'));
     const ticket = id === null ? undefined : db.tickets.find((t) => t.id === id);
     if (!ticket) return notFound(c);
-    const status = body?.status as TicketStatus;
+    const status = body.status as TicketStatus;
     if (!STATUSES.includes(status)) return invalid(c, 'status', 'Status inválido.');
-    const note = textOf(body?.note);
+    const note = paragraphOf(body, 'note');
     if (note.length > MAX_NOTE) return tooLong(c, 'note', MAX_NOTE);
     if (!canSee(db, user, ticket) || !mayMove(db, user, ticket, status)) {
       return c.json({ detail: 'Seu perfil não pode mudar este chamado para esse status.' }, 403);
@@ -273,11 +252,11 @@ const register: RegisterRoutes = (app, db) => {
   });
 
   app.post('/api/tickets/:id/events', async (c) => {
-    const body = (await c.req.json().catch(() => null)) as { note?: unknown } | null;
+    const body = await bodyOf(c);
     const user = currentUser(c);
     const ticket = find(c);
     if (!ticket) return notFound(c);
-    const note = textOf(body?.note);
+    const note = paragraphOf(body, 'note');
     if (!note) return invalid(c, 'note', 'Escreva o comentário.');
     if (note.length > MAX_NOTE) return tooLong(c, 'note', MAX_NOTE);
     const event = { id: nextId(), kind: 'comentario', title: 'Comentário', note, actor_name: user.name, created_at: new Date().toISOString() };

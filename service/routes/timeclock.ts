@@ -8,7 +8,7 @@ import type { RegisterRoutes } from '../types';
 import { canSee, isManager } from './buildingScope';
 import { isInstant, spDay } from './days';
 import { detail, forbidden } from './replies';
-import { bodyOf, numberParam } from './requestReaders';
+import { bodyOf, lineOf, numberParam } from './requestReaders';
 import { notify } from './notifications';
 import { finite, refuse, settingsOf } from './timeclockSettings';
 import { type PunchKind, KIND_LABEL, type TimeEntryRow, distanceMetres, addEntry, currentSpMonth } from './timeclockRows';
@@ -159,7 +159,7 @@ const register: RegisterRoutes = (app, db) => {
     const position = hasPosition ? { latitude: body.latitude as number, longitude: body.longitude as number } : null;
     if (position && (Math.abs(position.latitude) > 90 || Math.abs(position.longitude) > 180)) return refuse(c, 'Localização inválida.');
     const accuracy = finite(body.accuracy_m) && body.accuracy_m >= 0 ? Math.round(body.accuracy_m) : null;
-    const device = typeof body.device === 'string' ? body.device.trim().slice(0, MAX_DEVICE) || null : null;
+    const device = lineOf(body, 'device').slice(0, MAX_DEVICE) || null;
 
     // Everything below reads and writes in one step, after the last await.
     const rules = settingsOf(db, buildingId);

@@ -6,7 +6,7 @@ import type { RegisterRoutes } from '../types';
 import { canSee, isManager, listScope } from './buildingScope';
 import { daysBetween, isDay, spDay } from './days';
 import { detail, forbidden, invalid } from './replies';
-import { bodyOf, numberParam, optionalText, textOf } from './requestReaders';
+import { bodyOf, lineOf, numberParam, optionalLine, optionalParagraph } from './requestReaders';
 import { compareText } from './rowIndexes';
 import { unitBuilding, unitLabel, unitLabels } from './buildings';
 import { notify, residentsOfUnit } from './notifications';
@@ -86,7 +86,7 @@ const register: RegisterRoutes = (app, db) => {
     const buildingId = unitBuilding(db, user.unit.id);
     if (buildingId === null) return detail(c, 403, 'Sua unidade não foi encontrada.');
     const body = await bodyOf(c);
-    const visitor_name = textOf(body.visitor_name);
+    const visitor_name = lineOf(body, 'visitor_name');
     if (visitor_name.length < 2 || visitor_name.length > 120) return invalid(c, 'visitor_name', 'Informe o nome do visitante.');
     const kind = body.kind === undefined ? 'visitante' : KINDS.find((k) => k === body.kind);
     if (!kind) return invalid(c, 'kind', 'Tipo de visita inválido.');
@@ -95,9 +95,9 @@ const register: RegisterRoutes = (app, db) => {
     const until = body.valid_until ?? from;
     if (!isDay(from) || from < day || daysBetween(day, from) > 60) return invalid(c, 'valid_from', 'Escolha um dia entre hoje e os próximos 60 dias.');
     if (!isDay(until) || until < from || daysBetween(from, until) > 29) return invalid(c, 'valid_until', 'O passe vale por no máximo 30 dias.');
-    const document = optionalText(body.document);
+    const document = optionalLine(body, 'document');
     if (document && document.length > 20) return invalid(c, 'document', 'Documento longo demais.');
-    const note = optionalText(body.note);
+    const note = optionalParagraph(body, 'note');
     if (note && note.length > 300) return invalid(c, 'note', 'Observação longa demais.');
     const pass: VisitorPassRow = {
       id: (db.nextId += 1),
