@@ -10,11 +10,12 @@ import { DeskDocuments } from './DeskDocuments';
 import { DeskDashboard, DeskTickets } from './DeskSections';
 import { DeskRow, NoDeskTickets } from './DeskTicketsTable';
 import { LastNoticeCard } from './LastNoticeCard';
+import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true }) }));
-jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: () => ({ online: true, pending: [], failures: [] }) }));
+jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 jest.mock('@/device', () => ({ ...jest.requireActual('@/device'), openReceipt: jest.fn() }));
 
 const NOW = Date.parse('2026-03-10T12:00:00Z');

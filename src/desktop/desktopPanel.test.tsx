@@ -5,12 +5,12 @@ import type { Me } from '@/session';
 import { authState, sessionStore, USERS } from '@/session/sessionFixture.testing';
 import { DesktopPanel } from './DesktopPanel';
 import { getForceAppView, setForceAppView } from '@/layout/forceAppView';
+import { offline } from '@/data/testing/offlineState';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 const mockRoute = { path: '/', params: {} as Record<string, string | string[]> };
 const mockCounts = { pending: 0, reservations: 0, unread: 0 };
 let mockBuildings: Building[] | undefined;
-let mockOffline: Partial<OfflineState> = {};
 const mockMalformed = { current: false };
 
 jest.mock('@/session', () => jest.requireActual('@/session/sessionFixture.testing').sessionModule);
@@ -26,9 +26,7 @@ jest.mock('@/data', () => ({
   useBuildings: (enabled: boolean) => ({ data: enabled ? mockBuildings : undefined }),
 }));
 jest.mock('@/data/readAgain', () => ({ useReadAgain: () => async () => undefined }));
-jest.mock('@/offline', () => ({
-  useOffline: () => ({ online: true, pending: [], failures: [], dismissFailures: jest.fn(), ...mockOffline }),
-}));
+jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 jest.mock('@/layout/desktopMode', () => ({ ...jest.requireActual('@/layout/desktopMode'), useDesktopMode: () => true }));
 // The sections have their own tests; here they only say which one is drawn.
 jest.mock('./DeskSections', () => {
@@ -55,7 +53,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   Object.assign(mockCounts, { pending: 0, reservations: 0, unread: 0 });
   mockBuildings = undefined;
-  mockOffline = {};
+  offline.set();
   mockMalformed.current = false;
 });
 
@@ -145,7 +143,7 @@ describe('offline slot', () => {
     ['offline', { online: false }, true],
     ['online with queued items', { pending: [{ id: 'op-1' }] as OfflineState['pending'] }, true],
   ])('%s → slot %s', (_label, state, slot) => {
-    mockOffline = state;
+    offline.set(state);
     show();
     expect(screen.queryByTestId('offline-banner') !== null).toBe(slot);
   });

@@ -8,11 +8,13 @@ import { ScreenBoundary } from '@/kit/ScreenBoundary';
 import { ApprovalsList } from './ApprovalsList';
 import { ApprovalsScreen, duplicateBanner } from './ApprovalsScreen';
 import { expenseFixture, managerSessions, renderScreen } from './screenFixture.testing';
+import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true }) }));
-jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: () => ({ online: false }) }));
+jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
+offline.set({ online: false });
 
 const pending = (count: number, over: Partial<Expense> = {}) => Array.from({ length: count }, (_, i) => expenseFixture({ id: 400 + i, ...over }));
 

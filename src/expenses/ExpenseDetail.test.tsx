@@ -5,10 +5,11 @@ import { answer, createTestClient, fakeApi, refuse, resetEndpoints } from '@/dat
 import { ExpenseDetail } from './ExpenseDetail';
 import { routeNumber } from '@/format';
 import { expenseFixture, managerSessions, renderScreen } from './screenFixture.testing';
+import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true }) }));
-jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: () => ({ online: true }) }));
+jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 jest.mock('@/device', () => ({
   ...jest.requireActual('@/device'),
   haptics: { tap: jest.fn(), selection: jest.fn(), success: jest.fn(), warning: jest.fn(), error: jest.fn() },

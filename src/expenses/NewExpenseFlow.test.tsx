@@ -5,16 +5,16 @@ import { haptics, isOnDeviceAvailable, type CameraCaptureProps, type ReceiptRead
 import { NewExpenseFlow } from './NewExpenseFlow';
 import { EARLIER_INVOICE, INVOICE_FIELDS } from './invoiceFixture.testing';
 import { expenseFixture, managerSessions, renderScreen } from './screenFixture.testing';
+import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 
 const mockRead = jest.fn();
 const mockCamera: { props: CameraCaptureProps | null } = { props: null };
 const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) };
-let mockOnline = true;
 
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: () => ({ online: mockOnline }) }));
+jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 jest.mock('@/data/receipts', () => ({ useReadReceipt: () => ({ mutateAsync: mockRead, isPending: false }) }));
 jest.mock('@/device', () => {
   const { Text } = require('react-native');
@@ -74,7 +74,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetEndpoints();
   mockRead.mockReset();
-  mockOnline = true;
+  offline.set();
   mockCamera.props = null;
   jest.mocked(isOnDeviceAvailable).mockReturnValue(false);
 });

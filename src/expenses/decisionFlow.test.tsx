@@ -8,11 +8,11 @@ import { ApprovalsList } from './ApprovalsList';
 import { ARM_TIMEOUT_MS } from '@/design/decisionGate';
 import { DONE_NOTICE_MS, useExpenseDecision } from './decisionFlow';
 import { expenseFixture, managerSessions, renderScreen } from './screenFixture.testing';
+import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true }) }));
-let mockOnline = true;
-jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: () => ({ online: mockOnline }) }));
+jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 jest.mock('@/device', () => ({
   ...jest.requireActual('@/device'),
   haptics: { tap: jest.fn(), selection: jest.fn(), success: jest.fn(), warning: jest.fn(), error: jest.fn() },
@@ -47,7 +47,7 @@ const pendingIn = (client: ReturnType<typeof createTestClient>, scope: number | 
 beforeEach(() => {
   jest.clearAllMocks();
   resetEndpoints();
-  mockOnline = true;
+  offline.set();
   jest.mocked(confirmSensitiveAction).mockResolvedValue(true);
 });
 
@@ -109,7 +109,7 @@ describe('the engine', () => {
   });
 
   test('offline: the message, a warning, nothing sent; a refused prompt: cancelled with no message', async () => {
-    mockOnline = false;
+    offline.set({ online: false });
     const { result, rerender } = renderDataHook(() => useExpenseDecision(), { session: managerSessions.sindico });
     let outcome;
     await act(async () => {
@@ -117,7 +117,7 @@ describe('the engine', () => {
     });
     expect(outcome).toBe('error');
     expect(result.current.errors[301]).toBe('Sem conexão: aprovar e recusar precisam de internet. Tente quando a conexão voltar.');
-    mockOnline = true;
+    offline.set();
     rerender({});
     jest.mocked(confirmSensitiveAction).mockResolvedValue(false);
     await act(async () => {
@@ -240,7 +240,7 @@ describe('the approvals list and its flow', () => {
   });
 
   test('offline: both buttons disabled and the offline card above a non-empty list', () => {
-    mockOnline = false;
+    offline.set({ online: false });
     showList([PLAIN]);
     expect(screen.getByTestId('approval-approve-301')).toBeDisabled();
     expect(screen.getByTestId('approval-reject-301')).toBeDisabled();

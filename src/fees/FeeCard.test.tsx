@@ -3,10 +3,11 @@ import { shareFeeReceipt } from '@/device';
 import { FeeCard } from './FeeCard';
 import { feeFixture, paidFee } from './feeFixture.testing';
 import { answer, renderScreen, resetEndpoints } from './screenFixture.testing';
+import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
-jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: () => ({ online: true }) }));
+jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -4,12 +4,12 @@ import { confirmSensitiveAction } from '@/session';
 import { FeeReviewSection } from './FeeReviewSection';
 import { feeFixture, proofFixture } from './feeFixture.testing';
 import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints, withBiometrics } from './screenFixture.testing';
+import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
 jest.mock('@/session/biometrics', () => ({ ...jest.requireActual('@/session/biometrics'), confirmSensitiveAction: jest.fn(async () => true) }));
-let mockOnline = true;
-jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: () => ({ online: mockOnline }) }));
+jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 
 const review = (id: number, unit: string) =>
   feeFixture({ id, unit_label: unit, status: 'em_analise', proof_submitted_at: '2026-11-06T12:00:00.000Z', proofs: [proofFixture({ id: id * 10 })] });
@@ -19,7 +19,7 @@ const B = review(22, 'Apto 202');
 beforeEach(() => {
   jest.clearAllMocks();
   resetEndpoints();
-  mockOnline = true;
+  offline.set();
   answer('fees', [A, B, feeFixture({ id: 23 })]);
 });
 
@@ -98,7 +98,7 @@ test('while one confirmation runs, the other confirm buttons and every refuse bu
 });
 
 test('offline: buttons off and the caption; an empty list shows no caption', async () => {
-  mockOnline = false;
+  offline.set({ online: false });
   const view = renderScreen(<FeeReviewSection />, { session: feeSessions.sindico });
   await screen.findByTestId('fee-confirm-21');
   expect(confirmA()).toBeDisabled();

@@ -6,12 +6,12 @@ import { expenseFixture } from '../expenses/screenFixture.testing';
 import { FinanceiroGestao } from './FinanceiroGestao';
 import { feeFixture, paidFee } from './feeFixture.testing';
 import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints, withBiometrics } from './screenFixture.testing';
+import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
 jest.mock('@/session/biometrics', () => ({ ...jest.requireActual('@/session/biometrics'), confirmSensitiveAction: jest.fn(async () => true) }));
-let mockOnline = true;
-jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: () => ({ online: mockOnline }) }));
+jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
@@ -33,7 +33,7 @@ const feesByStatus = (lists: Record<string, unknown[]>) =>
 beforeEach(() => {
   jest.clearAllMocks();
   resetEndpoints();
-  mockOnline = true;
+  offline.set();
   answer('dashboard', DASHBOARD);
   answer('expenses', [water, expenseFixture({ id: 12, status: 'pendente' })]);
   answer('paymentSettings', { building_id: 1, configured: false, pix_key_type: null, pix_key: null, receiver_name: null, city: null, instructions: null });
@@ -133,7 +133,7 @@ describe('fee tabs', () => {
   });
 
   test('offline every fee row button is off', async () => {
-    mockOnline = false;
+    offline.set({ online: false });
     show();
     expect(await screen.findByTestId('fee-settle-101')).toBeDisabled();
     expect(screen.getByTestId('fee-edit-101')).toBeDisabled();

@@ -4,10 +4,11 @@ import { shareFeeReceipt } from '@/device';
 import { Financeiro } from './Financeiro';
 import { feeFixture, paidFee } from './feeFixture.testing';
 import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints } from './screenFixture.testing';
+import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
-jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: () => ({ online: true }) }));
+jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 
 const current = feeFixture({ id: 9, reference_month: '2026-12', due_date: '2026-12-10' });
 const paid = paidFee({ id: 8, reference_month: '2026-10' });

@@ -6,10 +6,11 @@ import { FinanceiroGestao } from './FinanceiroGestao';
 import { GenerateFeesCard } from './GenerateFeesCard';
 import { monthOptions } from './generation';
 import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints, withBiometrics } from './screenFixture.testing';
+import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
-jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: () => ({ online: true }) }));
+jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
 const [, next] = monthOptions();

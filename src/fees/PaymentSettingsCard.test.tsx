@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError } from '@/api';
 import { PaymentSettingsCard } from './PaymentSettingsCard';
 import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints } from './screenFixture.testing';
+import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
-let mockOnline = true;
-jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: () => ({ online: mockOnline }) }));
+jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 
 const STORED = {
   building_id: 1,
@@ -22,7 +22,7 @@ const EMPTY = { building_id: 1, configured: false, pix_key_type: null, pix_key: 
 beforeEach(() => {
   jest.clearAllMocks();
   resetEndpoints();
-  mockOnline = true;
+  offline.set();
 });
 
 const openSheet = async () => {
@@ -97,7 +97,7 @@ test('the service’s first validation message shows without its prefix, and the
 });
 
 test('offline the card opens but neither button sends', async () => {
-  mockOnline = false;
+  offline.set({ online: false });
   answer('paymentSettings', STORED);
   await openSheet();
   expect(screen.getByTestId('pix-save')).toBeDisabled();

@@ -4,11 +4,11 @@ import { copyText, openReceipt, pickDocument } from '@/device';
 import { feeFixture, proofFixture } from './feeFixture.testing';
 import { PaymentSheet } from './PaymentSheet';
 import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints } from './screenFixture.testing';
+import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => ({ ...require('./screenFixture.testing').mockDevice(), openReceipt: jest.fn() }));
-let mockOnline = true;
-jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: () => ({ online: mockOnline }) }));
+jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 // The drawing itself is the package's; what matters here is what it is asked to draw.
 jest.mock('react-native-qrcode-svg', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -33,7 +33,7 @@ beforeAll(() => import('./PixQr'));
 beforeEach(() => {
   jest.clearAllMocks();
   resetEndpoints();
-  mockOnline = true;
+  offline.set();
 });
 
 const show = (fee = feeFixture(), { session = feeSessions.resident, onSent = jest.fn(), onClose = jest.fn() } = {}) =>
@@ -132,7 +132,7 @@ describe('banner and controls by the fee’s state', () => {
   });
 
   test('offline: the code still shows, the three buttons are off and the offline line shows', async () => {
-    mockOnline = false;
+    offline.set({ online: false });
     answer('feePaymentInfo', INFO);
     show();
     await screen.findByTestId('pix-code');

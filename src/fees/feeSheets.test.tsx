@@ -6,17 +6,17 @@ import { feeFixture, paidFee } from './feeFixture.testing';
 import { ReopenFeeSheet } from './ReopenFeeSheet';
 import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints, withBiometrics } from './screenFixture.testing';
 import { SettleFeeSheet } from './SettleFeeSheet';
+import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
 jest.mock('@/session/biometrics', () => ({ ...jest.requireActual('@/session/biometrics'), confirmSensitiveAction: jest.fn(async () => true) }));
-let mockOnline = true;
-jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: () => ({ online: mockOnline }) }));
+jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 
 beforeEach(() => {
   jest.clearAllMocks();
   resetEndpoints();
-  mockOnline = true;
+  offline.set();
 });
 
 describe('registering a payment by hand', () => {
@@ -68,7 +68,7 @@ describe('registering a payment by hand', () => {
   });
 
   test('offline the button is off', () => {
-    mockOnline = false;
+    offline.set({ online: false });
     renderScreen(<SettleFeeSheet fee={fee} onClose={jest.fn()} onDone={jest.fn()} />, { session: feeSessions.sindico });
     expect(submit()).toBeDisabled();
   });

@@ -3,10 +3,10 @@ import { ApiError } from '@/api';
 import { copyText, haptics, pickDocument, pickImage, prepareImage } from '@/device';
 import { feeFixture, proofFixture } from './feeFixture.testing';
 import { proofError, proofRef, useCopy, useProofUpload, type ProofSource } from './proofs';
+import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
-let mockOnline = true;
-jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: () => ({ online: mockOnline }) }));
+jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 const mockUpload = jest.fn();
 jest.mock('@/data', () => ({ ...jest.requireActual('@/data'), useUploadFeeProof: () => ({ mutateAsync: mockUpload, isPending: false }) }));
 
@@ -15,7 +15,7 @@ const prepared = { ...file, uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/jp
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockOnline = true;
+  offline.set();
   jest.mocked(prepareImage).mockResolvedValue(prepared);
 });
 
@@ -55,7 +55,7 @@ describe('sending a proof', () => {
   };
 
   test('offline: the message, a warning, and no picker is opened', async () => {
-    mockOnline = false;
+    offline.set({ online: false });
     expect(await send('files')).toEqual({ sent: null, error: 'Sem conexão. Envie o comprovante quando a conexão voltar.' });
     expect(pickDocument).not.toHaveBeenCalled();
     expect(pickImage).not.toHaveBeenCalled();

@@ -6,9 +6,10 @@ import { ticketRecord } from '@/data/testing/records';
 import { answer, fakeApi, refuse, resetEndpoints, whenIdle } from '@/data/testing/hookHarness';
 import { expenseFixture, managerSessions, renderScreen } from '@/expenses/screenFixture.testing';
 import { ManagerHome } from './ManagerHome';
+import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
-jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: () => ({ online: true, pending: [] }) }));
+jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 const mockRouter = { push: jest.fn(), navigate: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 // The figures have tests of their own; here only what the home hands them matters.

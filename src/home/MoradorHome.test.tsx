@@ -6,13 +6,13 @@ import { answer, fakeApi, refuse, resetEndpoints, sessions, whenIdle } from '@/d
 import { renderScreen } from '@/expenses/screenFixture.testing';
 import type { OfflineOp } from '@/offline';
 import { MoradorHome } from './MoradorHome';
+import { offline } from '@/data/testing/offlineState';
 import { noticeRecord, ticketRecord } from '@/data/testing/records';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 const mockRouter = { push: jest.fn(), navigate: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-const mockOffline = { online: true, pending: [] as OfflineOp[], queueNoticeRead: jest.fn() };
-jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: () => mockOffline }));
+jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 // The fee card has tests of its own; here only what the home hands it matters.
 jest.mock('@/fees/FeeCard', () => {
   const { createElement } = jest.requireActual('react');
@@ -30,9 +30,7 @@ beforeEach(() => {
   resetEndpoints();
   mockRouter.push.mockClear();
   mockRouter.navigate.mockClear();
-  mockOffline.online = true;
-  mockOffline.pending = [];
-  mockOffline.queueNoticeRead.mockReset().mockImplementation(async (noticeId: number) => ({ id: 'op-9', kind: 'markNoticeRead', noticeId }));
+  offline.set();
   answer('notices', [notice({ id: 5, urgent: false }), notice({}), notice({ id: 8, title: 'Segundo urgente' })]);
   answer('currentFee', { id: 90 });
   answer('tickets', []);
@@ -49,7 +47,7 @@ describe('the urgent notice', () => {
   });
 
   test('offline the reading is kept, and the card stays away while it waits in the queue', async () => {
-    mockOffline.online = false;
+    offline.state.online = false;
     const view = renderScreen(<MoradorHome />, { session: sessions.resident });
     fireEvent.press(await screen.findByText('Ok, estou ciente'));
     expect(await screen.findByText('Leitura guardada. Enviamos a confirmação quando a conexão voltar.')).toBeTruthy();
@@ -57,7 +55,7 @@ describe('the urgent notice', () => {
     view.unmount();
 
     // Opened again, with the cache read again from the service that does not know of the reading yet.
-    mockOffline.pending = [{ id: 'op-9', kind: 'markNoticeRead', userId: 1, createdAt: '', attempts: 0, noticeId: 7 }];
+    offline.state.pending = [{ id: 'op-9', kind: 'markNoticeRead', userId: 1, createdAt: '', attempts: 0, noticeId: 7 }];
     renderScreen(<MoradorHome />, { session: sessions.resident });
     await screen.findByText('fee 90 ');
     await waitFor(() => expect(fakeApi.notices).toHaveBeenCalledTimes(2));
@@ -128,7 +126,7 @@ describe('the shortcuts', () => {
 
 describe('the tickets', () => {
   test('queued openings are listed above an empty list', async () => {
-    mockOffline.pending = [queuedTicket('a', 'Lâmpada queimada'), queuedTicket('b', 'Porta rangendo'), queuedTicket('c', 'Infiltração')];
+    offline.state.pending = [queuedTicket('a', 'Lâmpada queimada'), queuedTicket('b', 'Porta rangendo'), queuedTicket('c', 'Infiltração')];
     renderScreen(<MoradorHome />, { session: sessions.resident });
     expect(await screen.findByText('Nenhum chamado por aqui.')).toBeTruthy();
     expect(screen.getAllByText('Aguardando conexão para enviar ')).toHaveLength(3);

@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { cleanColors } from '@/design';
 import type { OfflineState } from '@/offline';
+import { offline } from '@/data/testing/offlineState';
 import { OfflineBanner } from './OfflineBanner';
 import { offlineBannerText } from './offlineBannerText';
 
-let mockOffline: Pick<OfflineState, 'online' | 'pending' | 'failures' | 'dismissFailures'>;
-jest.mock('@/offline', () => ({ useOffline: () => mockOffline }));
+jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 
 const PHOTO_FAILURE = 'O chamado #12 foi aberto, mas a foto não foi enviada: Sem conexão com o servidor.';
 const failures = (...messages: string[]) => messages.map((message) => ({ message }));
@@ -34,8 +34,8 @@ describe('banner text', () => {
 });
 
 describe('the strip', () => {
-  const show = (state: Partial<typeof mockOffline>) => {
-    mockOffline = { online: true, pending: [], failures: [], dismissFailures: jest.fn(), ...state };
+  const show = (state: Partial<OfflineState>) => {
+    offline.set(state);
     return render(<OfflineBanner />);
   };
   const op = { id: 'op-1', kind: 'markNoticeRead', noticeId: 3 } as unknown as OfflineState['pending'][number];
@@ -62,8 +62,8 @@ describe('the strip', () => {
   ])('%s with failures: pressing the text dismisses them', (_case, online) => {
     const state = show({ online, failures: [failure('Falhou.')] });
     fireEvent.press(screen.getByRole('button'));
-    expect(mockOffline.dismissFailures).toHaveBeenCalledTimes(1);
-    mockOffline = { ...mockOffline, failures: [] };
+    expect(offline.state.dismissFailures).toHaveBeenCalledTimes(1);
+    offline.state = { ...offline.state, failures: [] };
     state.rerender(<OfflineBanner />);
     if (online) expect(screen.queryByTestId('offline-banner')).toBeNull();
     else expect(screen.getByText('Sem conexão. Mudanças ficam guardadas e são enviadas depois.')).toBeTruthy();

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { RouteCodeFallback, RouteCodeRetry, RouteCodeScene } from './RouteCodeError';
 import { createRouteCodeLoads } from './routeCodeLoads';
+import { offline } from '@/data/testing/offlineState';
 
-const mockConnection = { online: true };
-jest.mock('@/offline/OfflineProvider', () => ({ useOffline: () => mockConnection }));
+jest.mock('@/offline/OfflineProvider', () => require('@/data/testing/offlineState').offlineModule('@/offline/OfflineProvider'));
 
 function failingOnce() {
   let fail = true;
@@ -64,11 +64,11 @@ describe('asking again when the service is back', () => {
     ['the connection drops', [true, false], 1],
   ] as const)('when %s', async (_case, states, loadsAsked) => {
     const { loads, load, recover } = failingOnce();
-    mockConnection.online = states[0];
+    offline.set({ online: states[0] });
     const view = render(<RouteCodeRetry loads={loads} />);
     await act(async () => void loads.load('/route.js'));
     recover();
-    mockConnection.online = states[1];
+    offline.set({ online: states[1] });
     await act(async () => view.rerender(<RouteCodeRetry loads={loads} />));
     expect(load).toHaveBeenCalledTimes(loadsAsked);
   });

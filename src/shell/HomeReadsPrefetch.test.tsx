@@ -7,10 +7,11 @@ import { renderScreen } from '@/expenses/screenFixture.testing';
 import { ManagerHome } from '@/home/ManagerHome';
 import { MoradorHome } from '@/home/MoradorHome';
 import { HomeReadsPrefetch } from './HomeReadsPrefetch';
+import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), navigate: jest.fn() }) }));
-jest.mock('@/offline', () => ({ ...jest.requireActual('@/offline'), useOffline: () => ({ online: true, pending: [], queueNoticeRead: jest.fn() }) }));
+jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 
 // The app's own client: its freshness rules decide whether the home asks again; each is emptied after its case,
 // so its collection timers do not outlive the file.

@@ -9,9 +9,7 @@ jest.mock('@/session', () => jest.requireActual('@/session/sessionFixture.testin
 jest.mock('@/data', () => ({ useUnreadCount: () => 0, useBuildings: () => ({ data: undefined }) }));
 const mockReadAgain = jest.fn(async () => undefined);
 jest.mock('@/data/readAgain', () => ({ useReadAgain: () => mockReadAgain }));
-jest.mock('@/offline', () => ({
-  useOffline: () => ({ online: true, pending: [], failures: [], dismissFailures: jest.fn() }),
-}));
+jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 
 const screenNamed = (name: string) => () => <Text>{`tela:${name}`}</Text>;
 
