@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APK_DOWNLOAD_URL, DEMO_CODE, DEMO_EMAILS, DEMO_MODE, PRIVACY_URL, TERMS_URL } from '@/api';
@@ -12,13 +12,10 @@ import { Logo } from '@/design/Logo';
 import { Text } from '@/design/Text';
 import { TextField } from '@/design/TextField';
 import { useTheme } from '@/design/ThemeProvider';
-import { haptics } from '@/device/haptics';
 import { useAuth } from './AuthProvider';
-import { DEMO_PROFILES, DEMO_SUFFIX, type DemoProfile } from './demoProfiles';
-import { cleanCode, isFullCode, RESEND_COOLDOWN_S } from './loginCode';
-
-type Busy = 'send' | 'form' | 'bio';
-type RequestResult = { ok: boolean; text: string };
+import { DEMO_PROFILES, type DemoProfile } from './demoProfiles';
+import { isFullCode } from './loginCode';
+import { useSignInForm } from './signInForm';
 
 function openAddress(url: string) {
   try {
@@ -29,20 +26,16 @@ function openAddress(url: string) {
 }
 
 export function LoginScreen() {
-  const { status, message, biometric, requestCode, loginWithCode, unlock, clearMessage } = useAuth();
+  const auth = useAuth();
+  const { status, message, biometric } = auth;
   const params = useLocalSearchParams<{ email?: string | string[] }>();
   const insets = useSafeAreaInsets();
   const theme = useTheme();
 
-  const [email, setEmail] = useState(() => (typeof params.email === 'string' ? params.email.trim() : ''));
-  const [code, setCode] = useState('');
-  const [codeStep, setCodeStep] = useState(false);
-  const [request, setRequest] = useState<RequestResult | null>(null);
-  const [cooldown, setCooldown] = useState(0);
-  const [busy, setBusy] = useState<Busy | null>(null);
+  const form = useSignInForm(auth, { email: typeof params.email === 'string' ? params.email.trim() : '' });
+  const { codeStep, busy, request } = form;
   // The demo shortcuts come in the render right after the form's, so the e-mail field is ready a few frames sooner.
   const demoDrawn = useDeferredValue(true, false);
-  const busyRef = useRef<Busy | null>(null);
   const emailField = useRef<TextInput>(null);
   const codeField = useRef<TextInput>(null);
   const shownStep = useRef(codeStep);
@@ -54,80 +47,7 @@ export function LoginScreen() {
     (codeStep ? codeField : emailField).current?.focus();
   }, [codeStep]);
 
-  useEffect(() => {
-    if (cooldown <= 0) return undefined;
-    const tick = setTimeout(() => setCooldown((left) => left - 1), 1000);
-    return () => clearTimeout(tick);
-  }, [cooldown]);
-
-  const run = useCallback(async (kind: Busy, action: () => Promise<boolean>) => {
-    if (busyRef.current) return;
-    busyRef.current = kind;
-    setBusy(kind);
-    let ok = false;
-    try {
-      ok = await action();
-    } catch {
-      // A failure that escapes the action counts as a refusal.
-    } finally {
-      busyRef.current = null;
-      setBusy(null);
-    }
-    if (ok) haptics.success();
-    else haptics.error();
-  }, []);
-
-  const sendCode = useCallback(
-    async (address: string, suffix?: string) => {
-      const result = await requestCode(address);
-      const text = result.ok && suffix ? `${result.message} ${suffix}` : result.message;
-      setRequest({ ok: result.ok, text });
-      if (result.ok) {
-        setCodeStep(true);
-        setCode('');
-        setCooldown(RESEND_COOLDOWN_S);
-      }
-      return result.ok;
-    },
-    [requestCode],
-  );
-
-  const blank = email.trim() === '';
-  const canSubmit = !blank && isFullCode(code);
   const bioOffered = status === 'locked' && biometric.available;
-
-  const send = () => run('send', () => sendCode(email));
-  const submit = () => {
-    if (canSubmit) run('form', () => loginWithCode(email, code));
-  };
-
-  const typeEmail = (text: string) => {
-    setEmail(text);
-    if (message) clearMessage();
-  };
-  const typeCode = (text: string) => {
-    setCode(cleanCode(text));
-    if (message) clearMessage();
-  };
-  const changeEmail = () => {
-    setCodeStep(false);
-    setCode('');
-    setRequest(null);
-    if (message) clearMessage();
-  };
-  const chooseDemo = (profile: DemoProfile, address: string) => {
-    setEmail(address);
-    if (message) clearMessage();
-    if (DEMO_CODE) {
-      const demoCode = DEMO_CODE;
-      setCodeStep(true);
-      setRequest(null);
-      setCode(demoCode);
-      run('form', () => loginWithCode(address, demoCode));
-    } else {
-      run('send', () => sendCode(address, DEMO_SUFFIX));
-    }
-  };
 
   const demoRows = DEMO_PROFILES.flatMap((profile) => {
     const address = DEMO_EMAILS[profile.role];
@@ -160,7 +80,7 @@ export function LoginScreen() {
             block
             loading={busy === 'bio'}
             accessibilityHint={`Usa ${biometric.label} para retomar a sessão guardada`}
-            onPress={() => run('bio', unlock)}
+            onPress={form.unlock}
             testID="login-biometric"
           />
           <Text variant="meta" color="muted" align="center">
@@ -173,8 +93,8 @@ export function LoginScreen() {
         <TextField
           ref={emailField}
           label="E-mail"
-          value={email}
-          onChangeText={typeEmail}
+          value={form.email}
+          onChangeText={form.typeEmail}
           editable={!codeStep}
           autoCapitalize="none"
           autoCorrect={false}
@@ -182,9 +102,7 @@ export function LoginScreen() {
           autoComplete="email"
           textContentType="username"
           returnKeyType="send"
-          onSubmitEditing={() => {
-            if (!blank && !codeStep && !busyRef.current) send();
-          }}
+          onSubmitEditing={form.sendFromKeyboard}
           testID="login-email"
         />
 
@@ -200,13 +118,13 @@ export function LoginScreen() {
             <TextField
               ref={codeField}
               label="Código de 6 dígitos"
-              value={code}
-              onChangeText={typeCode}
+              value={form.code}
+              onChangeText={form.typeCode}
               keyboardType="number-pad"
               autoComplete="one-time-code"
               textContentType="oneTimeCode"
               returnKeyType="go"
-              onSubmitEditing={submit}
+              onSubmitEditing={form.submit}
               testID="login-code-input"
             />
             <FormError message={message} />
@@ -215,18 +133,18 @@ export function LoginScreen() {
               loadingLabel="Entrando…"
               block
               loading={busy === 'form'}
-              disabled={!isFullCode(code) || busy === 'send' || busy === 'bio'}
-              onPress={submit}
+              disabled={!isFullCode(form.code) || busy === 'send' || busy === 'bio'}
+              onPress={form.submit}
               testID="login-code-submit"
             />
             <View style={styles.links}>
               <Button
-                label={cooldown > 0 ? `Reenviar código (${cooldown} s)` : 'Reenviar código'}
+                label={form.cooldown > 0 ? `Reenviar código (${form.cooldown} s)` : 'Reenviar código'}
                 variant="ghost"
                 size="sm"
                 loading={busy === 'send'}
-                disabled={cooldown > 0 || busy !== null}
-                onPress={send}
+                disabled={form.cooldown > 0 || busy !== null}
+                onPress={form.send}
                 testID="login-code-resend"
               />
               <Button
@@ -234,7 +152,7 @@ export function LoginScreen() {
                 variant="ghost"
                 size="sm"
                 disabled={busy !== null}
-                onPress={changeEmail}
+                onPress={form.changeEmail}
                 testID="login-code-change-email"
               />
             </View>
@@ -251,8 +169,8 @@ export function LoginScreen() {
               loadingLabel="Enviando…"
               block
               loading={busy === 'send'}
-              disabled={blank || busy === 'form' || busy === 'bio'}
-              onPress={send}
+              disabled={form.blank || busy === 'form' || busy === 'bio'}
+              onPress={form.send}
               testID="login-code-request"
             />
           </>
@@ -292,7 +210,7 @@ export function LoginScreen() {
                 profile={profile}
                 first={index === 0}
                 disabled={busy !== null}
-                onPress={() => chooseDemo(profile, address)}
+                onPress={() => form.chooseDemo(address)}
               />
             ))}
           </View>
