@@ -1,15 +1,13 @@
-import type { CameraView } from 'expo-camera';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, View, type LayoutRectangle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { hasNativeModule, type LocalFile } from '@/api';
+import type { LocalFile } from '@/api';
 import { Button, IconButton, Text, useTheme } from '@/design';
 
-import { haptics } from './haptics';
 import { openAppSettings } from './links';
-import { isCameraAvailable, pickDocument, pickImage, RECEIPT_TYPES, type ImageSource } from './pickers';
+import { useCameraCapture } from './useCameraCapture';
 
 export type CameraGuide = 'receipt' | 'photo';
 
@@ -24,16 +22,8 @@ export type CameraCaptureProps = {
   testID?: string;
 };
 
-// Loaded on first use, so the app's start does not carry the camera package.
-const cameraModule = () => import('expo-camera');
-
-type Mode = 'checking' | 'camera' | 'fallback';
-type Permission = { granted: boolean; canAskAgain: boolean };
-
 const GUIDE_RATIO: Record<CameraGuide, number> = { receipt: 3 / 4, photo: 4 / 3 };
 const FRAME_INSET = 18;
-const SHOT_FAILED = 'Não foi possível fotografar. Tente de novo ou escolha da galeria.';
-const PICK_DENIED = 'Permissão negada. Libere o acesso nas configurações do aparelho.';
 
 const PANEL = {
   askable: {
@@ -55,16 +45,6 @@ export function frameSize(body: Pick<LayoutRectangle, 'width' | 'height'>, guide
   const ratio = GUIDE_RATIO[guide];
   const width = Math.max(0, Math.min(body.width - 2 * FRAME_INSET, (body.height - 2 * FRAME_INSET) * ratio));
   return { width, height: width / ratio };
-}
-
-async function readPermission(): Promise<Permission | 'failed' | null> {
-  if (!hasNativeModule('ExpoCamera')) return null;
-  try {
-    const answer = await (await cameraModule()).Camera.getCameraPermissionsAsync();
-    return { granted: answer.granted, canAskAgain: answer.canAskAgain };
-  } catch {
-    return 'failed';
-  }
 }
 
 function GlassPill({ label, accessibilityLabel, onPress }: { label: string; accessibilityLabel: string; onPress: () => void }) {
@@ -101,94 +81,12 @@ export function CameraCapture({
 }: CameraCaptureProps) {
   const { tokens, colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const [mode, setMode] = useState<Mode>('checking');
-  const [permission, setPermission] = useState<Permission | null>(null);
-  const [ready, setReady] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [torch, setTorch] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const capture = useCameraCapture(onCapture);
   const [body, setBody] = useState({ width: 0, height: 0 });
-  const [Viewfinder, setViewfinder] = useState<typeof CameraView | null>(null);
-  const camera = useRef<CameraView>(null);
-  const shooting = useRef(false);
-
-  useEffect(() => {
-    let shown = true;
-    void isCameraAvailable().then((available) => {
-      if (shown) setMode((current) => (current === 'checking' ? (available ? 'camera' : 'fallback') : current));
-    });
-    void readPermission().then((answer) => {
-      if (!shown) return;
-      if (answer === 'failed') setMode('fallback');
-      else setPermission(answer);
-    });
-    cameraModule().then(
-      (loaded) => {
-        if (shown) setViewfinder(() => loaded.CameraView);
-      },
-      () => {
-        if (shown) setMode('fallback');
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
-
-  const live = mode === 'camera' && permission?.granted === true && Viewfinder !== null;
-  const askable = mode === 'camera' && permission !== null && !permission.granted && permission.canAskAgain;
-  const blocked = permission !== null && !permission.granted && !permission.canAskAgain;
-  const waiting = mode === 'checking' || (mode === 'camera' && (permission === null || (permission.granted && Viewfinder === null)));
-
-  async function askPermission() {
-    try {
-      const answer = await (await cameraModule()).Camera.requestCameraPermissionsAsync();
-      setPermission({ granted: answer.granted, canAskAgain: answer.canAskAgain });
-    } catch {
-      setMode('fallback');
-    }
-  }
-
-  async function shoot() {
-    const view = camera.current;
-    if (!view || shooting.current) return;
-    shooting.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      const picture = await view.takePictureAsync({ quality: 0.85, exif: false });
-      haptics.tap();
-      onCapture({
-        uri: picture.uri,
-        name: `foto-${Date.now()}.jpg`,
-        type: 'image/jpeg',
-        width: picture.width,
-        height: picture.height,
-      });
-    } catch {
-      setError(SHOT_FAILED);
-    } finally {
-      shooting.current = false;
-      setBusy(false);
-    }
-  }
-
-  async function fromPicker(source: ImageSource) {
-    const result = await pickImage(source);
-    if (result.status === 'picked') onCapture(result.file);
-    else if (result.status === 'denied') setError(PICK_DENIED);
-    else if (result.status === 'error') setError(result.message);
-  }
-
-  async function fromDocuments() {
-    const result = await pickDocument(RECEIPT_TYPES);
-    if (result.status === 'picked') onCapture(result.file);
-    else if (result.status === 'error') setError(result.message);
-  }
-
-  const panel = askable ? PANEL.askable : blocked ? PANEL.blocked : PANEL.unavailable;
+  const { screen, Viewfinder, torch, busy, shutterOff } = capture;
+  const live = screen === 'live' && Viewfinder !== null;
+  const panel = PANEL[screen === 'askable' || screen === 'blocked' ? screen : 'unavailable'];
   const frame = frameSize(body, guide);
-  const shutterOff = !ready || busy;
 
   return (
     <View testID={testID} style={{ flex: 1, backgroundColor: tokens.media.background }}>
@@ -213,31 +111,31 @@ export function CameraCapture({
               icon="flash"
               tone="glass"
               accessibilityLabel={torch ? 'Desligar lanterna' : 'Ligar lanterna'}
-              onPress={() => setTorch((on) => !on)}
+              onPress={capture.toggleTorch}
             />
-            <GlassPill label="Galeria" accessibilityLabel="Escolher da galeria" onPress={() => void fromPicker('library')} />
+            <GlassPill label="Galeria" accessibilityLabel="Escolher da galeria" onPress={() => capture.fromPicker('library')} />
             {allowDocuments ? (
-              <GlassPill label="PDF" accessibilityLabel="Escolher PDF" onPress={() => void fromDocuments()} />
+              <GlassPill label="PDF" accessibilityLabel="Escolher PDF" onPress={capture.fromDocuments} />
             ) : null}
           </>
         ) : null}
       </View>
 
       <View style={{ flex: 1 }} onLayout={(event) => setBody(event.nativeEvent.layout)}>
-        {waiting ? (
+        {screen === 'waiting' ? (
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
             <ActivityIndicator color={tokens.media.text} />
           </View>
         ) : live ? (
           <>
             <Viewfinder
-              ref={camera}
+              ref={capture.camera}
               style={{ flex: 1 }}
               facing="back"
               enableTorch={torch}
               accessibilityLabel="Visor da câmera"
-              onCameraReady={() => setReady(true)}
-              onMountError={() => setMode('fallback')}
+              onCameraReady={capture.cameraReady}
+              onMountError={capture.cameraFailed}
             />
             <View
               pointerEvents="none"
@@ -269,22 +167,22 @@ export function CameraCapture({
             <Text variant="lead" style={{ color: tokens.media.textMuted, marginBottom: 14 }}>
               {panel.sentence}
             </Text>
-            {askable ? <Button label="Permitir câmera" variant="accent" block onPress={() => void askPermission()} /> : null}
-            {blocked ? (
+            {screen === 'askable' ? <Button label="Permitir câmera" variant="accent" block onPress={capture.askPermission} /> : null}
+            {screen === 'blocked' ? (
               <Button label="Abrir configurações" variant="accent" block onPress={() => void openAppSettings()} />
             ) : null}
-            <Button label="Câmera do sistema" variant="secondary" block onPress={() => void fromPicker('camera')} />
-            <Button label="Escolher da galeria" variant="secondary" block onPress={() => void fromPicker('library')} />
+            <Button label="Câmera do sistema" variant="secondary" block onPress={() => capture.fromPicker('camera')} />
+            <Button label="Escolher da galeria" variant="secondary" block onPress={() => capture.fromPicker('library')} />
             {allowDocuments ? (
-              <Button label="Escolher PDF" variant="secondary" block onPress={() => void fromDocuments()} />
+              <Button label="Escolher PDF" variant="secondary" block onPress={capture.fromDocuments} />
             ) : null}
           </View>
         )}
       </View>
 
-      {error ? (
+      {capture.error ? (
         <Text variant="label" role="alert" style={{ color: tokens.media.error, marginHorizontal: 24, marginVertical: 10 }}>
-          {error}
+          {capture.error}
         </Text>
       ) : null}
 
@@ -310,7 +208,7 @@ export function CameraCapture({
             aria-disabled={shutterOff}
             aria-busy={busy}
             accessibilityState={{ disabled: shutterOff, busy }}
-            onPress={() => void shoot()}
+            onPress={capture.shoot}
             style={({ pressed }) => ({
               width: 72,
               height: 72,
