@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { sessions } from '@/data/testing/hookHarness';
 import { StaffAdminScreen, memberStatus } from './EquipeRoute';
-import { answerRequests, renderScreen, type Routes } from './screenHarness.testing';
+import { fakeService, type Routes } from '@/data/testing/fakeService';
+import { renderScreen } from './screenHarness.testing';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true }) }));
@@ -24,7 +25,7 @@ const TEAM = [
 ];
 
 function start(session = sessions.sindico, routes: Routes = {}) {
-  const sent = answerRequests({
+  const { sent } = fakeService({
     'GET /professionals/team': () => TEAM,
     'GET /timeclock/staff/4': () => ({ building_name: 'Ed. Alvorada', total_minutes: 0, days: [] }),
     ...routes,

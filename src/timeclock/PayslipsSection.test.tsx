@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { sessions } from '@/data/testing/hookHarness';
 import { openReceipt } from '@/device';
 import { PayslipsSection } from './PayslipsSection';
-import { answerRequests, deferred, httpError, renderScreen, type Routes } from './screenHarness.testing';
+import { fakeService, httpError, type Routes } from '@/data/testing/fakeService';
+import { deferred, renderScreen } from './screenHarness.testing';
 import type { Payslip } from './staffApi';
 
 jest.mock('@/device', () => ({
@@ -30,7 +31,7 @@ const LIST = [
 
 function start(routes: Routes = {}) {
   let list = LIST;
-  const sent = answerRequests({
+  const { sent } = fakeService({
     'GET /payslips': () => list,
     'POST /payslips/2/ack': () => {
       list = list.map((p) => (p.id === 2 ? { ...p, acknowledged_at: '2026-12-31T12:00:00Z' } : p));

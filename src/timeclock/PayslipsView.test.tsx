@@ -3,7 +3,8 @@ import { apiClient } from '@/api';
 import { people, sessions, type SessionState } from '@/data/testing/hookHarness';
 import { openUrl, pickDocument } from '@/device';
 import { PayslipsView } from './PayslipsView';
-import { answerRequests, httpError, renderScreen, type Routes, type Sent } from './screenHarness.testing';
+import { fakeService, httpError, type Routes, type Sent } from '@/data/testing/fakeService';
+import { renderScreen } from './screenHarness.testing';
 import type { Payslip } from './staffApi';
 import { isOpenableAddress } from './rules';
 
@@ -37,7 +38,7 @@ const uploader = { ...people.sindico, is_demo: false };
 const manager: SessionState = { ...sessions.sindico, me: uploader, realMe: uploader };
 
 function start(routes: Routes = {}, session = manager) {
-  const sent = answerRequests({
+  const { sent } = fakeService({
     'GET /payslips': () => LIST,
     'POST /payslips': () => ({}),
     'DELETE /payslips/2': () => undefined,

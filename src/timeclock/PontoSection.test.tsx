@@ -4,7 +4,8 @@ import { sessions } from '@/data/testing/hookHarness';
 import { copyText, shareText } from '@/device';
 import { getCurrentGeoPosition } from './geoPosition';
 import { PontoSection } from './PontoSection';
-import { answerRequests, deferred, httpError, renderScreen, type Routes } from './screenHarness.testing';
+import { fakeService, httpError, type Routes } from '@/data/testing/fakeService';
+import { deferred, renderScreen } from './screenHarness.testing';
 import { currentMonth, type PunchReceipt, type Timesheet } from './staffApi';
 import { shiftMonth } from './receipt';
 
@@ -45,7 +46,7 @@ const receipt = (nsr: number): PunchReceipt => ({
 
 function start(routes: Routes = {}) {
   let punches = 0;
-  const sent = answerRequests({
+  const { sent } = fakeService({
     'GET /timeclock/me': () => sheet(),
     'POST /timeclock/punch': () => receipt((punches += 1)),
     ...routes,
@@ -54,7 +55,7 @@ function start(routes: Routes = {}) {
   return sent;
 }
 
-const punches = (sent: ReturnType<typeof start>) => sent.filter((s) => s.path === '/timeclock/punch').map((s) => s.json);
+const punches = (sent: ReturnType<typeof start>) => sent.filter((s) => s.path === '/timeclock/punch').map((s) => s.body);
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sessions } from '@/data/testing/hookHarness';
 import { getCurrentGeoPosition } from './geoPosition';
 import { PontoSettingsScreen } from './PontoSettingsRoute';
-import { answerRequests, renderScreen, type Routes, type Sent } from './screenHarness.testing';
+import { fakeService, type Routes, type Sent } from '@/data/testing/fakeService';
+import { renderScreen } from './screenHarness.testing';
 import type { TimeclockSettings } from './staffApi';
 
 const mockPush = jest.fn();
@@ -20,10 +21,10 @@ const NO_FENCE: TimeclockSettings = { latitude: null, longitude: null, radius_m:
 const RADIUS = 'O raio deve ser um número inteiro entre 20 e 5000 metros.';
 
 function start(settings: TimeclockSettings = NO_FENCE, routes: Routes = {}, session = sessions.sindico) {
-  const sent = answerRequests({
+  const { sent } = fakeService({
     'GET /buildings/1/timeclock-settings': () => settings,
     // The service answers with its own reading of the numbers.
-    'PUT /buildings/1/timeclock-settings': ({ json }) => ({ ...(json as TimeclockSettings), latitude: (json as TimeclockSettings).latitude && -23.5 }),
+    'PUT /buildings/1/timeclock-settings': ({ body }) => ({ ...(body as TimeclockSettings), latitude: (body as TimeclockSettings).latitude && -23.5 }),
     ...routes,
   });
   renderScreen(<PontoSettingsScreen />, session);
@@ -31,7 +32,7 @@ function start(settings: TimeclockSettings = NO_FENCE, routes: Routes = {}, sess
 }
 
 const field = (testID: string) => screen.getByTestId(testID);
-const saves = (sent: Sent[]) => sent.filter((s) => s.method === 'PUT').map((s) => s.json);
+const saves = (sent: Sent[]) => sent.filter((s) => s.method === 'PUT').map((s) => s.body);
 const type = (values: Record<string, string>) => {
   for (const [name, value] of Object.entries(values)) fireEvent.changeText(field(`ponto-settings-${name}`), value);
 };

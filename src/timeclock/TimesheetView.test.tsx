@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Platform } from 'react-native';
 import { sessions } from '@/data/testing/hookHarness';
 import { downloadBlob, shareText } from '@/device';
-import { answerRequests, httpError, renderScreen, type Routes, type Sent } from './screenHarness.testing';
+import { fakeService, httpError, type Routes, type Sent } from '@/data/testing/fakeService';
+import { renderScreen } from './screenHarness.testing';
 import type { TimeEntry, Timesheet } from './staffApi';
 import { TimesheetView } from './TimesheetView';
 
@@ -51,7 +52,7 @@ const SHEET: Timesheet = {
 };
 
 function start(routes: Routes = {}) {
-  const sent = answerRequests({
+  const { sent } = fakeService({
     'GET /timeclock/staff/7': () => SHEET,
     'POST /timeclock/adjustments': () => ({}),
     'GET /timeclock/staff/7/export.csv?month=2026-11': () => new Response('\uFEFFdata;hora\r\n03/11/2026;08:00\r\n'),
@@ -61,7 +62,7 @@ function start(routes: Routes = {}) {
   return sent;
 }
 
-const adjustments = (sent: Sent[]) => sent.filter((s) => s.path === '/timeclock/adjustments').map((s) => s.json);
+const adjustments = (sent: Sent[]) => sent.filter((s) => s.path === '/timeclock/adjustments').map((s) => s.body);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, advanceTimers: true });

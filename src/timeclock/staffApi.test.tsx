@@ -1,5 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { apiClient } from '@/api';
+import { fakeService, replyWith } from '@/data/testing/fakeService';
 import { cachedKeys, renderDataHook, sessions } from '@/data/testing/hookHarness';
 import { currentMonth, hoursLabel, staffApi } from './staffApi';
 import {
@@ -16,11 +17,13 @@ import {
 
 const SHEET = { building_name: 'Ed. Alvorada', next_kind: 'entrada', total_minutes: 0, days: [] };
 
-let request: jest.SpyInstance;
+let service: ReturnType<typeof fakeService>;
+let request: jest.MockedFunction<typeof apiClient.raw>;
 
 beforeEach(() => {
-  // Every request of the family ends in `raw`; the answer is a JSON reply of the given body.
-  request = jest.spyOn(apiClient, 'raw').mockImplementation(async () => new Response(JSON.stringify(SHEET), { status: 200 }));
+  // Every request of the family ends in `raw`, where the fake answers it.
+  service = fakeService({ '*': SHEET });
+  request = jest.mocked(apiClient.raw);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -58,7 +61,7 @@ describe('payslip reads by role', () => {
     ['admin without a building', sessions.adminWithoutBuilding, 7, null],
     ['the employee', sessions.staff, undefined, '/payslips'],
   ])('%s', async (_name, session, userId, path) => {
-    request.mockImplementation(async () => new Response('[]', { status: 200 }));
+    service.answer({ '*': [] });
     const { result } = renderDataHook(() => usePayslips(userId), { session });
     if (path) await waitFor(() => expect(result.current.isSuccess).toBe(true));
     else await act(async () => undefined);
@@ -68,7 +71,7 @@ describe('payslip reads by role', () => {
 
 describe('upload form', () => {
   test('without a net amount only the file, user and month are sent, as one multipart form', async () => {
-    request.mockImplementation(async () => new Response(null, { status: 201 }));
+    service.answer({ '*': replyWith(201, undefined) });
     const file = { uri: 'file:///cache/holerite.pdf', name: 'holerite.pdf', type: 'application/pdf', size: 2048 };
     await staffApi.uploadPayslip({ file, userId: 7, month: '2026-10', netCents: null });
     const [path, options] = request.mock.calls[0] as [string, { form: FormData; timeoutMs: number; json?: unknown }];
@@ -91,7 +94,7 @@ describe('what each change refreshes', () => {
     ['an acknowledgement', () => useAckPayslip(), 3, ['staff', 'payslips']],
     ['a removal', () => useDeletePayslip(), 3, ['staff', 'payslips']],
   ])('%s', async (_name, hook, input, prefix) => {
-    request.mockImplementation(async () => new Response('{}', { status: 200 }));
+    service.answer({ '*': {} });
     const { result, invalidated } = renderDataHook(hook as () => { mutateAsync(input: unknown): Promise<unknown> }, { session: sessions.sindico });
     await act(async () => {
       await result.current.mutateAsync(input);
