@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Ticket } from '@/data';
+import { fakeService, replyWith } from '@/data/testing/fakeService';
 import { people, sessions, type SessionState } from '@/data/testing/hookHarness';
 import { TicketFeedback } from './TicketFeedback';
 import { TicketResponsibilities } from './TicketResponsibilities';
@@ -7,24 +8,11 @@ import { offline, renderScreen, ticketFixture } from './screenHarness.testing';
 
 jest.mock('@/offline', () => require('./screenHarness.testing').offlineModule());
 
-type Route = { method: string; path: string; status: number; body?: unknown };
-let routes: Route[];
-let sent: { method: string; path: string; body: unknown }[];
+let service: ReturnType<typeof fakeService>;
 
 beforeEach(() => {
   offline.set();
-  sent = [];
-  routes = [];
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const method = init?.method ?? 'GET';
-    const path = String(input).replace(/^https?:\/\/[^/]+\/api/, '');
-    sent.push({ method, path, body: init?.body === undefined ? undefined : JSON.parse(String(init.body)) });
-    const route = routes.find((r) => r.method === method && r.path === path);
-    if (!route) return new Response(JSON.stringify({ detail: `sem resposta para ${method} ${path}` }), { status: 500 });
-    return route.body === undefined
-      ? new Response(null, { status: route.status })
-      : new Response(JSON.stringify(route.body), { status: route.status, headers: { 'content-type': 'application/json' } });
-  });
+  service = fakeService();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -47,7 +35,7 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 describe('Responsáveis', () => {
   test('active lines only, each with its kind; remove arms one line at a time and the arm survives a failure', async () => {
-    routes.push({ method: 'DELETE', path: '/tickets/31/assignments/12', status: 403, body: { detail: 'Só a gestão do prédio remove responsáveis.' } });
+    service.answer({ 'DELETE /tickets/31/assignments/12': replyWith(403, { detail: 'Só a gestão do prédio remove responsáveis.' }) });
     renderScreen(<TicketResponsibilities ticket={ticketFixture(WITH_TWO)} />, { session: sessions.sindico });
     expect(screen.getByText('Josué Ferreira · Equipe interna')).toBeTruthy();
     expect(screen.getByText('Hidráulica Tarvelo Ltda · Prestador')).toBeTruthy();
@@ -58,21 +46,21 @@ describe('Responsáveis', () => {
     press('responsible-remove-12');
     expect(screen.getByTestId('responsible-remove-11')).toHaveTextContent('Remover responsável');
     expect(screen.getByTestId('responsible-remove-12')).toHaveTextContent('Confirmar remoção');
-    expect(sent).toStrictEqual([]);
+    expect(service.requests()).toStrictEqual([]);
 
     await act(async () => {
       press('responsible-remove-12');
     });
     await screen.findByText('Só a gestão do prédio remove responsáveis.');
-    expect(sent).toStrictEqual([{ method: 'DELETE', path: '/tickets/31/assignments/12', body: undefined }]);
+    expect(service.requests()).toStrictEqual([{ method: 'DELETE', path: '/tickets/31/assignments/12', body: undefined }]);
     expect(screen.getByTestId('responsible-remove-12')).toHaveTextContent('Confirmar remoção');
   });
 
   test('the panel offers only members without an active assignment, a removed one again', async () => {
-    routes.push({ method: 'GET', path: '/professionals/team?building_id=1', status: 200, body: TEAM });
-    routes.push({ method: 'POST', path: '/tickets/31/assignments', status: 201, body: { id: 14 } });
+    service.answer({ 'GET /professionals/team?building_id=1': TEAM });
+    service.answer({ 'POST /tickets/31/assignments': replyWith(201, { id: 14 }) });
     renderScreen(<TicketResponsibilities ticket={ticketFixture(WITH_TWO)} />, { session: sessions.sindico });
-    expect(sent).toStrictEqual([]);
+    expect(service.requests()).toStrictEqual([]);
     press('responsible-panel-toggle');
     expect(screen.getByTestId('responsible-panel-toggle')).toHaveTextContent('Ocultar equipe disponível');
     await screen.findByTestId('responsible-assign-8');
@@ -81,18 +69,18 @@ describe('Responsáveis', () => {
     await act(async () => {
       press('responsible-assign-8');
     });
-    await waitFor(() => expect(sent).toContainEqual({ method: 'POST', path: '/tickets/31/assignments', body: { assignee_id: 8 } }));
+    await waitFor(() => expect(service.requests()).toContainEqual({ method: 'POST', path: '/tickets/31/assignments', body: { assignee_id: 8 } }));
   });
 
   test('an empty team points to "Prestadores e equipe"', async () => {
-    routes.push({ method: 'GET', path: '/professionals/team?building_id=1', status: 200, body: [] });
+    service.answer({ 'GET /professionals/team?building_id=1': [] });
     renderScreen(<TicketResponsibilities ticket={ticketFixture()} />, { session: sessions.sindico });
     press('responsible-panel-toggle');
     await screen.findByText('Convide a equipe ou vincule prestadores em “Prestadores e equipe”.');
   });
 
   test('a failed team load is an error line in the panel, with no assign buttons', async () => {
-    routes.push({ method: 'GET', path: '/professionals/team?building_id=1', status: 403, body: { detail: 'Sem acesso à equipe deste prédio.' } });
+    service.answer({ 'GET /professionals/team?building_id=1': replyWith(403, { detail: 'Sem acesso à equipe deste prédio.' }) });
     renderScreen(<TicketResponsibilities ticket={ticketFixture()} />, { session: sessions.sindico });
     press('responsible-panel-toggle');
     const line = await screen.findByText('Sem acesso à equipe deste prédio.');
@@ -120,7 +108,7 @@ describe('Responsáveis', () => {
       press('responsible-remove-11');
     });
     expect(screen.getByText('Sem conexão. Esta operação precisa de internet.')).toBeTruthy();
-    expect(sent).toStrictEqual([]);
+    expect(service.requests()).toStrictEqual([]);
   });
 });
 
@@ -171,7 +159,7 @@ describe('Avaliação do atendimento', () => {
   });
 
   test('switching target loads that pair and drops unsent edits; score 0 can be sent, none cannot', async () => {
-    routes.push({ method: 'PUT', path: '/tickets/31/review', status: 204 });
+    service.answer({ 'PUT /tickets/31/review': replyWith(204, undefined) });
     renderScreen(<TicketFeedback ticket={ticketFixture(RESOLVED)} />, { session: sessions.sindico });
     expect(screen.getByTestId('review-submit')).toBeDisabled();
     expect(screen.getByTestId('review-submit')).toHaveTextContent('Enviar avaliação');
@@ -189,7 +177,7 @@ describe('Avaliação do atendimento', () => {
       press('review-submit');
     });
     await screen.findByText('Avaliação salva.');
-    expect(sent.at(-1)).toStrictEqual({
+    expect(service.requests().at(-1)).toStrictEqual({
       method: 'PUT',
       path: '/tickets/31/review',
       body: { assignment_id: null, perspective: 'sindico', score: 0, comment: '' },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pickDocument } from '@/device';
+import { fakeService, replyWith } from '@/data/testing/fakeService';
 import type { SessionState } from '@/data/testing/hookHarness';
 import { EvaluationsPage } from './EvaluationsPage';
 import { NpsReport } from './NpsReport';
@@ -9,7 +10,7 @@ import type { Quote, ServiceRequest } from './professionalRecords';
 import { ProfileForm } from './ProfileSection';
 import { ProviderExpenses } from './ProviderExpenses';
 import { RequestCard } from './RequestCard';
-import { fakeService, offline, people, renderScreen, sessions, ticketFixture } from './screenHarness.testing';
+import { offline, people, renderScreen, sessions, ticketFixture } from './screenHarness.testing';
 
 jest.mock('@/offline', () => require('./screenHarness.testing').offlineModule());
 jest.mock('expo-router', () => require('./screenHarness.testing').routerModule());
@@ -27,17 +28,11 @@ const EMPTY_NPS = { nps: null, average: null, responses: 0, promoters: 0, passiv
 
 describe('NpsReport and the evaluations page', () => {
   test('a perspective without answers reads "Sem respostas" and "—"; a síndico review reads "Síndico"', async () => {
-    fakeService([
-      {
-        method: 'GET',
-        path: '/professional-evaluations?building_id=1',
-        body: {
+    fakeService({ 'GET /professional-evaluations?building_id=1': {
           solicitante: EMPTY_NPS,
           sindico: { nps: 50, average: 8.5, responses: 2, promoters: 1, passives: 1, detractors: 0 },
           reviews: [{ id: 3, ticket_id: 105, score: 9, perspective: 'sindico' }],
-        },
-      },
-    ]);
+        } });
     renderScreen(<NpsReport buildingId={1} />, { session: sessions.sindico });
     await screen.findByText('Sem respostas');
     expect(screen.getByText('0 respostas · média —/10')).toBeTruthy();
@@ -51,7 +46,7 @@ describe('NpsReport and the evaluations page', () => {
     renderScreen(<EvaluationsPage />, { session: sessions.resident });
     await act(async () => undefined);
     expect(screen.getByText('Confira suas avaliações no detalhe do chamado.')).toBeTruthy();
-    expect(service.sent).toStrictEqual([]);
+    expect(service.requests()).toStrictEqual([]);
   });
 });
 
@@ -59,13 +54,13 @@ describe('the portal', () => {
   const tabs = () => ['chamados', 'despesas', 'nps', 'pedidos', 'perfil'].filter((id) => screen.queryByTestId(`portal-${id}`) !== null);
 
   test('staff get "Chamados" and "NPS" and never ask for connections', async () => {
-    const service = fakeService([{ method: 'GET', path: '/tickets', body: [] }]);
+    const service = fakeService({ 'GET /tickets': [] });
     renderScreen(<ProfessionalPortal />, { session: sessions.staff });
     await screen.findByText('Nenhum atendimento nesta seleção.');
     expect(tabs()).toStrictEqual(['chamados', 'nps']);
     expect(screen.getByText('Atendimentos da equipe')).toBeTruthy();
     expect(screen.queryByTestId('my-buildings')).toBeNull();
-    expect(service.sent.map((r) => r.path)).toStrictEqual(['/tickets']);
+    expect(service.requests().map((r) => r.path)).toStrictEqual(['/tickets']);
   });
 
   test.each([
@@ -79,14 +74,7 @@ describe('the portal', () => {
       true,
     ],
   ])('%s; ticket rows name their building, else the user\'s, else "Condomínio"', async (_name, links, chips) => {
-    fakeService([
-      { method: 'GET', path: '/professionals/connections', body: links },
-      {
-        method: 'GET',
-        path: '/tickets',
-        body: [ticketFixture({ id: 7, building_id: 2 }), ticketFixture({ id: 8, building_id: 9 })],
-      },
-    ]);
+    fakeService({ 'GET /professionals/connections': links, 'GET /tickets': [ticketFixture({ id: 7, building_id: 2 }), ticketFixture({ id: 8, building_id: 9 })] });
     renderScreen(<ProfessionalPortal />, { session: PROVIDER });
     await screen.findByTestId('assigned-ticket-7');
     expect(tabs()).toStrictEqual(['chamados', 'despesas', 'nps', 'pedidos', 'perfil']);
@@ -98,10 +86,7 @@ describe('the portal', () => {
 
   test('with hundreds of tickets the portal draws a window of them, in order, under its head and links', async () => {
     const many = Array.from({ length: 400 }, (_, index) => ticketFixture({ id: index + 1, building_id: 1 }));
-    fakeService([
-      { method: 'GET', path: '/professionals/connections', body: [{ id: 1, status: 'ativo', building_id: 1, building_name: 'Ed. Alvorada' }] },
-      { method: 'GET', path: '/tickets', body: many },
-    ]);
+    fakeService({ 'GET /professionals/connections': [{ id: 1, status: 'ativo', building_id: 1, building_name: 'Ed. Alvorada' }], 'GET /tickets': many });
     renderScreen(<ProfessionalPortal />, { session: PROVIDER });
     await screen.findByTestId('assigned-ticket-1');
     const drawn = screen.getAllByTestId(/^assigned-ticket-/);
@@ -112,10 +97,7 @@ describe('the portal', () => {
   });
 
   test('without a building of his own a ticket of no known building reads "Condomínio"', async () => {
-    fakeService([
-      { method: 'GET', path: '/professionals/connections', body: [] },
-      { method: 'GET', path: '/tickets', body: [ticketFixture({ id: 8, building_id: 9 })] },
-    ]);
+    fakeService({ 'GET /professionals/connections': [], 'GET /tickets': [ticketFixture({ id: 8, building_id: 9 })] });
     renderScreen(<ProfessionalPortal />, { session: ready({ ...PROVIDER.me!, building: null }) });
     await screen.findByText('Condomínio · Apto 402 · #8');
     expect(screen.getByText('Aguarde um convite do síndico ou da administradora para atender um condomínio.')).toBeTruthy();
@@ -123,10 +105,7 @@ describe('the portal', () => {
 
   test('a CNPJ-locked business name cannot be edited and still goes unchanged, nulls as nulls', async () => {
     const profile = { name: 'Tarvelo', email: 't@x.co', tax_id: '12.345.678/0001-90', business_name: 'Tarvelo Ltda', specialty: 'Hidráulica', phone: null, city: null, bio: null };
-    const service = fakeService([
-      { method: 'GET', path: '/professionals/me', body: profile },
-      { method: 'PUT', path: '/professionals/me' },
-    ]);
+    const service = fakeService({ 'GET /professionals/me': profile, 'PUT /professionals/me': undefined });
     renderScreen(<ProfileForm initial={profile} />, { session: REAL_PROVIDER });
     expect(screen.getByTestId('profile-business_name').props.editable).toBe(false);
     fireEvent.changeText(screen.getByTestId('profile-city'), 'Santos');
@@ -142,14 +121,7 @@ describe('the portal', () => {
 
 describe('provider expenses', () => {
   test('a demo account: the note, no attach button, and the short success text', async () => {
-    const service = fakeService([
-      {
-        method: 'GET',
-        path: '/professional-expenses',
-        body: [{ id: 9, building_id: 1, document_type: 'NF', document_number: '1', amount_cents: 100, status: 'pendente', paid: false, due_date: null, rejection_reason: null, receipt_url: null, receipt_content_type: null, has_receipt: false }],
-      },
-      { method: 'POST', path: '/professional-expenses', status: 201, body: { id: 44 } },
-    ]);
+    const service = fakeService({ 'GET /professional-expenses': [{ id: 9, building_id: 1, document_type: 'NF', document_number: '1', amount_cents: 100, status: 'pendente', paid: false, due_date: null, rejection_reason: null, receipt_url: null, receipt_content_type: null, has_receipt: false }], 'POST /professional-expenses': replyWith(201, { id: 44 }) });
     renderScreen(<ProviderExpenses connections={[{ id: 1, status: 'ativo', building_id: 1, building_name: 'Ed. Alvorada' }]} />, { session: PROVIDER });
     await screen.findByTestId('company-note-9');
     expect(screen.getByText('Envio de arquivos indisponível na demonstração.')).toBeTruthy();
@@ -168,13 +140,7 @@ describe('provider expenses', () => {
   });
 
   test('a cancelled picker changes nothing, so an earlier error line stays', async () => {
-    fakeService([
-      {
-        method: 'GET',
-        path: '/professional-expenses',
-        body: [{ id: 9, building_id: 1, document_type: 'NF', document_number: '1', amount_cents: 100, status: 'pendente', paid: false, due_date: null, rejection_reason: null, receipt_url: null, receipt_content_type: null, has_receipt: false }],
-      },
-    ]);
+    fakeService({ 'GET /professional-expenses': [{ id: 9, building_id: 1, document_type: 'NF', document_number: '1', amount_cents: 100, status: 'pendente', paid: false, due_date: null, rejection_reason: null, receipt_url: null, receipt_content_type: null, has_receipt: false }] });
     renderScreen(<ProviderExpenses connections={[{ id: 1, status: 'ativo', building_id: 1, building_name: 'Ed. Alvorada' }]} />, { session: REAL_PROVIDER });
     const attach = await screen.findByTestId('company-note-attach-9');
     jest.mocked(pickDocument).mockResolvedValueOnce({ status: 'error', message: 'O arquivo passa de 4 MB.' }).mockResolvedValueOnce({ status: 'canceled' });
@@ -186,7 +152,7 @@ describe('provider expenses', () => {
   });
 
   test('without an active link the send button is disabled', async () => {
-    fakeService([{ method: 'GET', path: '/professional-expenses', body: [] }]);
+    fakeService({ 'GET /professional-expenses': [] });
     renderScreen(<ProviderExpenses connections={[{ id: 2, status: 'pendente', building_id: 2, building_name: 'Bosque' }]} />, { session: PROVIDER });
     await screen.findByText('Nenhuma nota da empresa.');
     expect(screen.getByTestId('expense-send')).toBeDisabled();
@@ -228,24 +194,24 @@ describe('a request card', () => {
   });
 
   test('one arm per card, moved by another action; a failure leaves it armed', async () => {
-    const service = fakeService([{ method: 'POST', path: '/service-requests/501/cancel', status: 409, body: { detail: 'Só pedidos abertos podem ser cancelados.' } }]);
+    const service = fakeService({ 'POST /service-requests/501/cancel': replyWith(409, { detail: 'Só pedidos abertos podem ser cancelados.' }) });
     renderScreen(<RequestCard request={request({})} manager />, { session: sessions.sindico });
     press('quote-accept-1');
     expect(screen.getByTestId('quote-accept-1')).toHaveTextContent('Confirmar contratação');
     press('request-cancel-501');
     expect(screen.getByTestId('quote-accept-1')).toHaveTextContent('Aceitar proposta');
     expect(screen.getByTestId('request-cancel-501')).toHaveTextContent('Confirmar cancelamento');
-    expect(service.sent).toStrictEqual([]);
+    expect(service.requests()).toStrictEqual([]);
     await act(async () => {
       press('request-cancel-501');
     });
     await screen.findByText('Só pedidos abertos podem ser cancelados.');
-    expect(service.sent).toStrictEqual([{ method: 'POST', path: '/service-requests/501/cancel', body: undefined }]);
+    expect(service.requests()).toStrictEqual([{ method: 'POST', path: '/service-requests/501/cancel', body: undefined }]);
     expect(screen.getByTestId('request-cancel-501')).toHaveTextContent('Confirmar cancelamento');
   });
 
   test('"Iniciar serviço" sends at once', async () => {
-    const service = fakeService([{ method: 'PATCH', path: '/service-requests/501/status' }]);
+    const service = fakeService({ 'PATCH /service-requests/501/status': undefined });
     renderScreen(<RequestCard request={request({ status: 'contratada', quotes: [quote({ status: 'aceita' })] })} manager />, { session: sessions.sindico });
     await act(async () => {
       press('request-start-501');
@@ -278,11 +244,7 @@ describe('the network', () => {
   ];
 
   function showNetwork(buildings = [{ id: 1, name: 'Ed. Alvorada', address: '', units_total: 64 }]) {
-    const service = fakeService([
-      { method: 'GET', path: '/buildings', body: buildings },
-      { method: 'GET', path: '/professionals/connections?building_id=1', body: LINKS },
-      { method: 'GET', path: '/professionals/team?building_id=1&include_inactive=true', body: TEAM },
-    ]);
+    const service = fakeService({ 'GET /buildings': buildings, 'GET /professionals/connections?building_id=1': LINKS, 'GET /professionals/team?building_id=1&include_inactive=true': TEAM });
     renderScreen(<ProfessionalNetwork />, { session: sessions.sindico });
     return service;
   }
@@ -312,7 +274,7 @@ describe('the network', () => {
     fireEvent.changeText(screen.getByTestId('invite-email'), 'a@b');
     press('invite-send');
     expect(screen.getByText('Informe nome e e-mail válidos.')).toBeTruthy();
-    service.answer({ method: 'POST', path: '/professionals/invite', status: 201, body: { email_sent: null } });
+    service.answer({ 'POST /professionals/invite': replyWith(201, { email_sent: null }) });
     fireEvent.changeText(screen.getByTestId('invite-email'), 'ana@exemplo.com');
     await act(async () => {
       press('invite-send');
@@ -325,8 +287,8 @@ describe('the network', () => {
   test('deactivating takes two taps; reactivating one', async () => {
     const service = showNetwork();
     await screen.findByTestId('staff-9');
-    service.answer({ method: 'POST', path: '/professionals/staff/9/activate' });
-    service.answer({ method: 'POST', path: '/professionals/staff/4/deactivate' });
+    service.answer({ 'POST /professionals/staff/9/activate': undefined });
+    service.answer({ 'POST /professionals/staff/4/deactivate': undefined });
     press('staff-deactivate-4');
     expect(service.changes()).toStrictEqual([]);
     expect(screen.getByTestId('staff-deactivate-4')).toHaveTextContent('Confirmar desativação');
@@ -345,8 +307,8 @@ describe('the network', () => {
       { id: 1, name: 'Ed. Alvorada', address: '', units_total: 64 },
       { id: 2, name: 'Res. Bosque', address: '', units_total: 20 },
     ]);
-    service.answer({ method: 'GET', path: '/professionals/connections?building_id=2', body: [] });
-    service.answer({ method: 'GET', path: '/professionals/team?building_id=2&include_inactive=true', body: [] });
+    service.answer({ 'GET /professionals/connections?building_id=2': [] });
+    service.answer({ 'GET /professionals/team?building_id=2&include_inactive=true': [] });
     fireEvent.press(await screen.findByTestId('network-building-1'));
     await screen.findByTestId('staff-4');
     press('invite-kind-funcionario');
@@ -367,7 +329,7 @@ describe('the network', () => {
     press('network-tab-rede');
     expectKept();
 
-    service.answer({ method: 'POST', path: '/professionals/staff/8/resend-invite', body: { email_sent: true } });
+    service.answer({ 'POST /professionals/staff/8/resend-invite': { email_sent: true } });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Reenviar convite da equipe' }));
     });
@@ -391,6 +353,6 @@ describe('the network', () => {
     const service = fakeService();
     renderScreen(<ProfessionalNetwork />, { session: sessions.resident });
     expect(screen.getByText('Esta área é reservada à gestão do condomínio.')).toBeTruthy();
-    expect(service.sent).toStrictEqual([]);
+    expect(service.requests()).toStrictEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 // Renders a maintenance screen with a fresh cache, a session in a chosen state and the fake endpoint table;
-// the test file mocks '@/api' with `fakeApiModule`, '@/offline' with `offlineModule` and 'expo-router' with `routerModule`.
+// the test file mocks '@/api' with `fakeApiModule`, '@/offline' with `offlineModule` and 'expo-router' with `routerModule`,
+// and answers the screens' own REST paths with `fakeService`.
 // The router stub comes first: the session modules loaded below already ask for the mocked router.
 export { routeParams, router, routerModule } from './routerStub.testing';
 import type { ReactElement } from 'react';
@@ -53,25 +54,3 @@ export const ticketFixture = (over: Partial<Ticket> = {}): Ticket =>
     reviews: [],
     ...over,
   });
-
-export type FakeRoute = { method: string; path: string; status?: number; body?: unknown };
-export type SentRequest = { method: string; path: string; body: unknown };
-
-/** Answers the REST client's requests from a table of routes and records what was sent; unknown ones fail. */
-export function fakeService(initial: FakeRoute[] = []) {
-  const routes = [...initial];
-  const sent: SentRequest[] = [];
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const method = init?.method ?? 'GET';
-    const path = String(input).replace(/^https?:\/\/[^/]+\/api/, '');
-    const body = init?.body;
-    sent.push({ method, path, body: typeof body === 'string' ? JSON.parse(body) : body });
-    const route = [...routes].reverse().find((r) => r.method === method && r.path === path);
-    if (!route) return new Response(JSON.stringify({ detail: `sem resposta para ${method} ${path}` }), { status: 500 });
-    const status = route.status ?? 200;
-    return route.body === undefined
-      ? new Response(null, { status: status === 200 ? 204 : status })
-      : new Response(JSON.stringify(route.body), { status, headers: { 'content-type': 'application/json' } });
-  });
-  return { sent, answer: (route: FakeRoute) => routes.push(route), changes: () => sent.filter((r) => r.method !== 'GET') };
-}

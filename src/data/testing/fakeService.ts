@@ -30,6 +30,8 @@ async function respond(answer: unknown): Promise<Response> {
   return response;
 }
 
+const brief = ({ method, path, body }: Sent) => ({ method, path, body });
+
 export function fakeService(initial: Routes = {}) {
   const routes: Routes = { ...initial };
   const sent: Sent[] = [];
@@ -47,7 +49,9 @@ export function fakeService(initial: Routes = {}) {
     sent,
     /** Adds or replaces routes for the rest of the test. */
     answer: (more: Routes) => Object.assign(routes, more),
-    /** The requests that change something, in order. */
-    changes: () => sent.filter((request) => request.method !== 'GET'),
+    /** Each request as its method, path and body, in order. */
+    requests: () => sent.map(brief),
+    /** The requests that change something, likewise. */
+    changes: () => sent.filter((request) => request.method !== 'GET').map(brief),
   };
 }
