@@ -31,6 +31,8 @@ const CASES: [label: string, call: Call, expected: ByLink][] = [
   ['the visitor passes', ['GET', '/api/visitor-passes'], same('403')],
   ['a ticket on a resident’s unit', ['POST', '/api/tickets', { title: 'Vazamento no banheiro', unit_id: 42 }], same('422')],
   ['a ticket of the building', ['POST', '/api/tickets', { title: 'Vazamento na garagem', location: 'Garagem G2' }], { ativo: '201', inativo: '403', pendente: '403' }],
+  // The app's new-ticket flow lets a provider name no place, as a resident without a unit.
+  ['a ticket without a place', ['POST', '/api/tickets', { title: 'Portão da garagem travado' }], { ativo: '201', inativo: '403', pendente: '403' }],
   ['his tickets', ['GET', '/api/tickets'], { ativo: '200 ×2', inativo: '200 ×0', pendente: '200 ×0' }],
   ['an assigned ticket', ['GET', '/api/tickets/103'], { ativo: '200', inativo: '404', pendente: '404' }],
   ['the service requests', ['GET', '/api/service-requests'], { ativo: '200 ×1', inativo: '200 ×0', pendente: '200 ×0' }],

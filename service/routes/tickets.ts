@@ -150,7 +150,8 @@ const register: RegisterRoutes = (app, db) => {
     } else {
       buildingId = targetBuilding(db, user, body.building_id);
     }
-    if (!unit && !location) return refuse(invalid(c, 'location', 'Informe o local ou a unidade.'));
+    // A provider does not choose the place: his ticket is of the building he serves.
+    if (!unit && !location && user.role !== 'prestador') return refuse(invalid(c, 'location', 'Informe o local ou a unidade.'));
     if (buildingId === null) return refuse(invalid(c, 'building_id', 'Escolha o condomínio do chamado.'));
 
     const now = new Date().toISOString();
