@@ -1,8 +1,9 @@
 // The platform operator's console: figures across every building, companies, onboarding, people and the trail.
 import type { Context } from 'hono';
 import { currentUser, endSessionsOf } from '../auth';
-import type { SeedUser } from '../userRows';
+import type { Db } from '../seed';
 import type { RegisterRoutes } from '../types';
+import type { SeedUser } from '../userRows';
 import { detail, forbidden } from './replies';
 import { type Body, bodyOf, lineOf, numberParam, oneLine, textOf, withoutControls } from './requestReaders';
 import { comparePtBr, compareText, firstSorted } from './rowIndexes';
@@ -12,6 +13,7 @@ import { accountOf, PLATFORM_ACCOUNTS, sameName } from './platformAccess';
 import { type CompanyRow } from './platformRows';
 import { platformReader } from './platformReader';
 import { recordAudit } from './auditTrail';
+import { routesOf } from './routeHandler';
 
 const MAX_PAGE = 100;
 const MAX_UNITS = 5000;
@@ -29,193 +31,186 @@ function pageParam(value: string | undefined, fallback: number, min: number, max
   return parsed;
 }
 
-const register: RegisterRoutes = (app, db) => {
-  const now = () => Date.now();
-  const audit = (c: Context, action: string, data: Record<string, unknown>) => recordAudit(db, currentUser(c), action, data);
+const audit = (c: Context, db: Db, action: string, data: Record<string, unknown>) => recordAudit(db, currentUser(c), action, data);
+const findPerson = (c: Context, db: Db) => db.users.find((u) => u.id === numberParam(c.req.param('id')));
 
-  // Only the operator reaches any of this; the app hides the console from others, the service refuses them.
-  app.use('/api/platform/*', async (c, next) => {
-    if (currentUser(c).role !== 'plataforma') return forbidden(c);
-    return next();
-  });
+const overview = (c: Context, db: Db) => c.json(platformReader(db).overview());
 
-  app.get('/api/platform/overview', (c) => c.json(platformReader(db).overview()));
+const listCompanies = (c: Context, db: Db) => c.json(platformReader(db).companyRows());
 
-  app.get('/api/platform/companies', (c) => c.json(platformReader(db).companyRows()));
+async function createCompany(c: Context, db: Db) {
+  const name = lineOf(await bodyOf(c), 'name').replace(/\s+/g, ' ');
+  if (name.length < 2 || name.length > 160) return unprocessable(c, 'Informe o nome da administradora (de 2 a 160 caracteres).');
+  if (db.companies.some((company) => sameName(company.name, name))) return detail(c, 409, 'Já existe uma administradora com este nome.');
+  const company: CompanyRow = { id: (db.nextId += 1), name, created_at: new Date().toISOString() };
+  db.companies.push(company);
+  audit(c, db, 'empresa.criada', { nome: name });
+  return c.json({ id: company.id, name }, 201);
+}
 
-  app.post('/api/platform/companies', async (c) => {
-    const name = lineOf(await bodyOf(c), 'name').replace(/\s+/g, ' ');
-    if (name.length < 2 || name.length > 160) return unprocessable(c, 'Informe o nome da administradora (de 2 a 160 caracteres).');
-    if (db.companies.some((company) => sameName(company.name, name))) return detail(c, 409, 'Já existe uma administradora com este nome.');
-    const company: CompanyRow = { id: (db.nextId += 1), name, created_at: new Date().toISOString() };
+function listBuildings(c: Context, db: Db) {
+  const q = fold(textOf(c.req.query('q')));
+  const read = platformReader(db);
+  const list = db.buildings.filter((b) => !q || matches(q, b.name, b.address, read.companyOf(b.id)?.name));
+  return c.json(read.buildingRows(list));
+}
+
+function readBuilding(c: Context, db: Db) {
+  const id = numberParam(c.req.param('id'));
+  const building = db.buildings.find((b) => b.id === id);
+  if (!building) return detail(c, 404, 'Prédio não encontrado.');
+  return c.json(platformReader(db).buildingDetail(building, dashboardOf(db, building.id, currentUser(c)).cash_balance_cents));
+}
+
+/** The manager's account, awaiting its first sign-in: a síndico of the building, or the company's administrator. */
+function inviteManager(db: Db, manager: ReadSpec['manager'], building: { id: number; name: string }, company: CompanyRow) {
+  const account: SeedUser = {
+    id: (db.nextId += 1),
+    role: manager.role,
+    name: manager.name,
+    email: manager.email,
+    is_demo: false,
+    unit: null,
+    building: manager.role === 'sindico' ? { id: building.id, name: building.name } : null,
+    ...(manager.role === 'admin' ? { company: { name: company.name } } : {}),
+  };
+  db.users.push(account);
+  Object.assign(accountOf(db, account.id), { created_at: new Date().toISOString(), invited: true });
+}
+
+async function onboardBuilding(c: Context, db: Db) {
+  const dryRunText = c.req.query('dry_run');
+  if (dryRunText !== 'true' && dryRunText !== 'false') return unprocessable(c, 'Informe dry_run como true ou false.');
+  const dryRun = dryRunText === 'true';
+  const spec = readSpec(await bodyOf(c));
+  if (typeof spec === 'string') return unprocessable(c, spec);
+
+  // Everything below runs without an await, so what was checked still holds when it is written.
+  let company = db.companies.find((row) => sameName(row.name, spec.company)) ?? null;
+  // a building is completed only under its own company; a new company always gets a new building
+  let building = company ? (db.buildings.find((b) => sameName(b.name, spec.name) && db.buildingCompanies[b.id] === company!.id) ?? null) : null;
+  const existing = new Set(building ? unitsOf(db, building.id).map((u) => unitKey(u.label)) : []);
+  const fresh = spec.units.filter((u) => !existing.has(unitKey(u.label)));
+  const manager = spec.manager;
+  const taken = db.users.some((u) => sameName(u.email, manager.email));
+  const result = {
+    dry_run: dryRun,
+    building_id: building?.id ?? 0,
+    created_building: building === null,
+    units_created: fresh.length,
+    units_existing: spec.units.length - fresh.length,
+    invited: taken ? [] : [manager.email],
+    email_failed: [] as string[],
+    skipped_emails: taken ? [manager.email] : [],
+  };
+  if (dryRun) return c.json(result);
+
+  if (!company) {
+    company = { id: (db.nextId += 1), name: spec.company, created_at: new Date().toISOString() };
     db.companies.push(company);
-    audit(c, 'empresa.criada', { nome: name });
-    return c.json({ id: company.id, name }, 201);
-  });
+    audit(c, db, 'empresa.criada', { nome: company.name });
+  }
+  if (!building) {
+    building = { id: Math.max(0, ...db.buildings.map((b) => b.id)) + 1, name: spec.name, address: spec.address };
+    db.buildings.push(building);
+    db.buildingCompanies[building.id] = company.id;
+  }
+  const buildingId = building.id;
+  for (const unit of fresh) db.portfolioUnits.push({ id: (db.nextId += 1), building_id: buildingId, label: unit.label, block: unit.block });
+  if (!taken) inviteManager(db, manager, building, company);
+  audit(c, db, 'condominio.cadastrado', { predio: building.name, administradora: company.name, unidades_novas: fresh.length, gestor: manager.email });
+  return c.json({ ...result, building_id: buildingId });
+}
 
-  app.get('/api/platform/buildings', (c) => {
-    const q = fold(textOf(c.req.query('q')));
-    const read = platformReader(db);
-    const list = db.buildings.filter((b) => !q || matches(q, b.name, b.address, read.companyOf(b.id)?.name));
-    return c.json(read.buildingRows(list));
-  });
+function listPeople(c: Context, db: Db) {
+  const q = fold(textOf(c.req.query('q')));
+  const status = c.req.query('status') || null;
+  if (status !== null && !['ativo', 'convite_pendente', 'inativo'].includes(status)) return unprocessable(c, 'Situação desconhecida.');
+  const limit = pageParam(c.req.query('limit'), 30, 1, MAX_PAGE);
+  const offset = pageParam(c.req.query('offset'), 0, 0, Number.MAX_SAFE_INTEGER);
+  if (typeof limit === 'string' || typeof offset === 'string') return unprocessable(c, typeof limit === 'string' ? limit : (offset as string));
+  const read = platformReader(db);
+  const list = db.users.filter((u) => (!q || matches(q, u.name, u.email)) && (status === null || read.statusOf(u) === status));
+  const page = firstSorted(list, (a, b) => comparePtBr(a.name, b.name) || a.id - b.id, offset + limit).slice(offset);
+  return c.json({ items: page.map(read.personRow), total: list.length });
+}
 
-  app.get('/api/platform/buildings/:id', (c) => {
-    const id = numberParam(c.req.param('id'));
-    const building = db.buildings.find((b) => b.id === id);
-    if (!building) return detail(c, 404, 'Prédio não encontrado.');
-    return c.json(platformReader(db).buildingDetail(building, dashboardOf(db, building.id, currentUser(c)).cash_balance_cents));
-  });
+function readPerson(c: Context, db: Db) {
+  const user = findPerson(c, db);
+  return user ? c.json(platformReader(db).person(user)) : detail(c, 404, 'Pessoa não encontrada.');
+}
 
-  app.post('/api/platform/onboarding', async (c) => {
-    const dryRunText = c.req.query('dry_run');
-    if (dryRunText !== 'true' && dryRunText !== 'false') return unprocessable(c, 'Informe dry_run como true ou false.');
-    const dryRun = dryRunText === 'true';
-    const spec = readSpec(await bodyOf(c));
-    if (typeof spec === 'string') return unprocessable(c, spec);
-
-    // Everything below runs without an await, so what was checked still holds when it is written.
-    let company = db.companies.find((row) => sameName(row.name, spec.company)) ?? null;
-    // a building is completed only under its own company; a new company always gets a new building
-    let building = company ? (db.buildings.find((b) => sameName(b.name, spec.name) && db.buildingCompanies[b.id] === company!.id) ?? null) : null;
-    const existing = new Set(building ? unitsOf(db, building.id).map((u) => unitKey(u.label)) : []);
-    const fresh = spec.units.filter((u) => !existing.has(unitKey(u.label)));
-    const manager = spec.manager;
-    const taken = db.users.some((u) => sameName(u.email, manager.email));
-    const result = {
-      dry_run: dryRun,
-      building_id: building?.id ?? 0,
-      created_building: building === null,
-      units_created: fresh.length,
-      units_existing: spec.units.length - fresh.length,
-      invited: taken ? [] : [manager.email],
-      email_failed: [] as string[],
-      skipped_emails: taken ? [manager.email] : [],
-    };
-    if (dryRun) return c.json(result);
-
-    if (!company) {
-      company = { id: (db.nextId += 1), name: spec.company, created_at: new Date().toISOString() };
-      db.companies.push(company);
-      audit(c, 'empresa.criada', { nome: company.name });
+function actOnPerson(c: Context, db: Db) {
+  const user = findPerson(c, db);
+  if (!user) return detail(c, 404, 'Pessoa não encontrada.');
+  if (user.role === 'plataforma') return detail(c, 409, PLATFORM_ACCOUNTS);
+  const read = platformReader(db);
+  const status = read.statusOf(user);
+  const account = accountOf(db, user.id);
+  const who = { pessoa: user.email };
+  switch (c.req.param('action')) {
+    case 'resend-invite':
+      if (status !== 'convite_pendente') return detail(c, 409, 'Esta pessoa não tem convite pendente.');
+      audit(c, db, 'usuario.convite_reenviado', who);
+      return c.json({ detail: `Convite reenviado para ${user.email}.` });
+    case 'unlock-login':
+      if (status === 'inativo') return detail(c, 409, 'Reative o acesso antes de desbloquear o login.');
+      account.login_locked_until = null;
+      db.codeFailures.delete(user.email.toLowerCase());
+      audit(c, db, 'usuario.login_desbloqueado', who);
+      return c.json({ detail: 'Login desbloqueado: as tentativas erradas foram zeradas.' });
+    case 'revoke-sessions': {
+      if (status !== 'ativo') return detail(c, 409, 'Só um acesso ativo tem sessões para encerrar.');
+      const ended = read.sessionsOf(user.id).length;
+      endSessionsOf(db, user.id);
+      audit(c, db, 'usuario.sessoes_encerradas', { ...who, sessoes: ended });
+      return c.json({ detail: `${ended} sessão(ões) encerrada(s).` });
     }
-    if (!building) {
-      building = { id: Math.max(0, ...db.buildings.map((b) => b.id)) + 1, name: spec.name, address: spec.address };
-      db.buildings.push(building);
-      db.buildingCompanies[building.id] = company.id;
-    }
-    const buildingId = building.id;
-    for (const unit of fresh) db.portfolioUnits.push({ id: (db.nextId += 1), building_id: buildingId, label: unit.label, block: unit.block });
-    if (!taken) {
-      const account: SeedUser = {
-        id: (db.nextId += 1),
-        role: manager.role,
-        name: manager.name,
-        email: manager.email,
-        is_demo: false,
-        unit: null,
-        building: manager.role === 'sindico' ? { id: buildingId, name: building.name } : null,
-        ...(manager.role === 'admin' ? { company: { name: company.name } } : {}),
-      };
-      db.users.push(account);
-      Object.assign(accountOf(db, account.id), { created_at: new Date().toISOString(), invited: true });
-    }
-    audit(c, 'condominio.cadastrado', { predio: building.name, administradora: company.name, unidades_novas: fresh.length, gestor: manager.email });
-    return c.json({ ...result, building_id: buildingId });
-  });
+    case 'deactivate':
+      if (status === 'inativo') return detail(c, 409, 'Este acesso já está desativado.');
+      account.active = false;
+      endSessionsOf(db, user.id);
+      audit(c, db, 'usuario.desativado', who);
+      return c.json({ detail: `Acesso de ${user.name} desativado: o login está bloqueado e as sessões foram encerradas.` });
+    case 'activate':
+      if (status !== 'inativo') return detail(c, 409, 'Este acesso já está ativo.');
+      account.active = true;
+      for (const row of db.residents) if (row.user_id === user.id) row.is_active = true;
+      for (const row of db.staff) if (row.user_id === user.id) row.active = true;
+      audit(c, db, 'usuario.reativado', who);
+      return c.json({ detail: `Acesso de ${user.name} reativado.` });
+    default:
+      return detail(c, 404, 'Ação desconhecida.');
+  }
+}
 
-  app.get('/api/platform/users', (c) => {
-    const q = fold(textOf(c.req.query('q')));
-    const status = c.req.query('status') || null;
-    if (status !== null && !['ativo', 'convite_pendente', 'inativo'].includes(status)) return unprocessable(c, 'Situação desconhecida.');
-    const limit = pageParam(c.req.query('limit'), 30, 1, MAX_PAGE);
-    const offset = pageParam(c.req.query('offset'), 0, 0, Number.MAX_SAFE_INTEGER);
-    if (typeof limit === 'string' || typeof offset === 'string') return unprocessable(c, typeof limit === 'string' ? limit : (offset as string));
-    const read = platformReader(db);
-    const list = db.users.filter((u) => (!q || matches(q, u.name, u.email)) && (status === null || read.statusOf(u) === status));
-    const page = firstSorted(list, (a, b) => comparePtBr(a.name, b.name) || a.id - b.id, offset + limit).slice(offset);
-    return c.json({ items: page.map(read.personRow), total: list.length });
-  });
+function readAudit(c: Context, db: Db) {
+  const action = textOf(c.req.query('action'));
+  const limit = pageParam(c.req.query('limit'), 30, 1, MAX_PAGE);
+  const offset = pageParam(c.req.query('offset'), 0, 0, Number.MAX_SAFE_INTEGER);
+  if (typeof limit === 'string' || typeof offset === 'string') return unprocessable(c, typeof limit === 'string' ? limit : (offset as string));
+  const list = db.audit.filter((row) => row.action.startsWith(action));
+  const page = firstSorted(list, (a, b) => compareText(b.created_at, a.created_at) || b.id - a.id, offset + limit).slice(offset);
+  return c.json({ items: page, total: list.length, limit });
+}
 
-  const findPerson = (c: Context) => db.users.find((u) => u.id === numberParam(c.req.param('id')));
-
-  app.get('/api/platform/users/:id', (c) => {
-    const user = findPerson(c);
-    return user ? c.json(platformReader(db).person(user)) : detail(c, 404, 'Pessoa não encontrada.');
+function systemChecks(c: Context, db: Db) {
+  const sessions = [...db.refreshTokens.values()].filter((t) => t.expiresAt > Date.now()).length;
+  const pushDevices = db.devices.length;
+  const read = platformReader(db);
+  const noPix = db.buildings.filter((b) => !read.pixConfigured(b.id)).length;
+  return c.json({
+    app_env: 'demonstração',
+    db_revision: null,
+    checks: [
+      { key: 'api', label: 'API', value: 'no ar', hint: null, ok: true },
+      { key: 'storage', label: 'Armazenamento', value: 'em memória', hint: 'Os dados voltam ao estado inicial a cada reinício do serviço.', ok: false },
+      { key: 'sessions', label: 'Sessões abertas', value: sessions, hint: null, ok: true },
+      { key: 'push', label: 'Aparelhos com push', value: pushDevices, hint: pushDevices === 0 ? 'Nenhum aparelho registrado para notificações.' : null, ok: pushDevices > 0 },
+      { key: 'pix', label: 'Prédios sem Pix', value: noPix, hint: noPix > 0 ? 'Os gestores configuram o Pix no app.' : null, ok: noPix === 0 },
+    ],
   });
-
-  app.post('/api/platform/users/:id/:action', (c) => {
-    const user = findPerson(c);
-    if (!user) return detail(c, 404, 'Pessoa não encontrada.');
-    if (user.role === 'plataforma') return detail(c, 409, PLATFORM_ACCOUNTS);
-    const read = platformReader(db);
-    const status = read.statusOf(user);
-    const account = accountOf(db, user.id);
-    const who = { pessoa: user.email };
-    switch (c.req.param('action')) {
-      case 'resend-invite':
-        if (status !== 'convite_pendente') return detail(c, 409, 'Esta pessoa não tem convite pendente.');
-        audit(c, 'usuario.convite_reenviado', who);
-        return c.json({ detail: `Convite reenviado para ${user.email}.` });
-      case 'unlock-login':
-        if (status === 'inativo') return detail(c, 409, 'Reative o acesso antes de desbloquear o login.');
-        account.login_locked_until = null;
-        db.codeFailures.delete(user.email.toLowerCase());
-        audit(c, 'usuario.login_desbloqueado', who);
-        return c.json({ detail: 'Login desbloqueado: as tentativas erradas foram zeradas.' });
-      case 'revoke-sessions': {
-        if (status !== 'ativo') return detail(c, 409, 'Só um acesso ativo tem sessões para encerrar.');
-        const ended = read.sessionsOf(user.id).length;
-        endSessionsOf(db, user.id);
-        audit(c, 'usuario.sessoes_encerradas', { ...who, sessoes: ended });
-        return c.json({ detail: `${ended} sessão(ões) encerrada(s).` });
-      }
-      case 'deactivate':
-        if (status === 'inativo') return detail(c, 409, 'Este acesso já está desativado.');
-        account.active = false;
-        endSessionsOf(db, user.id);
-        audit(c, 'usuario.desativado', who);
-        return c.json({ detail: `Acesso de ${user.name} desativado: o login está bloqueado e as sessões foram encerradas.` });
-      case 'activate':
-        if (status !== 'inativo') return detail(c, 409, 'Este acesso já está ativo.');
-        account.active = true;
-        for (const row of db.residents) if (row.user_id === user.id) row.is_active = true;
-        for (const row of db.staff) if (row.user_id === user.id) row.active = true;
-        audit(c, 'usuario.reativado', who);
-        return c.json({ detail: `Acesso de ${user.name} reativado.` });
-      default:
-        return detail(c, 404, 'Ação desconhecida.');
-    }
-  });
-
-  app.get('/api/platform/audit', (c) => {
-    const action = textOf(c.req.query('action'));
-    const limit = pageParam(c.req.query('limit'), 30, 1, MAX_PAGE);
-    const offset = pageParam(c.req.query('offset'), 0, 0, Number.MAX_SAFE_INTEGER);
-    if (typeof limit === 'string' || typeof offset === 'string') return unprocessable(c, typeof limit === 'string' ? limit : (offset as string));
-    const list = db.audit.filter((row) => row.action.startsWith(action));
-    const page = firstSorted(list, (a, b) => compareText(b.created_at, a.created_at) || b.id - a.id, offset + limit).slice(offset);
-    return c.json({ items: page, total: list.length, limit });
-  });
-
-  app.get('/api/platform/system', (c) => {
-    const sessions = [...db.refreshTokens.values()].filter((t) => t.expiresAt > now()).length;
-    const pushDevices = db.devices.length;
-    const read = platformReader(db);
-    const noPix = db.buildings.filter((b) => !read.pixConfigured(b.id)).length;
-    return c.json({
-      app_env: 'demonstração',
-      db_revision: null,
-      checks: [
-        { key: 'api', label: 'API', value: 'no ar', hint: null, ok: true },
-        { key: 'storage', label: 'Armazenamento', value: 'em memória', hint: 'Os dados voltam ao estado inicial a cada reinício do serviço.', ok: false },
-        { key: 'sessions', label: 'Sessões abertas', value: sessions, hint: null, ok: true },
-        { key: 'push', label: 'Aparelhos com push', value: pushDevices, hint: pushDevices === 0 ? 'Nenhum aparelho registrado para notificações.' : null, ok: pushDevices > 0 },
-        { key: 'pix', label: 'Prédios sem Pix', value: noPix, hint: noPix > 0 ? 'Os gestores configuram o Pix no app.' : null, ok: noPix === 0 },
-      ],
-    });
-  });
-};
+}
 
 interface UnitSpec {
   label: string;
@@ -292,5 +287,29 @@ function readSpec(body: Body): ReadSpec | string {
   });
   return { company, name, address, units: distinct, manager: { name: managerName, email, role: manager.role } };
 }
+
+
+const routes = routesOf([
+  ['get', '/api/platform/overview', overview],
+  ['get', '/api/platform/companies', listCompanies],
+  ['post', '/api/platform/companies', createCompany],
+  ['get', '/api/platform/buildings', listBuildings],
+  ['get', '/api/platform/buildings/:id', readBuilding],
+  ['post', '/api/platform/onboarding', onboardBuilding],
+  ['get', '/api/platform/users', listPeople],
+  ['get', '/api/platform/users/:id', readPerson],
+  ['post', '/api/platform/users/:id/:action', actOnPerson],
+  ['get', '/api/platform/audit', readAudit],
+  ['get', '/api/platform/system', systemChecks],
+]);
+
+const register: RegisterRoutes = (app, db, options) => {
+  // Only the operator reaches any of this; the app hides the console from others, the service refuses them.
+  app.use('/api/platform/*', async (c, next) => {
+    if (currentUser(c).role !== 'plataforma') return forbidden(c);
+    return next();
+  });
+  routes(app, db, options);
+};
 
 export default register;
