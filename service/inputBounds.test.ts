@@ -3,7 +3,7 @@
  */
 import { setupService } from './testing/serviceSetup.testing';
 
-const USERS = { marina: 1, rogerio: 2, admin: 3 } as const;
+const USERS = { marina: 1, rogerio: 2, admin: 3, provider: 5 } as const;
 
 const long = (length: number) => 'a'.repeat(length);
 const ticket = { title: 'Porta quebrada', description: 'Porta quebrada', unit_id: 42 };
@@ -103,5 +103,87 @@ describe('ids in a path are plain decimal digits', () => {
   ])('%s names nothing', async (_, path) => {
     const { call } = setupService();
     expect((await call(USERS.rogerio, path)).status).toBe(404);
+  });
+});
+
+describe('dates and months outside the years a condominium uses are refused, naming the field, before anything is stored', () => {
+  const YEARS = 'Use uma data entre 2000 e 2100.';
+  const MONTHS = 'Use um mês entre 2000 e 2100.';
+  const request = { building_id: 1, title: 'Revisão das bombas', kind: 'cotacao', provider_ids: [5] };
+  const providerExpense = { building_id: 1, document_type: 'NF', document_number: '88', amount_cents: 1000 };
+  test.each([
+    ['a fee month in the year 0000', USERS.rogerio, 'POST', '/api/fees/generate', { reference_month: '0000-01', amount_cents: 100 }, 'reference_month', MONTHS],
+    ['a fee month after 2100', USERS.rogerio, 'POST', '/api/fees/generate', { reference_month: '2101-01', amount_cents: 100 }, 'reference_month', MONTHS],
+    ['a fee due in 9999', USERS.rogerio, 'POST', '/api/fees/generate', { reference_month: '2027-03', amount_cents: 100, due_date: '9999-03-10' }, 'due_date', YEARS],
+    ['a fee corrected to fall due in 9999', USERS.rogerio, 'PATCH', '/api/fees/:open', { reason: 'Data errada', due_date: '9999-01-10' }, 'due_date', YEARS],
+    ['an expense issued in 0000', USERS.rogerio, 'POST', '/api/expenses', { ...expense, issue_date: '0000-01-01' }, 'issue_date', YEARS],
+    ['an expense due in 9999', USERS.rogerio, 'POST', '/api/expenses', { ...expense, due_date: '9999-12-31' }, 'due_date', YEARS],
+    ['a service request due in 0000', USERS.rogerio, 'POST', '/api/service-requests', { ...request, deadline: '0000-01-01' }, 'deadline', YEARS],
+    ['a quote delivered in 9999', USERS.provider, 'PUT', '/api/service-requests/501/quote', { amount_cents: 1000, delivery_date: '9999-01-01' }, 'delivery_date', YEARS],
+    ['a provider expense issued in 1999', USERS.provider, 'POST', '/api/professional-expenses', { ...providerExpense, issue_date: '1999-12-31' }, 'issue_date', YEARS],
+    ['a provider expense due in 2101', USERS.provider, 'POST', '/api/professional-expenses', { ...providerExpense, issue_date: '2026-12-01', due_date: '2101-01-01' }, 'due_date', YEARS],
+  ])('%s', async (_, userId, method, path, body, field, message) => {
+    const { call, db } = setupService();
+    const open = db.fees.find((f) => f.status === 'aberto' && f.building_id === 1)!;
+    const before = structuredClone({ fees: db.fees, expenses: db.expenses, requests: db.serviceRequests, notifications: db.notifications });
+    const res = await call(userId, path.replace(':open', String(open.id)), { method, body });
+    expect(res.status).toBe(422);
+    expect((await res.json()).detail).toEqual([{ loc: ['body', field], msg: `Value error, ${message}` }]);
+    expect({ fees: db.fees, expenses: db.expenses, requests: db.serviceRequests, notifications: db.notifications }).toEqual(before);
+  });
+
+  test('a payslip of the month 0000-01 is refused', async () => {
+    const { upload, db } = setupService();
+    // Demonstration accounts send no files; the síndico here stands for one who may.
+    db.users.find((u) => u.id === USERS.rogerio)!.is_demo = false;
+    const before = db.payslips.length;
+    const pdf = new File(['%PDF-1.4 holerite'], 'holerite.pdf', { type: 'application/pdf' });
+    const res = await upload(USERS.rogerio, '/api/payslips', pdf, { user_id: '4', reference_month: '0000-01' });
+    expect(res.status).toBe(422);
+    expect((await res.json()).detail[0].loc).toEqual(['body', 'reference_month']);
+    expect(db.payslips).toHaveLength(before);
+  });
+
+  test('the first and the last of those years are taken', async () => {
+    const { call } = setupService();
+    expect((await call(USERS.rogerio, '/api/fees/generate', { body: { reference_month: '2100-12', amount_cents: 100, due_date: '2100-12-31' } })).status).toBe(200);
+    expect((await call(USERS.rogerio, '/api/expenses', { body: { ...expense, issue_date: '2000-01-01', due_date: '2100-12-31' } })).status).toBe(201);
+  });
+});
+
+describe('the counts of a common area and of a booking have upper bounds', () => {
+  test.each([
+    ['a capacity of 1e21', { capacity: 1e21 }, 'capacity'],
+    ['a capacity one over the bound', { capacity: 100000 }, 'capacity'],
+    ['a longest booking of 1e21 minutes', { max_duration_minutes: 1e21 }, 'max_duration_minutes'],
+    ['a longest booking over a day', { max_duration_minutes: 1441 }, 'max_duration_minutes'],
+    ['bookings 1e21 days ahead', { max_advance_days: 1e21 }, 'max_advance_days'],
+    ['bookings ten years and a day ahead', { max_advance_days: 3651 }, 'max_advance_days'],
+    ['1e21 future bookings per unit', { max_future_per_unit: 1e21 }, 'max_future_per_unit'],
+  ])('%s is refused and the area keeps its rules', async (_, body, field) => {
+    const { call, db } = setupService();
+    const before = structuredClone(db.areas.find((a) => a.id === 402));
+    const res = await call(USERS.rogerio, '/api/common-areas/402', { method: 'PATCH', body });
+    expect(res.status).toBe(422);
+    expect((await res.json()).detail[0].loc).toEqual(['body', field]);
+    expect(db.areas.find((a) => a.id === 402)).toEqual(before);
+  });
+
+  test('the bounds themselves are taken', async () => {
+    const { call } = setupService();
+    const body = { capacity: 99999, max_duration_minutes: 1440, min_advance_days: 0, max_advance_days: 3650, max_future_per_unit: 1000 };
+    const res = await call(USERS.rogerio, '/api/common-areas/402', { method: 'PATCH', body });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toMatchObject(body);
+  });
+
+  test('a booking of an area without a capacity still takes no more guests than any area could hold', async () => {
+    const { call, db } = setupService();
+    db.areas.find((a) => a.id === 403)!.capacity = null;
+    const before = db.reservations.length;
+    const res = await call(USERS.marina, '/api/reservations', { body: { area_id: 403, guests: 1e21, ...bookingTimes() } });
+    expect(res.status).toBe(422);
+    expect((await res.json()).detail[0].loc).toEqual(['body', 'guests']);
+    expect(db.reservations).toHaveLength(before);
   });
 });

@@ -20,7 +20,7 @@ export const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Numbe
 const whole = (value: unknown, min: number): value is number => typeof value === 'number' && Number.isInteger(value) && value >= min;
 
 // Upper ends no real area comes near: a booking never outlasts its day, and the booking form takes at most five digits of guests.
-const MAX_CAPACITY = 99999;
+export const MAX_CAPACITY = 99999;
 const MAX_DURATION_MINUTES = 24 * 60;
 const MAX_ADVANCE_DAYS = 3650;
 const MAX_FUTURE_PER_UNIT = 1000;

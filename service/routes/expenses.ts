@@ -6,7 +6,7 @@ import type { RegisterRoutes } from '../types';
 import { amountError, brl, isAmount } from './amounts';
 import { recordAudit } from './auditTrail';
 import { canSee, isManager, listScope, targetBuilding } from './buildingScope';
-import { isDay, spDay } from './days';
+import { dayError, isDay, spDay } from './days';
 import { isImageOrPdf, sendFile, uploadedFile } from './files';
 import { detail, forbidden, invalid, tooLong } from './replies';
 import { bodyOf, lineOf, longerThan, numberParam, optionalLine, optionalParagraph, paragraphOf } from './requestReaders';
@@ -191,8 +191,8 @@ const register: RegisterRoutes = (app, db) => {
     if (!isAmount(amount)) return invalid(c, 'amount_cents', amountError(amount));
     const document_type = DOCUMENT_TYPES.find((t) => t === body.document_type) ?? 'Outro';
     const issue_date = body.issue_date === undefined || body.issue_date === null ? spDay(Date.now()) : body.issue_date;
-    if (!isDay(issue_date)) return invalid(c, 'issue_date', 'Data de emissão inválida.');
-    if (body.due_date !== undefined && body.due_date !== null && !isDay(body.due_date)) return invalid(c, 'due_date', 'Data de vencimento inválida.');
+    if (!isDay(issue_date)) return invalid(c, 'issue_date', dayError(issue_date, 'Data de emissão inválida.'));
+    if (body.due_date !== undefined && body.due_date !== null && !isDay(body.due_date)) return invalid(c, 'due_date', dayError(body.due_date, 'Data de vencimento inválida.'));
     const expense = launchExpense(db, user, {
       building_id: buildingId,
       ...texts,

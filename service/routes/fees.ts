@@ -4,7 +4,7 @@ import type { Db } from '../seed';
 import type { SeedUser } from '../userRows';
 import { amountError, brl, isAmount } from './amounts';
 import { canSee, isManager, listScope, targetBuilding } from './buildingScope';
-import { daysBetween, isDay, spDay } from './days';
+import { dayError, daysBetween, isDay, isMonth, monthError, spDay } from './days';
 import { isImageOrPdf, sendFile, uploadedFile } from './files';
 import { detail, forbidden, invalid, tooLong } from './replies';
 import { bodyOf, numberParam, paragraphOf } from './requestReaders';
@@ -19,7 +19,6 @@ import { routesOf } from './routeHandler';
 const SETTLEMENT_METHODS = ['pix', 'dinheiro', 'transferencia'];
 const REASON_MAX = 300;
 
-const isMonth = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-(0[1-9]|1[0-2])$/.test(value);
 const isPaid = (fee: FeeRow) => fee.status === 'pago';
 
 const MONTH_NAMES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
@@ -96,7 +95,7 @@ async function monthRequest(c: Context, db: Db) {
   const body = await bodyOf(c);
   const buildingId = targetBuilding(db, user, body.building_id);
   if (buildingId === null) return invalid(c, 'building_id', 'Escolha o prédio.');
-  if (!isMonth(body.reference_month)) return invalid(c, 'reference_month', 'Informe o mês no formato AAAA-MM.');
+  if (!isMonth(body.reference_month)) return invalid(c, 'reference_month', monthError(body.reference_month, 'Informe o mês no formato AAAA-MM.'));
   return { body, buildingId, month: body.reference_month };
 }
 
@@ -107,7 +106,7 @@ async function generateMonth(c: Context, db: Db) {
   const amount = body.amount_cents;
   if (!isAmount(amount)) return invalid(c, 'amount_cents', amountError(amount));
   const due = body.due_date === undefined || body.due_date === null ? `${month}-10` : body.due_date;
-  if (!isDay(due)) return invalid(c, 'due_date', 'Data de vencimento inválida.');
+  if (!isDay(due)) return invalid(c, 'due_date', dayError(due, 'Data de vencimento inválida.'));
   const createdIds: number[] = [];
   let skipped = 0;
   const billed = new Set(db.fees.filter((f) => f.reference_month === month).map((f) => f.unit_id));
@@ -264,7 +263,7 @@ async function correctFee(c: Context, db: Db) {
   if (fee.status === 'em_analise') return detail(c, 409, 'Esta taxa tem comprovante em análise: recuse-o antes de corrigir a taxa.');
   const amount = body.amount_cents;
   if (amount !== undefined && !isAmount(amount)) return invalid(c, 'amount_cents', amountError(amount));
-  if (body.due_date !== undefined && !isDay(body.due_date)) return invalid(c, 'due_date', 'Data de vencimento inválida.');
+  if (body.due_date !== undefined && !isDay(body.due_date)) return invalid(c, 'due_date', dayError(body.due_date, 'Data de vencimento inválida.'));
   if (amount === undefined && body.due_date === undefined) return invalid(c, 'amount_cents', 'Nada para corrigir.');
   if (typeof amount === 'number') fee.amount_cents = amount;
   if (isDay(body.due_date)) fee.due_date = body.due_date;

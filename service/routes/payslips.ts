@@ -7,7 +7,8 @@ import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
 import { canSee, isManager, visibleBuildings } from './buildingScope';
 import { demoUploadRefusal, emptyFile, MAX_FILE_BYTES, sendFile } from './files';
-import { detail, forbidden } from './replies';
+import { isMonth, monthError } from './days';
+import { detail, forbidden, invalid } from './replies';
 import { numberParam, wholeNumber } from './requestReaders';
 import { compareText } from './rowIndexes';
 import { notify } from './notifications';
@@ -18,7 +19,6 @@ import { type PayslipRow } from './payslipsRows';
 export const SIGNED_PREFIX = '/api/signed/payslips/';
 const SIGNED_LIFETIME_S = 300;
 const MAX_NET_CENTS = 10000000000;
-const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 
 const view = ({ file: _file, building_id: _building, ...row }: PayslipRow) => row;
 
@@ -59,7 +59,7 @@ const register: RegisterRoutes = (app, db, options) => {
     if (file.type !== 'application/pdf') return detail(c, 415, 'Envie o holerite em PDF.');
     const bytes = new Uint8Array(await file.arrayBuffer());
     const month = typeof form?.reference_month === 'string' ? form.reference_month.trim() : '';
-    if (!MONTH.test(month)) return refuse(c, 'Informe o mês no formato AAAA-MM.');
+    if (!isMonth(month)) return invalid(c, 'reference_month', monthError(month, 'Informe o mês no formato AAAA-MM.'));
     const netText = typeof form?.net_cents === 'string' ? form.net_cents.trim() : '';
     const net = netText === '' ? null : wholeNumber(netText);
     if (net !== null ? net <= 0 || net > MAX_NET_CENTS : netText !== '') return refuse(c, 'Valor líquido inválido.');

@@ -8,7 +8,7 @@ import { detail, forbidden, invalid, tooLong } from './replies';
 import { bodyOf, longerThan, numberParam, optionalParagraph, paragraphOf } from './requestReaders';
 import { namesOf } from './rowIndexes';
 import { unitLabel, unitLabels } from './buildings';
-import { minutesOf } from './commonAreas';
+import { MAX_CAPACITY, minutesOf } from './commonAreas';
 import { managersOf, notify, residentsOfUnit } from './notifications';
 import { type ReservationStatus, type ReservationRow } from './reservationsRows';
 
@@ -85,7 +85,7 @@ const register: RegisterRoutes = (app, db) => {
     }
     if (longerThan(optionalParagraph(body, 'note'), TEXT_MAX)) return tooLong(c, 'note', TEXT_MAX);
     const guests = body.guests ?? null;
-    if (guests !== null && (typeof guests !== 'number' || !Number.isInteger(guests) || guests < 0 || (area.capacity !== null && guests > area.capacity))) {
+    if (guests !== null && (typeof guests !== 'number' || !Number.isInteger(guests) || guests < 0 || guests > (area.capacity ?? MAX_CAPACITY))) {
       return invalid(c, 'guests', area.capacity === null ? 'Número de convidados inválido.' : `O espaço comporta até ${area.capacity} pessoas.`);
     }
     const live = db.reservations.filter((r) => r.area_id === area.id && LIVE.has(r.status));

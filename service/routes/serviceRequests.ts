@@ -5,7 +5,7 @@ import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
 import { amountError, isAmount } from './amounts';
 import { isManager, listScope } from './buildingScope';
-import { isDay } from './days';
+import { dayError, isDay } from './days';
 import { detail, forbidden, invalid, tooLong } from './replies';
 import { bodyOf, lineOf, numberParam, paragraphOf } from './requestReaders';
 import { namesOf } from './rowIndexes';
@@ -70,7 +70,7 @@ const register: RegisterRoutes = (app, db) => {
     if (description.length > LIMITS.description) return tooLong(c, 'description', LIMITS.description);
     if (body.kind !== 'cotacao' && body.kind !== 'servico') return invalid(c, 'kind', 'Tipo de pedido inválido.');
     const deadline = body.deadline ?? null;
-    if (deadline !== null && !isDay(deadline)) return invalid(c, 'deadline', 'Use a data no formato AAAA-MM-DD.');
+    if (deadline !== null && !isDay(deadline)) return invalid(c, 'deadline', dayError(deadline, 'Use a data no formato AAAA-MM-DD.'));
     const ticketId = body.ticket_id ?? null;
     if (ticketId !== null && !db.tickets.some((t) => t.id === ticketId && t.building_id === buildingId)) {
       return invalid(c, 'ticket_id', 'Chamado não encontrado neste condomínio.');
@@ -112,7 +112,7 @@ const register: RegisterRoutes = (app, db) => {
     const note = paragraphOf(body, 'note');
     if (note.length > LIMITS.note) return tooLong(c, 'note', LIMITS.note);
     const delivery = body.delivery_date ?? null;
-    if (delivery !== null && !isDay(delivery)) return invalid(c, 'delivery_date', 'Use a data no formato AAAA-MM-DD.');
+    if (delivery !== null && !isDay(delivery)) return invalid(c, 'delivery_date', dayError(delivery, 'Use a data no formato AAAA-MM-DD.'));
     if (request.status !== 'aberta') return detail(c, 409, 'Este pedido não recebe mais propostas.');
     Object.assign(quote, { status: 'enviada', amount_cents: body.amount_cents, note: note || null, delivery_date: delivery });
     return c.body(null, 204);

@@ -6,7 +6,7 @@ import type { Db } from '../seed';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
 import { canSee, isManager } from './buildingScope';
-import { isInstant, spDay } from './days';
+import { isInstant, isMonth, monthError, spDay } from './days';
 import { detail, forbidden } from './replies';
 import { bodyOf, lineOf, numberParam } from './requestReaders';
 import { notify } from './notifications';
@@ -57,7 +57,6 @@ function nextKind(db: Db, userId: number, now = Date.now()): PunchKind {
   return last ? NEXT_KIND[last.kind] : 'entrada';
 }
 
-const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 
 export function entryView(e: TimeEntryRow) {
   return {
@@ -200,7 +199,7 @@ const register: RegisterRoutes = (app, db) => {
     const user = currentUser(c);
     if (user.role !== 'funcionario') return forbidden(c);
     const month = monthOf(c);
-    if (!MONTH.test(month)) return refuse(c, 'Informe o mês no formato AAAA-MM.');
+    if (!isMonth(month)) return refuse(c, monthError(month, 'Informe o mês no formato AAAA-MM.'));
     return c.json(sheet(db, user, month));
   });
 
@@ -210,7 +209,7 @@ const register: RegisterRoutes = (app, db) => {
     const employee = managedEmployee(db, user, numberParam(c.req.param('id')));
     if (!employee) return { error: detail(c, 404, 'Funcionário não encontrado.') };
     const month = monthOf(c);
-    if (!MONTH.test(month)) return { error: refuse(c, 'Informe o mês no formato AAAA-MM.') };
+    if (!isMonth(month)) return { error: refuse(c, monthError(month, 'Informe o mês no formato AAAA-MM.')) };
     return { employee, month };
   };
 
