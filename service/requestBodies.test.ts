@@ -114,6 +114,7 @@ describe('one-line texts lose controls and direction overrides; texts of many li
     ['a notice title', USERS.rogerio, 'PATCH', '/api/notices/201', { title: `Reunião\u202e${HIDDEN}\tgeral` }, (db: Db) => db.notices.find((n) => n.id === 201)?.title, 'Reunião geral'],
     ['a visitor name', USERS.marina, 'POST', '/api/visitor-passes', { visitor_name: `Diego${HIDDEN}\nSanches`, valid_from: today() }, (db: Db) => db.visitorPasses.at(-1)?.visitor_name, 'Diego Sanches'],
     ['a company name', USERS.platform, 'POST', '/api/platform/companies', { name: `Gestora${HIDDEN} Nova` }, (db: Db) => db.companies.at(-1)?.name, 'Gestora Nova'],
+    ['a time-clock justification', USERS.rogerio, 'POST', '/api/timeclock/adjustments', { user_id: USERS.josue, kind: 'entrada', recorded_at: new Date(Date.now() - 3600000).toISOString(), justification: `Esqueceu${HIDDEN} de marcar` }, (db: Db) => db.timeEntries.at(-1)?.justification, 'Esqueceu de marcar'],
     ['a ticket description', USERS.marina, 'POST', '/api/tickets', { title: 'Porta', description: `Linha 1\r\nLinha${HIDDEN} 2\n`, unit_id: 42 }, (db: Db) => db.tickets.at(-1)?.description, 'Linha 1\nLinha 2'],
     ['a notice text', USERS.rogerio, 'PATCH', '/api/notices/201', { body: `Pauta:\n1. Obras${HIDDEN}` }, (db: Db) => db.notices.find((n) => n.id === 201)?.body, 'Pauta:\n1. Obras'],
   ])('%s', async (_, user, method, path, body, read, expected) => {

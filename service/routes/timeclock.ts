@@ -100,8 +100,6 @@ function sheet(db: Db, employee: SeedUser, month: string) {
   };
 }
 
-export const normalizeJustification = (value: unknown) => (typeof value === 'string' ? value.trim().replace(/\s+/g, ' ') : '');
-
 export function justificationProblem(text: string): string | null {
   if (text.length < JUSTIFICATION_MIN) return `Escreva a justificativa (mínimo de ${JUSTIFICATION_MIN} caracteres).`;
   if (text.length > JUSTIFICATION_MAX) return `A justificativa pode ter até ${JUSTIFICATION_MAX} caracteres.`;
@@ -230,7 +228,7 @@ const register: RegisterRoutes = (app, db) => {
     const body = await bodyOf(c);
     const employee = managedEmployee(db, user, typeof body.user_id === 'number' ? body.user_id : null);
     if (!employee?.building) return detail(c, 404, 'Funcionário não encontrado.');
-    const justification = normalizeJustification(body.justification);
+    const justification = lineOf(body, 'justification').replace(/\s+/g, ' ');
     const problem = justificationProblem(justification);
     if (problem) return refuse(c, problem);
     const made = { source: 'ajuste' as const, justification, created_by_name: user.name, latitude: null, longitude: null, accuracy_m: null, within_fence: null, distance_m: null, device: null };
