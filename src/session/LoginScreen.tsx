@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useDeferredValue, useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useRef, type RefObject } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APK_DOWNLOAD_URL, DEMO_CODE, DEMO_EMAILS, DEMO_MODE, PRIVACY_URL, TERMS_URL } from '@/api';
@@ -15,7 +15,7 @@ import { useTheme } from '@/design/ThemeProvider';
 import { useAuth } from './AuthProvider';
 import { DEMO_PROFILES, type DemoProfile } from './demoProfiles';
 import { isFullCode } from './loginCode';
-import { useSignInForm } from './signInForm';
+import { useSignInForm, type SignInForm } from './signInForm';
 
 function openAddress(url: string) {
   try {
@@ -33,7 +33,7 @@ export function LoginScreen() {
   const theme = useTheme();
 
   const form = useSignInForm(auth, { email: typeof params.email === 'string' ? params.email.trim() : '' });
-  const { codeStep, busy, request } = form;
+  const { codeStep, busy } = form;
   // The demo shortcuts come in the render right after the form's, so the e-mail field is ready a few frames sooner.
   const demoDrawn = useDeferredValue(true, false);
   const emailField = useRef<TextInput>(null);
@@ -106,75 +106,7 @@ export function LoginScreen() {
           testID="login-email"
         />
 
-        {codeStep ? (
-          <>
-            {request?.ok ? (
-              <Text variant="meta" color="muted" accessibilityLiveRegion="polite" testID="login-code-info">
-                {request.text}
-              </Text>
-            ) : (
-              <FormError message={request?.text} />
-            )}
-            <TextField
-              ref={codeField}
-              label="Código de 6 dígitos"
-              value={form.code}
-              onChangeText={form.typeCode}
-              keyboardType="number-pad"
-              autoComplete="one-time-code"
-              textContentType="oneTimeCode"
-              returnKeyType="go"
-              onSubmitEditing={form.submit}
-              testID="login-code-input"
-            />
-            <FormError message={message} />
-            <Button
-              label="Entrar"
-              loadingLabel="Entrando…"
-              block
-              loading={busy === 'form'}
-              disabled={!isFullCode(form.code) || busy === 'send' || busy === 'bio'}
-              onPress={form.submit}
-              testID="login-code-submit"
-            />
-            <View style={styles.links}>
-              <Button
-                label={form.cooldown > 0 ? `Reenviar código (${form.cooldown} s)` : 'Reenviar código'}
-                variant="ghost"
-                size="sm"
-                loading={busy === 'send'}
-                disabled={form.cooldown > 0 || busy !== null}
-                onPress={form.send}
-                testID="login-code-resend"
-              />
-              <Button
-                label="Trocar e-mail"
-                variant="ghost"
-                size="sm"
-                disabled={busy !== null}
-                onPress={form.changeEmail}
-                testID="login-code-change-email"
-              />
-            </View>
-          </>
-        ) : (
-          <>
-            <Text variant="body" color="muted">
-              Enviaremos um código de 6 dígitos para o seu e-mail a cada login. Não há senha.
-            </Text>
-            {request && !request.ok ? <FormError message={request.text} /> : null}
-            <FormError message={message} />
-            <Button
-              label="Enviar código"
-              loadingLabel="Enviando…"
-              block
-              loading={busy === 'send'}
-              disabled={form.blank || busy === 'form' || busy === 'bio'}
-              onPress={form.send}
-              testID="login-code-request"
-            />
-          </>
-        )}
+        {codeStep ? <CodeStep form={form} message={message} field={codeField} /> : <EmailStep form={form} message={message} />}
 
         <View style={styles.links}>
           <Button
@@ -229,6 +161,86 @@ export function LoginScreen() {
         />
       ) : null}
     </ScrollView>
+  );
+}
+
+type StepProps = { form: SignInForm; message: string | null };
+
+function CodeStep({ form, message, field }: StepProps & { field: RefObject<TextInput | null> }) {
+  const { request, busy } = form;
+  return (
+    <>
+      {request?.ok ? (
+        <Text variant="meta" color="muted" accessibilityLiveRegion="polite" testID="login-code-info">
+          {request.text}
+        </Text>
+      ) : (
+        <FormError message={request?.text} />
+      )}
+      <TextField
+        ref={field}
+        label="Código de 6 dígitos"
+        value={form.code}
+        onChangeText={form.typeCode}
+        keyboardType="number-pad"
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        returnKeyType="go"
+        onSubmitEditing={form.submit}
+        testID="login-code-input"
+      />
+      <FormError message={message} />
+      <Button
+        label="Entrar"
+        loadingLabel="Entrando…"
+        block
+        loading={busy === 'form'}
+        disabled={!isFullCode(form.code) || busy === 'send' || busy === 'bio'}
+        onPress={form.submit}
+        testID="login-code-submit"
+      />
+      <View style={styles.links}>
+        <Button
+          label={form.cooldown > 0 ? `Reenviar código (${form.cooldown} s)` : 'Reenviar código'}
+          variant="ghost"
+          size="sm"
+          loading={busy === 'send'}
+          disabled={form.cooldown > 0 || busy !== null}
+          onPress={form.send}
+          testID="login-code-resend"
+        />
+        <Button
+          label="Trocar e-mail"
+          variant="ghost"
+          size="sm"
+          disabled={busy !== null}
+          onPress={form.changeEmail}
+          testID="login-code-change-email"
+        />
+      </View>
+    </>
+  );
+}
+
+function EmailStep({ form, message }: StepProps) {
+  const { request, busy } = form;
+  return (
+    <>
+      <Text variant="body" color="muted">
+        Enviaremos um código de 6 dígitos para o seu e-mail a cada login. Não há senha.
+      </Text>
+      {request && !request.ok ? <FormError message={request.text} /> : null}
+      <FormError message={message} />
+      <Button
+        label="Enviar código"
+        loadingLabel="Enviando…"
+        block
+        loading={busy === 'send'}
+        disabled={form.blank || busy === 'form' || busy === 'bio'}
+        onPress={form.send}
+        testID="login-code-request"
+      />
+    </>
   );
 }
 

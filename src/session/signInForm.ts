@@ -116,3 +116,5 @@ export function useSignInForm(auth: SignInAuth, { email: givenEmail = '', demoCo
     },
   };
 }
+
+export type SignInForm = ReturnType<typeof useSignInForm>;
