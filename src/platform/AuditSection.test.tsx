@@ -3,17 +3,17 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AuditSection } from './AuditSection';
-import { gets, installFetch, renderConsole, serve } from './consoleFixture.testing';
+import { gets, installService, renderConsole, serve } from './consoleFixture.testing';
 import type { AuditEvent } from './types';
 
-beforeEach(installFetch);
+beforeEach(installService);
 
 const event = (id: number, over: Partial<AuditEvent> = {}): AuditEvent => ({ id, action: 'usuario.desativado', created_at: '2026-03-01T01:30:00Z', actor_label: null, data: {}, ...over });
 
 describe('TZ=America/Sao_Paulo audit rows', () => {
   test('date and time of one instant, raw keys, and a meta line only when there is something to say', async () => {
     serve({
-      '/platform/audit': {
+      'GET /platform/audit': {
         items: [event(1, { actor_label: 'Operação', data: { valor: { antes: 100, depois: 250 } } }), event(2, { action: 'robo.inventado' })],
         total: 2,
         limit: 30,
@@ -27,7 +27,7 @@ describe('TZ=America/Sao_Paulo audit rows', () => {
 });
 
 test('a filter sends its prefix and returns to the first page; pages step by the limit the service applied', async () => {
-  serve({ '/platform/audit': (path: string) => ({ items: [event(Number(/offset=(\d+)/.exec(path)?.[1] ?? 0) + 1)], total: 120, limit: 50 }) });
+  serve({ 'GET /platform/audit': ({ query }) => ({ items: [event(Number(query.offset ?? 0) + 1)], total: 120, limit: 50 }) });
   renderConsole(<AuditSection />);
   await screen.findByTestId('audit-1');
   await act(async () => fireEvent.press(screen.getByTestId('page-next')));

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BuildingsSection } from './BuildingsSection';
-import { gets, installFetch, posts, renderConsole, replyWith, serve } from './consoleFixture.testing';
+import { replyWith } from '@/data/testing/fakeService';
+import { gets, installService, posts, renderConsole, serve } from './consoleFixture.testing';
 import type { PlatformBuilding } from './types';
 
 jest.mock('@/device', () => ({ haptics: { success: jest.fn(), error: jest.fn(), tap: jest.fn(), warning: jest.fn(), selection: jest.fn() } }));
 
-beforeEach(installFetch);
+beforeEach(installService);
 
 const building: PlatformBuilding = {
   name: 'Ed. Sereno',
@@ -28,7 +29,7 @@ const building: PlatformBuilding = {
 const row = { id: 4, name: 'Ed. Sereno', company_name: 'Lumerra', units: 80, residents_active: 0, last_activity_at: null, managers_active: 0, pix_configured: false };
 
 test('a search of blanks lists everything without q, and an empty list then says nothing was found', async () => {
-  serve({ '/platform/buildings': [], '/platform/companies': [] });
+  serve({ 'GET /platform/buildings': [], 'GET /platform/companies': [] });
   renderConsole(<BuildingsSection />);
   expect(await screen.findByText('Nenhum condomínio cadastrado ainda.')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('buildings-search'), '  ');
@@ -39,7 +40,7 @@ test('a search of blanks lists everything without q, and an empty list then says
 });
 
 test('the sheet of a building without address or managers', async () => {
-  serve({ '/platform/buildings/4': building, '/platform/buildings': [row], '/platform/companies': [] });
+  serve({ 'GET /platform/buildings/4': building, 'GET /platform/buildings': [row], 'GET /platform/companies': [] });
   renderConsole(<BuildingsSection />);
   fireEvent.press(await screen.findByTestId('building-4'));
   expect(await screen.findByText('Lumerra · sem endereço')).toBeTruthy();
@@ -51,7 +52,7 @@ test('the sheet of a building without address or managers', async () => {
 
 describe('companies', () => {
   test('"Criar" waits for two characters, sends the trimmed name and empties the field', async () => {
-    serve({ '/platform/companies': (path: string, body: unknown) => (body ? { id: 9 } : [{ id: 1, name: 'Lumerra', buildings: 1, admins: 2 }]), '/platform/buildings': [] });
+    serve({ 'GET /platform/companies': [{ id: 1, name: 'Lumerra', buildings: 1, admins: 2 }], 'POST /platform/companies': { id: 9 }, 'GET /platform/buildings': [] });
     renderConsole(<BuildingsSection />);
     expect(await screen.findByText('Lumerra · 1 prédio · 2 gestores')).toBeTruthy();
     expect(screen.getByText('Administradoras (1)')).toBeTruthy();
@@ -64,7 +65,7 @@ describe('companies', () => {
   });
 
   test('a refusal keeps the name and shows the message', async () => {
-    serve({ '/platform/companies': (path: string, body: unknown) => (body ? replyWith(409, { detail: 'Já existe uma administradora com este nome.' }) : []), '/platform/buildings': [] });
+    serve({ 'GET /platform/companies': [], 'POST /platform/companies': replyWith(409, { detail: 'Já existe uma administradora com este nome.' }), 'GET /platform/buildings': [] });
     renderConsole(<BuildingsSection />);
     fireEvent.changeText(await screen.findByTestId('company-name'), 'Lumerra');
     await act(async () => fireEvent.press(screen.getByTestId('company-create')));
@@ -74,7 +75,7 @@ describe('companies', () => {
 });
 
 test('closing the onboarding card and opening it again starts from an empty form', async () => {
-  serve({ '/platform/buildings': [], '/platform/companies': [] });
+  serve({ 'GET /platform/buildings': [], 'GET /platform/companies': [] });
   renderConsole(<BuildingsSection />);
   fireEvent.press(await screen.findByTestId('onboarding-open'));
   fireEvent.changeText(screen.getByTestId('ob-company'), 'Lumerra');

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { haptics } from '@/device';
-import { installFetch, posts, renderConsole, replyWith, serve } from './consoleFixture.testing';
+import { replyWith } from '@/data/testing/fakeService';
+import { installService, posts, renderConsole, serve } from './consoleFixture.testing';
 import { OnboardingCard } from './OnboardingCard';
 import { ONBOARDING_ERRORS } from './onboarding';
 import type { OnboardingResult } from './types';
@@ -10,7 +11,7 @@ import type { OnboardingResult } from './types';
 jest.mock('@/device', () => ({ haptics: { success: jest.fn(), error: jest.fn(), tap: jest.fn(), warning: jest.fn(), selection: jest.fn() } }));
 
 beforeEach(() => {
-  installFetch();
+  installService();
   jest.clearAllMocks();
 });
 
@@ -51,7 +52,7 @@ test('a form that fails its check shows the first message and sends nothing', as
 });
 
 test('a dry run keeps the form; the real run then sends the same spec and empties it', async () => {
-  serve({ '/platform/onboarding?dry_run=true': result({ dry_run: true, building_id: 0 }), '/platform/onboarding?dry_run=false': result() });
+  serve({ 'POST /platform/onboarding?dry_run=true': result({ dry_run: true, building_id: 0 }), 'POST /platform/onboarding?dry_run=false': result() });
   renderConsole(<OnboardingCard onClose={jest.fn()} />);
   fill();
   fireEvent.press(screen.getByRole('tab', { name: 'Administradora' }));
@@ -74,7 +75,7 @@ test('a dry run keeps the form; the real run then sends the same spec and emptie
 });
 
 test('a refusal shows the service text beside the earlier result, which stays', async () => {
-  serve({ '/platform/onboarding?dry_run=true': result({ dry_run: true }), '/platform/onboarding?dry_run=false': replyWith(422, { detail: 'Prédio já cadastrado por outra administradora.' }) });
+  serve({ 'POST /platform/onboarding?dry_run=true': result({ dry_run: true }), 'POST /platform/onboarding?dry_run=false': replyWith(422, { detail: 'Prédio já cadastrado por outra administradora.' }) });
   renderConsole(<OnboardingCard onClose={jest.fn()} />);
   fill();
   await press('ob-dry-run');
@@ -86,7 +87,7 @@ test('a refusal shows the service text beside the earlier result, which stays', 
 });
 
 test('a building that existed, a failed e-mail in the warning colour and a manager already registered', async () => {
-  serve({ '/platform/onboarding?dry_run=false': result({ created_building: false, units_created: 0, units_existing: 40, invited: [], email_failed: ['ana@x.com'], skipped_emails: ['bia@x.com'] }) });
+  serve({ 'POST /platform/onboarding?dry_run=false': result({ created_building: false, units_created: 0, units_existing: 40, invited: [], email_failed: ['ana@x.com'], skipped_emails: ['bia@x.com'] }) });
   renderConsole(<OnboardingCard onClose={jest.fn()} />);
   fill();
   await press('ob-submit');

@@ -1,19 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { haptics } from '@/device';
-import { gets, installFetch, posts, renderConsole, replyWith, serve } from './consoleFixture.testing';
+import { replyWith, type Sent } from '@/data/testing/fakeService';
+import { gets, installService, posts, renderConsole, serve } from './consoleFixture.testing';
 import { PeopleSection } from './PeopleSection';
 import type { PlatformUser, PlatformUserRow } from './types';
 
 jest.mock('@/device', () => ({ haptics: { success: jest.fn(), error: jest.fn(), tap: jest.fn(), warning: jest.fn(), selection: jest.fn() } }));
 
 beforeEach(() => {
-  installFetch();
+  installService();
   jest.clearAllMocks();
 });
 
 const row = (id: number): PlatformUserRow => ({ id, name: `Pessoa ${id}`, role: 'morador', email: `p${id}@x.com`, building_name: 'Ed. Alvorada', company_name: null, unit_label: null, status: 'ativo' });
-const pageOf = (total: number) => (path: string) => {
-  const offset = Number(/offset=(\d+)/.exec(path)?.[1] ?? 0);
+const pageOf = (total: number) => ({ query }: Sent) => {
+  const offset = Number(query.offset ?? 0);
   const ids = Array.from({ length: Math.max(0, Math.min(30, total - offset)) }, (_, i) => offset + i + 1);
   return { items: ids.map(row), total };
 };
@@ -34,14 +35,14 @@ const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId
 
 describe('pages of 30', () => {
   test('exactly 30 matches show no page buttons', async () => {
-    serve({ '/platform/users': pageOf(30) });
+    serve({ 'GET /platform/users': pageOf(30) });
     renderConsole(<PeopleSection />);
     await screen.findByTestId('user-30');
     expect(screen.queryByTestId('page-next')).toBeNull();
   });
 
   test('with 31, "Próximos" reaches the second page, where it is disabled and "Anteriores" returns', async () => {
-    serve({ '/platform/users': pageOf(31) });
+    serve({ 'GET /platform/users': pageOf(31) });
     renderConsole(<PeopleSection />);
     await screen.findByTestId('user-1');
     expect(screen.getByTestId('page-previous')).toBeDisabled();
@@ -54,7 +55,7 @@ describe('pages of 30', () => {
   });
 
   test('on the third page, a search or the filter already chosen goes back to the first; blanks send no q', async () => {
-    serve({ '/platform/users': pageOf(100) });
+    serve({ 'GET /platform/users': pageOf(100) });
     renderConsole(<PeopleSection />);
     await screen.findByTestId('user-1');
     await press('page-next');
@@ -72,7 +73,7 @@ describe('pages of 30', () => {
 
 describe('the person sheet', () => {
   async function open(user: PlatformUser, action: unknown = { detail: 'Feito.' }) {
-    serve({ '/platform/users/1/': action, '/platform/users/1': user, '/platform/users': { items: [row(1)], total: 1 } });
+    serve({ 'POST /platform/users/1/*': action, 'GET /platform/users/1': user, 'GET /platform/users': { items: [row(1)], total: 1 } });
     renderConsole(<PeopleSection />);
     fireEvent.press(await screen.findByTestId('user-1'));
     await screen.findByText('Sessões abertas');

@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { sessions } from '@/data/testing/hookHarness';
-import { gets, installFetch, renderConsole, replyWith, sent, serve } from './consoleFixture.testing';
+import { replyWith } from '@/data/testing/fakeService';
+import { gets, installService, renderConsole, sent, serve } from './consoleFixture.testing';
 import { Metric } from './Metric';
 import { PlatformConsole } from './PlatformConsole';
 import type { PlatformOverview } from './types';
 
-beforeEach(installFetch);
+beforeEach(installService);
 
 const overview = (over: Partial<PlatformOverview> = {}): PlatformOverview => ({
   alerts: [
@@ -37,11 +38,11 @@ const overview = (over: Partial<PlatformOverview> = {}): PlatformOverview => ({
 });
 
 const EMPTY_SECTIONS = {
-  '/platform/buildings': [],
-  '/platform/companies': [],
-  '/platform/users': { items: [], total: 0 },
-  '/platform/audit': { items: [], total: 0, limit: 30 },
-  '/platform/system': { app_env: 'teste', db_revision: null, checks: [] },
+  'GET /platform/buildings': [],
+  'GET /platform/companies': [],
+  'GET /platform/users': { items: [], total: 0 },
+  'GET /platform/audit': { items: [], total: 0, limit: 30 },
+  'GET /platform/system': { app_env: 'teste', db_revision: null, checks: [] },
 };
 
 describe('who sees the console', () => {
@@ -55,13 +56,13 @@ describe('who sees the console', () => {
     expect(screen.getByText('Sem acesso')).toBeTruthy();
     expect(screen.getByText('Área exclusiva da equipe da plataforma.')).toBeTruthy();
     expect(screen.queryByTestId('platform')).toBeNull();
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 });
 
 describe('overview', () => {
   test('figures, role rows in the order received and a raw role key', async () => {
-    serve({ '/platform/overview': overview() });
+    serve({ 'GET /platform/overview': overview() });
     renderConsole(<PlatformConsole />);
     await screen.findByTestId('platform-overview');
     expect(screen.getByText('133')).toBeTruthy();
@@ -75,7 +76,7 @@ describe('overview', () => {
   });
 
   test('without alerts: no badge and the healthy message', async () => {
-    serve({ '/platform/overview': overview({ alerts: [] }) });
+    serve({ 'GET /platform/overview': overview({ alerts: [] }) });
     renderConsole(<PlatformConsole />);
     expect(await screen.findByText('Nenhum alerta. O ecossistema está saudável.')).toBeTruthy();
   });
@@ -85,7 +86,7 @@ describe('overview', () => {
     ['duplicates without a building', 'alert-despesas_duplicadas-2', 'platform-audit'],
     ['any other alert without a building', 'alert-convites_pendentes', 'platform-people'],
   ])('tapping %s opens its section', async (_, alert, section) => {
-    serve({ '/platform/overview': overview(), ...EMPTY_SECTIONS });
+    serve({ 'GET /platform/overview': overview(), ...EMPTY_SECTIONS });
     renderConsole(<PlatformConsole />);
     fireEvent.press(await screen.findByTestId(alert));
     expect(await screen.findByTestId(section)).toBeTruthy();
@@ -93,19 +94,19 @@ describe('overview', () => {
   });
 
   test('a failure with nothing cached shows the message and a retry that asks again', async () => {
-    serve({ '/platform/overview': replyWith(503, { detail: 'Serviço em manutenção.' }) });
+    serve({ 'GET /platform/overview': replyWith(503, { detail: 'Serviço em manutenção.' }) });
     renderConsole(<PlatformConsole />);
     expect(await screen.findByText('Serviço em manutenção.')).toBeTruthy();
-    serve({ '/platform/overview': overview({ alerts: [] }) });
+    serve({ 'GET /platform/overview': overview({ alerts: [] }) });
     await act(async () => fireEvent.press(screen.getByText('Tentar de novo')));
     expect(await screen.findByTestId('platform-overview')).toBeTruthy();
   });
 
   test('pull to refresh refetches what is on screen and then hides the indicator, a failure included', async () => {
-    serve({ '/platform/overview': overview() });
+    serve({ 'GET /platform/overview': overview() });
     renderConsole(<PlatformConsole />);
     await screen.findByTestId('platform-overview');
-    serve({ '/platform/overview': replyWith(500, {}) });
+    serve({ 'GET /platform/overview': replyWith(500, {}) });
     const scroll = screen.getByTestId('platform');
     await act(async () => {
       scroll.props.refreshControl.props.onRefresh();
@@ -117,7 +118,7 @@ describe('overview', () => {
 });
 
 test('leaving a section drops its state: people come back on the first page with an empty search', async () => {
-  serve({ '/platform/overview': overview(), '/platform/users': { items: [], total: 0 } });
+  serve({ 'GET /platform/overview': overview(), 'GET /platform/users': { items: [], total: 0 } });
   renderConsole(<PlatformConsole />);
   fireEvent.press(await screen.findByTestId('section-pessoas'));
   fireEvent.changeText(await screen.findByTestId('people-search'), 'ana');

@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { API_BASE } from '@/api';
+import { fakeService, replyWith, type Sent } from '@/data/testing/fakeService';
 import { renderDataHook, sessions, type SessionState } from '@/data/testing/hookHarness';
 import type { Me } from '@/session';
 import {
@@ -17,24 +17,24 @@ import {
 } from './platformQueries';
 import type { OnboardingSpec } from './types';
 
-type Sent = { path: string; method: string; body: unknown };
-let sent: Sent[] = [];
-let replyFor: (path: string) => unknown = () => ({});
+let service: ReturnType<typeof fakeService>;
+let replyFor: (request: Sent) => unknown;
 let status = 200;
 let gate: Promise<void> | null = null;
 
 beforeEach(() => {
-  sent = [];
   replyFor = () => ({});
   status = 200;
   gate = null;
-  globalThis.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-    const path = String(url).slice(API_BASE.length);
-    sent.push({ path, method: init?.method ?? 'GET', body: init?.body === undefined ? undefined : JSON.parse(String(init.body)) });
-    if (gate) await gate;
-    return new Response(JSON.stringify(replyFor(path)), { status });
-  }) as typeof fetch;
+  service = fakeService({
+    '*': async (request) => {
+      if (gate) await gate;
+      return replyWith(status, replyFor(request));
+    },
+  });
 });
+
+const sent = () => service.sent.map(({ address, method, body }) => ({ path: address, method, body }));
 
 const operator: Me = { id: 6, role: 'plataforma', name: 'Operação', email: 'ops@example.com', is_demo: false, unit: null, building: null };
 const platformSession: SessionState = { status: 'ready', me: operator, realMe: operator, buildingId: null, buildingName: '' };
@@ -56,7 +56,7 @@ describe('reads send their query in order, leaving blanks out', () => {
   ])('%s', async (_, hook, path) => {
     const { result } = renderDataHook(hook, { session: platformSession });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(sent).toEqual([{ path, method: 'GET', body: undefined }]);
+    expect(sent()).toEqual([{ path, method: 'GET', body: undefined }]);
   });
 
   test('a search keeps its own key, with the empty text held as such', async () => {
@@ -82,21 +82,21 @@ describe('nothing is asked by any other role or before the session is ready', ()
       { session },
     );
     await act(async () => undefined);
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(result.current.every((query) => query.data === undefined && query.fetchStatus === 'idle')).toBe(true);
   });
 
   test('single records wait for their id', async () => {
     const { result } = renderDataHook(() => [usePlatformBuilding(null), usePlatformUser(undefined)], { session: platformSession });
     await act(async () => undefined);
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(result.current.map((query) => query.fetchStatus)).toEqual(['idle', 'idle']);
   });
 });
 
 test('the next page keeps the current one on screen until it arrives', async () => {
   let offset = 0;
-  replyFor = (path) => ({ items: [{ id: path.includes('offset=30') ? 2 : 1 }], total: 31 });
+  replyFor = ({ address }) => ({ items: [{ id: address.includes('offset=30') ? 2 : 1 }], total: 31 });
   const { result, rerender } = renderDataHook(() => usePlatformUsers({ limit: 30, offset }), { session: platformSession });
   await waitFor(() => expect(result.current.data?.items[0]?.id).toBe(1));
   let release: () => void = () => undefined;
@@ -126,7 +126,7 @@ describe('changes', () => {
     await act(async () => {
       await result.current.mutateAsync({ spec, dryRun });
     });
-    expect(sent).toEqual([{ path: `/platform/onboarding?dry_run=${dryRun}`, method: 'POST', body: spec }]);
+    expect(sent()).toEqual([{ path: `/platform/onboarding?dry_run=${dryRun}`, method: 'POST', body: spec }]);
     expect(invalidated).toEqual(invalidates);
   });
 
@@ -138,7 +138,7 @@ describe('changes', () => {
       reply = await result.current.mutateAsync({ id: 12, action: 'deactivate' });
     });
     expect(reply).toEqual({ detail: 'Acesso desativado.' });
-    expect(sent).toEqual([{ path: '/platform/users/12/deactivate', method: 'POST', body: {} }]);
+    expect(sent()).toEqual([{ path: '/platform/users/12/deactivate', method: 'POST', body: {} }]);
     expect(invalidated).toEqual([['platform']]);
   });
 
@@ -147,7 +147,7 @@ describe('changes', () => {
     await act(async () => {
       await result.current.mutateAsync('Nova Gestão');
     });
-    expect(sent).toEqual([{ path: '/platform/companies', method: 'POST', body: { name: 'Nova Gestão' } }]);
+    expect(sent()).toEqual([{ path: '/platform/companies', method: 'POST', body: { name: 'Nova Gestão' } }]);
     expect(invalidated).toEqual([['platform']]);
 
     status = 409;
@@ -158,7 +158,7 @@ describe('changes', () => {
       failure = await refused.result.current.mutateAsync('Nova Gestão').catch((error: unknown) => error);
     });
     expect(failure).toMatchObject({ status: 409, message: 'Já existe uma administradora com este nome.' });
-    expect(sent).toHaveLength(2);
+    expect(sent()).toHaveLength(2);
     expect(refused.invalidated).toEqual([]);
   });
 });

@@ -3,11 +3,12 @@
 import { ApiError, apiClient, type RequestOptions } from '@/api';
 import { toApiError } from '@/api/apiError';
 
-export type Sent = { method: string; path: string; query: Record<string, unknown>; body: unknown; form?: FormData };
+/** A request as the client made it; `address` is its path with the query, as the service reads it. */
+export type Sent = { method: string; path: string; query: Record<string, unknown>; address: string; body: unknown; form?: FormData };
 
 /**
- * A route's answer, under "METHOD /path" ("METHOD /path?query" for one query only, "*" for any request not
- * listed): a body sent as JSON
+ * A route's answer, under "METHOD /path" ("METHOD /path?query" for one query only, "METHOD /start*" for every
+ * address that starts so, the longest first, and "*" for any request not listed): a body sent as JSON
  * (undefined for none), a `replyWith` status or a whole `Response`, or a function of the request giving one of
  * those, throwing an error or returning a promise the test settles.
  */
@@ -32,15 +33,24 @@ async function respond(answer: unknown): Promise<Response> {
 
 const brief = ({ method, path, body }: Sent) => ({ method, path, body });
 
+const has = (routes: Routes, key: string) => Object.prototype.hasOwnProperty.call(routes, key);
+
+function routeFor(routes: Routes, withQuery: string, withoutQuery: string): string | undefined {
+  if (has(routes, withQuery)) return withQuery;
+  if (has(routes, withoutQuery)) return withoutQuery;
+  const starts = Object.keys(routes).filter((key) => key.length > 1 && key.endsWith('*') && withQuery.startsWith(key.slice(0, -1)));
+  return starts.sort((a, b) => b.length - a.length)[0] ?? (has(routes, '*') ? '*' : undefined);
+}
+
 export function fakeService(initial: Routes = {}) {
   const routes: Routes = { ...initial };
   const sent: Sent[] = [];
   jest.spyOn(apiClient, 'raw').mockImplementation(async (path: string, options: RequestOptions = {}) => {
     const method = options.method ?? (options.form || options.json !== undefined ? 'POST' : 'GET');
-    const request: Sent = { method, path, query: options.query ?? {}, body: options.json, form: options.form };
-    sent.push(request);
     const address = apiClient.url(path, options.query).slice(apiClient.baseUrl.length);
-    const key = [`${method} ${address}`, `${method} ${path}`, '*'].find((name) => Object.prototype.hasOwnProperty.call(routes, name));
+    const request: Sent = { method, path, query: options.query ?? {}, address, body: options.json, form: options.form };
+    sent.push(request);
+    const key = routeFor(routes, `${method} ${address}`, `${method} ${path}`);
     if (key === undefined) throw new ApiError(404, `sem resposta para ${method} ${address}`);
     const route = routes[key];
     return respond(typeof route === 'function' ? await route(request) : route);
