@@ -49,18 +49,18 @@ export function AreaBooking({ area, onBack, onBooked }: AreaBookingProps) {
   const submit = () => {
     if (chosenStart === null || chosenDuration === null || badGuests) return;
     setMessage(null);
-    create.mutate(reservationBody(area.id, day, chosenStart, chosenDuration, guestsText, note), {
-      onSuccess: (reservation) => {
+    return create.mutateAsync(reservationBody(area.id, day, chosenStart, chosenDuration, guestsText, note)).then(
+      (reservation) => {
         haptics.success();
         onBooked(reservation);
       },
-      onError: (error) => {
+      (error: unknown) => {
         haptics.error();
         setMessage(errorMessage(error, 'Não foi possível reservar.'));
         setStart(null);
         setDuration(null);
       },
-    });
+    );
   };
 
   return (

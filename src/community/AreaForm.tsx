@@ -51,17 +51,14 @@ function AreaFields({ area, onClose, onRemoved }: { area: CommonArea | null; onC
       return;
     }
     setError(null);
-    save.mutate(
-      { id: area?.id, body: checked.body },
-      {
-        onSuccess: () => {
-          haptics.success();
-          onClose();
-        },
-        onError: (failure) => {
-          haptics.error();
-          setError(errorMessage(failure, 'Não foi possível salvar o espaço.'));
-        },
+    return save.mutateAsync({ id: area?.id, body: checked.body }).then(
+      () => {
+        haptics.success();
+        onClose();
+      },
+      (failure: unknown) => {
+        haptics.error();
+        setError(errorMessage(failure, 'Não foi possível salvar o espaço.'));
       },
     );
   };
@@ -69,14 +66,14 @@ function AreaFields({ area, onClose, onRemoved }: { area: CommonArea | null; onC
   const removeArea = () => {
     if (!area) return;
     setError(null);
-    remove.mutate(area.id, {
-      onSuccess: ({ deleted }) => {
+    return remove.mutateAsync(area.id).then(
+      ({ deleted }) => {
         haptics.success();
         onRemoved?.(deleted);
         onClose();
       },
-      onError: (failure) => setError(errorMessage(failure, 'Não foi possível remover o espaço.')),
-    });
+      (failure: unknown) => setError(errorMessage(failure, 'Não foi possível remover o espaço.')),
+    );
   };
 
   return (

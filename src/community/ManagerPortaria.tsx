@@ -44,25 +44,22 @@ export function ManagerPortaria({ frame = {}, above, aboveGap = 0 }: ManagerPort
     setLookupError(null);
     setHeld(null);
     setDone(null);
-    lookup.mutate(wanted, {
-      onSuccess: setHeld,
-      onError: (error) => setLookupError(errorMessage(error, 'Código inválido ou fora da validade.')),
-    });
+    return lookup.mutateAsync(wanted).then(setHeld, (error: unknown) => setLookupError(errorMessage(error, 'Código inválido ou fora da validade.')));
   };
 
   const register = (pass: VisitorPass) => {
     setCheckInError(null);
-    checkIn.mutate(pass.id, {
-      onSuccess: (updated) => {
+    return checkIn.mutateAsync(pass.id).then(
+      (updated) => {
         haptics.success();
         setDone(`Entrada de ${updated.visitor_name} registrada. O morador foi avisado.`);
         setHeld((current) => (current?.id === updated.id ? updated : current));
       },
-      onError: (error) => {
+      (error: unknown) => {
         haptics.error();
         setCheckInError(errorMessage(error, 'Não foi possível registrar a entrada.'));
       },
-    });
+    );
   };
 
   const list = passes.data ?? [];
@@ -145,7 +142,7 @@ export function ManagerPortaria({ frame = {}, above, aboveGap = 0 }: ManagerPort
   );
 }
 
-function ExpectedPass({ pass, checkingIn, onRegister }: { pass: VisitorPass; checkingIn: boolean; onRegister: () => void }) {
+function ExpectedPass({ pass, checkingIn, onRegister }: { pass: VisitorPass; checkingIn: boolean; onRegister: () => Promise<void> }) {
   return (
     <Card padded testID={`expected-${pass.id}`} style={{ gap: 8 }}>
       <PassSummary
@@ -174,7 +171,7 @@ function ExpectedPass({ pass, checkingIn, onRegister }: { pass: VisitorPass; che
   );
 }
 
-function PassResult({ pass, busy, onRegister }: { pass: VisitorPass; busy: boolean; onRegister: () => void }) {
+function PassResult({ pass, busy, onRegister }: { pass: VisitorPass; busy: boolean; onRegister: () => Promise<void> }) {
   return (
     <View testID="portaria-result" aria-live="polite" style={{ gap: 8, marginTop: 4 }}>
       <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 10 }}>

@@ -166,15 +166,13 @@ function DecisionSheet({ decision, onClose }: { decision: Decision | null; onClo
 
   const confirm = () => {
     if (!decision) return;
-    const handlers = {
-      onSuccess: () => {
-        haptics.success();
-        close();
-      },
-      onError: (failure: unknown) => {
-        haptics.error();
-        setError(errorMessage(failure, 'Não foi possível concluir.'));
-      },
+    const done = () => {
+      haptics.success();
+      close();
+    };
+    const failed = (failure: unknown) => {
+      haptics.error();
+      setError(errorMessage(failure, 'Não foi possível concluir.'));
     };
     if (mode === 'reject') {
       const checked = refusalReason(reason);
@@ -183,11 +181,10 @@ function DecisionSheet({ decision, onClose }: { decision: Decision | null; onClo
         return;
       }
       setError(null);
-      reject.mutate({ id: decision.reservation.id, reason: checked.reason }, handlers);
-    } else {
-      setError(null);
-      cancel.mutate({ id: decision.reservation.id, reason: reason.trim() || null }, handlers);
+      return reject.mutateAsync({ id: decision.reservation.id, reason: checked.reason }).then(done, failed);
     }
+    setError(null);
+    return cancel.mutateAsync({ id: decision.reservation.id, reason: reason.trim() || null }).then(done, failed);
   };
 
   const r = decision?.reservation;

@@ -96,8 +96,8 @@ function InviteCard({ buildingId }: { buildingId: number | null }) {
       return;
     }
     setError(null);
-    invite.mutate(checked.body, {
-      onSuccess: (reply) => {
+    return invite.mutateAsync(checked.body).then(
+      (reply) => {
         haptics.success();
         setInfo(reply.email_sent ? `Convite enviado para ${reply.email}.` : `${reply.name} foi cadastrado, mas o e-mail não saiu. Use “Reenviar convite” na lista.`);
         setName('');
@@ -105,11 +105,11 @@ function InviteCard({ buildingId }: { buildingId: number | null }) {
         setUnit(null);
         setOpen(false);
       },
-      onError: (failure) => {
+      (failure: unknown) => {
         haptics.error();
         setError(errorMessage(failure, 'Não foi possível convidar o morador.'));
       },
-    });
+    );
   };
 
   return (
@@ -224,12 +224,15 @@ function ResidentSheetBody({ resident, onClose }: { resident: Resident; onClose:
 
   const save = () => {
     start();
-    rename.mutate({ id: resident.id, name: normalised }, { onSuccess: closing, onError: failed('Não foi possível salvar o nome.') });
+    return rename.mutateAsync({ id: resident.id, name: normalised }).then(
+      closing,
+      failed('Não foi possível salvar o nome.'),
+    );
   };
   const reinvite = () => {
     start();
-    resend.mutate(resident.id, {
-      onSuccess: (reply) => {
+    return resend.mutateAsync(resident.id).then(
+      (reply) => {
         // Accepted but not mailed is no success for the manager.
         if (!reply.email_sent) {
           failed('Não foi possível reenviar o convite.')(new Error('O e-mail não saiu. Tente de novo em instantes.'));
@@ -238,13 +241,16 @@ function ResidentSheetBody({ resident, onClose }: { resident: Resident; onClose:
         haptics.success();
         setInfo(`Convite reenviado para ${resident.email}.`);
       },
-      onError: failed('Não foi possível reenviar o convite.'),
-    });
+      failed('Não foi possível reenviar o convite.'),
+    );
   };
   const toggleActive = () => {
     start();
     const active = !resident.is_active;
-    setActive.mutate({ id: resident.id, active }, { onSuccess: closing, onError: failed(active ? 'Não foi possível reativar.' : 'Não foi possível desativar.') });
+    return setActive.mutateAsync({ id: resident.id, active }).then(
+      closing,
+      failed(active ? 'Não foi possível reativar.' : 'Não foi possível desativar.'),
+    );
   };
 
   return (

@@ -72,17 +72,14 @@ function CancelSheet({ reservation, onClose }: { reservation: Reservation | null
   const confirm = () => {
     if (!reservation) return;
     setMessage(null);
-    cancel.mutate(
-      { id: reservation.id },
-      {
-        onSuccess: () => {
-          haptics.success();
-          close();
-        },
-        onError: (error) => {
-          haptics.error();
-          setMessage(errorMessage(error, 'Não foi possível cancelar.'));
-        },
+    return cancel.mutateAsync({ id: reservation.id }).then(
+      () => {
+        haptics.success();
+        close();
+      },
+      (error: unknown) => {
+        haptics.error();
+        setMessage(errorMessage(error, 'Não foi possível cancelar.'));
       },
     );
   };

@@ -30,7 +30,7 @@ export function PassActions({ pass }: { pass: VisitorPass }) {
           size="sm"
           grow
           accessibilityLabel={`Compartilhar código de ${pass.visitor_name}`}
-          onPress={() => void share()}
+          onPress={() => share()}
           testID={`share-${pass.id}`}
         />
         <Button
@@ -58,13 +58,13 @@ function CancelPassSheet({ pass, visible, onClose }: { pass: VisitorPass; visibl
   const [error, setError] = useState<string | null>(null);
   const confirm = () => {
     setError(null);
-    cancel.mutate(pass.id, {
-      onSuccess: () => {
+    return cancel.mutateAsync(pass.id).then(
+      () => {
         haptics.success();
         onClose();
       },
-      onError: (failure) => setError(errorMessage(failure, 'Não foi possível cancelar.')),
-    });
+      (failure: unknown) => setError(errorMessage(failure, 'Não foi possível cancelar.')),
+    );
   };
   return (
     <Sheet visible={visible} onClose={onClose} title="Cancelar autorização" cancelLabel="Manter" testID={`cancel-pass-sheet-${pass.id}`}>

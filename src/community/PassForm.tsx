@@ -31,19 +31,19 @@ export function PassForm({ visible, onClose, onCreated }: PassFormProps) {
     setTouched(true);
     if (nameTooShort(draft.name)) return;
     setError(null);
-    create.mutate(passBody(draft), {
-      onSuccess: (pass) => {
+    return create.mutateAsync(passBody(draft)).then(
+      (pass) => {
         haptics.success();
         setDraft(emptyDraft(spToday()));
         setTouched(false);
         setError(null);
         onCreated(pass);
       },
-      onError: (failure) => {
+      (failure: unknown) => {
         haptics.error();
         setError(errorMessage(failure, 'Não foi possível autorizar.'));
       },
-    });
+    );
   };
 
   return (

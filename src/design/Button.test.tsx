@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Button, type ButtonProps } from './Button';
@@ -95,4 +95,17 @@ test('a tap calls onPress', () => {
   render(<Button label="Aprovar" onPress={onPress} />);
   fireEvent.press(screen.getByRole('button', { name: 'Aprovar' }));
   expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+test('a press that sends holds the button until its request settles', async () => {
+  let finish: () => void = () => undefined;
+  const send = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+  render(<Button label="Enviar" onPress={send} />);
+  const button = screen.getByRole('button');
+  fireEvent.press(button);
+  fireEvent.press(button);
+  expect(send).toHaveBeenCalledTimes(1);
+  await act(async () => finish());
+  fireEvent.press(button);
+  expect(send).toHaveBeenCalledTimes(2);
 });

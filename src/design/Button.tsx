@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type Te
 import { Icon, type IconName } from './Icon';
 import type { LegacyPalette } from './palettes';
 import { registeredStyle } from './registeredStyle';
+import { useSendGuard, type PressHandler } from './sendGuard';
 import { Text } from './Text';
 import type { Theme } from './themes';
 import { useTheme } from './ThemeProvider';
@@ -15,7 +16,8 @@ export type ButtonColors = { bg: string; bgPressed: string; fg: string; border: 
 export type ButtonProps = {
   label?: string;
   children?: ReactNode;
-  onPress?: () => void;
+  /** A handler that answers a promise holds the button against further presses until it settles. */
+  onPress?: PressHandler;
   variant?: ButtonVariant;
   size?: ButtonSize;
   disabled?: boolean;
@@ -101,13 +103,14 @@ export function Button({
   style,
 }: ButtonProps) {
   const theme = useTheme();
+  const guard = useSendGuard();
   const look = buttonLook(theme, { variant, disabled, loading, colors });
   const dims = SIZES[size] ?? SIZES.lg;
   const caption = loading && loadingLabel ? loadingLabel : label;
   const blocked = disabled || loading;
   return (
     <Pressable
-      onPress={onPress}
+      onPress={onPress ? () => guard(onPress) : undefined}
       disabled={blocked}
       role="button"
       aria-label={accessibilityLabel ?? (caption || undefined)}

@@ -3,26 +3,35 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 /** How long an armed money decision waits for its second tap. */
 export const ARM_TIMEOUT_MS = 5000;
 
+const agree = async () => true;
+
 export type DecisionGateOptions = {
-  /** Without the device's own prompt a decision takes a second tap on its armed button. */
-  twoTaps: boolean;
-  /** The device's confirmation, handed in from above: this kit does not reach the device. */
-  confirm: (prompt: string) => Promise<boolean>;
+  /** Without the device's own prompt a decision takes a second tap on its armed button; two taps unless told. */
+  twoTaps?: boolean;
+  /** The device's confirmation, handed in from above: this kit does not reach the device. None agrees at once. */
+  confirm?: (prompt: string) => Promise<boolean>;
   /** How long an arm waits; null holds it until the decision is sent, refused or disarmed. */
   lapseMs?: number | null;
   /** Whether the arm ends as the decision goes out, so a failure asks for two taps again. */
   disarmOnSend?: boolean;
 };
 
-/** What a tap on a decision's button came to: it only armed, the decision may go, or the prompt said no. */
-export type DecisionStep = 'armed' | 'confirmed' | 'refused';
+export type PressOptions = {
+  /** What the device asks before the decision goes. */
+  prompt?: string;
+  /** Played as a tap only arms, where the screen gives a haptic for it. */
+  onArm?: () => void;
+};
 
 export interface DecisionGate<T> {
   armed: T | null;
   /** The first tap arms `item` and answers true; the tap on the armed item, or any tap with the prompt, false. */
   arms: (item: T) => boolean;
-  /** Arms, or asks the device with `prompt`. */
-  step: (item: T, prompt: string) => Promise<DecisionStep>;
+  /**
+   * A tap on `item`'s button. One that only arms answers nothing, so the button takes the next tap at once; the
+   * confirming one asks the device and answers the promise of `send`, which holds the button while it runs.
+   */
+  press: (item: T, send: () => Promise<unknown>, options?: PressOptions) => Promise<void> | undefined;
   disarm: () => void;
 }
 
@@ -30,7 +39,7 @@ export interface DecisionGate<T> {
  * The one item whose decision waits for its second tap, or the device's prompt where there is one. The arm
  * restarts its time limit when it moves to another item and ends with the screen.
  */
-export function useDecisionGate<T>({ twoTaps, confirm, lapseMs = ARM_TIMEOUT_MS, disarmOnSend = true }: DecisionGateOptions): DecisionGate<T> {
+export function useDecisionGate<T>({ twoTaps = true, confirm = agree, lapseMs = ARM_TIMEOUT_MS, disarmOnSend = true }: DecisionGateOptions = {}): DecisionGate<T> {
   const [armed, setArmedState] = useState<T | null>(null);
   // Read by taps in the same frame, before the state reaches the screen.
   const armedNow = useRef<T | null>(null);
@@ -56,16 +65,20 @@ export function useDecisionGate<T>({ twoTaps, confirm, lapseMs = ARM_TIMEOUT_MS,
     [twoTaps, setArmed],
   );
 
-  const step = useCallback(
-    async (item: T, prompt: string): Promise<DecisionStep> => {
-      if (arms(item)) return 'armed';
+  const press = useCallback(
+    (item: T, send: () => Promise<unknown>, { prompt = '', onArm }: PressOptions = {}) => {
+      if (arms(item)) {
+        onArm?.();
+        return undefined;
+      }
       if (disarmOnSend) setArmed(null);
-      if (await confirm(prompt)) return 'confirmed';
-      setArmed(null);
-      return 'refused';
+      return confirm(prompt).then(async (agreed) => {
+        if (!agreed) return setArmed(null);
+        await send();
+      });
     },
     [arms, confirm, disarmOnSend, setArmed],
   );
 
-  return { armed, arms, step, disarm };
+  return { armed, arms, press, disarm };
 }

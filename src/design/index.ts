@@ -6,6 +6,8 @@ export { Text } from './Text';
 export { Icon, type IconName } from './Icon';
 export { Button } from './Button';
 export { ConfirmButton } from './ConfirmButton';
+export { useDecisionGate } from './decisionGate';
+export { useSendGuard } from './sendGuard';
 export { Card } from './Card';
 export { Chip } from './Chip';
 export { TickBox } from './TickBox';

@@ -77,7 +77,7 @@ export function DeskDocuments() {
                 size="xs"
                 loading={opening === expense.id}
                 accessibilityLabel={`Abrir comprovante de ${expense.supplier_name}`}
-                onPress={() => void open(expense)}
+                onPress={() => open(expense)}
                 testID={`desk-doc-open-${expense.id}`}
               />
               <Button

@@ -119,11 +119,11 @@ export function ExpenseReceiptCard({ expense, editable = true }: ExpenseReceiptC
               grow
               loading={uploading}
               loadingLabel="Enviando…"
-              onPress={() => void attach('files')}
+              onPress={() => attach('files')}
               testID="receipt-attach"
             />
             {isNative ? (
-              <Button label="Fotografar" icon="camera" variant="secondary" size="sm" grow disabled={uploading} onPress={() => void attach('camera')} testID="receipt-camera" />
+              <Button label="Fotografar" icon="camera" variant="secondary" size="sm" grow disabled={uploading} onPress={() => attach('camera')} testID="receipt-camera" />
             ) : null}
           </View>
         ) : null}
@@ -205,7 +205,7 @@ export function ExpenseReceiptCard({ expense, editable = true }: ExpenseReceiptC
           accessibilityLabel={pdf ? 'Abrir o comprovante em PDF' : 'Abrir o comprovante'}
           loading={running === 'open'}
           disabled={running !== null}
-          onPress={() => void runFile('open')}
+          onPress={() => runFile('open')}
           testID="receipt-open"
         />
         <Button
@@ -217,7 +217,7 @@ export function ExpenseReceiptCard({ expense, editable = true }: ExpenseReceiptC
           accessibilityLabel="Compartilhar o comprovante"
           loading={running === 'share'}
           disabled={running !== null}
-          onPress={() => void runFile('share')}
+          onPress={() => runFile('share')}
           testID="receipt-share"
         />
       </View>
@@ -228,7 +228,7 @@ export function ExpenseReceiptCard({ expense, editable = true }: ExpenseReceiptC
           size="xs"
           loading={uploading}
           loadingLabel="Enviando…"
-          onPress={() => void attach('files')}
+          onPress={() => attach('files')}
           style={{ alignSelf: 'flex-start' }}
           testID="receipt-replace"
         />

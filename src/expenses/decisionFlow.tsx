@@ -36,7 +36,8 @@ export type DecisionSheetState =
   | { mode: 'duplicate'; expense: Expense };
 
 export interface DecisionFlow extends ExpenseDecision {
-  approve: (expense: Expense) => void;
+  /** Answers the decision's promise when the tap sends it, so its button holds until it settles. */
+  approve: (expense: Expense) => Promise<DecisionOutcome> | undefined;
   reject: (expense: Expense, initialReason?: string | null) => void;
   armed: number | null;
   cardError: (id: number) => string | null;
@@ -156,7 +157,7 @@ export function useDecisionFlow(): DecisionFlow {
         return;
       }
       disarm();
-      void decide(expense, { kind: 'approve' });
+      return decide(expense, { kind: 'approve' });
     },
     [arms, clearError, decide, disarm],
   );

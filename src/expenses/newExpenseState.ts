@@ -60,13 +60,13 @@ export type FlowAction =
   | { type: 'restarted'; now: number }
   | { type: 'closed' };
 
-/** What the views ask of the flow beyond an event: the requests, the file picker and the router. */
+/** What the views ask of the flow beyond an event: the requests (each answering its promise, which holds its button), the file picker and the router. */
 export type FlowCommands = {
   capture: (file: LocalFile) => void;
-  submit: () => void;
-  sendAnyway: () => void;
-  attach: () => void;
-  retryReceipt: () => void;
+  submit: () => Promise<void>;
+  sendAnyway: () => Promise<void>;
+  attach: () => Promise<void>;
+  retryReceipt: () => Promise<void>;
   close: () => void;
   open: () => void;
   viewExisting: (id: number) => void;

@@ -132,13 +132,13 @@ export function useNewExpense(viewer: FlowViewer, scanMinMs = SCAN_MIN_MS) {
 
   const commands: FlowCommands = {
     capture: (file) => void capture(file),
-    submit: () => void submit(false),
+    submit: () => submit(false),
     sendAnyway: () => {
       dispatch({ type: 'acknowledged' });
-      void submit(true);
+      return submit(true);
     },
-    attach: () => void attach(),
-    retryReceipt: () => void retryReceipt(),
+    attach: () => attach(),
+    retryReceipt: () => retryReceipt(),
     close,
     open: () => router.replace(`/expense/${current().created?.id}`),
     viewExisting: (id) => router.push(`/expense/${id}`),

@@ -69,7 +69,7 @@ function EditBody({ fee, onDone }: { fee: Fee; onDone: (fee: Fee) => void }) {
         </Text>
       ) : null}
       <FormError message={error} />
-      <Button label="Salvar correção" block disabled={!online} loading={update.isPending} loadingLabel="Salvando…" onPress={() => void save()} testID="edit-submit" />
+      <Button label="Salvar correção" block disabled={!online} loading={update.isPending} loadingLabel="Salvando…" onPress={() => save()} testID="edit-submit" />
     </View>
   );
 }

@@ -31,7 +31,7 @@ function FeeActions({ fee, showReceipt, onPay }: { fee: Fee; showReceipt: boolea
           block
           loading={document.busy === key}
           loadingLabel="Gerando…"
-          onPress={() => void document.run('receipt', fee)}
+          onPress={() => document.run('receipt', fee)}
           testID="fee-receipt"
         />
         {result ? (

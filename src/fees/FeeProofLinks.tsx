@@ -44,7 +44,7 @@ export function FeeProofLinks({ proofs, feeId, title = 'Comprovantes' }: FeeProo
             loading={opening === proof.id}
             disabled={opening === proof.id}
             accessibilityLabel={`Ver comprovante ${index + 1}`}
-            onPress={() => void open(proof)}
+            onPress={() => open(proof)}
             testID={`fee-proof-${proof.id}`}
           />
         </View>

@@ -19,19 +19,14 @@ export function FeeReviewSection({ onChanged }: FeeReviewSectionProps) {
   const { online } = useOffline();
   const list = useFees({ status: 'em_analise' });
   const confirm = useConfirmFee();
-  const { armed, step } = useSensitiveDecision<number>();
+  const { armed, press } = useSensitiveDecision<number>();
   const [refusing, setRefusing] = useState<Fee | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [done, setDone] = useState<string | null>(null);
   const fees = list.data?.filter((fee) => fee.status === 'em_analise');
   const confirming = confirm.isPending ? confirm.variables?.feeId : undefined;
 
-  const onConfirm = async (fee: Fee) => {
-    setError(null);
-    setDone(null);
-    const outcome = await step(fee.id, `Confirmar o recebimento de ${brl(fee.amount_cents)} de ${fee.unit_label}`);
-    if (outcome === 'armed') haptics.tap();
-    if (outcome !== 'confirmed') return;
+  const send = async (fee: Fee) => {
     try {
       await confirm.mutateAsync({ feeId: fee.id });
       haptics.success();
@@ -41,6 +36,11 @@ export function FeeReviewSection({ onChanged }: FeeReviewSectionProps) {
       haptics.error();
       setError(feeActionError(failure, 'Não foi possível confirmar o pagamento.'));
     }
+  };
+  const onConfirm = (fee: Fee) => {
+    setError(null);
+    setDone(null);
+    return press(fee.id, () => send(fee), { prompt: `Confirmar o recebimento de ${brl(fee.amount_cents)} de ${fee.unit_label}`, onArm: haptics.tap });
   };
 
   const body = (
@@ -82,7 +82,7 @@ export function FeeReviewSection({ onChanged }: FeeReviewSectionProps) {
                     armedAccessibilityLabel={`Confirmar recebimento de ${fee.unit_label}, ${brl(fee.amount_cents)}`}
                     disabled={!online || (confirming !== undefined && confirming !== fee.id)}
                     loading={confirming === fee.id}
-                    onPress={() => void onConfirm(fee)}
+                    onPress={() => onConfirm(fee)}
                     testID={`fee-confirm-${fee.id}`}
                   />
                   <Button

@@ -225,21 +225,21 @@ export function FinanceiroGestao() {
     setRefreshing(false);
   };
 
-  const onMarkPaid = async (expense: Expense) => {
+  const onMarkPaid = (expense: Expense) => {
     setPayError(null);
     setPayDone(null);
     const name = shortSupplier(expense.supplier_name);
-    const outcome = await armedExpense.step(expense.id, `Marcar ${brl(expense.amount_cents)} de ${name} como paga`);
-    if (outcome === 'armed') haptics.tap();
-    if (outcome !== 'confirmed') return;
-    try {
-      await markPaid.mutateAsync(expense.id);
-      haptics.success();
-      setPayDone(`${name} marcada como paga.`);
-    } catch (failure) {
-      haptics.error();
-      setPayError(errorMessage(failure, 'Não foi possível marcar como paga.'));
-    }
+    const send = async () => {
+      try {
+        await markPaid.mutateAsync(expense.id);
+        haptics.success();
+        setPayDone(`${name} marcada como paga.`);
+      } catch (failure) {
+        haptics.error();
+        setPayError(errorMessage(failure, 'Não foi possível marcar como paga.'));
+      }
+    };
+    return armedExpense.press(expense.id, send, { prompt: `Marcar ${brl(expense.amount_cents)} de ${name} como paga`, onArm: haptics.tap });
   };
 
   const openSheet = (kind: SheetKind, fee: Fee) => {
@@ -274,7 +274,7 @@ export function FinanceiroGestao() {
               busy={payingId === expense.id}
               disabled={!online || (payingId !== undefined && payingId !== expense.id)}
               onOpen={() => router.push(`/expense/${expense.id}`)}
-              onMarkPaid={() => void onMarkPaid(expense)}
+              onMarkPaid={() => onMarkPaid(expense)}
             />
           ))}
         </Card>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { errorMessage, type Scope } from '@/api';
 import { useCancelFeeMonth, useGenerateFees } from '@/data';
-import { Button, Card, Chip, FormError, SectionLabel, Text, TextField } from '@/design';
+import { Button, Card, Chip, ConfirmButton, FormError, SectionLabel, Text, TextField, useDecisionGate } from '@/design';
 import { haptics } from '@/device';
 import { parseBrDate, parseBrl } from '@/format';
 import { useOffline } from '@/offline';
@@ -26,7 +26,9 @@ export function GenerateFeesCard({ onGenerated }: GenerateFeesCardProps) {
   const cancel = useCancelFeeMonth();
   const months = monthOptions();
   const [form, setForm] = useState<GenerateFeesDraft>(() => ({ month: months[1], amount: '', due: '' }));
-  const [armed, setArmed] = useState(false);
+  // A second tap every time, even where the device could confirm, and no time limit.
+  const gate = useDecisionGate<true>({ lapseMs: null });
+  const armed = gate.armed !== null;
   const [touched, setTouched] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [done, setDone] = useState<string | null>(null);
@@ -35,21 +37,13 @@ export function GenerateFeesCard({ onGenerated }: GenerateFeesCardProps) {
 
   const change = (field: keyof GenerateFeesDraft, value: string) => {
     setForm((current) => ({ ...current, [field]: value }));
-    setArmed(false);
+    gate.disarm();
     setError(null);
     setDone(null);
     setUndo(null);
   };
 
-  const submit = async () => {
-    setTouched(true);
-    if (generateFeesError(form)) return;
-    if (!armed) {
-      setArmed(true);
-      haptics.tap();
-      return;
-    }
-    setArmed(false);
+  const send = async () => {
     setError(null);
     const building = scope;
     try {
@@ -67,6 +61,11 @@ export function GenerateFeesCard({ onGenerated }: GenerateFeesCardProps) {
       haptics.error();
       setError(errorMessage(failure, 'Não foi possível gerar as taxas.'));
     }
+  };
+  const submit = () => {
+    setTouched(true);
+    if (generateFeesError(form)) return;
+    return gate.press(true, send, { onArm: haptics.tap });
   };
 
   const undoMonth = async () => {
@@ -119,15 +118,17 @@ export function GenerateFeesCard({ onGenerated }: GenerateFeesCardProps) {
             {generateQuestion(form)}
           </Text>
         ) : null}
-        <Button
-          label={armed ? 'Confirmar e gerar' : 'Gerar taxas'}
-          variant={armed ? 'accent' : 'secondary'}
+        <ConfirmButton
+          armed={armed}
+          label="Gerar taxas"
+          armedLabel="Confirmar e gerar"
+          variant="secondary"
           size="md"
           block
           disabled={!online}
           loading={generate.isPending}
           loadingLabel="Gerando…"
-          onPress={() => void submit()}
+          onPress={submit}
           testID="generate-submit"
         />
         {done ? (
@@ -144,7 +145,7 @@ export function GenerateFeesCard({ onGenerated }: GenerateFeesCardProps) {
             accessibilityHint="Remove as taxas deste mês que ninguém pagou nem enviou comprovante"
             disabled={!online}
             loading={cancel.isPending}
-            onPress={() => void undoMonth()}
+            onPress={() => undoMonth()}
             testID="generate-undo"
           />
         ) : null}

@@ -116,9 +116,9 @@ export function SettingsForm({ settings, onSaved }: { settings: PaymentSettings;
         testID="pix-instructions"
       />
       <FormError message={shown} />
-      <Button label="Salvar" size="md" block disabled={!online} loading={save.isPending} loadingLabel="Salvando…" onPress={() => void send(false)} testID="pix-save" />
+      <Button label="Salvar" size="md" block disabled={!online} loading={save.isPending} loadingLabel="Salvando…" onPress={() => send(false)} testID="pix-save" />
       {settings.configured ? (
-        <Button label="Remover chave Pix" variant="secondary" size="md" block disabled={!online || save.isPending} onPress={() => void send(true)} testID="pix-remove" />
+        <Button label="Remover chave Pix" variant="secondary" size="md" block disabled={!online || save.isPending} onPress={() => send(true)} testID="pix-remove" />
       ) : null}
     </View>
   );

@@ -91,12 +91,12 @@ function ProofControls({ fee, onSent }: { fee: Fee; onSent: (fee: Fee) => void }
         loadingLabel="Enviando…"
         disabled={blocked}
         accessibilityHint="Escolhe o comprovante do Pix nos arquivos do aparelho"
-        onPress={() => void send('files')}
+        onPress={() => send('files')}
         testID="proof-files"
       />
       <View style={{ flexDirection: 'row', gap: 8 }}>
-        <Button label="Tirar foto" icon="camera" variant="secondary" grow disabled={blocked} onPress={() => void send('camera')} testID="proof-camera" />
-        <Button label="Galeria" icon="image" variant="secondary" grow disabled={blocked} onPress={() => void send('library')} testID="proof-library" />
+        <Button label="Tirar foto" icon="camera" variant="secondary" grow disabled={blocked} onPress={() => send('camera')} testID="proof-camera" />
+        <Button label="Galeria" icon="image" variant="secondary" grow disabled={blocked} onPress={() => send('library')} testID="proof-library" />
       </View>
       {!upload.online ? (
         <Text variant="meta" color="muted">

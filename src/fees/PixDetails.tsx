@@ -60,7 +60,7 @@ export function PixDetails({ info }: { info: FeePaymentInfo }) {
         icon={copied ? 'check' : 'copy'}
         variant="secondary"
         block
-        onPress={() => void copy(payload)}
+        onPress={() => copy(payload)}
         testID="pix-copy"
       />
       {state === 'copied' ? (

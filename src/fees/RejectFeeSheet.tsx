@@ -46,7 +46,7 @@ function RejectBody({ fee, onDone }: { fee: Fee; onDone: (fee: Fee) => void }) {
         testID="reject-reason"
       />
       <FormError message={shown} />
-      <Button label="Recusar comprovante" variant="accent" size="md" block loading={reject.isPending} loadingLabel="Recusando…" onPress={() => void submit()} testID="reject-submit" />
+      <Button label="Recusar comprovante" variant="accent" size="md" block loading={reject.isPending} loadingLabel="Recusando…" onPress={() => submit()} testID="reject-submit" />
     </View>
   );
 }

@@ -12,12 +12,19 @@ import type { FeeSheetProps } from './RejectFeeSheet';
 function ReopenBody({ fee, onDone }: { fee: Fee; onDone: (fee: Fee) => void }) {
   const reopen = useReopenFee();
   const { online } = useOffline();
-  const { armed, step, disarm } = useSensitiveDecision<true>();
+  const { armed, press, disarm } = useSensitiveDecision<true>();
   const [reason, setReason] = useState('');
   const [error, setError] = useState<string | null>(null);
   const amount = brl(fee.amount_cents);
 
-  const submit = async () => {
+  const send = async () => {
+    try {
+      onDone(await reopen.mutateAsync({ feeId: fee.id, reason: reason.trim() }));
+    } catch (failure) {
+      setError(feeActionError(failure, 'Não foi possível estornar o pagamento.'));
+    }
+  };
+  const submit = () => {
     if (!online || reopen.isPending) return;
     setError(null);
     if (reason.trim().length < FEE_REJECT_MIN) {
@@ -25,12 +32,7 @@ function ReopenBody({ fee, onDone }: { fee: Fee; onDone: (fee: Fee) => void }) {
       return;
     }
     // Disarmed as it is sent, so a failed reversal asks for two taps again.
-    if ((await step(true, `Estornar ${amount} de ${fee.unit_label}`)) !== 'confirmed') return;
-    try {
-      onDone(await reopen.mutateAsync({ feeId: fee.id, reason: reason.trim() }));
-    } catch (failure) {
-      setError(feeActionError(failure, 'Não foi possível estornar o pagamento.'));
-    }
+    return press(true, send, { prompt: `Estornar ${amount} de ${fee.unit_label}` });
   };
 
   return (
@@ -59,7 +61,7 @@ function ReopenBody({ fee, onDone }: { fee: Fee; onDone: (fee: Fee) => void }) {
         block
         disabled={!online}
         loading={reopen.isPending}
-        onPress={() => void submit()}
+        onPress={() => submit()}
         testID="reopen-submit"
       />
     </View>

@@ -15,15 +15,11 @@ function SettleBody({ fee, onDone }: { fee: Fee; onDone: (fee: Fee) => void }) {
   const { online } = useOffline();
   const [method, setMethod] = useState<SettlementMethod>('dinheiro');
   // This arm does not lapse: it holds until sent, the method changes or the prompt is refused.
-  const { armed, step, disarm } = useSensitiveDecision<true>({ lapseMs: null, disarmOnSend: false });
+  const { armed, press, disarm } = useSensitiveDecision<true>({ lapseMs: null, disarmOnSend: false });
   const [error, setError] = useState<string | null>(null);
   const amount = brl(fee.amount_cents);
 
-  const submit = async () => {
-    setError(null);
-    const outcome = await step(true, `Registrar o pagamento de ${amount} de ${fee.unit_label}`);
-    if (outcome === 'armed') haptics.tap();
-    if (outcome !== 'confirmed') return;
+  const send = async () => {
     try {
       await pay.mutateAsync({ feeId: fee.id, method });
       haptics.success();
@@ -32,6 +28,10 @@ function SettleBody({ fee, onDone }: { fee: Fee; onDone: (fee: Fee) => void }) {
       haptics.error();
       setError(feeActionError(failure, 'Não foi possível registrar o pagamento.'));
     }
+  };
+  const submit = () => {
+    setError(null);
+    return press(true, send, { prompt: `Registrar o pagamento de ${amount} de ${fee.unit_label}`, onArm: haptics.tap });
   };
 
   return (
@@ -65,7 +65,7 @@ function SettleBody({ fee, onDone }: { fee: Fee; onDone: (fee: Fee) => void }) {
         disabled={!online}
         loading={pay.isPending}
         loadingLabel="Registrando…"
-        onPress={() => void submit()}
+        onPress={() => submit()}
         testID="settle-submit"
       />
     </View>

@@ -98,7 +98,7 @@ export function MoradorHome() {
         <UrgentNoticeCard
           notice={slot.notice}
           onOpen={() => router.navigate('/avisos')}
-          onConfirm={() => void confirm(slot.notice.id)}
+          onConfirm={() => confirm(slot.notice.id)}
           confirming={markRead.isPending}
           error={confirmError}
         />

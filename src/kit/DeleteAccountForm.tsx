@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { failureText, type FailureTexts } from '@/api';
-import { Button, FormError, Text, TextField } from '@/design';
+import { Button, ConfirmButton, FormError, Text, TextField, useDecisionGate } from '@/design';
 import { haptics } from '@/device';
 import { useAuth } from '@/session';
 
@@ -19,11 +19,10 @@ export function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
   const [code, setCode] = useState('');
   const [codeInfo, setCodeInfo] = useState<string | null>(null);
   const [cooldown, setCooldown] = useState(0);
-  const [armed, setArmed] = useState(false);
+  const gate = useDecisionGate<true>({ lapseMs: null, disarmOnSend: false });
+  const armed = gate.armed !== null;
   const [busy, setBusyState] = useState<Busy>('none');
   const [error, setError] = useState<string | null>(null);
-  // The ref answers at once, so a double tap in one frame never starts two requests.
-  const busyRef = useRef<Busy>('none');
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -32,7 +31,6 @@ export function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
     [],
   );
   const setBusy = (next: Busy) => {
-    busyRef.current = next;
     if (mounted.current) setBusyState(next);
   };
 
@@ -43,7 +41,7 @@ export function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
   }, [cooldown]);
 
   const sendCode = async () => {
-    if (busyRef.current !== 'none' || !me) return;
+    if (busy !== 'none' || !me) return;
     setBusy('sending');
     setError(null);
     const answer = await requestCode(me.email);
@@ -52,7 +50,7 @@ export function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
     if (answer.ok) {
       setCodeInfo(answer.message);
       setCode('');
-      setArmed(false);
+      gate.disarm();
       setCooldown(RESEND_COOLDOWN_S);
     } else {
       setError(answer.message);
@@ -61,17 +59,11 @@ export function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
 
   const editCode = (text: string) => {
     setCode(codeDigits(text));
-    setArmed(false);
+    gate.disarm();
     if (error) setError(null);
   };
 
-  const submit = async () => {
-    if (busyRef.current !== 'none' || code.length !== 6) return;
-    if (!armed) {
-      setArmed(true);
-      haptics.warning();
-      return;
-    }
+  const deleteNow = async () => {
     setBusy('deleting');
     setError(null);
     try {
@@ -80,12 +72,16 @@ export function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
     } catch (failure) {
       haptics.error();
       if (mounted.current) {
-        setArmed(false);
+        gate.disarm();
         setError(failureText(failure, DELETE_TEXT, 'Não foi possível excluir a conta.'));
       }
     } finally {
       setBusy('none');
     }
+  };
+  const submit = () => {
+    if (busy !== 'none' || code.length !== 6) return;
+    return gate.press(true, deleteNow, { onArm: haptics.warning });
   };
 
   const sending = busy === 'sending';
@@ -107,7 +103,7 @@ export function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
             block
             loading={sending}
             loadingLabel="Enviando…"
-            onPress={() => void sendCode()}
+            onPress={() => sendCode()}
             testID="delete-send-code"
           />
         </>
@@ -132,14 +128,16 @@ export function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
               Não dá para desfazer. Toque de novo para excluir.
             </Text>
           ) : null}
-          <Button
-            label={armed ? 'Excluir definitivamente' : 'Excluir minha conta'}
+          <ConfirmButton
+            armed={armed}
+            label="Excluir minha conta"
+            armedLabel="Excluir definitivamente"
             variant="accent"
             block
             disabled={code.length !== 6 || sending}
             loading={busy === 'deleting'}
             loadingLabel="Excluindo…"
-            onPress={() => void submit()}
+            onPress={() => submit()}
             testID="delete-submit"
           />
           <Button
@@ -148,7 +146,7 @@ export function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
             size="sm"
             disabled={cooldown > 0 || busy !== 'none'}
             loading={sending}
-            onPress={() => void sendCode()}
+            onPress={() => sendCode()}
             testID="delete-resend"
           />
         </>

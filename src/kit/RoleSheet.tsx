@@ -226,8 +226,8 @@ export function RoleSheet({ visible, onClose }: RoleSheetProps) {
         />
       </View>
       <View style={{ flexDirection: 'row', gap: 6 }}>
-        <Button label="Política de privacidade" variant="ghost" size="sm" grow onPress={() => void openUrl(PRIVACY_URL)} testID="role-privacy" />
-        <Button label="Termos de uso" variant="ghost" size="sm" grow onPress={() => void openUrl(TERMS_URL)} testID="role-terms" />
+        <Button label="Política de privacidade" variant="ghost" size="sm" grow onPress={() => openUrl(PRIVACY_URL)} testID="role-privacy" />
+        <Button label="Termos de uso" variant="ghost" size="sm" grow onPress={() => openUrl(TERMS_URL)} testID="role-terms" />
         {me && !me.is_demo ? (
           <Button label="Excluir minha conta" variant="ghost" size="sm" grow onPress={() => setDeleting(true)} testID="role-delete-account" />
         ) : null}

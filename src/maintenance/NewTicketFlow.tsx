@@ -123,7 +123,7 @@ export function NewTicketFlow() {
             online={online}
             message={message}
             submitting={submitting}
-            onSubmit={() => void submit()}
+            onSubmit={submit}
             onBack={() => goTo(1)}
           />
         ) : outcome ? (

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useBuildings } from '@/data';
-import { Button, Card, Chip, EmptyState, ErrorState, FormError, Screen, SectionLabel, Segmented, Text, TextField } from '@/design';
+import { Button, Card, Chip, ConfirmButton, EmptyState, ErrorState, FormError, Screen, SectionLabel, Segmented, Text, TextField, useDecisionGate } from '@/design';
 import { useSession } from '@/session';
 import { NpsReport } from './NpsReport';
 import { PRO_PATHS, type InviteReply, type ProfessionalConnection, type ProfessionalProfile, type TeamMember } from './professionalRecords';
@@ -49,7 +49,9 @@ export function NetworkContent() {
 }
 
 type Tab = 'rede' | 'cotacoes' | 'avaliacoes';
-type Armed = { kind: 'link' | 'staff'; id: number } | null;
+/** The one armed ending: a link's or a staff member's. */
+type Armed = `link:${number}` | `staff:${number}`;
+type ArmGate = ReturnType<typeof useDecisionGate<Armed>>;
 
 const TABS = [
   { value: 'rede', label: 'Rede e equipe', testID: 'network-tab-rede' },
@@ -57,22 +59,22 @@ const TABS = [
   { value: 'avaliacoes', label: 'Avaliações', testID: 'network-tab-avaliacoes' },
 ];
 
-/** What the "Rede e equipe" tab has typed and armed; it lives with the building view, not with the tab. */
+/** What the "Rede e equipe" tab has typed; it lives with the building view, not with the tab, as its arm does. */
 type InviteForm = {
   kind: 'prestador' | 'funcionario';
   name: string;
   email: string;
   localError: string | null;
   info: string | null;
-  armed: Armed;
 };
 
-const FRESH_FORM: InviteForm = { kind: 'prestador', name: '', email: '', localError: null, info: null, armed: null };
+const FRESH_FORM: InviteForm = { kind: 'prestador', name: '', email: '', localError: null, info: null };
 
 export function NetworkBuilding({ buildingId }: { buildingId: number }) {
   const links = useProfessionalQuery<ProfessionalConnection[]>(PRO_PATHS.connections, { building_id: buildingId });
   const team = useProfessionalQuery<TeamMember[]>(PRO_PATHS.team, { building_id: buildingId, include_inactive: true });
   const action = useProfessionalAction();
+  const gate = useDecisionGate<Armed>({ lapseMs: null, disarmOnSend: false });
   const [form, setForm] = useState<InviteForm>(FRESH_FORM);
   const [tab, setTab] = useState<Tab>('rede');
   const [assignee, setAssignee] = useState<number | null>(null);
@@ -80,7 +82,7 @@ export function NetworkBuilding({ buildingId }: { buildingId: number }) {
   return (
     <View style={{ gap: 12 }}>
       <Segmented options={TABS} value={tab} onChange={(value) => setTab(value as Tab)} accessibilityLabel="Rede profissional" />
-      {tab === 'rede' ? <NetworkTab buildingId={buildingId} links={links} team={team} action={action} form={form} change={change} /> : null}
+      {tab === 'rede' ? <NetworkTab buildingId={buildingId} links={links} team={team} action={action} gate={gate} form={form} change={change} /> : null}
       {tab === 'cotacoes' ? <ServiceRequestsSection manager buildingId={buildingId} /> : null}
       {tab === 'avaliacoes' ? (
         <View style={{ gap: 10 }}>
@@ -104,13 +106,14 @@ type NetworkTabProps = {
   links: ListQuery<ProfessionalConnection>;
   team: ListQuery<TeamMember>;
   action: ProfessionalAction;
+  gate: ArmGate;
   form: InviteForm;
   change: (patch: Partial<InviteForm>) => void;
 };
 
-function NetworkTab({ buildingId, links, team, action, form, change }: NetworkTabProps) {
+function NetworkTab({ buildingId, links, team, action, gate, form, change }: NetworkTabProps) {
   const router = useRouter();
-  const { kind, name, email, localError, info, armed } = form;
+  const { kind, name, email, localError, info } = form;
 
   const invite = () => {
     if (!inviteValid(name, email)) {
@@ -119,15 +122,9 @@ function NetworkTab({ buildingId, links, team, action, form, change }: NetworkTa
     }
     change({ localError: null, info: null });
     const path = kind === 'prestador' ? PRO_PATHS.invite : PRO_PATHS.staffInvite;
-    action.run<InviteReply>({ path, data: { building_id: buildingId, name, email } }, (reply) => change({ name: '', email: '', info: inviteInfo(reply) }));
+    return action.run<InviteReply>({ path, data: { building_id: buildingId, name, email } }, (reply) => change({ name: '', email: '', info: inviteInfo(reply) }));
   };
-  const twoTap = (arm: Exclude<Armed, null>, path: string) => {
-    if (armed?.kind !== arm.kind || armed.id !== arm.id) {
-      change({ armed: arm });
-      return;
-    }
-    action.run({ path }, () => change({ armed: null }));
-  };
+  const twoTap = (arm: Armed, path: string) => gate.press(arm, () => action.run({ path }, gate.disarm));
   const resend = (path: string, sentText: string, failText: string) =>
     action.run<InviteReply>({ path }, (reply) => change({ info: reply?.email_sent === true ? sentText : failText }));
 
@@ -184,12 +181,12 @@ function NetworkTab({ buildingId, links, team, action, form, change }: NetworkTa
                 />
               ) : null}
               {link.status !== 'inativo' ? (
-                <ArmedButton
+                <EndButton
                   action={action}
-                  armed={armed?.kind === 'link' && armed.id === link.id}
-                  idle="Encerrar vínculo"
-                  confirm="Confirmar encerramento"
-                  onPress={() => twoTap({ kind: 'link', id: link.id }, PRO_PATHS.deactivateConnection(link.id))}
+                  armed={gate.armed === `link:${link.id}`}
+                  label="Encerrar vínculo"
+                  armedLabel="Confirmar encerramento"
+                  onPress={() => twoTap(`link:${link.id}`, PRO_PATHS.deactivateConnection(link.id))}
                   testID={`link-end-${link.id}`}
                 />
               ) : null}
@@ -232,12 +229,12 @@ function NetworkTab({ buildingId, links, team, action, form, change }: NetworkTa
                   testID={`staff-activate-${member.id}`}
                 />
               ) : (
-                <ArmedButton
+                <EndButton
                   action={action}
-                  armed={armed?.kind === 'staff' && armed.id === member.id}
-                  idle="Desativar funcionário"
-                  confirm="Confirmar desativação"
-                  onPress={() => twoTap({ kind: 'staff', id: member.id }, PRO_PATHS.staffDeactivate(member.id))}
+                  armed={gate.armed === `staff:${member.id}`}
+                  label="Desativar funcionário"
+                  armedLabel="Confirmar desativação"
+                  onPress={() => twoTap(`staff:${member.id}`, PRO_PATHS.staffDeactivate(member.id))}
                   testID={`staff-deactivate-${member.id}`}
                 />
               )}
@@ -248,10 +245,10 @@ function NetworkTab({ buildingId, links, team, action, form, change }: NetworkTa
   );
 }
 
-type ArmedButtonProps = { action: ProfessionalAction; armed: boolean; idle: string; confirm: string; onPress: () => void; testID: string };
+type EndButtonProps = { action: ProfessionalAction; armed: boolean; label: string; armedLabel: string; onPress: () => Promise<void> | undefined; testID: string };
 
-function ArmedButton({ action, armed, idle, confirm, onPress, testID }: ArmedButtonProps) {
-  return <Button label={armed ? confirm : idle} variant="secondary" size="sm" loading={action.busy} onPress={onPress} testID={testID} />;
+function EndButton({ action, ...rest }: EndButtonProps) {
+  return <ConfirmButton {...rest} variant="secondary" armedVariant="secondary" size="sm" loading={action.busy} />;
 }
 
 /** A linked provider's professional profile, read only while it is open. */

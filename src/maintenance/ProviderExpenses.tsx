@@ -140,7 +140,7 @@ export function ProviderExpenses({ connections }: ProviderExpensesProps) {
               connections={connections}
               demo={demo}
               action={action}
-              onAttach={() => void attach(expense)}
+              onAttach={() => attach(expense)}
               onView={() => view(expense)}
             />
           ))

@@ -25,7 +25,7 @@ export function QuoteForm({ requestId, quote }: QuoteFormProps) {
     }
     setLocalError(null);
     setSent(false);
-    action.run(
+    return action.run(
       { path: PRO_PATHS.quote(requestId), method: 'PUT', data: { amount_cents: cents, note, delivery_date: delivery || null } },
       () => setSent(true),
     );

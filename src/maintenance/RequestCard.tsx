@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { View } from 'react-native';
-import { Button, Card, FormError, Text } from '@/design';
+import { Button, Card, ConfirmButton, FormError, Text, useDecisionGate } from '@/design';
 import { brl } from '@/format';
 import { PRO_PATHS, type ServiceRequest } from './professionalRecords';
 import { useProfessionalAction } from './professionalHooks';
@@ -11,33 +10,22 @@ import { QuoteForm } from './QuoteForm';
 export type RequestCardProps = { request: ServiceRequest; manager: boolean };
 
 /** The one armed action of a card: a quote's acceptance, the cancellation or the completion. */
-type Armed = { kind: 'accept'; quoteId: number } | { kind: 'cancel' } | { kind: 'complete' } | null;
-
-const sameArm = (a: Armed, b: Armed) => !!a && !!b && a.kind === b.kind && (a.kind !== 'accept' || (b.kind === 'accept' && a.quoteId === b.quoteId));
+type Armed = `accept:${number}` | 'cancel' | 'complete';
 
 export function RequestCard({ request, manager }: RequestCardProps) {
   const router = useRouter();
   const action = useProfessionalAction();
-  const [armed, setArmed] = useState<Armed>(null);
+  // No time limit; a failed call leaves the arm where it was.
+  const { armed, press, disarm } = useDecisionGate<Armed>({ lapseMs: null, disarmOnSend: false });
   // A provider receives only his own quote.
   const holdsAccepted = !manager && request.quotes.some((quote) => quote.status === 'aceita');
   const works = manager || holdsAccepted;
   const open = request.status === 'aberta';
 
-  const twoTap = (arm: Exclude<Armed, null>, send: () => void) => {
-    if (!sameArm(armed, arm)) {
-      setArmed(arm);
-      return;
-    }
-    send();
-  };
-  const accept = (quoteId: number) =>
-    twoTap({ kind: 'accept', quoteId }, () => action.run({ path: PRO_PATHS.acceptQuote(request.id, quoteId) }, () => setArmed(null)));
-  const cancel = () => twoTap({ kind: 'cancel' }, () => action.run({ path: PRO_PATHS.cancelRequest(request.id) }, () => setArmed(null)));
+  const accept = (quoteId: number) => press(`accept:${quoteId}`, () => action.run({ path: PRO_PATHS.acceptQuote(request.id, quoteId) }, disarm));
+  const cancel = () => press('cancel', () => action.run({ path: PRO_PATHS.cancelRequest(request.id) }, disarm));
   const complete = () =>
-    twoTap({ kind: 'complete' }, () =>
-      action.run({ path: PRO_PATHS.requestStatus(request.id), method: 'PATCH', data: { status: 'concluida' } }, () => setArmed(null)),
-    );
+    press('complete', () => action.run({ path: PRO_PATHS.requestStatus(request.id), method: 'PATCH', data: { status: 'concluida' } }, disarm));
   const start = () => action.run({ path: PRO_PATHS.requestStatus(request.id), method: 'PATCH', data: { status: 'em_execucao' } });
 
   return (
@@ -66,9 +54,12 @@ export function RequestCard({ request, manager }: RequestCardProps) {
               <Text variant="meta" color="muted">{`Execução proposta: ${quote.delivery_date}`}</Text>
             ) : null}
             {manager && open && quote.status === 'enviada' ? (
-              <Button
-                label={sameArm(armed, { kind: 'accept', quoteId: quote.id }) ? 'Confirmar contratação' : 'Aceitar proposta'}
+              <ConfirmButton
+                armed={armed === `accept:${quote.id}`}
+                label="Aceitar proposta"
+                armedLabel="Confirmar contratação"
                 variant="secondary"
+                armedVariant="secondary"
                 size="sm"
                 loading={action.busy}
                 onPress={() => accept(quote.id)}
@@ -79,9 +70,12 @@ export function RequestCard({ request, manager }: RequestCardProps) {
         ))}
         {!manager && open ? <QuoteForm requestId={request.id} quote={request.quotes[0]} /> : null}
         {manager && open ? (
-          <Button
-            label={armed?.kind === 'cancel' ? 'Confirmar cancelamento' : 'Cancelar solicitação'}
+          <ConfirmButton
+            armed={armed === 'cancel'}
+            label="Cancelar solicitação"
+            armedLabel="Confirmar cancelamento"
             variant="secondary"
+            armedVariant="secondary"
             size="sm"
             loading={action.busy}
             onPress={cancel}
@@ -102,9 +96,12 @@ export function RequestCard({ request, manager }: RequestCardProps) {
             {request.status === 'contratada' ? (
               <Button label="Iniciar serviço" variant="secondary" size="sm" loading={action.busy} onPress={start} testID={`request-start-${request.id}`} />
             ) : null}
-            <Button
-              label={armed?.kind === 'complete' ? 'Confirmar conclusão do serviço' : 'Concluir serviço'}
+            <ConfirmButton
+              armed={armed === 'complete'}
+              label="Concluir serviço"
+              armedLabel="Confirmar conclusão do serviço"
               variant="secondary"
+              armedVariant="secondary"
               size="sm"
               loading={action.busy}
               onPress={complete}

@@ -28,7 +28,7 @@ export function RequestForm({ buildingId, onDone }: RequestFormProps) {
       return;
     }
     setLocalError(null);
-    action.run({ path: PRO_PATHS.serviceRequests, data: built.body }, onDone);
+    return action.run({ path: PRO_PATHS.serviceRequests, data: built.body }, onDone);
   };
 
   return (

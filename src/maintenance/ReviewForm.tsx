@@ -23,7 +23,7 @@ export function ReviewForm({ ticketId, target, perspective, existing }: ReviewFo
 
   const save = () => {
     if (score === null) return;
-    action.run(
+    return action.run(
       { path: PRO_PATHS.ticketReview(ticketId), method: 'PUT', data: { assignment_id: target, perspective, score, comment } },
       () => setSaved(true),
     );

@@ -78,7 +78,7 @@ export function StatusSheet({ ticket, visible, onClose }: StatusSheetProps) {
         disabled={!choice}
         loading={update.isPending}
         loadingLabel="Salvando…"
-        onPress={() => void confirm()}
+        onPress={() => confirm()}
         testID="status-confirm"
         style={{ marginTop: 8 }}
       />

@@ -189,7 +189,7 @@ function TicketBody({ ticket, refreshing, onRefresh }: { ticket: Ticket; refresh
           disabled={!text.trim() || !online}
           loading={comment.isPending}
           loadingLabel="Enviando…"
-          onPress={() => void sendComment()}
+          onPress={() => sendComment()}
           testID="ticket-comment-send"
         />
       </View>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import type { Ticket } from '@/data';
-import { Button, FormError, SectionLabel, Text } from '@/design';
+import { Button, ConfirmButton, FormError, SectionLabel, Text, useDecisionGate } from '@/design';
 import { useAuth } from '@/session';
 import { PRO_PATHS, type TeamMember } from './professionalRecords';
 import { useProfessionalAction, useProfessionalQuery } from './professionalHooks';
@@ -16,19 +16,17 @@ const isClosed = (ticket: Ticket) => ticket.status === 'resolvido' || ticket.sta
 export function TicketResponsibilities({ ticket }: TicketResponsibilitiesProps) {
   const { me } = useAuth();
   const [panelOpen, setPanelOpen] = useState(false);
-  const [armed, setArmed] = useState<number | null>(null);
+  // The arm has no time limit and outlasts a failed removal.
+  const { armed, press, disarm } = useDecisionGate<number>({ lapseMs: null, disarmOnSend: false });
   const action = useProfessionalAction();
   const manages = isManager(me?.role) && !isClosed(ticket);
   const active = (ticket.assignments ?? []).filter((assignment) => assignment.active);
 
-  const remove = (assignmentId: number) => {
-    if (armed !== assignmentId) {
-      setArmed(assignmentId);
-      return;
-    }
-    action.reset();
-    action.run({ path: PRO_PATHS.ticketAssignment(ticket.id, assignmentId), method: 'DELETE' }, () => setArmed(null));
-  };
+  const remove = (assignmentId: number) =>
+    press(assignmentId, () => {
+      action.reset();
+      return action.run({ path: PRO_PATHS.ticketAssignment(ticket.id, assignmentId), method: 'DELETE' }, disarm);
+    });
 
   return (
     <View style={{ gap: 8 }} testID="ticket-responsibles">
@@ -37,9 +35,12 @@ export function TicketResponsibilities({ ticket }: TicketResponsibilitiesProps) 
         <View key={assignment.id} style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }} testID={`responsible-${assignment.id}`}>
           <Text variant="label" style={{ flex: 1 }}>{`${assignment.name} · ${roleWord(assignment.role)}`}</Text>
           {manages ? (
-            <Button
-              label={armed === assignment.id ? 'Confirmar remoção' : 'Remover responsável'}
+            <ConfirmButton
+              armed={armed === assignment.id}
+              label="Remover responsável"
+              armedLabel="Confirmar remoção"
               variant="secondary"
+              armedVariant="secondary"
               size="xs"
               loading={action.busy}
               onPress={() => remove(assignment.id)}
@@ -60,7 +61,7 @@ export function TicketResponsibilities({ ticket }: TicketResponsibilitiesProps) 
       {manages && panelOpen ? (
         <TeamPanel ticket={ticket} busy={action.busy} onAssign={(member) => {
           action.reset();
-          action.run({ path: PRO_PATHS.ticketAssignments(ticket.id), data: { assignee_id: member.id } });
+          return action.run({ path: PRO_PATHS.ticketAssignments(ticket.id), data: { assignee_id: member.id } });
         }} />
       ) : null}
       <FormError message={action.message} />
@@ -68,7 +69,7 @@ export function TicketResponsibilities({ ticket }: TicketResponsibilitiesProps) 
   );
 }
 
-function TeamPanel({ ticket, busy, onAssign }: { ticket: Ticket; busy: boolean; onAssign: (member: TeamMember) => void }) {
+function TeamPanel({ ticket, busy, onAssign }: { ticket: Ticket; busy: boolean; onAssign: (member: TeamMember) => Promise<void> }) {
   const team = useProfessionalQuery<TeamMember[]>(PRO_PATHS.team, { building_id: ticket.building_id });
   const assigned = new Set((ticket.assignments ?? []).filter((a) => a.active).map((a) => a.assignee_id));
   if (team.error) return <FormError message={team.error.message} />;

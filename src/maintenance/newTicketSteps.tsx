@@ -168,7 +168,7 @@ type ConfirmStepProps = {
   online: boolean;
   message: string | null;
   submitting: boolean;
-  onSubmit: () => void;
+  onSubmit: () => Promise<void>;
   onBack: () => void;
 };
 

@@ -40,7 +40,8 @@ export async function sendProfessionalRequest<T>({ path, method = 'POST', data, 
 }
 
 export interface ProfessionalAction {
-  run: <T = unknown>(request: ProfessionalRequest, onSuccess?: (reply: T) => void) => void;
+  /** Settles when the request does; a failure shows through `message`. */
+  run: <T = unknown>(request: ProfessionalRequest, onSuccess?: (reply: T) => void) => Promise<void>;
   runAsync: <T = unknown>(request: ProfessionalRequest) => Promise<T>;
   busy: boolean;
   error: Error | null;
@@ -61,11 +62,14 @@ export function useProfessionalAction(): ProfessionalAction {
       for (const queryKey of REFRESHED) void client.invalidateQueries({ queryKey });
     },
   });
-  const { mutate, mutateAsync } = mutation;
+  const { mutateAsync } = mutation;
   const run = useCallback(
     <T,>(request: ProfessionalRequest, onSuccess?: (reply: T) => void) =>
-      mutate(request, onSuccess ? { onSuccess: (reply) => onSuccess(reply as T) } : undefined),
-    [mutate],
+      mutateAsync(request).then(
+        (reply) => onSuccess?.(reply as T),
+        () => undefined,
+      ),
+    [mutateAsync],
   );
   const runAsync = useCallback(<T,>(request: ProfessionalRequest) => mutateAsync(request) as Promise<T>, [mutateAsync]);
   return {

@@ -22,7 +22,7 @@ export function AssemblyCalendar({ notice }: { notice: Notice }) {
         size="sm"
         icon="calendar"
         loading={busy}
-        onPress={() => void add()}
+        onPress={() => add()}
         accessibilityHint="Salva a assembleia na agenda do aparelho"
         style={{ alignSelf: 'flex-start' }}
         testID={`notice-calendar-add-${notice.id}`}

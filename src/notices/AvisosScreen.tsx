@@ -140,7 +140,7 @@ export function AvisosScreen() {
               <UrgentNoticeCard
                 notice={pinned}
                 mode={mode}
-                onConfirm={() => void confirm(pinned.id)}
+                onConfirm={() => confirm(pinned.id)}
                 onDismiss={() => putAwayNow(pinned.id)}
                 onOpenReaders={mode === 'manager' ? () => setRosterCopy(pinned) : undefined}
                 busy={busyId === pinned.id}
@@ -162,7 +162,7 @@ export function AvisosScreen() {
           <NoticeCard
             notice={notice}
             mode={mode}
-            onMarkRead={mode === 'resident' ? (id) => void confirm(id) : undefined}
+            onMarkRead={mode === 'resident' ? (id) => confirm(id) : undefined}
             onOpenReaders={mode === 'manager' ? setRosterCopy : undefined}
             queued={queuedIds.has(notice.id)}
           />

@@ -203,7 +203,7 @@ export function NewNoticeForm({ notice, onClose, onPublished }: NewNoticeFormPro
             disabled={!online}
             loading={sending}
             loadingLabel={text.busy}
-            onPress={() => void submit()}
+            onPress={() => submit()}
             testID="notice-submit"
           />
         </ScrollView>

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 import type { Notice } from '@/data';
-import { Card, Meter, Pill, Text, readersMeter, useTheme } from '@/design';
+import { Card, Meter, Pill, Text, readersMeter, useSendGuard, useTheme } from '@/design';
 import { noticeWhen } from '@/format';
 import { AssemblyCalendar } from './AssemblyCalendar';
 import { editedLabel, isAccentTag, type NoticeMode } from './model';
@@ -8,7 +8,7 @@ import { editedLabel, isAccentTag, type NoticeMode } from './model';
 export type NoticeCardProps = {
   notice: Notice;
   mode: NoticeMode;
-  onMarkRead?: (id: number) => void;
+  onMarkRead?: (id: number) => Promise<void>;
   onOpenReaders?: (notice: Notice) => void;
   queued?: boolean;
 };
@@ -20,6 +20,7 @@ export function readMark(notice: Pick<Notice, 'read'>, queued: boolean): string 
 
 export function NoticeCard({ notice, mode, onMarkRead, onOpenReaders, queued = false }: NoticeCardProps) {
   const { colors } = useTheme();
+  const guard = useSendGuard();
   const resident = mode === 'resident';
   const age = noticeWhen(notice.published_at);
   const edited = editedLabel(notice);
@@ -39,7 +40,7 @@ export function NoticeCard({ notice, mode, onMarkRead, onOpenReaders, queued = f
   return (
     <Card padded={false} testID={`notice-card-${notice.id}`}>
       <Pressable
-        onPress={action?.run}
+        onPress={action ? () => guard(action.run) : undefined}
         disabled={!action}
         role={action ? 'button' : 'group'}
         aria-label={label}

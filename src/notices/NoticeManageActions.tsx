@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { useDeleteNotice, type Notice } from '@/data';
-import { Button, FormError, Text } from '@/design';
+import { Button, ConfirmButton, FormError, Text, useDecisionGate } from '@/design';
 import { haptics } from '@/device';
 import { useOffline } from '@/offline';
 import { noticeDeleteError } from './noticeErrors';
@@ -22,32 +22,25 @@ export function deleteWarning(notice: Pick<Notice, 'readers' | 'units_total'>): 
 export function NoticeManageActions({ notice, onEdit, onDeleted }: NoticeManageActionsProps) {
   const { online } = useOffline();
   const remove = useDeleteNotice();
-  const [armed, setArmed] = useState(false);
+  const gate = useDecisionGate<true>({ lapseMs: DELETE_ARM_MS, disarmOnSend: false });
+  const armed = gate.armed !== null;
   const [failure, setFailure] = useState<string | null>(null);
   const deleting = remove.isPending;
 
-  useEffect(() => {
-    if (!armed) return;
-    const lapse = setTimeout(() => setArmed(false), DELETE_ARM_MS);
-    return () => clearTimeout(lapse);
-  }, [armed]);
-
-  const pressDelete = async () => {
-    setFailure(null);
-    if (!armed) {
-      setArmed(true);
-      haptics.tap();
-      return;
-    }
+  const deleteNotice = async () => {
     try {
       await remove.mutateAsync(notice.id);
       haptics.success();
       onDeleted?.(notice);
     } catch (error) {
       haptics.error();
-      setArmed(false);
+      gate.disarm();
       setFailure(noticeDeleteError(error));
     }
+  };
+  const pressDelete = () => {
+    setFailure(null);
+    return gate.press(true, deleteNotice, { onArm: haptics.tap });
   };
 
   return (
@@ -64,18 +57,20 @@ export function NoticeManageActions({ notice, onEdit, onDeleted }: NoticeManageA
             testID="notice-edit"
           />
         ) : null}
-        <Button
-          label={armed ? 'Confirmar exclusão' : 'Excluir aviso'}
-          variant={armed ? 'accent' : 'ghost'}
+        <ConfirmButton
+          armed={armed}
+          label="Excluir aviso"
+          armedLabel="Confirmar exclusão"
+          variant="ghost"
           size="sm"
           disabled={!online}
           loading={deleting}
           loadingLabel="Excluindo…"
-          onPress={() => void pressDelete()}
+          onPress={pressDelete}
           accessibilityHint={armed ? 'Exclui o aviso e as confirmações de leitura' : 'Pede confirmação antes de excluir'}
           testID="notice-delete"
         />
-        {armed && !deleting ? <Button label="Cancelar" variant="ghost" size="sm" onPress={() => setArmed(false)} testID="notice-delete-cancel" /> : null}
+        {armed && !deleting ? <Button label="Cancelar" variant="ghost" size="sm" onPress={gate.disarm} testID="notice-delete-cancel" /> : null}
       </View>
       {armed ? (
         <Text variant="meta" color="dsAccent700" aria-live="polite">

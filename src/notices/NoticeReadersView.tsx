@@ -88,7 +88,7 @@ export function NoticeReadersView({ notice, onClose, onEdit, onDeleted }: Notice
               variant="secondary"
               size="sm"
               icon="share"
-              onPress={() => void sharePending()}
+              onPress={() => sharePending()}
               accessibilityHint="Envia a lista de unidades que ainda não confirmaram"
               style={{ alignSelf: 'flex-start' }}
               testID="roster-share"

@@ -37,7 +37,10 @@ export function NotificationsInbox() {
   };
 
   const readAll = (fromButton: boolean) => {
-    markAll.mutate(undefined, { onSuccess: () => (fromButton ? haptics.success() : undefined) });
+    return markAll.mutateAsync(undefined).then(
+      () => (fromButton ? haptics.success() : undefined),
+      () => undefined,
+    );
   };
 
   const open = (n: Notification) => {

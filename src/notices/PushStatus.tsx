@@ -55,7 +55,7 @@ export function PushStatus() {
           label="Abrir ajustes"
           variant="secondary"
           size="sm"
-          onPress={() => void openAppSettings()}
+          onPress={() => openAppSettings()}
           style={{ marginTop: 12 }}
           testID="push-open-settings"
         />
@@ -66,7 +66,7 @@ export function PushStatus() {
           variant="secondary"
           size="sm"
           loading={activating}
-          onPress={() => void activate()}
+          onPress={() => activate()}
           style={{ marginTop: 12 }}
           testID="push-activate"
         />

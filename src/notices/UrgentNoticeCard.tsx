@@ -1,20 +1,20 @@
 import { Pressable, View } from 'react-native';
 import type { Notice } from '@/data';
-import { Card, Text, cleanColors, useTheme } from '@/design';
+import { Card, Text, cleanColors, useSendGuard, useTheme } from '@/design';
 import { noticeWhen } from '@/format';
 import { editedLabel, type NoticeMode } from './model';
 
 export type UrgentNoticeCardProps = {
   notice: Notice;
   mode: NoticeMode;
-  onConfirm?: () => void;
+  onConfirm?: () => Promise<void>;
   onDismiss?: () => void;
   onOpenReaders?: () => void;
   busy?: boolean;
   queued?: boolean;
 };
 
-type Action = { label: string; press?: () => void; a11yLabel: string; hint?: string; checked?: boolean };
+type Action = { label: string; press?: () => unknown; a11yLabel: string; hint?: string; checked?: boolean };
 
 export function urgentAction(
   notice: Pick<Notice, 'read' | 'readers' | 'units_total'>,
@@ -39,7 +39,9 @@ export function urgentAction(
 
 export function UrgentNoticeCard({ notice, mode, onConfirm, onDismiss, onOpenReaders, busy = false, queued = false }: UrgentNoticeCardProps) {
   const { colors } = useTheme();
+  const guard = useSendGuard();
   const action = urgentAction(notice, mode, { onConfirm, onDismiss, onOpenReaders });
+  const { press } = action;
   const edited = editedLabel(notice);
   const disabled = busy || (!action.press && !notice.read);
   const onAccent = { color: colors.onAccent };
@@ -55,7 +57,7 @@ export function UrgentNoticeCard({ notice, mode, onConfirm, onDismiss, onOpenRea
         {notice.body}
       </Text>
       <Pressable
-        onPress={disabled ? undefined : action.press}
+        onPress={disabled || !press ? undefined : () => guard(press)}
         disabled={disabled}
         role="button"
         aria-label={action.a11yLabel}

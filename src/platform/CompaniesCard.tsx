@@ -35,7 +35,7 @@ export function CompaniesCard() {
       ))}
       <View style={{ flexDirection: 'row', gap: 10, alignItems: 'center' }}>
         <TextField label="Nova administradora" value={name} onChangeText={setName} maxLength={160} testID="company-name" style={{ flex: 1 }} />
-        <Button label="Criar" size="md" onPress={() => void submit()} disabled={trimmed.length < 2} loading={create.isPending} testID="company-create" />
+        <Button label="Criar" size="md" onPress={() => submit()} disabled={trimmed.length < 2} loading={create.isPending} testID="company-create" />
       </View>
       <FormError message={error} />
     </Card>

@@ -89,14 +89,14 @@ export function OnboardingCard({ onClose }: OnboardingCardProps) {
       <FormError message={error} />
       {result ? <OnboardingOutcome r={result} /> : null}
       <View style={{ flexDirection: 'row', gap: 10 }}>
-        <Button label="Simular" variant="secondary" size="md" grow disabled={onboarding.isPending} onPress={() => void run(true)} testID="ob-dry-run" />
+        <Button label="Simular" variant="secondary" size="md" grow disabled={onboarding.isPending} onPress={() => run(true)} testID="ob-dry-run" />
         <Button
           label="Cadastrar e convidar"
           size="md"
           grow
           loading={onboarding.isPending}
           loadingLabel="Cadastrando…"
-          onPress={() => void run(false)}
+          onPress={() => run(false)}
           testID="ob-submit"
         />
       </View>

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { errorMessage } from '@/api';
-import { Button, Card, ErrorState, FormError, KeyValue, Sheet, SkeletonList, Text } from '@/design';
+import { Card, ConfirmButton, ErrorState, FormError, KeyValue, Sheet, SkeletonList, Text, useDecisionGate } from '@/design';
 import { haptics } from '@/device';
 import { ACCOUNT_STATUS_LABEL, ddmmyyyy } from '@/format';
 import { lastSeen, roleLabel } from './labels';
 import { usePlatformUser, useUserAction } from './platformQueries';
-import { actionsFor, armedLabel, loginText, pressAction } from './rules';
+import { actionsFor, armedLabel, loginText, type UserActionEntry } from './rules';
 import type { PlatformUser, UserAction } from './types';
 
 export type UserSheetProps = { id: number | null; onClose: () => void };
@@ -32,26 +32,29 @@ function rows(u: PlatformUser): [string, string][] {
 export function UserSheet({ id, onClose }: UserSheetProps) {
   const query = usePlatformUser(id);
   const act = useUserAction();
-  const [armed, setArmed] = useState<UserAction | null>(null);
+  // Sending always disarms; the arm has no time limit.
+  const gate = useDecisionGate<UserAction>({ lapseMs: null });
   const [error, setError] = useState<string | null>(null);
   const [info, setInfo] = useState<string | null>(null);
   const u = query.data;
 
-  const press = async (action: UserAction) => {
-    if (!u) return;
-    const next = pressAction(armed, action);
-    setArmed(next.armed);
-    if (!next.send) return;
+  const send = async (user: PlatformUser, action: UserAction) => {
     setError(null);
     setInfo(null);
     try {
-      const reply = await act.mutateAsync({ id: u.id, action: next.send });
+      const reply = await act.mutateAsync({ id: user.id, action });
       haptics.success();
       setInfo(reply?.detail ?? null);
     } catch (failure) {
       haptics.error();
       setError(errorMessage(failure, 'Não foi possível concluir a ação.'));
     }
+  };
+  const press = ({ action, secondTap }: UserActionEntry) => {
+    if (!u) return;
+    if (secondTap) return gate.press(action, () => send(u, action));
+    gate.disarm();
+    return send(u, action);
   };
 
   const content = () => {
@@ -72,15 +75,18 @@ export function UserSheet({ id, onClose }: UserSheetProps) {
           </Text>
         ) : (
           actionsFor(u.status).map((entry) => (
-            <Button
+            <ConfirmButton
               key={entry.action}
-              label={armed === entry.action ? armedLabel(entry) : entry.label}
+              armed={gate.armed === entry.action}
+              label={entry.label}
+              armedLabel={armedLabel(entry)}
               accessibilityHint={entry.hint}
-              variant={armed === entry.action ? 'primary' : 'secondary'}
+              variant="secondary"
+              armedVariant="primary"
               size="md"
               block
               disabled={act.isPending}
-              onPress={() => void press(entry.action)}
+              onPress={() => press(entry)}
               testID={`action-${entry.action}`}
             />
           ))

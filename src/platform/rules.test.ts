@@ -14,7 +14,6 @@ import {
   operationMetrics,
   pager,
   personMeta,
-  pressAction,
   USER_ACTIONS,
 } from './rules';
 import type { PlatformOverview, PlatformUserRow } from './types';
@@ -118,16 +117,6 @@ test.each([
   ['inativo', ['Reativar acesso']],
 ] as const)('actions offered to %s', (status, labels) => {
   expect(actionsFor(status).map((entry) => entry.label)).toEqual(labels);
-});
-
-test.each([
-  ['a first tap on deactivate only arms it', null, 'deactivate', { armed: 'deactivate', send: null }],
-  ['the second tap sends it', 'deactivate', 'deactivate', { armed: null, send: 'deactivate' }],
-  ['arming another moves the arm', 'deactivate', 'revoke-sessions', { armed: 'revoke-sessions', send: null }],
-  ['a one-tap action while one is armed sends at once', 'revoke-sessions', 'unlock-login', { armed: null, send: 'unlock-login' }],
-  ['a one-tap action sends', null, 'activate', { armed: null, send: 'activate' }],
-] as const)('arming: %s', (_, armed, pressed, outcome) => {
-  expect(pressAction(armed, pressed)).toEqual(outcome);
 });
 
 test('armed labels read in lower case', () => {

@@ -107,13 +107,6 @@ export const actionsFor = (status: AccountStatus) => USER_ACTIONS.filter((entry)
 
 export const armedLabel = (entry: UserActionEntry) => `Confirmar: ${entry.label.toLowerCase()}`;
 
-/** A press either arms (nothing sent) or sends; sending always disarms. */
-export function pressAction(armed: UserAction | null, pressed: UserAction): { armed: UserAction | null; send: UserAction | null } {
-  const entry = USER_ACTIONS.find((candidate) => candidate.action === pressed);
-  if (entry?.secondTap && armed !== pressed) return { armed: pressed, send: null };
-  return { armed: null, send: pressed };
-}
-
 /** The lock shows only while it lasts; a lapsed one falls back to the failures count. */
 export function loginText(user: Pick<PlatformUser, 'login_locked_until' | 'login_failures'>, now: number = Date.now()): string {
   const lock = user.login_locked_until;

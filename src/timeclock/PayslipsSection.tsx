@@ -101,7 +101,7 @@ export function PayslipsSection() {
                       icon="check"
                       loading={acking === payslip.id}
                       loadingLabel="Confirmando…"
-                      onPress={() => void acknowledge(payslip)}
+                      onPress={() => acknowledge(payslip)}
                       testID={`payslip-ack-${payslip.id}`}
                     />
                   )}

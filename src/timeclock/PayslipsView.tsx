@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { apiClient, errorMessage, isPdf, type LocalFile } from '@/api';
-import { Button, Card, FormError, ListStates, Pill, SectionLabel, Sheet, Text, TextField } from '@/design';
+import { Button, Card, ConfirmButton, FormError, ListStates, Pill, SectionLabel, Sheet, Text, TextField, useDecisionGate } from '@/design';
 import { haptics, openUrl, pickDocument } from '@/device';
 import { DEMO_UPLOAD_NOTE, brl, ddmm, ddmmyyyy, parseBrl, spDate } from '@/format';
 import { useAuth } from '@/session';
@@ -81,7 +81,7 @@ export function UploadSheet({ employee, visible, onClose }: { employee: Employee
           variant="secondary"
           icon="document"
           block
-          onPress={() => void pick()}
+          onPress={() => pick()}
           testID="upload-pick"
         />
         <FormError message={error} />
@@ -91,7 +91,7 @@ export function UploadSheet({ employee, visible, onClose }: { employee: Employee
           disabled={!file}
           loading={upload.isPending}
           loadingLabel="Enviando…"
-          onPress={() => void send()}
+          onPress={() => send()}
           testID="upload-submit"
         />
       </View>
@@ -110,7 +110,7 @@ function PayslipCard({
   armed: boolean;
   removing: boolean;
   onOpen: () => void;
-  onRemove: () => void;
+  onRemove: () => Promise<void> | undefined;
 }) {
   const net = payslip.net_cents == null ? '' : `Líquido ${brl(payslip.net_cents)} · `;
   return (
@@ -128,8 +128,11 @@ function PayslipCard({
       <Text variant="meta" color="muted">{`${net}enviado em ${spDdmmyyyy(payslip.created_at)}`}</Text>
       <View style={{ flexDirection: 'row', gap: 8 }}>
         <Button label="Abrir PDF" size="sm" variant="secondary" grow onPress={onOpen} testID={`staff-payslip-open-${payslip.id}`} />
-        <Button
-          label={armed ? 'Confirmar remoção' : 'Remover'}
+        <ConfirmButton
+          armed={armed}
+          label="Remover"
+          armedLabel="Confirmar remoção"
+          armedVariant="secondary"
           size="sm"
           variant="secondary"
           grow
@@ -148,7 +151,7 @@ export function PayslipsView({ employee }: { employee: Employee }) {
   const payslips = usePayslips(employee.id);
   const remove = useDeletePayslip();
   const [uploading, setUploading] = useState(false);
-  const [armed, setArmed] = useState<number | null>(null);
+  const { armed, press, disarm } = useDecisionGate<number>({ lapseMs: null, disarmOnSend: false });
   const [error, setError] = useState<string | null>(null);
   const list = payslips.data?.filter((payslip) => payslip.user_id === employee.id);
 
@@ -164,18 +167,18 @@ export function PayslipsView({ employee }: { employee: Employee }) {
     }
   };
 
-  const removeOne = async (payslip: Payslip) => {
-    if (armed !== payslip.id) return setArmed(payslip.id);
-    setError(null);
-    try {
-      await remove.mutateAsync(payslip.id);
-      haptics.success();
-      setArmed(null);
-    } catch (failure) {
-      haptics.error();
-      setError(errorMessage(failure, 'Não foi possível remover o holerite.'));
-    }
-  };
+  const removeOne = (payslip: Payslip) =>
+    press(payslip.id, async () => {
+      setError(null);
+      try {
+        await remove.mutateAsync(payslip.id);
+        haptics.success();
+        disarm();
+      } catch (failure) {
+        haptics.error();
+        setError(errorMessage(failure, 'Não foi possível remover o holerite.'));
+      }
+    });
 
   return (
     <View style={{ gap: 12 }} testID="payslips-view">
@@ -202,7 +205,7 @@ export function PayslipsView({ employee }: { employee: Employee }) {
               armed={armed === payslip.id}
               removing={remove.isPending && remove.variables === payslip.id}
               onOpen={() => void open(payslip)}
-              onRemove={() => void removeOne(payslip)}
+              onRemove={() => removeOne(payslip)}
             />
           ))
         )}

@@ -108,7 +108,7 @@ export function SettingsEditor({ initial }: { initial: TimeclockSettings }) {
           block
           loading={locating}
           loadingLabel="Localizando…"
-          onPress={() => void fillFromHere()}
+          onPress={() => fillFromHere()}
           testID="ponto-settings-locate"
         />
         <Text variant="meta" color="muted">
@@ -141,7 +141,7 @@ export function SettingsEditor({ initial }: { initial: TimeclockSettings }) {
           {info}
         </Text>
       ) : null}
-      <Button label="Salvar regras do ponto" icon="check" block loading={save.isPending} loadingLabel="Salvando…" onPress={() => void submit()} testID="ponto-settings-save" />
+      <Button label="Salvar regras do ponto" icon="check" block loading={save.isPending} loadingLabel="Salvando…" onPress={() => submit()} testID="ponto-settings-save" />
       <Button label="Ponto e holerites da equipe" variant="secondary" block onPress={() => router.push('/equipe')} testID="ponto-settings-equipe" />
     </View>
   );

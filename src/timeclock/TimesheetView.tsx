@@ -5,6 +5,7 @@ import {
   Button,
   Card,
   Chip,
+  ConfirmButton,
   EmptyState,
   ErrorState,
   FormError,
@@ -16,6 +17,7 @@ import {
   Text,
   TextField,
   radioOptionKeys,
+  useDecisionGate,
   useTheme,
 } from '@/design';
 import { downloadBlob, haptics, shareText } from '@/device';
@@ -97,24 +99,26 @@ function Pills({ items, testID }: { items: readonly PillItem[]; testID: string }
 export function VoidSheet({ employee, entry, onClose }: { employee: Employee; entry: TimeEntry | null; onClose: () => void }) {
   const adjust = useAdjustTimeEntry();
   const [text, setText] = useState('');
-  const [armed, setArmed] = useState(false);
+  const gate = useDecisionGate<true>({ lapseMs: null, disarmOnSend: false });
   const [error, setError] = useState<string | null>(null);
 
-  const press = async () => {
-    if (!entry) return;
-    const problem = justificationError(text);
-    if (problem) return setError(problem);
-    setError(null);
-    if (!armed) return setArmed(true);
+  const send = async (voided: TimeEntry) => {
     try {
-      await adjust.mutateAsync({ user_id: employee.id, voids_id: entry.id, justification: normalizeJustification(text) });
+      await adjust.mutateAsync({ user_id: employee.id, voids_id: voided.id, justification: normalizeJustification(text) });
       haptics.success();
       onClose();
     } catch (failure) {
       haptics.error();
-      setArmed(false);
+      gate.disarm();
       setError(errorMessage(failure, 'Não foi possível anular a marcação.'));
     }
+  };
+  const press = () => {
+    if (!entry) return;
+    const problem = justificationError(text);
+    if (problem) return setError(problem);
+    setError(null);
+    return gate.press(true, () => send(entry));
   };
 
   const [date = '', time = ''] = entry ? spDateTime(entry.recorded_at).split(' ') : [];
@@ -133,17 +137,20 @@ export function VoidSheet({ employee, entry, onClose }: { employee: Employee; en
             value={text}
             onChangeText={(next) => {
               setText(next);
-              setArmed(false);
+              gate.disarm();
             }}
             testID="void-justification"
           />
           <FormError message={error} />
-          <Button
-            label={armed ? 'Confirmar anulação' : 'Anular marcação'}
+          <ConfirmButton
+            armed={gate.armed !== null}
+            label="Anular marcação"
+            armedLabel="Confirmar anulação"
+            armedVariant="primary"
             block
             loading={adjust.isPending}
             loadingLabel="Anulando…"
-            onPress={() => void press()}
+            onPress={() => press()}
             testID="void-submit"
           />
         </View>
@@ -225,7 +232,7 @@ export function IncludeSheet({ employee, visible, onClose }: { employee: Employe
           testID="include-justification"
         />
         <FormError message={error} />
-        <Button label="Incluir marcação" block loading={adjust.isPending} loadingLabel="Incluindo…" onPress={() => void press()} testID="include-submit" />
+        <Button label="Incluir marcação" block loading={adjust.isPending} loadingLabel="Incluindo…" onPress={() => press()} testID="include-submit" />
       </View>
     </Sheet>
   );
@@ -297,7 +304,7 @@ export function TimesheetView({ employee }: { employee: Employee }) {
               grow
               loading={exporting}
               loadingLabel="Exportando…"
-              onPress={() => void exportMonth()}
+              onPress={() => exportMonth()}
               testID="timesheet-export"
             />
           </View>

@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import type { Locator, Page, Request } from 'playwright-core';
+import { appTest, demoEmail, goInside, signIn, signInAsDemo } from './harness';
+
+/** Two clicks in one task: the second lands before the page has drawn anything the first one changed. */
+async function pressTwiceAtOnce(button: Locator) {
+  await button.evaluate((element) => {
+    (element as HTMLElement).click();
+    (element as HTMLElement).click();
+  });
+}
+
+/** The page's requests of one method and path; `count` waits for each one's answer before it counts them. */
+function watchRequests(page: Page, method: string, path: RegExp) {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === method && path.test(new URL(request.url()).pathname)) sent.push(request);
+  });
+  return {
+    async count() {
+      await Promise.all(sent.map((request) => request.response()));
+      return sent.length;
+    },
+  };
+}
+
+appTest('"Enviar chamado" pressed twice at once opens one ticket', async ({ page, open, service }) => {
+  const before = service.db.tickets.length;
+  await open('/');
+  await signInAsDemo(page, 'morador');
+  await goInside(page, '/ticket/new');
+  await page.getByRole('button', { name: 'Continuar sem foto' }).click();
+  await page.getByLabel('Descrição do problema').fill('Portão da garagem não fecha');
+  await page.getByTestId('ticket-description-next').click();
+  const creations = watchRequests(page, 'POST', /^\/api\/tickets$/);
+  await pressTwiceAtOnce(page.getByRole('button', { name: 'Enviar chamado' }));
+  await page.getByRole('heading', { name: /^Chamado #\d+ aberto$/ }).waitFor();
+  assert.equal(await creations.count(), 1);
+  assert.equal(service.db.tickets.length, before + 1);
+});
+
+appTest('"Gerar código" pressed twice at once makes one pass', async ({ page, open, service }) => {
+  const before = service.db.visitorPasses.length;
+  await open('/');
+  await signInAsDemo(page, 'morador');
+  await page.getByTestId('tab-reservas').click();
+  const view = page.getByTestId('scene-focused');
+  await view.getByTestId('section-visitantes').click();
+  await view.getByTestId('new-visitor').click();
+  await page.getByTestId('visitor-name').fill('Bruno Tavares');
+  const creations = watchRequests(page, 'POST', /^\/api\/visitor-passes$/);
+  await pressTwiceAtOnce(page.getByTestId('visitor-submit'));
+  await view.getByTestId('pass-created').waitFor();
+  assert.equal(await creations.count(), 1);
+  assert.deepEqual(
+    service.db.visitorPasses.slice(before).map((pass) => pass.visitor_name),
+    ['Bruno Tavares'],
+  );
+});
+
+appTest('the gate’s "Registrar entrada" pressed twice at once sends one check-in', async ({ page, open, service }) => {
+  await open('/login');
+  await signIn(page, demoEmail('morador'));
+  await page.getByTestId('tab-reservas').click();
+  const view = page.getByTestId('scene-focused');
+  await view.getByTestId('section-visitantes').click();
+  await view.getByTestId('new-visitor').click();
+  await page.getByTestId('visitor-name').fill('Bruno Tavares');
+  await page.getByTestId('visitor-submit').click();
+  await view.getByTestId('pass-created').waitFor();
+  const pass = service.db.visitorPasses.at(-1)!;
+  await page.getByTestId('header-role').click();
+  await page.getByTestId('role-logout').click();
+
+  await signIn(page, demoEmail('funcionario'));
+  await page.getByTestId('staff-section-portaria').click();
+  const gate = page.getByTestId('manager-portaria');
+  await gate.getByTestId('portaria-code').fill(pass.code);
+  await gate.getByTestId('portaria-search').click();
+  const checkIns = watchRequests(page, 'POST', /^\/api\/visitor-passes\/\d+\/check-in$/);
+  await pressTwiceAtOnce(gate.getByTestId('portaria-checkin'));
+  await gate.getByTestId('portaria-done').waitFor();
+  assert.equal(await checkIns.count(), 1);
+  assert.ok(pass.checked_in_at);
+  assert.equal(await gate.getByText('Não foi possível registrar a entrada.').count(), 0);
+});
