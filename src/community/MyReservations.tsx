@@ -69,19 +69,17 @@ function CancelSheet({ reservation, onClose }: { reservation: Reservation | null
     setMessage(null);
     onClose();
   };
-  const confirm = () => {
+  const confirm = async () => {
     if (!reservation) return;
     setMessage(null);
-    return cancel.mutateAsync({ id: reservation.id }).then(
-      () => {
-        haptics.success();
-        close();
-      },
-      (error: unknown) => {
-        haptics.error();
-        setMessage(errorMessage(error, 'Não foi possível cancelar.'));
-      },
-    );
+    try {
+      await cancel.mutateAsync({ id: reservation.id });
+      haptics.success();
+      close();
+    } catch (error) {
+      haptics.error();
+      setMessage(errorMessage(error, 'Não foi possível cancelar.'));
+    }
   };
   return (
     <Sheet visible={reservation !== null} onClose={close} title="Cancelar reserva" cancelLabel="Manter reserva" testID="cancel-sheet">
