@@ -15,17 +15,7 @@ import {
 import { noticeRecord } from './testing/records';
 import { offline } from './testing/offlineState';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
-  api: {
-    notices: jest.fn(),
-    noticeReaders: jest.fn(),
-    markNoticeRead: jest.fn(),
-    createNotice: jest.fn(),
-    updateNotice: jest.fn(),
-    deleteNotice: jest.fn(),
-  },
-}));
+jest.mock('@/api', () => require('./testing/fakeApi').fakeApiModule());
 jest.mock('@/session', () => ({
   useAuth: () => ({ status: mockSession.status }),
   useScope: () => mockSession.scope,

@@ -11,11 +11,7 @@ jest.mock('expo', () => ({
   requireOptionalNativeModule: (name: string) => (name === 'TextRecognition' ? { recognize: async () => ({ text: 'NF-e 4471' }) } : null),
 }));
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
-  isSandboxClient: () => false,
-  api: { parseReceiptText: jest.fn(), checkDuplicate: jest.fn() },
-}));
+jest.mock('@/api', () => ({ ...require('./testing/fakeApi').fakeApiModule(), isSandboxClient: () => false }));
 
 const mockShared: { api: Record<'parseReceiptText' | 'checkDuplicate', jest.Mock> } = jest.requireMock('@/api');
 

@@ -15,17 +15,7 @@ import {
 import { ticketRecord } from './testing/records';
 import { offline } from './testing/offlineState';
 
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
-  api: {
-    tickets: jest.fn(),
-    ticket: jest.fn(),
-    createTicket: jest.fn(),
-    uploadTicketPhoto: jest.fn(),
-    updateTicketStatus: jest.fn(),
-    commentTicket: jest.fn(),
-  },
-}));
+jest.mock('@/api', () => require('./testing/fakeApi').fakeApiModule());
 jest.mock('@/session', () => ({
   useAuth: () => ({ status: mockSession.status }),
   useScope: () => mockSession.scope,
