@@ -9,7 +9,7 @@ import { canSee, isManager, visibleBuildings } from './buildingScope';
 import { demoUploadRefusal, emptyFile, MAX_FILE_BYTES, sendFile } from './files';
 import { isMonth, monthError } from './days';
 import { detail, forbidden, invalid } from './replies';
-import { numberParam, wholeNumber } from './requestReaders';
+import { numberParam } from './requestReaders';
 import { compareText } from './rowIndexes';
 import { notify } from './notifications';
 import { issueLink } from './signedLinks';
@@ -61,7 +61,7 @@ const register: RegisterRoutes = (app, db, options) => {
     const month = typeof form?.reference_month === 'string' ? form.reference_month.trim() : '';
     if (!isMonth(month)) return invalid(c, 'reference_month', monthError(month, 'Informe o mês no formato AAAA-MM.'));
     const netText = typeof form?.net_cents === 'string' ? form.net_cents.trim() : '';
-    const net = netText === '' ? null : wholeNumber(netText);
+    const net = netText === '' ? null : numberParam(netText);
     if (net !== null ? net <= 0 || net > MAX_NET_CENTS : netText !== '') return refuse(c, 'Valor líquido inválido.');
     const employee = managedEmployee(db, user, numberParam(typeof form?.user_id === 'string' ? form.user_id : null));
     if (!employee?.building) return detail(c, 404, 'Funcionário não encontrado.');

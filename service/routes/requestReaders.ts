@@ -5,12 +5,10 @@ import { HTTPException } from 'hono/http-exception';
 import { fieldError } from './replies';
 
 /** A whole number written as plain decimal digits, optionally signed: no blanks, hex, exponents or points. */
-export const wholeNumber = (value: string | undefined | null): number | null => {
+export const numberParam = (value: string | undefined | null): number | null => {
   if (!value || !/^-?\d{1,15}$/.test(value)) return null;
   return Number(value);
 };
-
-export const numberParam = wholeNumber;
 
 /** A query value, trimmed; '' when absent. */
 export const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');

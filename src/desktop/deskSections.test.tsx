@@ -2,10 +2,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { ApiError, qk } from '@/api';
 import type { Expense, Ticket } from '@/data';
-import { ticketRecord } from '@/data/testing/records';
+import { expenseRecord, ticketRecord } from '@/data/testing/records';
 import { answer, createTestClient, fakeApi, refuse, resetEndpoints } from '@/data/testing/hookHarness';
 import { openReceipt } from '@/device';
-import { expenseFixture, managerSessions, renderScreen } from '@/expenses/screenFixture.testing';
+import { managerSessions, renderScreen } from '@/expenses/screenFixture.testing';
 import { DeskDocuments } from './DeskDocuments';
 import { DeskDashboard, DeskTickets } from './DeskSections';
 import { DeskRow, NoDeskTickets } from './DeskTicketsTable';
@@ -147,10 +147,10 @@ test('a dashboard failure without a message ends at "painel."', async () => {
 
 describe('documents', () => {
   const docs: Expense[] = [
-    expenseFixture({ id: 11, supplier_name: 'Alfa Serviços Ltda', has_receipt: true, receipt_url: '/expenses/11/receipt', receipt_content_type: 'application/PDF' }),
-    expenseFixture({ id: 12, document_type: 'Recibo', document_number: '57', has_receipt: true, receipt_url: '/expenses/12/receipt', receipt_content_type: null, status: 'aprovada' }),
-    expenseFixture({ id: 13, has_receipt: true, receipt_url: '' }),
-    expenseFixture({ id: 14, has_receipt: false, receipt_url: '/expenses/14/receipt' }),
+    expenseRecord({ id: 11, supplier_name: 'Alfa Serviços Ltda', has_receipt: true, receipt_url: '/expenses/11/receipt', receipt_content_type: 'application/PDF' }),
+    expenseRecord({ id: 12, document_type: 'Recibo', document_number: '57', has_receipt: true, receipt_url: '/expenses/12/receipt', receipt_content_type: null, status: 'aprovada' }),
+    expenseRecord({ id: 13, has_receipt: true, receipt_url: '' }),
+    expenseRecord({ id: 14, has_receipt: false, receipt_url: '/expenses/14/receipt' }),
   ];
 
   test('lists only expenses with a file, with their kind, status and count', async () => {

@@ -7,7 +7,8 @@ import { RENDER_ERROR } from '@/design/RenderBoundary';
 import { ScreenBoundary } from '@/kit/ScreenBoundary';
 import { ApprovalsList } from './ApprovalsList';
 import { ApprovalsScreen, duplicateBanner } from './ApprovalsScreen';
-import { expenseFixture, managerSessions, renderScreen } from './screenFixture.testing';
+import { expenseRecord } from '@/data/testing/records';
+import { managerSessions, renderScreen } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
@@ -16,7 +17,7 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 offline.set({ online: false });
 
-const pending = (count: number, over: Partial<Expense> = {}) => Array.from({ length: count }, (_, i) => expenseFixture({ id: 400 + i, ...over }));
+const pending = (count: number, over: Partial<Expense> = {}) => Array.from({ length: count }, (_, i) => expenseRecord({ id: 400 + i, ...over }));
 
 function cached(list: Expense[], scope: number | null = null) {
   const client = createTestClient();
@@ -59,7 +60,7 @@ describe('who sees what', () => {
   });
 
   test('a pull without a building in focus requests nothing, so no count or banner appears', async () => {
-    fakeApi.expenses.mockResolvedValue([expenseFixture({ id: 500, possible_duplicate: true })]);
+    fakeApi.expenses.mockResolvedValue([expenseRecord({ id: 500, possible_duplicate: true })]);
     renderScreen(<ApprovalsScreen />, { session: managerSessions.adminWithoutBuilding });
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
@@ -101,7 +102,7 @@ describe('the list', () => {
   });
 
   test('a failed refresh keeps the cached list under the stale banner; the screen counts and flags duplicates', async () => {
-    const client = cached([...pending(2), expenseFixture({ id: 500, possible_duplicate: true })]);
+    const client = cached([...pending(2), expenseRecord({ id: 500, possible_duplicate: true })]);
     void client.invalidateQueries({ queryKey: qk.expenses.all });
     refuse('expenses', new ApiError(500, 'x'));
     renderScreen(<ApprovalsScreen />, { client });
@@ -124,13 +125,13 @@ describe('an answer of the wrong shape, inside the screen boundary every screen 
   }
 
   test.each<[string, unknown]>([
-    ['an object where the list should be', { items: [expenseFixture()] }],
+    ['an object where the list should be', { items: [expenseRecord()] }],
     ['a null in the list', [null]],
-    ['a category of the wrong type', [expenseFixture({ category: 7 as never })]],
-    ['a record without its category', [expenseFixture({ category: undefined as never })]],
+    ['a category of the wrong type', [expenseRecord({ category: 7 as never })]],
+    ['a record without its category', [expenseRecord({ category: undefined as never })]],
   ])('%s: the error state in its place, and "Tentar de novo" reads the list again', async (_, malformed) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    fakeApi.expenses.mockResolvedValueOnce(malformed).mockResolvedValue([expenseFixture({ id: 301 })]);
+    fakeApi.expenses.mockResolvedValueOnce(malformed).mockResolvedValue([expenseRecord({ id: 301 })]);
     await retryAfterRenderError();
     expect(await screen.findByTestId('approval-301')).toBeTruthy();
     expect(screen.queryByText(RENDER_ERROR)).toBeNull();

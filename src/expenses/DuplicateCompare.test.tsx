@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react-native';
 import type { ExpenseDuplicate } from '@/data';
 import { DuplicateCompare } from './DuplicateCompare';
 import { compareRows, sameValue } from './duplicateRows';
-import { expenseFixture, renderScreen } from './screenFixture.testing';
+import { expenseRecord } from '@/data/testing/records';
+import { renderScreen } from './screenFixture.testing';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
@@ -35,7 +36,7 @@ const earlier = (id: number, over: Partial<ExpenseDuplicate> = {}): ExpenseDupli
 
 describe('rows', () => {
   test('equal rows are highlighted only for supplier, tax id, document and amount', () => {
-    const rows = compareRows(expenseFixture({ supplier_tax_id: null }), earlier(12));
+    const rows = compareRows(expenseRecord({ supplier_tax_id: null }), earlier(12));
     expect(rows.map((r) => [r.label, r.equal, r.highlighted])).toEqual([
       ['Fornecedor', true, true],
       ['CNPJ', true, true],
@@ -49,7 +50,7 @@ describe('rows', () => {
   });
 
   test('two receipts with different numbers show the same document label', () => {
-    const [, , doc] = compareRows(expenseFixture({ document_type: 'Recibo', document_number: '1' }), earlier(12, { document_type: 'Recibo', document_number: '2' }));
+    const [, , doc] = compareRows(expenseRecord({ document_type: 'Recibo', document_number: '1' }), earlier(12, { document_type: 'Recibo', document_number: '2' }));
     expect(doc).toMatchObject({ mine: 'Recibo', earlier: 'Recibo', highlighted: true });
   });
 });
@@ -61,7 +62,7 @@ describe('the comparison', () => {
     [4, '+ 2 outras'],
   ])('compact with %s earlier expenses: two links and %s', (count, more) => {
     const duplicate_of = Array.from({ length: count }, (_, i) => earlier(10 + i));
-    renderScreen(<DuplicateCompare expense={expenseFixture({ duplicate_of })} compact />);
+    renderScreen(<DuplicateCompare expense={expenseRecord({ duplicate_of })} compact />);
     expect(screen.getAllByRole('button')).toHaveLength(2);
     expect(screen.getByLabelText('Igual à despesa #10 · NF 4471 · R$ 159,90 · 05/03/2026 · aprovada. Ver despesa anterior')).toBeTruthy();
     if (more) expect(screen.getByText(more)).toBeTruthy();
@@ -69,7 +70,7 @@ describe('the comparison', () => {
   });
 
   test('full with two earlier expenses: two tables, one caption, rows read as one element', () => {
-    renderScreen(<DuplicateCompare expense={expenseFixture({ duplicate_of: [earlier(10), earlier(11)] })} />);
+    renderScreen(<DuplicateCompare expense={expenseRecord({ duplicate_of: [earlier(10), earlier(11)] })} />);
     expect(screen.getByTestId('duplicate-table-10')).toBeTruthy();
     expect(screen.getByTestId('duplicate-table-11')).toBeTruthy();
     expect(screen.getAllByText('Em destaque: campos iguais nas duas despesas.')).toHaveLength(1);
@@ -77,7 +78,7 @@ describe('the comparison', () => {
   });
 
   test('nothing left to compare, in either form', () => {
-    renderScreen(<DuplicateCompare expense={expenseFixture({ duplicate_of: [] })} compact />);
+    renderScreen(<DuplicateCompare expense={expenseRecord({ duplicate_of: [] })} compact />);
     expect(screen.getByText('A despesa anterior não está mais disponível para comparação.')).toBeTruthy();
   });
 });

@@ -4,7 +4,8 @@ import type { Expense } from '@/data';
 import { answer, createTestClient, fakeApi, refuse, resetEndpoints } from '@/data/testing/hookHarness';
 import { ExpenseDetail } from './ExpenseDetail';
 import { routeNumber } from '@/format';
-import { expenseFixture, managerSessions, renderScreen } from './screenFixture.testing';
+import { expenseRecord } from '@/data/testing/records';
+import { managerSessions, renderScreen } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
@@ -46,7 +47,7 @@ describe('which expense', () => {
     [404, 'Despesa não encontrada'],
   ])('a %s from the service wins over a cached copy', async (status, title) => {
     const client = createTestClient();
-    client.setQueryData(qk.expenses.detail(301), expenseFixture());
+    client.setQueryData(qk.expenses.detail(301), expenseRecord());
     client.invalidateQueries({ queryKey: qk.expenses.detail(301) });
     refuse('expense', new ApiError(status, 'recusado'));
     show(301, managerSessions.sindico, client);
@@ -57,7 +58,7 @@ describe('which expense', () => {
 
   test('another failure keeps the cached copy under the stale banner', async () => {
     const client = createTestClient();
-    client.setQueryData(qk.expenses.detail(301), expenseFixture());
+    client.setQueryData(qk.expenses.detail(301), expenseRecord());
     client.invalidateQueries({ queryKey: qk.expenses.detail(301) });
     refuse('expense', new ApiError(500, 'O servidor falhou.'));
     show(301, managerSessions.sindico, client);
@@ -74,7 +75,7 @@ describe('the loaded expense', () => {
   };
 
   test('a pending decidable expense: summary, invoice rows, the actions; a Recibo shows without its number', async () => {
-    await loaded(expenseFixture({ document_type: 'Recibo', document_number: '57', cost_center: null, created_by_me: true }));
+    await loaded(expenseRecord({ document_type: 'Recibo', document_number: '57', cost_center: null, created_by_me: true }));
     expect(screen.getByLabelText('Valor R$ 159,90')).toBeTruthy();
     expect(screen.getByText('Recibo · Manutenção · Hidráulica')).toBeTruthy();
     expect(screen.getByTestId('expense-status')).toHaveTextContent('Pendente');
@@ -92,7 +93,7 @@ describe('the loaded expense', () => {
     ['administrator, locked', { can_decide: false }, managerSessions.admin, 'Só o síndico decide sobre possíveis duplicidades. Ele já foi avisado e dará a palavra final.'],
     ['decided', { status: 'aprovada' as const, can_decide: false }, managerSessions.sindico, 'Esta despesa foi sinalizada como possível duplicidade antes da decisão.'],
   ])('a possible duplicate, %s', async (_, over, session, text) => {
-    await loaded(expenseFixture({ possible_duplicate: true, ...over }), session);
+    await loaded(expenseRecord({ possible_duplicate: true, ...over }), session);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('expense-locked')).toBeNull();
     if (over.can_decide) expect(screen.getByTestId('expense-approve')).toHaveTextContent('Revisar e aprovar');
@@ -100,7 +101,7 @@ describe('the loaded expense', () => {
   });
 
   test('pending but not decidable and not a duplicate: the lock line and no actions', async () => {
-    await loaded(expenseFixture({ can_decide: false }));
+    await loaded(expenseRecord({ can_decide: false }));
     expect(screen.getByTestId('expense-locked')).toHaveTextContent('Seu perfil não pode decidir esta despesa.');
     expect(screen.queryByTestId('expense-reject')).toBeNull();
   });
@@ -110,14 +111,14 @@ describe('the loaded expense', () => {
     ['rejected with only a note', { status: 'rejeitada' as const, decision_note: 'Conferir' }, 'Recusada', 'Observação: Conferir'],
     ['approved with a note', { status: 'aprovada' as const, decision_note: 'Ok', decided_by_name: 'Lumerra' }, 'Aprovada por Lumerra', 'Observação: Ok'],
   ])('%s', async (_, over, title, line) => {
-    await loaded(expenseFixture({ can_decide: false, ...over }));
+    await loaded(expenseRecord({ can_decide: false, ...over }));
     expect(screen.getByTestId('expense-decision')).toHaveTextContent(`${title}${line}`);
   });
 
   test('after a rejection the detail redraws from the reply: the actions give way to the decision card', async () => {
-    await loaded(expenseFixture());
-    answer('rejectExpense', expenseFixture({ status: 'rejeitada', can_decide: false, rejection_reason: 'Valor incorreto' }));
-    answer('expense', expenseFixture({ status: 'rejeitada', can_decide: false, rejection_reason: 'Valor incorreto' }));
+    await loaded(expenseRecord());
+    answer('rejectExpense', expenseRecord({ status: 'rejeitada', can_decide: false, rejection_reason: 'Valor incorreto' }));
+    answer('expense', expenseRecord({ status: 'rejeitada', can_decide: false, rejection_reason: 'Valor incorreto' }));
     fireEvent.press(screen.getByTestId('expense-reject'));
     fireEvent.press(screen.getByRole('button', { name: 'Valor incorreto' }));
     await act(async () => fireEvent.press(screen.getByTestId('decision-reject')));

@@ -6,7 +6,8 @@ import { ExpenseReceiptCard } from './ExpenseReceiptCard';
 import { receiptFilename } from '@/device';
 import { isPdfType } from './receiptRules';
 import { mayAttach } from './receiptRules';
-import { expenseFixture, managerSessions, renderScreen } from './screenFixture.testing';
+import { expenseRecord } from '@/data/testing/records';
+import { managerSessions, renderScreen } from './screenFixture.testing';
 
 jest.mock('@/api', () => ({ ...require('@/data/testing/fakeApi').fakeApiModule(), isNative: true }));
 jest.mock('@/device', () => ({
@@ -65,7 +66,7 @@ describe('who may attach or replace', () => {
     ['pendente', without, false, false, false],
     ['pendente', { has_receipt: true, receipt_url: '' }, false, true, true],
   ] as const)('%s, receipt %j, demo %s, editable %s: %s', (status, receipt, demo, editable, allowed) => {
-    expect(mayAttach(expenseFixture({ status, ...receipt }), { demo, editable })).toBe(allowed);
+    expect(mayAttach(expenseRecord({ status, ...receipt }), { demo, editable })).toBe(allowed);
   });
 });
 
@@ -76,7 +77,7 @@ describe('without a receipt', () => {
     ['a rejected expense', managerSessions.sindico, { status: 'rejeitada' as const }, 'Esta despesa foi lançada sem anexo.', false],
     ['a receipt flag without an address', managerSessions.sindico, { has_receipt: true, receipt_url: '' }, 'Anexe a nota, o recibo ou o boleto (foto ou PDF).', true],
   ])('%s', (_, session, over, line, buttons) => {
-    renderScreen(<ExpenseReceiptCard expense={expenseFixture(over)} />, { session });
+    renderScreen(<ExpenseReceiptCard expense={expenseRecord(over)} />, { session });
     expect(screen.getByText('Sem comprovante')).toBeTruthy();
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.queryByTestId('receipt-attach') !== null).toBe(buttons);
@@ -85,7 +86,7 @@ describe('without a receipt', () => {
 
   test('the web build offers no camera; an approved expense still takes a file', () => {
     setNative(false);
-    renderScreen(<ExpenseReceiptCard expense={expenseFixture({ status: 'aprovada' })} />);
+    renderScreen(<ExpenseReceiptCard expense={expenseRecord({ status: 'aprovada' })} />);
     expect(screen.getByTestId('receipt-attach')).toBeTruthy();
     expect(screen.queryByTestId('receipt-camera')).toBeNull();
   });
@@ -94,13 +95,13 @@ describe('without a receipt', () => {
     const file = { uri: 'file:///n.pdf', name: 'n.pdf', type: 'application/pdf' };
     jest.mocked(pickDocument).mockResolvedValue({ status: 'picked', file });
     refuse('uploadExpenseReceipt', new ApiError(413, 'O PDF tem 5,0 MB e o limite é 4 MB.'));
-    renderScreen(<ExpenseReceiptCard expense={expenseFixture()} />);
+    renderScreen(<ExpenseReceiptCard expense={expenseRecord()} />);
     await act(async () => fireEvent.press(screen.getByTestId('receipt-attach')));
     expect(fakeApi.uploadExpenseReceipt).toHaveBeenCalledWith(301, file);
     expect(screen.getByText('O PDF tem 5,0 MB e o limite é 4 MB.')).toBeTruthy();
     expect(haptics.error).toHaveBeenCalled();
 
-    answer('uploadExpenseReceipt', expenseFixture(PDF_RECEIPT));
+    answer('uploadExpenseReceipt', expenseRecord(PDF_RECEIPT));
     await act(async () => fireEvent.press(screen.getByTestId('receipt-attach')));
     expect(haptics.success).toHaveBeenCalled();
   });
@@ -110,7 +111,7 @@ describe('without a receipt', () => {
     [{ status: 'error', message: 'Câmera ocupada.' }, 'Câmera ocupada.'],
   ] as const)('the camera answering %j sends nothing', async (result, message) => {
     jest.mocked(pickImage).mockResolvedValue(result);
-    renderScreen(<ExpenseReceiptCard expense={expenseFixture()} />);
+    renderScreen(<ExpenseReceiptCard expense={expenseRecord()} />);
     await act(async () => fireEvent.press(screen.getByTestId('receipt-camera')));
     expect(screen.getByText(message)).toBeTruthy();
     expect(fakeApi.uploadExpenseReceipt).not.toHaveBeenCalled();
@@ -119,17 +120,17 @@ describe('without a receipt', () => {
 
 describe('with a receipt', () => {
   test('a PDF: its row, "Abrir PDF", and replacing only while pending', () => {
-    const view = renderScreen(<ExpenseReceiptCard expense={expenseFixture(PDF_RECEIPT)} />);
+    const view = renderScreen(<ExpenseReceiptCard expense={expenseRecord(PDF_RECEIPT)} />);
     expect(screen.getByText('comprovante-301.pdf')).toBeTruthy();
     expect(screen.getByLabelText('Abrir o comprovante em PDF')).toBeTruthy();
     expect(screen.getByTestId('receipt-replace')).toBeTruthy();
     view.unmount();
-    renderScreen(<ExpenseReceiptCard expense={expenseFixture({ ...PDF_RECEIPT, status: 'aprovada' })} />);
+    renderScreen(<ExpenseReceiptCard expense={expenseRecord({ ...PDF_RECEIPT, status: 'aprovada' })} />);
     expect(screen.queryByTestId('receipt-replace')).toBeNull();
   });
 
   test('an image: the preview from the file source with its headers; a load error offers a retry and cannot be enlarged', () => {
-    renderScreen(<ExpenseReceiptCard expense={expenseFixture(IMAGE_RECEIPT)} />);
+    renderScreen(<ExpenseReceiptCard expense={expenseRecord(IMAGE_RECEIPT)} />);
     const image = screen.getByTestId('receipt-image');
     expect(image.props.source).toEqual({ uri: 'https://api.test/expenses/301/receipt', headers: { Authorization: 'Bearer t' } });
     fireEvent(image, 'error');
@@ -144,7 +145,7 @@ describe('with a receipt', () => {
     ['downloaded', 'Arquivo baixado.'],
   ] as const)('sharing that ends %s says so', async (outcome, text) => {
     jest.mocked(shareReceipt).mockResolvedValue(outcome);
-    renderScreen(<ExpenseReceiptCard expense={expenseFixture(IMAGE_RECEIPT)} />);
+    renderScreen(<ExpenseReceiptCard expense={expenseRecord(IMAGE_RECEIPT)} />);
     await act(async () => fireEvent.press(screen.getByTestId('receipt-share')));
     expect(shareReceipt).toHaveBeenCalledWith({ path: '/expenses/301/receipt', contentType: 'image/png', filename: 'comprovante-301.png' });
     expect(screen.getByText(text)).toBeTruthy();
@@ -153,7 +154,7 @@ describe('with a receipt', () => {
   test('a failed open shows the service message, or the fallback; both buttons wait while one runs', async () => {
     let fail!: (error: unknown) => void;
     jest.mocked(openReceipt).mockReturnValue(new Promise((_, reject) => (fail = reject)));
-    renderScreen(<ExpenseReceiptCard expense={expenseFixture(PDF_RECEIPT)} />);
+    renderScreen(<ExpenseReceiptCard expense={expenseRecord(PDF_RECEIPT)} />);
     await act(async () => fireEvent.press(screen.getByTestId('receipt-open')));
     expect(screen.getByTestId('receipt-share')).toBeDisabled();
     await act(async () => fail(new Error('')));
@@ -163,7 +164,7 @@ describe('with a receipt', () => {
 
   test('sharing from the viewer runs the card’s share, whose text shows on the card', async () => {
     jest.mocked(shareReceipt).mockResolvedValue('unavailable');
-    renderScreen(<ExpenseReceiptCard expense={expenseFixture(IMAGE_RECEIPT)} />);
+    renderScreen(<ExpenseReceiptCard expense={expenseRecord(IMAGE_RECEIPT)} />);
     fireEvent.press(screen.getByTestId('receipt-preview'));
     await act(async () => fireEvent.press(screen.getByTestId('receipt-viewer-share')));
     fireEvent.press(screen.getByTestId('receipt-viewer-close'));

@@ -4,7 +4,8 @@ import { answer, fakeApi, refuse, resetEndpoints } from '@/data/testing/hookHarn
 import { haptics, isOnDeviceAvailable, type CameraCaptureProps, type ReceiptReading } from '@/device';
 import { NewExpenseFlow } from './NewExpenseFlow';
 import { EARLIER_INVOICE, INVOICE_FIELDS } from './invoiceFixture.testing';
-import { expenseFixture, managerSessions, renderScreen } from './screenFixture.testing';
+import { expenseRecord } from '@/data/testing/records';
+import { managerSessions, renderScreen } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
@@ -99,7 +100,7 @@ describe('who may launch', () => {
 
     fillDraft();
     answer('checkDuplicate', { duplicates: [] });
-    answer('createExpense', expenseFixture({ id: 1001 }));
+    answer('createExpense', expenseRecord({ id: 1001 }));
     await press('expense-submit');
     expect(await screen.findByTestId('expense-done')).toBeTruthy();
     expect(fakeApi.uploadExpenseReceipt).not.toHaveBeenCalled();
@@ -200,8 +201,8 @@ describe('the duplicate pre-check', () => {
     type('vendor', 'Outra Hidráulica');
     expect(screen.queryByTestId('expense-duplicate')).toBeNull();
     answer('checkDuplicate', { duplicates: [] });
-    answer('createExpense', expenseFixture({ id: 1001 }));
-    answer('uploadExpenseReceipt', expenseFixture({ id: 1001, has_receipt: true }));
+    answer('createExpense', expenseRecord({ id: 1001 }));
+    answer('uploadExpenseReceipt', expenseRecord({ id: 1001, has_receipt: true }));
     await press('expense-submit');
     expect(fakeApi.checkDuplicate).toHaveBeenCalledWith({ supplier_name: 'Outra Hidráulica', supplier_tax_id: null, document_number: '4471' });
     expect(await screen.findByTestId('expense-done')).toBeTruthy();
@@ -221,8 +222,8 @@ describe('the duplicate pre-check', () => {
 
   test('"Enviar mesmo assim" creates with the read tax id and the bounded reading, then uploads the photo', async () => {
     await reviewWithDuplicate();
-    answer('createExpense', expenseFixture({ id: 1001, possible_duplicate: true }));
-    answer('uploadExpenseReceipt', expenseFixture({ id: 1001, possible_duplicate: true, has_receipt: true }));
+    answer('createExpense', expenseRecord({ id: 1001, possible_duplicate: true }));
+    answer('uploadExpenseReceipt', expenseRecord({ id: 1001, possible_duplicate: true, has_receipt: true }));
     await press('expense-send-anyway');
     expect(fakeApi.checkDuplicate).not.toHaveBeenCalled();
     const body = fakeApi.createExpense.mock.calls[0]?.[0];
@@ -237,7 +238,7 @@ describe('the duplicate pre-check', () => {
     renderScreen(<NewExpenseFlow />, { session: managerSessions.demoSindico });
     fillDraft();
     refuse('checkDuplicate', new ApiError(500, 'falhou'));
-    answer('createExpense', expenseFixture({ id: 1001 }));
+    answer('createExpense', expenseRecord({ id: 1001 }));
     await press('expense-submit');
     expect(await screen.findByText('Despesa lançada')).toBeTruthy();
   });
@@ -249,7 +250,7 @@ describe('submitting', () => {
     fillDraft();
     const check = deferred<{ duplicates: [] }>();
     fakeApi.checkDuplicate.mockReturnValue(check.promise);
-    answer('createExpense', expenseFixture({ id: 1001 }));
+    answer('createExpense', expenseRecord({ id: 1001 }));
     const submit = screen.getByTestId('expense-submit');
     await act(async () => {
       fireEvent.press(submit);
@@ -277,7 +278,7 @@ describe('submitting', () => {
     await press('expense-submit');
     expect(screen.getByText('Sem conexão com o servidor. Verifique a internet e tente de novo.')).toBeTruthy();
     expect(screen.getByTestId('expense-input-vendor').props.value).toBe('Brilho Total');
-    answer('createExpense', expenseFixture({ id: 1001 }));
+    answer('createExpense', expenseRecord({ id: 1001 }));
     await press('expense-submit');
     expect(fakeApi.checkDuplicate).toHaveBeenCalledTimes(1);
     expect(await screen.findByTestId('expense-done')).toBeTruthy();
@@ -289,7 +290,7 @@ describe('submitting', () => {
     await capture(PHOTO);
     fillDraft();
     answer('checkDuplicate', { duplicates: [] });
-    answer('createExpense', expenseFixture({ id: 1001 }));
+    answer('createExpense', expenseRecord({ id: 1001 }));
     refuse('uploadExpenseReceipt', new ApiError(500, 'Disco cheio.'));
     await press('expense-submit');
     expect(await screen.findByText('A despesa foi lançada, mas o comprovante não foi enviado: Disco cheio.')).toBeTruthy();
@@ -299,7 +300,7 @@ describe('submitting', () => {
     await press('expense-retry-receipt');
     expect(screen.getByText('O comprovante não foi enviado: Sem conexão com o servidor. Verifique a internet e tente de novo.')).toBeTruthy();
 
-    answer('uploadExpenseReceipt', expenseFixture({ id: 1001, has_receipt: true }));
+    answer('uploadExpenseReceipt', expenseRecord({ id: 1001, has_receipt: true }));
     await press('expense-retry-receipt');
     await waitFor(() => expect(screen.queryByTestId('expense-retry-receipt')).toBeNull());
     expect(haptics.success).toHaveBeenCalled();

@@ -7,7 +7,8 @@ import { BIOMETRIC_SUPPORT, confirmSensitiveAction } from '@/session';
 import { ApprovalsList } from './ApprovalsList';
 import { ARM_TIMEOUT_MS } from '@/design/decisionGate';
 import { DONE_NOTICE_MS, useExpenseDecision } from './decisionFlow';
-import { expenseFixture, managerSessions, renderScreen } from './screenFixture.testing';
+import { expenseRecord } from '@/data/testing/records';
+import { managerSessions, renderScreen } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
@@ -19,9 +20,9 @@ jest.mock('@/device', () => ({
 }));
 jest.mock('@/session/biometrics', () => ({ ...jest.requireActual('@/session/biometrics'), confirmSensitiveAction: jest.fn(async () => true) }));
 
-const PLAIN = expenseFixture({ id: 301, supplier_name: 'Hidráulica Tarvelo Ltda' });
-const OTHER = expenseFixture({ id: 303, supplier_name: 'Jardins Verdejo', document_type: 'Recibo', document_number: '57' });
-const DUPLICATE = expenseFixture({
+const PLAIN = expenseRecord({ id: 301, supplier_name: 'Hidráulica Tarvelo Ltda' });
+const OTHER = expenseRecord({ id: 303, supplier_name: 'Jardins Verdejo', document_type: 'Recibo', document_number: '57' });
+const DUPLICATE = expenseRecord({
   id: 302,
   supplier_name: 'Elevadores Sobral S.A.',
   possible_duplicate: true,

@@ -6,7 +6,7 @@ import { DoneStage } from './DoneStage';
 import { ErrorStage } from './ErrorStage';
 import { ScanStage } from './ScanStage';
 import { initialFlowState, type ExpenseFlowState } from './newExpenseState';
-import { expenseFixture } from './screenFixture.testing';
+import { expenseRecord } from '@/data/testing/records';
 
 const METRICS = { frame: { x: 0, y: 0, width: 393, height: 852 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const show = (ui: ReactElement) => render(<SafeAreaProvider initialMetrics={METRICS}>{ui}</SafeAreaProvider>);
@@ -46,7 +46,7 @@ describe('result card', () => {
     const props = {
       state: flow({
         step: 'done',
-        created: expenseFixture({ supplier_name: 'Águas do Vale S.A.', category: 'Concessionárias · Água', amount_cents: 112000 }),
+        created: expenseRecord({ supplier_name: 'Águas do Vale S.A.', category: 'Concessionárias · Água', amount_cents: 112000 }),
         seconds: 37,
         captured: { uri: 'file:///nota.jpg', name: 'nota.jpg', type: 'image/jpeg' },
         ...over,
@@ -73,7 +73,7 @@ describe('result card', () => {
     [true, 'Ela ficou pendente e marcada. Como síndico, confirme ou recuse em Aprovações.'],
     [false, 'Ela ficou pendente e marcada. O síndico foi avisado e dá a palavra final: aprovar ou recusar.'],
   ])('a possible duplicate launched by a síndico (%s)', (iAmSindico, note) => {
-    done({ iAmSindico, created: expenseFixture({ possible_duplicate: true }) });
+    done({ iAmSindico, created: expenseRecord({ possible_duplicate: true }) });
     expect(screen.getByText('Lançada para o síndico decidir')).toBeTruthy();
     expect(screen.getByText(note)).toBeTruthy();
     expect(screen.getByTestId('expense-done-status')).toHaveTextContent('Aguardando o síndico');

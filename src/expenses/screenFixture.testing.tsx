@@ -2,7 +2,6 @@
 // (`jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule())` in the test file).
 import type { ReactElement } from 'react';
 import { people, readyIn, renderInSession, sessions, type HarnessOptions } from '@/data/testing/hookHarness';
-import { expenseRecord } from '@/data/testing/records';
 
 /** Managers who are not demonstration accounts, so upload controls show. */
 export const managerSessions = {
@@ -18,5 +17,3 @@ export const managerSessions = {
 export function renderScreen(ui: ReactElement, { session = managerSessions.sindico, client }: HarnessOptions = {}) {
   return renderInSession(ui, { session, client });
 }
-
-export const expenseFixture = expenseRecord;

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { shareFeeReceipt } from '@/device';
 import { FeeCard } from './FeeCard';
-import { feeFixture, paidFee } from './feeFixture.testing';
+import { feeRecord } from '@/data/testing/records';
+import { paidFee } from './feeFixture.testing';
 import { answer, renderScreen, resetEndpoints } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
@@ -16,7 +17,7 @@ beforeEach(() => {
 });
 
 const card = (props: Partial<Parameters<typeof FeeCard>[0]> = {}) =>
-  renderScreen(<FeeCard fee={feeFixture()} loading={false} onRetry={jest.fn()} {...props} />);
+  renderScreen(<FeeCard fee={feeRecord()} loading={false} onRetry={jest.fn()} {...props} />);
 
 describe('without a fee', () => {
   test('a failed first load offers a retry', () => {
@@ -41,10 +42,10 @@ describe('without a fee', () => {
 });
 
 test.each([
-  ['open', feeFixture(), 'Em aberto', 'Vence em 10/11 · em 5 dias', 'Pagar com Pix'],
-  ['late', feeFixture({ overdue: true, days_until_due: -2 }), 'Em atraso', 'Venceu em 10/11 · 2 dias de atraso', 'Pagar com Pix'],
-  ['refused', feeFixture({ rejection_reason: 'Ilegível' }), 'Em aberto', 'Comprovante recusado: Ilegível', 'Pagar com Pix'],
-  ['under review', feeFixture({ status: 'em_analise' }), 'Em análise', 'Comprovante enviado · aguardando conferência', 'Ver pagamento'],
+  ['open', feeRecord(), 'Em aberto', 'Vence em 10/11 · em 5 dias', 'Pagar com Pix'],
+  ['late', feeRecord({ overdue: true, days_until_due: -2 }), 'Em atraso', 'Venceu em 10/11 · 2 dias de atraso', 'Pagar com Pix'],
+  ['refused', feeRecord({ rejection_reason: 'Ilegível' }), 'Em aberto', 'Comprovante recusado: Ilegível', 'Pagar com Pix'],
+  ['under review', feeRecord({ status: 'em_analise' }), 'Em análise', 'Comprovante enviado · aguardando conferência', 'Ver pagamento'],
 ])('%s: pill, line and the button that opens the payment sheet', async (_, fee, pill, line, button) => {
   card({ fee });
   expect(screen.getByText('Taxa de novembro · Apto 402')).toBeTruthy();
@@ -90,7 +91,7 @@ describe('a paid fee', () => {
     await act(async () => fireEvent.press(screen.getByText('Pagar com Pix')));
     view.rerender(<FeeCard fee={between} loading={false} onRetry={jest.fn()} />);
     // a manager reverses the payment
-    view.rerender(<FeeCard fee={feeFixture()} loading={false} onRetry={jest.fn()} />);
+    view.rerender(<FeeCard fee={feeRecord()} loading={false} onRetry={jest.fn()} />);
     expect(screen.getByText('Pagar com Pix')).toBeTruthy();
     expect(screen.queryByTestId('payment-sheet')).toBeNull();
   });

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError } from '@/api';
 import { confirmSensitiveAction } from '@/session';
 import { FeeReviewSection } from './FeeReviewSection';
-import { feeFixture, proofFixture } from './feeFixture.testing';
+import { feeRecord } from '@/data/testing/records';
+import { proofFixture } from './feeFixture.testing';
 import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints, withBiometrics } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
@@ -12,7 +13,7 @@ jest.mock('@/session/biometrics', () => ({ ...jest.requireActual('@/session/biom
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 
 const review = (id: number, unit: string) =>
-  feeFixture({ id, unit_label: unit, status: 'em_analise', proof_submitted_at: '2026-11-06T12:00:00.000Z', proofs: [proofFixture({ id: id * 10 })] });
+  feeRecord({ id, unit_label: unit, status: 'em_analise', proof_submitted_at: '2026-11-06T12:00:00.000Z', proofs: [proofFixture({ id: id * 10 })] });
 const A = review(21, 'Apto 201');
 const B = review(22, 'Apto 202');
 
@@ -20,7 +21,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetEndpoints();
   offline.set();
-  answer('fees', [A, B, feeFixture({ id: 23 })]);
+  answer('fees', [A, B, feeRecord({ id: 23 })]);
 });
 
 const confirmA = () => screen.getByTestId('fee-confirm-21');

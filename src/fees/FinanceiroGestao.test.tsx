@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { ApiError } from '@/api';
 import { confirmSensitiveAction } from '@/session';
-import { expenseFixture } from '../expenses/screenFixture.testing';
+import { expenseRecord, feeRecord } from '@/data/testing/records';
 import { FinanceiroGestao } from './FinanceiroGestao';
-import { feeFixture, paidFee } from './feeFixture.testing';
+import { paidFee } from './feeFixture.testing';
 import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints, withBiometrics } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
@@ -23,8 +23,8 @@ const DASHBOARD = {
   pending_approvals: 0,
   latest_urgent_notice: null,
 };
-const water = expenseFixture({ id: 11, status: 'aprovada', paid: false, supplier_name: 'Águas do Vale Ltda', amount_cents: 112000, due_date: '2026-12-05' });
-const late = (id: number) => feeFixture({ id, unit_label: `Apto ${id}`, overdue: true, days_until_due: -12 });
+const water = expenseRecord({ id: 11, status: 'aprovada', paid: false, supplier_name: 'Águas do Vale Ltda', amount_cents: 112000, due_date: '2026-12-05' });
+const late = (id: number) => feeRecord({ id, unit_label: `Apto ${id}`, overdue: true, days_until_due: -12 });
 
 // Each fee read answers by the status it asks for.
 const feesByStatus = (lists: Record<string, unknown[]>) =>
@@ -35,7 +35,7 @@ beforeEach(() => {
   resetEndpoints();
   offline.set();
   answer('dashboard', DASHBOARD);
-  answer('expenses', [water, expenseFixture({ id: 12, status: 'pendente' })]);
+  answer('expenses', [water, expenseRecord({ id: 12, status: 'pendente' })]);
   answer('paymentSettings', { building_id: 1, configured: false, pix_key_type: null, pix_key: null, receiver_name: null, city: null, instructions: null });
   feesByStatus({ atrasado: [late(101), late(102)], em_analise: [] });
 });

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/api';
 import { shareFeeReceipt } from '@/device';
 import { Financeiro } from './Financeiro';
-import { feeFixture, paidFee } from './feeFixture.testing';
+import { feeRecord } from '@/data/testing/records';
+import { paidFee } from './feeFixture.testing';
 import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
@@ -10,9 +11,9 @@ jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 
-const current = feeFixture({ id: 9, reference_month: '2026-12', due_date: '2026-12-10' });
+const current = feeRecord({ id: 9, reference_month: '2026-12', due_date: '2026-12-10' });
 const paid = paidFee({ id: 8, reference_month: '2026-10' });
-const late = feeFixture({ id: 7, description: 'Taxa extra: pintura', overdue: true, days_until_due: -20 });
+const late = feeRecord({ id: 7, description: 'Taxa extra: pintura', overdue: true, days_until_due: -20 });
 
 beforeEach(() => {
   jest.clearAllMocks();

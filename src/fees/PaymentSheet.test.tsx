@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/api';
 import { copyText, openReceipt, pickDocument } from '@/device';
-import { feeFixture, proofFixture } from './feeFixture.testing';
+import { feeRecord } from '@/data/testing/records';
+import { proofFixture } from './feeFixture.testing';
 import { PaymentSheet } from './PaymentSheet';
 import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
@@ -36,7 +37,7 @@ beforeEach(() => {
   offline.set();
 });
 
-const show = (fee = feeFixture(), { session = feeSessions.resident, onSent = jest.fn(), onClose = jest.fn() } = {}) =>
+const show = (fee = feeRecord(), { session = feeSessions.resident, onSent = jest.fn(), onClose = jest.fn() } = {}) =>
   renderScreen(<PaymentSheet fee={fee} visible onClose={onClose} onSent={onSent} />, { session });
 
 describe('the Pix details', () => {
@@ -115,7 +116,7 @@ describe('banner and controls by the fee’s state', () => {
     ['under review', { status: 'em_analise' as const, rejection_reason: 'antigo' }, /^Em análiseRecebemos o seu comprovante/, 'Enviou o arquivo errado? Você pode enviar outro comprovante.'],
   ])('%s', async (_, over, banner, guide) => {
     answer('feePaymentInfo', INFO);
-    show(feeFixture(over));
+    show(feeRecord(over));
     await screen.findByTestId('pix-code');
     if (banner) expect(screen.getByTestId('payment-banner')).toHaveTextContent(banner);
     else expect(screen.queryByTestId('payment-banner')).toBeNull();
@@ -124,7 +125,7 @@ describe('banner and controls by the fee’s state', () => {
 
   test('a demo account sees the Pix data and proofs, and only the demo note for sending', async () => {
     answer('feePaymentInfo', INFO);
-    show(feeFixture({ proofs: [proofFixture()] }), { session: feeSessions.demoResident });
+    show(feeRecord({ proofs: [proofFixture()] }), { session: feeSessions.demoResident });
     await screen.findByTestId('pix-code');
     expect(screen.getByText('Comprovantes enviados')).toBeTruthy();
     expect(screen.getByText('Envio de arquivos indisponível na demonstração.')).toBeTruthy();
@@ -146,10 +147,10 @@ test('a sent proof hands the updated fee to the caller', async () => {
   answer('feePaymentInfo', INFO);
   const file = { uri: 'file:///p.pdf', name: 'p.pdf', type: 'application/pdf', size: 10 };
   jest.mocked(pickDocument).mockResolvedValue({ status: 'picked', file });
-  const updated = feeFixture({ status: 'em_analise' });
+  const updated = feeRecord({ status: 'em_analise' });
   answer('uploadFeeProof', updated);
   const onSent = jest.fn();
-  show(feeFixture(), { onSent });
+  show(feeRecord(), { onSent });
   const button = await screen.findByText('Escolher arquivo ou PDF');
   await act(async () => fireEvent.press(button));
   await waitFor(() => expect(onSent).toHaveBeenCalledWith(updated));
@@ -161,7 +162,7 @@ test('a failed upload keeps the sheet open with its message', async () => {
   jest.mocked(pickDocument).mockResolvedValue({ status: 'picked', file: { uri: 'f', name: 'p.gif', type: 'image/gif' } });
   refuse('uploadFeeProof', new ApiError(415, 'x'));
   const onSent = jest.fn();
-  show(feeFixture(), { onSent });
+  show(feeRecord(), { onSent });
   const button = await screen.findByText('Escolher arquivo ou PDF');
   await act(async () => fireEvent.press(button));
   expect(await screen.findByText('Formato não aceito. Envie uma foto (JPEG, PNG, WebP ou HEIC) ou um PDF.')).toBeTruthy();
@@ -172,7 +173,7 @@ describe('the proof list', () => {
   test('each proof opens under its own file name; a failure shows under the rows', async () => {
     answer('feePaymentInfo', INFO);
     jest.mocked(openReceipt).mockRejectedValueOnce(new Error('')).mockResolvedValueOnce('shared');
-    show(feeFixture({ proofs: [proofFixture(), proofFixture({ id: 4, content_type: 'application/pdf' })] }));
+    show(feeRecord({ proofs: [proofFixture(), proofFixture({ id: 4, content_type: 'application/pdf' })] }));
     expect(await screen.findByText('Imagem · enviado em 06/11/2026')).toBeTruthy();
     expect(screen.getByText('PDF · enviado em 06/11/2026')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Ver comprovante 1')));
@@ -187,7 +188,7 @@ describe('the proof list', () => {
     const finish: Array<() => void> = [];
     const opening = () => new Promise<'shared'>((done) => finish.push(() => done('shared')));
     jest.mocked(openReceipt).mockImplementationOnce(opening).mockImplementationOnce(opening);
-    show(feeFixture({ proofs: [proofFixture(), proofFixture({ id: 4, content_type: 'application/pdf' })] }));
+    show(feeRecord({ proofs: [proofFixture(), proofFixture({ id: 4, content_type: 'application/pdf' })] }));
     const first = await screen.findByLabelText('Ver comprovante 1');
     fireEvent.press(first);
     expect(screen.getByLabelText('Ver comprovante 1')).toBeDisabled();

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError } from '@/api';
 import { confirmSensitiveAction } from '@/session';
 import { EditFeeSheet } from './EditFeeSheet';
-import { feeFixture, paidFee } from './feeFixture.testing';
+import { feeRecord } from '@/data/testing/records';
+import { paidFee } from './feeFixture.testing';
 import { ReopenFeeSheet } from './ReopenFeeSheet';
 import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints, withBiometrics } from './screenFixture.testing';
 import { SettleFeeSheet } from './SettleFeeSheet';
@@ -20,7 +21,7 @@ beforeEach(() => {
 });
 
 describe('registering a payment by hand', () => {
-  const fee = feeFixture({ id: 31, unit_label: 'Apto 301' });
+  const fee = feeRecord({ id: 31, unit_label: 'Apto 301' });
   const submit = () => screen.getByTestId('settle-submit');
 
   test('the arm does not lapse: the second tap sends the chosen method, even after a long wait', async () => {
@@ -127,7 +128,7 @@ describe('reversing a payment', () => {
 });
 
 describe('correcting a fee', () => {
-  const fee = feeFixture({ id: 51, unit_label: 'Apto 501' });
+  const fee = feeRecord({ id: 51, unit_label: 'Apto 501' });
   const onDone = jest.fn();
   const show = () => renderScreen(<EditFeeSheet fee={fee} onClose={jest.fn()} onDone={onDone} />, { session: feeSessions.sindico });
 

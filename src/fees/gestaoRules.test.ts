@@ -1,9 +1,8 @@
 import type { Expense } from '@/data';
-import { expenseFixture } from '../expenses/screenFixture.testing';
+import { expenseRecord, feeRecord } from '@/data/testing/records';
 import { expenseMeta, expensePill, expensesFor, feeRowMeta, feesFor, moreFeesCaption, shownFees } from './gestaoRules';
-import { feeFixture } from './feeFixture.testing';
 
-const expense = (id: number, over: Partial<Expense>) => expenseFixture({ id, ...over });
+const expense = (id: number, over: Partial<Expense>) => expenseRecord({ id, ...over });
 
 describe('expensesFor', () => {
   const list = [
@@ -36,14 +35,14 @@ test.each([
   [{ status: 'aprovada' as const, paid: true }, 'Paga', 'ok'],
   [{ status: 'aprovada' as const, paid: false }, 'A pagar', 'warn'],
 ])('expense pill of %j', (over, label, tone) => {
-  expect(expensePill(expenseFixture(over))).toEqual({ label, tone });
+  expect(expensePill(expenseRecord(over))).toEqual({ label, tone });
 });
 
 test.each([
   [{ document_type: 'NF' as const, document_number: '004471', category: 'Manutenção · Hidráulica', due_date: '2026-03-20' }, 'NF 004471 · Manutenção · Hidráulica · vence 20/03'],
   [{ document_type: 'Boleto' as const, document_number: '9', category: 'Água', due_date: null }, 'Boleto · Água'],
 ])('expense line of %j', (over, line) => {
-  expect(expenseMeta(expenseFixture(over))).toBe(line);
+  expect(expenseMeta(expenseRecord(over))).toBe(line);
 });
 
 test.each([
@@ -51,11 +50,11 @@ test.each([
   [{ overdue: true, days_until_due: -12 }, 'Novembro de 2026 · venceu 10/11 (12 dias)'],
   [{ overdue: false, days_until_due: 3 }, 'Novembro de 2026 · vence 10/11'],
 ])('fee row line of %j', (over, line) => {
-  expect(feeRowMeta(feeFixture(over))).toBe(line);
+  expect(feeRowMeta(feeRecord(over))).toBe(line);
 });
 
 describe('fee lists', () => {
-  const open = (n: number) => Array.from({ length: n }, (_, i) => feeFixture({ id: i + 1 }));
+  const open = (n: number) => Array.from({ length: n }, (_, i) => feeRecord({ id: i + 1 }));
   test.each([
     ['atrasadas', 8, 8, null],
     ['atrasadas', 9, 8, 'e mais 1 taxa.'],
@@ -68,7 +67,7 @@ describe('fee lists', () => {
   });
 
   test('a fee under review in the overdue answer is dropped', () => {
-    const answer = [feeFixture({ id: 1 }), feeFixture({ id: 2, status: 'em_analise' }), feeFixture({ id: 3, status: 'pago' })];
+    const answer = [feeRecord({ id: 1 }), feeRecord({ id: 2, status: 'em_analise' }), feeRecord({ id: 3, status: 'pago' })];
     expect(feesFor('atrasadas', answer)?.map((fee) => fee.id)).toEqual([1]);
     expect(feesFor('pagas', answer)?.map((fee) => fee.id)).toEqual([3]);
   });

@@ -1,5 +1,6 @@
 import { feeDueLine, feeHistoryMeta, feeState, feeTitle, referenceLabel } from './model';
-import { feeFixture, paidFee } from './feeFixture.testing';
+import { feeRecord } from '@/data/testing/records';
+import { paidFee } from './feeFixture.testing';
 
 const late = { overdue: true, days_until_due: -3 };
 const refused = { rejection_reason: 'Valor diferente' };
@@ -12,7 +13,7 @@ test.each([
   ['under review, flagged late', { ...review, overdue: true }, 'Em análise', 'accent'],
   ['paid, flagged late', { status: 'pago' as const, overdue: true }, 'Pago', 'ok'],
 ])('feeState: %s', (_, over, label, tone) => {
-  expect(feeState(feeFixture(over))).toEqual({ label, tone });
+  expect(feeState(feeRecord(over))).toEqual({ label, tone });
 });
 
 test.each([
@@ -20,15 +21,15 @@ test.each([
   ['paid without a method', paidFee({ payment_method: null }), 'Pago via Pix · comprovante enviado'],
   ['paid in cash', paidFee({ payment_method: 'dinheiro' }), 'Pago via dinheiro · comprovante enviado'],
   ['settled by hand', paidFee({ payment_method: 'manual' }), 'Pago via baixa manual · comprovante enviado'],
-  ['under review', feeFixture(review), 'Comprovante enviado em 06/11/2026 · aguardando conferência'],
-  ['under review without a date', feeFixture({ ...review, proof_submitted_at: null }), 'Comprovante enviado · aguardando conferência'],
-  ['under review after a refusal', feeFixture({ ...review, ...refused }), 'Comprovante enviado em 06/11/2026 · aguardando conferência'],
-  ['refused and late', feeFixture({ ...late, ...refused }), 'Comprovante recusado: Valor diferente'],
-  ['empty refusal', feeFixture({ rejection_reason: '' }), 'Vence em 10/11 · em 5 dias'],
-  ['due today', feeFixture({ days_until_due: 0 }), 'Vence em 10/11 · hoje'],
-  ['due tomorrow', feeFixture({ days_until_due: 1 }), 'Vence em 10/11 · amanhã'],
-  ['one day late', feeFixture({ overdue: true, days_until_due: -1 }), 'Venceu em 10/11 · 1 dia de atraso'],
-  ['three days late', feeFixture(late), 'Venceu em 10/11 · 3 dias de atraso'],
+  ['under review', feeRecord(review), 'Comprovante enviado em 06/11/2026 · aguardando conferência'],
+  ['under review without a date', feeRecord({ ...review, proof_submitted_at: null }), 'Comprovante enviado · aguardando conferência'],
+  ['under review after a refusal', feeRecord({ ...review, ...refused }), 'Comprovante enviado em 06/11/2026 · aguardando conferência'],
+  ['refused and late', feeRecord({ ...late, ...refused }), 'Comprovante recusado: Valor diferente'],
+  ['empty refusal', feeRecord({ rejection_reason: '' }), 'Vence em 10/11 · em 5 dias'],
+  ['due today', feeRecord({ days_until_due: 0 }), 'Vence em 10/11 · hoje'],
+  ['due tomorrow', feeRecord({ days_until_due: 1 }), 'Vence em 10/11 · amanhã'],
+  ['one day late', feeRecord({ overdue: true, days_until_due: -1 }), 'Venceu em 10/11 · 1 dia de atraso'],
+  ['three days late', feeRecord(late), 'Venceu em 10/11 · 3 dias de atraso'],
 ])('feeDueLine: %s', (_, fee, line) => {
   expect(feeDueLine(fee)).toBe(line);
 });
@@ -41,9 +42,9 @@ test.each([
   ['paid by transfer', paidFee({ payment_method: 'transferencia' }), 'Pago em 09/11/2026 · Transferência'],
   ['settled by hand', paidFee({ payment_method: 'manual' }), 'Pago em 09/11/2026 · Baixa manual'],
   ['paid by boleto', paidFee({ payment_method: 'boleto' }), 'Pago em 09/11/2026 · Boleto'],
-  ['under review: never the date', feeFixture(review), 'Comprovante enviado · aguardando conferência'],
-  ['refused', feeFixture({ ...late, ...refused }), 'Comprovante recusado: Valor diferente'],
-  ['open', feeFixture(), 'Vence em 10/11 · em 5 dias'],
+  ['under review: never the date', feeRecord(review), 'Comprovante enviado · aguardando conferência'],
+  ['refused', feeRecord({ ...late, ...refused }), 'Comprovante recusado: Valor diferente'],
+  ['open', feeRecord(), 'Vence em 10/11 · em 5 dias'],
 ])('feeHistoryMeta: %s', (_, fee, line) => {
   expect(feeHistoryMeta(fee)).toBe(line);
 });
@@ -62,5 +63,5 @@ test.each([
   [{ reference_month: '2026-03' }, 'Taxa de março'],
   [{ description: 'Taxa extra: pintura' }, 'Taxa extra: pintura'],
 ])('feeTitle of %j is %s', (over, title) => {
-  expect(feeTitle(feeFixture(over))).toBe(title);
+  expect(feeTitle(feeRecord(over))).toBe(title);
 });

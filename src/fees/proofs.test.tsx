@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { ApiError } from '@/api';
 import { copyText, haptics, pickDocument, pickImage, prepareImage } from '@/device';
-import { feeFixture, proofFixture } from './feeFixture.testing';
+import { feeRecord } from '@/data/testing/records';
+import { proofFixture } from './feeFixture.testing';
 import { proofError, proofRef, useCopy, useProofUpload, type ProofSource } from './proofs';
 import { offline } from '@/data/testing/offlineState';
 
@@ -49,7 +50,7 @@ describe('sending a proof', () => {
     const { result } = renderHook(() => useProofUpload());
     let sent: unknown;
     await act(async () => {
-      sent = await result.current.send(feeFixture(), source);
+      sent = await result.current.send(feeRecord(), source);
     });
     return { sent, error: result.current.error };
   };
@@ -78,7 +79,7 @@ describe('sending a proof', () => {
   test.each(['files', 'camera', 'library'] as const)('from %s the prepared file is uploaded and the updated fee returned', async (source) => {
     jest.mocked(pickDocument).mockResolvedValue({ status: 'picked', file });
     jest.mocked(pickImage).mockResolvedValue({ status: 'picked', file, source: 'camera' });
-    const updated = feeFixture({ status: 'em_analise' });
+    const updated = feeRecord({ status: 'em_analise' });
     mockUpload.mockResolvedValue(updated);
     expect(await send(source)).toEqual({ sent: updated, error: null });
     if (source !== 'files') expect(pickImage).toHaveBeenCalledWith(source);

@@ -4,6 +4,7 @@ import { createTestClient, people, sessions } from '@/data/testing/hookHarness';
 import { AuthProvider } from '@/session';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
+import { feeRecord } from '@/data/testing/records';
 import { paidFee } from './feeFixture.testing';
 import { receiptText, shareReceipt, useDocInfo, useFeeDocument } from './receipt';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { ApiError } from '@/api';
 import type { Dashboard, Ticket } from '@/data';
-import { ticketRecord } from '@/data/testing/records';
+import { expenseRecord, ticketRecord } from '@/data/testing/records';
 import { answer, fakeApi, refuse, resetEndpoints, whenIdle } from '@/data/testing/hookHarness';
-import { expenseFixture, managerSessions, renderScreen } from '@/expenses/screenFixture.testing';
+import { managerSessions, renderScreen } from '@/expenses/screenFixture.testing';
 import { ManagerHome } from './ManagerHome';
 import { offline } from '@/data/testing/offlineState';
 
@@ -27,7 +27,7 @@ const DASHBOARD: Dashboard = {
 };
 const ticket = (id: number, status: Ticket['status']) => ticketRecord({ id, title: `Chamado ${id}`, status, unit_id: 1, unit_label: `Apto ${id}` });
 const TICKETS = [ticket(1, 'aguardando'), ticket(2, 'resolvido'), ticket(3, 'em_andamento'), ticket(4, 'cancelado')];
-const PENDING = [301, 302, 303, 304, 305].map((id) => expenseFixture({ id, document_number: String(id) }));
+const PENDING = [301, 302, 303, 304, 305].map((id) => expenseRecord({ id, document_number: String(id) }));
 
 beforeEach(() => {
   resetEndpoints();
