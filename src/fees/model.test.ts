@@ -54,6 +54,8 @@ test.each([
   ['2026-03', 'Março de 2026'],
   ['2027-01', 'Janeiro de 2027'],
   ['2026-13', '2026-13 de 2026'],
+  [null, '—'],
+  ['', '—'],
 ])('referenceLabel(%s) is %s', (month, label) => {
   expect(referenceLabel(month)).toBe(label);
 });

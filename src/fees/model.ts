@@ -1,6 +1,6 @@
 import type { Fee, PaymentMethod } from '@/data';
 import type { Tone } from '@/design';
-import { ddmmyyyy, dueText, monthName } from '@/format';
+import { UNREADABLE, ddmmyyyy, dueText, monthName } from '@/format';
 
 export type FeeState = { label: string; tone: Tone };
 
@@ -51,8 +51,9 @@ export function feeHistoryMeta(fee: Fee): string {
 }
 
 /** "2026-11" → "Novembro de 2026". */
-export function referenceLabel(month: string): string {
-  return `${upperFirst(monthName(month))} de ${month.slice(0, 4)}`;
+export function referenceLabel(month: string | null | undefined): string {
+  const name = monthName(month);
+  return typeof month === 'string' && name !== UNREADABLE ? `${upperFirst(name)} de ${month.slice(0, 4)}` : UNREADABLE;
 }
 
 export function feeTitle(fee: Pick<Fee, 'description' | 'reference_month'>): string {

@@ -1,6 +1,12 @@
 // Dates as the device shows them. A text of at most 10 characters is a calendar day and never shifts;
 // a longer one is an instant and is read in the device's time zone.
 
+/** What a date, time or month that cannot be read shows: a record of an unexpected shape still draws. */
+export const UNREADABLE = '—';
+
+/** A date or instant as it comes from a reply, which may lack it or carry something else. */
+export type DateText = string | null | undefined;
+
 export const MONTH_NAMES = [
   'janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho',
   'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro',
@@ -24,9 +30,17 @@ export function calendarFields(text: string): DayFields {
   return { year, month, day };
 }
 
-function dateOrInstantFields(text: string): DayFields {
-  if (text.length <= 10) return calendarFields(text);
-  const local = new Date(text);
+function readable({ year, month, day }: DayFields): boolean {
+  return Number.isInteger(year) && month >= 1 && month <= 12 && day >= 1 && day <= 31;
+}
+
+function dayFields(value: DateText): DayFields | null {
+  if (typeof value !== 'string') return null;
+  const fields = value.length <= 10 ? calendarFields(value) : localFields(new Date(value));
+  return readable(fields) ? fields : null;
+}
+
+function localFields(local: Date): DayFields {
   return { year: local.getFullYear(), month: local.getMonth() + 1, day: local.getDate() };
 }
 
@@ -34,40 +48,48 @@ function nameOfMonth(month: number): string {
   return MONTH_NAMES[month - 1] ?? '';
 }
 
-export function ddmm(value: string): string {
-  const { month, day } = dateOrInstantFields(value);
-  return `${pad2(day)}/${pad2(month)}`;
+export function ddmm(value: DateText): string {
+  const fields = dayFields(value);
+  return fields ? `${pad2(fields.day)}/${pad2(fields.month)}` : UNREADABLE;
 }
 
-export function ddmmyyyy(value: string): string {
-  const { year, month, day } = dateOrInstantFields(value);
-  return `${pad2(day)}/${pad2(month)}/${year}`;
+export function ddmmyyyy(value: DateText): string {
+  const fields = dayFields(value);
+  return fields ? `${pad2(fields.day)}/${pad2(fields.month)}/${fields.year}` : UNREADABLE;
 }
 
-export function hhmm(instant: string): string {
-  const local = new Date(instant);
-  return `${pad2(local.getHours())}:${pad2(local.getMinutes())}`;
+export function hhmm(instant: DateText): string {
+  const local = new Date(instant ?? NaN);
+  return Number.isNaN(local.getTime()) ? UNREADABLE : `${pad2(local.getHours())}:${pad2(local.getMinutes())}`;
 }
 
-export function dateLong(value: string): string {
-  const { year, month, day } = dateOrInstantFields(value);
-  return `${day} de ${nameOfMonth(month)} de ${year}`;
+export function dateLong(value: DateText): string {
+  const fields = dayFields(value);
+  return fields ? `${fields.day} de ${nameOfMonth(fields.month)} de ${fields.year}` : UNREADABLE;
 }
 
-export function weekdayShort(date: string): string {
-  const { year, month, day } = calendarFields(date);
+function calendarDay(date: DateText): DayFields | null {
+  if (typeof date !== 'string') return null;
+  const fields = calendarFields(date);
+  return readable(fields) ? fields : null;
+}
+
+export function weekdayShort(date: DateText): string {
+  const fields = calendarDay(date);
+  if (!fields) return UNREADABLE;
   const utc = new Date(0);
-  utc.setUTCFullYear(year, month - 1, day);
-  return WEEKDAY_SHORT[utc.getUTCDay()] ?? '';
+  utc.setUTCFullYear(fields.year, fields.month - 1, fields.day);
+  return WEEKDAY_SHORT[utc.getUTCDay()] ?? UNREADABLE;
 }
 
-export function dayLabel(date: string): string {
-  const { month, day } = calendarFields(date);
-  return `${weekdayShort(date)}, ${day} de ${nameOfMonth(month)}`;
+export function dayLabel(date: DateText): string {
+  const fields = calendarDay(date);
+  return fields ? `${weekdayShort(date)}, ${fields.day} de ${nameOfMonth(fields.month)}` : UNREADABLE;
 }
 
 /** Name of the month of a "YYYY-MM" reference month; the text itself when the month is not 01-12. */
-export function monthName(reference: string): string {
+export function monthName(reference: DateText): string {
+  if (typeof reference !== 'string' || reference === '') return UNREADABLE;
   const digits = reference.slice(5, 7);
   const month = /^\d\d$/.test(digits) ? Number(digits) : 0;
   return month >= 1 && month <= 12 ? nameOfMonth(month) : reference;

@@ -1,5 +1,5 @@
 export { MAX_AMOUNT_CENTS, brl, brlCompact, centsToInput, parseBrl, percent } from './money';
-export { dayLabel, ddmm, ddmmyyyy, hhmm, monthName, parseBrDate } from './calendar';
+export { UNREADABLE, dayLabel, ddmm, ddmmyyyy, hhmm, monthName, parseBrDate } from './calendar';
 export {
   addDays,
   durationLabel,

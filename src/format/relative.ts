@@ -1,8 +1,10 @@
-import { ddmm } from './calendar';
-import { DAY_MS, instantMs, type Instant } from './saoPaulo';
+import { ddmm, UNREADABLE, type DateText } from './calendar';
+import { DAY_MS, instantMs, type InstantValue } from './saoPaulo';
 
-export function ago(instant: Instant, now: number = Date.now()): string {
-  const elapsed = Math.max(0, now - instantMs(instant));
+export function ago(instant: InstantValue, now: number = Date.now()): string {
+  const ms = instantMs(instant);
+  if (Number.isNaN(ms)) return UNREADABLE;
+  const elapsed = Math.max(0, now - ms);
   const minutes = Math.floor(elapsed / 60000);
   if (minutes < 1) return 'agora';
   if (minutes < 60) return `há ${minutes} min`;
@@ -12,13 +14,14 @@ export function ago(instant: Instant, now: number = Date.now()): string {
   return days === 1 ? 'há 1 dia' : `há ${days} dias`;
 }
 
-export function noticeWhen(instant: Instant, now: number = Date.now()): string {
+export function noticeWhen(instant: InstantValue, now: number = Date.now()): string {
   const ms = instantMs(instant);
+  if (Number.isNaN(ms)) return UNREADABLE;
   if (now - ms < DAY_MS) return ago(ms, now);
   return ddmm(typeof instant === 'number' ? new Date(instant).toISOString() : instant);
 }
 
-export function dueText(dueDate: string, daysLeft: number): string {
+export function dueText(dueDate: DateText, daysLeft: number): string {
   const when = ddmm(dueDate);
   if (daysLeft === 0) return `Vence em ${when} · hoje`;
   if (daysLeft === 1) return `Vence em ${when} · amanhã`;

@@ -1,14 +1,17 @@
 // The condominium's own day: São Paulo as a fixed UTC-3, never the device zone and never a zone database.
-import { calendarFields, pad2 } from './calendar';
+import { calendarFields, pad2, UNREADABLE } from './calendar';
 
 export const DAY_MS = 86400000;
 export const SP_OFFSET_MS = -10800000;
 
 export type Instant = string | number;
+/** An instant as it comes from a reply, which may lack it or carry something else. */
+export type InstantValue = Instant | null | undefined;
 
-/** Milliseconds since the epoch of an instant text, or the number itself. */
-export function instantMs(instant: Instant): number {
-  return typeof instant === 'number' ? instant : Date.parse(instant);
+/** Milliseconds since the epoch of an instant text, or the number itself; NaN for anything else. */
+export function instantMs(instant: InstantValue): number {
+  if (typeof instant === 'number') return instant;
+  return typeof instant === 'string' ? Date.parse(instant) : NaN;
 }
 
 /** The instant shifted so that its UTC fields are São Paulo's wall clock. */
@@ -28,12 +31,14 @@ export function spToday(now: number = Date.now()): string {
   return spDate(now);
 }
 
-export function spHhmm(instant: Instant): string {
-  const clock = spClock(instant);
+export function spHhmm(instant: InstantValue): string {
+  const ms = instantMs(instant);
+  if (Number.isNaN(ms)) return UNREADABLE;
+  const clock = spClock(ms);
   return `${pad2(clock.getUTCHours())}:${pad2(clock.getUTCMinutes())}`;
 }
 
-export function timeRange(start: Instant, end: Instant): string {
+export function timeRange(start: InstantValue, end: InstantValue): string {
   return `${spHhmm(start)} às ${spHhmm(end)}`;
 }
 
