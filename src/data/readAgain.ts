@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 /**
  * Reads every cached answer again, shown or not, and settles when all have come back. A screen that failed to draw
@@ -6,5 +7,5 @@ import { useQueryClient } from '@tanstack/react-query';
  */
 export function useReadAgain() {
   const client = useQueryClient();
-  return () => client.refetchQueries();
+  return useCallback(() => client.refetchQueries(), [client]);
 }

@@ -1,6 +1,7 @@
-import { Fragment, memo, useMemo, type ReactElement, type ReactNode } from 'react';
+import { memo, useMemo, type ReactElement, type ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 
+import { PartBoundary } from './RenderBoundary';
 import { scrollFrame, type ScreenProps } from './Screen';
 import { useTheme } from './ThemeProvider';
 
@@ -94,10 +95,17 @@ function RunRows<T>({ run, keyOf, renderItem, rowGap }: RunCellProps<T>) {
   return (
     <View style={{ gap: rowGap }}>
       {run.rows.map((row, offset) => (
-        <Fragment key={keyOf(row)}>{renderItem(row, run.start + offset)}</Fragment>
+        <PartBoundary key={keyOf(row)} record={row}>
+          <DrawnRow row={row} index={run.start + offset} renderItem={renderItem} />
+        </PartBoundary>
       ))}
     </View>
   );
+}
+
+// The row is drawn inside its boundary, so a row whose record throws while its screen builds it fails alone.
+function DrawnRow<T>({ row, index, renderItem }: { row: T; index: number; renderItem: ListScreenProps<T>['renderItem'] }) {
+  return renderItem(row, index);
 }
 
 // The list draws every cell of its window again each time the window moves; a cell whose rows are the same skips it.

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 import { ApiError, qk } from '@/api';
 import type { Expense } from '@/data';
 import { createTestClient, fakeApi, refuse, resetEndpoints, whenIdle } from '@/data/testing/hookHarness';
-import { RENDER_ERROR } from '@/design/RenderBoundary';
+import { PART_ERROR, RENDER_ERROR } from '@/design/RenderBoundary';
 import { ScreenBoundary } from '@/kit/ScreenBoundary';
 import { ApprovalsList } from './ApprovalsList';
 import { ApprovalsScreen, duplicateBanner } from './ApprovalsScreen';
@@ -114,27 +114,28 @@ describe('the list', () => {
 });
 
 describe('an answer of the wrong shape, inside the screen boundary every screen gets', () => {
-  async function retryAfterRenderError() {
+  async function retryAfterRenderError(message = RENDER_ERROR) {
     renderScreen(
       <ScreenBoundary>
         <ApprovalsScreen />
       </ScreenBoundary>,
     );
-    expect(await screen.findByText(RENDER_ERROR)).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
   }
 
-  test.each<[string, unknown]>([
-    ['an object where the list should be', { items: [expenseRecord()] }],
-    ['a null in the list', [null]],
-    ['a category of the wrong type', [expenseRecord({ category: 7 as never })]],
-    ['a record without its category', [expenseRecord({ category: undefined as never })]],
-  ])('%s: the error state in its place, and "Tentar de novo" reads the list again', async (_, malformed) => {
+  // A list that is not one fails the screen; a card whose record is not drawable fails only its own place.
+  test.each<[string, unknown, string]>([
+    ['an object where the list should be', { items: [expenseRecord()] }, RENDER_ERROR],
+    ['a null in the list', [null], RENDER_ERROR],
+    ['a category of the wrong type', [expenseRecord({ category: 7 as never })], PART_ERROR],
+    ['a record without its category', [expenseRecord({ category: undefined as never })], PART_ERROR],
+  ])('%s: the error state in its place, and "Tentar de novo" reads the list again', async (_, malformed, message) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fakeApi.expenses.mockResolvedValueOnce(malformed).mockResolvedValue([expenseRecord({ id: 301 })]);
-    await retryAfterRenderError();
+    await retryAfterRenderError(message);
     expect(await screen.findByTestId('approval-301')).toBeTruthy();
-    expect(screen.queryByText(RENDER_ERROR)).toBeNull();
+    expect(screen.queryByText(message)).toBeNull();
   });
 
   test('a record still malformed on the retry brings the error state back', async () => {

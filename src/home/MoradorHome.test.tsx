@@ -5,6 +5,7 @@ import type { Notice, Ticket } from '@/data';
 import { answer, fakeApi, refuse, resetEndpoints, sessions, whenIdle } from '@/data/testing/hookHarness';
 import { renderScreen } from '@/expenses/screenFixture.testing';
 import type { OfflineOp } from '@/offline';
+import { PART_ERROR } from '@/design/RenderBoundary';
 import { MoradorHome } from './MoradorHome';
 import { offline } from '@/data/testing/offlineState';
 import { noticeRecord, ticketRecord } from '@/data/testing/records';
@@ -150,6 +151,25 @@ describe('the tickets', () => {
     answer('tickets', [ticket(1)]);
     fireEvent.press(screen.getByText('Tentar de novo'));
     expect(await screen.findByTestId('ticket-row-1')).toBeTruthy();
+  });
+});
+
+describe('a record of the wrong shape fails only its own card', () => {
+  // React refuses an object where a text belongs.
+  const notText = { pt: 'Vazamento' } as never;
+
+  test.each([
+    ['the urgent notice', () => answer('notices', [notice({ title: notText })]), ['fee 90 ', 'Chamado 1']],
+    ['the tickets', () => answer('tickets', [ticket(1, { status: notText })]), ['fee 90 ', 'Falta de água amanhã']],
+  ])('%s: the card says so and the rest of the home stays', async (_, spoil, kept) => {
+    answer('tickets', [ticket(1)]);
+    spoil();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderScreen(<MoradorHome />, { session: sessions.resident });
+    expect(await screen.findByText(PART_ERROR)).toBeTruthy();
+    for (const text of kept) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('Meus chamados')).toBeTruthy();
+    expect(screen.getByText('Reportar problema')).toBeTruthy();
   });
 });
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useCurrentFee, useMarkNoticeRead, useNotices, useTickets } from '@/data';
 import { Card, ErrorState, ListRow, Pill, Screen, SectionLabel, Text } from '@/design';
+import { PartBoundary } from '@/design/RenderBoundary';
 import { haptics } from '@/device';
 import { errorMessage } from '@/api';
 import { FeeCard } from '@/fees/FeeCard';
@@ -94,38 +95,44 @@ export function MoradorHome() {
 
   return (
     <Screen onRefresh={() => void refresh()} refreshing={refreshing} style={{ paddingTop: 8 }} testID="morador-home">
-      {slot?.kind === 'card' ? (
-        <UrgentNoticeCard
-          notice={slot.notice}
-          onOpen={() => router.navigate('/avisos')}
-          onConfirm={() => confirm(slot.notice.id)}
-          confirming={markRead.isPending}
-          error={confirmError}
+      <PartBoundary record={slot}>
+        {slot?.kind === 'card' ? (
+          <UrgentNoticeCard
+            notice={slot.notice}
+            onOpen={() => router.navigate('/avisos')}
+            onConfirm={() => confirm(slot.notice.id)}
+            confirming={markRead.isPending}
+            error={confirmError}
+          />
+        ) : null}
+        {slot?.kind === 'confirmation' ? <ReadConfirmation outcome={slot.outcome} /> : null}
+        {slot?.kind === 'error' ? <ErrorState message={slot.message} /> : null}
+      </PartBoundary>
+      <PartBoundary record={fee.data}>
+        <FeeCard
+          fee={fee.data}
+          loading={fee.isLoading}
+          error={fee.isError ? errorMessage(fee.error, NOT_LOADED) : null}
+          onRetry={() => void fee.refetch()}
         />
-      ) : null}
-      {slot?.kind === 'confirmation' ? <ReadConfirmation outcome={slot.outcome} /> : null}
-      {slot?.kind === 'error' ? <ErrorState message={slot.message} /> : null}
-      <FeeCard
-        fee={fee.data}
-        loading={fee.isLoading}
-        error={fee.isError ? errorMessage(fee.error, NOT_LOADED) : null}
-        onRetry={() => void fee.refetch()}
-      />
+      </PartBoundary>
       {toRate.length > 0 ? (
-        <Card testID="home-ratings">
-          <Text variant="title" role="heading" style={{ paddingHorizontal: 16, paddingTop: 14 }}>
-            Avalie seus atendimentos
-          </Text>
-          {toRate.map((ticket, index) => (
-            <ListRow
-              key={ticket.id}
-              title={ticket.title}
-              meta="Chamado resolvido · avaliação pendente"
-              last={index === toRate.length - 1}
-              onPress={() => router.push(`/ticket/${ticket.id}`)}
-            />
-          ))}
-        </Card>
+        <PartBoundary record={tickets.data}>
+          <Card testID="home-ratings">
+            <Text variant="title" role="heading" style={{ paddingHorizontal: 16, paddingTop: 14 }}>
+              Avalie seus atendimentos
+            </Text>
+            {toRate.map((ticket, index) => (
+              <ListRow
+                key={ticket.id}
+                title={ticket.title}
+                meta="Chamado resolvido · avaliação pendente"
+                last={index === toRate.length - 1}
+                onPress={() => router.push(`/ticket/${ticket.id}`)}
+              />
+            ))}
+          </Card>
+        </PartBoundary>
       ) : null}
       <QuickActions actions={actions} />
       <View style={{ gap: 10 }}>
@@ -134,7 +141,9 @@ export function MoradorHome() {
         {tickets.isError && !tickets.data ? (
           <ErrorState message={errorMessage(tickets.error, NOT_LOADED)} onRetry={() => void tickets.refetch()} />
         ) : (
-          <TicketRows tickets={tickets.data?.slice(0, HOME_TICKETS)} loading={tickets.isLoading} />
+          <PartBoundary record={tickets.data}>
+            <TicketRows tickets={tickets.data?.slice(0, HOME_TICKETS)} loading={tickets.isLoading} />
+          </PartBoundary>
         )}
       </View>
     </Screen>

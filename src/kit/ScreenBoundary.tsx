@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useReadAgain } from '@/data/readAgain';
 import { IconButton } from '@/design/IconButton';
-import { RenderBoundary } from '@/design/RenderBoundary';
+import { PartRetryContext, RenderBoundary } from '@/design/RenderBoundary';
 
 export type ScreenBoundaryProps = {
   children?: ReactNode;
@@ -12,12 +12,15 @@ export type ScreenBoundaryProps = {
   page?: boolean;
 };
 
-/** A screen's place: a screen that cannot draw its records shows the error state here, and "Tentar de novo" reads them again. */
+/**
+ * A screen's place: a screen that cannot draw its records shows the error state here, and "Tentar de novo" reads them
+ * again; so does the retry of a card or row of the screen that failed alone.
+ */
 export function ScreenBoundary({ children, page = false }: ScreenBoundaryProps) {
   const readAgain = useReadAgain();
   return (
     <RenderBoundary onRetry={readAgain} header={page ? <PageBack /> : undefined}>
-      {children}
+      <PartRetryContext.Provider value={readAgain}>{children}</PartRetryContext.Provider>
     </RenderBoundary>
   );
 }

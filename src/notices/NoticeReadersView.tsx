@@ -4,6 +4,7 @@ import { failureText, type FailureTexts } from '@/api';
 import type { Notice } from '@/data';
 import { Button, EmptyState, ErrorState, labelledGroup, Meter, Segmented, SkeletonList, Text, readersMeter, useTheme } from '@/design';
 import { copyText, haptics, shareText } from '@/device';
+import { PartBoundary } from '@/design/RenderBoundary';
 import { FlowHeader } from '@/kit/FlowHeader';
 import { editedLabel, pendingUnitsText, splitReaders } from './model';
 import { NoticeManageActions } from './NoticeManageActions';
@@ -111,7 +112,11 @@ export function NoticeReadersView({ notice, onClose, onEdit, onDeleted }: Notice
       <FlatList
         data={rows}
         keyExtractor={(unit) => String(unit.unit_id)}
-        renderItem={({ item, index }) => <ReaderRow unit={item} first={index === 0} last={index === rows.length - 1} />}
+        renderItem={({ item, index }) => (
+          <PartBoundary record={item}>
+            <ReaderRow unit={item} first={index === 0} last={index === rows.length - 1} />
+          </PartBoundary>
+        )}
         ListHeaderComponent={header}
         ListEmptyComponent={
           roster.data ? (
