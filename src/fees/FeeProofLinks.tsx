@@ -40,7 +40,7 @@ export function FeeProofLinks({ proofs, feeId, title = 'Comprovantes' }: FeeProo
             label="Ver"
             icon="document"
             variant="soft"
-            size="xs"
+            size="sm"
             loading={opening === proof.id}
             disabled={opening === proof.id}
             accessibilityLabel={`Ver comprovante ${index + 1}`}
