@@ -29,6 +29,8 @@ appTest('the síndico works from the desk: title, counts, tickets, notices and d
   );
   assert.equal(await approvals.getAttribute('aria-selected'), 'false');
   await page.getByTestId('desk-dashboard').waitFor();
+  // the tickets table keeps its name once it has rows
+  await page.getByTestId('desk-tickets').locator('[data-testid^="desk-ticket-"]').first().waitFor();
   await screenshot(page, 'desk-dashboard');
   await expectAccessible(page);
 
@@ -37,7 +39,7 @@ appTest('the síndico works from the desk: title, counts, tickets, notices and d
   const open_ = service.db.tickets.find((t) => t.building_id === 1 && t.status === 'aguardando');
   const resolved = service.db.tickets.find((t) => t.building_id === 1 && t.status === 'resolvido');
   assert.ok(open_ && resolved);
-  await page.getByTestId(`desk-ticket-${open_.id}`).waitFor();
+  await page.getByTestId('desk-tickets-section').getByTestId('desk-tickets').getByTestId(`desk-ticket-${open_.id}`).waitFor();
   assert.equal(await page.getByTestId(`desk-ticket-${resolved.id}`).count(), 0);
   await page.getByText('Resolvidos', { exact: true }).click();
   await page.getByTestId(`desk-ticket-${resolved.id}`).waitFor();
@@ -86,11 +88,11 @@ appTest('with a thousand open tickets the dashboard draws a window of them, and 
   await page.setViewportSize({ width: 1280, height: 800 });
   await open('/login');
   await signIn(page, demoEmail('sindico'));
-  const column = page.getByTestId('desk-open-tickets');
+  const column = page.getByTestId('desk-tickets');
   await column.locator('[data-testid^="desk-ticket-"]').first().waitFor();
   assert.ok((await drawnRows(page, 'desk-ticket-')) < many / 2);
 
-  await scrollUntilDrawn(page, 'desk-open-tickets', `desk-ticket-${last}`);
+  await scrollUntilDrawn(page, 'desk-tickets', `desk-ticket-${last}`);
   const row = page.getByTestId(`desk-ticket-${last}`);
   assert.match((await row.getAttribute('aria-label')) ?? '', new RegExp(`^Chamado extra ${many}, .+, aberto há .+, Aguardando$`));
   const [box, frame] = await Promise.all([row.boundingBox(), column.boundingBox()]);

@@ -51,6 +51,16 @@ test('coming soonest first, then the rest most recent first; only coming ones th
 });
 
 test.each([
+  ['while it loads', () => fakeApi.reservations.mockReturnValue(new Promise(() => undefined)), 'Carregando'],
+  ['when it failed', () => refuse('reservations', new ApiError(500, 'O servidor falhou.')), 'O servidor falhou.'],
+])('the section keeps its name %s', async (_case, arrange, shown) => {
+  arrange();
+  renderScreen(<MyReservations />);
+  const section = await screen.findByTestId('my-reservations');
+  await waitFor(() => expect(within(section).queryAllByLabelText(shown).length + within(section).queryAllByText(shown).length).toBeGreaterThan(0));
+});
+
+test.each([
   [3, 'Motivo da recusa: Data indisponível'],
   [5, 'Motivo: Manutenção'],
   [2, '0 convidados'],

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { errorMessage } from '@/api';
 import { useCancelReservation, useReservations, type Reservation } from '@/data';
@@ -22,14 +22,22 @@ export function MyReservations() {
 
   if (reservations.error && !reservations.data) {
     return (
-      <ErrorState message={errorMessage(reservations.error, 'Não foi possível carregar as reservas.')} onRetry={() => void reservations.refetch()} />
+      <Section>
+        <ErrorState message={errorMessage(reservations.error, 'Não foi possível carregar as reservas.')} onRetry={() => void reservations.refetch()} />
+      </Section>
     );
   }
-  if (!reservations.data) return <SkeletonList rows={3} />;
+  if (!reservations.data) {
+    return (
+      <Section>
+        <SkeletonList rows={3} />
+      </Section>
+    );
+  }
   const now = nowMs();
   const { coming, earlier } = splitReservations(reservations.data, now);
   return (
-    <View testID="my-reservations" style={{ gap: 10 }}>
+    <Section>
       <SectionLabel title="Próximas" count={coming.length} />
       {coming.length === 0 ? (
         <EmptyState icon="calendar" message="Você não tem reservas futuras. Escolha um espaço na aba Espaços." />
@@ -58,6 +66,15 @@ export function MyReservations() {
         </>
       ) : null}
       <CancelSheet reservation={target} onClose={() => setTarget(null)} />
+    </Section>
+  );
+}
+
+// The section keeps its name while it loads or failed, so what points at it finds it in every state.
+function Section({ children }: { children: ReactNode }) {
+  return (
+    <View testID="my-reservations" style={{ gap: 10 }}>
+      {children}
     </View>
   );
 }

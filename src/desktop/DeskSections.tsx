@@ -31,12 +31,13 @@ export function DeskDashboard({ onOpenTicket, onOpenNotices, wide }: DeskDashboa
   const tableColumn = deskColumn(1.7, 'start');
   const sideColumn = deskColumn(1, 'end');
 
-  // Each column scrolls on its own, so the tickets' list is its column's scroll container and stays windowed.
+  // Each column scrolls on its own, so the tickets' list is its column's scroll container and stays windowed; the
+  // list is the tickets table, named so in every state, as its rows are windowed and share no box of their own.
   return (
     <View testID="desk-dashboard" style={{ flex: 1, flexDirection: 'row', backgroundColor: colors.bg }}>
       <View style={tableColumn.frame}>
         <ListScreen
-          testID="desk-open-tickets"
+          testID="desk-tickets"
           style={tableColumn.padding}
           bottomInset={tableColumn.padding.paddingBottom}
           gap={0}
@@ -110,7 +111,8 @@ export function DeskTickets({ onOpenTicket }: { onOpenTicket: (ticket: Ticket) =
   const listed = tickets.data ? chosen.keep(tickets.data) : [];
   return (
     <ListScreen
-      testID="desk-tickets-section"
+      frameTestID="desk-tickets-section"
+      testID="desk-tickets"
       style={DESK_LIST_PADDING}
       bottomInset={DESK_LIST_PADDING.paddingBottom}
       gap={0}

@@ -54,7 +54,7 @@ export function DeskRow({ ticket, now, last = false, onOpen }: DeskRowProps) {
 export function NoDeskTickets({ loading, emptyMessage = 'Nenhum chamado aberto.' }: { loading: boolean; emptyMessage?: string }) {
   if (loading) return <SkeletonList rows={4} />;
   return (
-    <Card padded testID="desk-tickets">
+    <Card padded>
       <Text color="muted">{emptyMessage}</Text>
     </Card>
   );

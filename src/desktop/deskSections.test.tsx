@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { ApiError, qk } from '@/api';
 import type { Expense, Ticket } from '@/data';
@@ -55,8 +55,31 @@ describe('tickets table', () => {
     answer('expenses', []);
     renderScreen(<DeskDashboard onOpenTicket={jest.fn()} onOpenNotices={jest.fn()} wide={false} />, { client });
     expect(await screen.findByTestId('desk-ticket-3')).toBeTruthy();
-    expect(within(screen.getByTestId('desk-open-tickets')).queryByLabelText('Carregando')).toBeNull();
+    expect(within(screen.getByTestId('desk-tickets')).queryByLabelText('Carregando')).toBeNull();
   });
+});
+
+describe('the tickets table keeps its name in every state', () => {
+  const sections = [
+    ['the dashboard', () => <DeskDashboard onOpenTicket={jest.fn()} onOpenNotices={jest.fn()} wide={false} />],
+    ['the tickets section', () => <DeskTickets onOpenTicket={jest.fn()} />],
+  ] as const;
+  const states = [
+    ['loading', () => fakeApi.tickets.mockReturnValue(new Promise(() => undefined)), 'Carregando'],
+    ['failed', () => refuse('tickets', new ApiError(500, 'O servidor falhou.')), 'Tentar de novo'],
+    ['empty', () => answer('tickets', []), 'Nenhum chamado aberto.'],
+    ['with tickets', () => answer('tickets', [ticket({ id: 4 })]), 'Vazamento na pia'],
+  ] as const;
+  test.each(sections.flatMap(([where, draw]) => states.map(([state, arrange, shown]) => [where, state, draw, arrange, shown] as const)))(
+    '%s, %s',
+    async (_where, _state, draw, arrange, shown) => {
+      answer('expenses', []);
+      arrange();
+      renderScreen(draw());
+      const table = await screen.findByTestId('desk-tickets');
+      await waitFor(() => expect(within(table).queryAllByLabelText(shown).length + within(table).queryAllByText(shown).length).toBeGreaterThan(0));
+    },
+  );
 });
 
 // The host scroll containers around a node, itself included.
@@ -77,7 +100,7 @@ describe('the dashboard\'s open tickets in a big building', () => {
     answer('expenses', []);
     renderScreen(<DeskDashboard onOpenTicket={jest.fn()} onOpenNotices={jest.fn()} wide={false} />);
     await screen.findByTestId('desk-ticket-1');
-    const list = screen.getByTestId('desk-open-tickets');
+    const list = screen.getByTestId('desk-tickets');
     const drawn = within(list).getAllByTestId(/^desk-ticket-/);
     expect(drawn.length).toBeLessThan(many.length / 5);
     expect(drawn.map((row) => row.props.testID)).toEqual(drawn.map((_, index) => `desk-ticket-${index + 1}`));
