@@ -82,6 +82,61 @@ appTest('the operator onboards a building, finds its manager, deactivates her an
   await screenshot(page, 'platform-audit');
 });
 
+type Box = { x: number; y: number; width: number; height: number };
+const insideWindow = (box: Box | null, { width, height }: { width: number; height: number }) =>
+  !!box && box.x >= 0 && box.y >= 0 && box.x + box.width <= width + 0.5 && box.y + box.height <= height + 0.5;
+
+appTest('on the phone every section of the console shows whole, and a filter row of the trail too', async ({ page, open }) => {
+  await openConsole(page, open);
+  const window = page.viewportSize()!;
+  // each label whole inside the window: none past its edge, none cut by an ellipsis
+  const labelsOf = async (testIds: string) => {
+    const tabs = page.locator(`[data-testid^="${testIds}"]`);
+    const count = await tabs.count();
+    const boxes: [string, Box | null, boolean][] = [];
+    for (let index = 0; index < count; index += 1) {
+      const label = tabs.nth(index).locator('div[dir]').first();
+      const cut = await label.evaluate((node) => node.scrollWidth > node.clientWidth + 0.5);
+      boxes.push([await tabs.nth(index).innerText(), await label.boundingBox(), cut]);
+    }
+    return boxes;
+  };
+  const sections = await labelsOf('section-');
+  assert.deepEqual(sections.map(([label]) => label), ['Visão geral', 'Condomínios', 'Pessoas', 'Auditoria', 'Sistema']);
+  for (const [label, box, cut] of sections) {
+    assert.ok(insideWindow(box, window) && !cut, `"${label}" fora da janela ou cortado: ${JSON.stringify(box)}`);
+  }
+  await screenshot(page, 'platform-sections-phone');
+
+  await section(page, 'Auditoria');
+  const filters = await labelsOf('audit-filter-');
+  assert.ok(filters.length > 1);
+  for (const [label, box, cut] of filters) {
+    assert.ok(insideWindow(box, window) && !cut, `"${label}" fora da janela ou cortado: ${JSON.stringify(box)}`);
+  }
+  await expectAccessible(page);
+});
+
+appTest('on the phone "Reenviar convite" says its result just under the button pressed, inside the window', async ({ page, open }) => {
+  await openConsole(page, open);
+  await section(page, 'Pessoas');
+  await page.getByTestId('people-search').fill('elias.monteiro');
+  await page.locator('[data-testid^="user-"]').filter({ hasText: 'elias.monteiro@example.com' }).click();
+  const sheet = page.getByTestId('user-sheet');
+  await sheet.getByText('Convite pendente').waitFor();
+  const button = page.getByTestId('action-resend-invite');
+  await button.click();
+  const info = page.getByTestId('action-info');
+  await info.waitFor();
+  assert.equal(await info.innerText(), 'Convite reenviado para elias.monteiro@example.com.');
+  const [pressed, result] = await Promise.all([button.boundingBox(), info.boundingBox()]);
+  assert.ok(insideWindow(result, page.viewportSize()!), `resultado fora da janela: ${JSON.stringify(result)}`);
+  assert.ok(pressed && result && result.y >= pressed.y + pressed.height && result.y - (pressed.y + pressed.height) < 40,
+    `resultado longe do botão: ${JSON.stringify({ pressed, result })}`);
+  await expectAccessible(page);
+  await screenshot(page, 'platform-resend-invite');
+});
+
 appTest('the system section lists the service checks', async ({ page, open }) => {
   await openConsole(page, open);
   await section(page, 'Sistema');

@@ -12,12 +12,14 @@ export type SegmentedProps = {
   value?: string;
   onChange: (value: string) => void;
   accessibilityLabel?: string;
+  /** Lets the options run on to a second row where one row cannot hold every label whole. */
+  wrap?: boolean;
 };
 
 const normalise = (option: SegmentedOption) =>
   typeof option === 'string' ? { value: option, label: option, testID: undefined } : option;
 
-export function Segmented({ options, value, onChange, accessibilityLabel }: SegmentedProps) {
+export function Segmented({ options, value, onChange, accessibilityLabel, wrap = false }: SegmentedProps) {
   const { tokens } = useTheme();
   const group = accessibilityLabel ?? options.map((option) => normalise(option).value).join('|');
   // Runs after a newly drawn tab took its hand-over; a control that stayed drawn forgets it here.
@@ -26,7 +28,15 @@ export function Segmented({ options, value, onChange, accessibilityLabel }: Segm
     <View
       role="tablist"
       aria-label={accessibilityLabel}
-      style={{ flexDirection: 'row', backgroundColor: tokens.surfaceSunken, borderRadius: 999, padding: 4, gap: 4 }}
+      style={{
+        flexDirection: 'row',
+        flexWrap: wrap ? 'wrap' : 'nowrap',
+        backgroundColor: tokens.surfaceSunken,
+        // rows of pills sit in a rounded block; a single row is a pill itself
+        borderRadius: wrap ? 26 : 999,
+        padding: 4,
+        gap: 4,
+      }}
     >
       {options.map(normalise).map((option) => (
         <SegmentedTab

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Card, ListRow, ListStates, SectionLabel } from '@/design';
+import { Card, ListRow, ListStates, SectionLabel, Segmented } from '@/design';
 import { actionLabel, AUDIT_FILTERS, auditSummary } from './labels';
 import { PagerRow } from './PagerRow';
 import { usePlatformAudit } from './platformQueries';
 import { instantWhen } from './rules';
 import type { AuditEvent } from './types';
-import { WideSegmented } from './WideSegmented';
 
 const auditMeta = (event: AuditEvent) => [event.actor_label, auditSummary(event.data)].filter((part) => !!part).join(' — ');
 
@@ -42,8 +41,8 @@ export function AuditSection() {
 
   return (
     <View testID="platform-audit" style={{ gap: 12 }}>
-      <WideSegmented
-        minWidth={440}
+      <Segmented
+        wrap
         options={AUDIT_FILTERS.map((option) => ({ ...option, testID: `audit-filter-${option.label.toLowerCase()}` }))}
         value={filter}
         onChange={(value) => {

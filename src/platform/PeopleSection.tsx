@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Card, ListRow, ListStates, Pill, SectionLabel, TextField } from '@/design';
+import { Card, ListRow, ListStates, Pill, SectionLabel, Segmented, TextField } from '@/design';
 import { ACCOUNT_STATUS_LABEL, ACCOUNT_STATUS_TONE } from '@/format';
 import { PagerRow } from './PagerRow';
 import { PAGE_SIZE, usePlatformUsers } from './platformQueries';
 import { PEOPLE_FILTERS, personMeta, personTitle } from './rules';
 import type { AccountStatus } from './types';
 import { UserSheet } from './UserSheet';
-import { WideSegmented } from './WideSegmented';
 
 export function PeopleSection() {
   const [search, setSearch] = useState('');
@@ -58,8 +57,8 @@ export function PeopleSection() {
         autoCorrect={false}
         testID="people-search"
       />
-      <WideSegmented
-        minWidth={340}
+      <Segmented
+        wrap
         options={PEOPLE_FILTERS.map((option) => ({ ...option, testID: `people-filter-${option.value || 'todos'}` }))}
         value={status}
         onChange={(value) => {

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Screen, Text, usePullRefresh } from '@/design';
+import { Screen, Segmented, Text, usePullRefresh } from '@/design';
 import { useAuth } from '@/session';
 import { NoAccess } from '@/kit/NoAccess';
 import { AuditSection } from './AuditSection';
@@ -11,7 +11,6 @@ import { PeopleSection } from './PeopleSection';
 import { platformKeys } from './platformQueries';
 import { CONSOLE_SECTIONS, type ConsoleSection } from './rules';
 import { SystemSection } from './SystemSection';
-import { WideSegmented } from './WideSegmented';
 
 /** The platform operator's whole app, on the home tab. */
 export function PlatformConsole() {
@@ -37,8 +36,8 @@ function Console() {
             Tudo o que você faz aqui fica registrado na auditoria.
           </Text>
         </View>
-        <WideSegmented
-          minWidth={560}
+        <Segmented
+          wrap
           options={CONSOLE_SECTIONS.map((option) => ({ ...option, testID: `section-${option.value}` }))}
           value={section}
           onChange={(value) => setSection(value as ConsoleSection)}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { View } from 'react-native';
 import { errorMessage } from '@/api';
 import { Card, ConfirmButton, ErrorState, FormError, KeyValue, Sheet, SkeletonList, Text, useDecisionGate } from '@/design';
@@ -36,11 +36,14 @@ export function UserSheet({ id, onClose }: UserSheetProps) {
   const gate = useDecisionGate<UserAction>({ lapseMs: null });
   const [error, setError] = useState<string | null>(null);
   const [info, setInfo] = useState<string | null>(null);
+  // The result shows under the button pressed, where the eye is, not under the whole list below the fold.
+  const [pressedAt, setPressedAt] = useState(0);
   const u = query.data;
 
-  const send = async (user: PlatformUser, action: UserAction) => {
+  const send = async (user: PlatformUser, action: UserAction, at: number) => {
     setError(null);
     setInfo(null);
+    setPressedAt(at);
     try {
       const reply = await act.mutateAsync({ id: user.id, action });
       haptics.success();
@@ -50,11 +53,11 @@ export function UserSheet({ id, onClose }: UserSheetProps) {
       setError(errorMessage(failure, 'Não foi possível concluir a ação.'));
     }
   };
-  const press = ({ action, secondTap }: UserActionEntry) => {
+  const press = ({ action, secondTap }: UserActionEntry, at: number) => {
     if (!u) return;
-    if (secondTap) return gate.press(action, () => send(u, action));
+    if (secondTap) return gate.press(action, () => send(u, action, at));
     gate.disarm();
-    return send(u, action);
+    return send(u, action, at);
   };
 
   const content = () => {
@@ -62,21 +65,42 @@ export function UserSheet({ id, onClose }: UserSheetProps) {
       if (query.error) return <ErrorState message={errorMessage(query.error, 'Não foi possível carregar a pessoa.')} onRetry={() => void query.refetch()} />;
       return <SkeletonList rows={3} />;
     }
-    return (
-      <View style={{ gap: 10 }}>
-        <Card>
-          {rows(u).map(([label, value], index) => (
-            <KeyValue key={label} label={label} value={value} first={index === 0} />
-          ))}
-        </Card>
-        {u.role === 'plataforma' ? (
+    const card = (
+      <Card>
+        {rows(u).map(([label, value], index) => (
+          <KeyValue key={label} label={label} value={value} first={index === 0} />
+        ))}
+      </Card>
+    );
+    if (u.role === 'plataforma') {
+      return (
+        <View style={{ gap: 10 }}>
+          {card}
           <Text variant="body" color="muted">
             Contas da plataforma são gerenciadas só pela linha de comando do backend.
           </Text>
-        ) : (
-          actionsFor(u.status).map((entry) => (
+        </View>
+      );
+    }
+    const actions = actionsFor(u.status);
+    // after a change of status the pressed button may be gone: the result keeps its place in the list
+    const resultAt = Math.min(pressedAt, actions.length - 1);
+    const result = (
+      <>
+        <FormError message={error} />
+        {info ? (
+          <Text variant="label" color="ok" aria-live="polite" testID="action-info">
+            {info}
+          </Text>
+        ) : null}
+      </>
+    );
+    return (
+      <View style={{ gap: 10 }}>
+        {card}
+        {actions.map((entry, index) => (
+          <Fragment key={entry.action}>
             <ConfirmButton
-              key={entry.action}
               armed={gate.armed === entry.action}
               label={entry.label}
               armedLabel={armedLabel(entry)}
@@ -86,17 +110,12 @@ export function UserSheet({ id, onClose }: UserSheetProps) {
               size="md"
               block
               disabled={act.isPending}
-              onPress={() => press(entry)}
+              onPress={() => press(entry, index)}
               testID={`action-${entry.action}`}
             />
-          ))
-        )}
-        <FormError message={error} />
-        {info ? (
-          <Text variant="label" color="ok" aria-live="polite" testID="action-info">
-            {info}
-          </Text>
-        ) : null}
+            {index === resultAt ? result : null}
+          </Fragment>
+        ))}
       </View>
     );
   };
