@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { useAuth } from '@/session';
 import { NoAccess } from '@/kit/NoAccess';
+import { OfflineCodeFetch } from './OfflineCodeFetch';
 import { newPassSignal, tabScreen, type TabRoute, type TabScreen } from './tabScreens';
 
 type TabParams = { aba?: string; novo?: number };
@@ -37,8 +38,14 @@ const SCREENS: Record<TabScreen, (params: TabParams) => ReactElement> = {
 function RoleTab({ route, params = {} }: { route: TabRoute; params?: TabParams }) {
   const { me, viewAsResident } = useAuth();
   if (!me) return null;
-  const screen = SCREENS[tabScreen(route, { role: me.role, viewAsResident })];
-  return <Suspense fallback={null}>{screen(params)}</Suspense>;
+  const name = tabScreen(route, { role: me.role, viewAsResident });
+  return (
+    <Suspense fallback={null}>
+      {SCREENS[name](params)}
+      {/* inside the boundary, so it starts only once the home is drawn */}
+      {route === 'index' ? <OfflineCodeFetch home={name} /> : null}
+    </Suspense>
+  );
 }
 
 export const HomeTab = () => <RoleTab route="index" />;
