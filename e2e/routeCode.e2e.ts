@@ -72,16 +72,17 @@ appTest('a route whose code fails to arrive shows the error state, and "Tentar d
   assert.equal(await error.count(), 0);
 });
 
-const AVISOS_CODE = /\/_expo\/static\/js\/web\/(avisos|AvisosScreen)-[0-9a-f]+\.js$/;
+// The notices tab is fetched ahead for offline use; the finance tab is one that is not.
+const FINANCE_CODE = /\/_expo\/static\/js\/web\/(financeiro|Financeiro)-[0-9a-f]+\.js$/;
 
 appTest('offline, a tab whose code cannot arrive shows the error in its own place and loads by itself once back', async ({ page, open }) => {
   await page.route('**/api/health', (route) => route.fulfill({ status: 503, body: '' }));
   await open('/');
   await signInAsResident(page);
   await page.getByTestId('offline-banner').waitFor({ timeout: 60_000 });
-  await page.route(AVISOS_CODE, (route) => route.abort('internetdisconnected'));
+  await page.route(FINANCE_CODE, (route) => route.abort('internetdisconnected'));
 
-  await page.getByTestId('tab-avisos').click();
+  await page.getByTestId('tab-financeiro').click();
   const scene = page.getByTestId('scene-focused');
   await scene.getByTestId('route-code-error').waitFor();
   // header, offline banner and tab bar stay on screen and usable
@@ -93,13 +94,13 @@ appTest('offline, a tab whose code cannot arrive shows the error in its own plac
   await page.getByTestId('tab-index').click();
   await scene.getByTestId('morador-home').waitFor();
   assert.equal(await scene.getByTestId('route-code-error').count(), 0);
-  await page.getByTestId('tab-avisos').click();
+  await page.getByTestId('tab-financeiro').click();
   await scene.getByTestId('route-code-error').waitFor();
 
   // the service answers again: the code is asked for again without a press
-  await page.unroute(AVISOS_CODE);
+  await page.unroute(FINANCE_CODE);
   await page.unroute('**/api/health');
-  await scene.getByTestId('avisos-screen').waitFor({ timeout: 90_000 });
+  await scene.getByTestId('financeiro-morador').waitFor({ timeout: 90_000 });
   assert.equal(await page.getByTestId('route-code-error').count(), 0);
 }, { timeout: 180_000 });
 
