@@ -6,6 +6,7 @@ import { HTTPException } from 'hono/http-exception';
 import { bearerOf, userForAccessToken } from './auth';
 import { MAX_FILE_BYTES } from './routes/files';
 import { FAMILIES } from './routes';
+import { bodyOf } from './routes/requestReaders';
 import { SIGNED_PREFIX } from './routes/ticketPhotos';
 import { PAGE_HEADERS } from './pagePolicy';
 import { createSeed } from './seed';
@@ -25,6 +26,10 @@ const UPLOAD_PATHS: readonly RegExp[] = [
   /^\/api\/fees\/[^/]+\/proof$/,
   /^\/api\/payslips$/,
 ];
+const READS_NOTHING = new Set(['GET', 'HEAD', 'OPTIONS']);
+// A new ticket takes its idempotency key before its body arrives, so a resend overlapping a slow send waits for it;
+// the route reads the body itself.
+const readsBodyLate = (method: string, path: string) => method === 'POST' && path === '/api/tickets';
 const isUpload = (method: string, path: string) => method === 'POST' && UPLOAD_PATHS.some((pattern) => pattern.test(path));
 
 const tooLarge = (c: Context) => c.json({ detail: 'Conteúdo grande demais para ser enviado.' }, 413);
@@ -74,6 +79,12 @@ export function createApp(options: ServiceOptions) {
   // After the token check, so only a signed-in caller makes the service read up to the limit.
   // The endpoint decides which limit holds, not the content type the caller declares.
   app.use('/api/*', (c, next) => (isUpload(c.req.method, c.req.path) ? uploadLimit(c, next) : jsonLimit(c, next)));
+  // A body that cannot be read stops the request even where the route itself reads none, as a bare action.
+  app.use('/api/*', async (c, next) => {
+    const { method, path } = c.req;
+    if (!READS_NOTHING.has(method) && !isUpload(method, path) && !readsBodyLate(method, path)) await bodyOf(c);
+    return next();
+  });
 
   for (const register of FAMILIES) register(app, db, options);
 

@@ -12,19 +12,9 @@ function setup() {
   return service;
 }
 
-/** What a request could have written, in a form that compares by value. */
+/** What a request could have written, apart from the sessions each call signs in with, in a form that compares by value. */
 const stored = (db: ReturnType<typeof setupService>['db']) =>
-  structuredClone({
-    settings: db.paymentSettings,
-    profiles: db.profiles,
-    residents: db.residents,
-    users: db.users,
-    tickets: db.tickets,
-    notices: db.notices,
-    expenses: db.expenses,
-    areas: db.areas,
-    fees: db.fees,
-  });
+  JSON.stringify(db, (key, value) => (key === 'accessTokens' || key === 'refreshTokens' ? undefined : value instanceof Map ? [...value] : value));
 
 describe('a body that is not a JSON object is refused and changes nothing', () => {
   const writes: [string, number, string, string][] = [
@@ -35,6 +25,16 @@ describe('a body that is not a JSON object is refused and changes nothing', () =
     ['a notice', USERS.rogerio, 'PATCH', '/api/notices/201'],
     ['a common area', USERS.rogerio, 'PATCH', '/api/common-areas/401'],
     ['a month of fees', USERS.rogerio, 'POST', '/api/fees/generate'],
+    // Actions that read no body of their own refuse one all the same.
+    ['deactivating a resident', USERS.rogerio, 'POST', '/api/residents/703/deactivate'],
+    ['deactivating an employee', USERS.rogerio, 'POST', '/api/professionals/staff/4/deactivate'],
+    ['ending a provider’s link', USERS.rogerio, 'POST', '/api/professionals/connections/1/deactivate'],
+    ['approving a booking', USERS.rogerio, 'POST', '/api/reservations/601/approve'],
+    ['letting a visitor in', USERS.josue, 'POST', '/api/visitor-passes/801/check-in'],
+    ['marking a notice read', USERS.marina, 'POST', '/api/notices/201/read'],
+    ['marking every notification read', USERS.marina, 'POST', '/api/notifications/read-all'],
+    ['deleting a notice', USERS.rogerio, 'DELETE', '/api/notices/201'],
+    ['deactivating an account from the console', USERS.platform, 'POST', '/api/platform/users/7/deactivate'],
   ];
   const bodies: [string, string][] = [
     ['cut off', '{"pix_key_type":"cnpj","pix_key":"12.345'],
@@ -51,7 +51,7 @@ describe('a body that is not a JSON object is refused and changes nothing', () =
       const res = await call(user, path, { method, raw });
       expect(res.status).toBe(400);
       expect(await res.json()).toEqual({ detail: 'Conteúdo inválido.' });
-      expect(stored(db)).toEqual(before);
+      expect(stored(db)).toBe(before);
     },
   );
 
@@ -78,7 +78,7 @@ describe('a member of the wrong type is refused naming it, before anything is wr
     const res = await call(user, path, { method, body });
     expect(res.status).toBe(422);
     expect((await res.json()).detail).toEqual([{ loc: ['body', field], msg: `Value error, ${message}` }]);
-    expect(stored(db)).toEqual(before);
+    expect(stored(db)).toBe(before);
   });
 });
 
