@@ -164,4 +164,11 @@ appTest('from a cold start, cut off before the flow was ever opened, a ticket is
   const sent = () => service.db.tickets.slice(before);
   while (sent().length === 0) await page.waitForEvent('requestfinished');
   assert.deepEqual(sent().map((ticket) => ticket.title), ['Infiltração na garagem']);
+  // the photo follows the ticket in the same flush, from the address the shrinker gave it in this page
+  const ticket = sent()[0]!;
+  while (ticket.photos.length === 0) await page.waitForEvent('requestfinished');
+  assert.equal(ticket.photos.length, 1);
+  const kept = service.db.ticketPhotoFiles.filter((file) => file.ticketId === ticket.id);
+  assert.deepEqual(kept.map((file) => file.type), ['image/jpeg']);
+  assert.ok(kept[0]!.bytes.length > 0);
 }, { timeout: 120_000 });

@@ -10,7 +10,7 @@ jest.mock('@/session', () => ({ useAuth: () => mockAuth }));
 jest.mock('./offlineFiles', () => ({
   persistFile: jest.fn(async (file: { name: string }) => ({ uri: `file:///docs/offline/1-a.jpg`, name: file.name, type: 'image/jpeg' })),
   discardPersistedFile: jest.fn(),
-  isFileMissing: () => false,
+  isFileMissing: async () => false,
 }));
 
 let mockAuth: { status: string; me: { id: number } | null } = { status: 'ready', me: { id: 1 } };

@@ -105,12 +105,26 @@ describe('discardPersistedFile', () => {
   });
 });
 
-test.each([
-  ['an existing device file', 'file:///cache/ImagePicker/abc.jpeg', false, false],
-  ['a vanished device file', 'file:///cache/gone.jpg', false, true],
-  ['a browser address with its file object', 'blob:http://localhost/1234', true, false],
-  ['a browser address read back from the store', 'blob:http://localhost/1234', false, true],
-  ['a content address, not looked up', 'content://media/external/images/1', false, false],
-])('isFileMissing: %s', (_label, uri, withObject, expected) => {
-  expect(isFileMissing(picked('x.jpg', { uri, ...(withObject ? { file: new Blob(['x']) } : {}) }))).toBe(expected);
+describe('isFileMissing', () => {
+  // The page answers only for the addresses it made; one from before a reload fails like a network error.
+  const live = 'blob:http://localhost/live-1234';
+  const dead = 'blob:http://localhost/dead-5678';
+  beforeEach(() => {
+    jest.spyOn(global, 'fetch').mockImplementation(async (uri) =>
+      uri === live ? new Response('foto') : Promise.reject(new TypeError('Failed to fetch')),
+    );
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['an existing device file', 'file:///cache/ImagePicker/abc.jpeg', false, false],
+    ['a vanished device file', 'file:///cache/gone.jpg', false, true],
+    ['a browser address with its file object', dead, true, false],
+    ['a browser address of this page, without its file object', live, false, false],
+    ['a browser address of an earlier page', dead, false, true],
+    ['a content address, not looked up', 'content://media/external/images/1', false, false],
+  ])('%s', async (_label, uri, withObject, expected) => {
+    const file = picked('x.jpg', { uri, ...(withObject ? { file: new Blob(['x']) } : {}) });
+    await expect(isFileMissing(file)).resolves.toBe(expected);
+  });
 });

@@ -49,10 +49,18 @@ export async function persistFile(file: LocalFile): Promise<LocalFile> {
   }
 }
 
+// A browser address answers for as long as the page that made it: a photo queued before a reload is gone.
+async function answers(uri: string): Promise<boolean> {
+  try {
+    return (await fetch(uri)).ok;
+  } catch {
+    return false;
+  }
+}
+
 /** True only when the file is known to be gone; content addresses are not looked up. */
-export function isFileMissing(file: LocalFile): boolean {
-  // A browser address lives only as long as its page; without the file object it came from an earlier one.
-  if (file.uri.startsWith('blob:')) return !file.file;
+export async function isFileMissing(file: LocalFile): Promise<boolean> {
+  if (file.uri.startsWith('blob:')) return !file.file && !(await answers(file.uri));
   if (!file.uri.startsWith('file:')) return false;
   try {
     return !new (deviceFiles().File)(file.uri).exists;

@@ -14,7 +14,7 @@ import {
 
 jest.mock('./offlineFiles', () => ({
   discardPersistedFile: jest.fn(),
-  isFileMissing: jest.fn(() => false),
+  isFileMissing: jest.fn(async () => false),
 }));
 const files = jest.requireMock('./offlineFiles') as { discardPersistedFile: jest.Mock; isFileMissing: jest.Mock };
 
@@ -60,7 +60,7 @@ function storedQueue(ops: Partial<OfflineOp>[]) {
 
 beforeEach(() => {
   files.discardPersistedFile.mockClear();
-  files.isFileMissing.mockReset().mockReturnValue(false);
+  files.isFileMissing.mockReset().mockResolvedValue(false);
 });
 
 describe('failure classes', () => {
@@ -396,7 +396,7 @@ describe('executors over the endpoint table', () => {
   });
 
   test('a photo that vanished from the device fails outside the service instead of looking like no connection', async () => {
-    files.isFileMissing.mockReturnValue(true);
+    files.isFileMissing.mockResolvedValue(true);
     const table = endpoints();
     await expect(createExecutors(table as never).uploadTicketPhoto(4, PHOTO)).rejects.not.toBeInstanceOf(ApiError);
     expect(table.uploadTicketPhoto).not.toHaveBeenCalled();

@@ -89,7 +89,7 @@ export function createExecutors(
     createTicket: (body, key) => endpoints.createTicket(body, key),
     uploadTicketPhoto: async (ticketId, file) => {
       // Sending a vanished file looks like a lost connection on the phone, which would hold the queue forever.
-      if (isFileMissing(file)) throw new Error('A foto não está mais neste aparelho.');
+      if (await isFileMissing(file)) throw new Error('A foto não está mais neste aparelho.');
       return endpoints.uploadTicketPhoto(ticketId, file);
     },
     markNoticeRead: (noticeId) => endpoints.markNoticeRead(noticeId),
