@@ -5,7 +5,6 @@ import { haptics } from '@/device';
 import { AreaBooking } from './AreaBooking';
 import { answer, fakeApi, refuse, renderScreen, resetEndpoints } from './screenHarness.testing';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => ({ ...jest.requireActual('@/device'), haptics: { success: jest.fn(), error: jest.fn(), selection: jest.fn(), tap: jest.fn(), warning: jest.fn() } }));
 
 // Thursday 5 March 2026, 09:00 in São Paulo.

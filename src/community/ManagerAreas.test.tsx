@@ -4,7 +4,6 @@ import type { CommonArea } from '@/data';
 import { ManagerAreas } from './ManagerAreas';
 import { answer, fakeApi, refuse, renderScreen, resetEndpoints, sessions } from './screenHarness.testing';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => ({ ...jest.requireActual('@/device'), haptics: { success: jest.fn(), error: jest.fn() } }));
 
 const SALAO: CommonArea = {

@@ -9,7 +9,6 @@ import { ManagerPortaria, enteredToday } from './ManagerPortaria';
 import { answer, fakeApi, refuse, renderScreen, resetEndpoints, sessions } from './screenHarness.testing';
 import { visitorPassRecord } from '@/data/testing/records';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => ({ ...jest.requireActual('@/device'), haptics: { success: jest.fn(), error: jest.fn() } }));
 
 // 5 March 2026, 10:00 in São Paulo (13:00 UTC).

@@ -6,7 +6,6 @@ import { ManagerReservations } from './ManagerReservations';
 import { ReservasScreen } from './ReservasScreen';
 import { answer, fakeApi, refuse, renderScreen, resetEndpoints, sessions } from './screenHarness.testing';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => ({ ...jest.requireActual('@/device'), haptics: { success: jest.fn(), error: jest.fn(), selection: jest.fn() } }));
 
 const NOW = Date.parse('2026-03-05T10:00:00-03:00');
@@ -29,7 +28,7 @@ const area = (id: number, name: string) => ({ id, name }) as CommonArea;
 
 /** Pending requests for the filter the section uses, the agenda for any other. */
 function serve(pending: Reservation[], agenda: Reservation[] = []) {
-  fakeApi.reservations.mockImplementation(async (params: { status?: string }) => (params.status === 'pendente' ? pending : agenda));
+  answer('reservations', ({ query }) => (query.status === 'pendente' ? pending : agenda));
 }
 
 beforeEach(() => {
@@ -79,9 +78,7 @@ test('a failed approval shows its message under the heading', async () => {
 test('every approval in flight shows "Aprovando…" on its own card, and a failure of an earlier one still reports', async () => {
   serve([request(1), request(2)]);
   const settle: Record<number, { done: () => void; fail: (error: Error) => void }> = {};
-  fakeApi.approveReservation.mockImplementation(
-    (id: number) => new Promise<void>((done, fail) => (settle[id] = { done: () => done(), fail })),
-  );
+  answer('approveReservation', ({ path }) => new Promise<void>((done, fail) => (settle[Number(path.split('/')[2])] = { done: () => done(), fail })));
   await show();
   fireEvent.press(await screen.findByTestId('approve-1'));
   fireEvent.press(screen.getByTestId('approve-2'));
@@ -190,7 +187,7 @@ describe('the managers’ view of the reservations screen', () => {
     serve([request(1), request(2), request(3)]);
     renderScreen(<ReservasScreen />, { session: sessions.sindico });
     await screen.findByText('Reservas · 3');
-    fakeApi.reservations.mockRejectedValue(new ApiError(503, 'Serviço indisponível.'));
+    refuse('reservations', new ApiError(503, 'Serviço indisponível.'));
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(tabs()[0]).toBe('Reservas'));
     expect(screen.getByTestId('approve-3')).toBeTruthy();

@@ -5,7 +5,6 @@ import { haptics } from '@/device';
 import { MoradoresScreen } from './MoradoresScreen';
 import { answer, fakeApi, refuse, renderScreen, resetEndpoints, sessions, whenIdle } from './screenHarness.testing';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => ({ ...jest.requireActual('@/device'), haptics: { success: jest.fn(), error: jest.fn(), selection: jest.fn() } }));
 
 const resident = (id: number, over: Partial<Resident> = {}): Resident => ({

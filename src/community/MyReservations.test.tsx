@@ -4,7 +4,6 @@ import type { Reservation } from '@/data';
 import { MyReservations } from './MyReservations';
 import { answer, fakeApi, refuse, renderScreen, resetEndpoints } from './screenHarness.testing';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => ({ ...jest.requireActual('@/device'), haptics: { success: jest.fn(), error: jest.fn() } }));
 
 const NOW = Date.parse('2026-03-05T12:00:00-03:00');
@@ -51,7 +50,7 @@ test('coming soonest first, then the rest most recent first; only coming ones th
 });
 
 test.each([
-  ['while it loads', () => fakeApi.reservations.mockReturnValue(new Promise(() => undefined)), 'Carregando'],
+  ['while it loads', () => answer('reservations', () => new Promise(() => undefined)), 'Carregando'],
   ['when it failed', () => refuse('reservations', new ApiError(500, 'O servidor falhou.')), 'O servidor falhou.'],
 ])('the section keeps its name %s', async (_case, arrange, shown) => {
   arrange();

@@ -4,7 +4,6 @@ import { PassForm } from './PassForm';
 import { visitorPassRecord } from '@/data/testing/records';
 import { answer, fakeApi, refuse, renderScreen, resetEndpoints } from './screenHarness.testing';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => ({ ...jest.requireActual('@/device'), haptics: { success: jest.fn(), error: jest.fn() } }));
 
 // Today is 5 March 2026 in São Paulo.

@@ -3,7 +3,6 @@ import { ReservasScreen } from './ReservasScreen';
 import { Visitors } from './Visitors';
 import { answer, renderScreen, resetEndpoints, whenIdle } from './screenHarness.testing';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 
 const selectedSection = () => ['Espaços', 'Minhas reservas', 'Visitantes'].find((name) => screen.queryByRole('tab', { name, selected: true }));
 

@@ -1,29 +1,37 @@
-// Renders a data accessor inside a fresh cache and a session in a chosen state, against the fake
-// endpoint table of ./fakeApi, and records which key prefixes each step invalidates.
+// Renders a data accessor inside a fresh cache and a session in a chosen state, against the fake service of
+// ./fakeService, and records which key prefixes each step invalidates.
 import { QueryClient, QueryClientProvider, notifyManager, type QueryKey, type UseMutationResult } from '@tanstack/react-query';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { api, type Endpoints } from '@/api';
 import { AuthProvider, type AuthFields, type Me, type SessionClient } from '@/session';
-import { resetFakeApi } from './fakeApi';
+import { endpoints as fakeApi, fakeService, type EndpointName, type Routes } from './fakeService';
 
-export type EndpointName = keyof Endpoints;
+export type { EndpointName };
 export type SessionState = Partial<AuthFields>;
 
-/** The endpoint table of a test file that mocks '@/api' with `fakeApiModule`. */
-export const fakeApi = api as unknown as Record<EndpointName, jest.Mock>;
+/** The endpoint table, each function a spy that calls through to the fake service. */
+export { fakeApi };
 
-export function answer(endpoint: EndpointName, reply: unknown) {
-  fakeApi[endpoint].mockResolvedValue(reply);
+let service = fakeService();
+
+/** Every request `endpoint` makes gets `reply` from now on: a body, or a function of the request (see `Routes`). */
+export function answer(endpoint: EndpointName, reply: Routes[string]) {
+  service.answer({ [endpoint]: reply });
 }
 
+/** Every request `endpoint` makes fails with this very error. */
 export function refuse(endpoint: EndpointName, error: unknown) {
-  fakeApi[endpoint].mockRejectedValue(error);
+  service.answer({
+    [endpoint]: () => {
+      throw error;
+    },
+  });
 }
 
+/** Forgets earlier answers and calls: every request fails again until answered. */
 export function resetEndpoints() {
-  resetFakeApi(fakeApi);
+  service = fakeService();
 }
 
 const ALVORADA = { id: 1, name: 'Ed. Alvorada' };
