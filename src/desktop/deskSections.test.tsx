@@ -12,7 +12,6 @@ import { DeskRow, NoDeskTickets } from './DeskTicketsTable';
 import { LastNoticeCard } from './LastNoticeCard';
 import { offline } from '@/data/testing/offlineState';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true }) }));
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
@@ -51,7 +50,7 @@ describe('tickets table', () => {
   test('a refresh under way keeps the dashboard\'s rows instead of the placeholder', async () => {
     const client = createTestClient();
     client.setQueryData(qk.tickets.list(null, null, null), [ticket({ id: 3 })]);
-    fakeApi.tickets.mockReturnValue(new Promise(() => undefined));
+    answer('tickets', () => new Promise(() => undefined));
     answer('expenses', []);
     renderScreen(<DeskDashboard onOpenTicket={jest.fn()} onOpenNotices={jest.fn()} wide={false} />, { client });
     expect(await screen.findByTestId('desk-ticket-3')).toBeTruthy();
@@ -65,7 +64,7 @@ describe('the tickets table keeps its name in every state', () => {
     ['the tickets section', () => <DeskTickets onOpenTicket={jest.fn()} />],
   ] as const;
   const states = [
-    ['loading', () => fakeApi.tickets.mockReturnValue(new Promise(() => undefined)), 'Carregando'],
+    ['loading', () => answer('tickets', () => new Promise(() => undefined)), 'Carregando'],
     ['failed', () => refuse('tickets', new ApiError(500, 'O servidor falhou.')), 'Tentar de novo'],
     ['empty', () => answer('tickets', []), 'Nenhum chamado aberto.'],
     ['with tickets', () => answer('tickets', [ticket({ id: 4 })]), 'Vazamento na pia'],

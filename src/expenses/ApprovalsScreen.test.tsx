@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { ApiError, qk } from '@/api';
 import type { Expense } from '@/data';
-import { createTestClient, fakeApi, refuse, resetEndpoints, whenIdle } from '@/data/testing/hookHarness';
+import { answer, createTestClient, fakeApi, inTurn, refuse, resetEndpoints, whenIdle } from '@/data/testing/hookHarness';
 import { PART_ERROR, RENDER_ERROR } from '@/design/RenderBoundary';
 import { ScreenBoundary } from '@/kit/ScreenBoundary';
 import { ApprovalsList } from './ApprovalsList';
@@ -11,7 +11,6 @@ import { expenseRecord } from '@/data/testing/records';
 import { managerSessions, renderScreen } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true }) }));
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
@@ -28,7 +27,7 @@ function cached(list: Expense[], scope: number | null = null) {
 beforeEach(() => {
   jest.clearAllMocks();
   resetEndpoints();
-  fakeApi.buildings.mockResolvedValue([]);
+  answer('buildings', []);
 });
 
 test.each([
@@ -60,7 +59,7 @@ describe('who sees what', () => {
   });
 
   test('a pull without a building in focus requests nothing, so no count or banner appears', async () => {
-    fakeApi.expenses.mockResolvedValue([expenseRecord({ id: 500, possible_duplicate: true })]);
+    answer('expenses', [expenseRecord({ id: 500, possible_duplicate: true })]);
     renderScreen(<ApprovalsScreen />, { session: managerSessions.adminWithoutBuilding });
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
@@ -76,7 +75,7 @@ describe('the list', () => {
     ['desktop', 5, 3, null],
     ['mobile', 3, 3, null],
   ] as const)('%s with %s pending and limit 3', (variant, count, cards, button) => {
-    fakeApi.expenses.mockReturnValue(new Promise(() => undefined));
+    answer('expenses', () => new Promise(() => undefined));
     renderScreen(<ApprovalsList variant={variant} limit={3} />, { client: cached(pending(count)) });
     expect(screen.getAllByTestId(/^approval-\d+$/)).toHaveLength(cards);
     if (button) {
@@ -86,7 +85,7 @@ describe('the list', () => {
   });
 
   test('an empty list says all is done, with no offline card even offline', () => {
-    fakeApi.expenses.mockReturnValue(new Promise(() => undefined));
+    answer('expenses', () => new Promise(() => undefined));
     renderScreen(<ApprovalsList />, { client: cached([]) });
     expect(screen.getByText('Nenhuma aprovação pendente. Tudo em dia.')).toBeTruthy();
     expect(screen.queryByText(/Sem conexão/)).toBeNull();
@@ -96,7 +95,7 @@ describe('the list', () => {
     refuse('expenses', new ApiError(500, 'O servidor falhou. Tente de novo em instantes.'));
     renderScreen(<ApprovalsList />);
     expect(await screen.findByText('O servidor falhou. Tente de novo em instantes.')).toBeTruthy();
-    fakeApi.expenses.mockResolvedValue(pending(1));
+    answer('expenses', pending(1));
     await act(async () => fireEvent.press(screen.getByText('Tentar de novo')));
     expect(await screen.findByTestId('approval-400')).toBeTruthy();
   });
@@ -132,7 +131,7 @@ describe('an answer of the wrong shape, inside the screen boundary every screen 
     ['a record without its category', [expenseRecord({ category: undefined as never })], PART_ERROR],
   ])('%s: the error state in its place, and "Tentar de novo" reads the list again', async (_, malformed, message) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    fakeApi.expenses.mockResolvedValueOnce(malformed).mockResolvedValue([expenseRecord({ id: 301 })]);
+    answer('expenses', inTurn(malformed, [expenseRecord({ id: 301 })]));
     await retryAfterRenderError(message);
     expect(await screen.findByTestId('approval-301')).toBeTruthy();
     expect(screen.queryByText(message)).toBeNull();
@@ -140,7 +139,7 @@ describe('an answer of the wrong shape, inside the screen boundary every screen 
 
   test('a record still malformed on the retry brings the error state back', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    fakeApi.expenses.mockResolvedValue([null]);
+    answer('expenses', [null]);
     await retryAfterRenderError();
     await waitFor(() => expect(fakeApi.expenses).toHaveBeenCalledTimes(2));
     expect(await screen.findByText(RENDER_ERROR)).toBeTruthy();

@@ -9,7 +9,7 @@ import { mayAttach } from './receiptRules';
 import { expenseRecord } from '@/data/testing/records';
 import { managerSessions, renderScreen } from './screenFixture.testing';
 
-jest.mock('@/api', () => ({ ...require('@/data/testing/fakeApi').fakeApiModule(), isNative: true }));
+jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), isNative: true }));
 jest.mock('@/device', () => ({
   ...jest.requireActual('@/device'),
   haptics: { tap: jest.fn(), selection: jest.fn(), success: jest.fn(), warning: jest.fn(), error: jest.fn() },

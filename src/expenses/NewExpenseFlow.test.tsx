@@ -8,7 +8,6 @@ import { expenseRecord } from '@/data/testing/records';
 import { managerSessions, renderScreen } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 
 const mockRead = jest.fn();
 const mockCamera: { props: CameraCaptureProps | null } = { props: null };
@@ -249,7 +248,7 @@ describe('submitting', () => {
     renderScreen(<NewExpenseFlow />, { session: managerSessions.demoSindico });
     fillDraft();
     const check = deferred<{ duplicates: [] }>();
-    fakeApi.checkDuplicate.mockReturnValue(check.promise);
+    answer('checkDuplicate', () => check.promise);
     answer('createExpense', expenseRecord({ id: 1001 }));
     const submit = screen.getByTestId('expense-submit');
     await act(async () => {

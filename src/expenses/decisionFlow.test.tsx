@@ -11,7 +11,6 @@ import { expenseRecord } from '@/data/testing/records';
 import { managerSessions, renderScreen } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true }) }));
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 jest.mock('@/device', () => ({
@@ -55,7 +54,7 @@ beforeEach(() => {
 describe('the engine', () => {
   test('after a success the expense leaves every cached pending list before any refetch answers', async () => {
     const client = cacheWith({ null: [PLAIN, OTHER], 1: [PLAIN], 2: [OTHER] });
-    fakeApi.expenses.mockReturnValue(new Promise(() => undefined));
+    answer('expenses', () => new Promise(() => undefined));
     answer('approveExpense', { ...PLAIN, status: 'aprovada', can_decide: false });
     const { result } = renderDataHook(() => useExpenseDecision(), { client, session: managerSessions.sindico });
     let outcome;
@@ -73,7 +72,7 @@ describe('the engine', () => {
 
   test('a second decide of the same expense while the first is under way is cancelled and sends nothing', async () => {
     const request = deferred<Expense>();
-    fakeApi.rejectExpense.mockReturnValue(request.promise);
+    answer('rejectExpense', () => request.promise);
     const { result } = renderDataHook(() => useExpenseDecision(), { session: managerSessions.sindico });
     let first!: Promise<unknown>;
     let second: unknown;
@@ -133,7 +132,7 @@ describe('the engine', () => {
 describe('the approvals list and its flow', () => {
   const showList = (list: Expense[], session = managerSessions.sindico, scope = 'null') => {
     const client = cacheWith({ [scope]: list });
-    fakeApi.expenses.mockReturnValue(new Promise(() => undefined));
+    answer('expenses', () => new Promise(() => undefined));
     return renderScreen(<ApprovalsList />, { client, session });
   };
 
@@ -202,7 +201,7 @@ describe('the approvals list and its flow', () => {
 
   test('the reason form: too short says so and sends nothing; the sheet refuses to close while busy', async () => {
     const request = deferred<Expense>();
-    fakeApi.rejectExpense.mockReturnValue(request.promise);
+    answer('rejectExpense', () => request.promise);
     showList([PLAIN]);
     fireEvent.press(screen.getByTestId('approval-reject-301'));
     fireEvent.changeText(screen.getByTestId('decision-reason'), ' ok ');

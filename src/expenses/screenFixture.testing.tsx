@@ -1,5 +1,5 @@
-// Renders an expense screen inside a fresh cache and a ready session, against the fake endpoint table
-// (`jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule())` in the test file).
+// Renders an expense screen inside a fresh cache and a ready session, against the fake service of
+// `@/data/testing/fakeService` (answered per endpoint with `answer` and `refuse`).
 import type { ReactElement } from 'react';
 import { people, readyIn, renderInSession, sessions, type HarnessOptions } from '@/data/testing/hookHarness';
 

@@ -6,7 +6,6 @@ import { paidFee } from './feeFixture.testing';
 import { answer, renderScreen, resetEndpoints } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 

@@ -6,7 +6,6 @@ import { proofFixture } from './feeFixture.testing';
 import { FeeProofLinks } from './FeeProofLinks';
 import { renderScreen } from './screenFixture.testing';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => ({ ...require('./screenFixture.testing').mockDevice(), openReceipt: jest.fn() }));
 
 const proofs = [proofFixture({ id: 3 }), proofFixture({ id: 4, url: '/fees/7/proofs/4', content_type: 'application/pdf', created_at: '2026-11-09T12:00:00.000Z' })];

@@ -7,7 +7,6 @@ import { proofFixture } from './feeFixture.testing';
 import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints, withBiometrics } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
 jest.mock('@/session/biometrics', () => ({ ...jest.requireActual('@/session/biometrics'), confirmSensitiveAction: jest.fn(async () => true) }));
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
@@ -89,7 +88,7 @@ test('with device authentication one tap asks the device; a refusal sends nothin
 });
 
 test('while one confirmation runs, the other confirm buttons and every refuse button are off', async () => {
-  fakeApi.confirmFee.mockReturnValue(new Promise(() => undefined));
+  answer('confirmFee', () => new Promise(() => undefined));
   renderScreen(<FeeReviewSection />, { session: withBiometrics(feeSessions.sindico) });
   await screen.findByTestId('fee-confirm-21');
   await act(async () => fireEvent.press(confirmA()));

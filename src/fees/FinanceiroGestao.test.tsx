@@ -8,7 +8,6 @@ import { paidFee } from './feeFixture.testing';
 import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints, withBiometrics } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
 jest.mock('@/session/biometrics', () => ({ ...jest.requireActual('@/session/biometrics'), confirmSensitiveAction: jest.fn(async () => true) }));
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
@@ -28,7 +27,7 @@ const late = (id: number) => feeRecord({ id, unit_label: `Apto ${id}`, overdue: 
 
 // Each fee read answers by the status it asks for.
 const feesByStatus = (lists: Record<string, unknown[]>) =>
-  fakeApi.fees.mockImplementation(async (params: { status?: string }) => lists[params.status ?? ''] ?? []);
+  answer('fees', ({ query }) => lists[String(query.status ?? '')] ?? []);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -161,9 +160,9 @@ describe('pull to refresh', () => {
     const before = { dashboard: fakeApi.dashboard.mock.calls.length, expenses: fakeApi.expenses.mock.calls.length, atrasado: reads('atrasado'), tab: reads(status) };
 
     const first = held();
-    fakeApi.dashboard.mockImplementation(() => first.gate.then(() => DASHBOARD));
-    fakeApi.expenses.mockImplementation(() => first.gate.then(() => []));
-    fakeApi.fees.mockImplementation((params: { status?: string }) => (params.status === 'atrasado' ? first.gate.then(() => []) : Promise.resolve([])));
+    answer('dashboard', () => first.gate.then(() => DASHBOARD));
+    answer('expenses', () => first.gate.then(() => []));
+    answer('fees', ({ query }) => (query.status === 'atrasado' ? first.gate.then(() => []) : []));
     act(() => refreshControl().props.onRefresh());
     await waitFor(() => expect(reads('atrasado')).toBe(before.atrasado + 1));
     expect(fakeApi.dashboard.mock.calls.length).toBe(before.dashboard + 1);
@@ -187,7 +186,7 @@ describe('pull to refresh', () => {
 });
 
 test('an administrator without a building sees only the selector and the prompt', async () => {
-  fakeApi.buildings.mockResolvedValue([]);
+  answer('buildings', []);
   show({ ...feeSessions.admin, buildingId: null, buildingName: '' });
   expect(await screen.findByText('Escolha um prédio da carteira para ver o financeiro.')).toBeTruthy();
   expect(screen.queryByText('Despesas do prédio')).toBeNull();

@@ -8,7 +8,6 @@ import { monthOptions } from './generation';
 import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints, withBiometrics } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
@@ -151,8 +150,8 @@ function SwitchBuilding() {
 describe('an administrator who switches building', () => {
   beforeEach(() => {
     for (const endpoint of ['dashboard', 'expenses', 'fees'] as const) fakeApi[endpoint].mockImplementation(() => new Promise(() => undefined));
-    fakeApi.paymentSettings.mockImplementation(() => new Promise(() => undefined));
-    fakeApi.buildings.mockResolvedValue([]);
+    answer('paymentSettings', () => new Promise(() => undefined));
+    answer('buildings', []);
   });
 
   test('finds the generation card reset: nothing armed, no undo', async () => {

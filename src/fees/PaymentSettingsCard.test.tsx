@@ -4,7 +4,6 @@ import { PaymentSettingsCard } from './PaymentSettingsCard';
 import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 

@@ -7,7 +7,6 @@ import { PaymentSheet } from './PaymentSheet';
 import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => ({ ...require('./screenFixture.testing').mockDevice(), openReceipt: jest.fn() }));
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 // The drawing itself is the package's; what matters here is what it is asked to draw.

@@ -9,7 +9,6 @@ import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints, wit
 import { SettleFeeSheet } from './SettleFeeSheet';
 import { offline } from '@/data/testing/offlineState';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
 jest.mock('@/session/biometrics', () => ({ ...jest.requireActual('@/session/biometrics'), confirmSensitiveAction: jest.fn(async () => true) }));
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());

@@ -8,7 +8,6 @@ import { managerSessions, renderScreen } from '@/expenses/screenFixture.testing'
 import { ManagerHome } from './ManagerHome';
 import { offline } from '@/data/testing/offlineState';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 const mockRouter = { push: jest.fn(), navigate: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

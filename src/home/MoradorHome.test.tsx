@@ -10,7 +10,6 @@ import { MoradorHome } from './MoradorHome';
 import { offline } from '@/data/testing/offlineState';
 import { noticeRecord, ticketRecord } from '@/data/testing/records';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 const mockRouter = { push: jest.fn(), navigate: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());

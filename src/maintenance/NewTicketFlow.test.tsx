@@ -18,7 +18,6 @@ import {
   ticketFixture,
 } from './screenHarness.testing';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/offline', () => require('./screenHarness.testing').offlineModule());
 jest.mock('expo-router', () => require('./screenHarness.testing').routerModule());
 jest.mock('@/device', () => {

@@ -5,7 +5,6 @@ import { haptics } from '@/device';
 import { TicketRoute } from './TicketRoute';
 import { answer, fakeApi, offline, refuse, renderScreen, resetEndpoints, routeParams, sessions, ticketFixture } from './screenHarness.testing';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('@/offline', () => require('./screenHarness.testing').offlineModule());
 jest.mock('expo-router', () => require('./screenHarness.testing').routerModule());
 jest.mock('@/device', () => ({

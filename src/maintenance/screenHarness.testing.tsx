@@ -1,6 +1,6 @@
-// Renders a maintenance screen with a fresh cache, a session in a chosen state and the fake endpoint table;
-// the test file mocks '@/api' with `fakeApiModule`, '@/offline' with `offlineModule` and 'expo-router' with `routerModule`,
-// and answers the screens' own REST paths with `fakeService`.
+// Renders a maintenance screen with a fresh cache, a session in a chosen state and the fake service, answered
+// per endpoint (`answer`, `refuse`) or per route (`fakeService`); the test file mocks '@/offline' with
+// `offlineModule` and 'expo-router' with `routerModule`.
 // The router stub comes first: the session modules loaded below already ask for the mocked router.
 export { routeParams, router, routerModule } from './routerStub.testing';
 import type { ReactElement } from 'react';

@@ -9,7 +9,6 @@ import { notice } from './noticeFixture.testing';
 import { offline, queuedRead } from '@/data/testing/offlineState';
 import { renderScreen } from './screenFixture.testing';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), replace: jest.fn(), canGoBack: () => true }) }));
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 jest.mock('@/device', () => ({
@@ -75,7 +74,7 @@ describe('a resident confirming the pinned notice', () => {
   test('a confirmation that fails after 2 s leaves it unread and pinned, and it stays pinned', async () => {
     await showBoard();
     const sent = deferred<Notice>();
-    fakeApi.markNoticeRead.mockReturnValueOnce(sent.promise);
+    answer('markNoticeRead', () => sent.promise);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await act(async () => fireEvent.press(action()));
     expect(action()).toBeBusy();

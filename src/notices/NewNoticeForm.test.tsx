@@ -7,7 +7,6 @@ import { notice } from './noticeFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 import { renderScreen } from './screenFixture.testing';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), replace: jest.fn(), canGoBack: () => true }) }));
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 jest.mock('@/device', () => ({

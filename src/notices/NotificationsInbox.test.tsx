@@ -6,7 +6,6 @@ import { haptics } from '@/device';
 import { NotificationsInbox } from './NotificationsInbox';
 import { renderScreen } from './screenFixture.testing';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/device', () => ({
@@ -98,7 +97,7 @@ describe('opening a notification', () => {
   test('an unread row shows read at once, before the service answers, and the refetch follows', async () => {
     answer('notifications', list([item(1), item(2)]));
     const sent = deferred<unknown>();
-    fakeApi.markNotificationRead.mockReturnValueOnce(sent.promise);
+    answer('markNotificationRead', () => sent.promise);
     renderScreen(<NotificationsInbox />);
     fireEvent.press(await screen.findByTestId('notification-1'));
     await waitFor(() => expect(screen.getByTestId('notification-1')).toHaveAccessibleName(/^Aviso 1\. Texto 1\. há 5 min$/));

@@ -9,7 +9,6 @@ import { MoradorHome } from '@/home/MoradorHome';
 import { HomeReadsPrefetch } from './HomeReadsPrefetch';
 import { offline } from '@/data/testing/offlineState';
 
-jest.mock('@/api', () => require('@/data/testing/fakeApi').fakeApiModule());
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), navigate: jest.fn() }) }));
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 

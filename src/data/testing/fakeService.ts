@@ -26,6 +26,15 @@ type Reply = { [REPLY]: true; status: number; body: unknown };
 export const replyWith = (status: number, body: unknown): Reply => ({ [REPLY]: true, status, body });
 const isReply = (value: unknown): value is Reply => typeof value === 'object' && value !== null && REPLY in value;
 
+/** An answer that gives each of `answers` in turn, one a request, and the last one to every later request. */
+export function inTurn(...answers: Routes[string][]) {
+  let at = 0;
+  return (sent: Sent) => {
+    const next = answers[Math.min(at++, answers.length - 1)];
+    return typeof next === 'function' ? next(sent) : next;
+  };
+}
+
 /** The error the client raises for a refusal whose detail is a text. */
 export const httpError = (status: number, detail: string) => new ApiError(status, detail, detail);
 

@@ -12,6 +12,7 @@ export type SessionState = Partial<AuthFields>;
 
 /** The endpoint table, each function a spy that calls through to the fake service. */
 export { fakeApi };
+export { inTurn } from './fakeService';
 
 let service = fakeService();
 
