@@ -9,17 +9,24 @@ async function textScale(page: Page, factor: number): Promise<void> {
 }
 
 /**
- * The texts under every element `selector` matches that are cut: shortened with an ellipsis, or reaching past the
- * window's edge outside anything that scrolls sideways. Each as its text.
+ * The texts under every element `selector` matches that are cut: shortened with an ellipsis, reaching past the
+ * window's edge outside anything that scrolls sideways, or drawn past the edge of the button holding them. Each as its text.
+ * `labels` keeps only the matches holding a single text, as a button's caption is (a row's title and meta are not),
+ * and counts a word broken over two lines as cut too.
  */
-function cutTexts(page: Page, selector: string): Promise<string[]> {
+function cutTexts(page: Page, selector: string, { labels = false } = {}): Promise<string[]> {
   // no named helpers inside: the test runner's compiler would wrap them in a function the page lacks
-  return page.evaluate((chosen) => {
+  return page.evaluate(({ chosen, labels }) => {
     const scopes = Array.from(document.querySelectorAll(chosen));
     if (scopes.length === 0) return [`nada em ${chosen}`];
     return scopes
-      .flatMap((scope) => Array.from(scope.querySelectorAll('*')))
-      .filter((element) => Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()))
+      .map((scope) =>
+        Array.from(scope.querySelectorAll('*')).filter((element) =>
+          Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
+        ),
+      )
+      .filter((texts) => !labels || texts.length === 1)
+      .flat()
       .filter((element) => {
         const style = getComputedStyle(element);
         const range = document.createRange();
@@ -33,23 +40,40 @@ function cutTexts(page: Page, selector: string): Promise<string[]> {
         let scroller: Element | null = element.parentElement;
         while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowX)) scroller = scroller.parentElement;
         const outside = !scroller && (rect.right > window.innerWidth + 1 || rect.left < -1);
-        return ellipsis || clamped || outside;
+        // a caption's word wider than its box, broken over two lines
+        const broken = labels && Array.from(element.childNodes)
+          .filter((node) => node.nodeType === Node.TEXT_NODE)
+          .some((node) =>
+            Array.from((node.textContent ?? '').matchAll(/[^\s-]+/g)).some((word) => {
+              const piece = document.createRange();
+              piece.setStart(node, word.index);
+              piece.setEnd(node, word.index + word[0].length);
+              return new Set(Array.from(piece.getClientRects()).map((line) => Math.round(line.top))).size > 1;
+            }),
+          );
+        const button = element.closest('[role="button"]')?.getBoundingClientRect();
+        const pastButton = !!button && (rect.left < button.left - 1 || rect.right > button.right + 1 || rect.top < button.top - 1 || rect.bottom > button.bottom + 1);
+        return ellipsis || clamped || outside || broken || pastButton;
       })
       .map((element) => element.textContent ?? '');
-  }, selector);
+  }, { chosen: selector, labels });
 }
 
 async function nothingCut(page: Page, testId: string): Promise<void> {
   assert.deepEqual(await cutTexts(page, `[data-testid="${testId}"]`), [], `cortado em ${testId}`);
 }
 
-appTest('the check finds a cut figure', async ({ page }) => {
+appTest('the check finds a cut figure and a cut caption', async ({ page }) => {
   await page.setContent(
     '<div data-testid="box" style="width:60px"><div style="white-space:nowrap;overflow:hidden;text-overflow:ellipsis">R$ 164.250,00</div>' +
       '<div style="display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden">um dois três quatro cinco seis</div>' +
-      '<div style="display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden">Recusar</div><div>ok</div></div>',
+      '<div style="display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden">Recusar</div><div>ok</div>' +
+      '<div role="button" style="display:flex;width:50px"><div style="flex-shrink:0">Compartilhar</div></div>' +
+      '<div role="button" style="width:60px"><div style="overflow-wrap:break-word">Compartilhar</div></div>' +
+      '<div role="button" style="display:flex;width:80px"><div>Cancelar</div></div></div>',
   );
-  assert.deepEqual(await cutTexts(page, '[data-testid="box"]'), ['R$ 164.250,00', 'um dois três quatro cinco seis']);
+  assert.deepEqual(await cutTexts(page, '[data-testid="box"]'), ['R$ 164.250,00', 'um dois três quatro cinco seis', 'Compartilhar']);
+  assert.deepEqual(await cutTexts(page, '[role="button"]', { labels: true }), ['Compartilhar', 'Compartilhar']);
 }, { service: false });
 
 for (const factor of [1.6, 2]) {
@@ -129,6 +153,44 @@ for (const factor of [1, 1.6]) {
       assert.deepEqual(await cutTexts(page, '[data-testid="scene-focused"] [data-testid^="finance-fee-"]'), [], `cortado em ${tab}`);
       await scene.locator('[data-testid^="finance-fee-"]').first().scrollIntoViewIfNeeded();
       await screenshot(page, `large-text-${factor}-fees-${tab}`);
+    }
+  });
+}
+
+const LOADING = '[data-testid="scene-focused"] [role="progressbar"][aria-label="Carregando"]';
+
+/** Every caption of a button of the focused screen that is cut, once the screen's lists have loaded. */
+async function cutButtonLabels(page: Page): Promise<string[]> {
+  await page.locator(LOADING).first().waitFor({ state: 'detached' });
+  return cutTexts(page, '[data-testid="scene-focused"] [role="button"]', { labels: true });
+}
+
+for (const role of ['morador', 'sindico', 'funcionario']) {
+  appTest(`at 1.6× text every button of the ${role}'s tabs and their sections shows its label whole`, async ({ page, open }) => {
+    await textScale(page, 1.6);
+    await open('/');
+    await signInAsDemo(page, role);
+    const scene = page.getByTestId('scene-focused');
+    const tabs = page.getByTestId('tab-bar').getByRole('tab');
+    for (let tab = 0; tab < (await tabs.count()); tab += 1) {
+      await tabs.nth(tab).click();
+      await tabs.nth(tab).and(page.locator('[aria-selected="true"]')).waitFor();
+      const name = await tabs.nth(tab).innerText();
+      await scene.getByRole('button').first().waitFor();
+      assert.deepEqual(await cutButtonLabels(page), [], `cortado em ${role}/${name}`);
+      await screenshot(page, `large-text-buttons-${role}-${name}`);
+      // every section of every segmented control the tab draws
+      const controls = scene.locator('[role="tablist"]');
+      for (let control = 0; control < (await controls.count()); control += 1) {
+        const sections = controls.nth(control).getByRole('tab');
+        for (let section = 0; section < (await sections.count()); section += 1) {
+          await sections.nth(section).click();
+          await sections.nth(section).and(page.locator('[aria-selected="true"]')).waitFor();
+          const where = `${role}/${name}/${await sections.nth(section).innerText()}`;
+          assert.deepEqual(await cutButtonLabels(page), [], `cortado em ${where}`);
+          await screenshot(page, `large-text-buttons-${where}`);
+        }
+      }
     }
   });
 }

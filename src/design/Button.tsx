@@ -136,11 +136,13 @@ export function Button({
           <Text
             variant="button"
             numberOfLines={2}
+            adjustsFontSizeToFit
             style={registeredStyle(`button-caption:${look.fg}:${dims.fontSize}`, (): TextStyle => ({
               color: look.fg,
               fontSize: dims.fontSize,
               textAlign: 'center',
               flexShrink: 1,
+              minWidth: 0,
             }))}
           >
             {caption}
@@ -153,7 +155,8 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  // held to the button's width, so a caption too long for two lines shrinks instead of spilling out
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, maxWidth: '100%' },
   block: { alignSelf: 'stretch' },
   grow: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
 });

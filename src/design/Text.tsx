@@ -47,32 +47,60 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
 }
 
 /**
- * Web build: a one-line text that shrinks until it fits its width, as phones do by themselves. Each draw
- * measures the text against its box and shrinks it while it still overflows; a new text or width starts over.
+ * The factor a text must shrink by to fit its box: a line wider than the box, a word broken across two lines, or
+ * more lines than `lineLimit`. 1 when it fits. Widths unrounded: scrollWidth and clientWidth round, and half a
+ * pixel too much shows an ellipsis.
+ */
+function overflowFactor(node: HTMLElement, lineLimit: number | undefined): number {
+  const room = node.getBoundingClientRect().width;
+  const range = document.createRange();
+  range.selectNodeContents(node);
+  const natural = range.getBoundingClientRect().width;
+  if (natural > room + 0.25) return (room - 0.5) / natural;
+  if (!lineLimit || lineLimit < 2) return 1;
+  // lines past the limit are still laid out, so the words' lines can outnumber it
+  const lineCount = (rects: DOMRectList) => new Set(Array.from(rects, (rect) => Math.round(rect.top))).size;
+  const words = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+  for (let text = words.nextNode(); text; text = words.nextNode()) {
+    for (const word of (text.textContent ?? '').matchAll(/[^\s-]+/g)) {
+      range.setStart(text, word.index);
+      range.setEnd(text, word.index + word[0].length);
+      const pieces = range.getClientRects();
+      if (lineCount(pieces) > 1) return (room - 0.5) / Array.from(pieces).reduce((sum, piece) => sum + piece.width, 0);
+    }
+  }
+  range.selectNodeContents(node);
+  return lineCount(range.getClientRects()) > lineLimit ? 0.9 : 1;
+}
+
+/**
+ * Web build: a text that shrinks until it fits its width and its line limit, as phones do by themselves. Each draw
+ * measures the text against its box and shrinks it while it still overflows. A new text, or a box wider than the
+ * one it was fitted into, starts over at the full size; a box narrowed by the shrinking itself does not.
  */
 function FittedText({ ref, scale, style, children, onLayout, minimumFontScale = 0.3, ...rest }: FittedTextProps) {
   const element = useRef<HTMLElement | null>(null);
   const [fit, setFit] = useState(1);
   const [width, setWidth] = useState(0);
-  const fittedFor = useRef('');
-  const content = `${String(children)}|${width}|${scale}`;
+  const fitted = useRef({ content: '', room: 0 });
+  const content = `${String(children)}|${scale}`;
 
   useLayoutEffect(() => {
     const node = element.current;
-    if (!node) return;
-    if (fittedFor.current !== content) {
-      fittedFor.current = content;
+    // only a browser's element has a layout to measure (a test renderer's node has none)
+    if (typeof node?.getBoundingClientRect !== 'function') return;
+    const last = fitted.current;
+    if (last.content !== content || width > last.room + 1) {
+      fitted.current = { content, room: width };
       if (fit !== 1) {
         setFit(1);
         return;
       }
+    } else {
+      last.room = fit === 1 ? width : Math.min(last.room, width);
     }
-    // widths unrounded: scrollWidth and clientWidth round, and half a pixel too much shows an ellipsis
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const natural = range.getBoundingClientRect().width;
-    const room = node.getBoundingClientRect().width;
-    if (natural > room + 0.25) setFit((current) => Math.max(minimumFontScale, (current * (room - 0.5)) / natural));
+    const factor = overflowFactor(node, rest.numberOfLines);
+    if (factor < 1) setFit((current) => Math.max(minimumFontScale, current * factor));
   });
 
   return (
