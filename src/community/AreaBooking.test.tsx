@@ -3,7 +3,7 @@ import { ApiError } from '@/api';
 import type { Availability, CommonArea } from '@/data';
 import { haptics } from '@/device';
 import { AreaBooking } from './AreaBooking';
-import { answer, fakeApi, refuse, renderScreen, resetEndpoints } from './screenHarness.testing';
+import { answer, endpoints, refuse, renderScreen, resetEndpoints } from './screenHarness.testing';
 
 jest.mock('@/device', () => ({ ...jest.requireActual('@/device'), haptics: { success: jest.fn(), error: jest.fn(), selection: jest.fn(), tap: jest.fn(), warning: jest.fn() } }));
 
@@ -57,7 +57,7 @@ test('the day starts at the first bookable day, whose availability is asked for'
   answer('availability', free);
   show();
   await found('start-10:00');
-  expect(fakeApi.availability).toHaveBeenCalledWith(7, '2026-03-06');
+  expect(endpoints.availability).toHaveBeenCalledWith(7, '2026-03-06');
   expect(screen.getByTestId('day-stepper-prev')).toBeDisabled();
   expect(screen.getByText('Nenhuma reserva neste dia.')).toBeTruthy();
 });
@@ -112,7 +112,7 @@ describe('guests', () => {
     expect(screen.queryByText('A capacidade do espaço é de 20 pessoas.')).toBeNull();
     fireEvent.press(screen.getByTestId('booking-submit'));
     await waitFor(() => expect(onBooked).toHaveBeenCalledWith(expect.objectContaining({ id: 90 })));
-    expect(fakeApi.createReservation).toHaveBeenCalledWith({
+    expect(endpoints.createReservation).toHaveBeenCalledWith({
       area_id: 7,
       starts_at: '2026-03-06T10:00:00-03:00',
       ends_at: '2026-03-06T12:00:00-03:00',
@@ -138,8 +138,8 @@ test('an area closing at "24:00": two hours from 22:00 end at the next day’s m
   await choose('22:00', 120);
   expect(screen.getByText('sex, 6 de março · 22:00 às 24:00')).toBeTruthy();
   fireEvent.press(screen.getByText('Solicitar reserva'));
-  await waitFor(() => expect(fakeApi.createReservation).toHaveBeenCalled());
-  expect(fakeApi.createReservation.mock.calls[0][0]).toMatchObject({ starts_at: '2026-03-06T22:00:00-03:00', ends_at: '2026-03-07T00:00:00-03:00' });
+  await waitFor(() => expect(endpoints.createReservation).toHaveBeenCalled());
+  expect(endpoints.createReservation.mock.calls[0][0]).toMatchObject({ starts_at: '2026-03-06T22:00:00-03:00', ends_at: '2026-03-07T00:00:00-03:00' });
 });
 
 test('a refused booking shows the service’s message, clears start and duration, keeps day, guests and note', async () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { ApiError } from '@/api';
 import type { CommonArea } from '@/data';
 import { ManagerAreas } from './ManagerAreas';
-import { answer, fakeApi, refuse, renderScreen, resetEndpoints, sessions } from './screenHarness.testing';
+import { answer, endpoints, refuse, renderScreen, resetEndpoints, sessions } from './screenHarness.testing';
 
 jest.mock('@/device', () => ({ ...jest.requireActual('@/device'), haptics: { success: jest.fn(), error: jest.fn() } }));
 
@@ -50,8 +50,8 @@ test('editing a fee of 123456 cents shows "1.234,56" and saves it unchanged', as
   expect(screen.getByTestId('area-fee').props.value).toBe('1.234,56');
   expect(screen.getByText('Editar espaço')).toBeTruthy();
   fireEvent.press(screen.getByTestId('area-save'));
-  await waitFor(() => expect(fakeApi.updateCommonArea).toHaveBeenCalled());
-  expect(fakeApi.updateCommonArea).toHaveBeenCalledWith(401, expect.objectContaining({ fee_cents: 123456, capacity: 80, is_active: false }));
+  await waitFor(() => expect(endpoints.updateCommonArea).toHaveBeenCalled());
+  expect(endpoints.updateCommonArea).toHaveBeenCalledWith(401, expect.objectContaining({ fee_cents: 123456, capacity: 80, is_active: false }));
 });
 
 test('a new area from an administrator names the building; a short duration is refused in the form', async () => {
@@ -67,8 +67,8 @@ test('a new area from an administrator names the building; a short duration is r
   fireEvent.changeText(screen.getByTestId('area-duration'), '90');
   fireEvent.press(screen.getByTestId('area-approval'));
   fireEvent.press(screen.getByTestId('area-save'));
-  await waitFor(() => expect(fakeApi.createCommonArea).toHaveBeenCalled());
-  expect(fakeApi.createCommonArea.mock.calls[0][0]).toMatchObject({ name: 'Brinquedoteca', max_duration_minutes: 90, requires_approval: true, building_id: 5 });
+  await waitFor(() => expect(endpoints.createCommonArea).toHaveBeenCalled());
+  expect(endpoints.createCommonArea.mock.calls[0][0]).toMatchObject({ name: 'Brinquedoteca', max_duration_minutes: 90, requires_approval: true, building_id: 5 });
 });
 
 test('a refused save keeps the sheet and what was typed', async () => {
@@ -87,7 +87,7 @@ test('a removal that only switched the area off says so until the form opens aga
   fireEvent.press(await screen.findByTestId('admin-area-401'));
   fireEvent.changeText(screen.getByTestId('area-name'), 'rascunho');
   fireEvent.press(screen.getByTestId('area-delete'));
-  await waitFor(() => expect(fakeApi.deleteCommonArea).toHaveBeenCalledWith(401));
+  await waitFor(() => expect(endpoints.deleteCommonArea).toHaveBeenCalledWith(401));
   expect(await screen.findByText('O espaço tem reservas e foi apenas desativado.')).toBeTruthy();
   expect(screen.queryByTestId('area-form')).toBeNull();
 

@@ -6,7 +6,7 @@ import { ApiError } from '@/api';
 import type { VisitorPass } from '@/data';
 import { describeInZones } from '@/format/deviceZones.testing';
 import { ManagerPortaria, enteredToday } from './ManagerPortaria';
-import { answer, fakeApi, refuse, renderScreen, resetEndpoints, sessions } from './screenHarness.testing';
+import { answer, endpoints, refuse, renderScreen, resetEndpoints, sessions } from './screenHarness.testing';
 import { visitorPassRecord } from '@/data/testing/records';
 
 jest.mock('@/device', () => ({ ...jest.requireActual('@/device'), haptics: { success: jest.fn(), error: jest.fn() } }));
@@ -50,11 +50,11 @@ describe('the gate screen', () => {
     fireEvent.changeText(screen.getByTestId('portaria-code'), '   ');
     expect(screen.getByTestId('portaria-search')).toBeDisabled();
     fireEvent(screen.getByTestId('portaria-code'), 'submitEditing');
-    expect(fakeApi.lookupVisitorCode).not.toHaveBeenCalled();
+    expect(endpoints.lookupVisitorCode).not.toHaveBeenCalled();
 
     await lookUp('  k7p · 2qx ', visitorPassRecord());
     expect(screen.getByTestId('portaria-code').props.value).toBe('  K7P · 2QX ');
-    expect(fakeApi.lookupVisitorCode).toHaveBeenCalledWith('K7P · 2QX', undefined);
+    expect(endpoints.lookupVisitorCode).toHaveBeenCalledWith('K7P · 2QX', undefined);
   });
 
   test.each([
@@ -95,7 +95,7 @@ describe('the gate screen', () => {
     expect(await screen.findByText('Entrada de Ana Prado registrada. O morador foi avisado.')).toBeTruthy();
     expect(within(screen.getByTestId('portaria-result')).getByText('Entrada já registrada às 10:00.')).toBeTruthy();
     await waitFor(() => expect(within(screen.getByTestId('expected-801')).getByText('Entrada às 10:00')).toBeTruthy());
-    expect(fakeApi.checkInVisitorPass).toHaveBeenCalledWith(801);
+    expect(endpoints.checkInVisitorPass).toHaveBeenCalledWith(801);
   });
 
   test('a refused check-in keeps the held pass and shows the message', async () => {

@@ -4,7 +4,7 @@ import { ApiError } from '@/api';
 import type { CommonArea, Reservation } from '@/data';
 import { ManagerReservations } from './ManagerReservations';
 import { ReservasScreen } from './ReservasScreen';
-import { answer, fakeApi, refuse, renderScreen, resetEndpoints, sessions } from './screenHarness.testing';
+import { answer, endpoints, refuse, renderScreen, resetEndpoints, sessions } from './screenHarness.testing';
 
 jest.mock('@/device', () => ({ ...jest.requireActual('@/device'), haptics: { success: jest.fn(), error: jest.fn(), selection: jest.fn() } }));
 
@@ -48,15 +48,15 @@ test('pending requests and the agenda ask with their filters; the agenda draws o
   serve([request(1)], [request(2, { status: 'confirmada' }), request(3, { status: 'recusada' }), request(4, { status: 'cancelada' })]);
   await show();
   await screen.findByTestId('agenda-2');
-  expect(fakeApi.reservations).toHaveBeenCalledWith({ status: 'pendente', upcoming: true, building_id: undefined });
-  expect(fakeApi.reservations).toHaveBeenCalledWith({ from: '2026-03-05', to: '2026-03-05', building_id: undefined });
+  expect(endpoints.reservations).toHaveBeenCalledWith({ status: 'pendente', upcoming: true, building_id: undefined });
+  expect(endpoints.reservations).toHaveBeenCalledWith({ from: '2026-03-05', to: '2026-03-05', building_id: undefined });
   expect(screen.queryByTestId('agenda-3')).toBeNull();
   expect(screen.queryByTestId('agenda-4')).toBeNull();
 
   fireEvent.press(screen.getByTestId('agenda-area-402'));
-  await waitFor(() => expect(fakeApi.reservations).toHaveBeenCalledWith({ from: '2026-03-05', to: '2026-03-05', area_id: 402, building_id: undefined }));
+  await waitFor(() => expect(endpoints.reservations).toHaveBeenCalledWith({ from: '2026-03-05', to: '2026-03-05', area_id: 402, building_id: undefined }));
   fireEvent.press(screen.getByTestId('agenda-day-next'));
-  await waitFor(() => expect(fakeApi.reservations).toHaveBeenCalledWith({ from: '2026-03-06', to: '2026-03-06', area_id: 402, building_id: undefined }));
+  await waitFor(() => expect(endpoints.reservations).toHaveBeenCalledWith({ from: '2026-03-06', to: '2026-03-06', area_id: 402, building_id: undefined }));
 });
 
 test('with one area there are no filter chips', async () => {
@@ -82,7 +82,7 @@ test('every approval in flight shows "Aprovando…" on its own card, and a failu
   await show();
   fireEvent.press(await screen.findByTestId('approve-1'));
   fireEvent.press(screen.getByTestId('approve-2'));
-  await waitFor(() => expect(fakeApi.approveReservation).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(endpoints.approveReservation).toHaveBeenCalledTimes(2));
   expect(screen.getByTestId('approve-1')).toHaveTextContent('Aprovando…');
   expect(screen.getByTestId('approve-2')).toHaveTextContent('Aprovando…');
 
@@ -106,7 +106,7 @@ describe('the decision sheet', () => {
     fireEvent.changeText(screen.getByTestId('reservation-reason'), '  ok ');
     fireEvent.press(screen.getByTestId('reservation-dialog-confirm'));
     expect(screen.getByText('Informe o motivo da recusa (mínimo 3 caracteres).')).toBeTruthy();
-    expect(fakeApi.rejectReservation).not.toHaveBeenCalled();
+    expect(endpoints.rejectReservation).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('reason-Espaço em manutenção'));
     expect(screen.getByTestId('reservation-reason').props.value).toBe('Espaço em manutenção');
@@ -116,7 +116,7 @@ describe('the decision sheet', () => {
 
     fireEvent.press(screen.getByTestId('reason-Data indisponível'));
     fireEvent.press(screen.getByTestId('reservation-dialog-confirm'));
-    await waitFor(() => expect(fakeApi.rejectReservation).toHaveBeenCalledWith(1, 'Data indisponível'));
+    await waitFor(() => expect(endpoints.rejectReservation).toHaveBeenCalledWith(1, 'Data indisponível'));
     await waitFor(() => expect(screen.queryByTestId('reservation-dialog')).toBeNull());
   });
 
@@ -131,7 +131,7 @@ describe('the decision sheet', () => {
     expect(screen.queryByTestId('reason-Data indisponível')).toBeNull();
     fireEvent.changeText(screen.getByTestId('reservation-reason'), typed);
     fireEvent.press(screen.getByTestId('reservation-dialog-confirm'));
-    await waitFor(() => expect(fakeApi.cancelReservation).toHaveBeenCalledWith(2, sent));
+    await waitFor(() => expect(endpoints.cancelReservation).toHaveBeenCalledWith(2, sent));
   });
 
   test('a refused decision keeps the sheet open with the message; closing empties the reason', async () => {

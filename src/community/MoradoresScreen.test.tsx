@@ -3,7 +3,7 @@ import { ApiError } from '@/api';
 import type { Resident } from '@/data';
 import { haptics } from '@/device';
 import { MoradoresScreen } from './MoradoresScreen';
-import { answer, fakeApi, refuse, renderScreen, resetEndpoints, sessions, whenIdle } from './screenHarness.testing';
+import { answer, endpoints, refuse, renderScreen, resetEndpoints, sessions, whenIdle } from './screenHarness.testing';
 
 jest.mock('@/device', () => ({ ...jest.requireActual('@/device'), haptics: { success: jest.fn(), error: jest.fn(), selection: jest.fn() } }));
 
@@ -35,7 +35,7 @@ beforeEach(() => {
 test('a síndico viewing as a resident gets the no-access card', async () => {
   renderScreen(<MoradoresScreen />, { session: sessions.sindicoAsResident });
   expect(await screen.findByText('Só o síndico e a administradora gerenciam moradores.')).toBeTruthy();
-  expect(fakeApi.residents).not.toHaveBeenCalled();
+  expect(endpoints.residents).not.toHaveBeenCalled();
 });
 
 test('residents are listed by unit, with their status pills', async () => {
@@ -58,7 +58,7 @@ describe('the invitation', () => {
     fill('Ana Prado', 'ana@exemplo.com');
     fireEvent.press(screen.getByTestId('invite-submit'));
     expect(screen.getByText('Escolha a unidade.')).toBeTruthy();
-    expect(fakeApi.inviteResident).not.toHaveBeenCalled();
+    expect(endpoints.inviteResident).not.toHaveBeenCalled();
     expect(haptics.error).not.toHaveBeenCalled();
     await whenIdle(client);
   });
@@ -70,10 +70,10 @@ describe('the invitation', () => {
     fireEvent.press(screen.getByTestId('unit-picker'));
     fireEvent.press(await screen.findByTestId('unit-21'));
     fireEvent.press(screen.getByTestId('invite-submit'));
-    await waitFor(() => expect(fakeApi.inviteResident).toHaveBeenCalledWith({ name: 'Ana Prado', email: 'ana@exemplo.com', unit_id: 21 }));
+    await waitFor(() => expect(endpoints.inviteResident).toHaveBeenCalledWith({ name: 'Ana Prado', email: 'ana@exemplo.com', unit_id: 21 }));
     expect(await screen.findByText('Ana Prado foi cadastrado, mas o e-mail não saiu. Use “Reenviar convite” na lista.')).toBeTruthy();
     expect(screen.queryByTestId('invite-form')).toBeNull();
-    expect(fakeApi.units).toHaveBeenCalledWith(1);
+    expect(endpoints.units).toHaveBeenCalledWith(1);
   });
 
   test('a refusal of the service stays in the form with what was typed', async () => {
@@ -118,7 +118,7 @@ describe('the resident sheet', () => {
     answer('deactivateResident', {});
     fireEvent.press(await screen.findByTestId('resident-701'));
     fireEvent.press(screen.getByTestId('resident-deactivate'));
-    await waitFor(() => expect(fakeApi.deactivateResident).toHaveBeenCalledWith(701));
+    await waitFor(() => expect(endpoints.deactivateResident).toHaveBeenCalledWith(701));
     await waitFor(() => expect(screen.queryByTestId('resident-sheet')).toBeNull());
   });
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { ApiError } from '@/api';
 import type { Reservation } from '@/data';
 import { MyReservations } from './MyReservations';
-import { answer, fakeApi, refuse, renderScreen, resetEndpoints } from './screenHarness.testing';
+import { answer, endpoints, refuse, renderScreen, resetEndpoints } from './screenHarness.testing';
 
 jest.mock('@/device', () => ({ ...jest.requireActual('@/device'), haptics: { success: jest.fn(), error: jest.fn() } }));
 
@@ -46,7 +46,7 @@ test('coming soonest first, then the rest most recent first; only coming ones th
   await screen.findByTestId('my-reservations');
   expect(cardIds()).toEqual(['reservation-2', 'reservation-4', 'reservation-1', 'reservation-3', 'reservation-6', 'reservation-5']);
   expect(screen.queryAllByTestId(/^cancel-reservation-/).map((b) => b.props.testID)).toEqual(['cancel-reservation-4', 'cancel-reservation-1']);
-  expect(fakeApi.reservations).toHaveBeenCalledWith({ building_id: undefined });
+  expect(endpoints.reservations).toHaveBeenCalledWith({ building_id: undefined });
 });
 
 test.each([
@@ -91,7 +91,7 @@ describe('cancelling', () => {
     answer('cancelReservation', {});
     answer('reservations', FIXTURE.map((r) => (r.id === 4 ? { ...r, status: 'cancelada' as const } : r)));
     fireEvent.press(screen.getByTestId('cancel-confirm'));
-    await waitFor(() => expect(fakeApi.cancelReservation).toHaveBeenCalledWith(4, null));
+    await waitFor(() => expect(endpoints.cancelReservation).toHaveBeenCalledWith(4, null));
     await waitFor(() => expect(screen.queryByTestId('cancel-sheet')).toBeNull());
     await waitFor(() => expect(cardIds().indexOf('reservation-4')).toBeGreaterThan(cardIds().indexOf('reservation-3')));
   });

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/api';
 import { PassForm } from './PassForm';
 import { visitorPassRecord } from '@/data/testing/records';
-import { answer, fakeApi, refuse, renderScreen, resetEndpoints } from './screenHarness.testing';
+import { answer, endpoints, refuse, renderScreen, resetEndpoints } from './screenHarness.testing';
 
 jest.mock('@/device', () => ({ ...jest.requireActual('@/device'), haptics: { success: jest.fn(), error: jest.fn() } }));
 
@@ -24,8 +24,8 @@ async function show() {
 
 async function submitted() {
   press('visitor-submit');
-  await waitFor(() => expect(fakeApi.createVisitorPass).toHaveBeenCalled());
-  return fakeApi.createVisitorPass.mock.calls[0][0];
+  await waitFor(() => expect(endpoints.createVisitorPass).toHaveBeenCalled());
+  return endpoints.createVisitorPass.mock.calls[0][0];
 }
 
 beforeEach(() => {
@@ -94,7 +94,7 @@ test('a name under two letters is refused before sending; a refusal of the servi
   fireEvent.changeText(screen.getByTestId('visitor-name'), ' A ');
   press('visitor-submit');
   expect(screen.getByText('Informe o nome do visitante.')).toBeTruthy();
-  expect(fakeApi.createVisitorPass).not.toHaveBeenCalled();
+  expect(endpoints.createVisitorPass).not.toHaveBeenCalled();
 
   refuse('createVisitorPass', new ApiError(422, 'O passe vale por no máximo 30 dias.'));
   fireEvent.changeText(screen.getByTestId('visitor-name'), 'Ana Prado');

@@ -1,8 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { useBuildings, useDashboard, useUnits, type Dashboard } from './buildings';
-import { answer, createTestClient, expectRead, fakeApi, renderDataHook, resetEndpoints, sessions, type ReadCase } from './testing/hookHarness';
+import { answer, createTestClient, expectRead, endpoints, renderDataHook, resetEndpoints, sessions, type ReadCase } from './testing/hookHarness';
 
-jest.mock('@/api', () => require('./testing/fakeApi').fakeApiModule());
 
 beforeEach(resetEndpoints);
 
@@ -33,7 +32,7 @@ test.each(reads)('$name', expectRead);
 
 test('an administrator switching back to a building sees its cached figures at once', async () => {
   const client = createTestClient();
-  fakeApi.dashboard.mockImplementation(async (scope: number) => dashboard(scope * 100));
+  answer('dashboard', ({ query }) => dashboard(Number(query.building_id) * 100));
   const first = renderDataHook(() => useDashboard(), { session: sessions.admin(7), client });
   await act(async () => undefined);
   first.unmount();

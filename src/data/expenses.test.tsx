@@ -16,7 +16,7 @@ import {
   expectChange,
   expectRead,
   expectRefusedChange,
-  fakeApi,
+  endpoints,
   refuse,
   renderDataHook,
   resetEndpoints,
@@ -27,7 +27,6 @@ import {
 } from './testing/hookHarness';
 import { expenseRecord } from './testing/records';
 
-jest.mock('@/api', () => require('./testing/fakeApi').fakeApiModule());
 
 beforeEach(resetEndpoints);
 
@@ -100,8 +99,8 @@ describe('creation with its receipt', () => {
     answer('uploadExpenseReceipt', withReceipt);
     const { result, client, invalidated } = renderDataHook(useCreateExpense, { session: sessions.admin(7) });
     await expect(runChange(result, { body: BODY, receiptFile: RECEIPT })).resolves.toEqual({ expense: withReceipt, receiptError: null });
-    expect(fakeApi.createExpense).toHaveBeenCalledWith({ ...BODY, building_id: 7 });
-    expect(fakeApi.uploadExpenseReceipt).toHaveBeenCalledWith(11, RECEIPT);
+    expect(endpoints.createExpense).toHaveBeenCalledWith({ ...BODY, building_id: 7 });
+    expect(endpoints.uploadExpenseReceipt).toHaveBeenCalledWith(11, RECEIPT);
     expect(client.getQueryData(['expenses', 'detail', 11])).toEqual(withReceipt);
     expect(invalidated).toStrictEqual(EVERY_EXPENSE_FAMILY);
   });
@@ -126,20 +125,20 @@ describe('creation with its receipt', () => {
     answer('createExpense', created);
     const { result } = renderDataHook(useCreateExpense);
     await expect(runChange(result, input)).resolves.toEqual({ expense: created, receiptError: null });
-    expect(fakeApi.createExpense.mock.calls).toStrictEqual([[sent]]);
-    expect(fakeApi.uploadExpenseReceipt).not.toHaveBeenCalled();
+    expect(endpoints.createExpense.mock.calls).toStrictEqual([[sent]]);
+    expect(endpoints.uploadExpenseReceipt).not.toHaveBeenCalled();
   });
 
   test('a body that names its building keeps it over the building in focus', async () => {
     answer('createExpense', created);
     const { result } = renderDataHook(useCreateExpense, { session: sessions.admin(7) });
     await runChange(result, { body: { ...BODY, building_id: 3 } });
-    expect(fakeApi.createExpense).toHaveBeenCalledWith({ ...BODY, building_id: 3 });
+    expect(endpoints.createExpense).toHaveBeenCalledWith({ ...BODY, building_id: 3 });
   });
 
   test('a creation the service refuses tries no upload and touches nothing', () =>
     expectRefusedChange(
       { name: 'creation', hook: useCreateExpense, input: { body: BODY, receiptFile: RECEIPT }, endpoint: 'createExpense', args: [], invalidates: [] },
       new ApiError(422, 'Confira os dados informados.'),
-    ).then(() => expect(fakeApi.uploadExpenseReceipt).not.toHaveBeenCalled()));
+    ).then(() => expect(endpoints.uploadExpenseReceipt).not.toHaveBeenCalled()));
 });

@@ -23,7 +23,7 @@ import {
   expectChange,
   expectRead,
   expectRefusedChange,
-  fakeApi,
+  endpoints,
   refuse,
   renderDataHook,
   resetEndpoints,
@@ -34,7 +34,6 @@ import {
 } from './testing/hookHarness';
 import { feeRecord } from './testing/records';
 
-jest.mock('@/api', () => require('./testing/fakeApi').fakeApiModule());
 
 beforeEach(resetEndpoints);
 
@@ -157,6 +156,6 @@ describe('payment settings', () => {
     await runChange(result, update);
     expect(client.getQueryState(['fees', 'list', null, null, null, null])?.isInvalidated).toBe(false);
     expect(client.getQueryState(['fees', 'payment-info', 501])?.isInvalidated).toBe(true);
-    expect(fakeApi.fees).not.toHaveBeenCalled();
+    expect(endpoints.fees).not.toHaveBeenCalled();
   });
 });

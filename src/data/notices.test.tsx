@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider, notifyManager, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { ApiError, api } from '@/api';
+import { ApiError } from '@/api';
 import {
   readForm,
   useCreateNotice,
@@ -14,8 +14,8 @@ import {
 } from './notices';
 import { noticeRecord } from './testing/records';
 import { offline } from './testing/offlineState';
+import { endpoints, failWith, fakeService, inTurn } from './testing/fakeService';
 
-jest.mock('@/api', () => require('./testing/fakeApi').fakeApiModule());
 jest.mock('@/session', () => ({
   useAuth: () => ({ status: mockSession.status }),
   useScope: () => mockSession.scope,
@@ -26,7 +26,7 @@ jest.mock('@/offline', () => require('./testing/offlineState').offlineModule());
 notifyManager.setScheduler(queueMicrotask);
 
 let mockSession: { status: string; scope?: number } = { status: 'ready' };
-const endpoints = jest.mocked(api);
+let service: ReturnType<typeof fakeService>;
 
 const notice = (id: number, extra: Partial<Notice> = {}): Notice =>
   noticeRecord({ id, tag: 'Regras', title: `Aviso ${id}`, body: 'Texto', readers: 4, units_total: 10, published_at: '2025-03-01T10:00:00Z', ...extra });
@@ -57,6 +57,7 @@ function confirming() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  service = fakeService();
   mockSession = { status: 'ready' };
   offline.set();
 });
@@ -67,7 +68,7 @@ describe('reads', () => {
     ['an administrator with building 3', 3, ['notices', 'list', 3, 'todos']],
   ])('list for %s', async (_label, scope, key) => {
     mockSession = { status: 'ready', scope };
-    endpoints.notices.mockResolvedValue([notice(1)]);
+    service.answer({ notices: [notice(1)] });
     const { result, client } = setup(() => useNotices());
     await waitFor(() => expect(result.current.data).toHaveLength(1));
     expect(endpoints.notices).toHaveBeenCalledWith({ filter: 'todos', building_id: scope });
@@ -87,7 +88,7 @@ describe('reads', () => {
   });
 
   test('readers including units that did not confirm', async () => {
-    endpoints.noticeReaders.mockResolvedValue(READERS);
+    service.answer({ noticeReaders: READERS });
     const { result, client } = setup(() => useNoticeReaders(9, { includeUnread: true }));
     await waitFor(() => expect(result.current.data).toEqual(READERS));
     expect(endpoints.noticeReaders).toHaveBeenCalledWith(9, { includeUnread: true });
@@ -106,7 +107,8 @@ test.each([
 describe('useMarkNoticeRead', () => {
   test('the lists show the reading before the reply, then the service copy', async () => {
     let reply!: (value: Notice) => void;
-    endpoints.markNoticeRead.mockReturnValue(new Promise((resolve) => (reply = resolve as never)) as never);
+    const replied = new Promise((resolve) => (reply = resolve));
+    service.answer({ markNoticeRead: () => replied });
     const { result, list } = confirming();
     act(() => result.current.mutate(1));
     await waitFor(() => expect(list()?.[0]).toMatchObject({ read: true, readers: 5 }));
@@ -120,7 +122,7 @@ describe('useMarkNoticeRead', () => {
 
   test('a refusal rolls every list back and reaches the caller; readers untouched', async () => {
     const gone = new ApiError(404, 'Não encontrado.');
-    endpoints.markNoticeRead.mockRejectedValue(gone);
+    service.answer({ markNoticeRead: failWith(gone) });
     const { result, list, client, invalidated } = confirming();
     expect(await act(() => result.current.mutateAsync(1).catch((error: unknown) => error))).toBe(gone);
     expect(list()).toEqual([notice(1), notice(2)]);
@@ -130,7 +132,7 @@ describe('useMarkNoticeRead', () => {
   });
 
   test('no connection on the request: queued, and the lists keep the reading', async () => {
-    endpoints.markNoticeRead.mockRejectedValue(new ApiError(0, 'O servidor demorou a responder.'));
+    service.answer({ markNoticeRead: failWith(new ApiError(0, 'O servidor demorou a responder.')) });
     const { result, list } = confirming();
     expect(await act(() => result.current.mutateAsync(1))).toEqual({ status: 'queued' });
     expect(offline.state.queueNoticeRead).toHaveBeenCalledWith(1);
@@ -164,7 +166,7 @@ describe('publishing, correcting, deleting', () => {
     ['no building at all', {}, undefined, undefined],
   ])('publishing: %s', async (_label, extra, scope, expected) => {
     mockSession = { status: 'ready', scope };
-    endpoints.createNotice.mockResolvedValue(notice(3));
+    service.answer({ createNotice: notice(3) });
     const { result, invalidated } = setup(() => useCreateNotice());
     const body = { tag: 'Obras', title: 'Pintura', body: 'Fachada', urgent: false, ...extra };
     await act(() => result.current.mutateAsync(body));
@@ -175,7 +177,7 @@ describe('publishing, correcting, deleting', () => {
   });
 
   test('correcting sends only the given members and refreshes notices alone', async () => {
-    endpoints.updateNotice.mockResolvedValue(notice(3));
+    service.answer({ updateNotice: notice(3) });
     const { result, invalidated } = setup(() => useUpdateNotice());
     await act(() => result.current.mutateAsync({ id: 3, title: 'Novo título' }));
     expect(endpoints.updateNotice).toHaveBeenCalledWith(3, { title: 'Novo título' });
@@ -183,7 +185,7 @@ describe('publishing, correcting, deleting', () => {
   });
 
   test('deleting refreshes notices and the dashboard; a refusal reaches the caller', async () => {
-    endpoints.deleteNotice.mockResolvedValueOnce(undefined).mockRejectedValueOnce(new ApiError(403, 'Sem acesso.'));
+    service.answer({ deleteNotice: inTurn(undefined, failWith(new ApiError(403, 'Sem acesso.'))) });
     const { result, invalidated } = setup(() => useDeleteNotice());
     await act(() => result.current.mutateAsync(3));
     expect(invalidated).toEqual([['notices'], ['dashboard']]);

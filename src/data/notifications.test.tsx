@@ -14,7 +14,8 @@ import {
   cachedKeys,
   createTestClient,
   expectRead,
-  fakeApi,
+  endpoints,
+  inTurn,
   refuse,
   renderDataHook,
   resetEndpoints,
@@ -23,7 +24,6 @@ import {
   type ReadCase,
 } from './testing/hookHarness';
 
-jest.mock('@/api', () => require('./testing/fakeApi').fakeApiModule());
 
 beforeEach(resetEndpoints);
 afterEach(() => {
@@ -67,19 +67,19 @@ describe('the inbox', () => {
     jest.useFakeTimers();
     answer('notifications', inbox([], 0));
     renderDataHook(() => useNotifications({ poll }));
-    await waitFor(() => expect(fakeApi.notifications).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(endpoints.notifications).toHaveBeenCalledTimes(1));
     await act(async () => void jest.advanceTimersByTime(60_000));
-    expect(fakeApi.notifications).toHaveBeenCalledTimes(calls);
+    expect(endpoints.notifications).toHaveBeenCalledTimes(calls);
   });
 
   test('not polled while the app is in the background', async () => {
     jest.useFakeTimers();
     answer('notifications', inbox([], 0));
     renderDataHook(() => useNotifications());
-    await waitFor(() => expect(fakeApi.notifications).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(endpoints.notifications).toHaveBeenCalledTimes(1));
     act(() => focusManager.setFocused(false));
     await act(async () => void jest.advanceTimersByTime(180_000));
-    expect(fakeApi.notifications).toHaveBeenCalledTimes(1);
+    expect(endpoints.notifications).toHaveBeenCalledTimes(1);
   });
 
   test.each([
@@ -107,11 +107,11 @@ describe('marking one read', () => {
     const client = createTestClient();
     client.setQueryData(INBOX, before);
     const sent = deferred<unknown>();
-    fakeApi.markNotificationRead.mockReturnValue(sent.promise);
+    answer('markNotificationRead', () => sent.promise);
     const { result, invalidated } = renderDataHook(useMarkNotificationRead, { client });
 
     await act(async () => result.current.mutate(1));
-    expect(fakeApi.markNotificationRead).toHaveBeenCalledWith(1);
+    expect(endpoints.markNotificationRead).toHaveBeenCalledWith(1);
     expect(client.getQueryData(INBOX)).toEqual(after);
     expect(invalidated).toStrictEqual([]);
 
@@ -137,17 +137,17 @@ describe('marking one read', () => {
     const client = createTestClient();
     client.setQueryData(INBOX, inbox([item(1, false)], 1));
     const early = deferred<NotificationList>();
-    fakeApi.notifications.mockReturnValueOnce(early.promise).mockResolvedValue(inbox([item(1, true)], 0));
+    answer('notifications', inTurn(() => early.promise, inbox([item(1, true)], 0)));
     const sent = deferred<unknown>();
-    fakeApi.markNotificationRead.mockReturnValue(sent.promise);
+    answer('markNotificationRead', () => sent.promise);
     const { result } = renderDataHook(() => ({ list: useNotifications(), mark: useMarkNotificationRead() }), { client });
-    await waitFor(() => expect(fakeApi.notifications).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(endpoints.notifications).toHaveBeenCalledTimes(1));
 
     await act(async () => result.current.mark.mutate(1));
     await act(async () => early.resolve(inbox([item(1, false)], 1)));
     expect(result.current.list.data?.unread_count).toBe(0);
     await act(async () => sent.resolve(null));
-    await waitFor(() => expect(fakeApi.notifications).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(endpoints.notifications).toHaveBeenCalledTimes(2));
     expect(result.current.list.data).toEqual(inbox([item(1, true)], 0));
   });
 });

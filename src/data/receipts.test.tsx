@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { LocalFile } from '@/api';
 import { useReadReceipt } from './receipts';
 import { FIELDS, PREPARED } from '@/device/receiptFixtures.testing';
+import { endpoints, fakeService } from './testing/fakeService';
 
 // The phone recognises the text; the shared endpoints parse it and look for duplicates.
 jest.mock('expo', () => ({
@@ -11,9 +12,7 @@ jest.mock('expo', () => ({
   requireOptionalNativeModule: (name: string) => (name === 'TextRecognition' ? { recognize: async () => ({ text: 'NF-e 4471' }) } : null),
 }));
 
-jest.mock('@/api', () => ({ ...require('./testing/fakeApi').fakeApiModule(), isSandboxClient: () => false }));
-
-const mockShared: { api: Record<'parseReceiptText' | 'checkDuplicate', jest.Mock> } = jest.requireMock('@/api');
+jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), isSandboxClient: () => false }));
 
 const mockScope = { buildingId: undefined as number | undefined };
 jest.mock('@/session', () => ({ useScope: () => mockScope.buildingId }));
@@ -33,8 +32,7 @@ describe('useReadReceipt', () => {
   }
 
   beforeEach(() => {
-    mockShared.api.parseReceiptText.mockReset().mockResolvedValue({ fields: FIELDS, confidence: 0.9 });
-    mockShared.api.checkDuplicate.mockReset().mockResolvedValue({ duplicates: [] });
+    fakeService({ parseReceiptText: { fields: FIELDS, confidence: 0.9 }, checkDuplicate: { duplicates: [] } });
   });
 
   test.each([
@@ -46,7 +44,7 @@ describe('useReadReceipt', () => {
     await act(() => result.current.mutateAsync({ file: PREPARED, prepared: true }));
     await waitFor(() => expect(result.current.data?.source).toBe('device'));
     expect(mockPrepare).not.toHaveBeenCalled();
-    expect(mockShared.api.checkDuplicate).toHaveBeenCalledWith({
+    expect(endpoints.checkDuplicate).toHaveBeenCalledWith({
       supplier_name: FIELDS.supplier_name,
       supplier_tax_id: FIELDS.supplier_tax_id,
       document_number: FIELDS.document_number,

@@ -13,7 +13,6 @@ import {
 } from './reservations';
 import { expectChange, expectRead, expectRefusedChange, resetEndpoints, sessions, type ChangeCase, type ReadCase } from './testing/hookHarness';
 
-jest.mock('@/api', () => require('./testing/fakeApi').fakeApiModule());
 
 beforeEach(resetEndpoints);
 

@@ -2,7 +2,6 @@ import { ApiError } from '@/api';
 import { useInviteResident, useResendInvite, useResidents, useSetResidentActive, useUpdateResident } from './residents';
 import { expectChange, expectRead, expectRefusedChange, resetEndpoints, sessions, type ChangeCase, type ReadCase } from './testing/hookHarness';
 
-jest.mock('@/api', () => require('./testing/fakeApi').fakeApiModule());
 
 beforeEach(resetEndpoints);
 

@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider, notifyManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { ApiError, api, type LocalFile } from '@/api';
+import { ApiError, type LocalFile } from '@/api';
 import {
   PHOTO_NOT_SENT,
   useCommentTicket,
@@ -14,8 +14,8 @@ import {
 } from './tickets';
 import { ticketRecord } from './testing/records';
 import { offline } from './testing/offlineState';
+import { endpoints, failWith, fakeService, inTurn } from './testing/fakeService';
 
-jest.mock('@/api', () => require('./testing/fakeApi').fakeApiModule());
 jest.mock('@/session', () => ({
   useAuth: () => ({ status: mockSession.status }),
   useScope: () => mockSession.scope,
@@ -27,7 +27,7 @@ jest.mock('@/offline', () => require('./testing/offlineState').offlineModule());
 notifyManager.setScheduler(queueMicrotask);
 
 let mockSession: { status: string; scope?: number; unit?: number } = { status: 'ready' };
-const endpoints = jest.mocked(api);
+let service: ReturnType<typeof fakeService>;
 
 const PHOTO: LocalFile = { uri: 'file:///cache/p.jpg', name: 'p.jpg', type: 'image/jpeg' };
 const BODY = { title: 'Vazamento na pia', description: 'Vazamento na pia', category: null, unit_id: 42 };
@@ -52,6 +52,7 @@ function setup<T>(hook: () => T) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  service = fakeService();
   mockSession = { status: 'ready' };
   offline.set();
 });
@@ -64,7 +65,7 @@ describe('reads', () => {
     ['a síndico viewing as resident', { unit: 113 }, ['tickets', 'list', null, null, 113], { building_id: undefined, unit_id: 113 }],
   ])('list for %s', async (_label, session, key, query) => {
     mockSession = { status: 'ready', ...session };
-    endpoints.tickets.mockResolvedValue([ticket()]);
+    service.answer({ tickets: [ticket()] });
     const { result, client } = setup(() => useTickets());
     await waitFor(() => expect(result.current.data).toEqual([ticket()]));
     expect(endpoints.tickets).toHaveBeenCalledWith(expect.objectContaining(query));
@@ -107,7 +108,7 @@ describe('useCreateTicket', () => {
   });
 
   test('no connection on the request: queued with the key that request carried', async () => {
-    endpoints.createTicket.mockRejectedValue(new ApiError(0, 'O servidor demorou a responder.'));
+    service.answer({ createTicket: failWith(new ApiError(0, 'O servidor demorou a responder.')) });
     jest.mocked(offline.state.queueTicket).mockResolvedValue(queued(null));
     const { outcome } = await run({ body: BODY, photo: null });
     const sentKey = endpoints.createTicket.mock.calls[0]?.[1];
@@ -121,7 +122,7 @@ describe('useCreateTicket', () => {
     ['a forbidden reply', new ApiError(403, 'Seu perfil não tem acesso a esta ação.')],
     ['a failure outside the service', new SyntaxError('JSON Parse error')],
   ])('%s reaches the caller unchanged; nothing is queued or uploaded', async (_label, error) => {
-    endpoints.createTicket.mockRejectedValue(error);
+    service.answer({ createTicket: failWith(error) });
     const { result, invalidated } = setup(() => useCreateTicket());
     expect(await act(() => result.current.mutateAsync({ body: BODY, photo: PHOTO }).catch((error: unknown) => error))).toBe(error);
     expect(offline.state.queueTicket).not.toHaveBeenCalled();
@@ -139,7 +140,7 @@ describe('useCreateTicket', () => {
   });
 
   test('sent without a photo: one request, the reply written under its detail key', async () => {
-    endpoints.createTicket.mockResolvedValue(ticket());
+    service.answer({ createTicket: ticket() });
     const { outcome, client, invalidated } = await run({ body: BODY, photo: null });
     expect(outcome).toEqual({ status: 'sent', ticket: ticket(), photoError: null });
     expect(endpoints.uploadTicketPhoto).not.toHaveBeenCalled();
@@ -149,8 +150,8 @@ describe('useCreateTicket', () => {
 
   test('sent with a photo: the returned photo is appended and counted', async () => {
     const added = { id: 9, url: '/api/tickets/31/photos/9', created_at: '2025-03-01T10:01:00Z' };
-    endpoints.createTicket.mockResolvedValue(ticket());
-    endpoints.uploadTicketPhoto.mockResolvedValue(added);
+    service.answer({ createTicket: ticket() });
+    service.answer({ uploadTicketPhoto: added });
     const { outcome, client } = await run({ body: BODY, photo: PHOTO });
     expect(endpoints.uploadTicketPhoto).toHaveBeenCalledWith(31, PHOTO);
     const expected = ticket({ photos: [...ticket().photos, added], photos_count: 2 });
@@ -162,15 +163,15 @@ describe('useCreateTicket', () => {
     ['refused as too large', new ApiError(413, 'A imagem ficou com 5,0 MB mesmo comprimida e o limite é 4 MB. Tente outra foto.'), 'A imagem ficou com 5,0 MB mesmo comprimida e o limite é 4 MB. Tente outra foto.'],
     ['failing with something that is not an error', 'boom', 'erro'],
   ])('a photo %s leaves the ticket sent with the photo error', async (_label, failure, reason) => {
-    endpoints.createTicket.mockResolvedValue(ticket());
-    endpoints.uploadTicketPhoto.mockRejectedValue(failure);
+    service.answer({ createTicket: ticket() });
+    service.answer({ uploadTicketPhoto: failWith(failure) });
     const { outcome } = await run({ body: BODY, photo: PHOTO });
     expect(outcome).toEqual({ status: 'sent', ticket: ticket(), photoError: `${PHOTO_NOT_SENT}${reason}` });
     expect(offline.state.queueTicket).not.toHaveBeenCalled();
   });
 
   test('each run carries its own key', async () => {
-    endpoints.createTicket.mockRejectedValueOnce(new ApiError(500, 'O servidor falhou.')).mockResolvedValueOnce(ticket());
+    service.answer({ createTicket: inTurn(failWith(new ApiError(500, 'O servidor falhou.')), ticket()) });
     const { result } = setup(() => useCreateTicket());
     await act(() => result.current.mutateAsync({ body: BODY, photo: null }).catch(() => undefined));
     await act(() => result.current.mutateAsync({ body: BODY, photo: null }));
@@ -181,7 +182,7 @@ describe('useCreateTicket', () => {
 
 describe('changes of one ticket', () => {
   test('a status change writes the reply under the id the accessor was given', async () => {
-    endpoints.updateTicketStatus.mockResolvedValue(ticket({ id: 99, status: 'em_andamento' }));
+    service.answer({ updateTicketStatus: ticket({ id: 99, status: 'em_andamento' }) });
     const { result, client, invalidated } = setup(() => useUpdateTicketStatus(7));
     await act(() => result.current.mutateAsync({ status: 'em_andamento', note: null }));
     expect(endpoints.updateTicketStatus).toHaveBeenCalledWith(7, { status: 'em_andamento', note: null });
@@ -190,10 +191,11 @@ describe('changes of one ticket', () => {
   });
 
   test.each([
-    ['a comment', () => useCommentTicket(7), 'Trocado o sifão', () => endpoints.commentTicket],
-    ['a photo', () => useUploadTicketPhoto(7), PHOTO, () => endpoints.uploadTicketPhoto],
-  ])('%s refreshes only that ticket', async (_label, hook, input, endpoint) => {
-    (endpoint() as jest.Mock).mockResolvedValue({});
+    ['a comment', () => useCommentTicket(7), 'Trocado o sifão', 'commentTicket'],
+    ['a photo', () => useUploadTicketPhoto(7), PHOTO, 'uploadTicketPhoto'],
+  ] as const)('%s refreshes only that ticket', async (_label, hook, input, name) => {
+    const endpoint = () => endpoints[name];
+    service.answer({ [name]: {} });
     const { result, invalidated } = setup(hook as () => { mutateAsync: (value: unknown) => Promise<unknown> });
     await act(() => result.current.mutateAsync(input));
     expect(endpoint()).toHaveBeenCalledWith(7, input);
@@ -202,7 +204,7 @@ describe('changes of one ticket', () => {
 
   test('a status change without connection reports its error and touches no cache', async () => {
     const error = new ApiError(0, 'Sem conexão com o servidor.');
-    endpoints.updateTicketStatus.mockRejectedValue(error);
+    service.answer({ updateTicketStatus: failWith(error) });
     const { result, invalidated } = setup(() => useUpdateTicketStatus(7));
     expect(await act(() => result.current.mutateAsync({ status: 'resolvido', note: null }).catch((error: unknown) => error))).toBe(error);
     expect(invalidated).toEqual([]);

@@ -12,7 +12,7 @@ import {
   expectChange,
   expectRead,
   expectRefusedChange,
-  fakeApi,
+  endpoints,
   renderDataHook,
   resetEndpoints,
   runChange,
@@ -22,7 +22,6 @@ import {
 } from './testing/hookHarness';
 import { visitorPassRecord } from './testing/records';
 
-jest.mock('@/api', () => require('./testing/fakeApi').fakeApiModule());
 
 beforeEach(resetEndpoints);
 
@@ -53,7 +52,7 @@ test('the same code looked up twice asks twice and leaves cached lists alone', a
   const { result } = renderDataHook(useLookupVisitorCode, { session: sessions.staff, client });
   await runChange(result, 'K7P2QX');
   await runChange(result, 'K7P2QX');
-  expect(fakeApi.lookupVisitorCode).toHaveBeenCalledTimes(2);
+  expect(endpoints.lookupVisitorCode).toHaveBeenCalledTimes(2);
   expect(client.getQueryData(['visitor-passes', 'list', null, {}])).toBe(list);
   expect(client.getQueryState(['visitor-passes', 'list', null, {}])?.isInvalidated).toBe(false);
 });

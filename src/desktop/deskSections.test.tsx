@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { ApiError, qk } from '@/api';
 import type { Expense, Ticket } from '@/data';
 import { expenseRecord, ticketRecord } from '@/data/testing/records';
-import { answer, createTestClient, fakeApi, refuse, resetEndpoints } from '@/data/testing/hookHarness';
+import { answer, createTestClient, endpoints, refuse, resetEndpoints } from '@/data/testing/hookHarness';
 import { openReceipt } from '@/device';
 import { managerSessions, renderScreen } from '@/expenses/screenFixture.testing';
 import { DeskDocuments } from './DeskDocuments';
@@ -205,7 +205,7 @@ describe('documents', () => {
   test('an administradora without a building sees the placeholder and asks for nothing', () => {
     renderScreen(<DeskDocuments />, { session: managerSessions.adminWithoutBuilding });
     expect(screen.getByLabelText('Carregando')).toBeTruthy();
-    expect(fakeApi.expenses).not.toHaveBeenCalled();
+    expect(endpoints.expenses).not.toHaveBeenCalled();
   });
 
   test('"Ver despesa" opens the expense', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { ApiError, qk } from '@/api';
 import type { Expense } from '@/data';
-import { answer, createTestClient, fakeApi, inTurn, refuse, resetEndpoints, whenIdle } from '@/data/testing/hookHarness';
+import { answer, createTestClient, endpoints, inTurn, refuse, resetEndpoints, whenIdle } from '@/data/testing/hookHarness';
 import { PART_ERROR, RENDER_ERROR } from '@/design/RenderBoundary';
 import { ScreenBoundary } from '@/kit/ScreenBoundary';
 import { ApprovalsList } from './ApprovalsList';
@@ -47,7 +47,7 @@ describe('who sees what', () => {
     renderScreen(<ApprovalsScreen />, { session });
     expect(screen.getByTestId('no-access')).toBeTruthy();
     expect(screen.queryByText('Aprovações pendentes')).toBeNull();
-    expect(fakeApi.expenses).not.toHaveBeenCalled();
+    expect(endpoints.expenses).not.toHaveBeenCalled();
   });
 
   test('an administrator without a building in focus is asked to choose one, with no request', async () => {
@@ -55,7 +55,7 @@ describe('who sees what', () => {
     expect(screen.getByText('Escolha um prédio da carteira para ver as aprovações.')).toBeTruthy();
     // The building list the prompt offers is the only read that runs.
     await whenIdle(client);
-    expect(fakeApi.expenses).not.toHaveBeenCalled();
+    expect(endpoints.expenses).not.toHaveBeenCalled();
   });
 
   test('a pull without a building in focus requests nothing, so no count or banner appears', async () => {
@@ -63,7 +63,7 @@ describe('who sees what', () => {
     renderScreen(<ApprovalsScreen />, { session: managerSessions.adminWithoutBuilding });
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
-    expect(fakeApi.expenses).not.toHaveBeenCalled();
+    expect(endpoints.expenses).not.toHaveBeenCalled();
     expect(screen.queryByTestId('approvals-duplicates')).toBeNull();
     expect(screen.getByText('Escolha um prédio da carteira para ver as aprovações.')).toBeTruthy();
   });
@@ -141,7 +141,7 @@ describe('an answer of the wrong shape, inside the screen boundary every screen 
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     answer('expenses', [null]);
     await retryAfterRenderError();
-    await waitFor(() => expect(fakeApi.expenses).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(endpoints.expenses).toHaveBeenCalledTimes(2));
     expect(await screen.findByText(RENDER_ERROR)).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError, qk } from '@/api';
 import type { Expense } from '@/data';
-import { answer, createTestClient, fakeApi, refuse, resetEndpoints } from '@/data/testing/hookHarness';
+import { answer, createTestClient, endpoints, refuse, resetEndpoints } from '@/data/testing/hookHarness';
 import { ExpenseDetail } from './ExpenseDetail';
 import { routeNumber } from '@/format';
 import { expenseRecord } from '@/data/testing/records';
@@ -28,7 +28,7 @@ describe('which expense', () => {
     show(routeNumber(text));
     expect(screen.getByText('Despesa não encontrada')).toBeTruthy();
     expect(screen.getByText('Despesa #—')).toBeTruthy();
-    expect(fakeApi.expense).not.toHaveBeenCalled();
+    expect(endpoints.expense).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -38,7 +38,7 @@ describe('which expense', () => {
   ])('%s gets the no-access card and no request', (_, session) => {
     show(301, session);
     expect(screen.getByTestId('no-access')).toBeTruthy();
-    expect(fakeApi.expense).not.toHaveBeenCalled();
+    expect(endpoints.expense).not.toHaveBeenCalled();
   });
 
   test.each([

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError } from '@/api';
-import { answer, fakeApi, refuse, resetEndpoints } from '@/data/testing/hookHarness';
+import { answer, endpoints, refuse, resetEndpoints } from '@/data/testing/hookHarness';
 import { haptics, openReceipt, pickDocument, pickImage, shareReceipt } from '@/device';
 import { ExpenseReceiptCard } from './ExpenseReceiptCard';
 import { receiptFilename } from '@/device';
@@ -97,7 +97,7 @@ describe('without a receipt', () => {
     refuse('uploadExpenseReceipt', new ApiError(413, 'O PDF tem 5,0 MB e o limite é 4 MB.'));
     renderScreen(<ExpenseReceiptCard expense={expenseRecord()} />);
     await act(async () => fireEvent.press(screen.getByTestId('receipt-attach')));
-    expect(fakeApi.uploadExpenseReceipt).toHaveBeenCalledWith(301, file);
+    expect(endpoints.uploadExpenseReceipt).toHaveBeenCalledWith(301, file);
     expect(screen.getByText('O PDF tem 5,0 MB e o limite é 4 MB.')).toBeTruthy();
     expect(haptics.error).toHaveBeenCalled();
 
@@ -114,7 +114,7 @@ describe('without a receipt', () => {
     renderScreen(<ExpenseReceiptCard expense={expenseRecord()} />);
     await act(async () => fireEvent.press(screen.getByTestId('receipt-camera')));
     expect(screen.getByText(message)).toBeTruthy();
-    expect(fakeApi.uploadExpenseReceipt).not.toHaveBeenCalled();
+    expect(endpoints.uploadExpenseReceipt).not.toHaveBeenCalled();
   });
 });
 

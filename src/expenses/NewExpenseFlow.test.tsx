@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError, type LocalFile } from '@/api';
-import { answer, fakeApi, refuse, resetEndpoints } from '@/data/testing/hookHarness';
+import { answer, endpoints, refuse, resetEndpoints } from '@/data/testing/hookHarness';
 import { haptics, isOnDeviceAvailable, type CameraCaptureProps, type ReceiptReading } from '@/device';
 import { NewExpenseFlow } from './NewExpenseFlow';
 import { EARLIER_INVOICE, INVOICE_FIELDS } from './invoiceFixture.testing';
@@ -102,7 +102,7 @@ describe('who may launch', () => {
     answer('createExpense', expenseRecord({ id: 1001 }));
     await press('expense-submit');
     expect(await screen.findByTestId('expense-done')).toBeTruthy();
-    expect(fakeApi.uploadExpenseReceipt).not.toHaveBeenCalled();
+    expect(endpoints.uploadExpenseReceipt).not.toHaveBeenCalled();
 
     await press('expense-another');
     expect(screen.getByTestId('expense-review')).toBeTruthy();
@@ -189,8 +189,8 @@ describe('the duplicate pre-check', () => {
     await press('expense-submit');
     expect(screen.getByTestId('expense-duplicate')).toBeTruthy();
     expect(haptics.warning).toHaveBeenCalledTimes(2);
-    expect(fakeApi.checkDuplicate).not.toHaveBeenCalled();
-    expect(fakeApi.createExpense).not.toHaveBeenCalled();
+    expect(endpoints.checkDuplicate).not.toHaveBeenCalled();
+    expect(endpoints.createExpense).not.toHaveBeenCalled();
   });
 
   test('changing the vendor so the key moves closes the panel and the next submit asks again; the amount alone does not', async () => {
@@ -203,7 +203,7 @@ describe('the duplicate pre-check', () => {
     answer('createExpense', expenseRecord({ id: 1001 }));
     answer('uploadExpenseReceipt', expenseRecord({ id: 1001, has_receipt: true }));
     await press('expense-submit');
-    expect(fakeApi.checkDuplicate).toHaveBeenCalledWith({ supplier_name: 'Outra Hidráulica', supplier_tax_id: null, document_number: '4471' });
+    expect(endpoints.checkDuplicate).toHaveBeenCalledWith({ supplier_name: 'Outra Hidráulica', supplier_tax_id: null, document_number: '4471' });
     expect(await screen.findByTestId('expense-done')).toBeTruthy();
   });
 
@@ -216,7 +216,7 @@ describe('the duplicate pre-check', () => {
     expect(screen.queryByTestId('expense-duplicate')).toBeNull();
     type('vendor', 'Hidráulica Tarvelo Ltda');
     expect(screen.queryByTestId('expense-duplicate')).toBeNull();
-    expect(fakeApi.checkDuplicate).not.toHaveBeenCalled();
+    expect(endpoints.checkDuplicate).not.toHaveBeenCalled();
   });
 
   test('"Enviar mesmo assim" creates with the read tax id and the bounded reading, then uploads the photo', async () => {
@@ -224,10 +224,10 @@ describe('the duplicate pre-check', () => {
     answer('createExpense', expenseRecord({ id: 1001, possible_duplicate: true }));
     answer('uploadExpenseReceipt', expenseRecord({ id: 1001, possible_duplicate: true, has_receipt: true }));
     await press('expense-send-anyway');
-    expect(fakeApi.checkDuplicate).not.toHaveBeenCalled();
-    const body = fakeApi.createExpense.mock.calls[0]?.[0];
+    expect(endpoints.checkDuplicate).not.toHaveBeenCalled();
+    const body = endpoints.createExpense.mock.calls[0]?.[0];
     expect(body).toMatchObject({ supplier_tax_id: '12.345.678/0001-90', document_number: '4471', ocr_raw: { ok: true, raw_text: 'NF 4471' } });
-    expect(fakeApi.uploadExpenseReceipt).toHaveBeenCalledWith(1001, PHOTO);
+    expect(endpoints.uploadExpenseReceipt).toHaveBeenCalledWith(1001, PHOTO);
     expect(screen.getByText('Lançada para o síndico decidir')).toBeTruthy();
     expect(screen.getByText('Ela ficou pendente e marcada. Como síndico, confirme ou recuse em Aprovações.')).toBeTruthy();
     expect(haptics.warning).toHaveBeenCalledTimes(2);
@@ -257,8 +257,8 @@ describe('submitting', () => {
     });
     await act(async () => check.resolve({ duplicates: [] }));
     await screen.findByTestId('expense-done');
-    expect(fakeApi.checkDuplicate).toHaveBeenCalledTimes(1);
-    expect(fakeApi.createExpense).toHaveBeenCalledTimes(1);
+    expect(endpoints.checkDuplicate).toHaveBeenCalledTimes(1);
+    expect(endpoints.createExpense).toHaveBeenCalledTimes(1);
   });
 
   test('an invalid draft shows the first problem and sends nothing', async () => {
@@ -266,7 +266,7 @@ describe('submitting', () => {
     await press('expense-submit');
     expect(screen.getByText('Informe o fornecedor.')).toBeTruthy();
     expect(haptics.warning).toHaveBeenCalled();
-    expect(fakeApi.checkDuplicate).not.toHaveBeenCalled();
+    expect(endpoints.checkDuplicate).not.toHaveBeenCalled();
   });
 
   test('a failed creation keeps the draft and the known answer, so the next submit goes straight to the creation', async () => {
@@ -279,7 +279,7 @@ describe('submitting', () => {
     expect(screen.getByTestId('expense-input-vendor').props.value).toBe('Brilho Total');
     answer('createExpense', expenseRecord({ id: 1001 }));
     await press('expense-submit');
-    expect(fakeApi.checkDuplicate).toHaveBeenCalledTimes(1);
+    expect(endpoints.checkDuplicate).toHaveBeenCalledTimes(1);
     expect(await screen.findByTestId('expense-done')).toBeTruthy();
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError, qk } from '@/api';
 import type { Expense } from '@/data';
-import { answer, createTestClient, fakeApi, refuse, renderDataHook, resetEndpoints } from '@/data/testing/hookHarness';
+import { answer, createTestClient, endpoints, refuse, renderDataHook, resetEndpoints } from '@/data/testing/hookHarness';
 import { haptics } from '@/device';
 import { BIOMETRIC_SUPPORT, confirmSensitiveAction } from '@/session';
 import { ApprovalsList } from './ApprovalsList';
@@ -62,7 +62,7 @@ describe('the engine', () => {
       outcome = await result.current.decide(PLAIN, { kind: 'approve', note: '   ' });
     });
     expect(outcome).toBe('done');
-    expect(fakeApi.approveExpense).toHaveBeenCalledWith(301, { confirm_not_duplicate: false, note: null });
+    expect(endpoints.approveExpense).toHaveBeenCalledWith(301, { confirm_not_duplicate: false, note: null });
     expect(pendingIn(client, null)).toEqual([303]);
     expect(pendingIn(client, 1)).toEqual([]);
     expect(pendingIn(client, 2)).toEqual([303]);
@@ -86,8 +86,8 @@ describe('the engine', () => {
       request.resolve({ ...PLAIN, status: 'rejeitada' });
       await first;
     });
-    expect(fakeApi.rejectExpense).toHaveBeenCalledTimes(1);
-    expect(fakeApi.rejectExpense).toHaveBeenCalledWith(301, 'Valor incorreto');
+    expect(endpoints.rejectExpense).toHaveBeenCalledTimes(1);
+    expect(endpoints.rejectExpense).toHaveBeenCalledWith(301, 'Valor incorreto');
     expect(result.current.busy).toEqual({});
   });
 
@@ -125,7 +125,7 @@ describe('the engine', () => {
     });
     expect(outcome).toBe('cancelled');
     expect(result.current.errors[301]).toBeUndefined();
-    expect(fakeApi.approveExpense).not.toHaveBeenCalled();
+    expect(endpoints.approveExpense).not.toHaveBeenCalled();
   });
 });
 
@@ -152,7 +152,7 @@ describe('the approvals list and its flow', () => {
       act(() => jest.advanceTimersByTime(1));
       expect(screen.getByTestId('approval-approve-303')).toHaveTextContent('Aprovar');
       expect(screen.queryByText('Toque de novo em “Confirmar aprovação” para aprovar.')).toBeNull();
-      expect(fakeApi.approveExpense).not.toHaveBeenCalled();
+      expect(endpoints.approveExpense).not.toHaveBeenCalled();
     } finally {
       jest.useRealTimers();
     }
@@ -185,7 +185,7 @@ describe('the approvals list and its flow', () => {
     expect(approve).toBeEnabled();
     fireEvent.changeText(screen.getByTestId('decision-note'), '  segunda parcela ');
     await act(async () => fireEvent.press(approve));
-    expect(fakeApi.approveExpense).toHaveBeenCalledWith(302, { confirm_not_duplicate: true, note: 'segunda parcela' });
+    expect(endpoints.approveExpense).toHaveBeenCalledWith(302, { confirm_not_duplicate: true, note: 'segunda parcela' });
     await waitFor(() => expect(screen.queryByTestId('decision-sheet')).toBeNull());
   });
 
@@ -207,7 +207,7 @@ describe('the approvals list and its flow', () => {
     fireEvent.changeText(screen.getByTestId('decision-reason'), ' ok ');
     fireEvent.press(screen.getByTestId('decision-reject'));
     expect(screen.getByText('Informe o motivo da recusa (mínimo 3 caracteres).')).toBeTruthy();
-    expect(fakeApi.rejectExpense).not.toHaveBeenCalled();
+    expect(endpoints.rejectExpense).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Valor incorreto' }));
     await act(async () => fireEvent.press(screen.getByTestId('decision-reject')));
@@ -216,7 +216,7 @@ describe('the approvals list and its flow', () => {
     expect(screen.getByTestId('decision-sheet')).toBeTruthy();
     await act(async () => request.resolve({ ...PLAIN, status: 'rejeitada' }));
     await waitFor(() => expect(screen.queryByTestId('decision-sheet')).toBeNull());
-    expect(fakeApi.rejectExpense).toHaveBeenCalledWith(301, 'Valor incorreto');
+    expect(endpoints.rejectExpense).toHaveBeenCalledWith(301, 'Valor incorreto');
   });
 
   test('a failed rejection shows in the sheet, not on the card, and closing the sheet clears it', async () => {
@@ -236,7 +236,7 @@ describe('the approvals list and its flow', () => {
     expect(screen.getByTestId('approval-approve-301').props.accessibilityHint).toBe('Pede impressão digital para confirmar');
     await act(async () => fireEvent.press(screen.getByTestId('approval-approve-301')));
     expect(confirmSensitiveAction).toHaveBeenCalledWith('Aprovar R$ 159,90 para Hidráulica Tarvelo');
-    expect(fakeApi.approveExpense).toHaveBeenCalledTimes(1);
+    expect(endpoints.approveExpense).toHaveBeenCalledTimes(1);
   });
 
   test('offline: both buttons disabled and the offline card above a non-empty list', () => {

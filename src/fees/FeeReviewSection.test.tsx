@@ -4,7 +4,7 @@ import { confirmSensitiveAction } from '@/session';
 import { FeeReviewSection } from './FeeReviewSection';
 import { feeRecord } from '@/data/testing/records';
 import { proofFixture } from './feeFixture.testing';
-import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints, withBiometrics } from './screenFixture.testing';
+import { answer, endpoints, feeSessions, refuse, renderScreen, resetEndpoints, withBiometrics } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
@@ -31,7 +31,7 @@ test('lists only fees under review, with their line and proofs', async () => {
   expect(await screen.findAllByText('Novembro de 2026 · vence 10/11 · enviado em 06/11/2026')).toHaveLength(2);
   expect(screen.getAllByText('Imagem · enviado em 06/11/2026')).toHaveLength(2);
   expect(screen.queryByTestId('fee-review-23')).toBeNull();
-  expect(fakeApi.fees).toHaveBeenCalledWith(expect.objectContaining({ status: 'em_analise' }));
+  expect(endpoints.fees).toHaveBeenCalledWith(expect.objectContaining({ status: 'em_analise' }));
 });
 
 describe('without device authentication', () => {
@@ -52,7 +52,7 @@ describe('without device authentication', () => {
     expect(confirmB()).toHaveTextContent('Confirmar recebimento');
     act(() => jest.advanceTimersByTime(1));
     expect(confirmB()).toHaveTextContent(/^Confirmar$/);
-    expect(fakeApi.confirmFee).not.toHaveBeenCalled();
+    expect(endpoints.confirmFee).not.toHaveBeenCalled();
   });
 
   test('a second tap within the time confirms with the method pix and says so', async () => {
@@ -62,7 +62,7 @@ describe('without device authentication', () => {
     await screen.findByTestId('fee-confirm-21');
     fireEvent.press(confirmA());
     await act(async () => fireEvent.press(confirmA()));
-    expect(fakeApi.confirmFee).toHaveBeenCalledWith(21, 'pix');
+    expect(endpoints.confirmFee).toHaveBeenCalledWith(21, 'pix');
     expect(screen.getByText('Pagamento de Apto 201 confirmado.')).toBeTruthy();
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
@@ -83,7 +83,7 @@ test('with device authentication one tap asks the device; a refusal sends nothin
   await screen.findByTestId('fee-confirm-21');
   await act(async () => fireEvent.press(confirmA()));
   expect(confirmSensitiveAction).toHaveBeenCalledWith('Confirmar o recebimento de R$ 850,00 de Apto 201');
-  expect(fakeApi.confirmFee).not.toHaveBeenCalled();
+  expect(endpoints.confirmFee).not.toHaveBeenCalled();
   expect(screen.queryByRole('alert')).toBeNull();
 });
 
@@ -131,7 +131,7 @@ describe('refusing a proof', () => {
     expect(screen.queryByText('Informe o motivo da recusa (mínimo 3 caracteres).')).toBeNull();
     fireEvent(screen.getByTestId('reject-reason'), 'blur');
     expect(screen.getByText('Informe o motivo da recusa (mínimo 3 caracteres).')).toBeTruthy();
-    expect(fakeApi.rejectFee).not.toHaveBeenCalled();
+    expect(endpoints.rejectFee).not.toHaveBeenCalled();
   });
 
   test('the trimmed reason is sent; the sheet closes and the section says so', async () => {
@@ -139,7 +139,7 @@ describe('refusing a proof', () => {
     await open();
     fireEvent.changeText(screen.getByTestId('reject-reason'), '  Valor errado  ');
     await act(async () => fireEvent.press(screen.getByTestId('reject-submit')));
-    expect(fakeApi.rejectFee).toHaveBeenCalledWith(21, 'Valor errado');
+    expect(endpoints.rejectFee).toHaveBeenCalledWith(21, 'Valor errado');
     expect(screen.queryByTestId('reject-sheet')).toBeNull();
     expect(screen.getByText('Comprovante de Apto 201 recusado. O morador foi avisado.')).toBeTruthy();
   });

@@ -5,7 +5,7 @@ import { confirmSensitiveAction } from '@/session';
 import { expenseRecord, feeRecord } from '@/data/testing/records';
 import { FinanceiroGestao } from './FinanceiroGestao';
 import { paidFee } from './feeFixture.testing';
-import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints, withBiometrics } from './screenFixture.testing';
+import { answer, endpoints, feeSessions, refuse, renderScreen, resetEndpoints, withBiometrics } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
@@ -69,7 +69,7 @@ describe('marking an expense paid', () => {
     await act(async () => fireEvent.press(screen.getByTestId('expense-mark-paid-11')));
     jest.useRealTimers();
     expect(confirmSensitiveAction).toHaveBeenCalledWith('Marcar R$ 1.120,00 de Águas do Vale como paga');
-    expect(fakeApi.markExpensePaid).toHaveBeenCalledWith(11);
+    expect(endpoints.markExpensePaid).toHaveBeenCalledWith(11);
     expect(screen.getByTestId('expense-paid-note')).toHaveTextContent('Águas do Vale marcada como paga.');
   });
 
@@ -78,7 +78,7 @@ describe('marking an expense paid', () => {
     show(withBiometrics(feeSessions.sindico));
     const button = await screen.findByTestId('expense-mark-paid-11');
     await act(async () => fireEvent.press(button));
-    expect(fakeApi.markExpensePaid).not.toHaveBeenCalled();
+    expect(endpoints.markExpensePaid).not.toHaveBeenCalled();
     expect(screen.queryByTestId('expense-paid-note')).toBeNull();
   });
 
@@ -106,7 +106,7 @@ describe('fee tabs', () => {
     feesByStatus({ atrasado: [], em_analise: [], pago: [paidFee({ id: 201, unit_label: 'Apto 201' })] });
     show();
     await screen.findByText('Nenhuma unidade com taxa em atraso.');
-    expect(fakeApi.fees.mock.calls.map(([params]) => params.status)).not.toContain('pago');
+    expect(endpoints.fees.mock.calls.map(([params]) => params.status)).not.toContain('pago');
     fireEvent.press(screen.getByTestId('fee-tab-pagas'));
     expect(await screen.findByLabelText('Estornar pagamento de Apto 201, Novembro de 2026')).toBeTruthy();
     expect(screen.queryByText('Corrigir valor ou vencimento')).toBeNull();
@@ -145,7 +145,7 @@ describe('pull to refresh', () => {
     const gate = new Promise<void>((done) => (release = done));
     return { gate, release: () => release() };
   }
-  const reads = (status: string) => fakeApi.fees.mock.calls.filter(([params]) => params.status === status).length;
+  const reads = (status: string) => endpoints.fees.mock.calls.filter(([params]) => params.status === status).length;
   const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 
   test.each([
@@ -157,7 +157,7 @@ describe('pull to refresh', () => {
     await screen.findByText('Nenhuma unidade com taxa em atraso.');
     fireEvent.press(screen.getByTestId(`fee-tab-${tab}`));
     await screen.findByText(empty);
-    const before = { dashboard: fakeApi.dashboard.mock.calls.length, expenses: fakeApi.expenses.mock.calls.length, atrasado: reads('atrasado'), tab: reads(status) };
+    const before = { dashboard: endpoints.dashboard.mock.calls.length, expenses: endpoints.expenses.mock.calls.length, atrasado: reads('atrasado'), tab: reads(status) };
 
     const first = held();
     answer('dashboard', () => first.gate.then(() => DASHBOARD));
@@ -165,8 +165,8 @@ describe('pull to refresh', () => {
     answer('fees', ({ query }) => (query.status === 'atrasado' ? first.gate.then(() => []) : []));
     act(() => refreshControl().props.onRefresh());
     await waitFor(() => expect(reads('atrasado')).toBe(before.atrasado + 1));
-    expect(fakeApi.dashboard.mock.calls.length).toBe(before.dashboard + 1);
-    expect(fakeApi.expenses.mock.calls.length).toBe(before.expenses + 1);
+    expect(endpoints.dashboard.mock.calls.length).toBe(before.dashboard + 1);
+    expect(endpoints.expenses.mock.calls.length).toBe(before.expenses + 1);
     expect(reads(status)).toBe(before.tab);
     expect(refreshControl().props.refreshing).toBe(true);
 
@@ -190,5 +190,5 @@ test('an administrator without a building sees only the selector and the prompt'
   show({ ...feeSessions.admin, buildingId: null, buildingName: '' });
   expect(await screen.findByText('Escolha um prédio da carteira para ver o financeiro.')).toBeTruthy();
   expect(screen.queryByText('Despesas do prédio')).toBeNull();
-  expect(fakeApi.fees).not.toHaveBeenCalled();
+  expect(endpoints.fees).not.toHaveBeenCalled();
 });

@@ -4,7 +4,7 @@ import { shareFeeReceipt } from '@/device';
 import { Financeiro } from './Financeiro';
 import { feeRecord } from '@/data/testing/records';
 import { paidFee } from './feeFixture.testing';
-import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints } from './screenFixture.testing';
+import { answer, endpoints, feeSessions, refuse, renderScreen, resetEndpoints } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
@@ -31,7 +31,7 @@ test('the current fee and the history in the service’s order', async () => {
     'Taxa extra: pintura, R$ 850,00, Em atraso. Pagar',
     'Outubro de 2026, R$ 850,00, Pago. Gerar comprovante em PDF',
   ]);
-  expect(fakeApi.fees).toHaveBeenCalledWith({ status: undefined, unit_id: undefined, reference_month: undefined, building_id: undefined });
+  expect(endpoints.fees).toHaveBeenCalledWith({ status: undefined, unit_id: undefined, reference_month: undefined, building_id: undefined });
 });
 
 test('a paid row makes its receipt and never opens the sheet; an unpaid row opens the sheet for that fee', async () => {
@@ -88,5 +88,5 @@ test('a síndico in the resident view asks for the own unit’s fees', async () 
   answer('fees', []);
   renderScreen(<Financeiro />, { session: feeSessions.sindicoAsResident });
   await screen.findByText('Nenhuma taxa lançada para a sua unidade.');
-  expect(fakeApi.fees).toHaveBeenCalledWith(expect.objectContaining({ unit_id: 113 }));
+  expect(endpoints.fees).toHaveBeenCalledWith(expect.objectContaining({ unit_id: 113 }));
 });

@@ -5,7 +5,7 @@ import { useAuth } from '@/session';
 import { FinanceiroGestao } from './FinanceiroGestao';
 import { GenerateFeesCard } from './GenerateFeesCard';
 import { monthOptions } from './generation';
-import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints, withBiometrics } from './screenFixture.testing';
+import { answer, endpoints, feeSessions, refuse, renderScreen, resetEndpoints, withBiometrics } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
@@ -32,9 +32,9 @@ test('always two taps, even with biometrics; the request carries a null due date
   fill('742,90');
   submit();
   expect(screen.getByTestId('generate-question')).toHaveTextContent(/com R\$ 742,90 por unidade\? Toque de novo para confirmar\.$/);
-  expect(fakeApi.generateFees).not.toHaveBeenCalled();
+  expect(endpoints.generateFees).not.toHaveBeenCalled();
   await act(async () => submit());
-  expect(fakeApi.generateFees).toHaveBeenCalledWith({ reference_month: next, amount_cents: 74290, due_date: null });
+  expect(endpoints.generateFees).toHaveBeenCalledWith({ reference_month: next, amount_cents: 74290, due_date: null });
   expect(screen.getByTestId('generate-done')).toHaveTextContent(/^12 taxas geradas para .+ \(2 unidades já tinham\)\. Os moradores foram avisados\.$/);
   expect(onGenerated).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('generate-undo')).toBeTruthy();
@@ -91,7 +91,7 @@ test('the undo removes the month and is then gone', async () => {
   submit();
   await act(async () => submit());
   await act(async () => fireEvent.press(screen.getByTestId('generate-undo')));
-  expect(fakeApi.cancelFeeMonth).toHaveBeenCalledWith({ reference_month: '2026-11' });
+  expect(endpoints.cancelFeeMonth).toHaveBeenCalledWith({ reference_month: '2026-11' });
   expect(screen.getByText('23 taxas removidas de Novembro de 2026 (1 mantida: já paga, em análise ou com comprovante). Gere de novo com o valor certo.')).toBeTruthy();
   expect(screen.queryByTestId('generate-undo')).toBeNull();
 });
@@ -134,7 +134,7 @@ describe('the undo month is forgotten', () => {
     expect(screen.getByTestId('generate-done')).toHaveTextContent(/^24 taxas geradas/);
     answer('cancelFeeMonth', { cancelled: 24, kept: 0, reference_month: next });
     await act(async () => fireEvent.press(screen.getByTestId('generate-undo')));
-    expect(fakeApi.cancelFeeMonth).toHaveBeenLastCalledWith({ reference_month: next });
+    expect(endpoints.cancelFeeMonth).toHaveBeenLastCalledWith({ reference_month: next });
   });
 });
 
@@ -149,7 +149,7 @@ function SwitchBuilding() {
 
 describe('an administrator who switches building', () => {
   beforeEach(() => {
-    for (const endpoint of ['dashboard', 'expenses', 'fees'] as const) fakeApi[endpoint].mockImplementation(() => new Promise(() => undefined));
+    for (const endpoint of ['dashboard', 'expenses', 'fees'] as const) answer(endpoint, () => new Promise(() => undefined));
     answer('paymentSettings', () => new Promise(() => undefined));
     answer('buildings', []);
   });
@@ -166,7 +166,7 @@ describe('an administrator who switches building', () => {
     fill('742,90');
     submit();
     await act(async () => submit());
-    expect(fakeApi.generateFees).toHaveBeenCalledWith(expect.objectContaining({ building_id: 1 }));
+    expect(endpoints.generateFees).toHaveBeenCalledWith(expect.objectContaining({ building_id: 1 }));
     expect(screen.getByTestId('generate-undo')).toBeTruthy();
     fill('750,00');
     submit();
@@ -185,6 +185,6 @@ describe('an administrator who switches building', () => {
     submit();
     await act(async () => submit());
     await act(async () => fireEvent.press(screen.getByTestId('generate-undo')));
-    expect(fakeApi.cancelFeeMonth).toHaveBeenCalledWith({ reference_month: '2026-11', building_id: 1 });
+    expect(endpoints.cancelFeeMonth).toHaveBeenCalledWith({ reference_month: '2026-11', building_id: 1 });
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError } from '@/api';
 import { PaymentSettingsCard } from './PaymentSettingsCard';
-import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints } from './screenFixture.testing';
+import { answer, endpoints, feeSessions, refuse, renderScreen, resetEndpoints } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
@@ -36,7 +36,7 @@ test('a stored key is summed up with its display label', async () => {
   expect(await screen.findByText('Pix configurado')).toBeTruthy();
   expect(screen.getByTestId('pix-settings-summary')).toHaveTextContent('Cond Alvorada · Sao Paulo · Chave aleatória: 123e4567-e89b-12d3-a456-426614174000');
   expect(screen.getByText('Editar dados de recebimento')).toBeTruthy();
-  expect(fakeApi.paymentSettings).toHaveBeenCalledWith(1);
+  expect(endpoints.paymentSettings).toHaveBeenCalledWith(1);
 });
 
 test('configured without a key type reads as not configured, but may still remove', async () => {
@@ -57,7 +57,7 @@ test.each([
   if (typed.type) fireEvent.press(screen.getByTestId(`pix-type-${typed.type}`));
   for (const field of ['key', 'receiver', 'city', 'instructions']) if (typed[field]) fireEvent.changeText(screen.getByTestId(`pix-${field}`), typed[field]);
   await save();
-  expect(fakeApi.savePaymentSettings).toHaveBeenCalledWith(1, body);
+  expect(endpoints.savePaymentSettings).toHaveBeenCalledWith(1, body);
   expect(screen.queryByTestId('pix-settings-sheet')).toBeNull();
   expect(screen.getByText('Dados de recebimento salvos.')).toBeTruthy();
 });
@@ -68,7 +68,7 @@ test('a type without a key cannot be saved', async () => {
   fireEvent.press(screen.getByTestId('pix-type-email'));
   await save();
   expect(screen.getByText('Informe a chave Pix.')).toBeTruthy();
-  expect(fakeApi.savePaymentSettings).not.toHaveBeenCalled();
+  expect(endpoints.savePaymentSettings).not.toHaveBeenCalled();
 });
 
 test('removing the key keeps what was typed in the other fields', async () => {
@@ -77,7 +77,7 @@ test('removing the key keeps what was typed in the other fields', async () => {
   await openSheet();
   fireEvent.changeText(screen.getByTestId('pix-city'), 'Campinas');
   await act(async () => fireEvent.press(screen.getByTestId('pix-remove')));
-  expect(fakeApi.savePaymentSettings).toHaveBeenCalledWith(1, {
+  expect(endpoints.savePaymentSettings).toHaveBeenCalledWith(1, {
     pix_key_type: null,
     pix_key: null,
     receiver_name: 'Cond Alvorada',

@@ -4,7 +4,7 @@ import { copyText, openReceipt, pickDocument } from '@/device';
 import { feeRecord } from '@/data/testing/records';
 import { proofFixture } from './feeFixture.testing';
 import { PaymentSheet } from './PaymentSheet';
-import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints } from './screenFixture.testing';
+import { answer, endpoints, feeSessions, refuse, renderScreen, resetEndpoints } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/device', () => ({ ...require('./screenFixture.testing').mockDevice(), openReceipt: jest.fn() }));
@@ -49,7 +49,7 @@ describe('the Pix details', () => {
     expect(screen.getByLabelText(`código Pix: ${PAYLOAD}`)).toBeTruthy();
     expect(screen.getByText('CNPJ: 12345678000195')).toBeTruthy();
     expect(screen.getByText(INFO.instructions)).toBeTruthy();
-    expect(fakeApi.feePaymentInfo).toHaveBeenCalledWith(7);
+    expect(endpoints.feePaymentInfo).toHaveBeenCalledWith(7);
   });
 
   test('copying turns the button into "Copiado" and copies the payload each time', async () => {
@@ -153,7 +153,7 @@ test('a sent proof hands the updated fee to the caller', async () => {
   const button = await screen.findByText('Escolher arquivo ou PDF');
   await act(async () => fireEvent.press(button));
   await waitFor(() => expect(onSent).toHaveBeenCalledWith(updated));
-  expect(fakeApi.uploadFeeProof).toHaveBeenCalledWith(7, file);
+  expect(endpoints.uploadFeeProof).toHaveBeenCalledWith(7, file);
 });
 
 test('a failed upload keeps the sheet open with its message', async () => {

@@ -5,7 +5,7 @@ import { EditFeeSheet } from './EditFeeSheet';
 import { feeRecord } from '@/data/testing/records';
 import { paidFee } from './feeFixture.testing';
 import { ReopenFeeSheet } from './ReopenFeeSheet';
-import { answer, fakeApi, feeSessions, refuse, renderScreen, resetEndpoints, withBiometrics } from './screenFixture.testing';
+import { answer, endpoints, feeSessions, refuse, renderScreen, resetEndpoints, withBiometrics } from './screenFixture.testing';
 import { SettleFeeSheet } from './SettleFeeSheet';
 import { offline } from '@/data/testing/offlineState';
 
@@ -36,7 +36,7 @@ describe('registering a payment by hand', () => {
     await act(async () => fireEvent.press(submit()));
     jest.useRealTimers();
     expect(confirmSensitiveAction).toHaveBeenCalledWith('Registrar o pagamento de R$ 850,00 de Apto 301');
-    expect(fakeApi.payFee).toHaveBeenCalledWith(31, 'transferencia');
+    expect(endpoints.payFee).toHaveBeenCalledWith(31, 'transferencia');
     expect(onDone).toHaveBeenCalledWith(fee);
   });
 
@@ -56,14 +56,14 @@ describe('registering a payment by hand', () => {
     expect(screen.getByText('Esta taxa já está paga.')).toBeTruthy();
     expect(submit()).toHaveTextContent('Confirmar pagamento');
     await act(async () => fireEvent.press(submit()));
-    expect(fakeApi.payFee).toHaveBeenCalledTimes(2);
+    expect(endpoints.payFee).toHaveBeenCalledTimes(2);
   });
 
   test('a refused device prompt disarms and sends nothing', async () => {
     jest.mocked(confirmSensitiveAction).mockResolvedValueOnce(false);
     renderScreen(<SettleFeeSheet fee={fee} onClose={jest.fn()} onDone={jest.fn()} />, { session: withBiometrics(feeSessions.sindico) });
     await act(async () => fireEvent.press(submit()));
-    expect(fakeApi.payFee).not.toHaveBeenCalled();
+    expect(endpoints.payFee).not.toHaveBeenCalled();
     expect(submit()).toHaveTextContent('Registrar pagamento');
   });
 
@@ -100,7 +100,7 @@ describe('reversing a payment', () => {
     act(() => jest.advanceTimersByTime(5000));
     expect(submit()).toHaveTextContent('Estornar pagamento');
     jest.useRealTimers();
-    expect(fakeApi.reopenFee).not.toHaveBeenCalled();
+    expect(endpoints.reopenFee).not.toHaveBeenCalled();
   });
 
   test('the second tap sends the trimmed reason and hands back the reply', async () => {
@@ -111,7 +111,7 @@ describe('reversing a payment', () => {
     fireEvent.press(submit());
     await act(async () => fireEvent.press(submit()));
     expect(confirmSensitiveAction).toHaveBeenCalledWith('Estornar R$ 850,00 de Apto 401');
-    expect(fakeApi.reopenFee).toHaveBeenCalledWith(41, 'Pix devolvido');
+    expect(endpoints.reopenFee).toHaveBeenCalledWith(41, 'Pix devolvido');
     expect(onDone).toHaveBeenCalledWith(reopened);
   });
 
@@ -148,7 +148,7 @@ describe('correcting a fee', () => {
     fireEvent.changeText(screen.getByTestId('edit-due'), '20/11/2026');
     fireEvent.changeText(screen.getByTestId('edit-reason'), 'Assembleia');
     await act(async () => fireEvent.press(screen.getByTestId('edit-submit')));
-    expect(fakeApi.updateFee).toHaveBeenCalledWith(51, { reason: 'Assembleia', due_date: '2026-11-20' });
+    expect(endpoints.updateFee).toHaveBeenCalledWith(51, { reason: 'Assembleia', due_date: '2026-11-20' });
     expect(onDone).toHaveBeenCalledWith(corrected);
   });
 

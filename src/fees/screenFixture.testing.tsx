@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { people, readyIn, renderInSession, sessions, type HarnessOptions, type SessionState } from '@/data/testing/hookHarness';
 
-export { answer, fakeApi, refuse, resetEndpoints } from '@/data/testing/hookHarness';
+export { answer, endpoints, refuse, resetEndpoints } from '@/data/testing/hookHarness';
 
 /** Sessions whose accounts are not demonstrations, so upload controls show. */
 export const feeSessions = {

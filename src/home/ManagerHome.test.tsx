@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 import { ApiError } from '@/api';
 import type { Dashboard, Ticket } from '@/data';
 import { expenseRecord, ticketRecord } from '@/data/testing/records';
-import { answer, fakeApi, refuse, resetEndpoints, whenIdle } from '@/data/testing/hookHarness';
+import { answer, endpoints, refuse, resetEndpoints, whenIdle } from '@/data/testing/hookHarness';
 import { managerSessions, renderScreen } from '@/expenses/screenFixture.testing';
 import { ManagerHome } from './ManagerHome';
 import { offline } from '@/data/testing/offlineState';
@@ -81,9 +81,9 @@ test('an administrator without a building: no figures or approvals asked, the ti
   expect(await screen.findByTestId('ticket-row-1')).toBeTruthy();
   expect(screen.getByText('figures —')).toBeTruthy();
   await pull();
-  expect(fakeApi.dashboard).not.toHaveBeenCalled();
-  expect(fakeApi.expenses).not.toHaveBeenCalled();
-  expect(fakeApi.tickets).toHaveBeenCalledTimes(2);
+  expect(endpoints.dashboard).not.toHaveBeenCalled();
+  expect(endpoints.expenses).not.toHaveBeenCalled();
+  expect(endpoints.tickets).toHaveBeenCalledTimes(2);
 });
 
 test('a failed ticket read without a list shows its error and retries; with a list cached it keeps the rows', async () => {
@@ -105,8 +105,8 @@ test('a pull reads the three again at once and ends even when one fails', async 
   await screen.findByText('figures 4250000');
   refuse('expenses', new ApiError(500, 'Falhou.'));
   await pull();
-  expect(fakeApi.dashboard).toHaveBeenCalledTimes(2);
-  expect(fakeApi.tickets).toHaveBeenCalledTimes(2);
-  expect(fakeApi.expenses).toHaveBeenCalledTimes(2);
+  expect(endpoints.dashboard).toHaveBeenCalledTimes(2);
+  expect(endpoints.tickets).toHaveBeenCalledTimes(2);
+  expect(endpoints.expenses).toHaveBeenCalledTimes(2);
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 });

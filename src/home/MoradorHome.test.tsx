@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { ApiError } from '@/api';
 import type { Notice, Ticket } from '@/data';
-import { answer, fakeApi, refuse, resetEndpoints, sessions, whenIdle } from '@/data/testing/hookHarness';
+import { answer, endpoints, refuse, resetEndpoints, sessions, whenIdle } from '@/data/testing/hookHarness';
 import { renderScreen } from '@/expenses/screenFixture.testing';
 import type { OfflineOp } from '@/offline';
 import { PART_ERROR } from '@/design/RenderBoundary';
@@ -42,7 +42,7 @@ describe('the urgent notice', () => {
     renderScreen(<MoradorHome />, { session: sessions.resident });
     fireEvent.press(await screen.findByText('Ok, estou ciente'));
     expect(await screen.findByText('Leitura confirmada.')).toBeTruthy();
-    expect(fakeApi.markNoticeRead).toHaveBeenCalledWith(7);
+    expect(endpoints.markNoticeRead).toHaveBeenCalledWith(7);
     expect(screen.queryByText('Falta de água amanhã')).toBeNull();
   });
 
@@ -51,14 +51,14 @@ describe('the urgent notice', () => {
     const view = renderScreen(<MoradorHome />, { session: sessions.resident });
     fireEvent.press(await screen.findByText('Ok, estou ciente'));
     expect(await screen.findByText('Leitura guardada. Enviamos a confirmação quando a conexão voltar.')).toBeTruthy();
-    expect(fakeApi.markNoticeRead).not.toHaveBeenCalled();
+    expect(endpoints.markNoticeRead).not.toHaveBeenCalled();
     view.unmount();
 
     // Opened again, with the cache read again from the service that does not know of the reading yet.
     offline.state.pending = [{ id: 'op-9', kind: 'markNoticeRead', userId: 1, createdAt: '', attempts: 0, noticeId: 7 }];
     renderScreen(<MoradorHome />, { session: sessions.resident });
     await screen.findByText('fee 90 ');
-    await waitFor(() => expect(fakeApi.notices).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(endpoints.notices).toHaveBeenCalledTimes(2));
     expect(screen.queryByText('Ok, estou ciente')).toBeNull();
   });
 
@@ -78,7 +78,7 @@ describe('the urgent notice', () => {
   test('an urgent notice already read shows nothing in its place', async () => {
     answer('notices', [notice({ read: true })]);
     renderScreen(<MoradorHome />, { session: sessions.resident });
-    await waitFor(() => expect(fakeApi.notices).toHaveBeenCalled());
+    await waitFor(() => expect(endpoints.notices).toHaveBeenCalled());
     await screen.findByText('fee 90 ');
     expect(screen.queryByTestId('home-urgent-notice')).toBeNull();
     expect(screen.queryByTestId('home-read-confirmation')).toBeNull();
@@ -185,8 +185,8 @@ test('a pull reads notices, fee and tickets again and ends whatever the outcome'
   await act(async () => {
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
-  expect(fakeApi.notices).toHaveBeenCalledTimes(2);
-  expect(fakeApi.currentFee).toHaveBeenCalledTimes(2);
-  expect(fakeApi.tickets).toHaveBeenCalledTimes(2);
+  expect(endpoints.notices).toHaveBeenCalledTimes(2);
+  expect(endpoints.currentFee).toHaveBeenCalledTimes(2);
+  expect(endpoints.tickets).toHaveBeenCalledTimes(2);
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 });

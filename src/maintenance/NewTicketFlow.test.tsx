@@ -6,7 +6,7 @@ import { NewTicketFlow } from './NewTicketFlow';
 import {
   answer,
   captureBackButton,
-  fakeApi,
+  endpoints,
   offline,
   pendingOps,
   pressBack,
@@ -122,7 +122,7 @@ describe('the place of a manager', () => {
     type('ticket-location', ' Garagem G2 ');
     press('ticket-description-next');
     await submit();
-    expect(fakeApi.createTicket.mock.calls[0]?.[0]).toStrictEqual({
+    expect(endpoints.createTicket.mock.calls[0]?.[0]).toStrictEqual({
       title: 'Portão travando',
       description: 'Portão travando',
       category: null,
@@ -155,7 +155,7 @@ describe('the description', () => {
     type('ticket-description', 'Pia entupida');
     press('ticket-description-next');
     await submit();
-    expect(fakeApi.createTicket.mock.calls[0]?.[0]).toStrictEqual({ title: 'Pia entupida', description: 'Pia entupida', category: null });
+    expect(endpoints.createTicket.mock.calls[0]?.[0]).toStrictEqual({ title: 'Pia entupida', description: 'Pia entupida', category: null });
   });
 });
 
@@ -168,7 +168,7 @@ describe('photos', () => {
     type('ticket-description', 'Elevador parado');
     press('ticket-description-next');
     await submit();
-    expect(fakeApi.uploadTicketPhoto).not.toHaveBeenCalled();
+    expect(endpoints.uploadTicketPhoto).not.toHaveBeenCalled();
     expect(screen.getByTestId('ticket-result-title').props.children).toBe('Chamado #77 aberto');
   });
 
@@ -222,7 +222,7 @@ describe('sending', () => {
     expect(screen.getByTestId('ticket-offline-note')).toBeTruthy();
     expect(screen.getByText('Guardar e enviar depois')).toBeTruthy();
     await submit();
-    expect(fakeApi.createTicket).not.toHaveBeenCalled();
+    expect(endpoints.createTicket).not.toHaveBeenCalled();
     expect(screen.getByTestId('ticket-result-title').props.children).toBe('Chamado guardado');
     expect(screen.queryByTestId('ticket-waiting')?.props.children ?? null).toBe(line);
     expect(haptics.warning).toHaveBeenCalled();
@@ -232,7 +232,7 @@ describe('sending', () => {
     refuse('createTicket', new ApiError(0, 'Sem conexão com o servidor.'));
     await toConfirm();
     await submit();
-    const sentKey = fakeApi.createTicket.mock.calls[0]?.[1];
+    const sentKey = endpoints.createTicket.mock.calls[0]?.[1];
     expect(sentKey).toMatch(/^t-[0-9a-z]+-[0-9a-z]{6}$/);
     expect(offline.state.queueTicket).toHaveBeenCalledWith(expect.objectContaining({ description: 'Vazamento' }), null, sentKey);
     expect(screen.getByTestId('ticket-result-title').props.children).toBe('Chamado guardado');

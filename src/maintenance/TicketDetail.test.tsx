@@ -3,7 +3,7 @@ import { ApiError } from '@/api';
 import type { SessionState } from '@/data/testing/hookHarness';
 import { haptics } from '@/device';
 import { TicketRoute } from './TicketRoute';
-import { answer, fakeApi, offline, refuse, renderScreen, resetEndpoints, routeParams, sessions, ticketFixture } from './screenHarness.testing';
+import { answer, endpoints, offline, refuse, renderScreen, resetEndpoints, routeParams, sessions, ticketFixture } from './screenHarness.testing';
 
 jest.mock('@/offline', () => require('./screenHarness.testing').offlineModule());
 jest.mock('expo-router', () => require('./screenHarness.testing').routerModule());
@@ -43,7 +43,7 @@ describe('loading', () => {
     await act(async () => undefined);
     expect(screen.getByText('Chamado #—')).toBeTruthy();
     expect(screen.getByText('Chamado não encontrado')).toBeTruthy();
-    expect(fakeApi.ticket).not.toHaveBeenCalled();
+    expect(endpoints.ticket).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -97,7 +97,7 @@ describe('the status sheet', () => {
     await act(async () => {
       press('status-confirm');
     });
-    expect(fakeApi.updateTicketStatus).toHaveBeenCalledWith(31, { status: 'cancelado', note: null });
+    expect(endpoints.updateTicketStatus).toHaveBeenCalledWith(31, { status: 'cancelado', note: null });
     expect(haptics.success).toHaveBeenCalled();
     expect(screen.queryByTestId('status-confirm')).toBeNull();
   });
@@ -143,7 +143,7 @@ describe('the status sheet', () => {
     await act(async () => {
       press('ticket-comment-send');
     });
-    expect(fakeApi.commentTicket).toHaveBeenCalledWith(31, 'Piorou hoje');
+    expect(endpoints.commentTicket).toHaveBeenCalledWith(31, 'Piorou hoje');
     expect(screen.getByTestId('ticket-comment').props.value).toBe('');
   });
 });
@@ -171,7 +171,7 @@ describe('adding a photo', () => {
     await takePhoto();
     expect(await screen.findByText('A foto não foi enviada: A foto passa do limite de 4 MB.')).toBeTruthy();
     expect(haptics.error).toHaveBeenCalledTimes(1);
-    expect(fakeApi.uploadTicketPhoto).toHaveBeenCalledWith(31, PHOTO);
+    expect(endpoints.uploadTicketPhoto).toHaveBeenCalledWith(31, PHOTO);
 
     answer('uploadTicketPhoto', { id: 9, url: '/files/9.jpg' });
     await takePhoto();
@@ -206,7 +206,7 @@ describe('offline and demo', () => {
     await act(async () => {
       press('ticket-comment-send');
     });
-    expect(fakeApi.commentTicket).toHaveBeenCalledWith(31, 'Ainda pingando');
+    expect(endpoints.commentTicket).toHaveBeenCalledWith(31, 'Ainda pingando');
   });
 
   test('a failed comment keeps the text and shows why', async () => {

@@ -10,7 +10,7 @@ import { renderInSession, sessions, type HarnessOptions } from '@/data/testing/h
 import type { OfflineOp } from '@/offline';
 import { ticketRecord } from '@/data/testing/records';
 
-export { answer, fakeApi, people, refuse, resetEndpoints, sessions } from '@/data/testing/hookHarness';
+export { answer, endpoints, people, refuse, resetEndpoints, sessions } from '@/data/testing/hookHarness';
 
 export { offline, offlineModule } from '@/data/testing/offlineState';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ApiError } from '@/api';
 import type { Notice } from '@/data';
-import { answer, fakeApi, refuse, resetEndpoints, sessions, type SessionState } from '@/data/testing/hookHarness';
+import { answer, endpoints, refuse, resetEndpoints, sessions, type SessionState } from '@/data/testing/hookHarness';
 import { haptics } from '@/device';
 import type { OfflineState } from '@/offline';
 import { AvisosScreen } from './AvisosScreen';
@@ -108,7 +108,7 @@ test('offline, a tapped notice reads as waiting and the queued line counts it', 
   });
   await showBoard();
   await act(async () => fireEvent.press(screen.getByTestId('notice-open-3')));
-  expect(fakeApi.markNoticeRead).not.toHaveBeenCalled();
+  expect(endpoints.markNoticeRead).not.toHaveBeenCalled();
   expect(screen.getByTestId('notice-mark-3')).toHaveTextContent('Lido · aguardando conexão');
   expect(screen.getByTestId('notice-open-3')).toHaveAccessibleName(/13\/40 leram$/);
   expect(screen.getByTestId('notices-queued')).toHaveTextContent('1 confirmação de leitura aguardando conexão.');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError } from '@/api';
-import { answer, fakeApi, refuse, resetEndpoints, sessions } from '@/data/testing/hookHarness';
+import { answer, endpoints, refuse, resetEndpoints, sessions } from '@/data/testing/hookHarness';
 import { haptics } from '@/device';
 import { NewNoticeForm } from './NewNoticeForm';
 import { notice } from './noticeFixture.testing';
@@ -31,7 +31,7 @@ describe('a new notice', () => {
     expect(screen.queryByText('Dê um título com pelo menos 3 letras.')).toBeNull();
     await submit();
     expect(screen.getByText('Dê um título com pelo menos 3 letras.')).toBeTruthy();
-    expect(fakeApi.createNotice).not.toHaveBeenCalled();
+    expect(endpoints.createNotice).not.toHaveBeenCalled();
     type('notice-title', 'Oi!');
     expect(screen.queryByText('Dê um título com pelo menos 3 letras.')).toBeNull();
   });
@@ -48,7 +48,7 @@ describe('a new notice', () => {
     type('notice-title', '  Elevador parado ');
     type('notice-body', ' Amanhã cedo. ');
     await submit();
-    expect(fakeApi.createNotice).toHaveBeenCalledWith({ tag: 'Urgente', title: 'Elevador parado', body: 'Amanhã cedo.', urgent: true });
+    expect(endpoints.createNotice).toHaveBeenCalledWith({ tag: 'Urgente', title: 'Elevador parado', body: 'Amanhã cedo.', urgent: true });
     expect(haptics.success).toHaveBeenCalledTimes(1);
     expect(onPublished).toHaveBeenCalledWith(created);
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -60,7 +60,7 @@ describe('a new notice', () => {
     type('notice-title', 'Portão');
     type('notice-body', 'Troca.');
     await submit();
-    expect(fakeApi.createNotice).toHaveBeenCalledWith(expect.objectContaining({ building_id: 5 }));
+    expect(endpoints.createNotice).toHaveBeenCalledWith(expect.objectContaining({ building_id: 5 }));
   });
 
   test.each<[string, ApiError, string]>([
@@ -106,7 +106,7 @@ describe('a correction', () => {
     expect(screen.getByText('Corrigir aviso')).toBeTruthy();
     await submit();
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(fakeApi.updateNotice).not.toHaveBeenCalled();
+    expect(endpoints.updateNotice).not.toHaveBeenCalled();
     expect(haptics.success).not.toHaveBeenCalled();
   });
 
@@ -116,7 +116,7 @@ describe('a correction', () => {
     renderScreen(<NewNoticeForm notice={notice()} onClose={onClose} />, sessions.sindico);
     type('notice-body', 'Na quarta.');
     await submit();
-    expect(fakeApi.updateNotice).toHaveBeenCalledWith(7, { body: 'Na quarta.' });
+    expect(endpoints.updateNotice).toHaveBeenCalledWith(7, { body: 'Na quarta.' });
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/api';
-import { answer, fakeApi, refuse, resetEndpoints, sessions, whenIdle } from '@/data/testing/hookHarness';
+import { answer, endpoints, refuse, resetEndpoints, sessions, whenIdle } from '@/data/testing/hookHarness';
 import { copyText, haptics, shareText } from '@/device';
 import { NoticeReadersModal } from './NoticeReadersModal';
 import { NoticeReadersView } from './NoticeReadersView';
@@ -33,7 +33,7 @@ describe('the roster', () => {
     answer('noticeReaders', roster(40, 12));
     show();
     expect(await screen.findByText('Não leram (28)')).toBeTruthy();
-    expect(fakeApi.noticeReaders).toHaveBeenCalledWith(7, { includeUnread: true });
+    expect(endpoints.noticeReaders).toHaveBeenCalledWith(7, { includeUnread: true });
     expect(screen.getByTestId('roster-summary')).toHaveAccessibleName('12 de 40 unidades confirmaram a leitura');
     expect(screen.getByTestId('roster-share')).toBeTruthy();
     expect(screen.getByTestId('reader-13')).toHaveAccessibleName('Apto 113, Ainda não confirmou');
@@ -96,7 +96,7 @@ describe('managing the notice', () => {
       expect(screen.getByTestId('notice-delete')).toHaveTextContent('Confirmar exclusão');
       act(() => jest.advanceTimersByTime(1));
       expect(screen.getByTestId('notice-delete')).toHaveTextContent('Excluir aviso');
-      expect(fakeApi.deleteNotice).not.toHaveBeenCalled();
+      expect(endpoints.deleteNotice).not.toHaveBeenCalled();
     } finally {
       jest.useRealTimers();
     }
@@ -116,7 +116,7 @@ describe('managing the notice', () => {
     show({ notice: shown, onDeleted });
     await act(async () => fireEvent.press(screen.getByTestId('notice-delete')));
     await act(async () => fireEvent.press(screen.getByTestId('notice-delete')));
-    expect(fakeApi.deleteNotice).toHaveBeenCalledWith(7);
+    expect(endpoints.deleteNotice).toHaveBeenCalledWith(7);
     expect(haptics.success).toHaveBeenCalledTimes(1);
     expect(onDeleted).toHaveBeenCalledWith(shown);
   });
@@ -149,5 +149,5 @@ test('correcting from the modal returns to the roster', async () => {
   fireEvent.changeText(screen.getByTestId('notice-body'), 'Na quarta.');
   await act(async () => fireEvent.press(screen.getByTestId('notice-submit')));
   await waitFor(() => expect(screen.getByTestId('notice-readers')).toBeTruthy());
-  expect(fakeApi.updateNotice).toHaveBeenCalledWith(7, { body: 'Na quarta.' });
+  expect(endpoints.updateNotice).toHaveBeenCalledWith(7, { body: 'Na quarta.' });
 });

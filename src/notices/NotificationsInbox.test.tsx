@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ApiError } from '@/api';
 import type { Notification, NotificationList } from '@/data';
-import { answer, fakeApi, refuse, resetEndpoints, whenIdle } from '@/data/testing/hookHarness';
+import { answer, endpoints, refuse, resetEndpoints, whenIdle } from '@/data/testing/hookHarness';
 import { haptics } from '@/device';
 import { NotificationsInbox } from './NotificationsInbox';
 import { renderScreen } from './screenFixture.testing';
@@ -72,7 +72,7 @@ describe('counts and marking everything read', () => {
     answer('markAllNotificationsRead', { updated: 1 });
     answer('notifications', list([item(1, { read: true })]));
     await act(async () => fireEvent.press(screen.getByText('Tentar de novo')));
-    expect(fakeApi.markAllNotificationsRead).toHaveBeenCalledTimes(2);
+    expect(endpoints.markAllNotificationsRead).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(kicker()).toHaveTextContent('Tudo lido'));
     expect(haptics.success).not.toHaveBeenCalled();
   });
@@ -102,17 +102,17 @@ describe('opening a notification', () => {
     fireEvent.press(await screen.findByTestId('notification-1'));
     await waitFor(() => expect(screen.getByTestId('notification-1')).toHaveAccessibleName(/^Aviso 1\. Texto 1\. há 5 min$/));
     expect(kicker()).toHaveTextContent('1 não lida');
-    expect(fakeApi.markNotificationRead).toHaveBeenCalledWith(1);
-    expect(fakeApi.notifications).toHaveBeenCalledTimes(1);
+    expect(endpoints.markNotificationRead).toHaveBeenCalledWith(1);
+    expect(endpoints.notifications).toHaveBeenCalledTimes(1);
     await act(async () => sent.resolve({}));
-    await waitFor(() => expect(fakeApi.notifications).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(endpoints.notifications).toHaveBeenCalledTimes(2));
   });
 
   test('a read row is not marked again', async () => {
     answer('notifications', list([item(1, { read: true, data: { ticket_id: 4 }, kind: 'chamado_status' })]));
     renderScreen(<NotificationsInbox />);
     fireEvent.press(await screen.findByTestId('notification-1'));
-    expect(fakeApi.markNotificationRead).not.toHaveBeenCalled();
+    expect(endpoints.markNotificationRead).not.toHaveBeenCalled();
     expect(mockRouter.push).toHaveBeenCalledWith('/ticket/4');
   });
 });

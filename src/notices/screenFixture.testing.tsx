@@ -1,5 +1,5 @@
 // Draws a notices screen inside a fresh cache, a chosen session and safe-area insets, against the fake
-// endpoint table; the offline state (`@/data/testing/offlineState`) and the router are the test's.
+// service; the offline state (`@/data/testing/offlineState`) and the router are the test's.
 import type { ReactElement } from 'react';
 import { renderInSession, sessions, type SessionState } from '@/data/testing/hookHarness';
 

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { createQueryClient } from '@/api';
-import { answer, fakeApi, resetEndpoints, sessions, whenIdle, type SessionState } from '@/data/testing/hookHarness';
+import { answer, endpoints, resetEndpoints, sessions, whenIdle, type SessionState } from '@/data/testing/hookHarness';
 import { renderScreen } from '@/expenses/screenFixture.testing';
 import { ManagerHome } from '@/home/ManagerHome';
 import { MoradorHome } from '@/home/MoradorHome';
@@ -34,7 +34,7 @@ beforeEach(() => {
   answer('buildings', [{ id: 1, name: 'Ed. Alvorada' }]);
 });
 
-const callsOf = () => Object.fromEntries(READS.map((name) => [name, [...fakeApi[name].mock.calls]]));
+const callsOf = () => Object.fromEntries(READS.map((name) => [name, [...endpoints[name].mock.calls]]));
 
 // Each case signs in a user of its own: the reads are started once per signed-in user.
 function own(session: SessionState): SessionState {
@@ -66,11 +66,11 @@ describe('the reads started when the session is ready are the ones the home then
 test('a remount after the reads have started starts none again', async () => {
   const chosen = own(sessions.resident);
   const { client, unmount } = renderScreen(<HomeReadsPrefetch />, { session: chosen, client: appClient() });
-  await waitFor(() => expect(fakeApi.notices).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(endpoints.notices).toHaveBeenCalledTimes(1));
   unmount();
   await client.invalidateQueries();
   resetEndpoints();
   renderScreen(<HomeReadsPrefetch />, { session: chosen, client });
   await whenIdle(client);
-  expect(fakeApi.notices).not.toHaveBeenCalled();
+  expect(endpoints.notices).not.toHaveBeenCalled();
 });

@@ -26,6 +26,11 @@ type Reply = { [REPLY]: true; status: number; body: unknown };
 export const replyWith = (status: number, body: unknown): Reply => ({ [REPLY]: true, status, body });
 const isReply = (value: unknown): value is Reply => typeof value === 'object' && value !== null && REPLY in value;
 
+/** An answer that fails with this very error, so the caller sees it unchanged. */
+export const failWith = (error: unknown) => () => {
+  throw error;
+};
+
 /** An answer that gives each of `answers` in turn, one a request, and the last one to every later request. */
 export function inTurn(...answers: Routes[string][]) {
   let at = 0;

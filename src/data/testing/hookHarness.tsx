@@ -5,14 +5,13 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider, type AuthFields, type Me, type SessionClient } from '@/session';
-import { endpoints as fakeApi, fakeService, type EndpointName, type Routes } from './fakeService';
+import { endpoints, failWith, fakeService, type EndpointName, type Routes } from './fakeService';
 
 export type { EndpointName };
 export type SessionState = Partial<AuthFields>;
 
 /** The endpoint table, each function a spy that calls through to the fake service. */
-export { fakeApi };
-export { inTurn } from './fakeService';
+export { endpoints, inTurn } from './fakeService';
 
 let service = fakeService();
 
@@ -23,11 +22,7 @@ export function answer(endpoint: EndpointName, reply: Routes[string]) {
 
 /** Every request `endpoint` makes fails with this very error. */
 export function refuse(endpoint: EndpointName, error: unknown) {
-  service.answer({
-    [endpoint]: () => {
-      throw error;
-    },
-  });
+  service.answer({ [endpoint]: failWith(error) });
 }
 
 /** Forgets earlier answers and calls: every request fails again until answered. */
@@ -177,11 +172,11 @@ export async function expectRead({ hook, session, key, endpoint, args, reply = [
   const { result, client } = renderDataHook(hook, { session });
   if (args) {
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(fakeApi[endpoint].mock.calls).toStrictEqual([args]);
+    expect(endpoints[endpoint].mock.calls).toStrictEqual([args]);
     expect(client.getQueryData(key)).toEqual(reply);
   } else {
     await act(async () => undefined);
-    expect(fakeApi[endpoint]).not.toHaveBeenCalled();
+    expect(endpoints[endpoint]).not.toHaveBeenCalled();
     expect(result.current.fetchStatus).toBe('idle');
   }
   expect(cachedKeys(client)).toStrictEqual([key]);
@@ -218,7 +213,7 @@ export async function expectChange(change: ChangeCase, expected: unknown = chang
   answer(endpoint, reply);
   const { result, client, invalidated } = renderDataHook(hook, { session });
   await expect(runChange(result, input)).resolves.toEqual(expected);
-  expect(fakeApi[endpoint].mock.calls).toStrictEqual([args]);
+  expect(endpoints[endpoint].mock.calls).toStrictEqual([args]);
   for (const [key, value] of writes) expect(client.getQueryData(key)).toEqual(value);
   expect(cachedKeys(client)).toStrictEqual(writes.map(([key]) => key));
   expect(invalidated).toStrictEqual(invalidates);
@@ -234,7 +229,7 @@ export async function expectRefusedChange(change: ChangeCase, error: unknown) {
     thrown = await (result.current as AnyMutation).mutateAsync(input as never).catch((failure: unknown) => failure);
   });
   expect(thrown).toBe(error);
-  expect(fakeApi[endpoint]).toHaveBeenCalledTimes(1);
+  expect(endpoints[endpoint]).toHaveBeenCalledTimes(1);
   expect(cachedKeys(client)).toStrictEqual([]);
   expect(invalidated).toStrictEqual(invalidatesOnFailure);
 }
