@@ -14,7 +14,7 @@ import {
 } from './notices';
 import { noticeRecord } from './testing/records';
 import { offline } from './testing/offlineState';
-import { endpoints, failWith, fakeService, inTurn } from './testing/fakeService';
+import { endpoints, failWith, fakeService, inTurn } from '@/api/testing/fakeService';
 
 jest.mock('@/session', () => ({
   useAuth: () => ({ status: mockSession.status }),

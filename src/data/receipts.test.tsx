@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { LocalFile } from '@/api';
 import { useReadReceipt } from './receipts';
 import { FIELDS, PREPARED } from '@/device/receiptFixtures.testing';
-import { endpoints, fakeService } from './testing/fakeService';
+import { endpoints, fakeService } from '@/api/testing/fakeService';
 
 // The phone recognises the text; the shared endpoints parse it and look for duplicates.
 jest.mock('expo', () => ({

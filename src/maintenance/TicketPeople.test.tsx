@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Ticket } from '@/data';
-import { fakeService, replyWith } from '@/data/testing/fakeService';
+import { fakeService, replyWith } from '@/api/testing/fakeService';
 import { people, sessions, type SessionState } from '@/data/testing/hookHarness';
 import { TicketFeedback } from './TicketFeedback';
 import { TicketResponsibilities } from './TicketResponsibilities';

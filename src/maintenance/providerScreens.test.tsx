@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pickDocument } from '@/device';
-import { fakeService, replyWith } from '@/data/testing/fakeService';
+import { fakeService, replyWith } from '@/api/testing/fakeService';
 import type { SessionState } from '@/data/testing/hookHarness';
 import { EvaluationsPage } from './EvaluationsPage';
 import { NpsReport } from './NpsReport';

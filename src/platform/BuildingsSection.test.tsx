@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BuildingsSection } from './BuildingsSection';
-import { replyWith } from '@/data/testing/fakeService';
+import { replyWith } from '@/api/testing/fakeService';
 import { gets, installService, posts, renderConsole, serve } from './consoleFixture.testing';
 import type { PlatformBuilding } from './types';
 

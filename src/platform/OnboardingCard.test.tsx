@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { haptics } from '@/device';
-import { replyWith } from '@/data/testing/fakeService';
+import { replyWith } from '@/api/testing/fakeService';
 import { installService, posts, renderConsole, serve } from './consoleFixture.testing';
 import { OnboardingCard } from './OnboardingCard';
 import { ONBOARDING_ERRORS } from './onboarding';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { haptics } from '@/device';
-import { replyWith, type Sent } from '@/data/testing/fakeService';
+import { replyWith, type Sent } from '@/api/testing/fakeService';
 import { gets, installService, posts, renderConsole, serve } from './consoleFixture.testing';
 import { PeopleSection } from './PeopleSection';
 import type { PlatformUser, PlatformUserRow } from './types';

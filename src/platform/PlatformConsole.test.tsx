@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { sessions } from '@/data/testing/hookHarness';
-import { replyWith } from '@/data/testing/fakeService';
+import { replyWith } from '@/api/testing/fakeService';
 import { gets, installService, renderConsole, sent, serve } from './consoleFixture.testing';
 import { Metric } from './Metric';
 import { PlatformConsole } from './PlatformConsole';

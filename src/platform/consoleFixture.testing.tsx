@@ -1,7 +1,7 @@
 // Draws a console screen in a fresh cache and session; its requests go to the shared fake of the service, which
 // `installService` sets up with nothing answered and `serve` gives a test's routes.
 import type { ReactElement } from 'react';
-import { fakeService, type Routes } from '@/data/testing/fakeService';
+import { fakeService, type Routes } from '@/api/testing/fakeService';
 import { renderInSession, type SessionState } from '@/data/testing/hookHarness';
 import type { Me } from '@/session';
 

@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { fakeService, replyWith, type Sent } from '@/data/testing/fakeService';
+import { fakeService, replyWith, type Sent } from '@/api/testing/fakeService';
 import { renderDataHook, sessions, type SessionState } from '@/data/testing/hookHarness';
 import type { Me } from '@/session';
 import {

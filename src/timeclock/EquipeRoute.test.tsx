@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { sessions } from '@/data/testing/hookHarness';
 import { StaffAdminScreen, memberStatus } from './EquipeRoute';
-import { fakeService, type Routes } from '@/data/testing/fakeService';
+import { fakeService, type Routes } from '@/api/testing/fakeService';
 import { renderScreen } from './screenHarness.testing';
 
 const mockPush = jest.fn();

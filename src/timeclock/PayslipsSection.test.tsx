@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { sessions } from '@/data/testing/hookHarness';
 import { openReceipt } from '@/device';
 import { PayslipsSection } from './PayslipsSection';
-import { fakeService, httpError, type Routes } from '@/data/testing/fakeService';
+import { fakeService, httpError, type Routes } from '@/api/testing/fakeService';
 import { deferred, renderScreen } from './screenHarness.testing';
 import type { Payslip } from './staffApi';
 

@@ -3,7 +3,7 @@ import { apiClient } from '@/api';
 import { people, sessions, type SessionState } from '@/data/testing/hookHarness';
 import { openUrl, pickDocument } from '@/device';
 import { PayslipsView } from './PayslipsView';
-import { fakeService, httpError, type Routes, type Sent } from '@/data/testing/fakeService';
+import { fakeService, httpError, type Routes, type Sent } from '@/api/testing/fakeService';
 import { renderScreen } from './screenHarness.testing';
 import type { Payslip } from './staffApi';
 import { isOpenableAddress } from './rules';

@@ -4,7 +4,7 @@ import { sessions } from '@/data/testing/hookHarness';
 import { copyText, shareText } from '@/device';
 import { getCurrentGeoPosition } from './geoPosition';
 import { PontoSection } from './PontoSection';
-import { fakeService, httpError, type Routes } from '@/data/testing/fakeService';
+import { fakeService, httpError, type Routes } from '@/api/testing/fakeService';
 import { deferred, renderScreen } from './screenHarness.testing';
 import { currentMonth, type PunchReceipt, type Timesheet } from './staffApi';
 import { shiftMonth } from './receipt';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sessions } from '@/data/testing/hookHarness';
 import { getCurrentGeoPosition } from './geoPosition';
 import { PontoSettingsScreen } from './PontoSettingsRoute';
-import { fakeService, type Routes, type Sent } from '@/data/testing/fakeService';
+import { fakeService, type Routes, type Sent } from '@/api/testing/fakeService';
 import { renderScreen } from './screenHarness.testing';
 import type { TimeclockSettings } from './staffApi';
 

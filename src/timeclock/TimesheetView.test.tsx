@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Platform } from 'react-native';
 import { sessions } from '@/data/testing/hookHarness';
 import { downloadBlob, shareText } from '@/device';
-import { fakeService, httpError, type Routes, type Sent } from '@/data/testing/fakeService';
+import { fakeService, httpError, type Routes, type Sent } from '@/api/testing/fakeService';
 import { renderScreen } from './screenHarness.testing';
 import type { TimeEntry, Timesheet } from './staffApi';
 import { TimesheetView } from './TimesheetView';

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { apiClient } from '@/api';
-import { fakeService, replyWith } from '@/data/testing/fakeService';
+import { fakeService, replyWith } from '@/api/testing/fakeService';
 import { cachedKeys, renderDataHook, sessions } from '@/data/testing/hookHarness';
 import { currentMonth, hoursLabel, staffApi } from './staffApi';
 import {

@@ -5,13 +5,13 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider, type AuthFields, type Me, type SessionClient } from '@/session';
-import { endpoints, failWith, fakeService, type EndpointName, type Routes } from './fakeService';
+import { endpoints, failWith, fakeService, type EndpointName, type Routes } from '@/api/testing/fakeService';
 
 export type { EndpointName };
 export type SessionState = Partial<AuthFields>;
 
 /** The endpoint table, each function a spy that calls through to the fake service. */
-export { endpoints, inTurn } from './fakeService';
+export { endpoints, inTurn } from '@/api/testing/fakeService';
 
 let service = fakeService();
 

@@ -2,8 +2,9 @@
 // REST modules reach it alike. Each request is answered from a table keyed by route or by endpoint name, and
 // recorded; one nobody answered fails. The endpoint table's functions are spies that call through, so a test
 // can still ask what an endpoint was called with.
-import { ApiError, api, apiClient, createEndpoints, type ApiClient, type Endpoints, type RequestOptions } from '@/api';
-import { toApiError } from '@/api/apiError';
+import { apiClient, type ApiClient, type RequestOptions } from '../apiClient';
+import { ApiError, toApiError } from '../apiError';
+import { api, createEndpoints, type Endpoints } from '../endpoints';
 
 export type EndpointName = keyof Endpoints;
 
