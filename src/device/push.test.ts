@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { endpoints, failWith, fakeService, type Routes } from '@/api/testing/fakeService';
 import * as Notifications from 'expo-notifications';
 import {
   configureForegroundHandler,
@@ -63,8 +64,10 @@ const deniedForGood = { granted: false, status: 'denied', canAskAgain: false };
 // The package loads on first use; this lets that load and what waits on it finish.
 const loaded = () => new Promise((done) => setImmediate(done));
 
-function fakeApi() {
-  return { registerDevice: jest.fn().mockResolvedValue(undefined), unregisterDevice: jest.fn().mockResolvedValue(undefined) };
+/** The device endpoints over the fake service, answering with nothing unless a test says otherwise. */
+function serviceEndpoints(routes: Routes = {}) {
+  fakeService({ registerDevice: undefined, unregisterDevice: undefined, ...routes });
+  return endpoints;
 }
 
 beforeEach(async () => {
@@ -114,7 +117,7 @@ describe('pushErrorMessage', () => {
 describe('registerForPush', () => {
   test('asks, registers the token with the service and remembers it', async () => {
     n.getPermissionsAsync.mockResolvedValueOnce(undetermined as never);
-    const api = fakeApi();
+    const api = serviceEndpoints();
     expect(await registerForPush(api)).toEqual({ status: 'registered', token: TOKEN });
     expect(n.requestPermissionsAsync).toHaveBeenCalled();
     expect(n.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'projeto-1' });
@@ -141,7 +144,7 @@ describe('registerForPush', () => {
     ['when no token is issued', () => n.getExpoPushTokenAsync.mockResolvedValue({ type: 'expo', data: '' }), {}],
   ])('is denied %s, sending nothing', async (name, arrange, options) => {
     arrange();
-    const api = fakeApi();
+    const api = serviceEndpoints();
     expect(await registerForPush(api, options)).toEqual({ status: 'denied' });
     expect(api.registerDevice).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('condominio.pushToken')).toBeNull();
@@ -150,15 +153,14 @@ describe('registerForPush', () => {
 
   test('a failing registration gives an error and keeps the former key', async () => {
     await AsyncStorage.setItem('condominio.pushToken', 'anterior');
-    const api = fakeApi();
-    api.registerDevice.mockRejectedValue(new Error('Sem conexão com o servidor.'));
+    const api = serviceEndpoints({ registerDevice: failWith(new Error('Sem conexão com o servidor.')) });
     expect(await registerForPush(api)).toEqual({ status: 'error', reason: 'Sem conexão com o servidor.' });
     expect(await AsyncStorage.getItem('condominio.pushToken')).toBe('anterior');
   });
 
   test('a platform failure over missing credentials reads as not configured', async () => {
     n.getExpoPushTokenAsync.mockRejectedValue(new Error('Default FirebaseApp is not initialized'));
-    const result = await registerForPush(fakeApi());
+    const result = await registerForPush(serviceEndpoints());
     expect(result).toEqual({ status: 'error', reason: expect.stringMatching(/^Push no Android ainda não configurado/) });
   });
 });
@@ -166,11 +168,12 @@ describe('registerForPush', () => {
 describe('unregisterPush', () => {
   test('removes the key before the DELETE, and a failing DELETE does not bring it back', async () => {
     await AsyncStorage.setItem('condominio.pushToken', TOKEN);
-    const api = fakeApi();
     let keyAtDelete: string | null = 'not called';
-    api.unregisterDevice.mockImplementation(async () => {
-      keyAtDelete = await AsyncStorage.getItem('condominio.pushToken');
-      throw new Error('Sem conexão com o servidor.');
+    const api = serviceEndpoints({
+      unregisterDevice: async () => {
+        keyAtDelete = await AsyncStorage.getItem('condominio.pushToken');
+        throw new Error('Sem conexão com o servidor.');
+      },
     });
     await expect(unregisterPush(api)).resolves.toBeUndefined();
     expect(api.unregisterDevice).toHaveBeenCalledWith(TOKEN);
@@ -179,7 +182,7 @@ describe('unregisterPush', () => {
   });
 
   test('sends nothing without a stored token', async () => {
-    const api = fakeApi();
+    const api = serviceEndpoints();
     await unregisterPush(api);
     expect(api.unregisterDevice).not.toHaveBeenCalled();
   });
@@ -238,7 +241,7 @@ describe('without the notification modules (web build)', () => {
       });
       mockEnv.modules = new Set();
       const push: typeof import('./push') = require('./push');
-      const api = fakeApi();
+      const api = serviceEndpoints();
       expect(await push.registerForPush(api)).toEqual({ status: 'unavailable', reason: 'Módulo de notificações ausente neste build' });
       expect(await push.getPushPermission()).toEqual({ status: 'unavailable', detail: 'Módulo de notificações ausente neste build' });
       expect(await push.requestPushPermission()).toBe(false);
