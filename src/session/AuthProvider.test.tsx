@@ -2,10 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { ApiError, createTokenStore, qk } from '@/api';
+import { endpoints, failWith, fakeService } from '@/api/testing/fakeService';
 import { unregisterPush } from '@/device/push';
 import { AuthProvider, LOGOUT_WAIT_MS, useAuth, useResidentUnit, useScope, useSession, type SessionClient } from './AuthProvider';
 import type { AuthState, Me, Session } from './authState';
 import { BIOMETRIC_SUPPORT, authenticate, getBiometricSupport, type BiometricSupport } from './biometrics';
+
+type Service = ReturnType<typeof fakeService>;
 
 const mockSecure = new Map<string, string>();
 
@@ -54,17 +57,6 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function fakeApi() {
-  return {
-    requestLoginCode: jest.fn(),
-    verifyLoginCode: jest.fn(),
-    me: jest.fn(),
-    buildings: jest.fn(),
-    logout: jest.fn(),
-    deleteAccount: jest.fn(),
-    unregisterDevice: jest.fn(),
-  };
-}
 
 interface Arrange {
   /** Secure-store contents for the token pair. */
@@ -88,9 +80,8 @@ async function mount(arrange: Arrange = {}) {
   });
   let expire: (() => void) | null = null;
   const client: SessionClient = { onSessionExpired: (callback) => void (expire = callback), tokens };
-  const api = fakeApi();
-  api.me.mockImplementation(me ?? (async () => user()));
-  api.buildings.mockImplementation(buildings ?? (async () => []));
+  const service = fakeService({ me: me ?? (() => user()), buildings: buildings ?? (() => []) });
+  const api = endpoints;
   mockedSupport.mockResolvedValue(support);
   await AsyncStorage.multiSet(Object.entries(plain));
   if (cachedMe !== undefined) mockSecure.set('condominio.me', cachedMe);
@@ -113,7 +104,7 @@ async function mount(arrange: Arrange = {}) {
   );
   const auth = () => seen.auth!;
   await waitFor(() => expect(auth().status).not.toBe('booting'));
-  return { api, tokens, secure, clear, auth, seen, view, queryClient, expire: () => expire?.() };
+  return { api, service, tokens, secure, clear, auth, seen, view, queryClient, expire: () => expire?.() };
 }
 
 beforeEach(async () => {
@@ -207,8 +198,8 @@ test("the app's own session survives a remount of its provider: the boot reads /
 
 describe('code sign-in', () => {
   test('sends the e-mail trimmed and lower-cased, stores the pair, clears the cache and enters ready', async () => {
-    const { auth, api, secure, clear } = await mount({ stored: 'none' });
-    api.verifyLoginCode.mockResolvedValue({ access_token: 'acesso-2', refresh_token: 'renova-2', user: user() });
+    const { service, auth, api, secure, clear } = await mount({ stored: 'none' });
+    service.answer({ verifyLoginCode: { access_token: 'acesso-2', refresh_token: 'renova-2', user: user() } });
     let signedIn = false;
     await act(async () => {
       signedIn = await auth().loginWithCode('  Carla.Nunes@Example.com ', ' 123456 ');
@@ -226,12 +217,12 @@ describe('code sign-in', () => {
     ['no connection from signed out', 'signedOut', new ApiError(0, 'Sem conexão com o servidor.'), 'Sem conexão com o servidor.'],
     ['an incomplete reply', 'signedOut', null, 'Resposta de login incompleta.'],
   ])('fails on %s and keeps the status', async (_case, from, failure, message) => {
-    const { auth, api, tokens } = await mount(
+    const { service, auth, tokens } = await mount(
       from === 'locked' ? { support: BIOMETRIC_SUPPORT.face, cachedMe: JSON.stringify(user()) } : { stored: 'none' },
     );
     expect(auth().status).toBe(from);
-    if (failure) api.verifyLoginCode.mockRejectedValue(failure);
-    else api.verifyLoginCode.mockResolvedValue({ user: user() });
+    if (failure) service.answer({ verifyLoginCode: failWith(failure) });
+    else service.answer({ verifyLoginCode: { user: user() } });
     let signedIn = true;
     await act(async () => {
       signedIn = await auth().loginWithCode('carla.nunes@example.com', '000000');
@@ -243,12 +234,12 @@ describe('code sign-in', () => {
   });
 
   test('a failed code from locked, then an unlock while offline, signs out instead of opening without tokens', async () => {
-    const { auth, api } = await mount({ support: BIOMETRIC_SUPPORT.face, cachedMe: JSON.stringify(user()) });
-    api.verifyLoginCode.mockRejectedValue(new ApiError(400, 'Código inválido ou expirado.'));
+    const { service, auth, api } = await mount({ support: BIOMETRIC_SUPPORT.face, cachedMe: JSON.stringify(user()) });
+    service.answer({ verifyLoginCode: failWith(new ApiError(400, 'Código inválido ou expirado.')) });
     await act(async () => void (await auth().loginWithCode('carla.nunes@example.com', '000000')));
     expect(auth().status).toBe('locked');
 
-    api.me.mockRejectedValue(new ApiError(0, 'Sem conexão com o servidor.'));
+    service.answer({ me: failWith(new ApiError(0, 'Sem conexão com o servidor.')) });
     mockedAuthenticate.mockResolvedValue('success');
     let unlocked = true;
     await act(async () => {
@@ -263,9 +254,9 @@ describe('code sign-in', () => {
     ['a refusal', (pending: ReturnType<typeof deferred<unknown>>) => pending.reject(new ApiError(401, 'x'))],
   ])('an unlock validation superseded by a code sign-in publishes nothing on %s', async (_case, settle) => {
     const pending = deferred<unknown>();
-    const { auth, api } = await mount({ support: BIOMETRIC_SUPPORT.face, me: () => pending.promise });
+    const { service, auth, api } = await mount({ support: BIOMETRIC_SUPPORT.face, me: () => pending.promise });
     mockedAuthenticate.mockResolvedValue('success');
-    api.verifyLoginCode.mockResolvedValue({ access_token: 'a2', refresh_token: 'r2', user: user({ id: 9, name: 'Nova Sessão' }) });
+    service.answer({ verifyLoginCode: { access_token: 'a2', refresh_token: 'r2', user: user({ id: 9, name: 'Nova Sessão' }) } });
 
     let unlocking!: Promise<boolean>;
     await act(async () => {
@@ -292,8 +283,8 @@ describe('code request', () => {
     ['a failure', () => Promise.reject(new ApiError(0, 'Sem conexão com o servidor.')), { ok: false, message: 'Sem conexão com o servidor.' }],
     ['a thrown non-error', () => Promise.reject('x'), { ok: false, message: 'Algo deu errado.' }],
   ])('gives its outcome on %s without changing the status', async (_case, reply, expected) => {
-    const { auth, api } = await mount({ stored: 'none' });
-    api.requestLoginCode.mockImplementation(reply);
+    const { service, auth, api } = await mount({ stored: 'none' });
+    service.answer({ requestLoginCode: reply });
     let result = { ok: false, message: '' };
     await act(async () => {
       result = await auth().requestCode(' Carla@Example.com ');
@@ -322,13 +313,13 @@ describe('unlock', () => {
 
 describe('sign-out', () => {
   test('logout unregisters the device while the bearer is valid, then ends the refresh token, then clears the cache', async () => {
-    const { auth, api, tokens, secure, clear } = await mount({
+    const { service, auth, api, tokens, secure, clear } = await mount({
       plain: { 'condominio.biometricLock': '0', 'condominio.viewAsResident.7': '1' },
     });
     await waitFor(() => expect(auth().status).toBe('ready'));
     const order: string[] = [];
     mockedUnregister.mockImplementation(async () => void order.push(tokens.getAccess() ? 'unregister with bearer' : 'unregister'));
-    api.logout.mockImplementation(async (refresh: string) => void order.push(`logout ${refresh}`));
+    service.answer({ logout: ({ body }) => void order.push(`logout ${(body as { refresh_token: string }).refresh_token}`) });
     clear.mockImplementation(() => void order.push('clear cache'));
 
     await act(() => auth().logout());
@@ -351,21 +342,21 @@ describe('sign-out', () => {
   });
 
   test('a failing /auth/logout does not stop the sign-out', async () => {
-    const { auth, api } = await mount();
+    const { service, auth, api } = await mount();
     await waitFor(() => expect(auth().status).toBe('ready'));
-    api.logout.mockRejectedValue(new ApiError(500, 'x'));
+    service.answer({ logout: failWith(new ApiError(500, 'x')) });
     await act(() => auth().logout());
     expect(auth().status).toBe('signedOut');
   });
 
   test.each([
-    ['/auth/logout', () => mockedUnregister.mockResolvedValue(undefined), (api: ReturnType<typeof fakeApi>) => api.logout.mockReturnValue(new Promise(() => undefined))],
+    ['/auth/logout', () => mockedUnregister.mockResolvedValue(undefined), (service: Service) => service.answer({ logout: () => new Promise(() => undefined) })],
     ['the device unregistration', () => mockedUnregister.mockReturnValue(new Promise(() => undefined)), () => undefined],
   ])('a service that never answers %s still signs out within the limit', async (_, hangPush, hangLogout) => {
-    const { auth, api } = await mount();
+    const { service, auth, api } = await mount();
     await waitFor(() => expect(auth().status).toBe('ready'));
     hangPush();
-    hangLogout(api);
+    hangLogout(service);
     jest.useFakeTimers();
     try {
       let done = false;
@@ -402,17 +393,17 @@ describe('sign-out', () => {
   });
 
   test('account deletion: a failure leaves the session, a success signs out with its reason', async () => {
-    const { auth, api, tokens } = await mount();
+    const { service, auth, api, tokens } = await mount();
     await waitFor(() => expect(auth().status).toBe('ready'));
     const refused = new ApiError(400, 'Código inválido ou expirado.');
-    api.deleteAccount.mockRejectedValueOnce(refused);
+    service.answer({ deleteAccount: failWith(refused) });
     await act(async () => {
       await expect(auth().deleteAccount('000000')).rejects.toBe(refused);
     });
     expect(auth().status).toBe('ready');
     expect(tokens.getRefresh()).toBe('renova-1');
 
-    api.deleteAccount.mockResolvedValueOnce(undefined);
+    service.answer({ deleteAccount: undefined });
     await act(() => auth().deleteAccount('123456'));
     expect(api.deleteAccount).toHaveBeenLastCalledWith('123456');
     expect(auth()).toMatchObject({ status: 'signedOut', message: 'Sua conta foi excluída.' });
