@@ -1,4 +1,5 @@
 import { ApiError, type LocalFile } from '@/api';
+import { endpoints, fakeService } from '@/api/testing/fakeService';
 import {
   MAX_ATTEMPTS,
   OfflineQueue,
@@ -376,14 +377,13 @@ describe('rules', () => {
 });
 
 describe('executors over the endpoint table', () => {
-  const endpoints = () => ({
-    createTicket: jest.fn(async () => ({ id: 1 })),
-    uploadTicketPhoto: jest.fn(async () => ({ id: 2 })),
-    markNoticeRead: jest.fn(async () => ({ id: 3 })),
-  });
+  const serviceTable = () => {
+    fakeService({ createTicket: { id: 1 }, uploadTicketPhoto: { id: 2 }, markNoticeRead: { id: 3 } });
+    return endpoints;
+  };
 
   test('each kind calls its endpoint with the key and the file', async () => {
-    const table = endpoints();
+    const table = serviceTable();
     const run = createExecutors(table as never);
     await run.createTicket({ title: 'x' }, 't-1');
     await run.uploadTicketPhoto(4, PHOTO);
@@ -397,7 +397,7 @@ describe('executors over the endpoint table', () => {
 
   test('a photo that vanished from the device fails outside the service instead of looking like no connection', async () => {
     files.isFileMissing.mockResolvedValue(true);
-    const table = endpoints();
+    const table = serviceTable();
     await expect(createExecutors(table as never).uploadTicketPhoto(4, PHOTO)).rejects.not.toBeInstanceOf(ApiError);
     expect(table.uploadTicketPhoto).not.toHaveBeenCalled();
   });
