@@ -1,6 +1,7 @@
 // The demo building grown to a given number of records of one kind, for the benchmarks only: each added record
 // is a copy of a seeded one of that kind, with its own id and the fields a list shows or keys on made distinct.
 import { REFRESH_TTL_MS } from '../service/auth';
+import { spDay } from '../service/routes/days';
 import { createSeed, type Db } from '../service/seed';
 
 /** The kinds the browser lists show. */
@@ -113,10 +114,12 @@ const GROW: Record<GrownKind, { count: (db: Db) => number; grow: Grow }> = {
       }
     },
   },
+  // The gate lists the passes that have begun, so only those count and the copies begin today or earlier.
   passes: {
-    count: (db) => db.visitorPasses.filter((p) => p.building_id === BUILDING).length,
+    count: (db) => db.visitorPasses.filter((p) => p.building_id === BUILDING && p.valid_from <= spDay(Date.now())).length,
     grow: (db, missing) => {
-      const model = template(db.visitorPasses, (p) => p.building_id === BUILDING && !p.cancelled && p.checked_in_at === null, 'passes');
+      const begun = (p: Db['visitorPasses'][number]) => p.valid_from <= spDay(Date.now());
+      const model = template(db.visitorPasses, (p) => p.building_id === BUILDING && !p.cancelled && p.checked_in_at === null && begun(p), 'passes');
       for (let n = 0; n < missing; n += 1) {
         db.visitorPasses.push({ ...model, id: FIRST_ID + n, visitor_name: `Visitante ${n + 1}`, code: passCode(FIRST_ID + n) });
       }
