@@ -3,6 +3,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { ApiError, type LocalFile } from '@/api';
+import { endpoints, failWith, fakeService, inTurn } from '@/api/testing/fakeService';
 import { OfflineProvider, useOffline } from './OfflineProvider';
 import { OfflineQueue, STORAGE_KEY } from './offlineQueue';
 
@@ -33,16 +34,13 @@ function setup({ signedIn = 1 as number | null } = {}) {
   mockAuth = signedIn === null ? { status: 'signedOut', me: null } : { status: 'ready', me: { id: signedIn } };
   const storage = memoryStorage();
   const queue = new OfflineQueue(storage);
-  const api = {
-    createTicket: jest.fn(async () => ({ id: 50 })),
-    uploadTicketPhoto: jest.fn(async () => ({ id: 1 })),
-    markNoticeRead: jest.fn(async () => ({})),
-  };
+  const service = fakeService({ createTicket: { id: 50 }, uploadTicketPhoto: { id: 1 }, markNoticeRead: {} });
+  const api = endpoints;
   const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   const invalidate = jest.spyOn(client, 'invalidateQueries');
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
-      <OfflineProvider queue={queue} api={api as never}>
+      <OfflineProvider queue={queue} api={api}>
         {children}
       </OfflineProvider>
     </QueryClientProvider>
@@ -52,7 +50,7 @@ function setup({ signedIn = 1 as number | null } = {}) {
     mockAuth = userId === null ? { status: 'signedOut', me: null } : { status: 'ready', me: { id: userId } };
     await act(async () => hook.rerender({}));
   };
-  return { ...hook, queue, api, invalidate, signIn, storage };
+  return { ...hook, queue, api, service, invalidate, signIn, storage };
 }
 
 const connect = (state: typeof ONLINE) => act(() => report(state));
@@ -119,16 +117,21 @@ describe('automatic flush', () => {
   });
 
   test("a flush running when A leaves and B signs in sends none of A's next operations in B's session", async () => {
-    const { result, queue, api, signIn } = setup({ signedIn: 1 });
+    const { result, queue, api, service, signIn } = setup({ signedIn: 1 });
     await connect(OFFLINE);
     await act(() => result.current.queueTicket({ title: 'Portão' }, null, 't-1'));
     await act(() => result.current.queueTicket({ title: 'Interfone' }, null, 't-2'));
     let answer!: (ticket: { id: number }) => void;
-    api.createTicket.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const first = new Promise((resolve) => (answer = resolve));
     const session: (number | null)[] = [];
-    api.createTicket.mockImplementation(async () => {
-      session.push(mockAuth.me?.id ?? null);
-      return { id: 51 };
+    service.answer({
+      createTicket: inTurn(
+        () => first,
+        () => {
+          session.push(mockAuth.me?.id ?? null);
+          return { id: 51 };
+        },
+      ),
     });
 
     await connect(ONLINE);
@@ -160,8 +163,8 @@ describe('after a flush', () => {
   });
 
   test("failures gather across flushes, shown only to their own user, until dismissed", async () => {
-    const { result, queue, api, signIn } = setup({ signedIn: 1 });
-    api.markNoticeRead.mockRejectedValueOnce(new ApiError(404, 'Não encontrado.')).mockRejectedValueOnce(new ApiError(403, 'Sem acesso.'));
+    const { result, queue, service, signIn } = setup({ signedIn: 1 });
+    service.answer({ markNoticeRead: inTurn(failWith(new ApiError(404, 'Não encontrado.')), failWith(new ApiError(403, 'Sem acesso.'))) });
     await connect(OFFLINE);
     await act(() => queue.enqueue({ kind: 'markNoticeRead', userId: 1, noticeId: 4 }));
     await act(() => result.current.flush());
@@ -178,8 +181,8 @@ describe('after a flush', () => {
   });
 
   test('callers sharing one running flush record its failures once', async () => {
-    const { result, queue, api } = setup();
-    api.markNoticeRead.mockRejectedValue(new ApiError(404, 'Não encontrado.'));
+    const { result, queue, service } = setup();
+    service.answer({ markNoticeRead: failWith(new ApiError(404, 'Não encontrado.')) });
     await connect(OFFLINE);
     await act(() => queue.enqueue({ kind: 'markNoticeRead', userId: 1, noticeId: 4 }));
     await act(() => Promise.all([result.current.flush(), result.current.flush()]));
