@@ -1,4 +1,5 @@
-import { ApiError, type LocalFile } from '@/api';
+import { ApiError, apiClient, type LocalFile } from '@/api';
+import { endpoints, failWith, fakeService } from '@/api/testing/fakeService';
 import {
   MANUAL_NOTICE,
   manualReading,
@@ -6,7 +7,6 @@ import {
   ocrServerCapability,
   readReceipt,
   type OcrFields,
-  type ReceiptEndpoints,
 } from './receiptReading';
 import { FIELDS, PREPARED } from './receiptFixtures.testing';
 
@@ -23,12 +23,7 @@ jest.mock('expo', () => ({
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
   isSandboxClient: () => mockDevice.sandbox,
-  api: { parseReceiptText: jest.fn(), checkDuplicate: jest.fn() },
-  apiClient: { raw: jest.fn() },
 }));
-
-const mockShared: { api: Record<'parseReceiptText' | 'checkDuplicate', jest.Mock>; apiClient: { raw: jest.Mock } } =
-  jest.requireMock('@/api');
 
 const mockPrepare = jest.fn();
 jest.mock('./prepareImage', () => ({
@@ -42,14 +37,13 @@ const PDF: LocalFile = { uri: 'file:///nota.pdf', name: 'nota.pdf', type: 'appli
 
 const DUPLICATE = { id: 31, supplier_name: 'Hidráulica Tarvelo Ltda', document_number: '4471', amount_cents: 15990 };
 
-function endpoints(fields: Partial<OcrFields> | null, duplicates: 'fails' | unknown[] = []) {
-  return {
-    parseReceiptText: jest.fn(async () => (fields ? { fields: { ...FIELDS, ...fields }, confidence: 0.87 } : { confidence: 0.1 })),
-    checkDuplicate: jest.fn(async () => {
-      if (duplicates === 'fails') throw new ApiError(500, 'O servidor falhou. Tente de novo em instantes.');
-      return { duplicates };
-    }),
-  } as unknown as ReceiptEndpoints & { parseReceiptText: jest.Mock; checkDuplicate: jest.Mock };
+/** The receipt endpoints over the fake service: the parse gives `fields` (none: a low confidence), the check `duplicates`. */
+function receiptService(fields: Partial<OcrFields> | null, duplicates: 'fails' | unknown[] = []) {
+  fakeService({
+    parseReceiptText: fields ? { fields: { ...FIELDS, ...fields }, confidence: 0.87 } : { confidence: 0.1 },
+    checkDuplicate: duplicates === 'fails' ? failWith(new ApiError(500, 'O servidor falhou. Tente de novo em instantes.')) : { duplicates },
+  });
+  return endpoints;
 }
 
 function recogniserReads(text: string | null | Error) {
@@ -69,7 +63,7 @@ beforeEach(() => {
 
 describe('readReceipt', () => {
   test('a readable photo is prepared, recognised, parsed and checked for duplicates', async () => {
-    const service = endpoints({}, [DUPLICATE]);
+    const service = receiptService({}, [DUPLICATE]);
     const reading = await readReceipt(PHOTO, service, { building_id: 7 });
 
     expect(mockPrepare).toHaveBeenCalledWith(PHOTO);
@@ -93,7 +87,7 @@ describe('readReceipt', () => {
   });
 
   test('an amount with a supplier but no number is a device reading without a duplicate request', async () => {
-    const service = endpoints({ document_number: null });
+    const service = receiptService({ document_number: null });
     const reading = await readReceipt(PHOTO, service);
     expect(reading.source).toBe('device');
     expect(reading.ocr.ok).toBe(true);
@@ -101,12 +95,12 @@ describe('readReceipt', () => {
   });
 
   test('a failed duplicate check leaves the device reading with no duplicates', async () => {
-    const reading = await readReceipt(PHOTO, endpoints({}, 'fails'));
+    const reading = await readReceipt(PHOTO, receiptService({}, 'fails'));
     expect(reading).toMatchObject({ source: 'device', duplicates: [] });
   });
 
   test('without a building scope the duplicate request carries no building_id key', async () => {
-    const service = endpoints({});
+    const service = receiptService({});
     await readReceipt(PHOTO, service, { building_id: undefined });
     expect(Object.keys(service.checkDuplicate.mock.calls[0][0])).not.toContain('building_id');
   });
@@ -117,7 +111,7 @@ describe('readReceipt', () => {
     ['neither supplier nor number', { supplier_name: null, document_number: '' }, 0],
     ['a blank supplier and no number', { supplier_name: '   ', document_number: null }, 0],
   ])('%s gives a manual reading', async (_case, fields, duplicateRequests) => {
-    const service = endpoints(fields, [DUPLICATE]);
+    const service = receiptService(fields, [DUPLICATE]);
     await expect(readReceipt(PHOTO, service)).resolves.toEqual(manualReading(PREPARED));
     expect(service.checkDuplicate).toHaveBeenCalledTimes(duplicateRequests);
   });
@@ -128,7 +122,7 @@ describe('readReceipt', () => {
     ['a reply without fields', () => Promise.resolve({ confidence: 0.5 })],
     ['an empty reply', () => Promise.resolve(undefined)],
   ])('a parse request with %s gives a manual reading', async (_case, reply) => {
-    const service = endpoints({});
+    const service = receiptService({});
     service.parseReceiptText.mockImplementation(reply);
     await expect(readReceipt(PHOTO, service)).resolves.toEqual(manualReading(PREPARED));
     expect(service.checkDuplicate).not.toHaveBeenCalled();
@@ -140,7 +134,7 @@ describe('readReceipt', () => {
     ['a recogniser failure', new Error('falha ao carregar o modelo')],
   ])('recognition with %s gives a manual reading and sends nothing', async (_case, text) => {
     recogniserReads(text);
-    const service = endpoints({});
+    const service = receiptService({});
     await expect(readReceipt(PHOTO, service)).resolves.toEqual(manualReading(PREPARED));
     expect(service.parseReceiptText).not.toHaveBeenCalled();
   });
@@ -151,14 +145,14 @@ describe('readReceipt', () => {
   ])('when %s the reading is manual', async (_case, arrange) => {
     arrange();
     const recogniser = mockDevice.recogniser;
-    const service = endpoints({});
+    const service = receiptService({});
     await expect(readReceipt(PHOTO, service)).resolves.toEqual(manualReading(PREPARED));
     expect(recogniser?.recognize ?? jest.fn()).not.toHaveBeenCalled();
     expect(service.parseReceiptText).not.toHaveBeenCalled();
   });
 
   test('a PDF is attached unchanged and read by hand', async () => {
-    const service = endpoints({});
+    const service = receiptService({});
     const reading = await readReceipt(PDF, service);
     expect(reading).toEqual(manualReading(PDF));
     expect(reading.receiptFile).toBe(PDF);
@@ -166,7 +160,7 @@ describe('readReceipt', () => {
   });
 
   test('an already prepared file is not prepared again and is attached as it is', async () => {
-    const reading = await readReceipt(PREPARED, endpoints({}), { prepared: true });
+    const reading = await readReceipt(PREPARED, receiptService({}), { prepared: true });
     expect(mockPrepare).not.toHaveBeenCalled();
     expect(reading.receiptFile).toBe(PREPARED);
   });
@@ -219,11 +213,11 @@ describe('capabilities', () => {
   });
 
   test.each([
-    ['reachable', () => Promise.resolve({ status: 200 }), { ok: true, message: 'API alcançável.' }],
-    ['unreachable', () => Promise.reject(new ApiError(0, 'Sem conexão com o servidor.')), { ok: false, message: 'Sem conexão com o servidor.' }],
+    ['reachable', {}, { ok: true, message: 'API alcançável.' }],
+    ['unreachable', failWith(new ApiError(0, 'Sem conexão com o servidor.')), { ok: false, message: 'Sem conexão com o servidor.' }],
   ])('the server self-test when the service is %s', async (_case, reply, outcome) => {
-    mockShared.apiClient.raw.mockReset().mockImplementation(reply);
+    fakeService({ 'GET /health': reply });
     await expect(ocrServerCapability.test()).resolves.toEqual(outcome);
-    expect(mockShared.apiClient.raw).toHaveBeenCalledWith('/health', { auth: false });
+    expect(apiClient.raw).toHaveBeenCalledWith('/health', { auth: false });
   });
 });
