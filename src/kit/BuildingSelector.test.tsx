@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ApiError, api } from '@/api';
+import { ApiError } from '@/api';
+import { endpoints, failWith, fakeService } from '@/api/testing/fakeService';
 import type { Building } from '@/data';
 import { haptics } from '@/device';
 import type { Me } from '@/session';
@@ -18,7 +19,7 @@ const BUILDINGS: Building[] = [
   { id: 2, name: 'Res. Jardim Sul', address: 'Av. Central, 900', units_total: 96 },
 ];
 
-let buildingsRequest: jest.SpyInstance;
+let service: ReturnType<typeof fakeService>;
 
 function show(user: Me, { compact = false, buildingId = null as number | null, buildingName = '' } = {}) {
   const auth = authState(user, { buildingId, buildingName });
@@ -33,13 +34,12 @@ function show(user: Me, { compact = false, buildingId = null as number | null, b
   return { auth, client };
 }
 
-const answer = (list: Building[]) => buildingsRequest.mockResolvedValue(list);
+const answer = (list: Building[]) => service.answer({ buildings: list });
 
 beforeEach(() => {
   jest.clearAllMocks();
-  buildingsRequest = jest.spyOn(api, 'buildings');
+  service = fakeService();
 });
-afterEach(() => buildingsRequest.mockRestore());
 
 test.each([
   ['morador', false],
@@ -52,12 +52,12 @@ test.each([
   expect(screen.toJSON()).toBeNull();
   // Effects and the promises they start have all run once act settles: a request would have been made by then.
   await act(async () => undefined);
-  expect(buildingsRequest).not.toHaveBeenCalled();
+  expect(endpoints.buildings).not.toHaveBeenCalled();
 });
 
 describe('the card', () => {
   test('first load with nothing in focus: "Prédio em foco" over "Carregando…"', () => {
-    buildingsRequest.mockReturnValue(new Promise(() => undefined));
+    service.answer({ buildings: () => new Promise(() => undefined) });
     show(USERS.admin);
     expect(screen.getByText('Prédio em foco')).toBeTruthy();
     expect(screen.getByText('Carregando…')).toBeTruthy();
@@ -106,13 +106,13 @@ describe('the card', () => {
   });
 
   test('a failed list: the error state under the card, whose retry asks again', async () => {
-    buildingsRequest.mockRejectedValueOnce(new ApiError(500, 'O servidor falhou. Tente de novo em instantes.'));
+    service.answer({ buildings: failWith(new ApiError(500, 'O servidor falhou. Tente de novo em instantes.')) });
     show(USERS.admin);
     await screen.findByText('Não foi possível carregar os prédios da carteira.');
     expect(screen.getByText('Escolha um prédio')).toBeTruthy();
     answer(BUILDINGS);
     fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
-    await waitFor(() => expect(buildingsRequest).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(endpoints.buildings).toHaveBeenCalledTimes(2));
     await screen.findByText('Prédio em foco · 2 prédios na carteira');
   });
 });

@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { api } from '@/api';
+import { endpoints, fakeService } from '@/api/testing/fakeService';
 import { getInitialPushTap, onPushReceived, onPushTap, registerForPush, setAppBadge, type PushTap } from '@/device/push';
 import type { AuthState, Me } from '@/session';
 import { NotificationsBootstrap } from './NotificationsBootstrap';
@@ -25,7 +26,7 @@ const DEMO: Me = { ...USERS.morador, is_demo: true };
 const signedOut = () => authState(null);
 const locked = () => ({ ...authState(null), status: 'locked' as const });
 
-let markRead: jest.SpyInstance;
+let markRead: jest.Mock;
 let client: QueryClient;
 
 function mount(auth: AuthState) {
@@ -48,9 +49,9 @@ const settle = () => act(async () => undefined);
 beforeEach(() => {
   jest.clearAllMocks();
   mockUnread = 0;
-  markRead = jest.spyOn(api, 'markNotificationRead').mockResolvedValue({});
+  fakeService({ markNotificationRead: {} });
+  markRead = endpoints.markNotificationRead;
 });
-afterEach(() => markRead.mockRestore());
 
 describe('registration', () => {
   test('a demo account is never registered', async () => {

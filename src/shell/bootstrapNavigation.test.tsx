@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { api } from '@/api';
+import { endpoints, fakeService } from '@/api/testing/fakeService';
 import { getInitialPushTap } from '@/device/push';
 import { NotificationsBootstrap } from './NotificationsBootstrap';
 import { authState, sessionStore, USERS } from '@/session/sessionFixture.testing';
@@ -40,7 +40,7 @@ function Root() {
 }
 
 test('a launch tap taken while signed out opens its screen over the home tab once the sign-in lands', async () => {
-  jest.spyOn(api, 'markNotificationRead').mockResolvedValue({});
+  fakeService({ markNotificationRead: {} });
   jest.mocked(getInitialPushTap).mockResolvedValueOnce({ kind: 'despesa_pendente', data: { expense_id: '12', notification_id: 3 } });
   sessionStore.reset(authState(null));
   const view = renderRouter(
@@ -59,5 +59,5 @@ test('a launch tap taken while signed out opens its screen over the home tab onc
   await act(async () => undefined);
   expect(view.getPathname()).toBe('/expense/12');
   expect(screen.getByText('tela:expense')).toBeTruthy();
-  expect(api.markNotificationRead).toHaveBeenCalledWith(3);
+  expect(endpoints.markNotificationRead).toHaveBeenCalledWith(3);
 });
