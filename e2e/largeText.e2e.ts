@@ -11,12 +11,12 @@ async function textScale(page: Page, factor: number): Promise<void> {
 /**
  * The texts under every element `selector` matches that are cut: shortened with an ellipsis, reaching past the
  * window's edge outside anything that scrolls sideways, or drawn past the edge of the button holding them. Each as its text.
- * `labels` keeps only the matches holding a single text, as a button's caption is (a row's title and meta are not),
- * and counts a word broken over two lines as cut too.
+ * `labels` keeps only the matches holding a single text, as a button's caption is (a row's title and meta are not);
+ * `words` counts a word broken over two lines as cut too, as it is for labels.
  */
-function cutTexts(page: Page, selector: string, { labels = false } = {}): Promise<string[]> {
+function cutTexts(page: Page, selector: string, { labels = false, words = labels }: { labels?: boolean; words?: boolean } = {}): Promise<string[]> {
   // no named helpers inside: the test runner's compiler would wrap them in a function the page lacks
-  return page.evaluate(({ chosen, labels }) => {
+  return page.evaluate(({ chosen, labels, words }) => {
     const scopes = Array.from(document.querySelectorAll(chosen));
     if (scopes.length === 0) return [`nada em ${chosen}`];
     return scopes
@@ -40,8 +40,8 @@ function cutTexts(page: Page, selector: string, { labels = false } = {}): Promis
         let scroller: Element | null = element.parentElement;
         while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowX)) scroller = scroller.parentElement;
         const outside = !scroller && (rect.right > window.innerWidth + 1 || rect.left < -1);
-        // a caption's word wider than its box, broken over two lines
-        const broken = labels && Array.from(element.childNodes)
+        // a word wider than its box, broken over two lines
+        const broken = words && Array.from(element.childNodes)
           .filter((node) => node.nodeType === Node.TEXT_NODE)
           .some((node) =>
             Array.from((node.textContent ?? '').matchAll(/[^\s-]+/g)).some((word) => {
@@ -56,7 +56,7 @@ function cutTexts(page: Page, selector: string, { labels = false } = {}): Promis
         return ellipsis || clamped || outside || broken || pastButton;
       })
       .map((element) => element.textContent ?? '');
-  }, { chosen: selector, labels });
+  }, { chosen: selector, labels, words });
 }
 
 async function nothingCut(page: Page, testId: string): Promise<void> {
@@ -70,10 +70,13 @@ appTest('the check finds a cut figure and a cut caption', async ({ page }) => {
       '<div style="display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden">Recusar</div><div>ok</div>' +
       '<div role="button" style="display:flex;width:50px"><div style="flex-shrink:0">Compartilhar</div></div>' +
       '<div role="button" style="width:60px"><div style="overflow-wrap:break-word">Compartilhar</div></div>' +
-      '<div role="button" style="display:flex;width:80px"><div>Cancelar</div></div></div>',
+      '<div role="button" style="display:flex;width:80px"><div>Cancelar</div></div>' +
+      '<div data-testid="cell" style="width:60px;overflow-wrap:break-word"><div>um dois</div><div>44.210.998/0001-24</div></div></div>',
   );
   assert.deepEqual(await cutTexts(page, '[data-testid="box"]'), ['R$ 164.250,00', 'um dois três quatro cinco seis', 'Compartilhar']);
   assert.deepEqual(await cutTexts(page, '[role="button"]', { labels: true }), ['Compartilhar', 'Compartilhar']);
+  assert.deepEqual(await cutTexts(page, '[data-testid="cell"]'), []);
+  assert.deepEqual(await cutTexts(page, '[data-testid="cell"]', { words: true }), ['44.210.998/0001-24']);
 }, { service: false });
 
 for (const factor of [1.6, 2]) {
@@ -194,3 +197,33 @@ for (const role of ['morador', 'sindico', 'funcionario']) {
     }
   });
 }
+
+/** Where each role sees its payslips, and the rows there. */
+const PAYSLIP_LISTS = [
+  ['funcionario', ['staff-section-holerites'], '[data-testid="payslips-section"] [data-testid^="payslip-open-"]'],
+  ['sindico', ['header-role', 'role-equipe', 'team-member-4', 'employee-tab-holerites'], '[data-testid^="staff-payslip-"]'],
+] as const;
+
+for (const [role, path, rows] of PAYSLIP_LISTS) {
+  appTest(`at 1.6× text every payslip row of the ${role} shows its month and its second line whole`, async ({ page, open }) => {
+    await textScale(page, 1.6);
+    await open('/');
+    await signInAsDemo(page, role);
+    for (const step of path) await page.getByTestId(step).click();
+    await page.locator(rows).nth(1).waitFor();
+    assert.deepEqual(await cutTexts(page, rows), [], `cortado nos holerites do ${role}`);
+    await page.locator(rows).first().scrollIntoViewIfNeeded();
+    await screenshot(page, `large-text-payslips-${role}`);
+  });
+}
+
+appTest('at 1.6× text the duplicate comparison breaks no word: it wraps between words or shrinks one that cannot', async ({ page, open }) => {
+  await textScale(page, 1.6);
+  await open('/');
+  await signInAsDemo(page, 'sindico');
+  await goInside(page, '/expense/302');
+  await page.locator('[data-testid^="duplicate-table-"]').first().waitFor();
+  assert.deepEqual(await cutTexts(page, '[data-testid^="duplicate-table-"]', { words: true }), [], 'cortado na comparação');
+  await page.locator('[data-testid^="duplicate-table-"]').first().scrollIntoViewIfNeeded();
+  await screenshot(page, 'large-text-duplicate-compare');
+});

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { splitRow } from './splitRow';
 import { Text } from './Text';
 import { useTheme } from './ThemeProvider';
 
@@ -11,11 +12,13 @@ export type ListRowProps = {
   onPress?: () => void;
   compact?: boolean;
   last?: boolean;
+  /** Title and meta keep all their lines; the right element moves under them when they lack room. */
+  wrap?: boolean;
   accessibilityLabel?: string;
   testID?: string;
 };
 
-export function ListRow({ title, meta, right, onPress, compact = false, last = false, accessibilityLabel, testID }: ListRowProps) {
+export function ListRow({ title, meta, right, onPress, compact = false, last = false, wrap = false, accessibilityLabel, testID }: ListRowProps) {
   const { colors } = useTheme();
   const spoken = accessibilityLabel ?? (meta ? `${title}, ${meta}` : title);
   return (
@@ -26,9 +29,7 @@ export function ListRow({ title, meta, right, onPress, compact = false, last = f
       aria-label={spoken}
       testID={testID}
       style={({ pressed }) => ({
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 12,
+        ...(wrap ? splitRow.split : { flexDirection: 'row', alignItems: 'center', gap: 12 }),
         paddingVertical: 14,
         paddingHorizontal: 16,
         minHeight: compact ? 60 : 64,
@@ -38,17 +39,17 @@ export function ListRow({ title, meta, right, onPress, compact = false, last = f
       })}
     >
       {/* A trailing blank keeps the texts apart as words in the page's text, where blocks join without one. */}
-      <View style={{ flex: 1, gap: 2 }}>
-        <Text variant="rowTitle" numberOfLines={2} style={compact ? { fontSize: 14.5 } : null}>
+      <View style={wrap ? [splitRow.words, { gap: 2 }] : { flex: 1, gap: 2 }}>
+        <Text variant="rowTitle" numberOfLines={wrap ? undefined : 2} style={compact ? { fontSize: 14.5 } : null}>
           {meta || right ? `${title} ` : title}
         </Text>
         {meta ? (
-          <Text variant="meta" color="muted" numberOfLines={1} style={compact ? { fontSize: 12 } : null}>
+          <Text variant="meta" color="muted" numberOfLines={wrap ? undefined : 1} style={compact ? { fontSize: 12 } : null}>
             {right ? `${meta} ` : meta}
           </Text>
         ) : null}
       </View>
-      {right}
+      {wrap && right ? <View style={splitRow.end}>{right}</View> : right}
     </Pressable>
   );
 }

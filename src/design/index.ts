@@ -3,6 +3,7 @@ export { type Theme } from './themes';
 export { fontFor } from './typography';
 export { useTheme, useThemeContext } from './ThemeProvider';
 export { Text } from './Text';
+export { useTextScale } from './webTextScale';
 export { Icon, type IconName } from './Icon';
 export { Button } from './Button';
 export { ConfirmButton } from './ConfirmButton';

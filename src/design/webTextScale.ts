@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
 
 /** The size browsers give the root element when the reader keeps the default text size. */
 const BROWSER_DEFAULT_PX = 16;
@@ -39,4 +39,9 @@ export function scaledTextStyle(style: StyleProp<TextStyle>, factor: number): St
       ...(typeof letterSpacing === 'number' ? { letterSpacing: letterSpacing * factor } : null),
     },
   ];
+}
+
+/** The reader's text size on either platform: the phone's system setting, or the web build's own reading. */
+export function useTextScale(): number {
+  return Math.max(webTextScale(), useWindowDimensions().fontScale);
 }

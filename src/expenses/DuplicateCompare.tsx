@@ -1,9 +1,15 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Expense } from '@/data';
-import { Icon, labelledGroup, Text, useTheme } from '@/design';
+import { Icon, labelledGroup, Text, useTextScale, useTheme } from '@/design';
 import { duplicateLine } from './decisionRules';
 import { compareRows, rowLabel } from './duplicateRows';
+
+// A value wraps between words; one without a space (a CNPJ, a date) shrinks to fit its line instead of breaking.
+const CELL_LINES = 4;
+const valueLines = (value: string) => (/\s/.test(value) ? CELL_LINES : 1);
+// From this text size the columns are too narrow for a label beside two values: the label goes above them.
+const STACK_FROM_SCALE = 1.3;
 
 export type DuplicateCompareProps = { expense: Expense; compact?: boolean; max?: number };
 
@@ -11,6 +17,7 @@ export type DuplicateCompareProps = { expense: Expense; compact?: boolean; max?:
 export function DuplicateCompare({ expense, compact = false, max = 2 }: DuplicateCompareProps) {
   const router = useRouter();
   const { colors } = useTheme();
+  const stacked = useTextScale() >= STACK_FROM_SCALE;
   const earlier = expense.duplicate_of ?? [];
   if (earlier.length === 0) {
     return (
@@ -57,7 +64,7 @@ export function DuplicateCompare({ expense, compact = false, max = 2 }: Duplicat
       {earlier.map((d) => (
         <View key={d.id} style={{ borderRadius: 16, backgroundColor: colors.card, overflow: 'hidden' }} testID={`duplicate-table-${d.id}`}>
           <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 8 }}>
-            <View style={{ flex: 0.8 }} />
+            {stacked ? null : <View style={{ flex: 0.8 }} />}
             <Text variant="label" style={{ flex: 1 }}>{`Esta (#${expense.id})`}</Text>
             <Pressable
               role="link"
@@ -76,22 +83,25 @@ export function DuplicateCompare({ expense, compact = false, max = 2 }: Duplicat
               key={row.label}
               accessible
               {...labelledGroup(rowLabel(row))}
-              style={{ flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, gap: 8, borderTopWidth: StyleSheet.hairlineWidth * 2, borderTopColor: colors.rowLine }}
+              style={{ flexDirection: stacked ? 'column' : 'row', paddingHorizontal: 12, paddingVertical: 8, gap: stacked ? 2 : 8, borderTopWidth: StyleSheet.hairlineWidth * 2, borderTopColor: colors.rowLine }}
             >
-              <Text variant="meta" color="muted" style={{ flex: 0.8 }}>
+              <Text variant="meta" color="muted" numberOfLines={CELL_LINES} adjustsFontSizeToFit style={stacked ? null : { flex: 0.8, minWidth: 0 }}>
                 {row.label}
               </Text>
-              {[row.mine, row.earlier].map((value, side) => (
-                <Text
-                  key={side}
-                  variant="meta"
-                  color={row.highlighted ? 'accentDeep' : 'ink'}
-                  // minWidth 0 lets a long unbroken value wrap inside its column at large text
-                  style={[{ flex: 1, minWidth: 0 }, row.highlighted ? { fontWeight: '600' } : null]}
-                >
-                  {value}
-                </Text>
-              ))}
+              <View style={{ flexDirection: 'row', gap: 8, flex: stacked ? undefined : 2 }}>
+                {[row.mine, row.earlier].map((value, side) => (
+                  <Text
+                    key={side}
+                    variant="meta"
+                    color={row.highlighted ? 'accentDeep' : 'ink'}
+                    numberOfLines={valueLines(value)}
+                    adjustsFontSizeToFit
+                    style={[{ flex: 1, minWidth: 0 }, row.highlighted ? { fontWeight: '600' } : null]}
+                  >
+                    {value}
+                  </Text>
+                ))}
+              </View>
             </View>
           ))}
         </View>

@@ -25,6 +25,7 @@ import { useAuth, useScope } from '@/session';
 import { brl, shortSupplier } from '@/format';
 import { metrics } from '@/data/metrics';
 import { MetricCard } from '@/design/MetricsGrid';
+import { splitRow as row } from '@/design/splitRow';
 import { useOffline } from '@/offline';
 import { BuildingSelector } from '@/kit/BuildingSelector';
 import { useSensitiveDecision } from '@/session/sensitiveDecision';
@@ -63,14 +64,6 @@ type ExpenseRowProps = {
   onOpen: () => void;
   onMarkPaid: () => void;
 };
-
-// A row's words and its amount share a line while the words keep room to read; with less, the amount and its action
-// move under the words. Neither line is ever cut.
-const row = StyleSheet.create({
-  split: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12, rowGap: 6 },
-  words: { flexGrow: 1, flexShrink: 1, flexBasis: 150 },
-  end: { marginLeft: 'auto', alignItems: 'flex-end', gap: 6 },
-});
 
 // The row's tap area and its button sit side by side: a button inside a button is unreachable on the web.
 function ExpenseRow({ expense, last, armed, busy, disabled, onOpen, onMarkPaid }: ExpenseRowProps) {

@@ -81,6 +81,7 @@ export function PayslipsSection() {
                   onPress={() => void open(payslip)}
                   accessibilityLabel={`Abrir holerite de ${title}`}
                   last
+                  wrap
                   right={
                     payslip.acknowledged_at ? (
                       <Pill label="Recebimento confirmado" tone="ok" />
