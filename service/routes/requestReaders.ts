@@ -37,11 +37,7 @@ function nestsDeeper(value: unknown, max: number): boolean {
   return false;
 }
 
-/**
- * The request's JSON object. No body at all reads as `{}` (the app sends none with a bare action); anything else that
- * is not a JSON object, or nests too deep, is refused with a 400.
- */
-export async function bodyOf(c: Context): Promise<Body> {
+async function parsedBody(c: Context): Promise<Body> {
   const text = await c.req.text();
   if (text.trim() === '') return {};
   let parsed: unknown;
@@ -53,6 +49,22 @@ export async function bodyOf(c: Context): Promise<Body> {
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw refusal(400, { detail: UNREADABLE });
   if (nestsDeeper(parsed, MAX_DEPTH)) throw refusal(400, { detail: TOO_DEEP });
   return parsed as Body;
+}
+
+// One parse per request: the app's body check reads it first, the route reads the same one after.
+const bodies = new WeakMap<Request, Promise<Body>>();
+
+/**
+ * The request's JSON object. No body at all reads as `{}` (the app sends none with a bare action); anything else that
+ * is not a JSON object, or nests too deep, is refused with a 400.
+ */
+export function bodyOf(c: Context): Promise<Body> {
+  let body = bodies.get(c.req.raw);
+  if (!body) {
+    body = parsedBody(c);
+    bodies.set(c.req.raw, body);
+  }
+  return body;
 }
 
 // C0 and C1 controls, DEL, and the bidirectional embeddings, overrides and isolates, which can turn a name around on screen.
