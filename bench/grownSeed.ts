@@ -74,6 +74,9 @@ function ids(): () => number {
   return () => (last += 1);
 }
 
+/** A pass of the grown building the gate already lists: it has begun. */
+const begunHere = (p: Db['visitorPasses'][number]) => p.building_id === BUILDING && p.valid_from <= spDay(Date.now());
+
 const GROW: Record<GrownKind, { count: (db: Db) => number; grow: Grow }> = {
   residents: {
     count: (db) => db.residents.filter((r) => r.building_id === BUILDING).length,
@@ -116,10 +119,9 @@ const GROW: Record<GrownKind, { count: (db: Db) => number; grow: Grow }> = {
   },
   // The gate lists the passes that have begun, so only those count and the copies begin today or earlier.
   passes: {
-    count: (db) => db.visitorPasses.filter((p) => p.building_id === BUILDING && p.valid_from <= spDay(Date.now())).length,
+    count: (db) => db.visitorPasses.filter(begunHere).length,
     grow: (db, missing) => {
-      const begun = (p: Db['visitorPasses'][number]) => p.valid_from <= spDay(Date.now());
-      const model = template(db.visitorPasses, (p) => p.building_id === BUILDING && !p.cancelled && p.checked_in_at === null && begun(p), 'passes');
+      const model = template(db.visitorPasses, (p) => begunHere(p) && !p.cancelled && p.checked_in_at === null, 'passes');
       for (let n = 0; n < missing; n += 1) {
         db.visitorPasses.push({ ...model, id: FIRST_ID + n, visitor_name: `Visitante ${n + 1}`, code: passCode(FIRST_ID + n) });
       }
