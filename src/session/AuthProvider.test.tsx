@@ -4,7 +4,8 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { ApiError, createTokenStore, qk } from '@/api';
 import { endpoints, failWith, fakeService } from '@/api/testing/fakeService';
 import { unregisterPush } from '@/device/push';
-import { AuthProvider, LOGOUT_WAIT_MS, useAuth, useResidentUnit, useScope, useSession, type SessionClient } from './AuthProvider';
+import { AuthProvider, useAuth, useResidentUnit, useScope, useSession, type SessionClient } from './AuthProvider';
+import { LOGOUT_WAIT_MS } from './signIn';
 import type { AuthState, Me, Session } from './authState';
 import { BIOMETRIC_SUPPORT, authenticate, getBiometricSupport, type BiometricSupport } from './biometrics';
 

@@ -7,7 +7,6 @@ import { canViewAsResident, projectMe, scopeOf } from './sessionRules';
 import { createSessionStore, type SessionStore } from './sessionStore';
 
 export type { SessionClient } from './sessionCore';
-export { LOGOUT_WAIT_MS } from './signIn';
 
 // The shared client is built over the shared token store.
 const sharedClient: SessionClient = {

@@ -26,7 +26,7 @@ export interface SessionDeps {
 }
 
 /** The state kept inside: always the real user; the published `me` is derived from it. */
-export type Inner = Omit<AuthFields, 'me'>;
+type Inner = Omit<AuthFields, 'me'>;
 
 /** What every part of the session shares: its state, the one way to change it, and the run that answers may still land in. */
 export interface SessionCore {

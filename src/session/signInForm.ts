@@ -5,8 +5,8 @@ import type { AuthState } from './authState';
 import { DEMO_SUFFIX } from './demoProfiles';
 import { cleanCode, isFullCode, RESEND_COOLDOWN_S } from './loginCode';
 
-export type SignInBusy = 'send' | 'form' | 'bio';
-export type CodeRequest = { ok: boolean; text: string };
+type SignInBusy = 'send' | 'form' | 'bio';
+type CodeRequest = { ok: boolean; text: string };
 
 export type SignInAuth = Pick<AuthState, 'message' | 'requestCode' | 'loginWithCode' | 'unlock' | 'clearMessage'>;
 
