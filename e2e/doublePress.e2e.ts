@@ -24,6 +24,16 @@ function watchRequests(page: Page, method: string, path: RegExp) {
   };
 }
 
+/** Opens a new visitor pass from the resident's reservations tab and names the visitor; gives the focused screen. */
+async function fillVisitorPass(page: Page) {
+  await page.getByTestId('tab-reservas').click();
+  const view = page.getByTestId('scene-focused');
+  await view.getByTestId('section-visitantes').click();
+  await view.getByTestId('new-visitor').click();
+  await page.getByTestId('visitor-name').fill('Bruno Tavares');
+  return view;
+}
+
 appTest('"Enviar chamado" pressed twice at once opens one ticket', async ({ page, open, service }) => {
   const before = service.db.tickets.length;
   await open('/');
@@ -43,11 +53,7 @@ appTest('"Gerar código" pressed twice at once makes one pass', async ({ page, o
   const before = service.db.visitorPasses.length;
   await open('/');
   await signInAsDemo(page, 'morador');
-  await page.getByTestId('tab-reservas').click();
-  const view = page.getByTestId('scene-focused');
-  await view.getByTestId('section-visitantes').click();
-  await view.getByTestId('new-visitor').click();
-  await page.getByTestId('visitor-name').fill('Bruno Tavares');
+  const view = await fillVisitorPass(page);
   const creations = watchRequests(page, 'POST', /^\/api\/visitor-passes$/);
   await pressTwiceAtOnce(page.getByTestId('visitor-submit'));
   await view.getByTestId('pass-created').waitFor();
@@ -61,11 +67,7 @@ appTest('"Gerar código" pressed twice at once makes one pass', async ({ page, o
 appTest('the gate’s "Registrar entrada" pressed twice at once sends one check-in', async ({ page, open, service }) => {
   await open('/login');
   await signIn(page, demoEmail('morador'));
-  await page.getByTestId('tab-reservas').click();
-  const view = page.getByTestId('scene-focused');
-  await view.getByTestId('section-visitantes').click();
-  await view.getByTestId('new-visitor').click();
-  await page.getByTestId('visitor-name').fill('Bruno Tavares');
+  const view = await fillVisitorPass(page);
   await page.getByTestId('visitor-submit').click();
   await view.getByTestId('pass-created').waitFor();
   const pass = service.db.visitorPasses.at(-1)!;

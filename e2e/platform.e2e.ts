@@ -109,6 +109,7 @@ appTest('on the phone every section of the console shows whole, and a filter row
   await screenshot(page, 'platform-sections-phone');
 
   await section(page, 'Auditoria');
+  await page.locator('[data-testid^="audit-filter-"]').first().waitFor();
   const filters = await labelsOf('audit-filter-');
   assert.ok(filters.length > 1);
   for (const [label, box, cut] of filters) {

@@ -140,7 +140,7 @@ appTest('from a cold start, cut off before the flow was ever opened, a ticket is
     });
   await context.setOffline(true);
   await reprobe();
-  await page.getByTestId('offline-banner').waitFor({ timeout: 20_000 });
+  await page.getByTestId('offline-banner').waitFor();
 
   await page.getByTestId('fab').click();
   await page.getByText('Mostre o problema').waitFor();
@@ -171,4 +171,4 @@ appTest('from a cold start, cut off before the flow was ever opened, a ticket is
   const kept = service.db.ticketPhotoFiles.filter((file) => file.ticketId === ticket.id);
   assert.deepEqual(kept.map((file) => file.type), ['image/jpeg']);
   assert.ok(kept[0]!.bytes.length > 0);
-}, { timeout: 120_000 });
+});
