@@ -94,6 +94,19 @@ test('every approval in flight shows "Aprovando…" on its own card, and a failu
   await waitFor(() => expect(screen.getByTestId('approve-2')).toHaveTextContent('Aprovar'));
 });
 
+test('"Aprovar" pressed twice at once sends one approval', async () => {
+  serve([request(1)]);
+  answer('approveReservation', {});
+  await show();
+  const approve = await screen.findByTestId('approve-1');
+  act(() => {
+    fireEvent.press(approve);
+    fireEvent.press(approve);
+  });
+  await waitFor(() => expect(screen.getByTestId('approve-1')).toHaveTextContent('Aprovar'));
+  expect(endpoints.approveReservation).toHaveBeenCalledTimes(1);
+});
+
 describe('the decision sheet', () => {
   test('a refusal needs three letters; a preset chip fills the field and editing unmarks it', async () => {
     serve([request(1)]);

@@ -44,7 +44,7 @@ export function ManagerReservations() {
     const { id } = reservation;
     setApproveError(null);
     setApproving((ids) => new Set(ids).add(id));
-    approve
+    return approve
       .mutateAsync(id)
       .then(
         () => haptics.success(),
