@@ -44,7 +44,7 @@ export function ProviderExpenses({ connections }: ProviderExpensesProps) {
     }
     setLocalError(null);
     setSuccess(null);
-    action.run<{ id: number }>({ path: PRO_PATHS.expenses, data: built.body }, (reply) => {
+    return action.run<{ id: number }>({ path: PRO_PATHS.expenses, data: built.body }, (reply) => {
       setSuccess(expenseSent(reply.id, demo));
       setNumber('');
       setAmount('');

@@ -139,6 +139,20 @@ describe('provider expenses', () => {
     expect(screen.getByTestId('expense-number').props.value).toBe('');
   });
 
+  test('"Enviar despesa para análise" pressed twice at once sends one expense', async () => {
+    const service = fakeService({ 'GET /professional-expenses': [], 'POST /professional-expenses': replyWith(201, { id: 44 }) });
+    renderScreen(<ProviderExpenses connections={[{ id: 1, status: 'ativo', building_id: 1, building_name: 'Ed. Alvorada' }]} />, { session: PROVIDER });
+    await screen.findByText('Nenhuma nota da empresa.');
+    fireEvent.changeText(screen.getByTestId('expense-number'), '123');
+    fireEvent.changeText(screen.getByTestId('expense-amount'), '150,00');
+    await act(async () => {
+      press('expense-send');
+      press('expense-send');
+    });
+    await screen.findByText('Despesa #44 enviada para análise.');
+    expect(service.changes()).toHaveLength(1);
+  });
+
   test('a cancelled picker changes nothing, so an earlier error line stays', async () => {
     fakeService({ 'GET /professional-expenses': [{ id: 9, building_id: 1, document_type: 'NF', document_number: '1', amount_cents: 100, status: 'pendente', paid: false, due_date: null, rejection_reason: null, receipt_url: null, receipt_content_type: null, has_receipt: false }] });
     renderScreen(<ProviderExpenses connections={[{ id: 1, status: 'ativo', building_id: 1, building_name: 'Ed. Alvorada' }]} />, { session: REAL_PROVIDER });
