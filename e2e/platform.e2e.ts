@@ -86,7 +86,7 @@ type Box = { x: number; y: number; width: number; height: number };
 const insideWindow = (box: Box | null, { width, height }: { width: number; height: number }) =>
   !!box && box.x >= 0 && box.y >= 0 && box.x + box.width <= width + 0.5 && box.y + box.height <= height + 0.5;
 
-appTest('on the phone every section of the console shows whole, and a filter row of the trail too', async ({ page, open }) => {
+appTest('on the phone every section of the console shows whole at its own size, and a filter row of the trail too', async ({ page, open }) => {
   await openConsole(page, open);
   const window = page.viewportSize()!;
   // each label whole inside the window: none past its edge, none cut by an ellipsis
@@ -94,11 +94,15 @@ appTest('on the phone every section of the console shows whole, and a filter row
     const tabs = page.locator(`[data-testid^="${testIds}"]`);
     const count = await tabs.count();
     const boxes: [string, Box | null, boolean][] = [];
+    const sizes = new Set<string>();
     for (let index = 0; index < count; index += 1) {
       const label = tabs.nth(index).locator('div[dir]').first();
       const cut = await label.evaluate((node) => node.scrollWidth > node.clientWidth + 0.5);
+      sizes.add(await label.evaluate((node) => getComputedStyle(node).fontSize));
       boxes.push([await tabs.nth(index).innerText(), await label.boundingBox(), cut]);
     }
+    // a row that wraps moves a long label down rather than shrinking it below the others
+    assert.equal(sizes.size, 1, `"${testIds}" com tamanhos de letra diferentes: ${[...sizes].join(', ')}`);
     return boxes;
   };
   const sections = await labelsOf('section-');

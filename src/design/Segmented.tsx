@@ -43,6 +43,7 @@ export function Segmented({ options, value, onChange, accessibilityLabel, wrap =
           key={option.value}
           group={group}
           {...option}
+          wrap={wrap}
           selected={option.value === value}
           onPress={() => {
             // A section switch may rebuild the screen around this control; its new copy takes focus back.
@@ -55,9 +56,9 @@ export function Segmented({ options, value, onChange, accessibilityLabel, wrap =
   );
 }
 
-type SegmentedTabProps = { group: string; value: string; label: string; testID?: string; selected: boolean; onPress: () => void };
+type SegmentedTabProps = { group: string; value: string; label: string; testID?: string; wrap: boolean; selected: boolean; onPress: () => void };
 
-function SegmentedTab({ group, value, label, testID, selected, onPress }: SegmentedTabProps) {
+function SegmentedTab({ group, value, label, testID, wrap, selected, onPress }: SegmentedTabProps) {
   const { tokens } = useTheme();
   const ref = useFocusHandedOver<View>(group, value);
   return (
@@ -70,9 +71,10 @@ function SegmentedTab({ group, value, label, testID, selected, onPress }: Segmen
       onPress={onPress}
       style={{
         // Equal shares whatever the captions: a caption too long for its share shrinks to fit it instead.
+        // Rows that may wrap start each tab at its caption's width, so a tab that does not fit moves down whole.
         flexGrow: 1,
         flexShrink: 1,
-        flexBasis: 0,
+        flexBasis: wrap ? 'auto' : 0,
         minWidth: 0,
         minHeight: 44,
         borderRadius: 999,
