@@ -60,6 +60,9 @@ function overflowFactor(node: HTMLElement, lineLimit: number | undefined): numbe
   if (!lineLimit || lineLimit < 2) return 1;
   // lines past the limit are still laid out, so the words' lines can outnumber it
   const lineCount = (rects: DOMRectList) => new Set(Array.from(rects, (rect) => Math.round(rect.top))).size;
+  const lines = lineCount(range.getClientRects());
+  // a text on one line breaks no word: the usual caption needs no word-by-word look
+  if (lines < 2) return 1;
   const words = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
   for (let text = words.nextNode(); text; text = words.nextNode()) {
     for (const word of (text.textContent ?? '').matchAll(/[^\s-]+/g)) {
@@ -69,8 +72,7 @@ function overflowFactor(node: HTMLElement, lineLimit: number | undefined): numbe
       if (lineCount(pieces) > 1) return (room - 0.5) / Array.from(pieces).reduce((sum, piece) => sum + piece.width, 0);
     }
   }
-  range.selectNodeContents(node);
-  return lineCount(range.getClientRects()) > lineLimit ? 0.9 : 1;
+  return lines > lineLimit ? 0.9 : 1;
 }
 
 /**
