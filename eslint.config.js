@@ -1,0 +1,22 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const reactHooks = require('eslint-plugin-react-hooks');
+const prettierConfig = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  // Expo's set names only the two classic hook rules; the recommended set adds the ones about refs and state during render.
+  reactHooks.configs.flat.recommended,
+  {
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  // Formatting is Prettier's alone.
+  prettierConfig,
+  {
+    ignores: ['dist/*', 'test-results/*', 'bench/out/*', 'bench/hello/*', '.expo/*', 'coverage/*'],
+  },
+]);
