@@ -17,14 +17,18 @@ function profileKey(env) {
 }
 
 const config = getDefaultConfig(__dirname);
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', profileKey(process.env)) })];
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', profileKey(process.env)) }),
+];
 evaluateImportsOnUse(config);
 
 // The common chunk also carries what the signed-in frame needs: on the web every screen after sign-in is drawn
 // inside it, so they share one copy of the kit; the frame's own code still waits until it is drawn.
 const SIGNED_IN_FRAME = '../shell/TabsLayout.tsx';
 if (!require('node:fs').existsSync(path.join(__dirname, 'src/routes', SIGNED_IN_FRAME))) {
-  throw new Error(`metro.config.js: o quadro da sessão (${SIGNED_IN_FRAME}) mudou de lugar; indique aqui o caminho novo.`);
+  throw new Error(
+    `metro.config.js: o quadro da sessão (${SIGNED_IN_FRAME}) mudou de lugar; indique aqui o caminho novo.`,
+  );
 }
 splitRouteChunks(__dirname, 'src/routes', [...require('./src/shell/firstScreenRoutes.json'), SIGNED_IN_FRAME]);
 

@@ -17,7 +17,13 @@ export interface Service {
 export function startService(port: number, dist: string): Promise<Service> {
   const child: ChildProcess = spawn('node_modules/.bin/tsx', ['service/main.ts'], {
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, SERVICE_HOST: '127.0.0.1', SERVICE_PORT: String(port), SERVICE_DIST: dist, SERVICE_LOGIN_CODE: BENCH_LOGIN_CODE },
+    env: {
+      ...process.env,
+      SERVICE_HOST: '127.0.0.1',
+      SERVICE_PORT: String(port),
+      SERVICE_DIST: dist,
+      SERVICE_LOGIN_CODE: BENCH_LOGIN_CODE,
+    },
   });
   const service = { url: `http://127.0.0.1:${port}`, dist, stop: () => void child.kill('SIGTERM') };
   return new Promise((done, fail) => {

@@ -48,7 +48,12 @@ export function bundleFigures(fetched: FetchedScripts, app: ExportSizes, hello: 
     atMost('tela de entrada: app / app mínimo', signIn / helloBytes, BUNDLE_TARGETS.signIn, '×'),
     ...fetched.homes.map(([role, files]) => {
       const bytes = gzipTotal(files);
-      return atMost(`home ${role} após entrar (${kilobytes(bytes)}): app / app mínimo`, bytes / helloBytes, BUNDLE_TARGETS.home, '×');
+      return atMost(
+        `home ${role} após entrar (${kilobytes(bytes)}): app / app mínimo`,
+        bytes / helloBytes,
+        BUNDLE_TARGETS.home,
+        '×',
+      );
     }),
     info(`JS total do app (gzip, ${app.files} arquivos)`, kilobytes(app.total)),
     info(`JS total do app mínimo (gzip, ${hello.files} arquivos)`, kilobytes(hello.total)),

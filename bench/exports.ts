@@ -19,7 +19,15 @@ export interface Exports {
 // The export's list of files goes unprinted; its errors still reach the console. The app keeps a bundler cache per
 // build profile (metro.config.js); the hello-world, built in a new folder each time, clears the shared one.
 function runExport(cwd: string, outputDir: string, env: Record<string, string>, clear: boolean): boolean {
-  const args = ['export', '--platform', 'web', ...(clear ? ['--clear'] : []), '--source-maps', '--output-dir', outputDir];
+  const args = [
+    'export',
+    '--platform',
+    'web',
+    ...(clear ? ['--clear'] : []),
+    '--source-maps',
+    '--output-dir',
+    outputDir,
+  ];
   const result = spawnSync(resolve('node_modules/.bin/expo'), args, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -36,7 +44,10 @@ function exportHello(outputDir: string): boolean {
     symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
     // The export needs a package.json; the same dependencies as the app's, so only the code differs.
     const { dependencies } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { dependencies: object };
-    writeFileSync(join(work, 'package.json'), JSON.stringify({ name: 'hello', private: true, main: 'expo-router/entry', dependencies }));
+    writeFileSync(
+      join(work, 'package.json'),
+      JSON.stringify({ name: 'hello', private: true, main: 'expo-router/entry', dependencies }),
+    );
     return runExport(work, outputDir, {}, true);
   } finally {
     rmSync(work, { recursive: true, force: true });

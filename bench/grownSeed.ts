@@ -85,18 +85,32 @@ const GROW: Record<GrownKind, { count: (db: Db) => number; grow: Grow }> = {
       const wanted = Math.ceil((db.residents.length + missing) / RESIDENTS_PER_UNIT);
       const units = db.units.filter((u) => u.building_id === BUILDING);
       for (let n = units.length; n < wanted; n += 1) {
-        const unit = { id: FIRST_ID + n, building_id: BUILDING, label: `Apto ${1700 + n}`, block: n % 2 === 0 ? 'Torre Norte' : 'Torre Sul' };
+        const unit = {
+          id: FIRST_ID + n,
+          building_id: BUILDING,
+          label: `Apto ${1700 + n}`,
+          block: n % 2 === 0 ? 'Torre Norte' : 'Torre Sul',
+        };
         db.units.push(unit);
         units.push(unit);
       }
       for (let n = 0; n < missing; n += 1) {
         const unit = units[n % units.length]!;
-        db.residents.push({ ...model, id: FIRST_ID + n, unit_id: unit.id, user_id: null, name: `Morador ${n + 1}`, email: `morador${n + 1}@bench.example` });
+        db.residents.push({
+          ...model,
+          id: FIRST_ID + n,
+          unit_id: unit.id,
+          user_id: null,
+          name: `Morador ${n + 1}`,
+          email: `morador${n + 1}@bench.example`,
+        });
       }
     },
   },
   tickets: {
-    count: (db) => db.tickets.filter((t) => t.building_id === BUILDING && (t.status === 'aguardando' || t.status === 'em_andamento')).length,
+    count: (db) =>
+      db.tickets.filter((t) => t.building_id === BUILDING && (t.status === 'aguardando' || t.status === 'em_andamento'))
+        .length,
     grow: (db, missing) => {
       const model = template(db.tickets, (t) => t.building_id === BUILDING && t.status === 'aguardando', 'tickets');
       for (let n = 0; n < missing; n += 1) {
@@ -113,7 +127,14 @@ const GROW: Record<GrownKind, { count: (db: Db) => number; grow: Grow }> = {
         const unit = units[n % units.length]!;
         // Earlier months, one per round of the units, as a building's years of paid fees.
         const month = shiftMonth(model.reference_month, 3 + Math.floor(n / units.length));
-        db.fees.push({ ...structuredClone(model), id: FIRST_ID + n, unit_id: unit.id, unit_label: unit.label, reference_month: month, due_date: `${month}-10` });
+        db.fees.push({
+          ...structuredClone(model),
+          id: FIRST_ID + n,
+          unit_id: unit.id,
+          unit_label: unit.label,
+          reference_month: month,
+          due_date: `${month}-10`,
+        });
       }
     },
   },
@@ -121,18 +142,36 @@ const GROW: Record<GrownKind, { count: (db: Db) => number; grow: Grow }> = {
   passes: {
     count: (db) => db.visitorPasses.filter(begunHere).length,
     grow: (db, missing) => {
-      const model = template(db.visitorPasses, (p) => begunHere(p) && !p.cancelled && p.checked_in_at === null, 'passes');
+      const model = template(
+        db.visitorPasses,
+        (p) => begunHere(p) && !p.cancelled && p.checked_in_at === null,
+        'passes',
+      );
       for (let n = 0; n < missing; n += 1) {
-        db.visitorPasses.push({ ...model, id: FIRST_ID + n, visitor_name: `Visitante ${n + 1}`, code: passCode(FIRST_ID + n) });
+        db.visitorPasses.push({
+          ...model,
+          id: FIRST_ID + n,
+          visitor_name: `Visitante ${n + 1}`,
+          code: passCode(FIRST_ID + n),
+        });
       }
     },
   },
   approvals: {
     count: (db) => db.expenses.filter((e) => e.building_id === BUILDING && e.status === 'pendente').length,
     grow: (db, missing) => {
-      const model = template(db.expenses, (e) => e.building_id === BUILDING && e.status === 'pendente' && e.duplicate_of_ids.length === 0, 'approvals');
+      const model = template(
+        db.expenses,
+        (e) => e.building_id === BUILDING && e.status === 'pendente' && e.duplicate_of_ids.length === 0,
+        'approvals',
+      );
       for (let n = 0; n < missing; n += 1) {
-        db.expenses.push({ ...model, id: FIRST_ID + n, supplier_name: `Fornecedor ${n + 1} Ltda`, document_number: String(FIRST_ID + n) });
+        db.expenses.push({
+          ...model,
+          id: FIRST_ID + n,
+          supplier_name: `Fornecedor ${n + 1} Ltda`,
+          document_number: String(FIRST_ID + n),
+        });
       }
     },
   },
@@ -143,12 +182,22 @@ const GROW: Record<GrownKind, { count: (db: Db) => number; grow: Grow }> = {
       const units = unitsOf(db);
       const next = ids();
       for (let n = 0; n < missing; n += 1) {
-        const notice = { ...model, id: next(), title: `Aviso de teste ${n + 1}`, published_at: hoursBefore(model.published_at, n + 1) };
+        const notice = {
+          ...model,
+          id: next(),
+          title: `Aviso de teste ${n + 1}`,
+          published_at: hoursBefore(model.published_at, n + 1),
+        };
         db.notices.push(notice);
         // Each notice read by a share of the units, as the confirmations a real building collects.
         for (let read = 0; read < READS_PER_NOTICE; read += 1) {
           const unit = units[(n + read * 4) % units.length]!;
-          db.noticeReads.push({ noticeId: notice.id, userId: FIRST_ID + unit.id, unitId: unit.id, read_at: hoursBefore(notice.published_at, -1) });
+          db.noticeReads.push({
+            noticeId: notice.id,
+            userId: FIRST_ID + unit.id,
+            unitId: unit.id,
+            read_at: hoursBefore(notice.published_at, -1),
+          });
         }
       }
     },
@@ -160,11 +209,30 @@ const GROW: Record<GrownKind, { count: (db: Db) => number; grow: Grow }> = {
       const [notice] = db.notices;
       const next = ids();
       for (let n = 0; n < missing; n += 1) {
-        const unit = { id: next(), building_id: BUILDING, label: `Apto ${1700 + n}`, block: n % 2 === 0 ? 'Torre Norte' : 'Torre Sul' };
+        const unit = {
+          id: next(),
+          building_id: BUILDING,
+          label: `Apto ${1700 + n}`,
+          block: n % 2 === 0 ? 'Torre Norte' : 'Torre Sul',
+        };
         db.units.push(unit);
-        const user = { id: next(), role: 'morador' as const, name: `Morador ${n + 1}`, email: `unidade${n + 1}@bench.example`, is_demo: false, unit: { id: unit.id, label: unit.label }, building };
+        const user = {
+          id: next(),
+          role: 'morador' as const,
+          name: `Morador ${n + 1}`,
+          email: `unidade${n + 1}@bench.example`,
+          is_demo: false,
+          unit: { id: unit.id, label: unit.label },
+          building,
+        };
         db.users.push(user);
-        if (notice && n % 2 === 0) db.noticeReads.push({ noticeId: notice.id, userId: user.id, unitId: unit.id, read_at: hoursBefore(notice.published_at, -1) });
+        if (notice && n % 2 === 0)
+          db.noticeReads.push({
+            noticeId: notice.id,
+            userId: user.id,
+            unitId: unit.id,
+            read_at: hoursBefore(notice.published_at, -1),
+          });
       }
     },
   },
@@ -177,14 +245,49 @@ const GROW: Record<GrownKind, { count: (db: Db) => number; grow: Grow }> = {
         const building = { id: next(), name: `Condomínio ${n + 1}`, address: `Rua de Teste, ${n + 1}` };
         db.buildings.push(building);
         db.buildingCompanies[building.id] = n % 4 === 3 ? 2 : 1;
-        const units = Array.from({ length: UNITS_PER_BUILDING }, (_, k) => ({ id: next(), building_id: building.id, label: `Casa ${k + 1}`, block: null }));
+        const units = Array.from({ length: UNITS_PER_BUILDING }, (_, k) => ({
+          id: next(),
+          building_id: building.id,
+          label: `Casa ${k + 1}`,
+          block: null,
+        }));
         db.portfolioUnits.push(...units);
         const home = { id: building.id, name: building.name };
-        db.users.push({ id: next(), role: 'sindico', name: `Síndico ${n + 1}`, email: `sindico${n + 1}@bench.example`, is_demo: false, unit: null, building: home });
-        const resident = { id: next(), role: 'morador' as const, name: `Morador ${n + 1}`, email: `morador${n + 1}@bench.example`, is_demo: false, unit: { id: units[0]!.id, label: units[0]!.label }, building: home };
+        db.users.push({
+          id: next(),
+          role: 'sindico',
+          name: `Síndico ${n + 1}`,
+          email: `sindico${n + 1}@bench.example`,
+          is_demo: false,
+          unit: null,
+          building: home,
+        });
+        const resident = {
+          id: next(),
+          role: 'morador' as const,
+          name: `Morador ${n + 1}`,
+          email: `morador${n + 1}@bench.example`,
+          is_demo: false,
+          unit: { id: units[0]!.id, label: units[0]!.label },
+          building: home,
+        };
         db.users.push(resident);
-        db.residents.push({ id: next(), building_id: building.id, unit_id: units[0]!.id, user_id: resident.id, name: resident.name, email: resident.email, accepted: n % 3 !== 0, is_active: true });
-        db.tickets.push({ ...structuredClone(ticket), id: next(), building_id: building.id, title: `Chamado ${n + 1}` });
+        db.residents.push({
+          id: next(),
+          building_id: building.id,
+          unit_id: units[0]!.id,
+          user_id: resident.id,
+          name: resident.name,
+          email: resident.email,
+          accepted: n % 3 !== 0,
+          is_active: true,
+        });
+        db.tickets.push({
+          ...structuredClone(ticket),
+          id: next(),
+          building_id: building.id,
+          title: `Chamado ${n + 1}`,
+        });
         if (n % 2 === 0) db.paymentSettings.push({ ...db.paymentSettings[0]!, building_id: building.id });
       }
     },
@@ -199,7 +302,15 @@ const GROW: Record<GrownKind, { count: (db: Db) => number; grow: Grow }> = {
       for (let n = 0; n < missing; n += 1) {
         const unit = units[n % units.length]!;
         const invited = n % 5 === 0;
-        const user = { id: next(), role: 'morador' as const, name: `Pessoa ${n + 1}`, email: `pessoa${n + 1}@bench.example`, is_demo: false, unit: { id: unit.id, label: unit.label }, building };
+        const user = {
+          id: next(),
+          role: 'morador' as const,
+          name: `Pessoa ${n + 1}`,
+          email: `pessoa${n + 1}@bench.example`,
+          is_demo: false,
+          unit: { id: unit.id, label: unit.label },
+          building,
+        };
         db.users.push(user);
         db.accounts[user.id] = {
           created_at: new Date(now - (n + 1) * 3600000).toISOString(),
@@ -208,9 +319,23 @@ const GROW: Record<GrownKind, { count: (db: Db) => number; grow: Grow }> = {
           last_login_at: invited ? null : new Date(now - (n % 900) * 3600000).toISOString(),
           login_locked_until: null,
         };
-        db.residents.push({ id: next(), building_id: BUILDING, unit_id: unit.id, user_id: user.id, name: user.name, email: user.email, accepted: !invited, is_active: true });
+        db.residents.push({
+          id: next(),
+          building_id: BUILDING,
+          unit_id: unit.id,
+          user_id: user.id,
+          name: user.name,
+          email: user.email,
+          accepted: !invited,
+          is_active: true,
+        });
         // A third of them signed in on a phone that still holds its session.
-        if (!invited && n % 3 === 0) db.refreshTokens.set(`bench-${n}`, { userId: user.id, expiresAt: now + REFRESH_TTL_MS - n * 60000, family: `bench-${n}` });
+        if (!invited && n % 3 === 0)
+          db.refreshTokens.set(`bench-${n}`, {
+            userId: user.id,
+            expiresAt: now + REFRESH_TTL_MS - n * 60000,
+            family: `bench-${n}`,
+          });
       }
     },
   },
@@ -221,18 +346,33 @@ const GROW: Record<GrownKind, { count: (db: Db) => number; grow: Grow }> = {
       const next = ids();
       for (let n = 0; n < missing; n += 1) {
         const created_at = hoursBefore(model.created_at, n + 1);
-        db.notifications.push({ ...model, id: next(), title: `Aviso ${n + 1}`, created_at, read_at: n % 2 === 0 ? created_at : null });
+        db.notifications.push({
+          ...model,
+          id: next(),
+          title: `Aviso ${n + 1}`,
+          created_at,
+          read_at: n % 2 === 0 ? created_at : null,
+        });
       }
     },
   },
   reservations: {
     count: (db) => db.reservations.filter((r) => r.building_id === BUILDING).length,
     grow: (db, missing) => {
-      const model = template(db.reservations, (r) => r.building_id === BUILDING && r.status === 'confirmada', 'reservations');
+      const model = template(
+        db.reservations,
+        (r) => r.building_id === BUILDING && r.status === 'confirmada',
+        'reservations',
+      );
       const next = ids();
       for (let n = 0; n < missing; n += 1) {
         // Earlier days of the same hours, so no two of them overlap.
-        db.reservations.push({ ...model, id: next(), starts_at: daysBefore(model.starts_at, n + 1), ends_at: daysBefore(model.ends_at, n + 1) });
+        db.reservations.push({
+          ...model,
+          id: next(),
+          starts_at: daysBefore(model.starts_at, n + 1),
+          ends_at: daysBefore(model.ends_at, n + 1),
+        });
       }
     },
   },
@@ -249,7 +389,8 @@ const GROW: Record<GrownKind, { count: (db: Db) => number; grow: Grow }> = {
     grow: (db, missing) => {
       const model = template(db.payslips, (p) => p.building_id === BUILDING, 'payslips');
       const next = ids();
-      for (let n = 0; n < missing; n += 1) db.payslips.push({ ...model, id: next(), reference_month: shiftMonth(model.reference_month, n + 2) });
+      for (let n = 0; n < missing; n += 1)
+        db.payslips.push({ ...model, id: next(), reference_month: shiftMonth(model.reference_month, n + 2) });
     },
   },
   serviceRequests: {
@@ -268,9 +409,22 @@ const GROW: Record<GrownKind, { count: (db: Db) => number; grow: Grow }> = {
     grow: (db, missing) => {
       const next = ids();
       for (let n = 0; n < missing; n += 1) {
-        const provider = { id: next(), role: 'prestador' as const, name: `Prestador ${n + 1}`, email: `prestador${n + 1}@bench.example`, is_demo: false, unit: null, building: null };
+        const provider = {
+          id: next(),
+          role: 'prestador' as const,
+          name: `Prestador ${n + 1}`,
+          email: `prestador${n + 1}@bench.example`,
+          is_demo: false,
+          unit: null,
+          building: null,
+        };
         db.users.push(provider);
-        db.connections.push({ id: next(), provider_id: provider.id, building_id: BUILDING, status: n % 5 === 0 ? 'pendente' : 'ativo' });
+        db.connections.push({
+          id: next(),
+          provider_id: provider.id,
+          building_id: BUILDING,
+          status: n % 5 === 0 ? 'pendente' : 'ativo',
+        });
       }
     },
   },
@@ -280,7 +434,8 @@ const GROW: Record<GrownKind, { count: (db: Db) => number; grow: Grow }> = {
       const model = template(db.timeEntries, (e) => e.user_id === STAFF, 'timeEntries');
       const next = ids();
       // Four punches a day reaching back over the years before the seeded month.
-      for (let n = 0; n < missing; n += 1) db.timeEntries.push({ ...model, id: next(), recorded_at: hoursBefore(model.recorded_at, (n + 1) * 6) });
+      for (let n = 0; n < missing; n += 1)
+        db.timeEntries.push({ ...model, id: next(), recorded_at: hoursBefore(model.recorded_at, (n + 1) * 6) });
     },
   },
   audit: {
@@ -301,6 +456,7 @@ export function grownSeed(kind: GrownKind, count: number): Db {
   const db = createSeed();
   const { count: held, grow } = GROW[kind];
   grow(db, Math.max(0, count - held(db)));
-  if (held(db) < count) throw new Error(`Os dados cresceram a ${held(db)} registros de ${kind}; a medição pedia ${count}.`);
+  if (held(db) < count)
+    throw new Error(`Os dados cresceram a ${held(db)} registros de ${kind}; a medição pedia ${count}.`);
   return db;
 }

@@ -132,10 +132,12 @@ export async function measureLaunch({ browser, app, hello, runs, roles }: Launch
     const sent = await signInRequests(browser, app.url, role);
     const repeated = repeatedRequests(sent);
     requests.push([role, sent]);
-    figures.push(
-      info(`requisições /api até a home (${role})`, String(sent.length)),
-      { label: `requisições repetidas (${role})`, value: String(repeated.size), target: '0', met: repeated.size === 0 },
-    );
+    figures.push(info(`requisições /api até a home (${role})`, String(sent.length)), {
+      label: `requisições repetidas (${role})`,
+      value: String(repeated.size),
+      target: '0',
+      met: repeated.size === 0,
+    });
   }
   return { requests, figures };
 }

@@ -38,7 +38,10 @@ const byTestId = (id: string) => `[data-testid="${id}"]`;
 const signIn = (page: Page) => page.getByTestId('login-demo-sindico').click();
 async function home(page: Page) {
   await signIn(page);
-  await page.locator(`${byTestId('manager-home')} [data-testid^="ticket-row-"]`).first().waitFor();
+  await page
+    .locator(`${byTestId('manager-home')} [data-testid^="ticket-row-"]`)
+    .first()
+    .waitFor();
 }
 
 export const LIST_CASES: readonly ListCase[] = [
@@ -111,10 +114,18 @@ interface Sample {
 }
 
 /** The stand-in on `port` with `kind` grown to `size`, serving `dist`; refuses to run when the list is short. */
-async function grownService(port: number, dist: string, kind: ListKind, size: Size, endpoint: string): Promise<() => Promise<void>> {
+async function grownService(
+  port: number,
+  dist: string,
+  kind: ListKind,
+  size: Size,
+  endpoint: string,
+): Promise<() => Promise<void>> {
   const db = grownSeed(kind, size);
   const { app } = createApp({ loginCode: BENCH_LOGIN_CODE, distDir: dist, db });
-  const reply = await app.request(endpoint, { headers: { authorization: `Bearer ${issueTokenPair(db, SIGNED_IN_USER).access_token}` } });
+  const reply = await app.request(endpoint, {
+    headers: { authorization: `Bearer ${issueTokenPair(db, SIGNED_IN_USER).access_token}` },
+  });
   const listed = ((await reply.json()) as unknown[]).length;
   if (listed < size) throw new Error(`${endpoint} lista ${listed} registros; a medição pedia ${size}.`);
   const server = await new Promise<Server>((done, fail) => {
@@ -261,7 +272,9 @@ function figuresOf(samples: Record<Size, Sample[]>): Figure[] {
 
 export async function measureLists({ browser, port, dist, runs }: ListsOptions): Promise<Map<string, Figure[]>> {
   const url = `http://127.0.0.1:${port}`;
-  const samples = Object.fromEntries(LIST_CASES.map((list) => [list.kind, { 100: [], 1000: [], 5000: [] }])) as unknown as Samples;
+  const samples = Object.fromEntries(
+    LIST_CASES.map((list) => [list.kind, { 100: [], 1000: [], 5000: [] }]),
+  ) as unknown as Samples;
   const measure = async (list: ListCase, size: Size) => {
     const stop = await grownService(port, dist, list.kind, size, list.endpoint);
     try {

@@ -11,7 +11,11 @@ const QUIET_MS = 500;
  * Opens the service's page in a new context, runs `reach` and waits until no script has been asked for in a while;
  * returns the export's files of every script fetched since navigation.
  */
-export async function scriptsUntil(browser: Browser, service: Service, reach: (page: Page) => Promise<void>): Promise<string[]> {
+export async function scriptsUntil(
+  browser: Browser,
+  service: Service,
+  reach: (page: Page) => Promise<void>,
+): Promise<string[]> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' });
   const files = new Set<string>();
   let pending = 0;

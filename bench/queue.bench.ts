@@ -39,7 +39,11 @@ async function enqueueAndFlush(count: number): Promise<Timing> {
     const op: NewOfflineOp = {
       kind: 'createTicket',
       userId: USER,
-      body: { title: `Vazamento no bloco ${index}`, description: 'Água escorrendo pela parede da garagem.', category: 'hidraulica' },
+      body: {
+        title: `Vazamento no bloco ${index}`,
+        description: 'Água escorrendo pela parede da garagem.',
+        category: 'hidraulica',
+      },
       photo: null,
     };
     await queue.enqueue(op);
@@ -47,7 +51,8 @@ async function enqueueAndFlush(count: number): Promise<Timing> {
   const enqueued = performance.now();
   const result = await queue.flush(USER, executors);
   const flushed = performance.now();
-  if (result.sent.length !== count || result.remaining !== 0) throw new Error(`fila enviou ${result.sent.length} de ${count}`);
+  if (result.sent.length !== count || result.remaining !== 0)
+    throw new Error(`fila enviou ${result.sent.length} de ${count}`);
   return { enqueue: enqueued - started, flush: flushed - enqueued };
 }
 

@@ -17,7 +17,9 @@ interface Timing {
 export function measureQueue(): Figure[] {
   const file = join(OUT_DIR, 'queue.json');
   rmSync(file, { force: true });
-  const result = spawnSync('node_modules/.bin/jest', ['--config', 'bench/jest.queue.config.js', '--silent'], { stdio: 'inherit' });
+  const result = spawnSync('node_modules/.bin/jest', ['--config', 'bench/jest.queue.config.js', '--silent'], {
+    stdio: 'inherit',
+  });
   if (result.status !== 0) throw new Error('A medição da fila falhou.');
   const timings = JSON.parse(readFileSync(file, 'utf8')) as Record<string, Timing[]>;
   const phase = (size: number, pick: (timing: Timing) => number) => median((timings[size] ?? []).map(pick));

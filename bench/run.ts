@@ -37,7 +37,10 @@ async function main() {
   if (benches.includes('service')) {
     const runs = Number(process.env.BENCH_SERVICE_RUNS ?? 5);
     const [small, large] = SERVICE_SIZES;
-    show(`Serviço: cada lista com ${small} → ${large} registros (mediana de ${runs} repetições intercaladas, faixa entre parênteses)`, await measureServiceLists(runs));
+    show(
+      `Serviço: cada lista com ${small} → ${large} registros (mediana de ${runs} repetições intercaladas, faixa entre parênteses)`,
+      await measureServiceLists(runs),
+    );
   }
 
   let exports: Exports | null = null;
@@ -59,7 +62,10 @@ async function main() {
         };
         for (const role of ROLES) fetched.homes.push([role, await scriptsUntil(browser, app, homeOf(role))]);
         show('Pacote web', bundleFigures(fetched, measureExport(exports.app), measureExport(exports.hello)));
-        printFigures('O que o JS da tela de entrada tem a mais (sem gzip, pelos mapas)', addedOrigins(fetched.signIn, fetched.hello, 15));
+        printFigures(
+          'O que o JS da tela de entrada tem a mais (sem gzip, pelos mapas)',
+          addedOrigins(fetched.signIn, fetched.hello, 15),
+        );
       }
       if (benches.includes('launch')) {
         const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -71,7 +77,9 @@ async function main() {
           console.log(`\nRequisições /api da abertura até a home (${role}; ms desde a primeira):`);
           for (const { method, path, outcome, at } of requests) {
             const count = repeated.get(`${method} ${path}`);
-            console.log(`  ${String(at).padStart(5)}  ${method.padEnd(6)} ${path}  ${outcome}${count ? `  REPETIDA ${count}×` : ''}`);
+            console.log(
+              `  ${String(at).padStart(5)}  ${method.padEnd(6)} ${path}  ${outcome}${count ? `  REPETIDA ${count}×` : ''}`,
+            );
           }
         }
       }

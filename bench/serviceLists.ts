@@ -39,7 +39,8 @@ async function youngCollector(): Promise<() => void> {
     observer.observe({ entryTypes: ['gc'] });
     young();
   });
-  if (!kinds.every((kind) => kind === constants.NODE_PERFORMANCE_GC_MINOR)) throw new Error('A coleta pedida ao V8 não foi só da geração jovem.');
+  if (!kinds.every((kind) => kind === constants.NODE_PERFORMANCE_GC_MINOR))
+    throw new Error('A coleta pedida ao V8 não foi só da geração jovem.');
   return young;
 }
 
@@ -61,7 +62,13 @@ const firstOf = <T>(rows: readonly T[], what: string): T => {
   return row;
 };
 const spDayOf = (instant: string) => new Date(Date.parse(instant) - 3 * 3600000).toISOString().slice(0, 10);
-const reservationDay = (db: Db) => spDayOf(firstOf(db.reservations.filter((r) => r.area_id === 403), 'reserva da quadra').starts_at);
+const reservationDay = (db: Db) =>
+  spDayOf(
+    firstOf(
+      db.reservations.filter((r) => r.area_id === 403),
+      'reserva da quadra',
+    ).starts_at,
+  );
 const punchMonth = (db: Db) => spDayOf(firstOf(db.timeEntries, 'marcação de ponto').recorded_at).slice(0, 7);
 const anExpense = (db: Db) => firstOf(db.expenses, 'despesa');
 const feeMonth = (db: Db) => firstOf(db.fees, 'taxa').reference_month;
@@ -69,17 +76,39 @@ const feeMonth = (db: Db) => firstOf(db.fees, 'taxa').reference_month;
 export const ENDPOINT_CASES: readonly EndpointCase[] = [
   { label: 'GET /notices (morador)', kind: 'notices', user: 'morador', path: '/api/notices' },
   { label: 'GET /notices (síndico)', kind: 'notices', user: 'sindico', path: '/api/notices' },
-  { label: 'GET /notices/:id/readers (unidades)', kind: 'units', user: 'sindico', path: (db) => `/api/notices/${firstOf(db.notices, 'aviso').id}/readers?include_unread=true` },
+  {
+    label: 'GET /notices/:id/readers (unidades)',
+    kind: 'units',
+    user: 'sindico',
+    path: (db) => `/api/notices/${firstOf(db.notices, 'aviso').id}/readers?include_unread=true`,
+  },
   { label: 'GET /dashboard (avisos)', kind: 'notices', user: 'sindico', path: '/api/dashboard' },
   { label: 'GET /residents (síndico)', kind: 'residents', user: 'sindico', path: '/api/residents' },
   { label: 'GET /residents (administradora)', kind: 'residents', user: 'admin', path: '/api/residents' },
   { label: 'GET /fees?status=pago', kind: 'fees', user: 'sindico', path: '/api/fees?status=pago' },
   { label: 'GET /fees (morador)', kind: 'fees', user: 'morador', path: '/api/fees' },
   { label: 'GET /dashboard (taxas)', kind: 'fees', user: 'sindico', path: '/api/dashboard' },
-  { label: 'POST /fees/generate (unidades)', kind: 'units', user: 'sindico', path: '/api/fees/generate', body: () => ({ reference_month: '2099-01', amount_cents: 85000 }) },
-  { label: 'POST /fees/cancel-month', kind: 'fees', user: 'sindico', path: '/api/fees/cancel-month', body: (db) => ({ reference_month: feeMonth(db) }) },
+  {
+    label: 'POST /fees/generate (unidades)',
+    kind: 'units',
+    user: 'sindico',
+    path: '/api/fees/generate',
+    body: () => ({ reference_month: '2099-01', amount_cents: 85000 }),
+  },
+  {
+    label: 'POST /fees/cancel-month',
+    kind: 'fees',
+    user: 'sindico',
+    path: '/api/fees/cancel-month',
+    body: (db) => ({ reference_month: feeMonth(db) }),
+  },
   { label: 'GET /expenses', kind: 'approvals', user: 'sindico', path: '/api/expenses' },
-  { label: 'GET /expenses?status=pendente (administradora)', kind: 'approvals', user: 'admin', path: '/api/expenses?status=pendente' },
+  {
+    label: 'GET /expenses?status=pendente (administradora)',
+    kind: 'approvals',
+    user: 'admin',
+    path: '/api/expenses?status=pendente',
+  },
   {
     label: 'POST /expenses/check-duplicate',
     kind: 'approvals',
@@ -96,26 +125,66 @@ export const ENDPOINT_CASES: readonly EndpointCase[] = [
   { label: 'GET /professional-evaluations', kind: 'tickets', user: 'sindico', path: '/api/professional-evaluations' },
   { label: 'GET /visitor-passes (portaria)', kind: 'passes', user: 'funcionario', path: '/api/visitor-passes' },
   { label: 'GET /reservations', kind: 'reservations', user: 'sindico', path: '/api/reservations' },
-  { label: 'GET /common-areas/:id/availability', kind: 'reservations', user: 'morador', path: (db) => `/api/common-areas/403/availability?date=${reservationDay(db)}` },
+  {
+    label: 'GET /common-areas/:id/availability',
+    kind: 'reservations',
+    user: 'morador',
+    path: (db) => `/api/common-areas/403/availability?date=${reservationDay(db)}`,
+  },
   { label: 'GET /common-areas', kind: 'areas', user: 'sindico', path: '/api/common-areas' },
   { label: 'GET /notifications', kind: 'notifications', user: 'morador', path: '/api/notifications' },
   { label: 'GET /buildings (administradora)', kind: 'buildings', user: 'admin', path: '/api/buildings' },
   { label: 'GET /buildings/:id/units', kind: 'units', user: 'sindico', path: '/api/buildings/1/units' },
   { label: 'GET /payslips', kind: 'payslips', user: 'sindico', path: '/api/payslips' },
   { label: 'GET /service-requests', kind: 'serviceRequests', user: 'sindico', path: '/api/service-requests' },
-  { label: 'GET /professionals/team', kind: 'providers', user: 'sindico', path: '/api/professionals/team?building_id=1&include_inactive=true' },
-  { label: 'GET /professionals/connections', kind: 'providers', user: 'sindico', path: '/api/professionals/connections?building_id=1' },
-  { label: 'GET /timeclock/staff/:id', kind: 'timeEntries', user: 'sindico', path: (db) => `/api/timeclock/staff/4?month=${punchMonth(db)}` },
-  { label: 'GET /timeclock/staff/:id/export.csv', kind: 'timeEntries', user: 'sindico', path: (db) => `/api/timeclock/staff/4/export.csv?month=${punchMonth(db)}` },
+  {
+    label: 'GET /professionals/team',
+    kind: 'providers',
+    user: 'sindico',
+    path: '/api/professionals/team?building_id=1&include_inactive=true',
+  },
+  {
+    label: 'GET /professionals/connections',
+    kind: 'providers',
+    user: 'sindico',
+    path: '/api/professionals/connections?building_id=1',
+  },
+  {
+    label: 'GET /timeclock/staff/:id',
+    kind: 'timeEntries',
+    user: 'sindico',
+    path: (db) => `/api/timeclock/staff/4?month=${punchMonth(db)}`,
+  },
+  {
+    label: 'GET /timeclock/staff/:id/export.csv',
+    kind: 'timeEntries',
+    user: 'sindico',
+    path: (db) => `/api/timeclock/staff/4/export.csv?month=${punchMonth(db)}`,
+  },
   { label: 'GET /platform/buildings', kind: 'buildings', user: 'plataforma', path: '/api/platform/buildings' },
   { label: 'GET /platform/overview (prédios)', kind: 'buildings', user: 'plataforma', path: '/api/platform/overview' },
   { label: 'GET /platform/overview (pessoas)', kind: 'users', user: 'plataforma', path: '/api/platform/overview' },
   { label: 'GET /platform/companies', kind: 'buildings', user: 'plataforma', path: '/api/platform/companies' },
   { label: 'GET /platform/system', kind: 'buildings', user: 'plataforma', path: '/api/platform/system' },
-  { label: 'GET /platform/buildings/:id (pessoas)', kind: 'users', user: 'plataforma', path: '/api/platform/buildings/1' },
+  {
+    label: 'GET /platform/buildings/:id (pessoas)',
+    kind: 'users',
+    user: 'plataforma',
+    path: '/api/platform/buildings/1',
+  },
   { label: 'GET /platform/users', kind: 'users', user: 'plataforma', path: '/api/platform/users' },
-  { label: 'GET /platform/users?status=ativo', kind: 'users', user: 'plataforma', path: '/api/platform/users?status=ativo' },
-  { label: 'GET /platform/users?status=convite_pendente', kind: 'users', user: 'plataforma', path: '/api/platform/users?status=convite_pendente' },
+  {
+    label: 'GET /platform/users?status=ativo',
+    kind: 'users',
+    user: 'plataforma',
+    path: '/api/platform/users?status=ativo',
+  },
+  {
+    label: 'GET /platform/users?status=convite_pendente',
+    kind: 'users',
+    user: 'plataforma',
+    path: '/api/platform/users?status=convite_pendente',
+  },
   { label: 'GET /platform/audit', kind: 'audit', user: 'plataforma', path: '/api/platform/audit' },
 ];
 
@@ -129,7 +198,10 @@ function prepare(endpoint: EndpointCase, db: Db) {
   const served = () => {
     const own = body ? structuredClone(db) : db;
     const { app } = createApp({ loginCode: BENCH_LOGIN_CODE, db: own });
-    const headers = { authorization: `Bearer ${issueTokenPair(own, USER[endpoint.user]).access_token}`, 'content-type': 'application/json' };
+    const headers = {
+      authorization: `Bearer ${issueTokenPair(own, USER[endpoint.user]).access_token}`,
+      'content-type': 'application/json',
+    };
     return () => app.request(path, body ? { method: 'POST', headers, body: JSON.stringify(body) } : { headers });
   };
   const reused = body ? null : served();
@@ -150,8 +222,14 @@ const spread = (values: readonly number[], show: (value: number) => string) =>
   `${show(median(values))} (${show(Math.min(...values))}–${show(Math.max(...values))})`;
 const times = (value: number) => `${value.toFixed(2)}×`;
 
-async function measureEndpoint(endpoint: EndpointCase, runs: number, collect: () => void): Promise<{ figure: Figure; ratio: number }> {
-  const requests = Object.fromEntries(SERVICE_SIZES.map((size) => [size, prepare(endpoint, grownSeed(endpoint.kind, size))])) as Record<Size, (collect: () => void) => Promise<number>>;
+async function measureEndpoint(
+  endpoint: EndpointCase,
+  runs: number,
+  collect: () => void,
+): Promise<{ figure: Figure; ratio: number }> {
+  const requests = Object.fromEntries(
+    SERVICE_SIZES.map((size) => [size, prepare(endpoint, grownSeed(endpoint.kind, size))]),
+  ) as Record<Size, (collect: () => void) => Promise<number>>;
   const samples: Record<Size, number[]> = { 1000: [], 5000: [] };
   // Every other turn starts with the other size, so a drift in the machine's speed favours neither.
   const turn = (call: number) => (call % 2 === 0 ? SERVICE_SIZES : [...SERVICE_SIZES].reverse());

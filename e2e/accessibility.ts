@@ -14,7 +14,8 @@ const LABEL_IN_NAME = 'label-content-name-mismatch';
 export const LABEL_IN_NAME_EXEMPT: readonly { selector: string; reason: string }[] = [
   {
     selector: '[data-testid^="login-demo-"]',
-    reason: 'a demo row shows the role, the person and a description; its label reads "Entrar como … (demonstração): …"',
+    reason:
+      'a demo row shows the role, the person and a description; its label reads "Entrar como … (demonstração): …"',
   },
   {
     selector: '[data-testid="header-role"]',
@@ -22,23 +23,28 @@ export const LABEL_IN_NAME_EXEMPT: readonly { selector: string; reason: string }
   },
   {
     selector: '[data-testid="building-selector"]',
-    reason: 'the building card shows the portfolio count over the name, and "Trocar"; its label reads "Prédio em foco: <name>. Trocar prédio"',
+    reason:
+      'the building card shows the portfolio count over the name, and "Trocar"; its label reads "Prédio em foco: <name>. Trocar prédio"',
   },
   {
     selector: '[data-testid="area-list"] button',
-    reason: 'a common area row shows its hours with "com aprovação" and a pill; its label reads the hours and "depende de aprovação" and ends in ". Abrir"',
+    reason:
+      'a common area row shows its hours with "com aprovação" and a pill; its label reads the hours and "depende de aprovação" and ends in ". Abrir"',
   },
   {
     selector: '[data-testid="areas-admin-list"] button',
-    reason: 'a managed area row shows hours, length, fee and pills; its label reads the name, "ativo" or "inativo", the approval rule and ". Editar"',
+    reason:
+      'a managed area row shows hours, length, fee and pills; its label reads the name, "ativo" or "inativo", the approval rule and ". Editar"',
   },
   {
     selector: '[data-testid^="unit-group-"] button',
-    reason: 'a resident row shows name, e-mail and a status pill; its label joins them as a sentence ending in ". Abrir"',
+    reason:
+      'a resident row shows name, e-mail and a status pill; its label joins them as a sentence ending in ". Abrir"',
   },
   {
     selector: 'button[data-testid^="notification-"]',
-    reason: 'an inbox row reads "Não lida. " (while unread), title, body and age as sentences, with the unread dot as words',
+    reason:
+      'an inbox row reads "Não lida. " (while unread), title, body and age as sentences, with the unread dot as words',
   },
   {
     selector: '[data-testid^="expense-duplicate-link-"]',
@@ -46,11 +52,13 @@ export const LABEL_IN_NAME_EXEMPT: readonly { selector: string; reason: string }
   },
   {
     selector: '[data-testid^="duplicate-link-"]',
-    reason: 'a row shows "Igual a <earlier expense>"; its label reads "Igual à despesa <earlier expense>. Ver despesa anterior"',
+    reason:
+      'a row shows "Igual a <earlier expense>"; its label reads "Igual à despesa <earlier expense>. Ver despesa anterior"',
   },
   {
     selector: '[data-testid="unit-picker"]',
-    reason: 'the unit field shows its caption and "Escolher unidade"; while empty its label names what it is for ("Escolher a unidade do chamado")',
+    reason:
+      'the unit field shows its caption and "Escolher unidade"; while empty its label names what it is for ("Escolher a unidade do chamado")',
   },
   {
     selector: '[data-testid^="unit-"][aria-label*=", "]',
@@ -58,11 +66,13 @@ export const LABEL_IN_NAME_EXEMPT: readonly { selector: string; reason: string }
   },
   {
     selector: 'button[data-testid^="fee-row-"]',
-    reason: 'a fee history row shows the month, its status line, the amount and a pill; its label reads month, amount, state and the action ("Pagar", "Ver pagamento", "Gerar comprovante em PDF")',
+    reason:
+      'a fee history row shows the month, its status line, the amount and a pill; its label reads month, amount, state and the action ("Pagar", "Ver pagamento", "Gerar comprovante em PDF")',
   },
   {
     selector: 'button[data-testid^="finance-expense-"]',
-    reason: 'a finance expense row shows the short supplier name and its document line; its label reads the full name, amount, state and ". Abrir detalhe"',
+    reason:
+      'a finance expense row shows the short supplier name and its document line; its label reads the full name, amount, state and ". Abrir detalhe"',
   },
   {
     selector: 'button[data-testid^="expense-mark-paid-"]',
@@ -70,11 +80,13 @@ export const LABEL_IN_NAME_EXEMPT: readonly { selector: string; reason: string }
   },
   {
     selector: 'button[data-testid^="payslip-open-"]',
-    reason: 'a payslip row shows the month, the net amount, a hint and its state; its label reads "Abrir holerite de <mês>"',
+    reason:
+      'a payslip row shows the month, the net amount, a hint and its state; its label reads "Abrir holerite de <mês>"',
   },
   {
     selector: 'button[data-testid^="notice-open-"]',
-    reason: 'a notice card reads tag, age, edited caption, title, read mark and readers count, leaving the long text out',
+    reason:
+      'a notice card reads tag, age, edited caption, title, read mark and readers count, leaving the long text out',
   },
   {
     selector: '[data-testid="desk-brand"]',
@@ -86,11 +98,13 @@ export const LABEL_IN_NAME_EXEMPT: readonly { selector: string; reason: string }
   },
   {
     selector: '[data-testid^="desk-ticket-"]',
-    reason: 'a desk ticket row shows title, place, age and status in columns; its label joins them with "aberto" before the age',
+    reason:
+      'a desk ticket row shows title, place, age and status in columns; its label joins them with "aberto" before the age',
   },
   {
     selector: '[data-testid="desk-last-notice"]',
-    reason: 'the urgent notice card shows "Urgente", the title and the readers line; its label reads "Aviso urgente: <title>. <readers>"',
+    reason:
+      'the urgent notice card shows "Urgente", the title and the readers line; its label reads "Aviso urgente: <title>. <readers>"',
   },
 ];
 
@@ -114,21 +128,23 @@ function violationLines(violations: Result[]): string[] {
  */
 function namelessLabels(page: Page, exclude: readonly string[]): Promise<string[]> {
   // no named helpers inside: the test runner's compiler would wrap them in a function the page lacks
-  return page.evaluate((skipped) =>
-    Array.from(document.querySelectorAll('[aria-label]'))
-      .filter((element) => {
-        const role = element.getAttribute('role');
-        if (role) return role === 'none' || role === 'presentation' || role === 'generic';
-        return element.tagName === 'DIV' || element.tagName === 'SPAN';
-      })
-      .filter((element) => !element.closest('[aria-hidden="true"], [inert]'))
-      .filter((element) => !skipped.some((selector) => element.closest(selector)))
-      .map((element) => {
-        const id = element.getAttribute('data-testid');
-        const where = id ? `[data-testid="${id}"]` : element.tagName.toLowerCase();
-        return `label-without-role [serious] ${where} aria-label="${element.getAttribute('aria-label')}" — A spoken label needs a role that carries a name`;
-      }),
-  exclude);
+  return page.evaluate(
+    (skipped) =>
+      Array.from(document.querySelectorAll('[aria-label]'))
+        .filter((element) => {
+          const role = element.getAttribute('role');
+          if (role) return role === 'none' || role === 'presentation' || role === 'generic';
+          return element.tagName === 'DIV' || element.tagName === 'SPAN';
+        })
+        .filter((element) => !element.closest('[aria-hidden="true"], [inert]'))
+        .filter((element) => !skipped.some((selector) => element.closest(selector)))
+        .map((element) => {
+          const id = element.getAttribute('data-testid');
+          const where = id ? `[data-testid="${id}"]` : element.tagName.toLowerCase();
+          return `label-without-role [serious] ${where} aria-label="${element.getAttribute('aria-label')}" — A spoken label needs a role that carries a name`;
+        }),
+    exclude,
+  );
 }
 
 function builder(page: Page, exclude: readonly string[]): AxeBuilder {
@@ -150,7 +166,10 @@ export async function expectAccessible(page: Page, options: { exclude?: string[]
   const labelInName = await builder(page, [...exclude, ...LABEL_IN_NAME_EXEMPT.map((entry) => entry.selector)])
     .withRules(LABEL_IN_NAME)
     .analyze();
-  const lines = [...violationLines([...everyRule.violations, ...labelInName.violations]), ...(await namelessLabels(page, exclude))];
+  const lines = [
+    ...violationLines([...everyRule.violations, ...labelInName.violations]),
+    ...(await namelessLabels(page, exclude)),
+  ];
   if (lines.length > 0) {
     throw new Error(`Acessibilidade: ${lines.length} violação(ões) em ${page.url()}\n${lines.join('\n')}`);
   }

@@ -40,7 +40,9 @@ appTest('a possible duplicate is approved only once the check is ticked', async 
   await approve.waitFor();
   assert.equal(await approve.getAttribute('aria-disabled'), 'true');
   // The comparison is taller than its area, which stops at 68% of the window and scrolls.
-  const area = await page.getByTestId('decision-sheet-content').evaluate((el) => ({ shown: el.clientHeight, whole: el.scrollHeight }));
+  const area = await page
+    .getByTestId('decision-sheet-content')
+    .evaluate((el) => ({ shown: el.clientHeight, whole: el.scrollHeight }));
   assert.ok(area.shown <= 0.68 * VIEWPORT.height && area.whole > area.shown, `área ${area.shown} de ${area.whole}`);
   await page.waitForTimeout(500); // the sheet fades in
   await screenshot(page, 'approvals-duplicate-sheet');

@@ -27,7 +27,10 @@ appTest(
     let server: Server | null = null;
     try {
       const [demo, tests] = await Promise.all([
-        exportWebInBackground(demoDir, demoBuildEnv({ loginCode: DEFAULT_LOGIN_CODE, apiUrl: `http://127.0.0.1:${demoPort}` })),
+        exportWebInBackground(
+          demoDir,
+          demoBuildEnv({ loginCode: DEFAULT_LOGIN_CODE, apiUrl: `http://127.0.0.1:${demoPort}` }),
+        ),
         exportWebInBackground(testsDir, demoBuildEnv({ loginCode: LOGIN_CODE, apiUrl: BASE_URL })),
       ]);
       assert.ok(demo.ok, demo.output);

@@ -21,7 +21,9 @@ const DESK = { width: 1280, height: 800 };
  */
 async function cutLabels(page: Page): Promise<string[]> {
   const found = await page.evaluate((selector) => {
-    const buttons = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter((b) => b.offsetParent !== null && b.innerText.trim() !== '');
+    const buttons = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter(
+      (b) => b.offsetParent !== null && b.innerText.trim() !== '',
+    );
     const cut = buttons.flatMap((button) => {
       const box = button.getBoundingClientRect();
       const clipped = Array.from(button.querySelectorAll<HTMLElement>('*')).some(
@@ -30,7 +32,11 @@ async function cutLabels(page: Page): Promise<string[]> {
       const range = document.createRange();
       range.selectNodeContents(button);
       const text = range.getBoundingClientRect();
-      const outside = text.left < box.left - 1 || text.right > box.right + 1 || text.top < box.top - 1 || text.bottom > box.bottom + 1;
+      const outside =
+        text.left < box.left - 1 ||
+        text.right > box.right + 1 ||
+        text.top < box.top - 1 ||
+        text.bottom > box.bottom + 1;
       return clipped || outside ? [`${button.dataset.testid} "${button.innerText}" ${Math.round(box.width)}px`] : [];
     });
     return { measured: buttons.length, cut };
@@ -47,7 +53,10 @@ appTest('the decision buttons show their whole labels in the phone frame', async
   await open('/login');
   await signIn(page, demoEmail('sindico'));
   const scene = page.getByTestId('scene-focused');
-  await scene.locator(DECISIONS[0] ?? '').first().waitFor();
+  await scene
+    .locator(DECISIONS[0] ?? '')
+    .first()
+    .waitFor();
   await expectWholeLabels(page, 'início');
 
   await page.getByTestId('tab-aprovacoes').click();
@@ -63,7 +72,11 @@ appTest('the decision buttons show their whole labels in the phone frame', async
   await expectWholeLabels(page, 'financeiro');
 
   await page.getByTestId('tab-reservas').click();
-  await scene.getByTestId('manager-reservations').locator(DECISIONS[5] ?? '').first().waitFor();
+  await scene
+    .getByTestId('manager-reservations')
+    .locator(DECISIONS[5] ?? '')
+    .first()
+    .waitFor();
   await expectWholeLabels(page, 'reservas');
 });
 
@@ -72,13 +85,21 @@ for (const role of ['sindico', 'admin'] as const) {
     await page.setViewportSize(DESK);
     await open('/login');
     await signIn(page, demoEmail(role));
-    await page.getByTestId('desk-dashboard').locator(DECISIONS[0] ?? '').first().waitFor();
+    await page
+      .getByTestId('desk-dashboard')
+      .locator(DECISIONS[0] ?? '')
+      .first()
+      .waitFor();
     await screenshot(page, `desk-${role}-decision-labels`);
     await expectAccessible(page);
     await expectWholeLabels(page, 'painel');
 
     await page.getByTestId('desk-nav-aprovacoes').click();
-    await page.getByTestId('desk-section-aprovacoes').locator(DECISIONS[0] ?? '').first().waitFor();
+    await page
+      .getByTestId('desk-section-aprovacoes')
+      .locator(DECISIONS[0] ?? '')
+      .first()
+      .waitFor();
     await expectWholeLabels(page, 'aprovações');
 
     await page.getByTestId('desk-nav-financeiro').click();
@@ -86,7 +107,11 @@ for (const role of ['sindico', 'admin'] as const) {
     await expectWholeLabels(page, 'financeiro');
 
     await page.getByTestId('desk-nav-reservas').click();
-    await page.getByTestId('manager-reservations').locator(DECISIONS[5] ?? '').first().waitFor();
+    await page
+      .getByTestId('manager-reservations')
+      .locator(DECISIONS[5] ?? '')
+      .first()
+      .waitFor();
     await expectWholeLabels(page, 'reservas');
   });
 }

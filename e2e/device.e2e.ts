@@ -132,7 +132,9 @@ appTest(
     );
     assert.equal(outcome, 'printed');
     await page.waitForFunction(() => ((window as unknown as { printed?: string[] }).printed ?? []).length > 0);
-    assert.deepEqual(await page.evaluate(() => (window as unknown as { printed: string[] }).printed), ['Comprovante 2025-03']);
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { printed: string[] }).printed), [
+      'Comprovante 2025-03',
+    ]);
   },
   { service: false },
 );

@@ -87,17 +87,26 @@ appTest('the gate’s "Registrar entrada" pressed twice at once sends one check-
   assert.equal(await gate.getByText('Não foi possível registrar a entrada.').count(), 0);
 });
 
-appTest('an armed "Confirmar exclusão" pressed twice at once deletes the notice once', async ({ page, open, service }) => {
-  await open('/');
-  await signInAsDemo(page, 'sindico');
-  await page.getByTestId('tab-avisos').click();
-  await page.getByTestId('urgent-notice-action').click();
-  await page.getByTestId('notice-delete').click();
-  await page.getByText('Confirmar exclusão').waitFor();
-  const deletions = watchRequests(page, 'DELETE', /^\/api\/notices\/\d+$/);
-  await pressTwiceAtOnce(page.getByTestId('notice-delete'));
-  await page.getByTestId('notice-deleted').waitFor();
-  assert.equal(await deletions.count(), 1);
-  assert.equal(await page.getByTestId('notice-deleted').innerText(), 'Aviso "Falta de água amanhã das 8h às 14h" excluído.');
-  assert.equal(service.db.notices.some((notice) => notice.id === 201), false);
-});
+appTest(
+  'an armed "Confirmar exclusão" pressed twice at once deletes the notice once',
+  async ({ page, open, service }) => {
+    await open('/');
+    await signInAsDemo(page, 'sindico');
+    await page.getByTestId('tab-avisos').click();
+    await page.getByTestId('urgent-notice-action').click();
+    await page.getByTestId('notice-delete').click();
+    await page.getByText('Confirmar exclusão').waitFor();
+    const deletions = watchRequests(page, 'DELETE', /^\/api\/notices\/\d+$/);
+    await pressTwiceAtOnce(page.getByTestId('notice-delete'));
+    await page.getByTestId('notice-deleted').waitFor();
+    assert.equal(await deletions.count(), 1);
+    assert.equal(
+      await page.getByTestId('notice-deleted').innerText(),
+      'Aviso "Falta de água amanhã das 8h às 14h" excluído.',
+    );
+    assert.equal(
+      service.db.notices.some((notice) => notice.id === 201),
+      false,
+    );
+  },
+);

@@ -33,7 +33,9 @@ const tabPath = (route: string) => (route === 'index' ? '/' : `/${route}`);
 
 /** The role's home and one other tab of its own (the first stack route for a role with a single tab). */
 function startsOf(role: Role): string[] {
-  const other = tabsFor(role).map(([route]) => tabPath(route)).find((path) => path !== '/');
+  const other = tabsFor(role)
+    .map(([route]) => tabPath(route))
+    .find((path) => path !== '/');
   return ['/', other ?? '/notifications'];
 }
 
@@ -77,12 +79,18 @@ async function signedIn(browser: Browser, role: Role, viewport: { width: number;
 }
 
 /** Runs `visits` a few at a time and lists every one that failed, with why. */
-async function everyVisit<T>(visits: readonly T[], name: (visit: T) => string, run: (visit: T) => Promise<void>): Promise<void> {
+async function everyVisit<T>(
+  visits: readonly T[],
+  name: (visit: T) => string,
+  run: (visit: T) => Promise<void>,
+): Promise<void> {
   const failures: string[] = [];
   const queue = [...visits];
   const worker = async () => {
     for (let visit = queue.shift(); visit !== undefined; visit = queue.shift()) {
-      await run(visit).catch((error: unknown) => failures.push(`${name(visit)}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`));
+      await run(visit).catch((error: unknown) =>
+        failures.push(`${name(visit)}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`),
+      );
     }
   };
   await Promise.all(Array.from({ length: AT_ONCE }, worker));
@@ -96,7 +104,9 @@ interface RouteVisit {
 }
 
 const routeVisits: RouteVisit[] = ROLES.flatMap((role) =>
-  startsOf(role).flatMap((from) => [...TAB_PATHS, ...STACK_PATHS, ...OTHER_PATHS].filter((to) => to !== from).map((to) => ({ role, from, to }))),
+  startsOf(role).flatMap((from) =>
+    [...TAB_PATHS, ...STACK_PATHS, ...OTHER_PATHS].filter((to) => to !== from).map((to) => ({ role, from, to })),
+  ),
 );
 
 appTest(
@@ -151,7 +161,9 @@ interface DeskVisit {
 }
 
 const deskVisits: DeskVisit[] = (['sindico', 'admin'] as const).flatMap((role) =>
-  DESK_STARTS.flatMap((from) => DESK_SECTIONS.filter(([key]) => key !== from).map(([key]) => ({ role, from, to: key }))),
+  DESK_STARTS.flatMap((from) =>
+    DESK_SECTIONS.filter(([key]) => key !== from).map(([key]) => ({ role, from, to: key })),
+  ),
 );
 
 /** Presses the section's tab in the sidebar and waits until the section shows more than its title. */

@@ -135,10 +135,14 @@ export function appTest(name: string, body: (app: AppFixture) => Promise<void>, 
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
     // Whatever the page's content policy blocks fails the test as a page error would.
-    await context.exposeBinding('reportPolicyViolation', (_source, text: string) => pageErrors.push(new Error(`Bloqueado pela política de conteúdo: ${text}`)));
+    await context.exposeBinding('reportPolicyViolation', (_source, text: string) =>
+      pageErrors.push(new Error(`Bloqueado pela política de conteúdo: ${text}`)),
+    );
     await context.addInitScript(() => {
       const report = (window as unknown as { reportPolicyViolation: (text: string) => void }).reportPolicyViolation;
-      document.addEventListener('securitypolicyviolation', (event) => report(`${event.effectiveDirective} ${event.blockedURI} ${event.sample}`));
+      document.addEventListener('securitypolicyviolation', (event) =>
+        report(`${event.effectiveDirective} ${event.blockedURI} ${event.sample}`),
+      );
     });
     const open = async (path = '/') => {
       await page.goto(BASE_URL + path);

@@ -23,12 +23,28 @@ const SHOWN = {
 type Shown = keyof typeof SHOWN;
 
 const ROLES: [string, (page: Page) => Promise<void>, Shown[]][] = [
-  ['plataforma', (page) => signIn(page, PLATFORM_EMAIL), ['console', 'notices', 'approvals', 'managerFinance', 'reservations']],
+  [
+    'plataforma',
+    (page) => signIn(page, PLATFORM_EMAIL),
+    ['console', 'notices', 'approvals', 'managerFinance', 'reservations'],
+  ],
   ['prestador', (page) => signIn(page, demoEmail('prestador')), ['portal', 'portal', 'portal', 'portal', 'portal']],
   ['funcionario', (page) => signIn(page, demoEmail('funcionario')), ['staff', 'notices', 'portal', 'portal', 'portal']],
-  ['morador', (page) => signIn(page, demoEmail('morador')), ['resident', 'notices', 'approvals', 'residentFinance', 'reservations']],
-  ['sindico', (page) => signIn(page, demoEmail('sindico')), ['manager', 'notices', 'approvals', 'managerFinance', 'reservations']],
-  ['admin', (page) => signIn(page, demoEmail('admin')), ['manager', 'notices', 'approvals', 'managerFinance', 'reservations']],
+  [
+    'morador',
+    (page) => signIn(page, demoEmail('morador')),
+    ['resident', 'notices', 'approvals', 'residentFinance', 'reservations'],
+  ],
+  [
+    'sindico',
+    (page) => signIn(page, demoEmail('sindico')),
+    ['manager', 'notices', 'approvals', 'managerFinance', 'reservations'],
+  ],
+  [
+    'admin',
+    (page) => signIn(page, demoEmail('admin')),
+    ['manager', 'notices', 'approvals', 'managerFinance', 'reservations'],
+  ],
   [
     'sindico in the resident view',
     async (page) => {
@@ -61,49 +77,60 @@ for (const [who, enter, screens] of ROLES) {
   });
 }
 
-appTest('the resident home: the urgent notice confirmed, and "Autorizar visitante" opens the pass form each time', async ({ page, open, service }) => {
-  await open('/login');
-  await signIn(page, demoEmail('morador'));
-  const home = page.getByTestId('morador-home');
-  await home.getByTestId('home-urgent-notice').waitFor();
-  await home.getByTestId('ticket-rows').or(home.getByText('Nenhum chamado por aqui.')).first().waitFor();
-  await expectAccessible(page);
-  await screenshot(page, 'home-morador');
+appTest(
+  'the resident home: the urgent notice confirmed, and "Autorizar visitante" opens the pass form each time',
+  async ({ page, open, service }) => {
+    await open('/login');
+    await signIn(page, demoEmail('morador'));
+    const home = page.getByTestId('morador-home');
+    await home.getByTestId('home-urgent-notice').waitFor();
+    await home.getByTestId('ticket-rows').or(home.getByText('Nenhum chamado por aqui.')).first().waitFor();
+    await expectAccessible(page);
+    await screenshot(page, 'home-morador');
 
-  await home.getByTestId('home-urgent-confirm').click();
-  await home.getByText('Leitura confirmada.').waitFor();
-  const urgent = service.db.notices.find((notice) => notice.urgent);
-  assert.ok(urgent && service.db.noticeReads.some((read) => read.noticeId === urgent.id && read.userId === 1));
-  assert.equal(await home.getByTestId('home-urgent-notice').count(), 0);
+    await home.getByTestId('home-urgent-confirm').click();
+    await home.getByText('Leitura confirmada.').waitFor();
+    const urgent = service.db.notices.find((notice) => notice.urgent);
+    assert.ok(urgent && service.db.noticeReads.some((read) => read.noticeId === urgent.id && read.userId === 1));
+    assert.equal(await home.getByTestId('home-urgent-notice').count(), 0);
 
-  for (const round of [1, 2]) {
-    await page.getByTestId('tab-index').click();
-    await page.getByTestId('morador-home').getByTestId('quick-visitante').click();
-    await page.waitForURL(/\/reservas\?/);
-    await page.getByTestId('visitor-form').waitFor();
-    if (round === 1) await expectAccessible(page);
-    await page.getByTestId('visitor-form').getByRole('button', { name: 'Cancelar' }).click();
-    await page.getByTestId('visitor-form').waitFor({ state: 'detached' });
-  }
-});
+    for (const round of [1, 2]) {
+      await page.getByTestId('tab-index').click();
+      await page.getByTestId('morador-home').getByTestId('quick-visitante').click();
+      await page.waitForURL(/\/reservas\?/);
+      await page.getByTestId('visitor-form').waitFor();
+      if (round === 1) await expectAccessible(page);
+      await page.getByTestId('visitor-form').getByRole('button', { name: 'Cancelar' }).click();
+      await page.getByTestId('visitor-form').waitFor({ state: 'detached' });
+    }
+  },
+);
 
-appTest('the manager home: its figures are the service\'s dashboard', async ({ page, open, service }) => {
+appTest("the manager home: its figures are the service's dashboard", async ({ page, open, service }) => {
   const session = await fetch(`${service.url}/api/auth/code/verify`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email: demoEmail('sindico'), code: LOGIN_CODE }),
   }).then((reply) => reply.json());
-  const dashboard = await fetch(`${service.url}/api/dashboard`, { headers: { authorization: `Bearer ${session.access_token}` } }).then((reply) => reply.json());
+  const dashboard = await fetch(`${service.url}/api/dashboard`, {
+    headers: { authorization: `Bearer ${session.access_token}` },
+  }).then((reply) => reply.json());
 
   await open('/login');
   await signIn(page, demoEmail('sindico'));
   const home = page.getByTestId('manager-home');
   const figure = (label: string) => home.getByLabel(new RegExp(`^${label}: `)).getAttribute('aria-label');
   await home.getByLabel(/^Chamados abertos: \d/).waitFor();
-  assert.equal(await figure('Saldo em caixa'), `Saldo em caixa: ${brlCompact(dashboard.cash_balance_cents)}. Saldo inicial + taxas − despesas pagas`);
+  assert.equal(
+    await figure('Saldo em caixa'),
+    `Saldo em caixa: ${brlCompact(dashboard.cash_balance_cents)}. Saldo inicial + taxas − despesas pagas`,
+  );
   const payables = `A pagar em 7 dias: ${brlCompact(dashboard.payables_7d.total_cents)}. ${dashboard.payables_7d.count} título`;
   assert.ok((await figure('A pagar em 7 dias'))?.startsWith(payables));
-  assert.equal(await figure('Chamados abertos'), `Chamados abertos: ${dashboard.open_tickets.count}. ${dashboard.open_tickets.older_than_5_days} há mais de 5 dias`);
+  assert.equal(
+    await figure('Chamados abertos'),
+    `Chamados abertos: ${dashboard.open_tickets.count}. ${dashboard.open_tickets.older_than_5_days} há mais de 5 dias`,
+  );
   assert.equal(
     await figure('Inadimplência'),
     `Inadimplência: ${percent(dashboard.delinquency.rate)}. ${dashboard.delinquency.units_overdue} de ${dashboard.delinquency.units_total} unidades`,

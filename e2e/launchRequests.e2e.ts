@@ -6,8 +6,23 @@ const PLATFORM_EMAIL = 'plataforma@demo.varelune.app';
 // What each role's home reads on its first drawing, beside the inbox every signed-in frame reads.
 const HOME_READS: [role: string, email: string, screen: string, reads: string[]][] = [
   ['morador', demoEmail('morador'), 'morador-home', ['/api/notices', '/api/fees/current', '/api/tickets']],
-  ['sindico', demoEmail('sindico'), 'manager-home', ['/api/dashboard', '/api/expenses?status=pendente', '/api/tickets']],
-  ['admin', demoEmail('admin'), 'manager-home', ['/api/buildings', '/api/dashboard?building_id=1', '/api/expenses?status=pendente&building_id=1', '/api/tickets?building_id=1']],
+  [
+    'sindico',
+    demoEmail('sindico'),
+    'manager-home',
+    ['/api/dashboard', '/api/expenses?status=pendente', '/api/tickets'],
+  ],
+  [
+    'admin',
+    demoEmail('admin'),
+    'manager-home',
+    [
+      '/api/buildings',
+      '/api/dashboard?building_id=1',
+      '/api/expenses?status=pendente&building_id=1',
+      '/api/tickets?building_id=1',
+    ],
+  ],
   ['funcionario', demoEmail('funcionario'), 'staff-home', ['/api/timeclock/me']],
   ['prestador', demoEmail('prestador'), 'professional-portal', ['/api/tickets', '/api/professionals/connections']],
   ['plataforma', PLATFORM_EMAIL, 'platform', ['/api/platform/overview']],

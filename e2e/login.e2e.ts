@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { cleanColors, darkColors } from '../src/design/palettes';
-import { appTest, backgroundOf, BASE_URL, demoEmail, expectAccessible, LOGIN_CODE, screenshot, signIn } from './harness';
+import {
+  appTest,
+  backgroundOf,
+  BASE_URL,
+  demoEmail,
+  expectAccessible,
+  LOGIN_CODE,
+  screenshot,
+  signIn,
+} from './harness';
 
 function rgb(hex: string): string {
   const n = Number.parseInt(hex.slice(1), 16);
@@ -55,26 +64,32 @@ appTest('the home path while signed out shows the sign-in screen', async ({ page
   assert.equal(new URL(page.url()).pathname, '/login');
 });
 
-appTest('an unmatched path shows the not-found page, whose link leads to the sign-in screen', async ({ page, open }) => {
-  await open('/nada/aqui');
-  await page.getByText('Página não encontrada').waitFor();
-  await page.getByText('Voltar ao início').click();
-  await page.getByTestId('login-email').waitFor();
-});
+appTest(
+  'an unmatched path shows the not-found page, whose link leads to the sign-in screen',
+  async ({ page, open }) => {
+    await open('/nada/aqui');
+    await page.getByText('Página não encontrada').waitFor();
+    await page.getByText('Voltar ao início').click();
+    await page.getByTestId('login-email').waitFor();
+  },
+);
 
-appTest('the router\'s generated route list is not served: /_sitemap is not found, signed out or in', async ({ page, open }) => {
-  await open('/_sitemap');
-  await page.getByText('Página não encontrada').waitFor();
-  await open('/login');
-  await signIn(page, demoEmail('sindico'));
-  // In the app's own navigation: a reload would end the session, which lives in this page's memory.
-  await page.evaluate(() => {
-    window.history.pushState(null, '', '/_sitemap');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await page.getByText('Página não encontrada').waitFor();
-  assert.equal(await page.getByText('_layout', { exact: false }).count(), 0);
-});
+appTest(
+  "the router's generated route list is not served: /_sitemap is not found, signed out or in",
+  async ({ page, open }) => {
+    await open('/_sitemap');
+    await page.getByText('Página não encontrada').waitFor();
+    await open('/login');
+    await signIn(page, demoEmail('sindico'));
+    // In the app's own navigation: a reload would end the session, which lives in this page's memory.
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/_sitemap');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.getByText('Página não encontrada').waitFor();
+    assert.equal(await page.getByText('_layout', { exact: false }).count(), 0);
+  },
+);
 
 appTest('the appearance toggle switches the page background and survives a reload', async ({ page, open }) => {
   await open('/login');

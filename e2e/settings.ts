@@ -28,7 +28,9 @@ export function chromiumPath(): string {
 export function freePort(preferred = 0): Promise<number> {
   return new Promise((done, fail) => {
     const probe = createServer();
-    probe.once('error', (error: NodeJS.ErrnoException) => (preferred !== 0 && error.code === 'EADDRINUSE' ? done(freePort()) : fail(error)));
+    probe.once('error', (error: NodeJS.ErrnoException) =>
+      preferred !== 0 && error.code === 'EADDRINUSE' ? done(freePort()) : fail(error),
+    );
     probe.listen(preferred, '127.0.0.1', () => {
       const address = probe.address();
       probe.close(() => (typeof address === 'object' && address ? done(address.port) : fail(new Error('sem porta'))));
@@ -49,7 +51,8 @@ export function checkoutPort(checkout: string): number {
 export function configuredPort(value = process.env.E2E_PORT): number | null {
   if (value === undefined || value === '') return null;
   const port = Number(value);
-  if (!/^\d+$/.test(value) || port < 1 || port > 65534) throw new Error(`E2E_PORT deve ser um número de porta entre 1 e 65534: ${value}`);
+  if (!/^\d+$/.test(value) || port < 1 || port > 65534)
+    throw new Error(`E2E_PORT deve ser um número de porta entre 1 e 65534: ${value}`);
   return port;
 }
 

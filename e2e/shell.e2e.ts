@@ -7,7 +7,9 @@ const PLATFORM_EMAIL = 'plataforma@demo.varelune.app';
 async function tabIds(page: Page): Promise<string[]> {
   await page.getByTestId('header-role').waitFor();
   // the bar's tabs only: a screen's own segmented controls are tabs too
-  return page.locator('[role="tab"][data-testid^="tab-"]').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-testid') ?? ''));
+  return page
+    .locator('[role="tab"][data-testid^="tab-"]')
+    .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-testid') ?? ''));
 }
 
 async function fabLabel(page: Page): Promise<string | null> {
@@ -43,23 +45,32 @@ appTest('the platform operator gets one tab, so no bar and no floating action', 
   await expectAccessible(page);
 });
 
-appTest('"Ver como morador" gives a síndico the resident tabs, and "Voltar à gestão" brings the manager ones back', async ({ page, open }) => {
-  await open('/');
-  await page.getByTestId('login-demo-sindico').click();
-  await page.getByTestId('header-role').click();
-  const toggle = page.getByTestId('role-view-as-resident');
-  assert.equal(await toggle.innerText(), 'Ver como morador (Apto 1103)');
-  await toggle.click();
-  await page.getByTestId('role-sheet').waitFor({ state: 'detached' });
-  assert.deepEqual(await tabIds(page), ['tab-index', 'tab-avisos', 'tab-financeiro']);
-  assert.equal(await fabLabel(page), 'Reportar problema');
-  assert.match(await page.getByTestId('header-role').innerText(), /Morador · Apto 1103 \(síndico\)/);
+appTest(
+  '"Ver como morador" gives a síndico the resident tabs, and "Voltar à gestão" brings the manager ones back',
+  async ({ page, open }) => {
+    await open('/');
+    await page.getByTestId('login-demo-sindico').click();
+    await page.getByTestId('header-role').click();
+    const toggle = page.getByTestId('role-view-as-resident');
+    assert.equal(await toggle.innerText(), 'Ver como morador (Apto 1103)');
+    await toggle.click();
+    await page.getByTestId('role-sheet').waitFor({ state: 'detached' });
+    assert.deepEqual(await tabIds(page), ['tab-index', 'tab-avisos', 'tab-financeiro']);
+    assert.equal(await fabLabel(page), 'Reportar problema');
+    assert.match(await page.getByTestId('header-role').innerText(), /Morador · Apto 1103 \(síndico\)/);
 
-  await page.getByTestId('header-role').click();
-  await page.getByTestId('role-view-as-resident').click();
-  assert.deepEqual(await tabIds(page), ['tab-index', 'tab-avisos', 'tab-aprovacoes', 'tab-reservas', 'tab-financeiro']);
-  assert.equal(await fabLabel(page), 'Lançar despesa');
-});
+    await page.getByTestId('header-role').click();
+    await page.getByTestId('role-view-as-resident').click();
+    assert.deepEqual(await tabIds(page), [
+      'tab-index',
+      'tab-avisos',
+      'tab-aprovacoes',
+      'tab-reservas',
+      'tab-financeiro',
+    ]);
+    assert.equal(await fabLabel(page), 'Lançar despesa');
+  },
+);
 
 appTest('the tab bar opens another tab, and the scene left behind is out of reach', async ({ page, open }) => {
   await open('/');
@@ -115,32 +126,38 @@ for (const role of ['sindico', 'morador'] as const) {
   });
 }
 
-appTest('deleting an account with the mailed code: a wrong code is refused, the right one signs out for good', async ({ page, open, service }) => {
-  const email = 'carla.nunes@example.com';
-  await open('/login');
-  await signIn(page, email);
-  await page.getByTestId('header-role').click();
-  await page.getByTestId('role-delete-account').click();
-  await page.getByTestId('delete-send-code').click();
-  await page.getByTestId('delete-code-info').waitFor();
-  await expectAccessible(page);
-  assert.match(await page.getByTestId('delete-resend').innerText(), /Reenviar código \(\d+ s\)/);
+appTest(
+  'deleting an account with the mailed code: a wrong code is refused, the right one signs out for good',
+  async ({ page, open, service }) => {
+    const email = 'carla.nunes@example.com';
+    await open('/login');
+    await signIn(page, email);
+    await page.getByTestId('header-role').click();
+    await page.getByTestId('role-delete-account').click();
+    await page.getByTestId('delete-send-code').click();
+    await page.getByTestId('delete-code-info').waitFor();
+    await expectAccessible(page);
+    assert.match(await page.getByTestId('delete-resend').innerText(), /Reenviar código \(\d+ s\)/);
 
-  const wrong = LOGIN_CODE.replace(/./g, (digit) => String((Number(digit) + 1) % 10));
-  await page.getByTestId('delete-code').fill(wrong);
-  await page.getByTestId('delete-submit').click();
-  await page.getByTestId('delete-confirm-text').waitFor();
-  await page.getByTestId('delete-submit').click();
-  await page.getByText('Código inválido ou expirado.').waitFor();
+    const wrong = LOGIN_CODE.replace(/./g, (digit) => String((Number(digit) + 1) % 10));
+    await page.getByTestId('delete-code').fill(wrong);
+    await page.getByTestId('delete-submit').click();
+    await page.getByTestId('delete-confirm-text').waitFor();
+    await page.getByTestId('delete-submit').click();
+    await page.getByText('Código inválido ou expirado.').waitFor();
 
-  await page.getByTestId('delete-code').fill(LOGIN_CODE);
-  await page.getByTestId('delete-submit').click();
-  assert.equal(await page.getByTestId('delete-submit').innerText(), 'Excluir definitivamente');
-  await page.getByTestId('delete-submit').click();
-  await page.getByText('Sua conta foi excluída.').waitFor();
-  assert.equal(new URL(page.url()).pathname, '/login');
-  assert.equal(service.db.users.some((user) => user.email === email), false);
-});
+    await page.getByTestId('delete-code').fill(LOGIN_CODE);
+    await page.getByTestId('delete-submit').click();
+    assert.equal(await page.getByTestId('delete-submit').innerText(), 'Excluir definitivamente');
+    await page.getByTestId('delete-submit').click();
+    await page.getByText('Sua conta foi excluída.').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/login');
+    assert.equal(
+      service.db.users.some((user) => user.email === email),
+      false,
+    );
+  },
+);
 
 appTest('an administrator changes the building in focus from the account sheet', async ({ page, open }) => {
   await open('/');
@@ -163,25 +180,52 @@ appTest('an administrator changes the building in focus from the account sheet',
 /** Scrolls the shown tab to its end and lists the controls that the floating button then covers. */
 async function coveredAtEnd(page: Page): Promise<string[]> {
   await page.getByTestId('scene-focused').evaluate((scene) => {
-    const scrollers = [scene, ...Array.from(scene.querySelectorAll<HTMLElement>('*'))].filter((el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible');
+    const scrollers = [scene, ...Array.from(scene.querySelectorAll<HTMLElement>('*'))].filter(
+      (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+    );
     for (const el of scrollers) el.scrollTop = el.scrollHeight;
   });
   return page.evaluate(() => {
     const fab = document.querySelector('[data-testid="fab"]')?.getBoundingClientRect();
     const scene = document.querySelector('[data-testid="scene-focused"]');
     if (!fab || !scene) return ['sem botão flutuante ou cena'];
-    const controls = scene.querySelectorAll<HTMLElement>('[role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], a, input, textarea');
+    const controls = scene.querySelectorAll<HTMLElement>(
+      '[role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], a, input, textarea',
+    );
     return Array.from(controls).flatMap((control) => {
       const box = control.getBoundingClientRect();
-      const overlaps = box.width > 0 && box.height > 0 && box.left < fab.right && box.right > fab.left && box.top < fab.bottom && box.bottom > fab.top;
+      const overlaps =
+        box.width > 0 &&
+        box.height > 0 &&
+        box.left < fab.right &&
+        box.right > fab.left &&
+        box.top < fab.bottom &&
+        box.bottom > fab.top;
       return overlaps ? [`${control.dataset.testid ?? control.getAttribute('aria-label') ?? control.innerText}`] : [];
     });
   });
 }
 
 const FAB_SCREENS = [
-  ['morador', [['tab-index', 'fee-card'], ['tab-avisos', 'avisos-screen'], ['tab-reservas', 'area-list'], ['tab-financeiro', 'fee-card']]],
-  ['sindico', [['tab-index', 'approvals-list'], ['tab-avisos', 'avisos-screen'], ['tab-aprovacoes', 'approvals-list'], ['tab-reservas', 'manager-reservations'], ['tab-financeiro', 'fee-review-list']]],
+  [
+    'morador',
+    [
+      ['tab-index', 'fee-card'],
+      ['tab-avisos', 'avisos-screen'],
+      ['tab-reservas', 'area-list'],
+      ['tab-financeiro', 'fee-card'],
+    ],
+  ],
+  [
+    'sindico',
+    [
+      ['tab-index', 'approvals-list'],
+      ['tab-avisos', 'avisos-screen'],
+      ['tab-aprovacoes', 'approvals-list'],
+      ['tab-reservas', 'manager-reservations'],
+      ['tab-financeiro', 'fee-review-list'],
+    ],
+  ],
 ] as const;
 
 for (const [role, tabs] of FAB_SCREENS) {

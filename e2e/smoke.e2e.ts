@@ -7,19 +7,22 @@ appTest('the export loads and draws its first screen', async ({ page, open }) =>
   assert.match(await page.locator('#root').innerText(), /\S/);
 });
 
-appTest('the page declares Portuguese, nothing it asks for on load is missing, and its icon is served', async ({ page, open }) => {
-  const missing: string[] = [];
-  page.on('response', (response) => {
-    if (response.status() >= 400) missing.push(`${response.status()} ${new URL(response.url()).pathname}`);
-  });
-  await open('/');
-  assert.equal(await page.locator('html').getAttribute('lang'), 'pt-BR');
-  assert.deepEqual(missing, []);
+appTest(
+  'the page declares Portuguese, nothing it asks for on load is missing, and its icon is served',
+  async ({ page, open }) => {
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) missing.push(`${response.status()} ${new URL(response.url()).pathname}`);
+    });
+    await open('/');
+    assert.equal(await page.locator('html').getAttribute('lang'), 'pt-BR');
+    assert.deepEqual(missing, []);
 
-  // headless Chromium asks for no icon by itself: ask as a browser tab would
-  const icon = await page.request.get(`${BASE_URL}/favicon.ico`);
-  assert.equal(icon.status(), 200);
-  assert.equal(icon.headers()['content-type'], 'image/x-icon');
-  assert.equal(icon.headers()['content-security-policy'], CONTENT_POLICY);
-  assert.deepEqual([...(await icon.body()).subarray(0, 4)], [0, 0, 1, 0]);
-});
+    // headless Chromium asks for no icon by itself: ask as a browser tab would
+    const icon = await page.request.get(`${BASE_URL}/favicon.ico`);
+    assert.equal(icon.status(), 200);
+    assert.equal(icon.headers()['content-type'], 'image/x-icon');
+    assert.equal(icon.headers()['content-security-policy'], CONTENT_POLICY);
+    assert.deepEqual([...(await icon.body()).subarray(0, 4)], [0, 0, 1, 0]);
+  },
+);

@@ -19,7 +19,8 @@ async function changeStatus(page: Page, title: string, note?: string) {
   await page.getByTestId('status-sheet').waitFor({ state: 'detached' });
 }
 
-const pill = (page: Page) => page.getByTestId('ticket-header').getByText(/^(Aguardando|Em andamento|Resolvido|Cancelado)$/);
+const pill = (page: Page) =>
+  page.getByTestId('ticket-header').getByText(/^(Aguardando|Em andamento|Resolvido|Cancelado)$/);
 
 appTest('the síndico assigns staff and starts a ticket; the staff member resolves it', async ({ page, open }) => {
   await open('/');
@@ -54,7 +55,10 @@ appTest('the resident comments on her ticket and rates the resolved one', async 
   await page.getByRole('button', { name: 'Enviar comentário' }).click();
   const comment = page.getByTestId('timeline').locator('[aria-label*="O vazamento aumentou hoje"]');
   await comment.waitFor();
-  assert.equal(await comment.getAttribute('aria-label'), 'Comentário, agora · Marina Duarte, O vazamento aumentou hoje, concluído');
+  assert.equal(
+    await comment.getAttribute('aria-label'),
+    'Comentário, agora · Marina Duarte, O vazamento aumentou hoje, concluído',
+  );
   assert.match(await comment.innerText(), /agora · Marina Duarte/);
 
   await goInside(page, '/ticket/105');

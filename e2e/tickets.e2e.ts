@@ -37,7 +37,10 @@ appTest('a resident reports a problem from the floating action and sees it opene
   assert.equal(service.db.tickets.length, before + 1);
   const ticket = service.db.tickets.at(-1)!;
   assert.equal(await heading.innerText(), `Chamado #${ticket.id} aberto`);
-  assert.deepEqual([ticket.unit_id, ticket.unit_label, ticket.location, ticket.category], [42, 'Apto 402', null, 'Vazamento']);
+  assert.deepEqual(
+    [ticket.unit_id, ticket.unit_label, ticket.location, ticket.category],
+    [42, 'Apto 402', null, 'Vazamento'],
+  );
 });
 
 appTest('a síndico places a ticket in a unit, then another in the common area', async ({ page, open, service }) => {
@@ -71,34 +74,44 @@ appTest('a síndico places a ticket in a unit, then another in the common area',
   await page.getByRole('heading', { name: /^Chamado #\d+ aberto$/ }).waitFor();
   const common = service.db.tickets.at(-1)!;
   assert.notEqual(common.id, inUnit.id);
-  assert.deepEqual([common.unit_id, common.location, common.building_id, common.category], [null, 'Garagem G2', 1, 'Lâmpada queimada']);
+  assert.deepEqual(
+    [common.unit_id, common.location, common.building_id, common.category],
+    [null, 'Garagem G2', 1, 'Lâmpada queimada'],
+  );
 });
 
-appTest('without the service the ticket waits on the device and is sent once when it returns', async ({ page, open, service }) => {
-  const before = service.db.tickets.length;
-  await page.route('**/api/health', (route) => route.fulfill({ status: 503, body: '' }));
-  await open('/');
-  await signInAsDemo(page, 'morador');
-  await page.getByTestId('offline-banner').waitFor({ timeout: 20_000 });
-  await page.getByTestId('fab').click();
-  await describeProblem(page, 'Portão travando');
-  await page.getByTestId('ticket-description-next').click();
-  await page.getByTestId('ticket-offline-note').waitFor();
-  await page.getByRole('button', { name: 'Guardar e enviar depois' }).click();
-  await page.getByRole('heading', { name: 'Chamado guardado' }).waitFor();
-  await expectAccessible(page);
-  await screenshot(page, 'ticket-queued');
-  assert.equal(service.db.tickets.length, before);
+appTest(
+  'without the service the ticket waits on the device and is sent once when it returns',
+  async ({ page, open, service }) => {
+    const before = service.db.tickets.length;
+    await page.route('**/api/health', (route) => route.fulfill({ status: 503, body: '' }));
+    await open('/');
+    await signInAsDemo(page, 'morador');
+    await page.getByTestId('offline-banner').waitFor({ timeout: 20_000 });
+    await page.getByTestId('fab').click();
+    await describeProblem(page, 'Portão travando');
+    await page.getByTestId('ticket-description-next').click();
+    await page.getByTestId('ticket-offline-note').waitFor();
+    await page.getByRole('button', { name: 'Guardar e enviar depois' }).click();
+    await page.getByRole('heading', { name: 'Chamado guardado' }).waitFor();
+    await expectAccessible(page);
+    await screenshot(page, 'ticket-queued');
+    assert.equal(service.db.tickets.length, before);
 
-  await page.unroute('**/api/health');
-  const deadline = Date.now() + 40_000;
-  while (service.db.tickets.length === before && Date.now() < deadline) await page.waitForTimeout(250);
-  await page.waitForTimeout(1000);
-  assert.equal(service.db.tickets.length, before + 1);
-  assert.equal(service.db.tickets.at(-1)!.title, 'Portão travando');
-}, { timeout: 90_000 });
+    await page.unroute('**/api/health');
+    const deadline = Date.now() + 40_000;
+    while (service.db.tickets.length === before && Date.now() < deadline) await page.waitForTimeout(250);
+    await page.waitForTimeout(1000);
+    assert.equal(service.db.tickets.length, before + 1);
+    assert.equal(service.db.tickets.at(-1)!.title, 'Portão travando');
+  },
+  { timeout: 90_000 },
+);
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 type ScriptTest = (name: string, text: string) => boolean;
 
@@ -119,56 +132,65 @@ const OFFLINE_CODE: [string, ScriptTest][] = [
   ['the image shrinker', (_, text) => text.includes('ImageManipulator')],
 ];
 
-appTest('from a cold start, cut off before the flow was ever opened, a ticket is kept with a photo taken offline and goes once the connection is back', async ({ page, context, open, service }) => {
-  const arrived = new Set<string>();
-  page.on('requestfinished', (request) => arrived.add(new URL(request.url()).pathname.split('/').pop()!));
-  const wanted = OFFLINE_CODE.map(([what, holds]) => [what, scriptsWhere(holds)] as const);
-  for (const [what, scripts] of wanted) assert.ok(scripts.length > 0, `no script holds ${what}`);
+appTest(
+  'from a cold start, cut off before the flow was ever opened, a ticket is kept with a photo taken offline and goes once the connection is back',
+  async ({ page, context, open, service }) => {
+    const arrived = new Set<string>();
+    page.on('requestfinished', (request) => arrived.add(new URL(request.url()).pathname.split('/').pop()!));
+    const wanted = OFFLINE_CODE.map(([what, holds]) => [what, scriptsWhere(holds)] as const);
+    for (const [what, scripts] of wanted) assert.ok(scripts.length > 0, `no script holds ${what}`);
 
-  await open('/login');
-  await signIn(page, 'carla.nunes@example.com');
-  await page.getByTestId('morador-home').waitFor();
-  // the code is fetched once the home is drawn and the page is idle, with nothing opened
-  const missing = () => wanted.filter(([, scripts]) => !scripts.some((name) => arrived.has(name)));
-  while (missing().length > 0) await page.waitForEvent('requestfinished');
+    await open('/login');
+    await signIn(page, 'carla.nunes@example.com');
+    await page.getByTestId('morador-home').waitFor();
+    // the code is fetched once the home is drawn and the page is idle, with nothing opened
+    const missing = () => wanted.filter(([, scripts]) => !scripts.some((name) => arrived.has(name)));
+    while (missing().length > 0) await page.waitForEvent('requestfinished');
 
-  const before = service.db.tickets.length;
-  const reprobe = () =>
-    page.evaluate(() => {
-      const connection = (navigator as Navigator & { connection?: EventTarget }).connection;
-      (connection ?? window).dispatchEvent(new Event(connection ? 'change' : 'online'));
-    });
-  await context.setOffline(true);
-  await reprobe();
-  await page.getByTestId('offline-banner').waitFor();
+    const before = service.db.tickets.length;
+    const reprobe = () =>
+      page.evaluate(() => {
+        const connection = (navigator as Navigator & { connection?: EventTarget }).connection;
+        (connection ?? window).dispatchEvent(new Event(connection ? 'change' : 'online'));
+      });
+    await context.setOffline(true);
+    await reprobe();
+    await page.getByTestId('offline-banner').waitFor();
 
-  await page.getByTestId('fab').click();
-  await page.getByText('Mostre o problema').waitFor();
-  await page.getByTestId('ticket-camera').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Escolher da galeria' }).click();
-  await (await chooser).setFiles({ name: 'vazamento.png', mimeType: 'image/png', buffer: PNG });
-  // the shrunk photo moves the flow on to the description by itself
-  await page.getByLabel('Descrição do problema').fill('Infiltração na garagem');
-  await page.getByTestId('ticket-description-next').click();
-  await page.getByTestId('ticket-offline-note').waitFor();
-  await page.getByRole('button', { name: 'Guardar e enviar depois' }).click();
-  await page.getByRole('heading', { name: 'Chamado guardado' }).waitFor();
-  assert.equal(await page.getByTestId('route-code-error').count(), 0);
-  await screenshot(page, 'ticket-queued-cold-start');
-  assert.equal(service.db.tickets.length, before);
+    await page.getByTestId('fab').click();
+    await page.getByText('Mostre o problema').waitFor();
+    await page.getByTestId('ticket-camera').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Escolher da galeria' }).click();
+    await (await chooser).setFiles({ name: 'vazamento.png', mimeType: 'image/png', buffer: PNG });
+    // the shrunk photo moves the flow on to the description by itself
+    await page.getByLabel('Descrição do problema').fill('Infiltração na garagem');
+    await page.getByTestId('ticket-description-next').click();
+    await page.getByTestId('ticket-offline-note').waitFor();
+    await page.getByRole('button', { name: 'Guardar e enviar depois' }).click();
+    await page.getByRole('heading', { name: 'Chamado guardado' }).waitFor();
+    assert.equal(await page.getByTestId('route-code-error').count(), 0);
+    await screenshot(page, 'ticket-queued-cold-start');
+    assert.equal(service.db.tickets.length, before);
 
-  await context.setOffline(false);
-  await reprobe();
-  // each change to the service is followed by the end of its request
-  const sent = () => service.db.tickets.slice(before);
-  while (sent().length === 0) await page.waitForEvent('requestfinished');
-  assert.deepEqual(sent().map((ticket) => ticket.title), ['Infiltração na garagem']);
-  // the photo follows the ticket in the same flush, from the address the shrinker gave it in this page
-  const ticket = sent()[0]!;
-  while (ticket.photos.length === 0) await page.waitForEvent('requestfinished');
-  assert.equal(ticket.photos.length, 1);
-  const kept = service.db.ticketPhotoFiles.filter((file) => file.ticketId === ticket.id);
-  assert.deepEqual(kept.map((file) => file.type), ['image/jpeg']);
-  assert.ok(kept[0]!.bytes.length > 0);
-});
+    await context.setOffline(false);
+    await reprobe();
+    // each change to the service is followed by the end of its request
+    const sent = () => service.db.tickets.slice(before);
+    while (sent().length === 0) await page.waitForEvent('requestfinished');
+    assert.deepEqual(
+      sent().map((ticket) => ticket.title),
+      ['Infiltração na garagem'],
+    );
+    // the photo follows the ticket in the same flush, from the address the shrinker gave it in this page
+    const ticket = sent()[0]!;
+    while (ticket.photos.length === 0) await page.waitForEvent('requestfinished');
+    assert.equal(ticket.photos.length, 1);
+    const kept = service.db.ticketPhotoFiles.filter((file) => file.ticketId === ticket.id);
+    assert.deepEqual(
+      kept.map((file) => file.type),
+      ['image/jpeg'],
+    );
+    assert.ok(kept[0]!.bytes.length > 0);
+  },
+);

@@ -11,35 +11,44 @@ async function signInAsStaff(page: Page, open: (path?: string) => Promise<void>)
   await page.getByTestId('staff-home').waitFor();
 }
 
-appTest('staff punch with their position, get a receipt, and punch without it when the position is refused', async ({ page, context, open, service }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(INSIDE);
-  await signInAsStaff(page, open);
-  assert.match(await page.getByTestId('staff-home').innerText(), /Meu turno\s+Josué Ferreira · Ed\. Alvorada/);
+appTest(
+  'staff punch with their position, get a receipt, and punch without it when the position is refused',
+  async ({ page, context, open, service }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(INSIDE);
+    await signInAsStaff(page, open);
+    assert.match(await page.getByTestId('staff-home').innerText(), /Meu turno\s+Josué Ferreira · Ed\. Alvorada/);
 
-  await page.getByRole('button', { name: 'Registrar entrada' }).click();
-  const receipt = page.getByTestId('ponto-receipt');
-  await receipt.waitFor();
-  assert.match(await receipt.innerText(), /Comprovante de registro[\s\S]*NSR/);
-  await page.getByText('Próxima marcação: Início do intervalo').waitFor();
-  const punched = service.db.timeEntries.at(-1);
-  assert.equal(punched?.user_id, 4);
-  assert.equal(punched?.latitude, INSIDE.latitude);
-  assert.equal(punched?.within_fence, true);
-  assert.equal(punched?.device, 'web');
-  await screenshot(page, 'staff-home-ponto-receipt');
-  await expectAccessible(page);
+    await page.getByRole('button', { name: 'Registrar entrada' }).click();
+    const receipt = page.getByTestId('ponto-receipt');
+    await receipt.waitFor();
+    assert.match(await receipt.innerText(), /Comprovante de registro[\s\S]*NSR/);
+    await page.getByText('Próxima marcação: Início do intervalo').waitFor();
+    const punched = service.db.timeEntries.at(-1);
+    assert.equal(punched?.user_id, 4);
+    assert.equal(punched?.latitude, INSIDE.latitude);
+    assert.equal(punched?.within_fence, true);
+    assert.equal(punched?.device, 'web');
+    await screenshot(page, 'staff-home-ponto-receipt');
+    await expectAccessible(page);
 
-  // Chromium keeps answering a page from its granted connection, so the refusal is the answer a denied page gets.
-  await page.evaluate(() => {
-    navigator.geolocation.getCurrentPosition = (_success, failure) =>
-      failure?.({ code: 1, message: 'User denied Geolocation', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 });
-  });
-  await page.getByRole('button', { name: 'Registrar início do intervalo' }).click();
-  await page.getByText('Não foi possível ler a localização. A marcação foi enviada sem ela.').waitFor();
-  await page.getByText('Próxima marcação: Fim do intervalo').waitFor();
-  assert.equal(service.db.timeEntries.at(-1)?.latitude, null);
-});
+    // Chromium keeps answering a page from its granted connection, so the refusal is the answer a denied page gets.
+    await page.evaluate(() => {
+      navigator.geolocation.getCurrentPosition = (_success, failure) =>
+        failure?.({
+          code: 1,
+          message: 'User denied Geolocation',
+          PERMISSION_DENIED: 1,
+          POSITION_UNAVAILABLE: 2,
+          TIMEOUT: 3,
+        });
+    });
+    await page.getByRole('button', { name: 'Registrar início do intervalo' }).click();
+    await page.getByText('Não foi possível ler a localização. A marcação foi enviada sem ela.').waitFor();
+    await page.getByText('Próxima marcação: Fim do intervalo').waitFor();
+    assert.equal(service.db.timeEntries.at(-1)?.latitude, null);
+  },
+);
 
 appTest('the time sheet goes back a month and returns', async ({ page, open }) => {
   await signInAsStaff(page, open);

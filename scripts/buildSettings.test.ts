@@ -14,10 +14,15 @@ test.each(FLAGS)('.env turns %s on, and the CLI still reads it for production ex
   expect(settings).toMatch(new RegExp(`^${flag}=1$`, 'm'));
   const cli = join(root, 'node_modules', 'expo', 'node_modules', '@expo', 'cli', 'build', 'src');
   expect(readFileSync(join(cli, 'utils', 'env.js'), 'utf8')).toContain(`boolish)('${flag}'`);
-  expect(readFileSync(join(cli, 'start', 'server', 'middleware', 'metroOptions.js'), 'utf8')).toContain(`_env.env.${flag}`);
+  expect(readFileSync(join(cli, 'start', 'server', 'middleware', 'metroOptions.js'), 'utf8')).toContain(
+    `_env.env.${flag}`,
+  );
 });
 
 test('the CLI loads the project .env on an export', () => {
-  const exportApp = readFileSync(join(root, 'node_modules', 'expo', 'node_modules', '@expo', 'cli', 'build', 'src', 'export', 'exportApp.js'), 'utf8');
+  const exportApp = readFileSync(
+    join(root, 'node_modules', 'expo', 'node_modules', '@expo', 'cli', 'build', 'src', 'export', 'exportApp.js'),
+    'utf8',
+  );
   expect(exportApp).toMatch(/loadEnvFiles\)\(projectRoot\)/);
 });

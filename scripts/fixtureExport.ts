@@ -24,7 +24,11 @@ export interface FixtureOptions {
  * Writes `files` (path → text, routes under app/, split per route on the web) beside an app.json, a metro.config.js
  * and a package.json with this project's dependencies, and exports them.
  */
-export function exportFixture(name: string, files: Record<string, string>, { metro = [], projectSettings = false }: FixtureOptions = {}): FixtureExport {
+export function exportFixture(
+  name: string,
+  files: Record<string, string>,
+  { metro = [], projectSettings = false }: FixtureOptions = {},
+): FixtureExport {
   const work = mkdtempSync(join(tmpdir(), `${name}-`));
   for (const [file, text] of Object.entries(files)) {
     mkdirSync(join(work, file, '..'), { recursive: true });
@@ -47,12 +51,19 @@ export function exportFixture(name: string, files: Record<string, string>, { met
   if (projectSettings) copyFileSync(join(root, '.env'), join(work, '.env'));
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
   const { dependencies } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { dependencies: object };
-  writeFileSync(join(work, 'package.json'), JSON.stringify({ name, private: true, main: 'expo-router/entry', dependencies }));
-  const result = spawnSync(join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: work,
-    encoding: 'utf8',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
+  writeFileSync(
+    join(work, 'package.json'),
+    JSON.stringify({ name, private: true, main: 'expo-router/entry', dependencies }),
+  );
+  const result = spawnSync(
+    join(root, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', 'dist'],
+    {
+      cwd: work,
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
   const remove = () => rmSync(work, { recursive: true, force: true });
   if (result.status !== 0) {
     remove();

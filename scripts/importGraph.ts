@@ -59,14 +59,21 @@ function resolverFor(options: ts.CompilerOptions): Resolver {
     const found = new Set<string>();
     for (const { own, cache } of perSuffix) {
       const resolved = ts.resolveModuleName(specifier, from, own, ts.sys, cache).resolvedModule;
-      if (resolved && !resolved.isExternalLibraryImport && resolved.extension !== ts.Extension.Dts) found.add(resolve(resolved.resolvedFileName));
+      if (resolved && !resolved.isExternalLibraryImport && resolved.extension !== ts.Extension.Dts)
+        found.add(resolve(resolved.resolvedFileName));
     }
     return [...found];
   };
 }
 
 function importsOf(file: string, resolveImport: Resolver): { path: string; typeOnly: boolean; specifier: string }[] {
-  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
+  const source = ts.createSourceFile(
+    file,
+    readFileSync(file, 'utf8'),
+    ts.ScriptTarget.Latest,
+    false,
+    ts.ScriptKind.TSX,
+  );
   const found: { path: string; typeOnly: boolean; specifier: string }[] = [];
   const visit = (node: ts.Node) => {
     let specifier: ts.Expression | undefined;
@@ -76,13 +83,23 @@ function importsOf(file: string, resolveImport: Resolver): { path: string; typeO
       const clause = node.importClause;
       typeOnly = Boolean(
         clause?.isTypeOnly ||
-          (clause && !clause.name && clause.namedBindings && ts.isNamedImports(clause.namedBindings) && clause.namedBindings.elements.every((element) => element.isTypeOnly)),
+        (clause &&
+          !clause.name &&
+          clause.namedBindings &&
+          ts.isNamedImports(clause.namedBindings) &&
+          clause.namedBindings.elements.every((element) => element.isTypeOnly)),
       );
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier) {
       specifier = node.moduleSpecifier;
       const clause = node.exportClause;
-      typeOnly = node.isTypeOnly || Boolean(clause && ts.isNamedExports(clause) && clause.elements.every((element) => element.isTypeOnly));
-    } else if (ts.isCallExpression(node) && (node.expression.kind === ts.SyntaxKind.ImportKeyword || (ts.isIdentifier(node.expression) && node.expression.text === 'require'))) {
+      typeOnly =
+        node.isTypeOnly ||
+        Boolean(clause && ts.isNamedExports(clause) && clause.elements.every((element) => element.isTypeOnly));
+    } else if (
+      ts.isCallExpression(node) &&
+      (node.expression.kind === ts.SyntaxKind.ImportKeyword ||
+        (ts.isIdentifier(node.expression) && node.expression.text === 'require'))
+    ) {
       specifier = node.arguments[0];
     } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) {
       specifier = node.argument.literal;
@@ -106,7 +123,12 @@ export function appEdges(root = SRC, options = compilerOptionsOf(dirname(root)))
     .flatMap((file) =>
       importsOf(file, resolveImport)
         .filter(({ path }) => inRoot(path))
-        .map(({ path, typeOnly, specifier }) => ({ from: relative(root, file), to: relative(root, path), typeOnly, specifier })),
+        .map(({ path, typeOnly, specifier }) => ({
+          from: relative(root, file),
+          to: relative(root, path),
+          typeOnly,
+          specifier,
+        })),
     );
 }
 
@@ -118,7 +140,8 @@ export function layerOf(folder: string): number {
 
 const layerName = (folder: string) => LAYERS[layerOf(folder)]?.name ?? 'no layer';
 
-export const upwardImports = (edges: Edge[]) => edges.filter((edge) => layerOf(folderOf(edge.to)) < layerOf(folderOf(edge.from)));
+export const upwardImports = (edges: Edge[]) =>
+  edges.filter((edge) => layerOf(folderOf(edge.to)) < layerOf(folderOf(edge.from)));
 
 const withoutEnding = (path: string) => path.replace(/(\/index)?(\.(web|native|ios|android))?\.tsx?$/, '');
 
@@ -161,7 +184,8 @@ export function circles(edges: { from: string; to: string }[]): string[][] {
   return groups;
 }
 
-export const folderEdges = (edges: Edge[]) => edges.map((edge) => ({ from: folderOf(edge.from), to: folderOf(edge.to) }));
+export const folderEdges = (edges: Edge[]) =>
+  edges.map((edge) => ({ from: folderOf(edge.from), to: folderOf(edge.to) }));
 
 /** A rule the imports broke, where, and how to mend it. */
 export type Broken = { rule: string; where: string; fix: string };
@@ -174,7 +198,12 @@ export const RULES: readonly Rule[] = [
   {
     name: 'every folder has a layer',
     check: (folders) =>
-      folders.filter((folder) => layerOf(folder) < 0).map((folder) => ({ where: `src/${folder}`, fix: `add '${folder}' to a layer of LAYERS in scripts/importGraph.ts and to README's layer table` })),
+      folders
+        .filter((folder) => layerOf(folder) < 0)
+        .map((folder) => ({
+          where: `src/${folder}`,
+          fix: `add '${folder}' to a layer of LAYERS in scripts/importGraph.ts and to README's layer table`,
+        })),
   },
   {
     name: "app modules are imported by '@/' or a relative path",
@@ -199,7 +228,11 @@ export const RULES: readonly Rule[] = [
     name: `inside the data layer ${DATA_ORDER.join(' uses ')}, never the other way`,
     check: (_, edges) =>
       edges
-        .filter((edge) => DATA_ORDER.indexOf(folderOf(edge.to)) >= 0 && DATA_ORDER.indexOf(folderOf(edge.to)) < DATA_ORDER.indexOf(folderOf(edge.from)))
+        .filter(
+          (edge) =>
+            DATA_ORDER.indexOf(folderOf(edge.to)) >= 0 &&
+            DATA_ORDER.indexOf(folderOf(edge.to)) < DATA_ORDER.indexOf(folderOf(edge.from)),
+        )
         .map((edge) => ({
           where: arrow(edge),
           fix: `${folderOf(edge.from)} sits below ${folderOf(edge.to)}: move what both need into ${folderOf(edge.from)}, or have ${folderOf(edge.to)} pass it in`,
@@ -208,7 +241,10 @@ export const RULES: readonly Rule[] = [
   {
     name: 'no two folders import each other, even through others',
     check: (_, edges) =>
-      circles(folderEdges(edges)).map((group) => ({ where: group.join(' ↔ '), fix: 'move what these folders share into the lowest of them, so the imports run one way' })),
+      circles(folderEdges(edges)).map((group) => ({
+        where: group.join(' ↔ '),
+        fix: 'move what these folders share into the lowest of them, so the imports run one way',
+      })),
   },
   {
     name: 'a circle of modules closes only through type imports',
@@ -236,13 +272,20 @@ export function longestFunctions(root = SRC): { folder: string; lines: number; n
   const longest = new Map<string, { folder: string; lines: number; name: string; file: string }>();
   for (const path of sourceFiles(root).filter((file) => !isTestFile(file))) {
     const file = relative(root, path);
-    const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+    const source = ts.createSourceFile(
+      path,
+      readFileSync(path, 'utf8'),
+      ts.ScriptTarget.Latest,
+      true,
+      ts.ScriptKind.TSX,
+    );
     const lineOf = (position: number) => source.getLineAndCharacterOfPosition(position).line;
     const visit = (node: ts.Node) => {
       if (ts.isFunctionLike(node) && 'body' in node && node.body) {
         const lines = lineOf(node.getEnd()) - lineOf(node.getStart(source)) + 1;
         const folder = folderOf(file);
-        if (lines > (longest.get(folder)?.lines ?? 0)) longest.set(folder, { folder, lines, name: functionName(node), file });
+        if (lines > (longest.get(folder)?.lines ?? 0))
+          longest.set(folder, { folder, lines, name: functionName(node), file });
       }
       ts.forEachChild(node, visit);
     };
@@ -254,7 +297,8 @@ export function longestFunctions(root = SRC): { folder: string; lines: number; n
 function functionName(node: ts.SignatureDeclaration): string {
   if (node.name && !ts.isComputedPropertyName(node.name)) return node.name.getText();
   const parent = node.parent;
-  if ((ts.isVariableDeclaration(parent) || ts.isPropertyAssignment(parent)) && !ts.isComputedPropertyName(parent.name)) return parent.name.getText();
+  if ((ts.isVariableDeclaration(parent) || ts.isPropertyAssignment(parent)) && !ts.isComputedPropertyName(parent.name))
+    return parent.name.getText();
   if (ts.isCallExpression(parent)) return `(argument of ${parent.expression.getText().slice(0, 40)})`;
   return '(anonymous)';
 }
@@ -271,7 +315,8 @@ function report(root: string) {
   console.log('biggest files:');
   for (const file of files.sort((a, b) => lines(b) - lines(a)).slice(0, 10)) console.log(`  ${lines(file)} ${file}`);
   console.log('longest function of each folder:');
-  for (const { folder, lines: count, name, file } of longestFunctions(root)) console.log(`  ${folder}: ${count} ${name} (${file})`);
+  for (const { folder, lines: count, name, file } of longestFunctions(root))
+    console.log(`  ${folder}: ${count} ${name} (${file})`);
 }
 
 // `npx tsx scripts/importGraph.ts [src folder]`: another checkout's src can be measured by the same rules.

@@ -23,8 +23,11 @@ type Module = { factory: (...args: unknown[]) => void; dependencies: number[] };
 /** Every module of the export's scripts, by id, as the bundler defines them. */
 function modulesOf(dir: string): Map<number, Module> {
   const modules = new Map<number, Module>();
-  const define = (factory: Module['factory'], id: number, dependencies: number[]) => void modules.set(id, { factory, dependencies });
-  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js') && !file.startsWith('__expo-metro-runtime'))) {
+  const define = (factory: Module['factory'], id: number, dependencies: number[]) =>
+    void modules.set(id, { factory, dependencies });
+  for (const name of readdirSync(dir).filter(
+    (file) => file.endsWith('.js') && !file.startsWith('__expo-metro-runtime'),
+  )) {
     // only the definitions: the last line of the entry starts the app
     runInNewContext(readFileSync(join(dir, name), 'utf8').replace(/^__r\(.*$/gm, ''), { __d: define });
   }
@@ -32,7 +35,11 @@ function modulesOf(dir: string): Map<number, Module> {
 }
 
 // Stands in for any module: every property, call and construction gives the stub back.
-const stub: unknown = new Proxy(function stubbed() {}, { get: () => stub, apply: () => stub, construct: () => stub as object });
+const stub: unknown = new Proxy(function stubbed() {}, {
+  get: () => stub,
+  apply: () => stub,
+  construct: () => stub as object,
+});
 
 describe('imports evaluated on use, on a real production export', () => {
   let fixture: FixtureExport;
@@ -52,7 +59,10 @@ describe('imports evaluated on use, on a real production export', () => {
     const screen = modules.get(idHolding('marca-tela'))!;
     const helper = idHolding('marca-depois');
     const required: number[] = [];
-    const load = Object.assign((id: number) => (required.push(id), stub), { importDefault: () => stub, importAll: () => stub });
+    const load = Object.assign((id: number) => (required.push(id), stub), {
+      importDefault: () => stub,
+      importAll: () => stub,
+    });
     const exports = {};
     screen.factory({}, load, load.importDefault, load.importAll, { exports }, exports, screen.dependencies);
     expect(screen.dependencies).toContain(helper);

@@ -26,9 +26,32 @@ test('the walk sees value, type, re-export and lazy imports', () => {
 });
 
 test.each([
-  ['a pair', [['a', 'b'], ['b', 'a']], [['a', 'b']]],
-  ['a ring through a third', [['a', 'b'], ['b', 'c'], ['c', 'a'], ['c', 'd']], [['a', 'b', 'c']]],
-  ['a chain', [['a', 'b'], ['b', 'c']], []],
+  [
+    'a pair',
+    [
+      ['a', 'b'],
+      ['b', 'a'],
+    ],
+    [['a', 'b']],
+  ],
+  [
+    'a ring through a third',
+    [
+      ['a', 'b'],
+      ['b', 'c'],
+      ['c', 'a'],
+      ['c', 'd'],
+    ],
+    [['a', 'b', 'c']],
+  ],
+  [
+    'a chain',
+    [
+      ['a', 'b'],
+      ['b', 'c'],
+    ],
+    [],
+  ],
   ['a self import', [['a', 'a']], []],
 ])('circles finds %s', (_case, pairs, expected) => {
   expect(circles(pairs.map(([from, to]) => ({ from: from!, to: to! })))).toEqual(expected);
@@ -36,11 +59,20 @@ test.each([
 
 describe('a planted import', () => {
   // A small project of its own, with a baseUrl, so a bare 'src/…' path resolves as tsc and the bundler would take it.
-  const TSCONFIG = { compilerOptions: { module: 'preserve', moduleResolution: 'bundler', jsx: 'react-jsx', baseUrl: '.', paths: { '@/*': ['./src/*'] } } };
+  const TSCONFIG = {
+    compilerOptions: {
+      module: 'preserve',
+      moduleResolution: 'bundler',
+      jsx: 'react-jsx',
+      baseUrl: '.',
+      paths: { '@/*': ['./src/*'] },
+    },
+  };
   const CLEAN: Record<string, string> = {
     'shell/Frame.tsx': "export const Frame = 'frame';",
     'design/Button.tsx': "export const Button = 'button';",
-    'data/notices.ts': "import { queue } from '@/offline/queue';\nimport { useAuth } from '../session/auth';\nexport const useNotices = () => [useAuth(), queue];",
+    'data/notices.ts':
+      "import { queue } from '@/offline/queue';\nimport { useAuth } from '../session/auth';\nexport const useNotices = () => [useAuth(), queue];",
     'offline/queue.ts': "import { useAuth } from '@/session/auth';\nexport const queue = [useAuth];",
     'session/auth.ts': 'export const useAuth = () => null;',
     'api/client.ts': 'export const client = {};',
@@ -73,7 +105,11 @@ describe('a planted import', () => {
       'a bare path that only baseUrl resolves',
       { 'api/client.ts': "import { Frame } from 'src/shell/Frame';\nexport const client = Frame;" },
       [
-        { rule: "app modules are imported by '@/' or a relative path", where: "api/client.ts imports 'src/shell/Frame' (shell/Frame.tsx)", fix: "write it as '@/shell/Frame'" },
+        {
+          rule: "app modules are imported by '@/' or a relative path",
+          where: "api/client.ts imports 'src/shell/Frame' (shell/Frame.tsx)",
+          fix: "write it as '@/shell/Frame'",
+        },
         down(
           "api/client.ts imports 'src/shell/Frame' (shell/Frame.tsx)",
           'api (layer api) may not import shell (layer shell, above it): move what both need into api or a layer below it, or have shell hand it down as a prop or a parameter',
@@ -92,7 +128,10 @@ describe('a planted import', () => {
     ],
     [
       'an import of a file with an iOS twin, which counts against both',
-      { 'design/Button.ios.ts': "export const Button = 'ios';", 'api/client.ts': "import { Button } from '@/design/Button';\nexport const client = Button;" },
+      {
+        'design/Button.ios.ts': "export const Button = 'ios';",
+        'api/client.ts': "import { Button } from '@/design/Button';\nexport const client = Button;",
+      },
       ['design/Button.tsx', 'design/Button.ios.ts'].map((to) =>
         down(
           `api/client.ts imports '@/design/Button' (${to})`,
@@ -110,17 +149,30 @@ describe('a planted import', () => {
           fix: 'session sits below offline: move what both need into session, or have offline pass it in',
         },
         // the queue already uses the session, so the two folders now import each other as well
-        { rule: 'no two folders import each other, even through others', where: 'offline ↔ session', fix: 'move what these folders share into the lowest of them, so the imports run one way' },
+        {
+          rule: 'no two folders import each other, even through others',
+          where: 'offline ↔ session',
+          fix: 'move what these folders share into the lowest of them, so the imports run one way',
+        },
       ],
     ],
     [
       'a folder in no layer',
       { 'widgets/Badge.tsx': "export const Badge = 'badge';" },
-      [{ rule: 'every folder has a layer', where: 'src/widgets', fix: "add 'widgets' to a layer of LAYERS in scripts/importGraph.ts and to README's layer table" }],
+      [
+        {
+          rule: 'every folder has a layer',
+          where: 'src/widgets',
+          fix: "add 'widgets' to a layer of LAYERS in scripts/importGraph.ts and to README's layer table",
+        },
+      ],
     ],
     [
       'two folders of one layer importing each other, the way back by type only',
-      { 'kit/Card.tsx': "import { gap } from '@/layout/spacing';\nexport const Card = gap;", 'layout/spacing.ts': "import type { Card } from '@/kit/Card';\nexport const gap: typeof Card = 'x';" },
+      {
+        'kit/Card.tsx': "import { gap } from '@/layout/spacing';\nexport const Card = gap;",
+        'layout/spacing.ts': "import type { Card } from '@/kit/Card';\nexport const gap: typeof Card = 'x';",
+      },
       [
         {
           rule: 'no two folders import each other, even through others',
@@ -131,7 +183,10 @@ describe('a planted import', () => {
     ],
     [
       'two modules evaluating each other',
-      { 'api/client.ts': "import { retry } from './retry';\nexport const client = retry;", 'api/retry.ts': "import { client } from './client';\nexport const retry = () => client;" },
+      {
+        'api/client.ts': "import { retry } from './retry';\nexport const client = retry;",
+        'api/retry.ts': "import { client } from './client';\nexport const retry = () => client;",
+      },
       [
         {
           rule: 'a circle of modules closes only through type imports',

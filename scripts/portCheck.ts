@@ -8,7 +8,9 @@ export function portProblem(host: string, port: number): Promise<string | null> 
     const probe = createServer();
     probe.once('error', (error: NodeJS.ErrnoException) => {
       if (error.code !== 'EADDRINUSE') return fail(error);
-      done(`A porta ${port} de ${host} já está em uso por outro programa; escolha outra com SERVICE_PORT (por exemplo: SERVICE_PORT=${port + 1} npm start).`);
+      done(
+        `A porta ${port} de ${host} já está em uso por outro programa; escolha outra com SERVICE_PORT (por exemplo: SERVICE_PORT=${port + 1} npm start).`,
+      );
     });
     probe.listen(port, host, () => probe.close(() => done(null)));
   });

@@ -69,7 +69,9 @@ function checkChunkGraph(chunks, chunksByPath) {
     }
   }
   if (missing.length > 0) {
-    throw new Error(`Divisão do código web: módulos que nenhum arquivo carregado antes traz:\n${[...new Set(missing)].join('\n')}`);
+    throw new Error(
+      `Divisão do código web: módulos que nenhum arquivo carregado antes traz:\n${[...new Set(missing)].join('\n')}`,
+    );
   }
 }
 

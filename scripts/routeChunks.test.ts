@@ -8,7 +8,15 @@ import { exportFixture, type FixtureExport } from './fixtureExport';
 type Dependency = { absolutePath: string; data: { data: { asyncType: string | null } } };
 type Module = { path: string; dependencies: Map<string, Dependency> };
 type Graph = { dependencies: Map<string, Module> };
-type Chunk = { name: string; isEntry: boolean; isAsync: boolean; sealed: boolean; entries: Set<Module>; deps: Set<Module>; graph: Graph };
+type Chunk = {
+  name: string;
+  isEntry: boolean;
+  isAsync: boolean;
+  sealed: boolean;
+  entries: Set<Module>;
+  deps: Set<Module>;
+  graph: Graph;
+};
 type Lookup = Map<string, Chunk>;
 
 const { FILENAMES_MODULE, checkChunkGraph, keepCommonToFirstScreen } = require('./routeChunks') as {
@@ -22,10 +30,9 @@ function graphOf(lines: Record<string, [string[], string[]?]>): Graph {
   const graph: Graph = { dependencies: new Map() };
   for (const [path, [imports, lazy = []]] of Object.entries(lines)) {
     const dependencies = new Map(
-      [...imports.map((to) => [to, null] as const), ...lazy.map((to) => [to, 'async'] as const)].map(([to, asyncType]) => [
-        to,
-        { absolutePath: to, data: { data: { asyncType } } },
-      ]),
+      [...imports.map((to) => [to, null] as const), ...lazy.map((to) => [to, 'async'] as const)].map(
+        ([to, asyncType]) => [to, { absolutePath: to, data: { data: { asyncType } } }],
+      ),
     );
     graph.dependencies.set(path, { path, dependencies });
   }
@@ -34,14 +41,25 @@ function graphOf(lines: Record<string, [string[], string[]?]>): Graph {
 
 function chunk(graph: Graph, name: string, entries: string[], deps: string[], kind: Partial<Chunk> = {}): Chunk {
   const pick = (paths: string[]) => new Set(paths.map((path) => graph.dependencies.get(path)!));
-  return { name, isEntry: false, isAsync: true, sealed: false, entries: pick(entries), deps: pick(deps), graph, ...kind };
+  return {
+    name,
+    isEntry: false,
+    isAsync: true,
+    sealed: false,
+    entries: pick(entries),
+    deps: pick(deps),
+    graph,
+    ...kind,
+  };
 }
 
 /** The bundler's lookup of a module's chunk, as it stands before the hook runs: entries first, then contents. */
 function lookupOf(chunks: Iterable<Chunk>): Lookup {
   const lookup: Lookup = new Map();
-  for (const each of chunks) for (const module of each.entries) if (!lookup.has(module.path)) lookup.set(module.path, each);
-  for (const each of chunks) for (const module of each.deps) if (!lookup.has(module.path)) lookup.set(module.path, each);
+  for (const each of chunks)
+    for (const module of each.entries) if (!lookup.has(module.path)) lookup.set(module.path, each);
+  for (const each of chunks)
+    for (const module of each.deps) if (!lookup.has(module.path)) lookup.set(module.path, each);
   return lookup;
 }
 
@@ -68,7 +86,9 @@ const graph = graphOf({
 
 function bundlerChunks() {
   const entry = chunk(graph, 'entry', ['entry'], ['entry', 'router'], { isEntry: true, isAsync: false });
-  const common = chunk(graph, '/__common.js', [], ['design', 'photos', 'picker', 'residents', 'table'], { isAsync: false });
+  const common = chunk(graph, '/__common.js', [], ['design', 'photos', 'picker', 'residents', 'table'], {
+    isAsync: false,
+  });
   const login = chunk(graph, 'login', ['login'], ['login']);
   const ticketNew = chunk(graph, 'ticketNew', ['ticketNew'], ['ticketNew']);
   const ticketView = chunk(graph, 'ticketView', ['ticketView'], ['ticketView', 'timeline']);
@@ -99,9 +119,20 @@ describe('route chunks', () => {
   });
 
   test('a module only a lazy import reaches, whose chunk was dropped, stays in the common chunk', () => {
-    const lone = graphOf({ entry: [[], ['login', 'desk']], login: [['design']], desk: [['design'], ['residents']], residents: [['design']], design: [[]] });
+    const lone = graphOf({
+      entry: [[], ['login', 'desk']],
+      login: [['design']],
+      desk: [['design'], ['residents']],
+      residents: [['design']],
+      design: [[]],
+    });
     const common = chunk(lone, '/__common.js', [], ['design', 'residents'], { isAsync: false });
-    const all = new Set([chunk(lone, 'entry', ['entry'], ['entry'], { isEntry: true, isAsync: false }), common, chunk(lone, 'login', ['login'], ['login']), chunk(lone, 'desk', ['desk'], ['desk'])]);
+    const all = new Set([
+      chunk(lone, 'entry', ['entry'], ['entry'], { isEntry: true, isAsync: false }),
+      common,
+      chunk(lone, 'login', ['login'], ['login']),
+      chunk(lone, 'desk', ['desk'], ['desk']),
+    ]);
     const lookup = lookupOf(all);
     keepCommonToFirstScreen(all, lookup, new Set(['login']));
     expect(names(common.deps)).toEqual(['design', 'residents']);
@@ -116,8 +147,16 @@ describe('route chunks', () => {
   });
 
   test.each([
-    ['a static import outside the chunk and the page', (c: ReturnType<typeof bundlerChunks>) => c.ticketView.deps.delete(graph.dependencies.get('timeline')!), 'ticketView → timeline'],
-    ['a lazy import that leads to a chunk without its module', (c: ReturnType<typeof bundlerChunks>) => c.lookup.set('residents', c.desk), 'desk ⇢ residents'],
+    [
+      'a static import outside the chunk and the page',
+      (c: ReturnType<typeof bundlerChunks>) => c.ticketView.deps.delete(graph.dependencies.get('timeline')!),
+      'ticketView → timeline',
+    ],
+    [
+      'a lazy import that leads to a chunk without its module',
+      (c: ReturnType<typeof bundlerChunks>) => c.lookup.set('residents', c.desk),
+      'desk ⇢ residents',
+    ],
   ])('the check refuses %s', (_case, breakIt, named) => {
     const chunks = bundlerChunks();
     keepCommonToFirstScreen(chunks.all, chunks.lookup, new Set(['login']));
@@ -151,7 +190,8 @@ describe('the bundler internals the hook relies on', () => {
   test('the chunks carry the fields the hook reads and writes, and the common chunk keeps its name', () => {
     const { Chunk } = require(serializer) as { Chunk: new (...args: unknown[]) => Record<string, unknown> };
     const made = new Chunk('/x.js', new Set(), { dependencies: new Map() }, {}, true, false, false);
-    for (const field of ['name', 'entries', 'deps', 'isAsync', 'isEntry', 'sealed', 'graph']) expect(made).toHaveProperty(field);
+    for (const field of ['name', 'entries', 'deps', 'isAsync', 'isEntry', 'sealed', 'graph'])
+      expect(made).toHaveProperty(field);
     expect(made.deps).toBeInstanceOf(Set);
     expect(serializerSource).toContain(`new Chunk('/__common.js'`);
     // a lazy import is told apart by the same field the bundler reads
@@ -185,13 +225,18 @@ const FIXTURE: Record<string, string> = {
 describe('on a real export', () => {
   let fixture: FixtureExport;
   let scripts: Map<string, string>;
-  const holding = (marker: string) => [...scripts].filter(([, text]) => text.includes(marker)).map(([name]) => name.replace(/-[0-9a-f]+\.js$/, ''));
+  const holding = (marker: string) =>
+    [...scripts].filter(([, text]) => text.includes(marker)).map(([name]) => name.replace(/-[0-9a-f]+\.js$/, ''));
 
   beforeAll(() => {
     fixture = exportFixture('route-chunks', FIXTURE, {
-      metro: [`require(${JSON.stringify(resolve(__dirname, 'routeChunks.js'))}).splitRouteChunks(__dirname, 'app', ['./_layout.tsx', './index.tsx']);`],
+      metro: [
+        `require(${JSON.stringify(resolve(__dirname, 'routeChunks.js'))}).splitRouteChunks(__dirname, 'app', ['./_layout.tsx', './index.tsx']);`,
+      ],
     });
-    scripts = new Map(readdirSync(fixture.scripts).map((name) => [name, readFileSync(join(fixture.scripts, name), 'utf8')]));
+    scripts = new Map(
+      readdirSync(fixture.scripts).map((name) => [name, readFileSync(join(fixture.scripts, name), 'utf8')]),
+    );
   }, 300_000);
 
   afterAll(() => fixture?.remove());
@@ -201,7 +246,7 @@ describe('on a real export', () => {
     expect(holding('marca-duas-rotas').sort()).toEqual(['alpha', 'beta']);
   });
 
-  test("a lazily loaded module that left the common chunk is fetched from a chunk that holds it", () => {
+  test('a lazily loaded module that left the common chunk is fetched from a chunk that holds it', () => {
     const [alpha] = [...scripts].find(([name]) => name.startsWith('alpha-'))!;
     const lateFiles = [...scripts].filter(([, text]) => text.includes('marca-tardia')).map(([name]) => name);
     expect(holding('marca-tardia')).toEqual(['beta']);

@@ -24,7 +24,8 @@ export function demoBuildEnv({ loginCode, apiUrl }: DemoBuild): Record<string, s
   return env;
 }
 
-const exportCommand = (outputDir: string) => ['node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', outputDir]] as const;
+const exportCommand = (outputDir: string) =>
+  ['node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', outputDir]] as const;
 
 /**
  * Runs the web export into `outputDir`; returns false when it failed (its output went to the console). metro.config.js
@@ -37,7 +38,10 @@ export function exportWeb(outputDir: string, env: Record<string, string>): boole
 }
 
 /** The same export without blocking, so another can run beside it; its output is kept and given back. */
-export function exportWebInBackground(outputDir: string, env: Record<string, string>): Promise<{ ok: boolean; output: string }> {
+export function exportWebInBackground(
+  outputDir: string,
+  env: Record<string, string>,
+): Promise<{ ok: boolean; output: string }> {
   const [command, args] = exportCommand(outputDir);
   return new Promise((done) => {
     const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });

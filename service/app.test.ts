@@ -25,7 +25,14 @@ describe('serving the web export', () => {
     ['a path of the app', 'GET', '/notifications', 200, 'text/html', '<html>app</html>'],
     ['a script the export no longer has', 'GET', '/_expo/route-old.js', 404, 'text/plain', 'Arquivo não encontrado.'],
     ['the same, asked with HEAD', 'HEAD', '/_expo/route-old.js', 404, 'text/plain', ''],
-    ['a file outside the export', 'GET', `/..%2F${dist.split('/').pop()}-outside.js`, 404, 'text/plain', 'Arquivo não encontrado.'],
+    [
+      'a file outside the export',
+      'GET',
+      `/..%2F${dist.split('/').pop()}-outside.js`,
+      404,
+      'text/plain',
+      'Arquivo não encontrado.',
+    ],
   ])('%s', async (_case, method, path, status, type, body) => {
     const res = await app.request(path, { method });
     expect(res.status).toBe(status);
@@ -35,8 +42,18 @@ describe('serving the web export', () => {
 
   test('a page carries a content policy of its own scripts only, and may not be framed', async () => {
     const res = await app.request('/');
-    const policy = Object.fromEntries((res.headers.get('content-security-policy') ?? '').split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]));
-    expect(policy).toMatchObject({ 'default-src': "'self'", 'script-src': "'self'", 'connect-src': "'self' blob:", 'object-src': "'none'", 'frame-ancestors': "'none'" });
+    const policy = Object.fromEntries(
+      (res.headers.get('content-security-policy') ?? '')
+        .split('; ')
+        .map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]),
+    );
+    expect(policy).toMatchObject({
+      'default-src': "'self'",
+      'script-src': "'self'",
+      'connect-src': "'self' blob:",
+      'object-src': "'none'",
+      'frame-ancestors': "'none'",
+    });
     expect(res.headers.get('x-frame-options')).toBe('DENY');
   });
 });
@@ -48,19 +65,28 @@ function setup() {
 }
 
 describe('request framing', () => {
-  test.each(['/%E0%A4%A', '/api/%E0%A4%A', '/api/tickets/%E0%A4%A'])('the malformed path %s is a 400 in Portuguese, not a crash', async (path) => {
-    const { app, bearer } = setup();
-    const res = await app.request(path, { headers: bearer });
-    expect(res.status).toBe(400);
-    expect(await res.json()).toEqual({ detail: 'Endereço inválido.' });
-  });
+  test.each(['/%E0%A4%A', '/api/%E0%A4%A', '/api/tickets/%E0%A4%A'])(
+    'the malformed path %s is a 400 in Portuguese, not a crash',
+    async (path) => {
+      const { app, bearer } = setup();
+      const res = await app.request(path, { headers: bearer });
+      expect(res.status).toBe(400);
+      expect(await res.json()).toEqual({ detail: 'Endereço inválido.' });
+    },
+  );
 
   test('every reply carries nosniff: an answer, a refusal and a stored file', async () => {
     const { app, bearer } = withOrdinaryAccounts(setup());
     const form = new FormData();
     form.append('file', new File([new Uint8Array(16)], 'foto.png', { type: 'image/png' }));
-    const photo = await (await app.request('/api/tickets/101/photos', { method: 'POST', headers: bearer, body: form })).json();
-    const replies = await Promise.all([app.request('/api/health'), app.request('/api/auth/me'), app.request(photo.url, { headers: bearer })]);
+    const photo = await (
+      await app.request('/api/tickets/101/photos', { method: 'POST', headers: bearer, body: form })
+    ).json();
+    const replies = await Promise.all([
+      app.request('/api/health'),
+      app.request('/api/auth/me'),
+      app.request(photo.url, { headers: bearer }),
+    ]);
     expect(replies.map((r) => [r.status, r.headers.get('x-content-type-options')])).toEqual([
       [200, 'nosniff'],
       [401, 'nosniff'],
@@ -72,7 +98,11 @@ describe('request framing', () => {
     const { app, db, bearer } = setup();
     const before = db.notices.length;
     const body = JSON.stringify({ tag: 'Regras', title: 'Aviso grande', body: 'x'.repeat(MAX_BODY_BYTES) });
-    const res = await app.request('/api/notices', { method: 'POST', headers: { ...bearer, 'content-type': 'application/json' }, body });
+    const res = await app.request('/api/notices', {
+      method: 'POST',
+      headers: { ...bearer, 'content-type': 'application/json' },
+      body,
+    });
     expect(res.status).toBe(413);
     expect((await res.json()).detail).toMatch(/grande demais/);
     expect(db.notices).toHaveLength(before);
@@ -82,7 +112,11 @@ describe('request framing', () => {
     const { app, db, bearer } = setup();
     const before = db.notices.length;
     const body = JSON.stringify({ tag: 'Regras', title: 'Aviso grande', body: 'x'.repeat(3 * MAX_BODY_BYTES) });
-    const res = await app.request('/api/notices', { method: 'POST', headers: { ...bearer, 'content-type': 'multipart/form-data; boundary=x' }, body });
+    const res = await app.request('/api/notices', {
+      method: 'POST',
+      headers: { ...bearer, 'content-type': 'multipart/form-data; boundary=x' },
+      body,
+    });
     expect(res.status).toBe(413);
     expect(db.notices).toHaveLength(before);
   });
@@ -110,13 +144,22 @@ describe('request framing', () => {
     form.append('file', new File([new Uint8Array(5 * 1048576)], 'foto.jpg', { type: 'image/jpeg' }));
     const encoded = new Response(form);
     const type = encoded.headers.get('content-type') ?? '';
-    const res = await app.request('/api/tickets/101/photos', { method: 'POST', headers: { ...bearer, 'content-type': type }, body: encoded.body, duplex: 'half' } as RequestInit);
+    const res = await app.request('/api/tickets/101/photos', {
+      method: 'POST',
+      headers: { ...bearer, 'content-type': type },
+      body: encoded.body,
+      duplex: 'half',
+    } as RequestInit);
     expect(res.status).toBe(413);
   });
 
   test('an unexpected failure answers a plain Portuguese 500 without internals', async () => {
     const { app, db, bearer } = setup();
-    Object.defineProperty(db, 'notices', { get: () => { throw new Error('segredo interno'); } });
+    Object.defineProperty(db, 'notices', {
+      get: () => {
+        throw new Error('segredo interno');
+      },
+    });
     const res = await app.request('/api/notices', { headers: bearer });
     expect(res.status).toBe(500);
     const text = await res.text();

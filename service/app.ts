@@ -13,7 +13,13 @@ import { createSeed } from './seed';
 import type { ServiceOptions } from './types';
 
 // Paths under /api reachable without a bearer token.
-const PUBLIC_API = new Set(['/api/health', '/api/auth/code/request', '/api/auth/code/verify', '/api/auth/refresh', '/api/auth/logout']);
+const PUBLIC_API = new Set([
+  '/api/health',
+  '/api/auth/code/request',
+  '/api/auth/code/verify',
+  '/api/auth/refresh',
+  '/api/auth/logout',
+]);
 
 /** The largest JSON body taken; uploads get the file limit plus room for the form around the file. */
 export const MAX_BODY_BYTES = 1048576;
@@ -30,7 +36,8 @@ const READS_NOTHING = new Set(['GET', 'HEAD', 'OPTIONS']);
 // A new ticket takes its idempotency key before its body arrives, so a resend overlapping a slow send waits for it;
 // the route reads the body itself.
 const readsBodyLate = (method: string, path: string) => method === 'POST' && path === '/api/tickets';
-const isUpload = (method: string, path: string) => method === 'POST' && UPLOAD_PATHS.some((pattern) => pattern.test(path));
+const isUpload = (method: string, path: string) =>
+  method === 'POST' && UPLOAD_PATHS.some((pattern) => pattern.test(path));
 
 const tooLarge = (c: Context) => c.json({ detail: 'Conteúdo grande demais para ser enviado.' }, 413);
 const jsonLimit = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: tooLarge });
@@ -59,10 +66,14 @@ export function createApp(options: ServiceOptions) {
     c.header('X-Content-Type-Options', 'nosniff');
   });
   // A reader's refusal carries its own answer; anything else is the service's fault.
-  app.onError((error, c) => (error instanceof HTTPException ? error.getResponse() : c.json({ detail: 'Erro interno do serviço.' }, 500)));
+  app.onError((error, c) =>
+    error instanceof HTTPException ? error.getResponse() : c.json({ detail: 'Erro interno do serviço.' }, 500),
+  );
 
   // A path whose percent-encoding does not decode names nothing.
-  app.use('*', async (c, next) => (decodedPath(c.req.path) === null ? c.json({ detail: 'Endereço inválido.' }, 400) : next()));
+  app.use('*', async (c, next) =>
+    decodedPath(c.req.path) === null ? c.json({ detail: 'Endereço inválido.' }, 400) : next(),
+  );
 
   app.get('/api/health', (c) => c.json({ status: 'ok' }));
 

@@ -6,7 +6,12 @@ import type { SeedUser } from './userRows';
 export const ACCESS_TTL_MS = 15 * 60 * 1000;
 export const REFRESH_TTL_MS = 30 * 24 * 60 * 60 * 1000;
 
-export function issueTokenPair(db: Db, userId: number, now = Date.now(), family = randomBytes(12).toString('base64url')) {
+export function issueTokenPair(
+  db: Db,
+  userId: number,
+  now = Date.now(),
+  family = randomBytes(12).toString('base64url'),
+) {
   const access_token = randomBytes(24).toString('base64url');
   const refresh_token = randomBytes(32).toString('base64url');
   db.accessTokens.set(access_token, { userId, expiresAt: now + ACCESS_TTL_MS, family });

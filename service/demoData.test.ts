@@ -24,21 +24,39 @@ describe('the demo data agree across screens', () => {
     expect((await json(USERS.admin, '/api/buildings')).length).toBe(4);
   });
 
-  test.each([1, 2, 3])('building %s: the console’s active residents are the active rows of the residents list', async (buildingId) => {
-    const { json } = setupService();
-    const residents: { status: string }[] = await json(USERS.admin, `/api/residents?building_id=${buildingId}`);
-    expect((await json(USERS.operator, `/api/platform/buildings/${buildingId}`)).residents_active).toBe(residents.filter((r) => r.status === 'ativo').length);
-  });
+  test.each([1, 2, 3])(
+    'building %s: the console’s active residents are the active rows of the residents list',
+    async (buildingId) => {
+      const { json } = setupService();
+      const residents: { status: string }[] = await json(USERS.admin, `/api/residents?building_id=${buildingId}`);
+      expect((await json(USERS.operator, `/api/platform/buildings/${buildingId}`)).residents_active).toBe(
+        residents.filter((r) => r.status === 'ativo').length,
+      );
+    },
+  );
 
   test('every resident, staff member and provider the console lists shows on the building’s own screens', async () => {
     const { json, db } = setupService();
     const people: Person[] = (await json(USERS.operator, '/api/platform/users?limit=100&offset=0')).items;
     for (const building of db.buildings) {
       const residents: { name: string }[] = await json(USERS.admin, `/api/residents?building_id=${building.id}`);
-      const team: { id: number }[] = await json(USERS.admin, `/api/professionals/team?building_id=${building.id}&include_inactive=true`);
+      const team: { id: number }[] = await json(
+        USERS.admin,
+        `/api/professionals/team?building_id=${building.id}&include_inactive=true`,
+      );
       const here = people.filter((p) => p.building_name === building.name);
-      expect(here.filter((p) => p.role === 'morador').map((p) => p.name).filter((name) => !residents.some((r) => r.name === name))).toEqual([]);
-      expect(here.filter((p) => p.role === 'funcionario').map((p) => p.id).filter((id) => !team.some((m) => m.id === id))).toEqual([]);
+      expect(
+        here
+          .filter((p) => p.role === 'morador')
+          .map((p) => p.name)
+          .filter((name) => !residents.some((r) => r.name === name)),
+      ).toEqual([]);
+      expect(
+        here
+          .filter((p) => p.role === 'funcionario')
+          .map((p) => p.id)
+          .filter((id) => !team.some((m) => m.id === id)),
+      ).toEqual([]);
     }
     for (const provider of people.filter((p) => p.role === 'prestador')) {
       const serves: string[] = (await json(USERS.operator, `/api/platform/users/${provider.id}`)).provider_buildings;
@@ -51,15 +69,18 @@ describe('the demo data agree across screens', () => {
   });
 
   // Fee rows and pickers show the label alone: two units that read alike are one house billed twice.
-  test.each([1, 2, 3])('building %s: every unit label is its own, and each account and fee names its unit by that label', async (buildingId) => {
-    const { json, db } = setupService();
-    const units: { id: number; label: string }[] = await json(USERS.admin, `/api/buildings/${buildingId}/units`);
-    expect(new Set(units.map((u) => u.label)).size).toBe(units.length);
-    const labelOf = new Map(units.map((u) => [u.id, u.label]));
-    const misnamed = (id: number, label: string) => labelOf.has(id) && labelOf.get(id) !== label;
-    expect(db.users.filter((u) => u.unit && misnamed(u.unit.id, u.unit.label)).map((u) => u.name)).toEqual([]);
-    expect(db.fees.filter((f) => misnamed(f.unit_id, f.unit_label)).map((f) => f.id)).toEqual([]);
-  });
+  test.each([1, 2, 3])(
+    'building %s: every unit label is its own, and each account and fee names its unit by that label',
+    async (buildingId) => {
+      const { json, db } = setupService();
+      const units: { id: number; label: string }[] = await json(USERS.admin, `/api/buildings/${buildingId}/units`);
+      expect(new Set(units.map((u) => u.label)).size).toBe(units.length);
+      const labelOf = new Map(units.map((u) => [u.id, u.label]));
+      const misnamed = (id: number, label: string) => labelOf.has(id) && labelOf.get(id) !== label;
+      expect(db.users.filter((u) => u.unit && misnamed(u.unit.id, u.unit.label)).map((u) => u.name)).toEqual([]);
+      expect(db.fees.filter((f) => misnamed(f.unit_id, f.unit_label)).map((f) => f.id)).toEqual([]);
+    },
+  );
 
   test('an access the platform switches off shows as inactive on the residents list', async () => {
     const { json } = setupService();

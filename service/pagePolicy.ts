@@ -21,4 +21,8 @@ export const CONTENT_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
-export const PAGE_HEADERS = { 'content-security-policy': CONTENT_POLICY, 'x-frame-options': 'DENY', 'referrer-policy': 'no-referrer' } as const;
+export const PAGE_HEADERS = {
+  'content-security-policy': CONTENT_POLICY,
+  'x-frame-options': 'DENY',
+  'referrer-policy': 'no-referrer',
+} as const;

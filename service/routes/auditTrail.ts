@@ -2,7 +2,13 @@
 import type { Db } from '../seed';
 import type { SeedUser } from '../userRows';
 
-export function recordAudit(db: Db, actor: SeedUser, action: string, data: Record<string, unknown>, buildingId?: number) {
+export function recordAudit(
+  db: Db,
+  actor: SeedUser,
+  action: string,
+  data: Record<string, unknown>,
+  buildingId?: number,
+) {
   const building = buildingId === undefined ? undefined : db.buildings.find((b) => b.id === buildingId);
   db.audit.push({
     id: (db.nextId += 1),

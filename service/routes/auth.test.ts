@@ -40,7 +40,9 @@ describe('code request', () => {
 describe('code verification', () => {
   test('signs in a known e-mail typed with capitals and blanks', async () => {
     const { call } = setup();
-    const res = await call('/api/auth/code/verify', { body: { email: '  Sindico@Demo.Varelune.App ', code: ` ${CODE} ` } });
+    const res = await call('/api/auth/code/verify', {
+      body: { email: '  Sindico@Demo.Varelune.App ', code: ` ${CODE} ` },
+    });
     expect(res.status).toBe(200);
     const body = await res.json();
     expect(body.user).toMatchObject({ id: 2, role: 'sindico', email: DEMO_EMAILS.sindico });
@@ -115,11 +117,15 @@ describe('session tokens', () => {
 });
 
 describe('ending sessions', () => {
-  const status = async (call: ReturnType<typeof setup>['call'], token: string) => (await call('/api/auth/me', { token })).status;
+  const status = async (call: ReturnType<typeof setup>['call'], token: string) =>
+    (await call('/api/auth/me', { token })).status;
 
   test('logout ends both tokens of the pair, from the refresh token or the bearer alone', async () => {
     const { call, signIn } = setup();
-    for (const send of [(p: { refresh_token: string }) => ({ body: p }), (p: { access_token: string }) => ({ body: {}, token: p.access_token })]) {
+    for (const send of [
+      (p: { refresh_token: string }) => ({ body: p }),
+      (p: { access_token: string }) => ({ body: {}, token: p.access_token }),
+    ]) {
       const pair = await signIn();
       expect((await call('/api/auth/logout', send(pair as never))).status).toBe(204);
       expect(await status(call, pair.access_token)).toBe(401);
@@ -152,7 +158,8 @@ describe('wrong codes', () => {
   const verify = (call: ReturnType<typeof setup>['call'], code: string, email: string = DEMO_EMAILS.sindico) =>
     call('/api/auth/code/verify', { body: { email, code } });
 
-  const request = (call: ReturnType<typeof setup>['call'], email: string = DEMO_EMAILS.sindico) => call('/api/auth/code/request', { body: { email } });
+  const request = (call: ReturnType<typeof setup>['call'], email: string = DEMO_EMAILS.sindico) =>
+    call('/api/auth/code/request', { body: { email } });
 
   afterEach(() => jest.restoreAllMocks());
 
@@ -207,7 +214,8 @@ describe('what failed sign-ins leave behind', () => {
   test('wrong codes for e-mails without an account are not counted', async () => {
     const { call, db } = setup();
     const before = db.codeFailures.size;
-    for (let n = 0; n < 40; n += 1) await call('/api/auth/code/verify', { body: { email: `ninguem${n}@example.com`, code: '000000' } });
+    for (let n = 0; n < 40; n += 1)
+      await call('/api/auth/code/verify', { body: { email: `ninguem${n}@example.com`, code: '000000' } });
     expect(db.codeFailures.size).toBe(before);
   });
 
@@ -229,7 +237,9 @@ describe('a switched-off account', () => {
     const { call, db } = setup();
     const asked = await (await call('/api/auth/code/request', { body: { email: DEMO_EMAILS.morador } })).json();
     switchOff(db);
-    expect(await (await call('/api/auth/code/request', { body: { email: DEMO_EMAILS.morador } })).json()).toEqual(asked);
+    expect(await (await call('/api/auth/code/request', { body: { email: DEMO_EMAILS.morador } })).json()).toEqual(
+      asked,
+    );
     const wrong = await call('/api/auth/code/verify', { body: { email: DEMO_EMAILS.morador, code: '000000' } });
     expect(await wrong.json()).toEqual({ detail: 'Código inválido ou expirado.' });
     const right = await call('/api/auth/code/verify', { body: { email: DEMO_EMAILS.morador, code: CODE } });
@@ -254,7 +264,11 @@ describe('account deletion', () => {
   test.each([
     ['the demonstration síndico', DEMO_EMAILS.sindico, 'Conta de demonstração: não pode ser excluída.'],
     ['the demonstration resident', DEMO_EMAILS.morador, 'Conta de demonstração: não pode ser excluída.'],
-    ['the platform operator', 'plataforma@demo.varelune.app', 'Contas da plataforma são gerenciadas só pela linha de comando do backend.'],
+    [
+      'the platform operator',
+      'plataforma@demo.varelune.app',
+      'Contas da plataforma são gerenciadas só pela linha de comando do backend.',
+    ],
   ])('refuses to delete %s', async (_label, email, message) => {
     const { call, signIn } = setup();
     const { access_token } = await signIn(email);
@@ -287,13 +301,18 @@ describe('account deletion', () => {
   test('a deleted resident leaves the building’s list and the console, and the e-mail can be invited again', async () => {
     const { call, signIn } = setup();
     const carla = await signIn('carla.nunes@example.com');
-    expect((await call('/api/auth/delete-account', { body: { code: CODE }, token: carla.access_token })).status).toBe(204);
+    expect((await call('/api/auth/delete-account', { body: { code: CODE }, token: carla.access_token })).status).toBe(
+      204,
+    );
     const sindico = (await signIn(DEMO_EMAILS.sindico)).access_token;
     const residents = (await (await call('/api/residents', { token: sindico })).json()) as { email: string }[];
     expect(residents.map((r) => r.email)).not.toContain('carla.nunes@example.com');
     const operator = (await signIn('plataforma@demo.varelune.app')).access_token;
     expect((await (await call('/api/platform/users?q=carla', { token: operator })).json()).total).toBe(0);
-    const invite = await call('/api/residents/invite', { body: { name: 'Carla Nunes', email: 'carla.nunes@example.com', unit_id: 31 }, token: sindico });
+    const invite = await call('/api/residents/invite', {
+      body: { name: 'Carla Nunes', email: 'carla.nunes@example.com', unit_id: 31 },
+      token: sindico,
+    });
     expect(invite.status).toBe(201);
     expect((await signIn('carla.nunes@example.com')).user.id).not.toBe(carla.user.id);
   });
@@ -306,7 +325,11 @@ describe('account deletion', () => {
     const slow = heldBody(JSON.stringify({ code: CODE }), headers);
     const first = app.request('/api/auth/delete-account', slow.init);
     await settle();
-    const second = await app.request('/api/auth/delete-account', { method: 'POST', headers, body: JSON.stringify({ code: CODE }) });
+    const second = await app.request('/api/auth/delete-account', {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ code: CODE }),
+    });
     slow.release();
     expect([second.status, (await first).status].sort()).toEqual([204, 401]);
     expect(db.users.map((u) => u.id)).toEqual(others);
@@ -326,7 +349,10 @@ describe('devices', () => {
     // Another user cannot drop a device that is not theirs.
     await call(`/api/devices/${encodeURIComponent(token)}`, { method: 'DELETE', token: sindico.access_token });
     expect(db.devices).toHaveLength(1);
-    const res = await call(`/api/devices/${encodeURIComponent(token)}`, { method: 'DELETE', token: morador.access_token });
+    const res = await call(`/api/devices/${encodeURIComponent(token)}`, {
+      method: 'DELETE',
+      token: morador.access_token,
+    });
     expect(res.status).toBe(204);
     expect(db.devices).toEqual([]);
   });
@@ -336,9 +362,14 @@ describe('devices', () => {
     const sindico = await signIn(DEMO_EMAILS.sindico);
     const morador = await signIn(DEMO_EMAILS.morador);
     await call('/api/devices', { body: { token: 'morador-phone' }, token: morador.access_token });
-    for (let n = 1; n <= 25; n += 1) expect((await call('/api/devices', { body: { token: `phone-${n}` }, token: sindico.access_token })).status).toBe(201);
+    for (let n = 1; n <= 25; n += 1)
+      expect((await call('/api/devices', { body: { token: `phone-${n}` }, token: sindico.access_token })).status).toBe(
+        201,
+      );
     const kept = db.devices.filter((d) => d.userId === sindico.user.id).map((d) => d.token);
-    expect(kept).toEqual(Array.from({ length: MAX_DEVICES_PER_USER }, (_, i) => `phone-${25 - MAX_DEVICES_PER_USER + 1 + i}`));
+    expect(kept).toEqual(
+      Array.from({ length: MAX_DEVICES_PER_USER }, (_, i) => `phone-${25 - MAX_DEVICES_PER_USER + 1 + i}`),
+    );
     expect(db.devices.filter((d) => d.userId === morador.user.id)).toHaveLength(1);
   });
 

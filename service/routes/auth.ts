@@ -15,10 +15,12 @@ const SESSION_GONE = 'Sua sessão expirou. Entre de novo.';
 const EMAIL_MAX = 254;
 
 /** The signed-in user as the app reads it: an administrator's portfolio size is counted, so it matches the building list. */
-const meOf = (db: Db, user: SeedUser) => (user.role === 'admin' ? { ...user, buildings_count: visibleBuildings(db, user).length } : user);
+const meOf = (db: Db, user: SeedUser) =>
+  user.role === 'admin' ? { ...user, buildings_count: visibleBuildings(db, user).length } : user;
 
 /** The sign-in a refresh token belongs to, live or already exchanged. */
-const familyOfRefresh = (db: Db, token: string) => db.refreshTokens.get(token)?.family ?? db.spentRefreshTokens.get(token);
+const familyOfRefresh = (db: Db, token: string) =>
+  db.refreshTokens.get(token)?.family ?? db.spentRefreshTokens.get(token);
 
 /**
  * What the service keeps of a person beyond the account: with it gone they no longer show as anyone's resident,
@@ -90,7 +92,10 @@ const register: RegisterRoutes = (app, db, options) => {
   app.post('/api/auth/logout', async (c) => {
     const token = lineOf(await bodyOf(c), 'refresh_token');
     const bearer = bearerOf(c);
-    const families = [token ? familyOfRefresh(db, token) : undefined, bearer ? db.accessTokens.get(bearer)?.family : undefined];
+    const families = [
+      token ? familyOfRefresh(db, token) : undefined,
+      bearer ? db.accessTokens.get(bearer)?.family : undefined,
+    ];
     for (const family of families) if (family) endFamily(db, family);
     return c.body(null, 204);
   });

@@ -66,7 +66,11 @@ describe('buildings in scope', () => {
 
   test('blocks of the other buildings come with their units', async () => {
     const { json } = setupService();
-    expect((await json(USERS.admin, '/api/buildings/2/units'))[0]).toEqual({ id: 2001, label: 'A-Casa 1', block: 'Bloco A' });
+    expect((await json(USERS.admin, '/api/buildings/2/units'))[0]).toEqual({
+      id: 2001,
+      label: 'A-Casa 1',
+      block: 'Bloco A',
+    });
   });
 });
 
@@ -74,11 +78,20 @@ describe('the dashboard', () => {
   test('adds up the demo building from its records', async () => {
     const { json, db } = setupService();
     const figures = await json(USERS.rogerio, '/api/dashboard');
-    expect(figures.pending_approvals).toBe(db.expenses.filter((e) => e.building_id === 1 && e.status === 'pendente').length);
-    expect(figures.payables_7d).toEqual({ total_cents: 231455 + 390000 + 112000, count: 3, overdue_count: 1, due_tomorrow_count: 1 });
+    expect(figures.pending_approvals).toBe(
+      db.expenses.filter((e) => e.building_id === 1 && e.status === 'pendente').length,
+    );
+    expect(figures.payables_7d).toEqual({
+      total_cents: 231455 + 390000 + 112000,
+      count: 3,
+      overdue_count: 1,
+      due_tomorrow_count: 1,
+    });
     expect(figures.delinquency).toEqual({ rate: 3 / 64, units_overdue: 3, units_total: 64 });
     expect(figures.latest_urgent_notice).toMatchObject({ urgent: true, units_total: 64 });
-    expect((await json(USERS.admin, '/api/dashboard?building_id=1')).cash_balance_cents).toBe(figures.cash_balance_cents);
+    expect((await json(USERS.admin, '/api/dashboard?building_id=1')).cash_balance_cents).toBe(
+      figures.cash_balance_cents,
+    );
   });
 
   test('a paid expense leaves the cash balance', async () => {

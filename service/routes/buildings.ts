@@ -15,15 +15,20 @@ export interface UnitView {
 
 /** Every unit of a building, in the shape the app reads. */
 export function unitsOf(db: Db, buildingId: number): UnitView[] {
-  const demo = db.units.filter((u) => u.building_id === buildingId).map((u) => ({ id: u.id, label: u.label, block: u.block }));
-  const others = db.portfolioUnits.filter((u) => u.building_id === buildingId).map(({ id, label, block }) => ({ id, label, block }));
+  const demo = db.units
+    .filter((u) => u.building_id === buildingId)
+    .map((u) => ({ id: u.id, label: u.label, block: u.block }));
+  const others = db.portfolioUnits
+    .filter((u) => u.building_id === buildingId)
+    .map(({ id, label, block }) => ({ id, label, block }));
   return [...demo, ...others];
 }
 
 /** How many units a building has, counted without listing them. */
 export function unitCount(db: Db, buildingId: number): number {
   let count = 0;
-  for (const table of [db.units, db.portfolioUnits]) for (const unit of table) if (unit.building_id === buildingId) count += 1;
+  for (const table of [db.units, db.portfolioUnits])
+    for (const unit of table) if (unit.building_id === buildingId) count += 1;
   return count;
 }
 
@@ -36,7 +41,8 @@ export function unitCounts(db: Db): Map<number, number> {
   return counts;
 }
 
-const unitRow = (db: Db, unitId: number) => db.units.find((u) => u.id === unitId) ?? db.portfolioUnits.find((u) => u.id === unitId);
+const unitRow = (db: Db, unitId: number) =>
+  db.units.find((u) => u.id === unitId) ?? db.portfolioUnits.find((u) => u.id === unitId);
 export const unitLabel = (db: Db, unitId: number) => unitRow(db, unitId)?.label ?? '';
 /** `unitLabel` for a list that names many units: both unit tables indexed once. */
 export function unitLabels(db: Db): (unitId: number) => string {

@@ -24,9 +24,15 @@ export function buildingSeed() {
   // Both blocks number their houses from 1: the block leads the label, so no two units of the building read alike.
   for (const block of ['A', 'B']) {
     for (let n = 1; n <= 8; n += 1) {
-      portfolioUnits.push({ id: 2000 + (block === 'A' ? 0 : 100) + n, building_id: 2, label: `${block}-Casa ${n}`, block: `Bloco ${block}` });
+      portfolioUnits.push({
+        id: 2000 + (block === 'A' ? 0 : 100) + n,
+        building_id: 2,
+        label: `${block}-Casa ${n}`,
+        block: `Bloco ${block}`,
+      });
     }
   }
-  for (let n = 1; n <= 6; n += 1) portfolioUnits.push({ id: 3000 + n, building_id: 3, label: `Apto ${n}1`, block: null });
+  for (let n = 1; n <= 6; n += 1)
+    portfolioUnits.push({ id: 3000 + n, building_id: 3, label: `Apto ${n}1`, block: null });
   return { buildings, portfolioUnits };
 }

@@ -14,10 +14,12 @@ export interface CodeFailureRow {
 
 type FailureStore = { codeFailures: Map<string, CodeFailureRow> };
 
-const live = (row: CodeFailureRow | undefined, now: number) => (row && now - row.since < CODE_LIFETIME_MS ? row : undefined);
+const live = (row: CodeFailureRow | undefined, now: number) =>
+  row && now - row.since < CODE_LIFETIME_MS ? row : undefined;
 
 /** Wrong codes still counting against the e-mail (lower-cased). */
-export const failuresOf = (db: FailureStore, email: string, now = Date.now()) => live(db.codeFailures.get(email), now)?.count ?? 0;
+export const failuresOf = (db: FailureStore, email: string, now = Date.now()) =>
+  live(db.codeFailures.get(email), now)?.count ?? 0;
 
 /** Counts one wrong code; lapsed counts go first, so only accounts with a running code are kept. */
 export function noteFailure(db: FailureStore, email: string, now = Date.now()) {

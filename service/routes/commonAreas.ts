@@ -17,7 +17,8 @@ const TEXT_MAX: readonly ['name' | 'description' | 'rules', number][] = [
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$|^24:00$/;
 export const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
 
-const whole = (value: unknown, min: number): value is number => typeof value === 'number' && Number.isInteger(value) && value >= min;
+const whole = (value: unknown, min: number): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= min;
 
 // Upper ends no real area comes near: a booking never outlasts its day, and the booking form takes at most five digits of guests.
 export const MAX_CAPACITY = 99999;
@@ -30,7 +31,8 @@ const upTo = (max: number) => max.toLocaleString('pt-BR');
 function areaFields(body: Body, before?: AreaFields): { fields: AreaFields } | { field: string; error: string } {
   const given = (key: keyof AreaFields) => body[key] !== undefined;
   const pick = <K extends keyof AreaFields>(key: K): unknown => (given(key) ? body[key] : before?.[key]);
-  const text = (key: 'name' | 'description' | 'rules') => (given(key) ? (key === 'name' ? lineOf(body, key) : paragraphOf(body, key)) : (before?.[key] ?? ''));
+  const text = (key: 'name' | 'description' | 'rules') =>
+    given(key) ? (key === 'name' ? lineOf(body, key) : paragraphOf(body, key)) : (before?.[key] ?? '');
   const name = text('name');
   if (name.length < 2) return { field: 'name', error: 'Informe o nome do espaço.' };
   for (const [field, max] of TEXT_MAX) {
@@ -38,24 +40,37 @@ function areaFields(body: Body, before?: AreaFields): { fields: AreaFields } | {
   }
   const open = pick('open_time');
   const close = pick('close_time');
-  if (typeof open !== 'string' || !TIME.test(open)) return { field: 'open_time', error: 'Horário de abertura inválido.' };
+  if (typeof open !== 'string' || !TIME.test(open))
+    return { field: 'open_time', error: 'Horário de abertura inválido.' };
   if (typeof close !== 'string' || !TIME.test(close) || minutesOf(close) <= minutesOf(open)) {
     return { field: 'close_time', error: 'O fechamento precisa ser depois da abertura.' };
   }
   const capacity = pick('capacity') ?? null;
   if (capacity !== null && !whole(capacity, 1)) return { field: 'capacity', error: 'Capacidade inválida.' };
-  if (capacity !== null && capacity > MAX_CAPACITY) return { field: 'capacity', error: `A capacidade é de no máximo ${upTo(MAX_CAPACITY)} pessoas.` };
+  if (capacity !== null && capacity > MAX_CAPACITY)
+    return { field: 'capacity', error: `A capacidade é de no máximo ${upTo(MAX_CAPACITY)} pessoas.` };
   const duration = pick('max_duration_minutes');
-  if (!whole(duration, 15)) return { field: 'max_duration_minutes', error: 'A duração máxima é de pelo menos 15 minutos.' };
-  if (duration > MAX_DURATION_MINUTES) return { field: 'max_duration_minutes', error: `Uma reserva dura no máximo ${upTo(MAX_DURATION_MINUTES)} minutos (um dia).` };
+  if (!whole(duration, 15))
+    return { field: 'max_duration_minutes', error: 'A duração máxima é de pelo menos 15 minutos.' };
+  if (duration > MAX_DURATION_MINUTES)
+    return {
+      field: 'max_duration_minutes',
+      error: `Uma reserva dura no máximo ${upTo(MAX_DURATION_MINUTES)} minutos (um dia).`,
+    };
   const minAdvance = pick('min_advance_days') ?? 0;
   const maxAdvance = pick('max_advance_days');
   if (!whole(minAdvance, 0)) return { field: 'min_advance_days', error: 'Antecedência mínima inválida.' };
-  if (!whole(maxAdvance, minAdvance)) return { field: 'max_advance_days', error: 'A antecedência máxima não pode ser menor que a mínima.' };
-  if (maxAdvance > MAX_ADVANCE_DAYS) return { field: 'max_advance_days', error: `A antecedência máxima é de até ${upTo(MAX_ADVANCE_DAYS)} dias.` };
+  if (!whole(maxAdvance, minAdvance))
+    return { field: 'max_advance_days', error: 'A antecedência máxima não pode ser menor que a mínima.' };
+  if (maxAdvance > MAX_ADVANCE_DAYS)
+    return { field: 'max_advance_days', error: `A antecedência máxima é de até ${upTo(MAX_ADVANCE_DAYS)} dias.` };
   const perUnit = pick('max_future_per_unit') ?? 1;
   if (!whole(perUnit, 1)) return { field: 'max_future_per_unit', error: 'Permita ao menos uma reserva por unidade.' };
-  if (perUnit > MAX_FUTURE_PER_UNIT) return { field: 'max_future_per_unit', error: `Permita no máximo ${upTo(MAX_FUTURE_PER_UNIT)} reservas futuras por unidade.` };
+  if (perUnit > MAX_FUTURE_PER_UNIT)
+    return {
+      field: 'max_future_per_unit',
+      error: `Permita no máximo ${upTo(MAX_FUTURE_PER_UNIT)} reservas futuras por unidade.`,
+    };
   const fee = pick('fee_cents') ?? null;
   if (fee !== null && !whole(fee, 0)) return { field: 'fee_cents', error: 'Taxa de uso inválida.' };
   if (fee !== null && fee !== 0 && !isAmount(fee)) return { field: 'fee_cents', error: amountError(fee) };
@@ -148,9 +163,19 @@ const register: RegisterRoutes = (app, db) => {
     const date = c.req.query('date');
     if (!isDay(date)) return detail(c, 400, 'Informe o dia no formato AAAA-MM-DD.');
     const busy = db.reservations
-      .filter((r) => r.area_id === area.id && (r.status === 'pendente' || r.status === 'confirmada') && spDay(r.starts_at) === date)
+      .filter(
+        (r) =>
+          r.area_id === area.id &&
+          (r.status === 'pendente' || r.status === 'confirmada') &&
+          spDay(r.starts_at) === date,
+      )
       .sort((a, b) => Date.parse(a.starts_at) - Date.parse(b.starts_at))
-      .map((r) => ({ starts_at: r.starts_at, ends_at: r.ends_at, mine: r.unit_id === user.unit?.id, status: r.status }));
+      .map((r) => ({
+        starts_at: r.starts_at,
+        ends_at: r.ends_at,
+        mine: r.unit_id === user.unit?.id,
+        status: r.status,
+      }));
     return c.json({ busy });
   });
 };

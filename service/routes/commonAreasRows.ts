@@ -26,7 +26,8 @@ export function commonAreaSeed() {
       building_id: 1,
       name: 'Salão de festas',
       description: 'Salão no térreo com cozinha de apoio, mesas e cadeiras para 80 pessoas.',
-      rules: 'Som até as 22h. Devolva o salão limpo até as 10h do dia seguinte. Convidados entram com a lista deixada na portaria.',
+      rules:
+        'Som até as 22h. Devolva o salão limpo até as 10h do dia seguinte. Convidados entram com a lista deixada na portaria.',
       capacity: 80,
       open_time: '10:00',
       close_time: '23:00',

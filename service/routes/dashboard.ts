@@ -16,7 +16,12 @@ function latestUrgentNotice(db: Db, buildingId: number, user: SeedUser) {
   // The first of the newest, as a stable sort from the newest would put it.
   let notice: Db['notices'][number] | undefined;
   for (const n of db.notices) {
-    if (n.building_id === buildingId && n.urgent && (notice === undefined || compareText(n.published_at, notice.published_at) > 0)) notice = n;
+    if (
+      n.building_id === buildingId &&
+      n.urgent &&
+      (notice === undefined || compareText(n.published_at, notice.published_at) > 0)
+    )
+      notice = n;
   }
   if (!notice) return null;
   const { id } = notice;
@@ -24,7 +29,12 @@ function latestUrgentNotice(db: Db, buildingId: number, user: SeedUser) {
   const units = new Set(reads.flatMap((r) => (r.unitId === null ? [] : [r.unitId])));
   const unitsTotal = unitCount(db, buildingId);
   const { building_id: _b, ...shown } = notice;
-  return { ...shown, read: reads.some((r) => r.userId === user.id), readers: Math.min(units.size, unitsTotal), units_total: unitsTotal };
+  return {
+    ...shown,
+    read: reads.some((r) => r.userId === user.id),
+    readers: Math.min(units.size, unitsTotal),
+    units_total: unitsTotal,
+  };
 }
 
 export function dashboardOf(db: Db, buildingId: number, user: SeedUser, now = Date.now()) {
@@ -35,10 +45,13 @@ export function dashboardOf(db: Db, buildingId: number, user: SeedUser, now = Da
   const spent = expenses.filter((e) => e.paid).reduce((sum, e) => sum + e.amount_cents, 0);
   const inAWeek = addDays(today, 7);
   const tomorrow = addDays(today, 1);
-  const payable = expenses.filter((e) => e.status === 'aprovada' && !e.paid && e.due_date !== null && e.due_date <= inAWeek);
+  const payable = expenses.filter(
+    (e) => e.status === 'aprovada' && !e.paid && e.due_date !== null && e.due_date <= inAWeek,
+  );
   const open = db.tickets.filter((t) => t.building_id === buildingId && OPEN_TICKET.has(t.status));
   const unitsTotal = unitCount(db, buildingId);
-  const unitsOverdue = new Set(fees.filter((f) => f.status === 'aberto' && f.due_date < today).map((f) => f.unit_id)).size;
+  const unitsOverdue = new Set(fees.filter((f) => f.status === 'aberto' && f.due_date < today).map((f) => f.unit_id))
+    .size;
   return {
     cash_balance_cents: (db.openingBalances[buildingId] ?? 0) + received - spent,
     payables_7d: {
@@ -47,8 +60,15 @@ export function dashboardOf(db: Db, buildingId: number, user: SeedUser, now = Da
       overdue_count: payable.filter((e) => (e.due_date ?? '') < today).length,
       due_tomorrow_count: payable.filter((e) => e.due_date === tomorrow).length,
     },
-    open_tickets: { count: open.length, older_than_5_days: open.filter((t) => now - Date.parse(t.created_at) > FIVE_DAYS_MS).length },
-    delinquency: { rate: unitsTotal ? unitsOverdue / unitsTotal : 0, units_overdue: unitsOverdue, units_total: unitsTotal },
+    open_tickets: {
+      count: open.length,
+      older_than_5_days: open.filter((t) => now - Date.parse(t.created_at) > FIVE_DAYS_MS).length,
+    },
+    delinquency: {
+      rate: unitsTotal ? unitsOverdue / unitsTotal : 0,
+      units_overdue: unitsOverdue,
+      units_total: unitsTotal,
+    },
     pending_approvals: expenses.filter((e) => e.status === 'pendente').length,
     latest_urgent_notice: latestUrgentNotice(db, buildingId, user),
   };

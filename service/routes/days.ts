@@ -5,8 +5,10 @@ const DAY_MS = 86400000;
 
 export const spDay = (instant: number | string) =>
   new Date((typeof instant === 'string' ? Date.parse(instant) : instant) - SP_OFFSET_MS).toISOString().slice(0, 10);
-export const addDays = (day: string, days: number) => new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
-export const daysBetween = (from: string, to: string) => Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY_MS);
+export const addDays = (day: string, days: number) =>
+  new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
+export const daysBetween = (from: string, to: string) =>
+  Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY_MS);
 export const spInstant = (day: string, time: string) => `${day}T${time}:00-03:00`;
 
 // The years a condominium's dates fall in; a year outside them is a slip of the keyboard, not a due date.
@@ -15,15 +17,20 @@ const LAST_YEAR = 2100;
 const inYears = (value: string) => Number(value.slice(0, 4)) >= FIRST_YEAR && Number(value.slice(0, 4)) <= LAST_YEAR;
 
 const isCalendarDay = (value: unknown): value is string =>
-  typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) && !Number.isNaN(Date.parse(`${value}T00:00:00Z`)) && addDays(value, 0) === value;
+  typeof value === 'string' &&
+  /^\d{4}-\d{2}-\d{2}$/.test(value) &&
+  !Number.isNaN(Date.parse(`${value}T00:00:00Z`)) &&
+  addDays(value, 0) === value;
 /** A real calendar day, AAAA-MM-DD, within the years a condominium uses. */
 export const isDay = (value: unknown): value is string => isCalendarDay(value) && inYears(value);
 /** Why `isDay` refused a value: `message` for one that is no day at all, the years for one outside them. */
-export const dayError = (value: unknown, message: string) => (isCalendarDay(value) ? `Use uma data entre ${FIRST_YEAR} e ${LAST_YEAR}.` : message);
+export const dayError = (value: unknown, message: string) =>
+  isCalendarDay(value) ? `Use uma data entre ${FIRST_YEAR} e ${LAST_YEAR}.` : message;
 
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 /** A month, AAAA-MM, within the same years. */
-export const isMonth = (value: unknown): value is string => typeof value === 'string' && MONTH.test(value) && inYears(value);
+export const isMonth = (value: unknown): value is string =>
+  typeof value === 'string' && MONTH.test(value) && inYears(value);
 /** Why `isMonth` refused a value, as `dayError` tells it. */
 export const monthError = (value: unknown, message: string) =>
   typeof value === 'string' && MONTH.test(value) ? `Use um mês entre ${FIRST_YEAR} e ${LAST_YEAR}.` : message;

@@ -6,14 +6,33 @@ import { setupService, withOrdinaryAccounts } from '../testing/serviceSetup.test
 
 const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4, platform: 6 } as const;
 
-const ELEVATOR_INVOICE = { supplier_name: 'Elevadores Sobral', supplier_tax_id: '44210998000124', document_number: '088120', document_type: 'NF', amount_cents: 148000, issue_date: '2025-03-01', category: 'Manutenção' };
+const ELEVATOR_INVOICE = {
+  supplier_name: 'Elevadores Sobral',
+  supplier_tax_id: '44210998000124',
+  document_number: '088120',
+  document_type: 'NF',
+  amount_cents: 148000,
+  issue_date: '2025-03-01',
+  category: 'Manutenção',
+};
 
 describe('launching', () => {
   test('a new invoice waits for a decision and tells the other managers', async () => {
     const { json, db } = setupService();
-    const created = await json(USERS.rogerio, '/api/expenses', { body: { ...ELEVATOR_INVOICE, document_number: '99001' } });
-    expect(created).toMatchObject({ status: 'pendente', created_by_me: true, possible_duplicate: false, duplicate_of: [], can_decide: true, has_receipt: false });
-    expect(db.notifications.filter((n) => n.data?.expense_id === created.id).map((n) => [n.user_id, n.kind])).toEqual([[USERS.admin, 'despesa_pendente']]);
+    const created = await json(USERS.rogerio, '/api/expenses', {
+      body: { ...ELEVATOR_INVOICE, document_number: '99001' },
+    });
+    expect(created).toMatchObject({
+      status: 'pendente',
+      created_by_me: true,
+      possible_duplicate: false,
+      duplicate_of: [],
+      can_decide: true,
+      has_receipt: false,
+    });
+    expect(db.notifications.filter((n) => n.data?.expense_id === created.id).map((n) => [n.user_id, n.kind])).toEqual([
+      [USERS.admin, 'despesa_pendente'],
+    ]);
   });
 
   test('the same document of the same supplier (formatting aside) is flagged against the earlier one', async () => {
@@ -42,15 +61,26 @@ describe('launching', () => {
 describe('deciding', () => {
   test('a possible duplicate is approved only with the confirmation', async () => {
     const { call, json } = setupService();
-    const refused = await call(USERS.rogerio, '/api/expenses/302/approve', { body: { confirm_not_duplicate: false, note: null } });
+    const refused = await call(USERS.rogerio, '/api/expenses/302/approve', {
+      body: { confirm_not_duplicate: false, note: null },
+    });
     expect(refused.status).toBe(409);
-    const approved = await json(USERS.rogerio, '/api/expenses/302/approve', { body: { confirm_not_duplicate: true, note: 'Visita extra' } });
-    expect(approved).toMatchObject({ status: 'aprovada', decided_by_name: 'Rogério Almeida', decision_note: 'Visita extra', can_decide: false });
+    const approved = await json(USERS.rogerio, '/api/expenses/302/approve', {
+      body: { confirm_not_duplicate: true, note: 'Visita extra' },
+    });
+    expect(approved).toMatchObject({
+      status: 'aprovada',
+      decided_by_name: 'Rogério Almeida',
+      decision_note: 'Visita extra',
+      can_decide: false,
+    });
   });
 
   test('a rejection keeps its reason and a second decision is refused', async () => {
     const { call, json } = setupService();
-    expect(await json(USERS.rogerio, '/api/expenses/303/reject', { body: { reason: 'Serviço não prestado' } })).toMatchObject({ status: 'rejeitada', rejection_reason: 'Serviço não prestado' });
+    expect(
+      await json(USERS.rogerio, '/api/expenses/303/reject', { body: { reason: 'Serviço não prestado' } }),
+    ).toMatchObject({ status: 'rejeitada', rejection_reason: 'Serviço não prestado' });
     expect((await call(USERS.rogerio, '/api/expenses/303/approve', { body: {} })).status).toBe(409);
   });
 
@@ -71,19 +101,26 @@ describe('deciding', () => {
     const { call } = setupService();
     const shown = await call(user, `/api/expenses/${id}`);
     if (canDecide !== null) expect((await shown.json()).can_decide).toBe(canDecide);
-    expect((await call(user, `/api/expenses/${id}/reject`, { body: { reason: 'Nota duplicada' } })).status).toBe(status);
+    expect((await call(user, `/api/expenses/${id}/reject`, { body: { reason: 'Nota duplicada' } })).status).toBe(
+      status,
+    );
   });
 
   test('with the only síndico switched off, the administrator settles a possible duplicate', async () => {
     const { call } = setupService();
-    expect((await call(USERS.platform, `/api/platform/users/${USERS.rogerio}/deactivate`, { body: {} })).status).toBe(200);
+    expect((await call(USERS.platform, `/api/platform/users/${USERS.rogerio}/deactivate`, { body: {} })).status).toBe(
+      200,
+    );
     expect((await (await call(USERS.admin, '/api/expenses/302')).json()).can_decide).toBe(true);
-    expect((await call(USERS.admin, '/api/expenses/302/reject', { body: { reason: 'Nota duplicada' } })).status).toBe(200);
+    expect((await call(USERS.admin, '/api/expenses/302/reject', { body: { reason: 'Nota duplicada' } })).status).toBe(
+      200,
+    );
   });
 
   test('the author hears of a decision made by someone else, not of their own', async () => {
     const { json, db } = setupService();
-    const inbox = (userId: number) => db.notifications.filter((n) => n.user_id === userId && n.data?.expense_id === 301).map((n) => n.kind);
+    const inbox = (userId: number) =>
+      db.notifications.filter((n) => n.user_id === userId && n.data?.expense_id === 301).map((n) => n.kind);
     await json(USERS.admin, '/api/expenses/301/approve', { body: {} });
     expect(inbox(USERS.rogerio)).toContain('despesa_aprovada');
     await json(USERS.admin, '/api/expenses/301/mark-paid', { body: {} });
@@ -104,7 +141,10 @@ describe('deciding', () => {
 
   test('two approvals at once: one succeeds, the other gets 409', async () => {
     const { call } = setupService();
-    const replies = await Promise.all([call(USERS.rogerio, '/api/expenses/301/approve', { body: {} }), call(USERS.admin, '/api/expenses/301/approve', { body: {} })]);
+    const replies = await Promise.all([
+      call(USERS.rogerio, '/api/expenses/301/approve', { body: {} }),
+      call(USERS.admin, '/api/expenses/301/approve', { body: {} }),
+    ]);
     expect(replies.map((r) => r.status).sort()).toEqual([200, 409]);
   });
 
@@ -118,15 +158,27 @@ describe('the receipt', () => {
   const upload = (app: ReturnType<typeof setupService>['app'], token: string, file: File) => {
     const form = new FormData();
     form.append('file', file);
-    return app.request('/api/expenses/301/receipt', { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form });
+    return app.request('/api/expenses/301/receipt', {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+      body: form,
+    });
   };
 
   test('is stored and sent back from the path the expense names', async () => {
     const { app, db } = withOrdinaryAccounts(setupService());
     const token = issueTokenPair(db, USERS.rogerio).access_token;
-    const expense = await (await upload(app, token, new File(['%PDF-1.4'], 'nota.pdf', { type: 'application/pdf' }))).json();
-    expect(expense).toMatchObject({ has_receipt: true, receipt_url: '/expenses/301/receipt', receipt_content_type: 'application/pdf' });
-    const file = await app.request(`/api${expense.receipt_url}?mode=url`, { headers: { authorization: `Bearer ${token}` } });
+    const expense = await (
+      await upload(app, token, new File(['%PDF-1.4'], 'nota.pdf', { type: 'application/pdf' }))
+    ).json();
+    expect(expense).toMatchObject({
+      has_receipt: true,
+      receipt_url: '/expenses/301/receipt',
+      receipt_content_type: 'application/pdf',
+    });
+    const file = await app.request(`/api${expense.receipt_url}?mode=url`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
     expect(file.headers.get('content-type')).toBe('application/pdf');
     expect(await file.text()).toBe('%PDF-1.4');
   });

@@ -9,24 +9,48 @@ import { canSee, isManager, listScope, targetBuilding } from './buildingScope';
 import { dayError, isDay, spDay } from './days';
 import { isImageOrPdf, sendFile, uploadedFile } from './files';
 import { detail, forbidden, invalid, tooLong } from './replies';
-import { bodyOf, lineOf, longerThan, numberParam, optionalLine, optionalParagraph, paragraphOf } from './requestReaders';
+import {
+  bodyOf,
+  lineOf,
+  longerThan,
+  numberParam,
+  optionalLine,
+  optionalParagraph,
+  paragraphOf,
+} from './requestReaders';
 import { compareText } from './rowIndexes';
 import { managersOf, notify } from './notifications';
 import { accessOff } from './platformAccess';
 import { type ExpenseRow } from './expensesRows';
 
 const DOCUMENT_TYPES = ['NF', 'Recibo', 'Contrato', 'Boleto', 'Outro'] as const;
-const TEXT_MAX = { supplier_name: 300, supplier_tax_id: 20, document_number: 60, category: 300, cost_center: 300, description: 2000 } as const;
+const TEXT_MAX = {
+  supplier_name: 300,
+  supplier_tax_id: 20,
+  document_number: 60,
+  category: 300,
+  cost_center: 300,
+  description: 2000,
+} as const;
 // The app sends the reading already cut to its fields' limits; this bounds its serialized form, escapes included.
 const OCR_RAW_MAX = 65536;
 
 const digits = (value: string | null) => (value ?? '').replace(/\D/g, '');
-const plain = (value: string) => value.toLowerCase().normalize('NFD').replace(/[^a-z0-9]/g, '');
+const plain = (value: string) =>
+  value
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[^a-z0-9]/g, '');
 // "004.471" and "4471" name the same document.
 const documentKey = (value: string) => plain(value).replace(/^0+(?=.)/, '');
 
 /** Earlier, not rejected expenses of the building with the same document from the same supplier. */
-export function duplicatesOf(db: Db, buildingId: number, doc: { supplier_name: string; supplier_tax_id: string | null; document_number: string }, exceptId?: number) {
+export function duplicatesOf(
+  db: Db,
+  buildingId: number,
+  doc: { supplier_name: string; supplier_tax_id: string | null; document_number: string },
+  exceptId?: number,
+) {
   const number = documentKey(doc.document_number);
   if (!number) return [];
   const taxId = digits(doc.supplier_tax_id);
@@ -36,29 +60,71 @@ export function duplicatesOf(db: Db, buildingId: number, doc: { supplier_name: s
       e.building_id === buildingId &&
       e.status !== 'rejeitada' &&
       documentKey(e.document_number) === number &&
-      (taxId && digits(e.supplier_tax_id) ? digits(e.supplier_tax_id) === taxId : plain(e.supplier_name) === plain(doc.supplier_name)),
+      (taxId && digits(e.supplier_tax_id)
+        ? digits(e.supplier_tax_id) === taxId
+        : plain(e.supplier_name) === plain(doc.supplier_name)),
   );
 }
 
 function duplicateView(e: ExpenseRow, user: SeedUser) {
-  const { id, supplier_name, supplier_tax_id, document_type, document_number, amount_cents, issue_date, created_at, created_by_name, status } = e;
-  return { id, supplier_name, supplier_tax_id, document_type, document_number, amount_cents, issue_date, created_at, created_by_me: e.created_by_id === user.id, created_by_name, status };
+  const {
+    id,
+    supplier_name,
+    supplier_tax_id,
+    document_type,
+    document_number,
+    amount_cents,
+    issue_date,
+    created_at,
+    created_by_name,
+    status,
+  } = e;
+  return {
+    id,
+    supplier_name,
+    supplier_tax_id,
+    document_type,
+    document_number,
+    amount_cents,
+    issue_date,
+    created_at,
+    created_by_me: e.created_by_id === user.id,
+    created_by_name,
+    status,
+  };
 }
 
 const NOTE_MAX = 1000;
 
 /** Whether the building has a síndico with access, who alone settles possible duplicates there. */
-const hasSindico = (db: Db, buildingId: number) => db.users.some((u) => u.role === 'sindico' && u.building?.id === buildingId && !accessOff(db, u.id));
+const hasSindico = (db: Db, buildingId: number) =>
+  db.users.some((u) => u.role === 'sindico' && u.building?.id === buildingId && !accessOff(db, u.id));
 
 /** Managers decide pending expenses; a possible duplicate is the síndico's call where the building has one. */
-export function mayDecide(db: Db, user: SeedUser, e: ExpenseRow, sindicoIn = (buildingId: number) => hasSindico(db, buildingId)): boolean {
+export function mayDecide(
+  db: Db,
+  user: SeedUser,
+  e: ExpenseRow,
+  sindicoIn = (buildingId: number) => hasSindico(db, buildingId),
+): boolean {
   if (e.status !== 'pendente' || !isManager(user)) return false;
   return !(user.role === 'admin' && e.duplicate_of_ids.length > 0 && sindicoIn(e.building_id));
 }
 
 type LaunchedFields = Pick<
   ExpenseRow,
-  'building_id' | 'supplier_name' | 'supplier_tax_id' | 'document_number' | 'document_type' | 'amount_cents' | 'issue_date' | 'due_date' | 'category' | 'cost_center' | 'description' | 'ocr_raw'
+  | 'building_id'
+  | 'supplier_name'
+  | 'supplier_tax_id'
+  | 'document_number'
+  | 'document_type'
+  | 'amount_cents'
+  | 'issue_date'
+  | 'due_date'
+  | 'category'
+  | 'cost_center'
+  | 'description'
+  | 'ocr_raw'
 >;
 
 /** A new expense waiting for the building's analysis, compared with the earlier ones; the other managers hear of it. */
@@ -83,7 +149,14 @@ export function launchExpense(db: Db, author: SeedUser, fields: LaunchedFields):
   db.expenses.push(expense);
   const others = managersOf(db, fields.building_id).filter((id) => id !== author.id);
   if (duplicates.length > 0) {
-    notify(db, others, 'despesa_duplicada', 'Possível despesa duplicada', `${fields.supplier_name} · documento ${fields.document_number} já foi lançado antes.`, { expense_id: expense.id });
+    notify(
+      db,
+      others,
+      'despesa_duplicada',
+      'Possível despesa duplicada',
+      `${fields.supplier_name} · documento ${fields.document_number} já foi lançado antes.`,
+      { expense_id: expense.id },
+    );
   } else {
     notify(db, others, 'despesa_pendente', 'Despesa para aprovar', fields.supplier_name, { expense_id: expense.id });
   }
@@ -91,10 +164,12 @@ export function launchExpense(db: Db, author: SeedUser, fields: LaunchedFields):
 }
 
 const register: RegisterRoutes = (app, db) => {
-
   // The one who launched it hears of every decision made by someone else.
   const tellAuthor = (e: ExpenseRow, user: SeedUser, kind: string, title: string) => {
-    if (e.created_by_id !== user.id) notify(db, [e.created_by_id], kind, title, `${e.supplier_name} · documento ${e.document_number}`, { expense_id: e.id });
+    if (e.created_by_id !== user.id)
+      notify(db, [e.created_by_id], kind, title, `${e.supplier_name} · documento ${e.document_number}`, {
+        expense_id: e.id,
+      });
   };
 
   /** The reply form of each expense; the earlier ones are found by id and each building's síndico once per list. */
@@ -162,7 +237,11 @@ const register: RegisterRoutes = (app, db) => {
     const body = await bodyOf(c);
     const buildingId = targetBuilding(db, user, body.building_id);
     if (buildingId === null) return invalid(c, 'building_id', 'Escolha o prédio da despesa.');
-    const doc = { supplier_name: lineOf(body, 'supplier_name'), supplier_tax_id: optionalLine(body, 'supplier_tax_id'), document_number: lineOf(body, 'document_number') };
+    const doc = {
+      supplier_name: lineOf(body, 'supplier_name'),
+      supplier_tax_id: optionalLine(body, 'supplier_tax_id'),
+      document_number: lineOf(body, 'document_number'),
+    };
     return c.json({ duplicates: duplicatesOf(db, buildingId, doc).map((e) => duplicateView(e, user)) });
   });
 
@@ -185,14 +264,19 @@ const register: RegisterRoutes = (app, db) => {
       if (longerThan(texts[field], max)) return tooLong(c, field, max);
     }
     if ((JSON.stringify(body.ocr_raw ?? null) ?? '').length > OCR_RAW_MAX) {
-      return invalid(c, 'ocr_raw', `A leitura automática do documento pode ter até ${OCR_RAW_MAX.toLocaleString('pt-BR')} caracteres.`);
+      return invalid(
+        c,
+        'ocr_raw',
+        `A leitura automática do documento pode ter até ${OCR_RAW_MAX.toLocaleString('pt-BR')} caracteres.`,
+      );
     }
     const amount = body.amount_cents;
     if (!isAmount(amount)) return invalid(c, 'amount_cents', amountError(amount));
     const document_type = DOCUMENT_TYPES.find((t) => t === body.document_type) ?? 'Outro';
     const issue_date = body.issue_date === undefined || body.issue_date === null ? spDay(Date.now()) : body.issue_date;
     if (!isDay(issue_date)) return invalid(c, 'issue_date', dayError(issue_date, 'Data de emissão inválida.'));
-    if (body.due_date !== undefined && body.due_date !== null && !isDay(body.due_date)) return invalid(c, 'due_date', dayError(body.due_date, 'Data de vencimento inválida.'));
+    if (body.due_date !== undefined && body.due_date !== null && !isDay(body.due_date))
+      return invalid(c, 'due_date', dayError(body.due_date, 'Data de vencimento inválida.'));
     const expense = launchExpense(db, user, {
       building_id: buildingId,
       ...texts,
@@ -218,16 +302,28 @@ const register: RegisterRoutes = (app, db) => {
     if (expense.status !== 'pendente') return detail(c, 409, 'Esta despesa já foi decidida.');
     if (!mayDecide(db, user, expense)) return detail(c, 403, 'Só o síndico decide sobre possíveis duplicidades.');
     const body = await bodyOf(c);
-    if (paragraphOf(body, 'note').length > NOTE_MAX) return invalid(c, 'note', 'A observação pode ter até 1.000 caracteres.');
+    if (paragraphOf(body, 'note').length > NOTE_MAX)
+      return invalid(c, 'note', 'A observação pode ter até 1.000 caracteres.');
     // Another decision may have landed while the body was read.
     if (expense.status !== 'pendente') return detail(c, 409, 'Esta despesa já foi decidida.');
     const stillSimilar = db.expenses.some((x) => expense.duplicate_of_ids.includes(x.id) && x.status !== 'rejeitada');
     if (stillSimilar && body.confirm_not_duplicate !== true) {
       return detail(c, 409, 'Possível duplicidade: confirme que esta nota não é a mesma já lançada.');
     }
-    Object.assign(expense, { status: 'aprovada', decided_at: new Date().toISOString(), decided_by_name: user.name, decision_note: optionalParagraph(body, 'note') });
+    Object.assign(expense, {
+      status: 'aprovada',
+      decided_at: new Date().toISOString(),
+      decided_by_name: user.name,
+      decision_note: optionalParagraph(body, 'note'),
+    });
     tellAuthor(expense, user, 'despesa_aprovada', 'Despesa aprovada');
-    recordAudit(db, user, 'despesa.aprovada', { despesa: expense.id, valor: brl(expense.amount_cents) }, expense.building_id);
+    recordAudit(
+      db,
+      user,
+      'despesa.aprovada',
+      { despesa: expense.id, valor: brl(expense.amount_cents) },
+      expense.building_id,
+    );
     return c.json(view(expense, user));
   });
 
@@ -241,7 +337,12 @@ const register: RegisterRoutes = (app, db) => {
     if (reason.length < 3) return invalid(c, 'reason', 'Explique o motivo da recusa.');
     if (reason.length > 1000) return invalid(c, 'reason', 'O motivo pode ter até 1.000 caracteres.');
     if (expense.status !== 'pendente') return detail(c, 409, 'Esta despesa já foi decidida.');
-    Object.assign(expense, { status: 'rejeitada', decided_at: new Date().toISOString(), decided_by_name: user.name, rejection_reason: reason });
+    Object.assign(expense, {
+      status: 'rejeitada',
+      decided_at: new Date().toISOString(),
+      decided_by_name: user.name,
+      rejection_reason: reason,
+    });
     tellAuthor(expense, user, 'despesa_recusada', 'Despesa recusada');
     recordAudit(db, user, 'despesa.rejeitada', { despesa: expense.id, motivo: reason }, expense.building_id);
     return c.json(view(expense, user));
@@ -255,7 +356,13 @@ const register: RegisterRoutes = (app, db) => {
     if (expense.paid) return detail(c, 409, 'Esta despesa já está paga.');
     Object.assign(expense, { paid: true, paid_at: new Date().toISOString() });
     tellAuthor(expense, user, 'despesa_paga', 'Despesa paga');
-    recordAudit(db, user, 'despesa.paga', { despesa: expense.id, valor: brl(expense.amount_cents) }, expense.building_id);
+    recordAudit(
+      db,
+      user,
+      'despesa.paga',
+      { despesa: expense.id, valor: brl(expense.amount_cents) },
+      expense.building_id,
+    );
     return c.json(view(expense, user));
   });
 

@@ -21,12 +21,26 @@ const REASON_MAX = 300;
 
 const isPaid = (fee: FeeRow) => fee.status === 'pago';
 
-const MONTH_NAMES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
+const MONTH_NAMES = [
+  'janeiro',
+  'fevereiro',
+  'março',
+  'abril',
+  'maio',
+  'junho',
+  'julho',
+  'agosto',
+  'setembro',
+  'outubro',
+  'novembro',
+  'dezembro',
+];
 const monthLabel = (month: string) => `${MONTH_NAMES[Number(month.slice(5, 7)) - 1]} de ${month.slice(0, 4)}`;
 const ddmmyyyy = (day: string) => day.split('-').reverse().join('/');
 
 /** What the unit's residents read of a fee: month, amount and due date. */
-const feeLine = (fee: FeeRow) => `Taxa de ${monthLabel(fee.reference_month)} do ${fee.unit_label}: ${brl(fee.amount_cents)}, vence em ${ddmmyyyy(fee.due_date)}.`;
+const feeLine = (fee: FeeRow) =>
+  `Taxa de ${monthLabel(fee.reference_month)} do ${fee.unit_label}: ${brl(fee.amount_cents)}, vence em ${ddmmyyyy(fee.due_date)}.`;
 
 const nextId = (db: Db) => (db.nextId += 1);
 const today = () => spDay(Date.now());
@@ -38,7 +52,12 @@ function view(fee: FeeRow, day = today()) {
   return Object.assign(shown, {
     days_until_due: days,
     overdue: fee.status !== 'pago' && days < 0,
-    proofs: proofs.map((p) => ({ id: p.id, url: `/fees/${fee.id}/proofs/${p.id}`, content_type: p.file.content_type, created_at: p.created_at })),
+    proofs: proofs.map((p) => ({
+      id: p.id,
+      url: `/fees/${fee.id}/proofs/${p.id}`,
+      content_type: p.file.content_type,
+      created_at: p.created_at,
+    })),
   });
 }
 
@@ -54,8 +73,20 @@ function find(c: Context, db: Db, user: SeedUser, residents: boolean): FeeRow | 
 }
 
 function settle(db: Db, fee: FeeRow, method: string) {
-  Object.assign(fee, { status: 'pago', payment_method: method, paid_at: new Date().toISOString(), rejection_reason: null });
-  notify(db, residentsOfUnit(db, fee.unit_id), 'taxa_paga', 'Pagamento confirmado', `A taxa de ${fee.reference_month} está paga.`, { url: '/financeiro' });
+  Object.assign(fee, {
+    status: 'pago',
+    payment_method: method,
+    paid_at: new Date().toISOString(),
+    rejection_reason: null,
+  });
+  notify(
+    db,
+    residentsOfUnit(db, fee.unit_id),
+    'taxa_paga',
+    'Pagamento confirmado',
+    `A taxa de ${fee.reference_month} está paga.`,
+    { url: '/financeiro' },
+  );
 }
 
 function currentFee(c: Context, db: Db) {
@@ -95,7 +126,8 @@ async function monthRequest(c: Context, db: Db) {
   const body = await bodyOf(c);
   const buildingId = targetBuilding(db, user, body.building_id);
   if (buildingId === null) return invalid(c, 'building_id', 'Escolha o prédio.');
-  if (!isMonth(body.reference_month)) return invalid(c, 'reference_month', monthError(body.reference_month, 'Informe o mês no formato AAAA-MM.'));
+  if (!isMonth(body.reference_month))
+    return invalid(c, 'reference_month', monthError(body.reference_month, 'Informe o mês no formato AAAA-MM.'));
   return { body, buildingId, month: body.reference_month };
 }
 
@@ -136,11 +168,16 @@ async function generateMonth(c: Context, db: Db) {
     db.fees.push(fee);
     createdIds.push(fee.id);
     const people = (residents.get(unit.id) ?? []).map((u) => u.id);
-    notify(db, people, 'taxa_vencendo', 'Nova taxa condominial', `${feeLine(fee)} Pague pelo app.`, { url: '/financeiro' });
+    notify(db, people, 'taxa_vencendo', 'Nova taxa condominial', `${feeLine(fee)} Pague pelo app.`, {
+      url: '/financeiro',
+    });
   }
   // Only the last generation of a building's month can be undone, as the card offers it.
   const ofOthers = db.feeGenerations.filter((g) => g.building_id !== buildingId || g.reference_month !== month);
-  db.feeGenerations = createdIds.length === 0 ? db.feeGenerations : [...ofOthers, { building_id: buildingId, reference_month: month, fee_ids: createdIds }];
+  db.feeGenerations =
+    createdIds.length === 0
+      ? db.feeGenerations
+      : [...ofOthers, { building_id: buildingId, reference_month: month, fee_ids: createdIds }];
   return c.json({ created: createdIds.length, skipped, reference_month: month });
 }
 
@@ -169,11 +206,22 @@ function paymentInfo(c: Context, db: Db) {
   const s = paymentSettingsOf(db, fee.building_id);
   const building = db.buildings.find((b) => b.id === fee.building_id);
   if (!configured(s)) {
-    return c.json({ configured: false, pix_payload: null, receiver_name: s?.receiver_name ?? building?.name ?? '', key_type: null, pix_key: null, instructions: s?.instructions ?? null });
+    return c.json({
+      configured: false,
+      pix_payload: null,
+      receiver_name: s?.receiver_name ?? building?.name ?? '',
+      key_type: null,
+      pix_key: null,
+      instructions: s?.instructions ?? null,
+    });
   }
   return c.json({
     configured: true,
-    pix_payload: pixPayload({ pix_key: s.pix_key, receiver_name: s.receiver_name, city: s.city ?? 'Sao Paulo' }, fee.amount_cents, `TX${fee.id}`),
+    pix_payload: pixPayload(
+      { pix_key: s.pix_key, receiver_name: s.receiver_name, city: s.city ?? 'Sao Paulo' },
+      fee.amount_cents,
+      `TX${fee.id}`,
+    ),
     receiver_name: s.receiver_name,
     key_type: s.pix_key_type,
     pix_key: s.pix_key,
@@ -194,7 +242,14 @@ async function sendProof(c: Context, db: Db) {
   const created_at = new Date().toISOString();
   fee.proofs.push({ id: nextId(db), created_at, file: upload.file });
   Object.assign(fee, { status: 'em_analise', proof_submitted_at: created_at, rejection_reason: null });
-  notify(db, managersOf(db, fee.building_id), 'taxa_comprovante', 'Comprovante recebido', `O ${fee.unit_label} enviou o comprovante da taxa.`, { url: '/financeiro' });
+  notify(
+    db,
+    managersOf(db, fee.building_id),
+    'taxa_comprovante',
+    'Comprovante recebido',
+    `O ${fee.unit_label} enviou o comprovante da taxa.`,
+    { url: '/financeiro' },
+  );
   return c.json(view(fee));
 }
 
@@ -210,7 +265,8 @@ async function settleByHand(c: Context, db: Db) {
   const method = (await bodyOf(c)).method;
   const fee = find(c, db, currentUser(c), false);
   if (fee instanceof Response) return fee;
-  if (typeof method !== 'string' || !SETTLEMENT_METHODS.includes(method)) return invalid(c, 'method', 'Escolha como a taxa foi paga.');
+  if (typeof method !== 'string' || !SETTLEMENT_METHODS.includes(method))
+    return invalid(c, 'method', 'Escolha como a taxa foi paga.');
   if (fee.status === 'pago') return detail(c, 409, 'Esta taxa já está paga.');
   settle(db, fee, method);
   return c.json(view(fee));
@@ -220,7 +276,8 @@ async function confirmProof(c: Context, db: Db) {
   const method = (await bodyOf(c)).method ?? 'pix';
   const fee = find(c, db, currentUser(c), false);
   if (fee instanceof Response) return fee;
-  if (typeof method !== 'string' || !SETTLEMENT_METHODS.includes(method)) return invalid(c, 'method', 'Forma de pagamento inválida.');
+  if (typeof method !== 'string' || !SETTLEMENT_METHODS.includes(method))
+    return invalid(c, 'method', 'Forma de pagamento inválida.');
   if (fee.status !== 'em_analise') return detail(c, 409, 'Esta taxa não tem comprovante em análise.');
   settle(db, fee, method);
   return c.json(view(fee));
@@ -247,8 +304,21 @@ async function reopenFee(c: Context, db: Db) {
   if (reason.length > REASON_MAX) return tooLong(c, 'reason', REASON_MAX);
   if (fee.status !== 'pago') return detail(c, 409, 'Só uma taxa paga pode ser reaberta.');
   Object.assign(fee, { status: 'aberto', payment_method: null, paid_at: null });
-  recordAudit(db, user, 'taxa.estornada', { taxa: fee.unit_label, mes: fee.reference_month, valor: brl(fee.amount_cents), motivo: reason }, fee.building_id);
-  notify(db, residentsOfUnit(db, fee.unit_id), 'taxa_recusada', 'Pagamento estornado', `A taxa de ${monthLabel(fee.reference_month)} voltou a ficar em aberto. Motivo: ${reason}`, { url: '/financeiro' });
+  recordAudit(
+    db,
+    user,
+    'taxa.estornada',
+    { taxa: fee.unit_label, mes: fee.reference_month, valor: brl(fee.amount_cents), motivo: reason },
+    fee.building_id,
+  );
+  notify(
+    db,
+    residentsOfUnit(db, fee.unit_id),
+    'taxa_recusada',
+    'Pagamento estornado',
+    `A taxa de ${monthLabel(fee.reference_month)} voltou a ficar em aberto. Motivo: ${reason}`,
+    { url: '/financeiro' },
+  );
   return c.json(view(fee));
 }
 
@@ -260,14 +330,18 @@ async function correctFee(c: Context, db: Db) {
   if (reason.length < 3) return invalid(c, 'reason', 'Explique o motivo da correção.');
   if (reason.length > REASON_MAX) return tooLong(c, 'reason', REASON_MAX);
   if (fee.status === 'pago') return detail(c, 409, 'Reabra a taxa antes de corrigi-la.');
-  if (fee.status === 'em_analise') return detail(c, 409, 'Esta taxa tem comprovante em análise: recuse-o antes de corrigir a taxa.');
+  if (fee.status === 'em_analise')
+    return detail(c, 409, 'Esta taxa tem comprovante em análise: recuse-o antes de corrigir a taxa.');
   const amount = body.amount_cents;
   if (amount !== undefined && !isAmount(amount)) return invalid(c, 'amount_cents', amountError(amount));
-  if (body.due_date !== undefined && !isDay(body.due_date)) return invalid(c, 'due_date', dayError(body.due_date, 'Data de vencimento inválida.'));
+  if (body.due_date !== undefined && !isDay(body.due_date))
+    return invalid(c, 'due_date', dayError(body.due_date, 'Data de vencimento inválida.'));
   if (amount === undefined && body.due_date === undefined) return invalid(c, 'amount_cents', 'Nada para corrigir.');
   if (typeof amount === 'number') fee.amount_cents = amount;
   if (isDay(body.due_date)) fee.due_date = body.due_date;
-  notify(db, residentsOfUnit(db, fee.unit_id), 'taxa_vencendo', 'Taxa corrigida', `${feeLine(fee)} Motivo: ${reason}`, { url: '/financeiro' });
+  notify(db, residentsOfUnit(db, fee.unit_id), 'taxa_vencendo', 'Taxa corrigida', `${feeLine(fee)} Motivo: ${reason}`, {
+    url: '/financeiro',
+  });
   return c.json(view(fee));
 }
 

@@ -49,7 +49,12 @@ const MONTHLY_FEE_CENTS = 85000;
 // A one-pixel PNG stands in for the proofs the demo residents sent.
 const PROOF_PLACEHOLDER: StoredFile = {
   content_type: 'image/png',
-  bytes: Uint8Array.from(Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=', 'base64')),
+  bytes: Uint8Array.from(
+    Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=',
+      'base64',
+    ),
+  ),
 };
 
 export const monthOf = (day: string) => day.slice(0, 7);
@@ -70,9 +75,18 @@ export function feeSeed(now = Date.now()) {
   let id = 5000;
   let proofId = 7000;
   const fees: FeeRow[] = [];
-  const add = (unit: { id: number; building_id: number; label: string }, reference_month: string, due_date: string, status: FeeStatus, sentHoursAgo?: number) => {
+  const add = (
+    unit: { id: number; building_id: number; label: string },
+    reference_month: string,
+    due_date: string,
+    status: FeeStatus,
+    sentHoursAgo?: number,
+  ) => {
     id += 1;
-    const proofs = sentHoursAgo === undefined ? [] : [{ id: (proofId += 1), created_at: ago(sentHoursAgo), file: PROOF_PLACEHOLDER }];
+    const proofs =
+      sentHoursAgo === undefined
+        ? []
+        : [{ id: (proofId += 1), created_at: ago(sentHoursAgo), file: PROOF_PLACEHOLDER }];
     fees.push({
       id,
       building_id: unit.building_id,

@@ -14,7 +14,8 @@ export const MAX_FILE_BYTES = 4 * 1048576;
 export const emptyFile = (c: Context) => invalid(c, 'file', 'O arquivo está vazio. Escolha outro arquivo.');
 
 /** A demonstration account is shared by everyone trying the app: it sends no file, whatever the screen offers. */
-export const demoUploadRefusal = (c: Context) => (currentUser(c).is_demo ? detail(c, 403, 'Envio de arquivos indisponível na demonstração.') : null);
+export const demoUploadRefusal = (c: Context) =>
+  currentUser(c).is_demo ? detail(c, 403, 'Envio de arquivos indisponível na demonstração.') : null;
 
 /** The "file" part of a multipart upload, refused when too large or of a kind the service keeps no copy of. */
 export async function uploadedFile(c: Context, accepts: (type: string) => boolean, refusal: string) {
@@ -31,8 +32,15 @@ export async function uploadedFile(c: Context, accepts: (type: string) => boolea
 }
 
 // Scripted formats (SVG) stay out: a stored file is served back from the service's own origin.
-export const PHOTO_TYPES: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'image/heic', 'image/heif', 'image/webp']);
+export const PHOTO_TYPES: ReadonlySet<string> = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/heic',
+  'image/heif',
+  'image/webp',
+]);
 export const isPhoto = (type: string) => PHOTO_TYPES.has(type);
 export const isImageOrPdf = (type: string) => isPhoto(type) || type === 'application/pdf';
 
-export const sendFile = (c: Context, file: StoredFile) => c.body(file.bytes, 200, { 'content-type': file.content_type });
+export const sendFile = (c: Context, file: StoredFile) =>
+  c.body(file.bytes, 200, { 'content-type': file.content_type });

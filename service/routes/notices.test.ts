@@ -5,7 +5,15 @@ import { setupService } from '../testing/serviceSetup.testing';
 
 const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4, carla: 7 } as const;
 
-type NoticeReply = { id: number; read: boolean; readers: number; units_total: number; urgent: boolean; tag: string; edited_at: string | null };
+type NoticeReply = {
+  id: number;
+  read: boolean;
+  readers: number;
+  units_total: number;
+  urgent: boolean;
+  tag: string;
+  edited_at: string | null;
+};
 const NOTICE = { tag: 'Obras', title: '  Troca do portão  ', body: 'Na terça pela manhã.', urgent: false };
 
 describe('the list', () => {
@@ -51,7 +59,13 @@ describe('publishing, correcting, deleting', () => {
     const { call, json } = setupService();
     const res = await call(USERS.rogerio, '/api/notices', { body: NOTICE });
     expect(res.status).toBe(201);
-    expect(await res.json()).toMatchObject({ title: 'Troca do portão', read: false, readers: 0, units_total: 64, edited_at: null });
+    expect(await res.json()).toMatchObject({
+      title: 'Troca do portão',
+      read: false,
+      readers: 0,
+      units_total: 64,
+      edited_at: null,
+    });
     expect(await json(USERS.marina, '/api/notices')).toHaveLength(5);
   });
 
@@ -69,7 +83,10 @@ describe('publishing, correcting, deleting', () => {
 
   test('a correction changes only the given members and marks the edit', async () => {
     const { json } = setupService();
-    const fixed = (await json(USERS.rogerio, '/api/notices/203', { method: 'PATCH', body: { title: 'Pintura da fachada e garagem' } })) as NoticeReply & { body: string };
+    const fixed = (await json(USERS.rogerio, '/api/notices/203', {
+      method: 'PATCH',
+      body: { title: 'Pintura da fachada e garagem' },
+    })) as NoticeReply & { body: string };
     expect(fixed).toMatchObject({ title: 'Pintura da fachada e garagem', tag: 'Obras' });
     expect(fixed.body).toMatch(/^A pintura começa/);
     expect(fixed.edited_at).not.toBeNull();
@@ -96,7 +113,9 @@ describe('readers', () => {
         { unit_id: 113, label: 'Apto 1103', read_at: expect.any(String) },
       ],
     });
-    const all = (await json(USERS.rogerio, '/api/notices/204/readers?include_unread=true')) as { units: { read_at: string | null }[] };
+    const all = (await json(USERS.rogerio, '/api/notices/204/readers?include_unread=true')) as {
+      units: { read_at: string | null }[];
+    };
     expect(all.units).toHaveLength(64);
     expect(all.units.filter((u) => u.read_at === null)).toHaveLength(61);
   });
@@ -122,7 +141,10 @@ describe('what the screens rely on', () => {
   test('a correction keeps the confirmations already recorded', async () => {
     const { json } = setupService();
     const before = (await json(USERS.rogerio, '/api/notices/204/readers')) as { readers: number };
-    const fixed = (await json(USERS.rogerio, '/api/notices/204', { method: 'PATCH', body: { body: 'Das 22h às 7h.' } })) as NoticeReply;
+    const fixed = (await json(USERS.rogerio, '/api/notices/204', {
+      method: 'PATCH',
+      body: { body: 'Das 22h às 7h.' },
+    })) as NoticeReply;
     expect(fixed.readers).toBe(before.readers);
     expect(fixed.edited_at).not.toBeNull();
   });
@@ -164,11 +186,15 @@ describe('a notice outside the demo building', () => {
   test('counts that building’s units, lists them in the roster and alerts its residents', async () => {
     const { call, db } = setupService();
     const before = db.notifications.length;
-    const res = await call(USERS.admin, '/api/notices', { body: { ...NOTICE, tag: 'Urgente', urgent: true, building_id: 2 } });
+    const res = await call(USERS.admin, '/api/notices', {
+      body: { ...NOTICE, tag: 'Urgente', urgent: true, building_id: 2 },
+    });
     expect(res.status).toBe(201);
     const notice = (await res.json()) as NoticeReply;
     expect(notice.units_total).toBe(16);
-    const roster = (await (await call(USERS.admin, `/api/notices/${notice.id}/readers?include_unread=true`)).json()) as { units: unknown[] };
+    const roster = (await (
+      await call(USERS.admin, `/api/notices/${notice.id}/readers?include_unread=true`)
+    ).json()) as { units: unknown[] };
     expect(roster.units).toHaveLength(16);
     const told = db.notifications.slice(before).map((n) => n.user_id);
     const residents = db.users.filter((u) => u.unit && u.building?.id === 2).map((u) => u.id);

@@ -26,12 +26,14 @@ function readFields(body: Body, required: boolean): { fields: Fields } | { field
   }
   if (required || body.title !== undefined) {
     const title = lineOf(body, 'title');
-    if (title.length < 3 || title.length > 200) return { field: 'title', error: 'O título deve ter de 3 a 200 caracteres.' };
+    if (title.length < 3 || title.length > 200)
+      return { field: 'title', error: 'O título deve ter de 3 a 200 caracteres.' };
     fields.title = title;
   }
   if (required || body.body !== undefined) {
     const text = paragraphOf(body, 'body');
-    if (text.length < 1 || text.length > 5000) return { field: 'body', error: 'Escreva o texto do aviso (até 5000 caracteres).' };
+    if (text.length < 1 || text.length > 5000)
+      return { field: 'body', error: 'Escreva o texto do aviso (até 5000 caracteres).' };
     fields.body = text;
   }
   if (body.urgent !== undefined) {
@@ -77,7 +79,9 @@ const register: RegisterRoutes = (app, db) => {
   // Everyone who lives in the building hears of an urgent notice, except whoever wrote it.
   const alertResidents = (notice: NoticeRow, author: SeedUser, corrected: boolean) => {
     const unitIds = new Set(unitsOf(db, notice.building_id).map((u) => u.id));
-    const residents = db.users.filter((u) => u.id !== author.id && u.unit !== null && unitIds.has(u.unit.id)).map((u) => u.id);
+    const residents = db.users
+      .filter((u) => u.id !== author.id && u.unit !== null && unitIds.has(u.unit.id))
+      .map((u) => u.id);
     const title = corrected ? 'Aviso urgente corrigido' : 'Aviso urgente';
     notify(db, residents, 'aviso_urgente', title, notice.title, { notice_id: notice.id });
   };
@@ -95,7 +99,9 @@ const register: RegisterRoutes = (app, db) => {
   app.get('/api/notices', (c) => {
     const user = currentUser(c);
     const buildings = new Set(buildingsOf(user, numberParam(c.req.query('building_id'))));
-    const list = db.notices.filter((n) => buildings.has(n.building_id)).sort((a, b) => compareText(b.published_at, a.published_at));
+    const list = db.notices
+      .filter((n) => buildings.has(n.building_id))
+      .sort((a, b) => compareText(b.published_at, a.published_at));
     return c.json(views(list, user));
   });
 
@@ -154,7 +160,12 @@ const register: RegisterRoutes = (app, db) => {
     const notice = find(c);
     if (!notice) return notFound(c);
     if (!db.noticeReads.some((r) => r.noticeId === notice.id && r.userId === user.id)) {
-      db.noticeReads.push({ noticeId: notice.id, userId: user.id, unitId: user.unit?.id ?? null, read_at: new Date().toISOString() });
+      db.noticeReads.push({
+        noticeId: notice.id,
+        userId: user.id,
+        unitId: user.unit?.id ?? null,
+        read_at: new Date().toISOString(),
+      });
     }
     return c.json(view(notice, user));
   });
@@ -165,9 +176,14 @@ const register: RegisterRoutes = (app, db) => {
     if (!notice) return notFound(c);
     const firstRead = new Map<number, string>();
     for (const r of readsOf(notice.id)) {
-      if (r.unitId !== null && (!firstRead.has(r.unitId) || r.read_at < firstRead.get(r.unitId)!)) firstRead.set(r.unitId, r.read_at);
+      if (r.unitId !== null && (!firstRead.has(r.unitId) || r.read_at < firstRead.get(r.unitId)!))
+        firstRead.set(r.unitId, r.read_at);
     }
-    const units = unitsOf(db, notice.building_id).map((u) => ({ unit_id: u.id, label: u.label, read_at: firstRead.get(u.id) ?? null }));
+    const units = unitsOf(db, notice.building_id).map((u) => ({
+      unit_id: u.id,
+      label: u.label,
+      read_at: firstRead.get(u.id) ?? null,
+    }));
     const includeUnread = c.req.query('include_unread') === 'true';
     return c.json({
       units_total: units.length,

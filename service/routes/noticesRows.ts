@@ -43,7 +43,12 @@ export function alvoradaUnits(): UnitRow[] {
   const units: UnitRow[] = [];
   for (let floor = 1; floor <= 16; floor += 1) {
     for (let flat = 1; flat <= 4; flat += 1) {
-      units.push({ id: floor * 10 + flat, building_id: 1, label: `Apto ${floor}0${flat}`, block: flat <= 2 ? 'Torre Norte' : 'Torre Sul' });
+      units.push({
+        id: floor * 10 + flat,
+        building_id: 1,
+        label: `Apto ${floor}0${flat}`,
+        block: flat <= 2 ? 'Torre Norte' : 'Torre Sul',
+      });
     }
   }
   return units;

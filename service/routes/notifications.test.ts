@@ -5,7 +5,10 @@ import { setupService } from '../testing/serviceSetup.testing';
 
 const USERS = { marina: 1, rogerio: 2 } as const;
 
-type Inbox = { items: { id: number; read: boolean; read_at: string | null; created_at: string; data: { kind: string } }[]; unread_count: number };
+type Inbox = {
+  items: { id: number; read: boolean; read_at: string | null; created_at: string; data: { kind: string } }[];
+  unread_count: number;
+};
 
 test('the inbox is the user’s own, newest first, with the unread count of all of it', async () => {
   const { json } = setupService();
@@ -21,7 +24,10 @@ test('the inbox is the user’s own, newest first, with the unread count of all 
 test('marking one read counts once; another user’s item is not found', async () => {
   const { call, json } = setupService();
   const [first] = ((await json(USERS.marina, '/api/notifications?unread=true')) as Inbox).items;
-  expect(await json(USERS.marina, `/api/notifications/${first?.id}/read`, { body: {} })).toMatchObject({ read: true, read_at: expect.any(String) });
+  expect(await json(USERS.marina, `/api/notifications/${first?.id}/read`, { body: {} })).toMatchObject({
+    read: true,
+    read_at: expect.any(String),
+  });
   await json(USERS.marina, `/api/notifications/${first?.id}/read`, { body: {} });
   expect(((await json(USERS.marina, '/api/notifications')) as Inbox).unread_count).toBe(1);
   expect((await call(USERS.rogerio, `/api/notifications/${first?.id}/read`, { body: {} })).status).toBe(404);

@@ -11,24 +11,47 @@ const MAX_PAGE = 100;
 const DEFAULT_PAGE = 50;
 
 /** A new inbox item for each of the given users. */
-export function notify(db: Db, userIds: number[], kind: string, title: string, body: string, data: Record<string, unknown> = {}) {
+export function notify(
+  db: Db,
+  userIds: number[],
+  kind: string,
+  title: string,
+  body: string,
+  data: Record<string, unknown> = {},
+) {
   const created_at = new Date().toISOString();
   for (const user_id of new Set(userIds)) {
     db.nextId += 1;
-    db.notifications.push({ id: db.nextId, user_id, kind, title, body, read_at: null, created_at, data: { kind, ...data } });
+    db.notifications.push({
+      id: db.nextId,
+      user_id,
+      kind,
+      title,
+      body,
+      read_at: null,
+      created_at,
+      data: { kind, ...data },
+    });
   }
 }
 
 /** The managers of a building: its síndico and the administrator whose portfolio holds it. */
 export const managersOf = (db: Db, buildingId: number) =>
-  db.users.filter((u) => (u.role === 'admin' && canSee(db, u, buildingId)) || (u.role === 'sindico' && u.building?.id === buildingId)).map((u) => u.id);
+  db.users
+    .filter(
+      (u) =>
+        (u.role === 'admin' && canSee(db, u, buildingId)) || (u.role === 'sindico' && u.building?.id === buildingId),
+    )
+    .map((u) => u.id);
 
 /** The users who live in a unit. */
-export const residentsOfUnit = (db: Db, unitId: number) => db.users.filter((u) => u.unit?.id === unitId).map((u) => u.id);
+export const residentsOfUnit = (db: Db, unitId: number) =>
+  db.users.filter((u) => u.unit?.id === unitId).map((u) => u.id);
 
 const register: RegisterRoutes = (app, db) => {
   const view = ({ user_id: _owner, ...item }: NotificationRow) => ({ ...item, read: item.read_at !== null });
-  const newestFirst = (a: NotificationRow, b: NotificationRow) => compareText(b.created_at, a.created_at) || b.id - a.id;
+  const newestFirst = (a: NotificationRow, b: NotificationRow) =>
+    compareText(b.created_at, a.created_at) || b.id - a.id;
 
   app.get('/api/notifications', (c) => {
     const user = currentUser(c);

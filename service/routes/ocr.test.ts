@@ -30,8 +30,14 @@ describe('parseReceiptText', () => {
   });
 
   test.each([
-    ['Recibo nº 12\nJosé Pintor\nValor: R$ 1.250,00 referente a pintura', { document_type: 'Recibo', document_number: '12', amount_cents: 125000, supplier_name: 'José Pintor' }],
-    ['Boleto 23793.38128\nTotal a pagar 742,90\nVencimento 31/02/2024', { document_type: 'Boleto', document_number: '23793.38128', amount_cents: 74290, issue_date: null }],
+    [
+      'Recibo nº 12\nJosé Pintor\nValor: R$ 1.250,00 referente a pintura',
+      { document_type: 'Recibo', document_number: '12', amount_cents: 125000, supplier_name: 'José Pintor' },
+    ],
+    [
+      'Boleto 23793.38128\nTotal a pagar 742,90\nVencimento 31/02/2024',
+      { document_type: 'Boleto', document_number: '23793.38128', amount_cents: 74290, issue_date: null },
+    ],
     ['Vencimento 20/03/2024\nEmitida em 05/03/2024\nTotal 10,00', { issue_date: '2024-03-05' }],
     ['Vencimento 20/03/2024\n01/03/2024 Total 10,00', { issue_date: '2024-03-01' }],
     ['Padaria Central\nPão 3,50\nCafé 12,00', { amount_cents: 1200, document_type: null, document_number: null }],
@@ -66,8 +72,18 @@ describe('POST /api/ocr/parse-text', () => {
     ['without a text', '{}', 400, { detail: 'Envie o texto lido da nota.' }],
     ['that is not JSON', 'not json', 400, { detail: 'Conteúdo inválido.' }],
     ['that is null', 'null', 400, { detail: 'Conteúdo inválido.' }],
-    ['with a number for the text', '{"text": 5}', 422, { detail: [{ loc: ['body', 'text'], msg: 'Value error, Informe um texto.' }] }],
-    ['with a text one over the limit', JSON.stringify({ text: '1'.repeat(20001) }), 422, { detail: [{ loc: ['body', 'text'], msg: 'Value error, O texto lido pode ter até 20.000 caracteres.' }] }],
+    [
+      'with a number for the text',
+      '{"text": 5}',
+      422,
+      { detail: [{ loc: ['body', 'text'], msg: 'Value error, Informe um texto.' }] },
+    ],
+    [
+      'with a text one over the limit',
+      JSON.stringify({ text: '1'.repeat(20001) }),
+      422,
+      { detail: [{ loc: ['body', 'text'], msg: 'Value error, O texto lido pode ter até 20.000 caracteres.' }] },
+    ],
   ])('refuses a body %s', async (_, body, status, answer) => {
     const reply = await post(body);
     expect(reply.status).toBe(status);
@@ -75,6 +91,8 @@ describe('POST /api/ocr/parse-text', () => {
   });
 
   test('a text at the length limit is read', async () => {
-    expect((await post(JSON.stringify({ text: `${NF_TEXT}\n${' '.repeat(20000 - NF_TEXT.length - 1)}` }))).status).toBe(200);
+    expect((await post(JSON.stringify({ text: `${NF_TEXT}\n${' '.repeat(20000 - NF_TEXT.length - 1)}` }))).status).toBe(
+      200,
+    );
   });
 });

@@ -18,7 +18,10 @@ const MAX_TEXT = 20000;
 
 const TAX_ID = /\b(\d{2}\.?\d{3}\.?\d{3}\/?\d{4}-?\d{2}|\d{3}\.\d{3}\.\d{3}-\d{2})\b/;
 const DOCUMENT = [
-  { type: 'NF', pattern: /\b(?:nfs?-?e|nf|nota fiscal(?: eletr[ôo]nica)?(?: de servi[çc]os?)?)\b[^\d\n]{0,20}?(\d[\d./-]*\d|\d)/i },
+  {
+    type: 'NF',
+    pattern: /\b(?:nfs?-?e|nf|nota fiscal(?: eletr[ôo]nica)?(?: de servi[çc]os?)?)\b[^\d\n]{0,20}?(\d[\d./-]*\d|\d)/i,
+  },
   { type: 'Recibo', pattern: /\brecibo\b[^\d\n]{0,20}?(\d[\d./-]*\d|\d)/i },
   { type: 'Boleto', pattern: /\bboleto\b[^\d\n]{0,20}?(\d[\d./-]*\d|\d)/i },
   { type: 'Contrato', pattern: /\bcontrato\b[^\d\n]{0,20}?(\d[\d./-]*\d|\d)/i },
@@ -31,7 +34,8 @@ const DATE = /\b(\d{2})[/.-](\d{2})[/.-](\d{4})\b/g;
 const MONEY = /(?:R\$\s*)?(?<!\d)(\d{1,3}(?:\.\d{3}){1,4}|\d{1,13}),(\d{2})\b/g;
 const TOTAL_LINE = /\b(?:valor\s+total|total\s+a\s+pagar|valor\s+a\s+pagar|valor\s+do\s+documento|total)\b/i;
 const COMPANY_FORM = /\b(?:ltda|me|eireli|epp|s\.?\s?a\.?|s\/a)\.?$/i;
-const NOT_A_NAME = /\b(?:cnpj|cpf|nota|nf-?e|recibo|boleto|contrato|data|emiss[ãa]o|total|valor|endere[çc]o|rua|av\.?|tel|cep)\b/i;
+const NOT_A_NAME =
+  /\b(?:cnpj|cpf|nota|nf-?e|recibo|boleto|contrato|data|emiss[ãa]o|total|valor|endere[çc]o|rua|av\.?|tel|cep)\b/i;
 
 const CATEGORIES: { pattern: RegExp; category: string }[] = [
   { pattern: /hidr[áa]ulic|encanament|vazamento/i, category: 'Manutenção · Hidráulica' },
@@ -59,12 +63,24 @@ function firstDate(line: string): string | null {
 
 // A due date printed before the issue date must not be taken for it.
 function issueDate(lines: string[]): string | null {
-  const labelled = lines.filter((line) => ISSUE_LINE.test(line)).map(firstDate).find(Boolean);
-  return labelled ?? lines.filter((line) => !DUE_LINE.test(line)).map(firstDate).find(Boolean) ?? null;
+  const labelled = lines
+    .filter((line) => ISSUE_LINE.test(line))
+    .map(firstDate)
+    .find(Boolean);
+  return (
+    labelled ??
+    lines
+      .filter((line) => !DUE_LINE.test(line))
+      .map(firstDate)
+      .find(Boolean) ??
+    null
+  );
 }
 
 function amounts(line: string): number[] {
-  return [...line.matchAll(MONEY)].map(([, whole = '0', cents = '0']) => Number(whole.replace(/\./g, '')) * 100 + Number(cents));
+  return [...line.matchAll(MONEY)].map(
+    ([, whole = '0', cents = '0']) => Number(whole.replace(/\./g, '')) * 100 + Number(cents),
+  );
 }
 
 function amountCents(lines: string[]): number | null {
@@ -83,8 +99,13 @@ function supplierName(lines: string[]): string | null {
 }
 
 export function parseReceiptText(text: string): { fields: OcrFields; confidence: number } {
-  const lines = text.split(/\r?\n/).map((line) => line.trim().replace(/\s+/g, ' ')).filter(Boolean);
-  const document = DOCUMENT.map(({ type, pattern }) => ({ type, match: pattern.exec(text) })).find(({ match }) => match);
+  const lines = text
+    .split(/\r?\n/)
+    .map((line) => line.trim().replace(/\s+/g, ' '))
+    .filter(Boolean);
+  const document = DOCUMENT.map(({ type, pattern }) => ({ type, match: pattern.exec(text) })).find(
+    ({ match }) => match,
+  );
   const fields: OcrFields = {
     supplier_name: supplierName(lines),
     supplier_tax_id: TAX_ID.exec(text)?.[1] ?? null,
@@ -102,7 +123,8 @@ const register: RegisterRoutes = (app) => {
   app.post('/api/ocr/parse-text', async (c) => {
     const text = rawTextOf(await bodyOf(c), 'text');
     if (text === null) return c.json({ detail: 'Envie o texto lido da nota.' }, 400);
-    if (text.length > MAX_TEXT) return invalid(c, 'text', `O texto lido pode ter até ${MAX_TEXT.toLocaleString('pt-BR')} caracteres.`);
+    if (text.length > MAX_TEXT)
+      return invalid(c, 'text', `O texto lido pode ter até ${MAX_TEXT.toLocaleString('pt-BR')} caracteres.`);
     return c.json(parseReceiptText(text));
   });
 };

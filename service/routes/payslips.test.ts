@@ -14,7 +14,11 @@ function setup() {
   const call = (userId: number, path: string, method = 'GET', body?: BodyInit) =>
     app.request(`http://service.test${path}`, { method, headers: headers(userId), body });
   const json = async (userId: number, path: string, method = 'GET') => (await call(userId, path, method)).json();
-  const upload = (userId: number, fields: Record<string, string>, file = new File([payslipPdf('x')], 'holerite.pdf', { type: 'application/pdf' })) => {
+  const upload = (
+    userId: number,
+    fields: Record<string, string>,
+    file = new File([payslipPdf('x')], 'holerite.pdf', { type: 'application/pdf' }),
+  ) => {
     const form = new FormData();
     form.append('file', file);
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
@@ -23,7 +27,13 @@ function setup() {
   return { app, db, call, json, upload };
 }
 
-type Payslip = { id: number; user_id: number; reference_month: string; net_cents: number | null; acknowledged_at: string | null };
+type Payslip = {
+  id: number;
+  user_id: number;
+  reference_month: string;
+  net_cents: number | null;
+  acknowledged_at: string | null;
+};
 
 describe('reading', () => {
   test.each([
@@ -45,7 +55,10 @@ describe('reading', () => {
 
   test('the signed address opens the PDF without a bearer, only for the payslip’s people, and expires', async () => {
     const { app, call, db } = setup();
-    const signed = (await (await call(USERS.funcionario, '/api/payslips/702/file?mode=url')).json()) as { url: string; expires_in: number };
+    const signed = (await (await call(USERS.funcionario, '/api/payslips/702/file?mode=url')).json()) as {
+      url: string;
+      expires_in: number;
+    };
     expect(signed.url).toMatch(/^http:\/\/service\.test\/api\/signed\/payslips\/[\w-]{20,}$/);
     expect(signed.expires_in).toBeGreaterThan(0);
     const file = await app.request(signed.url);
@@ -84,7 +97,9 @@ describe('sending and removing', () => {
     const reply = await upload(USERS.sindico, { user_id: '4', reference_month: month, net_cents: '234567' });
     expect(reply.status).toBe(201);
     const list = (await json(USERS.funcionario, '/api/payslips')) as Payslip[];
-    expect(list.filter((p) => p.reference_month === month)).toEqual([expect.objectContaining({ net_cents: 234567, acknowledged_at: null })]);
+    expect(list.filter((p) => p.reference_month === month)).toEqual([
+      expect.objectContaining({ net_cents: 234567, acknowledged_at: null }),
+    ]);
     expect(list.some((p) => p.id === 702)).toBe(false);
     expect(db.notifications.filter((n) => n.user_id === 4 && n.kind === 'holerite_disponivel')).toHaveLength(2);
   });

@@ -81,7 +81,13 @@ const register: RegisterRoutes = (app, db, options) => {
     };
     db.payslips.push(row);
     const [year, mm] = month.split('-');
-    notify(db, [employee.id], 'holerite_disponivel', 'Holerite disponível', `O holerite de ${mm}/${year} já está no app.`);
+    notify(
+      db,
+      [employee.id],
+      'holerite_disponivel',
+      'Holerite disponível',
+      `O holerite de ${mm}/${year} já está no app.`,
+    );
     return c.json(view(row), 201);
   });
 
@@ -89,7 +95,12 @@ const register: RegisterRoutes = (app, db, options) => {
     const payslip = find(c);
     if (!payslip || !mayRead(db, currentUser(c), payslip)) return detail(c, 404, 'Holerite não encontrado.');
     if (c.req.query('mode') !== 'url') return sendFile(c, payslip.file);
-    const { token, expiresIn } = issueLink(db.payslipLinks, (link) => link.payslipId === payslip.id, (expiresAt) => ({ payslipId: payslip.id, expiresAt }), SIGNED_LIFETIME_S);
+    const { token, expiresIn } = issueLink(
+      db.payslipLinks,
+      (link) => link.payslipId === payslip.id,
+      (expiresAt) => ({ payslipId: payslip.id, expiresAt }),
+      SIGNED_LIFETIME_S,
+    );
     // The link is opened outside the app, so it names the service's configured address, never the request's Host.
     return c.json({ url: `${options.publicOrigin ?? ''}${SIGNED_PREFIX}${token}`, expires_in: expiresIn });
   });

@@ -42,11 +42,32 @@ export function payslipSeed(now = Date.now()) {
   const previous = (month: string) => addDays(`${month}-01`, -1).slice(0, 7);
   const last = previous(currentSpMonth(now));
   const before = previous(last);
-  const pdf = (month: string): StoredFile => ({ content_type: 'application/pdf', bytes: payslipPdf(`Holerite ${month} - Josue Ferreira`) });
+  const pdf = (month: string): StoredFile => ({
+    content_type: 'application/pdf',
+    bytes: payslipPdf(`Holerite ${month} - Josue Ferreira`),
+  });
   const day = (offset: number) => new Date(now - offset * 86400000).toISOString();
   const payslips: PayslipRow[] = [
-    { id: 701, user_id: 4, building_id: 1, reference_month: before, net_cents: 238450, acknowledged_at: day(25), created_at: day(28), file: pdf(before) },
-    { id: 702, user_id: 4, building_id: 1, reference_month: last, net_cents: 241275, acknowledged_at: null, created_at: day(2), file: pdf(last) },
+    {
+      id: 701,
+      user_id: 4,
+      building_id: 1,
+      reference_month: before,
+      net_cents: 238450,
+      acknowledged_at: day(25),
+      created_at: day(28),
+      file: pdf(before),
+    },
+    {
+      id: 702,
+      user_id: 4,
+      building_id: 1,
+      reference_month: last,
+      net_cents: 241275,
+      acknowledged_at: null,
+      created_at: day(2),
+      file: pdf(last),
+    },
   ];
   return { payslips, payslipLinks: new Map<string, { payslipId: number; expiresAt: number }>() };
 }

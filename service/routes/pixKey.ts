@@ -11,12 +11,18 @@ function checkDigitsHold(digits: string, weights: (position: number, length: num
     return rest >= 10 ? 0 : rest;
   };
   const size = digits.length;
-  return !/^(\d)\1*$/.test(digits) && digit(size - 2) === Number(digits[size - 2]) && digit(size - 1) === Number(digits[size - 1]);
+  return (
+    !/^(\d)\1*$/.test(digits) &&
+    digit(size - 2) === Number(digits[size - 2]) &&
+    digit(size - 1) === Number(digits[size - 1])
+  );
 }
 
-export const isCpf = (digits: string) => /^\d{11}$/.test(digits) && checkDigitsHold(digits, (i, length) => length + 1 - i);
+export const isCpf = (digits: string) =>
+  /^\d{11}$/.test(digits) && checkDigitsHold(digits, (i, length) => length + 1 - i);
 // CNPJ weights run 2..9 from the right, starting over after 9.
-export const isCnpj = (digits: string) => /^\d{14}$/.test(digits) && checkDigitsHold(digits, (i, length) => ((length - 1 - i) % 8) + 2);
+export const isCnpj = (digits: string) =>
+  /^\d{14}$/.test(digits) && checkDigitsHold(digits, (i, length) => ((length - 1 - i) % 8) + 2);
 
 const EMAIL = /^[a-z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)+$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;

@@ -20,8 +20,13 @@ const MAX_UNITS = 5000;
 const EMAIL = /^[^\s@]+@[^\s@]*[^\s@.][^\s@]*\.[^\s@]+$/;
 
 const unprocessable = (c: Context, message: string) => c.json({ detail: message }, 422);
-const fold = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLocaleLowerCase('pt-BR');
-const matches = (query: string, ...fields: (string | null | undefined)[]) => fields.some((field) => !!field && fold(field).includes(query));
+const fold = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLocaleLowerCase('pt-BR');
+const matches = (query: string, ...fields: (string | null | undefined)[]) =>
+  fields.some((field) => !!field && fold(field).includes(query));
 
 /** A bounded whole number from the query, or an error text. */
 function pageParam(value: string | undefined, fallback: number, min: number, max: number): number | string {
@@ -31,7 +36,8 @@ function pageParam(value: string | undefined, fallback: number, min: number, max
   return parsed;
 }
 
-const audit = (c: Context, db: Db, action: string, data: Record<string, unknown>) => recordAudit(db, currentUser(c), action, data);
+const audit = (c: Context, db: Db, action: string, data: Record<string, unknown>) =>
+  recordAudit(db, currentUser(c), action, data);
 const findPerson = (c: Context, db: Db) => db.users.find((u) => u.id === numberParam(c.req.param('id')));
 
 const overview = (c: Context, db: Db) => c.json(platformReader(db).overview());
@@ -40,8 +46,10 @@ const listCompanies = (c: Context, db: Db) => c.json(platformReader(db).companyR
 
 async function createCompany(c: Context, db: Db) {
   const name = lineOf(await bodyOf(c), 'name').replace(/\s+/g, ' ');
-  if (name.length < 2 || name.length > 160) return unprocessable(c, 'Informe o nome da administradora (de 2 a 160 caracteres).');
-  if (db.companies.some((company) => sameName(company.name, name))) return detail(c, 409, 'Já existe uma administradora com este nome.');
+  if (name.length < 2 || name.length > 160)
+    return unprocessable(c, 'Informe o nome da administradora (de 2 a 160 caracteres).');
+  if (db.companies.some((company) => sameName(company.name, name)))
+    return detail(c, 409, 'Já existe uma administradora com este nome.');
   const company: CompanyRow = { id: (db.nextId += 1), name, created_at: new Date().toISOString() };
   db.companies.push(company);
   audit(c, db, 'empresa.criada', { nome: name });
@@ -59,11 +67,18 @@ function readBuilding(c: Context, db: Db) {
   const id = numberParam(c.req.param('id'));
   const building = db.buildings.find((b) => b.id === id);
   if (!building) return detail(c, 404, 'Prédio não encontrado.');
-  return c.json(platformReader(db).buildingDetail(building, dashboardOf(db, building.id, currentUser(c)).cash_balance_cents));
+  return c.json(
+    platformReader(db).buildingDetail(building, dashboardOf(db, building.id, currentUser(c)).cash_balance_cents),
+  );
 }
 
 /** The manager's account, awaiting its first sign-in: a síndico of the building, or the company's administrator. */
-function inviteManager(db: Db, manager: ReadSpec['manager'], building: { id: number; name: string }, company: CompanyRow) {
+function inviteManager(
+  db: Db,
+  manager: ReadSpec['manager'],
+  building: { id: number; name: string },
+  company: CompanyRow,
+) {
   const account: SeedUser = {
     id: (db.nextId += 1),
     role: manager.role,
@@ -88,7 +103,9 @@ async function onboardBuilding(c: Context, db: Db) {
   // Everything below runs without an await, so what was checked still holds when it is written.
   let company = db.companies.find((row) => sameName(row.name, spec.company)) ?? null;
   // a building is completed only under its own company; a new company always gets a new building
-  let building = company ? (db.buildings.find((b) => sameName(b.name, spec.name) && db.buildingCompanies[b.id] === company!.id) ?? null) : null;
+  let building = company
+    ? (db.buildings.find((b) => sameName(b.name, spec.name) && db.buildingCompanies[b.id] === company!.id) ?? null)
+    : null;
   const existing = new Set(building ? unitsOf(db, building.id).map((u) => unitKey(u.label)) : []);
   const fresh = spec.units.filter((u) => !existing.has(unitKey(u.label)));
   const manager = spec.manager;
@@ -116,21 +133,31 @@ async function onboardBuilding(c: Context, db: Db) {
     db.buildingCompanies[building.id] = company.id;
   }
   const buildingId = building.id;
-  for (const unit of fresh) db.portfolioUnits.push({ id: (db.nextId += 1), building_id: buildingId, label: unit.label, block: unit.block });
+  for (const unit of fresh)
+    db.portfolioUnits.push({ id: (db.nextId += 1), building_id: buildingId, label: unit.label, block: unit.block });
   if (!taken) inviteManager(db, manager, building, company);
-  audit(c, db, 'condominio.cadastrado', { predio: building.name, administradora: company.name, unidades_novas: fresh.length, gestor: manager.email });
+  audit(c, db, 'condominio.cadastrado', {
+    predio: building.name,
+    administradora: company.name,
+    unidades_novas: fresh.length,
+    gestor: manager.email,
+  });
   return c.json({ ...result, building_id: buildingId });
 }
 
 function listPeople(c: Context, db: Db) {
   const q = fold(textOf(c.req.query('q')));
   const status = c.req.query('status') || null;
-  if (status !== null && !['ativo', 'convite_pendente', 'inativo'].includes(status)) return unprocessable(c, 'Situação desconhecida.');
+  if (status !== null && !['ativo', 'convite_pendente', 'inativo'].includes(status))
+    return unprocessable(c, 'Situação desconhecida.');
   const limit = pageParam(c.req.query('limit'), 30, 1, MAX_PAGE);
   const offset = pageParam(c.req.query('offset'), 0, 0, Number.MAX_SAFE_INTEGER);
-  if (typeof limit === 'string' || typeof offset === 'string') return unprocessable(c, typeof limit === 'string' ? limit : (offset as string));
+  if (typeof limit === 'string' || typeof offset === 'string')
+    return unprocessable(c, typeof limit === 'string' ? limit : (offset as string));
   const read = platformReader(db);
-  const list = db.users.filter((u) => (!q || matches(q, u.name, u.email)) && (status === null || read.statusOf(u) === status));
+  const list = db.users.filter(
+    (u) => (!q || matches(q, u.name, u.email)) && (status === null || read.statusOf(u) === status),
+  );
   const page = firstSorted(list, (a, b) => comparePtBr(a.name, b.name) || a.id - b.id, offset + limit).slice(offset);
   return c.json({ items: page.map(read.personRow), total: list.length });
 }
@@ -171,7 +198,9 @@ function actOnPerson(c: Context, db: Db) {
       account.active = false;
       endSessionsOf(db, user.id);
       audit(c, db, 'usuario.desativado', who);
-      return c.json({ detail: `Acesso de ${user.name} desativado: o login está bloqueado e as sessões foram encerradas.` });
+      return c.json({
+        detail: `Acesso de ${user.name} desativado: o login está bloqueado e as sessões foram encerradas.`,
+      });
     case 'activate':
       if (status !== 'inativo') return detail(c, 409, 'Este acesso já está ativo.');
       account.active = true;
@@ -188,9 +217,14 @@ function readAudit(c: Context, db: Db) {
   const action = textOf(c.req.query('action'));
   const limit = pageParam(c.req.query('limit'), 30, 1, MAX_PAGE);
   const offset = pageParam(c.req.query('offset'), 0, 0, Number.MAX_SAFE_INTEGER);
-  if (typeof limit === 'string' || typeof offset === 'string') return unprocessable(c, typeof limit === 'string' ? limit : (offset as string));
+  if (typeof limit === 'string' || typeof offset === 'string')
+    return unprocessable(c, typeof limit === 'string' ? limit : (offset as string));
   const list = db.audit.filter((row) => row.action.startsWith(action));
-  const page = firstSorted(list, (a, b) => compareText(b.created_at, a.created_at) || b.id - a.id, offset + limit).slice(offset);
+  const page = firstSorted(
+    list,
+    (a, b) => compareText(b.created_at, a.created_at) || b.id - a.id,
+    offset + limit,
+  ).slice(offset);
   return c.json({ items: page, total: list.length, limit });
 }
 
@@ -204,10 +238,28 @@ function systemChecks(c: Context, db: Db) {
     db_revision: null,
     checks: [
       { key: 'api', label: 'API', value: 'no ar', hint: null, ok: true },
-      { key: 'storage', label: 'Armazenamento', value: 'em memória', hint: 'Os dados voltam ao estado inicial a cada reinício do serviço.', ok: false },
+      {
+        key: 'storage',
+        label: 'Armazenamento',
+        value: 'em memória',
+        hint: 'Os dados voltam ao estado inicial a cada reinício do serviço.',
+        ok: false,
+      },
       { key: 'sessions', label: 'Sessões abertas', value: sessions, hint: null, ok: true },
-      { key: 'push', label: 'Aparelhos com push', value: pushDevices, hint: pushDevices === 0 ? 'Nenhum aparelho registrado para notificações.' : null, ok: pushDevices > 0 },
-      { key: 'pix', label: 'Prédios sem Pix', value: noPix, hint: noPix > 0 ? 'Os gestores configuram o Pix no app.' : null, ok: noPix === 0 },
+      {
+        key: 'push',
+        label: 'Aparelhos com push',
+        value: pushDevices,
+        hint: pushDevices === 0 ? 'Nenhum aparelho registrado para notificações.' : null,
+        ok: pushDevices > 0,
+      },
+      {
+        key: 'pix',
+        label: 'Prédios sem Pix',
+        value: noPix,
+        hint: noPix > 0 ? 'Os gestores configuram o Pix no app.' : null,
+        ok: noPix === 0,
+      },
     ],
   });
 }
@@ -228,7 +280,8 @@ interface ReadSpec {
 /** A building's units are told apart by their labels alone, whatever block each sits in. */
 const unitKey = (label: string) => fold(label);
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
-const textList = (value: unknown) => (Array.isArray(value) && value.every((item) => typeof item === 'string') ? value.map(oneLine) : null);
+const textList = (value: unknown) =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string') ? value.map(oneLine) : null;
 
 /** The onboarding body, bounded, or the first reason it is refused. */
 function readSpec(body: Body): ReadSpec | string {
@@ -243,7 +296,8 @@ function readSpec(body: Body): ReadSpec | string {
   const units: UnitSpec[] = [];
   if (body.units !== undefined) {
     const list = textList(body.units);
-    if (!list || list.some((label) => label === '' || label.length > 40)) return 'Cada unidade da lista precisa de um nome de até 40 caracteres.';
+    if (!list || list.some((label) => label === '' || label.length > 40))
+      return 'Cada unidade da lista precisa de um nome de até 40 caracteres.';
     units.push(...list.map((label) => ({ label, block: null })));
   }
   if (body.unit_grid !== undefined) {
@@ -254,14 +308,34 @@ function readSpec(body: Body): ReadSpec | string {
     // The prefix keeps its blanks: "Apto " makes "Apto 101".
     const prefix = typeof grid?.prefix === 'string' ? withoutControls(grid.prefix) : null;
     const blocks = grid?.blocks === undefined ? [] : textList(grid.blocks);
-    const gridOk = floors.length === 2 && isWhole(first) && isWhole(last) && first >= 0 && first <= last && last <= 200 && isWhole(perFloor) && perFloor >= 1 && perFloor <= 99;
-    if (!gridOk || prefix === null || prefix.length > 20 || !blocks || blocks.some((b) => b === '' || b.length > 20) || blocks.length > 26) {
+    const gridOk =
+      floors.length === 2 &&
+      isWhole(first) &&
+      isWhole(last) &&
+      first >= 0 &&
+      first <= last &&
+      last <= 200 &&
+      isWhole(perFloor) &&
+      perFloor >= 1 &&
+      perFloor <= 99;
+    if (
+      !gridOk ||
+      prefix === null ||
+      prefix.length > 20 ||
+      !blocks ||
+      blocks.some((b) => b === '' || b.length > 20) ||
+      blocks.length > 26
+    ) {
       return 'Grade de unidades: informe andares (primeiro ≤ último, até 200) e de 1 a 99 aptos por andar.';
     }
     for (const block of blocks.length > 0 ? blocks : [null]) {
       for (let floor = first; floor <= last; floor += 1) {
         // Every block numbers its floors alike: the block leads the label, so each label names one unit.
-        for (let n = 1; n <= perFloor; n += 1) units.push({ label: `${block === null ? '' : `${block}-`}${prefix}${floor}${String(n).padStart(2, '0')}`, block });
+        for (let n = 1; n <= perFloor; n += 1)
+          units.push({
+            label: `${block === null ? '' : `${block}-`}${prefix}${floor}${String(n).padStart(2, '0')}`,
+            block,
+          });
         if (units.length > MAX_UNITS) return `No máximo ${MAX_UNITS} unidades por cadastro.`;
       }
     }
@@ -287,7 +361,6 @@ function readSpec(body: Body): ReadSpec | string {
   });
   return { company, name, address, units: distinct, manager: { name: managerName, email, role: manager.role } };
 }
-
 
 const routes = routesOf([
   ['get', '/api/platform/overview', overview],

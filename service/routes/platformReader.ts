@@ -42,7 +42,8 @@ function nps(scores: number[]) {
 }
 
 // A resolved ticket got there by its latest status move.
-const resolvedAt = (ticket: Ticket) => ticket.timeline.filter((e) => e.kind === 'status').at(-1)?.created_at ?? ticket.created_at;
+const resolvedAt = (ticket: Ticket) =>
+  ticket.timeline.filter((e) => e.kind === 'status').at(-1)?.created_at ?? ticket.created_at;
 
 const NONE: readonly never[] = [];
 
@@ -95,8 +96,18 @@ function readerOf(db: Db, now: number): Reader {
     people: once(() => gatherPeople(db, now)),
     position: once(() => new Map(db.users.map((u, index) => [u.id, index]))),
     usersOfBuilding: once(() => groupBy(db.users, (u) => u.building?.id)),
-    adminsOfFirm: once(() => groupBy(db.users.filter((u) => u.role === 'admin' && !!u.company), (u) => nameKey(u.company!.name))),
-    providersOfBuilding: once(() => groupBy(db.connections.filter((x) => x.status === 'ativo'), (x) => x.building_id)),
+    adminsOfFirm: once(() =>
+      groupBy(
+        db.users.filter((u) => u.role === 'admin' && !!u.company),
+        (u) => nameKey(u.company!.name),
+      ),
+    ),
+    providersOfBuilding: once(() =>
+      groupBy(
+        db.connections.filter((x) => x.status === 'ativo'),
+        (x) => x.building_id,
+      ),
+    ),
     residentsOfBuilding: once(() => groupBy(db.residents, (r) => r.building_id)),
     ticketsOfBuilding: once(() => groupBy(db.tickets, (t) => t.building_id)),
     noticesOfBuilding: once(() => groupBy(db.notices, (n) => n.building_id)),
@@ -106,7 +117,9 @@ function readerOf(db: Db, now: number): Reader {
     withPix: once(() => new Set(db.paymentSettings.filter((s) => !!s.pix_key).map((s) => s.building_id))),
     activeSindicos: once(() => {
       const counts = new Map<number | undefined, number>();
-      for (const u of db.users) if (u.role === 'sindico' && statusOf(read, u) === 'ativo') counts.set(u.building?.id, (counts.get(u.building?.id) ?? 0) + 1);
+      for (const u of db.users)
+        if (u.role === 'sindico' && statusOf(read, u) === 'ativo')
+          counts.set(u.building?.id, (counts.get(u.building?.id) ?? 0) + 1);
       return counts;
     }),
     activeAdmins: new Map<CompanyRow, number>(),
@@ -136,11 +149,13 @@ function accountStatus(read: Reader, user: SeedUser, person: Person | undefined)
   return invited && lastLoginOf(read, user, person) === null ? 'convite_pendente' : 'ativo';
 }
 // A person's state depends on the id alone; the overview and the lists ask about the same people several times.
-const stateOf = (read: Reader, user: SeedUser, person: Person | undefined) => (person ? (person.status ??= accountStatus(read, user, person)) : accountStatus(read, user, person));
+const stateOf = (read: Reader, user: SeedUser, person: Person | undefined) =>
+  person ? (person.status ??= accountStatus(read, user, person)) : accountStatus(read, user, person);
 const statusOf = (read: Reader, user: SeedUser): AccountStatus => stateOf(read, user, read.people().get(user.id));
 
 const companyOf = (read: Reader, buildingId: number) => companyOfBuilding(read.db, buildingId, read.companies());
-const companyName = (read: Reader, user: SeedUser) => user.company?.name ?? (user.building ? (companyOf(read, user.building.id)?.name ?? null) : null);
+const companyName = (read: Reader, user: SeedUser) =>
+  user.company?.name ?? (user.building ? (companyOf(read, user.building.id)?.name ?? null) : null);
 
 /** The building's síndico and the administrators of the firm that runs it. */
 const managersOf = (read: Reader, buildingId: number) => {
@@ -151,7 +166,11 @@ const managersOf = (read: Reader, buildingId: number) => {
 /** The firm's administrators with access on, counted once per company however many buildings it runs. */
 function activeAdminsOf(read: Reader, company: CompanyRow): number {
   let count = read.activeAdmins.get(company);
-  if (count === undefined) read.activeAdmins.set(company, (count = of(read.adminsOfFirm(), nameKey(company.name)).filter((u) => statusOf(read, u) === 'ativo').length));
+  if (count === undefined)
+    read.activeAdmins.set(
+      company,
+      (count = of(read.adminsOfFirm(), nameKey(company.name)).filter((u) => statusOf(read, u) === 'ativo').length),
+    );
   return count;
 }
 /** How many of `managersOf` are active, without listing them. */
@@ -186,7 +205,11 @@ function countResidents(read: Reader, byBuilding: ReadonlyMap<number | undefined
     const tally = byBuilding.get(u.building?.id);
     if (!tally) continue;
     const person = read.people().get(u.id);
-    if (stateOf(read, u, person) === 'ativo' && !(person?.residents ?? NONE).some((r) => r.building_id === u.building?.id)) tally.residents_active += 1;
+    if (
+      stateOf(read, u, person) === 'ativo' &&
+      !(person?.residents ?? NONE).some((r) => r.building_id === u.building?.id)
+    )
+      tally.residents_active += 1;
   }
 }
 
@@ -197,7 +220,9 @@ const residentsActive = (read: Reader, buildingId: number) => {
 };
 
 function pendingInvites(read: Reader, buildingId: number) {
-  const rows = of(read.residentsOfBuilding(), buildingId).filter((r) => r.user_id === null && !r.accepted && r.is_active).length;
+  const rows = of(read.residentsOfBuilding(), buildingId).filter(
+    (r) => r.user_id === null && !r.accepted && r.is_active,
+  ).length;
   const invited = of(read.usersOfBuilding(), buildingId).filter((u) => statusOf(read, u) === 'convite_pendente').length;
   return rows + invited;
 }
@@ -213,7 +238,14 @@ const unitsOfBuilding = (read: Reader, buildingId: number) => read.units().get(b
 /** The console's rows: what each building's row shows, counted in one pass over each table for all of them. */
 function buildingRows(read: Reader, buildings: readonly { id: number; name: string }[]) {
   const byBuilding = new Map<number | undefined, Tally>();
-  for (const { id } of buildings) byBuilding.set(id, { units: 0, residents_active: 0, last_activity_at: null, sindicos_active: 0, pix_configured: false });
+  for (const { id } of buildings)
+    byBuilding.set(id, {
+      units: 0,
+      residents_active: 0,
+      last_activity_at: null,
+      sindicos_active: 0,
+      pix_configured: false,
+    });
   for (const table of [read.db.units, read.db.portfolioUnits]) {
     for (const unit of table) {
       const tally = byBuilding.get(unit.building_id);
@@ -227,7 +259,13 @@ function buildingRows(read: Reader, buildings: readonly { id: number; name: stri
   countResidents(read, byBuilding);
   // The last activity: moments compare as the rows write them, and a later one counts only once it is past.
   const see = (tally: Tally | undefined, time: string | null) => {
-    if (tally && time !== null && (tally.last_activity_at === null || time > tally.last_activity_at) && Date.parse(time) <= read.now) tally.last_activity_at = time;
+    if (
+      tally &&
+      time !== null &&
+      (tally.last_activity_at === null || time > tally.last_activity_at) &&
+      Date.parse(time) <= read.now
+    )
+      tally.last_activity_at = time;
   };
   for (const u of read.db.users) {
     const tally = byBuilding.get(u.building?.id);
@@ -240,7 +278,13 @@ function buildingRows(read: Reader, buildings: readonly { id: number; name: stri
   for (const n of read.db.notices) see(byBuilding.get(n.building_id), n.published_at);
   for (const e of read.db.expenses) see(byBuilding.get(e.building_id), e.created_at);
   return buildings.map(({ id, name }) => {
-    const tally = byBuilding.get(id) ?? { units: 0, residents_active: 0, last_activity_at: null, sindicos_active: 0, pix_configured: false };
+    const tally = byBuilding.get(id) ?? {
+      units: 0,
+      residents_active: 0,
+      last_activity_at: null,
+      sindicos_active: 0,
+      pix_configured: false,
+    };
     const company = companyOf(read, id);
     return {
       id,
@@ -255,7 +299,11 @@ function buildingRows(read: Reader, buildings: readonly { id: number; name: stri
   });
 }
 
-function buildingDetail(read: Reader, building: { id: number; name: string; address: string }, cashBalanceCents: number) {
+function buildingDetail(
+  read: Reader,
+  building: { id: number; name: string; address: string },
+  cashBalanceCents: number,
+) {
   const since30 = addDays(spDay(read.now), -30);
   const tickets = of(read.ticketsOfBuilding(), building.id);
   return {
@@ -274,22 +322,56 @@ function buildingDetail(read: Reader, building: { id: number; name: string; addr
     nps: nps(tickets.flatMap((t) => t.reviews.map((r) => r.score))),
     pix_configured: pixConfigured(read, building.id),
     cash_balance_cents: cashBalanceCents,
-    managers: [...managersOf(read, building.id)].sort((a, b) => read.position().get(a.id)! - read.position().get(b.id)!).map((u) => ({ id: u.id, name: u.name, role: u.role, email: u.email, last_login_at: lastLogin(read, u), status: statusOf(read, u) })),
+    managers: [...managersOf(read, building.id)]
+      .sort((a, b) => read.position().get(a.id)! - read.position().get(b.id)!)
+      .map((u) => ({
+        id: u.id,
+        name: u.name,
+        role: u.role,
+        email: u.email,
+        last_login_at: lastLogin(read, u),
+        status: statusOf(read, u),
+      })),
   };
 }
 
 function alerts(read: Reader) {
-  const list: { kind: string; building_id: number | null; message: string; severity: 'alta' | 'media' | 'baixa' }[] = [];
+  const list: { kind: string; building_id: number | null; message: string; severity: 'alta' | 'media' | 'baixa' }[] =
+    [];
   for (const b of read.db.buildings) {
-    if (activeManagers(read, b.id) === 0) list.push({ kind: 'sem_gestor', building_id: b.id, message: `${b.name} está sem gestor ativo.`, severity: 'alta' });
+    if (activeManagers(read, b.id) === 0)
+      list.push({
+        kind: 'sem_gestor',
+        building_id: b.id,
+        message: `${b.name} está sem gestor ativo.`,
+        severity: 'alta',
+      });
   }
   const duplicates = read.db.expenses.filter((e) => e.status === 'pendente' && e.duplicate_of_ids.length > 0).length;
-  if (duplicates > 0) list.push({ kind: 'despesas_duplicadas', building_id: null, message: `${duplicates} despesa(s) com suspeita de duplicidade aguardando decisão.`, severity: 'media' });
+  if (duplicates > 0)
+    list.push({
+      kind: 'despesas_duplicadas',
+      building_id: null,
+      message: `${duplicates} despesa(s) com suspeita de duplicidade aguardando decisão.`,
+      severity: 'media',
+    });
   for (const b of read.db.buildings) {
-    if (!pixConfigured(read, b.id)) list.push({ kind: 'sem_pix', building_id: b.id, message: `${b.name} ainda não configurou o Pix.`, severity: 'media' });
+    if (!pixConfigured(read, b.id))
+      list.push({
+        kind: 'sem_pix',
+        building_id: b.id,
+        message: `${b.name} ainda não configurou o Pix.`,
+        severity: 'media',
+      });
   }
   const pending = read.db.users.filter((u) => statusOf(read, u) === 'convite_pendente').length;
-  if (pending > 0) list.push({ kind: 'convites_pendentes', building_id: null, message: `${pending} convite(s) ainda não aceitos.`, severity: 'baixa' });
+  if (pending > 0)
+    list.push({
+      kind: 'convites_pendentes',
+      building_id: null,
+      message: `${pending} convite(s) ainda não aceitos.`,
+      severity: 'baixa',
+    });
   return list;
 }
 
@@ -318,11 +400,14 @@ function overview(read: Reader) {
     active_users_7d: within(7),
     active_users_30d: within(30),
     tickets_open: read.db.tickets.filter((t) => OPEN_TICKET.has(t.status)).length,
-    tickets_resolved_30d: read.db.tickets.filter((t) => t.status === 'resolvido' && spDay(resolvedAt(t)) >= since30).length,
+    tickets_resolved_30d: read.db.tickets.filter((t) => t.status === 'resolvido' && spDay(resolvedAt(t)) >= since30)
+      .length,
     nps: nps(read.db.tickets.flatMap((t) => t.reviews.map((r) => r.score))),
     fees_overdue: overdue.length,
     fees_overdue_cents: sum(overdue),
-    fees_paid_30d_cents: sum(read.db.fees.filter((f) => f.status === 'pago' && f.paid_at !== null && spDay(f.paid_at) >= since30)),
+    fees_paid_30d_cents: sum(
+      read.db.fees.filter((f) => f.status === 'pago' && f.paid_at !== null && spDay(f.paid_at) >= since30),
+    ),
     fees_in_review: read.db.fees.filter((f) => f.status === 'em_analise').length,
     expenses_pending: pendingExpenses.length,
     expenses_pending_cents: sum(pendingExpenses),
@@ -380,7 +465,8 @@ export function platformReader(db: Db, now = Date.now()) {
     companyOf: (buildingId: number) => companyOf(read, buildingId),
     pixConfigured: (buildingId: number) => pixConfigured(read, buildingId),
     buildingRows: (buildings: readonly { id: number; name: string }[]) => buildingRows(read, buildings),
-    buildingDetail: (building: { id: number; name: string; address: string }, cashBalanceCents: number) => buildingDetail(read, building, cashBalanceCents),
+    buildingDetail: (building: { id: number; name: string; address: string }, cashBalanceCents: number) =>
+      buildingDetail(read, building, cashBalanceCents),
     overview: () => overview(read),
     companyRows: () => companyRows(read),
     personRow: (user: SeedUser) => personRow(read, user),

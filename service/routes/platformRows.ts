@@ -37,7 +37,13 @@ const MARE = { id: 3, name: 'Ed. Maré Alta' };
 
 /** `failures`: wrong sign-in codes in a row, kept where sign-in counts them; `serves`: a provider's buildings. */
 type PersonState = Partial<AccountRow> & { failures?: number; serves?: number[] };
-type Person = [name: string, role: SeedUser['role'], building: { id: number; name: string } | null, unit: { id: number; label: string } | null, state?: PersonState];
+type Person = [
+  name: string,
+  role: SeedUser['role'],
+  building: { id: number; name: string } | null,
+  unit: { id: number; label: string } | null,
+  state?: PersonState,
+];
 
 /** People of the platform beyond the demo accounts, ids from 801. */
 function morePeople(now: number) {
@@ -53,11 +59,29 @@ function morePeople(now: number) {
     ['Jardins Verdejar', 'prestador', BOSQUE, null, { ...pending, serves: [2] }],
     ['André Siqueira', 'morador', ALVORADA, { id: 11, label: 'Apto 101' }, { last_login_at: ago(3) }],
     ['Bianca Teles', 'morador', ALVORADA, { id: 12, label: 'Apto 102' }, { last_login_at: ago(26), failures: 2 }],
-    ['Caio Furtado', 'morador', ALVORADA, { id: 13, label: 'Apto 103' }, { last_login_at: ago(24 * 3), failures: 4, login_locked_until: new Date(now + 2 * HOUR_MS).toISOString() }],
-    ['Débora Lins', 'morador', ALVORADA, { id: 14, label: 'Apto 104' }, { last_login_at: ago(24 * 12), failures: 1, login_locked_until: ago(4) }],
+    [
+      'Caio Furtado',
+      'morador',
+      ALVORADA,
+      { id: 13, label: 'Apto 103' },
+      { last_login_at: ago(24 * 3), failures: 4, login_locked_until: new Date(now + 2 * HOUR_MS).toISOString() },
+    ],
+    [
+      'Débora Lins',
+      'morador',
+      ALVORADA,
+      { id: 14, label: 'Apto 104' },
+      { last_login_at: ago(24 * 12), failures: 1, login_locked_until: ago(4) },
+    ],
     ['Elias Monteiro', 'morador', ALVORADA, { id: 22, label: 'Apto 202' }, pending],
     ['Flávia Rezende', 'morador', ALVORADA, { id: 24, label: 'Apto 204' }, { last_login_at: ago(8) }],
-    ['Gustavo Pires', 'morador', ALVORADA, { id: 33, label: 'Apto 303' }, { active: false, last_login_at: ago(24 * 60) }],
+    [
+      'Gustavo Pires',
+      'morador',
+      ALVORADA,
+      { id: 33, label: 'Apto 303' },
+      { active: false, last_login_at: ago(24 * 60) },
+    ],
     ['Heloísa Barros', 'morador', ALVORADA, { id: 44, label: 'Apto 404' }, { last_login_at: ago(24 * 20) }],
     ['Igor Tavares', 'morador', ALVORADA, { id: 51, label: 'Apto 501' }, { last_login_at: ago(12) }],
     ['Joana Queiroz', 'morador', ALVORADA, { id: 63, label: 'Apto 603' }, pending],
@@ -67,7 +91,13 @@ function morePeople(now: number) {
     ['Nelson Aguiar', 'morador', BOSQUE, { id: 2004, label: 'A-Casa 4' }, pending],
     ['Olívia Ramos', 'morador', BOSQUE, { id: 2101, label: 'B-Casa 1' }, { last_login_at: ago(24 * 9) }],
     ['Pedro Lacerda', 'morador', BOSQUE, { id: 2102, label: 'B-Casa 2' }, { last_login_at: ago(40) }],
-    ['Quitéria Alves', 'morador', BOSQUE, { id: 2103, label: 'B-Casa 3' }, { active: false, last_login_at: ago(24 * 90) }],
+    [
+      'Quitéria Alves',
+      'morador',
+      BOSQUE,
+      { id: 2103, label: 'B-Casa 3' },
+      { active: false, last_login_at: ago(24 * 90) },
+    ],
     ['Rafael Cunha', 'morador', BOSQUE, { id: 2104, label: 'B-Casa 4' }, { last_login_at: ago(6) }],
     ['Sabrina Nogueira', 'morador', MARE, { id: 3002, label: 'Apto 21' }, { last_login_at: ago(24 * 4) }],
     ['Tiago Fontes', 'morador', MARE, { id: 3003, label: 'Apto 31' }, pending],
@@ -84,15 +114,51 @@ function morePeople(now: number) {
   const connections: ConnectionRow[] = [];
   people.forEach(([name, role, building, unit, { failures, serves = [], ...state } = {}], index) => {
     const id = 801 + index;
-    const email = `${name.toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/[^a-z ]/g, '').trim().replace(/\s+/g, '.')}@example.com`;
+    const email = `${name
+      .toLowerCase()
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .replace(/[^a-z ]/g, '')
+      .trim()
+      .replace(/\s+/g, '.')}@example.com`;
     if (failures) codeFailures.set(email, { count: failures, since: now });
     if (role === 'morador' && building && unit) {
-      residents.push({ id: 901 + index, building_id: building.id, unit_id: unit.id, user_id: id, name, email, accepted: !state.invited, is_active: state.active !== false });
+      residents.push({
+        id: 901 + index,
+        building_id: building.id,
+        unit_id: unit.id,
+        user_id: id,
+        name,
+        email,
+        accepted: !state.invited,
+        is_active: state.active !== false,
+      });
     }
-    if (role === 'funcionario' && building) staff.push({ user_id: id, building_id: building.id, active: state.active !== false, pending_invite: state.invited === true });
+    if (role === 'funcionario' && building)
+      staff.push({
+        user_id: id,
+        building_id: building.id,
+        active: state.active !== false,
+        pending_invite: state.invited === true,
+      });
     // an invited provider has not taken the offer up yet
-    for (const buildingId of serves) connections.push({ id: 50 + connections.length, provider_id: id, building_id: buildingId, status: state.invited ? 'pendente' : 'ativo' });
-    users.push({ id, role, name, email, is_demo: false, unit, building, ...(role === 'admin' ? { company: { name: 'Costa Norte Administração' } } : {}) });
+    for (const buildingId of serves)
+      connections.push({
+        id: 50 + connections.length,
+        provider_id: id,
+        building_id: buildingId,
+        status: state.invited ? 'pendente' : 'ativo',
+      });
+    users.push({
+      id,
+      role,
+      name,
+      email,
+      is_demo: false,
+      unit,
+      building,
+      ...(role === 'admin' ? { company: { name: 'Costa Norte Administração' } } : {}),
+    });
     accounts[id] = {
       created_at: new Date(now - (200 - index * 5) * DAY_MS).toISOString(),
       invited: false,
@@ -113,21 +179,79 @@ export function platformSeed(now = Date.now()) {
   ];
   const { users, accounts, codeFailures, residents, staff, connections } = morePeople(now);
   const audit: AuditRow[] = [
-    { id: 1, action: 'condominio.cadastrado', created_at: ago(24 * 200), actor_label: 'Operação Varelune', data: { predio: 'Ed. Maré Alta', unidades: 6, gestor: 'sergio.pacheco@example.com' } },
-    { id: 2, action: 'empresa.criada', created_at: ago(24 * 30), actor_label: 'Operação Varelune', data: { nome: 'Costa Norte Administração' } },
-    { id: 3, action: 'pix.alterado', created_at: ago(24 * 21), actor_label: 'Rogério Almeida · Ed. Alvorada', data: { chave: { antes: null, depois: 'CNPJ ••••0195' } } },
-    { id: 4, action: 'usuario.desativado', created_at: ago(24 * 14), actor_label: 'Operação Varelune', data: { pessoa: 'sergio.pacheco@example.com' } },
-    { id: 5, action: 'despesa.aprovada', created_at: ago(24 * 6), actor_label: 'Rogério Almeida · Ed. Alvorada', data: { despesa: 304, valor: 'R$ 1.250,00' } },
-    { id: 6, action: 'morador.desativado', created_at: ago(24 * 4), actor_label: 'Rogério Almeida · Ed. Alvorada', data: { morador: 'Otávio Prates', unidade: 'Apto 704' } },
-    { id: 7, action: 'despesa.rejeitada', created_at: ago(24 * 3), actor_label: 'Lumerra Gestão', data: { despesa: 306, motivo: 'Nota em duplicidade' } },
-    { id: 8, action: 'usuario.login_desbloqueado', created_at: ago(30), actor_label: 'Operação Varelune', data: { pessoa: 'bianca.teles@example.com' } },
-    { id: 9, action: 'taxa.estornada', created_at: ago(20), actor_label: 'Rogério Almeida · Ed. Alvorada', data: { taxa: 'Apto 301', ativo: false } },
+    {
+      id: 1,
+      action: 'condominio.cadastrado',
+      created_at: ago(24 * 200),
+      actor_label: 'Operação Varelune',
+      data: { predio: 'Ed. Maré Alta', unidades: 6, gestor: 'sergio.pacheco@example.com' },
+    },
+    {
+      id: 2,
+      action: 'empresa.criada',
+      created_at: ago(24 * 30),
+      actor_label: 'Operação Varelune',
+      data: { nome: 'Costa Norte Administração' },
+    },
+    {
+      id: 3,
+      action: 'pix.alterado',
+      created_at: ago(24 * 21),
+      actor_label: 'Rogério Almeida · Ed. Alvorada',
+      data: { chave: { antes: null, depois: 'CNPJ ••••0195' } },
+    },
+    {
+      id: 4,
+      action: 'usuario.desativado',
+      created_at: ago(24 * 14),
+      actor_label: 'Operação Varelune',
+      data: { pessoa: 'sergio.pacheco@example.com' },
+    },
+    {
+      id: 5,
+      action: 'despesa.aprovada',
+      created_at: ago(24 * 6),
+      actor_label: 'Rogério Almeida · Ed. Alvorada',
+      data: { despesa: 304, valor: 'R$ 1.250,00' },
+    },
+    {
+      id: 6,
+      action: 'morador.desativado',
+      created_at: ago(24 * 4),
+      actor_label: 'Rogério Almeida · Ed. Alvorada',
+      data: { morador: 'Otávio Prates', unidade: 'Apto 704' },
+    },
+    {
+      id: 7,
+      action: 'despesa.rejeitada',
+      created_at: ago(24 * 3),
+      actor_label: 'Lumerra Gestão',
+      data: { despesa: 306, motivo: 'Nota em duplicidade' },
+    },
+    {
+      id: 8,
+      action: 'usuario.login_desbloqueado',
+      created_at: ago(30),
+      actor_label: 'Operação Varelune',
+      data: { pessoa: 'bianca.teles@example.com' },
+    },
+    {
+      id: 9,
+      action: 'taxa.estornada',
+      created_at: ago(20),
+      actor_label: 'Rogério Almeida · Ed. Alvorada',
+      data: { taxa: 'Apto 301', ativo: false },
+    },
     { id: 10, action: 'despesa.paga', created_at: ago(6), actor_label: 'Lumerra Gestão', data: { despesa: 301 } },
   ];
   return {
     companies,
     buildingCompanies: { 1: 1, 2: 1, 3: 1 } as Record<number, number>,
-    accounts: { ...accounts, 3: { ...plainAccount(ago(24 * 400)), last_login_at: ago(24) }, 5: plainAccount(ago(24 * 300)) } as Record<number, AccountRow>,
+    accounts: {
+      ...accounts,
+      3: { ...plainAccount(ago(24 * 400)), last_login_at: ago(24) },
+      5: plainAccount(ago(24 * 300)),
+    } as Record<number, AccountRow>,
     platformPeople: users,
     platformResidents: residents,
     platformStaff: staff,

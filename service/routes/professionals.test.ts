@@ -58,7 +58,11 @@ describe('a staff member whose post was ended', () => {
     expect((await as('/api/tickets')).status).toBe(401);
     expect(db.timeEntries).toHaveLength(punches);
     expect(db.visitorPasses.find((p) => p.id === 801)?.checked_in_at).toBeNull();
-    const refresh = await app.request('/api/auth/refresh', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ refresh_token }) });
+    const refresh = await app.request('/api/auth/refresh', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refresh_token }),
+    });
     expect(refresh.status).toBe(401);
     const signIn = await app.request('/api/auth/code/verify', {
       method: 'POST',
@@ -87,7 +91,9 @@ describe('a staff member whose post was ended', () => {
 describe('a provider whose link was ended', () => {
   async function unlinked() {
     const service = setupService();
-    expect((await service.call(USERS.rogerio, '/api/professionals/connections/1/deactivate', { body: {} })).status).toBe(204);
+    expect(
+      (await service.call(USERS.rogerio, '/api/professionals/connections/1/deactivate', { body: {} })).status,
+    ).toBe(204);
     return service;
   }
 
@@ -110,7 +116,10 @@ describe('a provider whose link was ended', () => {
 
   test('cannot be contracted on a proposal he sent before the link ended, nor start the work', async () => {
     const { db, call } = setupService();
-    expect((await call(USERS.prestador, '/api/service-requests/501/quote', { method: 'PUT', body: { amount_cents: 85000 } })).status).toBe(204);
+    expect(
+      (await call(USERS.prestador, '/api/service-requests/501/quote', { method: 'PUT', body: { amount_cents: 85000 } }))
+        .status,
+    ).toBe(204);
     await call(USERS.rogerio, '/api/professionals/connections/1/deactivate', { body: {} });
     const accept = await call(USERS.rogerio, '/api/service-requests/501/quotes/1/accept', { body: {} });
     expect(accept.status).toBe(409);
@@ -118,6 +127,13 @@ describe('a provider whose link was ended', () => {
     expect(db.serviceRequests[0]).toMatchObject({ status: 'aberta' });
     db.serviceRequests[0]!.status = 'contratada';
     db.serviceRequests[0]!.quotes[0]!.status = 'aceita';
-    expect((await call(USERS.prestador, '/api/service-requests/501/status', { method: 'PATCH', body: { status: 'em_execucao' } })).status).toBe(403);
+    expect(
+      (
+        await call(USERS.prestador, '/api/service-requests/501/status', {
+          method: 'PATCH',
+          body: { status: 'em_execucao' },
+        })
+      ).status,
+    ).toBe(403);
   });
 });

@@ -13,7 +13,8 @@ import { recordAudit } from './auditTrail';
 export const linkedBuildings = (db: Db, providerId: number): ReadonlySet<number> =>
   new Set(db.connections.filter((c) => c.provider_id === providerId && c.status === 'ativo').map((c) => c.building_id));
 
-export const isLinkedProvider = (db: Db, providerId: number, buildingId: number) => linkedBuildings(db, providerId).has(buildingId);
+export const isLinkedProvider = (db: Db, providerId: number, buildingId: number) =>
+  linkedBuildings(db, providerId).has(buildingId);
 
 export const LINK_INACTIVE = 'Seu vínculo com este condomínio não está ativo.';
 
@@ -21,7 +22,8 @@ export const isBuildingStaff = (db: Db, userId: number, buildingId: number) =>
   db.staff.some((s) => s.user_id === userId && s.building_id === buildingId && s.active);
 
 /** Managers of a building: its síndico, or the administrator whose portfolio holds it. */
-export const managesBuilding = (db: Db, user: SeedUser, buildingId: number) => isManager(user) && canSee(db, user, buildingId);
+export const managesBuilding = (db: Db, user: SeedUser, buildingId: number) =>
+  isManager(user) && canSee(db, user, buildingId);
 
 export interface TeamMemberView {
   id: number;
@@ -36,7 +38,13 @@ export function teamOf(db: Db, buildingId: number, includeInactive = false): Tea
   const nameOf = namesOf(db.users);
   const staff = db.staff
     .filter((s) => s.building_id === buildingId && (includeInactive || (s.active && !s.pending_invite)))
-    .map((s) => ({ id: s.user_id, name: nameOf(s.user_id), role: 'funcionario' as const, active: s.active, pending_invite: s.pending_invite }));
+    .map((s) => ({
+      id: s.user_id,
+      name: nameOf(s.user_id),
+      role: 'funcionario' as const,
+      active: s.active,
+      pending_invite: s.pending_invite,
+    }));
   const providers = db.connections
     .filter((c) => c.building_id === buildingId && (includeInactive || c.status === 'ativo'))
     .map((c) => ({
@@ -54,7 +62,14 @@ const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 export function profileOf(db: Db, userId: number) {
   const user = db.users.find((u) => u.id === userId);
-  const profile = db.profiles.get(userId) ?? { tax_id: '', business_name: user?.name ?? null, specialty: null, phone: null, city: null, bio: null };
+  const profile = db.profiles.get(userId) ?? {
+    tax_id: '',
+    business_name: user?.name ?? null,
+    specialty: null,
+    phone: null,
+    city: null,
+    bio: null,
+  };
   return { name: user?.name ?? '', email: user?.email ?? '', ...profile };
 }
 
@@ -87,7 +102,8 @@ const register: RegisterRoutes = (app, db) => {
     if (user.role !== 'prestador') return forbidden(c);
     if (user.is_demo) return detail(c, 403, 'Perfil da conta de demonstração: não pode ser alterado.');
     const next = { ...profileOf(db, user.id) };
-    const text = (field: keyof typeof PROFILE_LIMITS) => (field === 'bio' ? optionalParagraph(body, field) : optionalLine(body, field));
+    const text = (field: keyof typeof PROFILE_LIMITS) =>
+      field === 'bio' ? optionalParagraph(body, field) : optionalLine(body, field);
     for (const [field, max] of Object.entries(PROFILE_LIMITS) as [keyof typeof PROFILE_LIMITS, number][]) {
       if ((text(field)?.length ?? 0) > max) return tooLong(c, field, max);
     }
@@ -112,7 +128,12 @@ const register: RegisterRoutes = (app, db) => {
       return c.json(
         db.connections
           .filter((x) => x.provider_id === user.id)
-          .map((x) => ({ id: x.id, status: x.status, building_id: x.building_id, building_name: buildingName(x.building_id) })),
+          .map((x) => ({
+            id: x.id,
+            status: x.status,
+            building_id: x.building_id,
+            building_name: buildingName(x.building_id),
+          })),
       );
     }
     if (!managesBuilding(db, user, asked)) return forbidden(c);
@@ -120,7 +141,12 @@ const register: RegisterRoutes = (app, db) => {
     return c.json(
       db.connections
         .filter((x) => x.building_id === asked)
-        .map((x) => ({ id: x.id, status: x.status, provider_id: x.provider_id, provider_name: userName(x.provider_id) })),
+        .map((x) => ({
+          id: x.id,
+          status: x.status,
+          provider_id: x.provider_id,
+          provider_name: userName(x.provider_id),
+        })),
     );
   });
 
@@ -135,7 +161,8 @@ const register: RegisterRoutes = (app, db) => {
 
   app.post('/api/professionals/connections/:id/resend-invite', (c) => {
     const link = ownConnection(c);
-    if (!link || !managesBuilding(db, currentUser(c), link.building_id)) return detail(c, 404, 'Vínculo não encontrado.');
+    if (!link || !managesBuilding(db, currentUser(c), link.building_id))
+      return detail(c, 404, 'Vínculo não encontrado.');
     if (link.status !== 'pendente') return detail(c, 409, 'Só convites pendentes podem ser reenviados.');
     return c.json({ email_sent: true });
   });
@@ -144,7 +171,8 @@ const register: RegisterRoutes = (app, db) => {
     const user = currentUser(c);
     const link = ownConnection(c);
     if (!link || !managesBuilding(db, user, link.building_id)) return detail(c, 404, 'Vínculo não encontrado.');
-    if (link.status !== 'inativo') recordAudit(db, user, 'prestador.vinculo_encerrado', { prestador: nameOf(link.provider_id) }, link.building_id);
+    if (link.status !== 'inativo')
+      recordAudit(db, user, 'prestador.vinculo_encerrado', { prestador: nameOf(link.provider_id) }, link.building_id);
     link.status = 'inativo';
     return c.body(null, 204);
   });
@@ -154,12 +182,26 @@ const register: RegisterRoutes = (app, db) => {
     if ('error' in invite) return invite.error;
     const existing = db.users.find((u) => u.email.toLowerCase() === invite.email);
     if (existing && existing.role !== 'prestador') return detail(c, 409, 'Este e-mail pertence a outro perfil.');
-    const provider = existing ?? { id: nextId(), role: 'prestador' as const, name: invite.name, email: invite.email, is_demo: false, unit: null, building: null };
+    const provider = existing ?? {
+      id: nextId(),
+      role: 'prestador' as const,
+      name: invite.name,
+      email: invite.email,
+      is_demo: false,
+      unit: null,
+      building: null,
+    };
     if (!existing) db.users.push(provider);
     const link = db.connections.find((x) => x.provider_id === provider.id && x.building_id === invite.buildingId);
     if (link?.status === 'ativo') return detail(c, 409, `${provider.name} já está vinculado a este condomínio.`);
     if (link) link.status = 'pendente';
-    else db.connections.push({ id: nextId(), provider_id: provider.id, building_id: invite.buildingId, status: 'pendente' });
+    else
+      db.connections.push({
+        id: nextId(),
+        provider_id: provider.id,
+        building_id: invite.buildingId,
+        status: 'pendente',
+      });
     // An existing account gets no mail: the offer waits in its portal.
     return c.json({ email_sent: existing ? null : true }, 201);
   });
@@ -167,9 +209,18 @@ const register: RegisterRoutes = (app, db) => {
   app.post('/api/professionals/staff/invite', async (c) => {
     const invite = await inviteOf(c, db, currentUser(c));
     if ('error' in invite) return invite.error;
-    if (db.users.some((u) => u.email.toLowerCase() === invite.email)) return detail(c, 409, 'Já existe uma conta com este e-mail.');
+    if (db.users.some((u) => u.email.toLowerCase() === invite.email))
+      return detail(c, 409, 'Já existe uma conta com este e-mail.');
     const building = db.buildings.find((b) => b.id === invite.buildingId)!;
-    const account = { id: nextId(), role: 'funcionario' as const, name: invite.name, email: invite.email, is_demo: false, unit: null, building: { id: building.id, name: building.name } };
+    const account = {
+      id: nextId(),
+      role: 'funcionario' as const,
+      name: invite.name,
+      email: invite.email,
+      is_demo: false,
+      unit: null,
+      building: { id: building.id, name: building.name },
+    };
     db.users.push(account);
     db.staff.push({ user_id: account.id, building_id: building.id, active: true, pending_invite: true });
     return c.json({ email_sent: true }, 201);
@@ -188,12 +239,21 @@ const register: RegisterRoutes = (app, db) => {
     return c.json({ email_sent: true });
   });
 
-  for (const [action, active] of [['activate', true], ['deactivate', false]] as const) {
+  for (const [action, active] of [
+    ['activate', true],
+    ['deactivate', false],
+  ] as const) {
     app.post(`/api/professionals/staff/:id/${action}`, (c) => {
       const row = staffRow(c);
       if (!row) return detail(c, 404, 'Funcionário não encontrado.');
       if (row.active !== active) {
-        recordAudit(db, currentUser(c), active ? 'funcionario.reativado' : 'funcionario.desativado', { funcionario: nameOf(row.user_id) }, row.building_id);
+        recordAudit(
+          db,
+          currentUser(c),
+          active ? 'funcionario.reativado' : 'funcionario.desativado',
+          { funcionario: nameOf(row.user_id) },
+          row.building_id,
+        );
       }
       row.active = active;
       if (!active) endSessionsOf(db, row.user_id);
@@ -206,14 +266,16 @@ const register: RegisterRoutes = (app, db) => {
     const buildingId = numberParam(c.req.query('building_id'));
     const user = currentUser(c);
     if (providerId === null || buildingId === null || !managesBuilding(db, user, buildingId)) return forbidden(c);
-    if (!isLinkedProvider(db, providerId, buildingId)) return detail(c, 404, 'Prestador não vinculado a este condomínio.');
+    if (!isLinkedProvider(db, providerId, buildingId))
+      return detail(c, 404, 'Prestador não vinculado a este condomínio.');
     return c.json(profileOf(db, providerId));
   });
 
   app.get('/api/professionals/team', (c) => {
     const user = currentUser(c);
     const buildingId = numberParam(c.req.query('building_id')) ?? user.building?.id ?? null;
-    if (buildingId === null || !managesBuilding(db, user, buildingId)) return detail(c, 403, 'Seu perfil não tem acesso a esta ação.');
+    if (buildingId === null || !managesBuilding(db, user, buildingId))
+      return detail(c, 403, 'Seu perfil não tem acesso a esta ação.');
     return c.json(teamOf(db, buildingId, c.req.query('include_inactive') === 'true'));
   });
 };

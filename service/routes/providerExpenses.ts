@@ -26,9 +26,15 @@ const digits = (value: string | null) => (value ?? '').replace(/\D/g, '');
  */
 function firmExpenses(db: Db, provider: SeedUser): ExpenseRow[] {
   const taxId = digits(profileOf(db, provider.id).tax_id);
-  const served = new Set(db.connections.filter((x) => x.provider_id === provider.id && x.status !== 'pendente').map((x) => x.building_id));
+  const served = new Set(
+    db.connections.filter((x) => x.provider_id === provider.id && x.status !== 'pendente').map((x) => x.building_id),
+  );
   return db.expenses
-    .filter((e) => e.created_by_id === provider.id || (taxId !== '' && digits(e.supplier_tax_id) === taxId && served.has(e.building_id)))
+    .filter(
+      (e) =>
+        e.created_by_id === provider.id ||
+        (taxId !== '' && digits(e.supplier_tax_id) === taxId && served.has(e.building_id)),
+    )
     .sort((a, b) => compareText(b.created_at, a.created_at) || b.id - a.id);
 }
 
@@ -95,7 +101,6 @@ function evaluations(db: Db, user: SeedUser, buildings: number[], assigneeId: nu
 }
 
 const register: RegisterRoutes = (app, db) => {
-
   app.get('/api/professional-expenses', (c) => {
     const user = currentUser(c);
     if (user.role !== 'prestador') return forbidden(c);
@@ -115,9 +120,11 @@ const register: RegisterRoutes = (app, db) => {
     if (!number) return invalid(c, 'document_number', 'Informe o número do documento.');
     if (number.length > 60) return tooLong(c, 'document_number', 60);
     if (!isAmount(body.amount_cents)) return invalid(c, 'amount_cents', amountError(body.amount_cents));
-    if (!isDay(body.issue_date)) return invalid(c, 'issue_date', dayError(body.issue_date, 'Informe a emissão no formato AAAA-MM-DD.'));
+    if (!isDay(body.issue_date))
+      return invalid(c, 'issue_date', dayError(body.issue_date, 'Informe a emissão no formato AAAA-MM-DD.'));
     const due = body.due_date ?? null;
-    if (due !== null && !isDay(due)) return invalid(c, 'due_date', dayError(due, 'Informe o vencimento no formato AAAA-MM-DD.'));
+    if (due !== null && !isDay(due))
+      return invalid(c, 'due_date', dayError(due, 'Informe o vencimento no formato AAAA-MM-DD.'));
     const description = paragraphOf(body, 'description');
     if (description.length > 2000) return tooLong(c, 'description', 2000);
     const category = lineOf(body, 'category') || DEFAULT_CATEGORY;
@@ -153,7 +160,8 @@ const register: RegisterRoutes = (app, db) => {
     const upload = await uploadedFile(c, isImageOrPdf, 'Envie uma imagem ou um PDF.');
     if (upload.error) return upload.error;
     // Checked after the upload was read: the building may have decided, or ended the link, meanwhile.
-    if (row.created_by_id !== user.id || row.status !== 'pendente') return detail(c, 409, 'Só despesas suas em análise recebem documento.');
+    if (row.created_by_id !== user.id || row.status !== 'pendente')
+      return detail(c, 409, 'Só despesas suas em análise recebem documento.');
     if (!isLinkedProvider(db, user.id, row.building_id)) return detail(c, 403, LINK_INACTIVE);
     row.receipt = upload.file;
     return c.body(null, 204);
@@ -162,7 +170,9 @@ const register: RegisterRoutes = (app, db) => {
   app.get('/api/professional-expenses/:id/receipt', (c) => {
     const user = currentUser(c);
     const id = numberParam(c.req.param('id'));
-    const row = firmExpense(user, c.req.param('id')) ?? db.expenses.find((e) => e.id === id && isManager(user) && canSee(db, user, e.building_id));
+    const row =
+      firmExpense(user, c.req.param('id')) ??
+      db.expenses.find((e) => e.id === id && isManager(user) && canSee(db, user, e.building_id));
     if (!row?.receipt) return detail(c, 404, 'Documento não encontrado.');
     return sendFile(c, row.receipt);
   });

@@ -8,9 +8,24 @@ const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4, prestador: 5 } as con
 
 /** A second provider, linked to the demo building, invited to the seeded request with a proposal sent. */
 function withRival(db: ReturnType<typeof setupService>['db']) {
-  db.users.push({ id: 80, role: 'prestador', name: 'Bombas Aurora', email: 'aurora@example.com', is_demo: false, unit: null, building: null });
+  db.users.push({
+    id: 80,
+    role: 'prestador',
+    name: 'Bombas Aurora',
+    email: 'aurora@example.com',
+    is_demo: false,
+    unit: null,
+    building: null,
+  });
   db.connections.push({ id: 80, provider_id: 80, building_id: 1, status: 'ativo' });
-  db.serviceRequests[0]!.quotes.push({ id: 81, provider_id: 80, status: 'enviada', amount_cents: 90000, note: null, delivery_date: null });
+  db.serviceRequests[0]!.quotes.push({
+    id: 81,
+    provider_id: 80,
+    status: 'enviada',
+    amount_cents: 90000,
+    note: null,
+    delivery_date: null,
+  });
 }
 
 describe('service requests', () => {
@@ -18,23 +33,74 @@ describe('service requests', () => {
     const { db, json } = setupService();
     withRival(db);
     const [mine] = await json(USERS.prestador, '/api/service-requests');
-    expect(mine.quotes).toEqual([{ id: 1, status: 'pendente', amount_cents: null, note: null, delivery_date: null, provider_name: 'Hidráulica Tarvelo Ltda' }]);
+    expect(mine.quotes).toEqual([
+      {
+        id: 1,
+        status: 'pendente',
+        amount_cents: null,
+        note: null,
+        delivery_date: null,
+        provider_name: 'Hidráulica Tarvelo Ltda',
+      },
+    ]);
     const [all] = await json(USERS.rogerio, '/api/service-requests');
-    expect(all.quotes.map((q: { provider_name: string }) => q.provider_name)).toEqual(['Hidráulica Tarvelo Ltda', 'Bombas Aurora']);
+    expect(all.quotes.map((q: { provider_name: string }) => q.provider_name)).toEqual([
+      'Hidráulica Tarvelo Ltda',
+      'Bombas Aurora',
+    ]);
   });
 
   test('a proposal, its acceptance, the start and the end', async () => {
     const { db, call } = setupService();
     withRival(db);
-    expect((await call(USERS.prestador, '/api/service-requests/501/quote', { method: 'PUT', body: { amount_cents: 85000, note: 'Inclui selos', delivery_date: '2027-01-10' } })).status).toBe(204);
-    expect((await call(USERS.prestador, '/api/service-requests/501/status', { method: 'PATCH', body: { status: 'em_execucao' } })).status).toBe(403);
-    expect((await call(USERS.rogerio, '/api/service-requests/501/quotes/1/accept', { method: 'POST' })).status).toBe(204);
+    expect(
+      (
+        await call(USERS.prestador, '/api/service-requests/501/quote', {
+          method: 'PUT',
+          body: { amount_cents: 85000, note: 'Inclui selos', delivery_date: '2027-01-10' },
+        })
+      ).status,
+    ).toBe(204);
+    expect(
+      (
+        await call(USERS.prestador, '/api/service-requests/501/status', {
+          method: 'PATCH',
+          body: { status: 'em_execucao' },
+        })
+      ).status,
+    ).toBe(403);
+    expect((await call(USERS.rogerio, '/api/service-requests/501/quotes/1/accept', { method: 'POST' })).status).toBe(
+      204,
+    );
     const request = db.serviceRequests[0]!;
     expect([request.status, request.quotes.map((q) => q.status)]).toEqual(['contratada', ['aceita', 'recusada']]);
-    expect((await call(80, '/api/service-requests/501/status', { method: 'PATCH', body: { status: 'em_execucao' } })).status).toBe(403);
-    expect((await call(USERS.prestador, '/api/service-requests/501/status', { method: 'PATCH', body: { status: 'em_execucao' } })).status).toBe(204);
-    expect((await call(USERS.prestador, '/api/service-requests/501/status', { method: 'PATCH', body: { status: 'em_execucao' } })).status).toBe(409);
-    expect((await call(USERS.rogerio, '/api/service-requests/501/status', { method: 'PATCH', body: { status: 'concluida' } })).status).toBe(204);
+    expect(
+      (await call(80, '/api/service-requests/501/status', { method: 'PATCH', body: { status: 'em_execucao' } })).status,
+    ).toBe(403);
+    expect(
+      (
+        await call(USERS.prestador, '/api/service-requests/501/status', {
+          method: 'PATCH',
+          body: { status: 'em_execucao' },
+        })
+      ).status,
+    ).toBe(204);
+    expect(
+      (
+        await call(USERS.prestador, '/api/service-requests/501/status', {
+          method: 'PATCH',
+          body: { status: 'em_execucao' },
+        })
+      ).status,
+    ).toBe(409);
+    expect(
+      (
+        await call(USERS.rogerio, '/api/service-requests/501/status', {
+          method: 'PATCH',
+          body: { status: 'concluida' },
+        })
+      ).status,
+    ).toBe(204);
     expect((await call(USERS.rogerio, '/api/service-requests/501/cancel', { method: 'POST' })).status).toBe(409);
   });
 
@@ -47,7 +113,16 @@ describe('service requests', () => {
     ['everything right', {}, 201],
   ])('a new request with %s', async (_label, over, status) => {
     const { call } = setupService();
-    const body = { building_id: 1, title: 'Pintura da fachada', description: '', kind: 'servico', provider_ids: [5], deadline: null, ticket_id: 101, ...over };
+    const body = {
+      building_id: 1,
+      title: 'Pintura da fachada',
+      description: '',
+      kind: 'servico',
+      provider_ids: [5],
+      deadline: null,
+      ticket_id: 101,
+      ...over,
+    };
     expect((await call(USERS.rogerio, '/api/service-requests', { body })).status).toBe(status);
   });
 
@@ -61,15 +136,21 @@ describe('service requests', () => {
 describe('links and invitations', () => {
   test('the provider accepts his pending link; a manager ends one', async () => {
     const { db, call, json } = setupService();
-    expect((await call(USERS.prestador, '/api/professionals/connections/2/accept', { method: 'POST' })).status).toBe(204);
+    expect((await call(USERS.prestador, '/api/professionals/connections/2/accept', { method: 'POST' })).status).toBe(
+      204,
+    );
     expect(db.connections.find((c) => c.id === 2)!.status).toBe('ativo');
-    expect((await call(USERS.prestador, '/api/professionals/connections/2/accept', { method: 'POST' })).status).toBe(409);
+    expect((await call(USERS.prestador, '/api/professionals/connections/2/accept', { method: 'POST' })).status).toBe(
+      409,
+    );
     const links = await json(USERS.rogerio, '/api/professionals/connections?building_id=1');
     expect(links).toEqual([
       { id: 1, status: 'ativo', provider_id: 5, provider_name: 'Hidráulica Tarvelo Ltda' },
       { id: 50, status: 'ativo', provider_id: 806, provider_name: 'Eletro Faísca ME' },
     ]);
-    expect((await call(USERS.rogerio, '/api/professionals/connections/1/deactivate', { method: 'POST' })).status).toBe(204);
+    expect((await call(USERS.rogerio, '/api/professionals/connections/1/deactivate', { method: 'POST' })).status).toBe(
+      204,
+    );
   });
 
   test.each([
@@ -87,13 +168,23 @@ describe('links and invitations', () => {
 
   test('staff are resent, deactivated and activated by the building management only', async () => {
     const { db, call } = setupService();
-    await call(USERS.rogerio, '/api/professionals/staff/invite', { body: { building_id: 1, name: 'Rita Porto', email: 'rita@example.com' } });
+    await call(USERS.rogerio, '/api/professionals/staff/invite', {
+      body: { building_id: 1, name: 'Rita Porto', email: 'rita@example.com' },
+    });
     const rita = db.users.find((u) => u.email === 'rita@example.com')!;
-    expect(await (await call(USERS.rogerio, `/api/professionals/staff/${rita.id}/resend-invite`, { method: 'POST' })).json()).toEqual({ email_sent: true });
-    expect((await call(USERS.josue, `/api/professionals/staff/${rita.id}/deactivate`, { method: 'POST' })).status).toBe(404);
-    expect((await call(USERS.rogerio, `/api/professionals/staff/${rita.id}/deactivate`, { method: 'POST' })).status).toBe(204);
+    expect(
+      await (await call(USERS.rogerio, `/api/professionals/staff/${rita.id}/resend-invite`, { method: 'POST' })).json(),
+    ).toEqual({ email_sent: true });
+    expect((await call(USERS.josue, `/api/professionals/staff/${rita.id}/deactivate`, { method: 'POST' })).status).toBe(
+      404,
+    );
+    expect(
+      (await call(USERS.rogerio, `/api/professionals/staff/${rita.id}/deactivate`, { method: 'POST' })).status,
+    ).toBe(204);
     expect(db.staff.find((s) => s.user_id === rita.id)!.active).toBe(false);
-    expect((await call(USERS.rogerio, `/api/professionals/staff/${rita.id}/activate`, { method: 'POST' })).status).toBe(204);
+    expect((await call(USERS.rogerio, `/api/professionals/staff/${rita.id}/activate`, { method: 'POST' })).status).toBe(
+      204,
+    );
   });
 });
 
@@ -103,8 +194,15 @@ describe('the provider profile', () => {
     db.users.find((u) => u.id === USERS.prestador)!.is_demo = false;
     const body = { business_name: 'Outro Nome', specialty: 'Bombas', phone: '11 9999', city: 'Santos', bio: null };
     expect((await call(USERS.prestador, '/api/professionals/me', { method: 'PUT', body })).status).toBe(204);
-    expect(await json(USERS.prestador, '/api/professionals/me')).toMatchObject({ business_name: 'Hidráulica Tarvelo Ltda', specialty: 'Bombas', city: 'Santos', bio: null });
-    expect(await json(USERS.rogerio, '/api/professionals/5/profile?building_id=1')).toMatchObject({ specialty: 'Bombas' });
+    expect(await json(USERS.prestador, '/api/professionals/me')).toMatchObject({
+      business_name: 'Hidráulica Tarvelo Ltda',
+      specialty: 'Bombas',
+      city: 'Santos',
+      bio: null,
+    });
+    expect(await json(USERS.rogerio, '/api/professionals/5/profile?building_id=1')).toMatchObject({
+      specialty: 'Bombas',
+    });
     expect((await call(USERS.rogerio, '/api/professionals/5/profile?building_id=2')).status).toBe(403);
   });
 
@@ -115,15 +213,27 @@ describe('the provider profile', () => {
 });
 
 describe('provider expenses', () => {
-  const expense = { building_id: 1, supplier_name: 'Prestador', document_type: 'NF', document_number: '123', amount_cents: 15000, issue_date: '2026-12-01', due_date: null, description: '', category: 'Serviços profissionais' };
+  const expense = {
+    building_id: 1,
+    supplier_name: 'Prestador',
+    document_type: 'NF',
+    document_number: '123',
+    amount_cents: 15000,
+    issue_date: '2026-12-01',
+    due_date: null,
+    description: '',
+    category: 'Serviços profissionais',
+  };
 
-  test('sent to a linked building, listed as the firm\'s own, with the building\'s own launches beside it', async () => {
+  test("sent to a linked building, listed as the firm's own, with the building's own launches beside it", async () => {
     const { json, call } = setupService();
     const reply = await call(USERS.prestador, '/api/professional-expenses', { body: expense });
     expect(reply.status).toBe(201);
     const { id } = await reply.json();
     const list = await json(USERS.prestador, '/api/professional-expenses');
-    expect(list.map((e: { id: number; created_by_me: boolean; status: string }) => [e.id, e.created_by_me, e.status])).toEqual([
+    expect(
+      list.map((e: { id: number; created_by_me: boolean; status: string }) => [e.id, e.created_by_me, e.status]),
+    ).toEqual([
       [id, true, 'pendente'],
       [301, false, 'pendente'],
       [310, false, 'aprovada'],
@@ -142,8 +252,12 @@ describe('provider expenses', () => {
       amount_cents: 15000,
       can_decide: true,
     });
-    expect(db.notifications.slice(before).map((n) => [n.user_id, n.kind])).toEqual(expect.arrayContaining([[USERS.rogerio, 'despesa_pendente']]));
-    expect((await call(USERS.rogerio, `/api/expenses/${id}/reject`, { body: { reason: 'Serviço não realizado' } })).status).toBe(200);
+    expect(db.notifications.slice(before).map((n) => [n.user_id, n.kind])).toEqual(
+      expect.arrayContaining([[USERS.rogerio, 'despesa_pendente']]),
+    );
+    expect(
+      (await call(USERS.rogerio, `/api/expenses/${id}/reject`, { body: { reason: 'Serviço não realizado' } })).status,
+    ).toBe(200);
     const mine = (await json(USERS.prestador, '/api/professional-expenses')).find((e: { id: number }) => e.id === id);
     expect(mine).toMatchObject({ status: 'rejeitada', rejection_reason: 'Serviço não realizado', created_by_me: true });
   });
@@ -164,12 +278,18 @@ describe('provider expenses', () => {
     const upload = (expenseId: number) => {
       const form = new FormData();
       form.append('file', new File(['%PDF-1.4'], 'nota.pdf', { type: 'application/pdf' }));
-      return app.request(`/api/professional-expenses/${expenseId}/receipt`, { method: 'POST', headers: { authorization: `Bearer ${issueTokenPair(db, USERS.prestador).access_token}` }, body: form });
+      return app.request(`/api/professional-expenses/${expenseId}/receipt`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${issueTokenPair(db, USERS.prestador).access_token}` },
+        body: form,
+      });
     };
     expect((await upload(301)).status).toBe(409);
     expect((await upload(303)).status).toBe(404);
     expect((await upload(id)).status).toBe(204);
-    const read = await app.request(`/api/professional-expenses/${id}/receipt`, { headers: { authorization: `Bearer ${issueTokenPair(db, USERS.rogerio).access_token}` } });
+    const read = await app.request(`/api/professional-expenses/${id}/receipt`, {
+      headers: { authorization: `Bearer ${issueTokenPair(db, USERS.rogerio).access_token}` },
+    });
     expect(read.status).toBe(200);
     expect(await json(USERS.rogerio, `/api/expenses/${id}`)).toMatchObject({ has_receipt: true });
   });
@@ -180,7 +300,9 @@ describe('provider expenses', () => {
     ['an issue date that is no date', { issue_date: '01/12/2026' }, 422],
   ])('refused: %s', async (_label, over, status) => {
     const { call } = setupService();
-    expect((await call(USERS.prestador, '/api/professional-expenses', { body: { ...expense, ...over } })).status).toBe(status);
+    expect((await call(USERS.prestador, '/api/professional-expenses', { body: { ...expense, ...over } })).status).toBe(
+      status,
+    );
   });
 });
 
@@ -189,7 +311,14 @@ describe('evaluations', () => {
     const { json } = setupService();
     const josue = await json(USERS.josue, '/api/professional-evaluations');
     expect(josue.sindico).toEqual({ nps: 100, average: 9, responses: 1, promoters: 1, passives: 0, detractors: 0 });
-    expect(josue.solicitante).toEqual({ nps: null, average: null, responses: 0, promoters: 0, passives: 0, detractors: 0 });
+    expect(josue.solicitante).toEqual({
+      nps: null,
+      average: null,
+      responses: 0,
+      promoters: 0,
+      passives: 0,
+      detractors: 0,
+    });
     expect(josue.reviews).toEqual([{ id: 1, ticket_id: 106, score: 9, perspective: 'sindico', comment: 'Rápido.' }]);
     const general = await json(USERS.rogerio, '/api/professional-evaluations?building_id=1');
     expect(general.reviews).toEqual([]);

@@ -22,7 +22,8 @@ const TOO_DEEP = 'Conteúdo inválido: estrutura aninhada demais.';
 const MAX_DEPTH = 16;
 
 /** A refusal thrown from a reader; the app's error handler answers with it. */
-const refusal = (status: 400 | 422, payload: unknown) => new HTTPException(status, { res: Response.json(payload, { status }) });
+const refusal = (status: 400 | 422, payload: unknown) =>
+  new HTTPException(status, { res: Response.json(payload, { status }) });
 const fieldRefusal = (field: string, message: string) => refusal(422, fieldError(field, message));
 
 /** Whether a parsed value nests past `max`, walked without recursion so no body can exhaust the stack. */
@@ -76,7 +77,13 @@ export const withoutControls = (text: string) => text.replace(LINE_BREAKS, ' ').
 /** A one-line text, trimmed. */
 export const oneLine = (text: string) => withoutControls(text).trim();
 /** A text of many lines: keeps its line breaks (as `\n`) and loses the other controls. */
-const manyLines = (text: string) => text.replace(/\r\n?/g, '\n').replace(/\t/g, ' ').replace(/[\u2028\u2029]/g, '\n').replace(CONTROLS, (control) => (control === '\n' ? control : '')).trim();
+const manyLines = (text: string) =>
+  text
+    .replace(/\r\n?/g, '\n')
+    .replace(/\t/g, ' ')
+    .replace(/[\u2028\u2029]/g, '\n')
+    .replace(CONTROLS, (control) => (control === '\n' ? control : ''))
+    .trim();
 
 /** A member that must be a text when given, as sent; absent and null read as nothing. */
 export function rawTextOf(body: Body, field: string): string | null {

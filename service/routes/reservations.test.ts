@@ -19,9 +19,19 @@ const booking = (area_id: number, ahead: number, from: string, to: string, extra
 describe('booking', () => {
   test('an area without approval confirms at once; one with approval waits and tells the managers', async () => {
     const { json, db } = setupService();
-    expect(await json(USERS.carla, '/api/reservations', { body: booking(403, 2, '18:00', '19:00') })).toMatchObject({ status: 'confirmada', area_name: 'Quadra poliesportiva', unit_label: 'Apto 301' });
-    expect(await json(USERS.carla, '/api/reservations', { body: booking(401, 15, '12:00', '16:00', { guests: 30 }) })).toMatchObject({ status: 'pendente', guests: 30 });
-    expect(db.notifications.some((n) => n.user_id === USERS.rogerio && n.kind === 'reserva_pendente' && n.body.includes('Apto 301'))).toBe(true);
+    expect(await json(USERS.carla, '/api/reservations', { body: booking(403, 2, '18:00', '19:00') })).toMatchObject({
+      status: 'confirmada',
+      area_name: 'Quadra poliesportiva',
+      unit_label: 'Apto 301',
+    });
+    expect(
+      await json(USERS.carla, '/api/reservations', { body: booking(401, 15, '12:00', '16:00', { guests: 30 }) }),
+    ).toMatchObject({ status: 'pendente', guests: 30 });
+    expect(
+      db.notifications.some(
+        (n) => n.user_id === USERS.rogerio && n.kind === 'reserva_pendente' && n.body.includes('Apto 301'),
+      ),
+    ).toBe(true);
   });
 
   test.each([
@@ -47,7 +57,9 @@ describe('booking', () => {
   ])('refuses a start given as %s, storing nothing', async (_, starts_at) => {
     const { call, db } = setupService();
     const before = db.reservations.length;
-    const res = await call(USERS.carla, '/api/reservations', { body: { ...booking(403, 2, '18:00', '19:00'), starts_at } });
+    const res = await call(USERS.carla, '/api/reservations', {
+      body: { ...booking(403, 2, '18:00', '19:00'), starts_at },
+    });
     expect(res.status).toBe(422);
     expect((await res.json()).detail[0].loc).toEqual(['body', 'starts_at']);
     expect(db.reservations).toHaveLength(before);
@@ -60,10 +72,19 @@ describe('booking', () => {
     try {
       const { call } = setupService();
       const today = spDay(now);
-      const at = (from: string, to: string) => ({ ...booking(403, 0, from, to), starts_at: spInstant(today, from), ends_at: spInstant(today, to) });
+      const at = (from: string, to: string) => ({
+        ...booking(403, 0, from, to),
+        starts_at: spInstant(today, from),
+        ends_at: spInstant(today, to),
+      });
       const past = await call(USERS.carla, '/api/reservations', { body: at('14:00', '15:00') });
       expect(past.status).toBe(422);
-      expect((await past.json()).detail).toEqual([{ loc: ['body', 'starts_at'], msg: 'Value error, Este horário já passou. Escolha um horário a partir de agora.' }]);
+      expect((await past.json()).detail).toEqual([
+        {
+          loc: ['body', 'starts_at'],
+          msg: 'Value error, Este horário já passou. Escolha um horário a partir de agora.',
+        },
+      ]);
       expect((await call(USERS.carla, '/api/reservations', { body: at('16:00', '17:00') })).status).toBe(201);
     } finally {
       jest.restoreAllMocks();
@@ -74,19 +95,27 @@ describe('booking', () => {
     const { json } = setupService();
     const starts_at = new Date(Date.parse(spInstant(day(2), '18:00'))).toISOString();
     const ends_at = new Date(Date.parse(spInstant(day(2), '19:00'))).toISOString();
-    expect(await json(USERS.carla, '/api/reservations', { body: { ...booking(403, 2, '18:00', '19:00'), starts_at, ends_at } })).toMatchObject({ starts_at, ends_at, status: 'confirmada' });
+    expect(
+      await json(USERS.carla, '/api/reservations', {
+        body: { ...booking(403, 2, '18:00', '19:00'), starts_at, ends_at },
+      }),
+    ).toMatchObject({ starts_at, ends_at, status: 'confirmada' });
   });
 
   test('a unit with its future bookings of an area used up gets no more', async () => {
     const { call } = setupService();
     const refused = await call(USERS.carla, '/api/reservations', { body: booking(402, 10, '12:00', '14:00') });
     expect(refused.status).toBe(422);
-    expect((await refused.json()).detail[0].msg).toBe('Value error, Sua unidade já atingiu o limite de reservas futuras deste espaço.');
+    expect((await refused.json()).detail[0].msg).toBe(
+      'Value error, Sua unidade já atingiu o limite de reservas futuras deste espaço.',
+    );
   });
 
   test('a user without a unit does not book', async () => {
     const { call } = setupService();
-    expect((await call(USERS.josue, '/api/reservations', { body: booking(403, 2, '18:00', '19:00') })).status).toBe(403);
+    expect((await call(USERS.josue, '/api/reservations', { body: booking(403, 2, '18:00', '19:00') })).status).toBe(
+      403,
+    );
   });
 });
 
@@ -102,7 +131,14 @@ describe('lists and occupied times', () => {
   test('the day’s busy times hold pending and confirmed bookings, marked for the own unit', async () => {
     const { json } = setupService();
     expect(await json(USERS.marina, `/api/common-areas/401/availability?date=${day(10)}`)).toEqual({
-      busy: [{ starts_at: spInstant(day(10), '18:00'), ends_at: spInstant(day(10), '23:00'), mine: true, status: 'pendente' }],
+      busy: [
+        {
+          starts_at: spInstant(day(10), '18:00'),
+          ends_at: spInstant(day(10), '23:00'),
+          mine: true,
+          status: 'pendente',
+        },
+      ],
     });
     expect((await json(USERS.carla, `/api/common-areas/402/availability?date=${day(5)}`)).busy).toEqual([]);
   });
@@ -111,20 +147,29 @@ describe('lists and occupied times', () => {
 describe('decisions and cancellation', () => {
   test('approval confirms a pending booking and tells its unit; a second decision is refused', async () => {
     const { call, json, db } = setupService();
-    expect(await json(USERS.rogerio, '/api/reservations/601/approve', { body: {} })).toMatchObject({ status: 'confirmada' });
+    expect(await json(USERS.rogerio, '/api/reservations/601/approve', { body: {} })).toMatchObject({
+      status: 'confirmada',
+    });
     expect(db.notifications.some((n) => n.user_id === USERS.marina && n.kind === 'reserva_aprovada')).toBe(true);
-    expect((await call(USERS.rogerio, '/api/reservations/601/reject', { body: { reason: 'Engano' } })).status).toBe(409);
+    expect((await call(USERS.rogerio, '/api/reservations/601/reject', { body: { reason: 'Engano' } })).status).toBe(
+      409,
+    );
   });
 
   test('a refusal needs a reason and keeps it', async () => {
     const { call, json } = setupService();
     expect((await call(USERS.rogerio, '/api/reservations/606/reject', { body: {} })).status).toBe(422);
-    expect(await json(USERS.rogerio, '/api/reservations/606/reject', { body: { reason: 'Dedetização' } })).toMatchObject({ status: 'recusada', decision_reason: 'Dedetização' });
+    expect(
+      await json(USERS.rogerio, '/api/reservations/606/reject', { body: { reason: 'Dedetização' } }),
+    ).toMatchObject({ status: 'recusada', decision_reason: 'Dedetização' });
   });
 
   test('the resident cancels the own booking without a reason; another unit’s booking is not found', async () => {
     const { call, json } = setupService();
-    expect(await json(USERS.marina, '/api/reservations/603/cancel', { body: {} })).toMatchObject({ status: 'cancelada', decision_reason: null });
+    expect(await json(USERS.marina, '/api/reservations/603/cancel', { body: {} })).toMatchObject({
+      status: 'cancelada',
+      decision_reason: null,
+    });
     expect((await call(USERS.marina, '/api/reservations/602/cancel', { body: {} })).status).toBe(404);
   });
 
@@ -135,13 +180,32 @@ describe('decisions and cancellation', () => {
 });
 
 describe('common areas', () => {
-  const area = { name: 'Brinquedoteca', description: '', rules: '', capacity: 10, open_time: '08:00', close_time: '20:00', max_duration_minutes: 120, min_advance_days: 0, max_advance_days: 15, max_future_per_unit: 1, fee_cents: null, requires_approval: false, is_active: true };
+  const area = {
+    name: 'Brinquedoteca',
+    description: '',
+    rules: '',
+    capacity: 10,
+    open_time: '08:00',
+    close_time: '20:00',
+    max_duration_minutes: 120,
+    min_advance_days: 0,
+    max_advance_days: 15,
+    max_future_per_unit: 1,
+    fee_cents: null,
+    requires_approval: false,
+    is_active: true,
+  };
 
   test('a manager creates and edits an area', async () => {
     const { json } = setupService();
     const created = await json(USERS.rogerio, '/api/common-areas', { body: area });
     expect(created).toMatchObject({ name: 'Brinquedoteca', is_active: true });
-    expect(await json(USERS.rogerio, `/api/common-areas/${created.id}`, { method: 'PATCH', body: { ...area, close_time: '21:00' } })).toMatchObject({ close_time: '21:00' });
+    expect(
+      await json(USERS.rogerio, `/api/common-areas/${created.id}`, {
+        method: 'PATCH',
+        body: { ...area, close_time: '21:00' },
+      }),
+    ).toMatchObject({ close_time: '21:00' });
   });
 
   test.each([
@@ -159,7 +223,9 @@ describe('common areas', () => {
     const { json } = setupService();
     expect(await json(USERS.rogerio, '/api/common-areas/401', { method: 'DELETE' })).toEqual({ deleted: false });
     expect((await json(USERS.marina, '/api/common-areas')).map((a: { id: number }) => a.id)).not.toContain(401);
-    expect((await json(USERS.rogerio, '/api/common-areas')).find((a: { id: number }) => a.id === 401)).toMatchObject({ is_active: false });
+    expect((await json(USERS.rogerio, '/api/common-areas')).find((a: { id: number }) => a.id === 401)).toMatchObject({
+      is_active: false,
+    });
     const fresh = await json(USERS.rogerio, '/api/common-areas', { body: area });
     expect(await json(USERS.rogerio, `/api/common-areas/${fresh.id}`, { method: 'DELETE' })).toEqual({ deleted: true });
   });

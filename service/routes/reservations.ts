@@ -14,10 +14,15 @@ import { type ReservationStatus, type ReservationRow } from './reservationsRows'
 
 const LIVE: ReadonlySet<ReservationStatus> = new Set(['pendente', 'confirmada']);
 const TEXT_MAX = 300;
-const minutesIntoDay = (instant: string) => minutesOf(new Date(Date.parse(instant) - 3 * 3600000).toISOString().slice(11, 16));
+const minutesIntoDay = (instant: string) =>
+  minutesOf(new Date(Date.parse(instant) - 3 * 3600000).toISOString().slice(11, 16));
 
 const register: RegisterRoutes = (app, db) => {
-  const view = (r: ReservationRow, areaName = namesOf(db.areas), labelOf = (unitId: number) => unitLabel(db, unitId)) => {
+  const view = (
+    r: ReservationRow,
+    areaName = namesOf(db.areas),
+    labelOf = (unitId: number) => unitLabel(db, unitId),
+  ) => {
     const { building_id: _b, area_id: _a, unit_id, requested_by_id: _by, ...shown } = r;
     return { ...shown, area_name: areaName(r.area_id), unit_label: labelOf(unit_id) };
   };
@@ -26,7 +31,8 @@ const register: RegisterRoutes = (app, db) => {
     const id = numberParam(c.req.param('id'));
     const reservation = db.reservations.find((r) => r.id === id);
     const mine = reservation && user.unit?.id === reservation.unit_id;
-    if (!reservation || !(mine || (isManager(user) && canSee(db, user, reservation.building_id)))) return detail(c, 404, 'Reserva não encontrada.');
+    if (!reservation || !(mine || (isManager(user) && canSee(db, user, reservation.building_id))))
+      return detail(c, 404, 'Reserva não encontrada.');
     return reservation;
   };
 
@@ -63,11 +69,14 @@ const register: RegisterRoutes = (app, db) => {
     if (!user.unit) return detail(c, 403, 'Só moradores com unidade reservam espaços.');
     const body = await bodyOf(c);
     const area = db.areas.find((a) => a.id === body.area_id);
-    if (!area || !area.is_active || !canSee(db, user, area.building_id)) return invalid(c, 'area_id', 'Escolha um espaço disponível.');
+    if (!area || !area.is_active || !canSee(db, user, area.building_id))
+      return invalid(c, 'area_id', 'Escolha um espaço disponível.');
     const startsAt = body.starts_at;
     const endsAt = body.ends_at;
-    if (!isInstant(startsAt)) return invalid(c, 'starts_at', 'Informe o início como data e hora com fuso (ex.: 2026-03-05T18:00:00-03:00).');
-    if (!isInstant(endsAt)) return invalid(c, 'ends_at', 'Informe o fim como data e hora com fuso (ex.: 2026-03-05T23:00:00-03:00).');
+    if (!isInstant(startsAt))
+      return invalid(c, 'starts_at', 'Informe o início como data e hora com fuso (ex.: 2026-03-05T18:00:00-03:00).');
+    if (!isInstant(endsAt))
+      return invalid(c, 'ends_at', 'Informe o fim como data e hora com fuso (ex.: 2026-03-05T23:00:00-03:00).');
     const start = Date.parse(startsAt);
     const end = Date.parse(endsAt);
     if (end <= start) return invalid(c, 'ends_at', 'O fim precisa ser depois do início.');
@@ -77,21 +86,39 @@ const register: RegisterRoutes = (app, db) => {
     if (minutesIntoDay(startsAt) < minutesOf(area.open_time) || endMinute > minutesOf(area.close_time)) {
       return invalid(c, 'starts_at', `O espaço funciona das ${area.open_time} às ${area.close_time}.`);
     }
-    if ((end - start) / 60000 > area.max_duration_minutes) return invalid(c, 'ends_at', `A reserva dura no máximo ${area.max_duration_minutes} minutos.`);
-    if (start <= Date.now()) return invalid(c, 'starts_at', 'Este horário já passou. Escolha um horário a partir de agora.');
+    if ((end - start) / 60000 > area.max_duration_minutes)
+      return invalid(c, 'ends_at', `A reserva dura no máximo ${area.max_duration_minutes} minutos.`);
+    if (start <= Date.now())
+      return invalid(c, 'starts_at', 'Este horário já passou. Escolha um horário a partir de agora.');
     const ahead = daysBetween(spDay(Date.now()), day);
     if (ahead < area.min_advance_days || ahead > area.max_advance_days) {
-      return invalid(c, 'starts_at', `Reserve com ${area.min_advance_days} a ${area.max_advance_days} dias de antecedência.`);
+      return invalid(
+        c,
+        'starts_at',
+        `Reserve com ${area.min_advance_days} a ${area.max_advance_days} dias de antecedência.`,
+      );
     }
     if (longerThan(optionalParagraph(body, 'note'), TEXT_MAX)) return tooLong(c, 'note', TEXT_MAX);
     const guests = body.guests ?? null;
-    if (guests !== null && (typeof guests !== 'number' || !Number.isInteger(guests) || guests < 0 || guests > (area.capacity ?? MAX_CAPACITY))) {
-      return invalid(c, 'guests', area.capacity === null ? 'Número de convidados inválido.' : `O espaço comporta até ${area.capacity} pessoas.`);
+    if (
+      guests !== null &&
+      (typeof guests !== 'number' ||
+        !Number.isInteger(guests) ||
+        guests < 0 ||
+        guests > (area.capacity ?? MAX_CAPACITY))
+    ) {
+      return invalid(
+        c,
+        'guests',
+        area.capacity === null ? 'Número de convidados inválido.' : `O espaço comporta até ${area.capacity} pessoas.`,
+      );
     }
     const live = db.reservations.filter((r) => r.area_id === area.id && LIVE.has(r.status));
-    if (live.some((r) => Date.parse(r.starts_at) < end && Date.parse(r.ends_at) > start)) return invalid(c, 'starts_at', 'Horário indisponível para este espaço.');
+    if (live.some((r) => Date.parse(r.starts_at) < end && Date.parse(r.ends_at) > start))
+      return invalid(c, 'starts_at', 'Horário indisponível para este espaço.');
     const future = live.filter((r) => r.unit_id === user.unit?.id && Date.parse(r.ends_at) > Date.now());
-    if (future.length >= area.max_future_per_unit) return invalid(c, 'area_id', 'Sua unidade já atingiu o limite de reservas futuras deste espaço.');
+    if (future.length >= area.max_future_per_unit)
+      return invalid(c, 'area_id', 'Sua unidade já atingiu o limite de reservas futuras deste espaço.');
     const reservation: ReservationRow = {
       id: (db.nextId += 1),
       building_id: area.building_id,
@@ -108,30 +135,38 @@ const register: RegisterRoutes = (app, db) => {
     };
     db.reservations.push(reservation);
     if (reservation.status === 'pendente') {
-      notify(db, managersOf(db, area.building_id), 'reserva_pendente', 'Reserva aguardando aprovação', `${area.name} · ${user.unit.label}`, { url: '/reservas' });
+      notify(
+        db,
+        managersOf(db, area.building_id),
+        'reserva_pendente',
+        'Reserva aguardando aprovação',
+        `${area.name} · ${user.unit.label}`,
+        { url: '/reservas' },
+      );
     }
     return c.json(view(reservation), 201);
   });
 
-  const decide = (status: ReservationStatus, kind: string, title: string) =>
-    async (c: Context) => {
-      // Read first: two decisions arriving together must not both pass the check below.
-      const body = status === 'recusada' ? await bodyOf(c) : {};
-      const user = currentUser(c);
-      if (!isManager(user)) return forbidden(c);
-      const reservation = find(c, user);
-      if (reservation instanceof Response) return reservation;
-      if (reservation.status !== 'pendente') return detail(c, 409, 'Esta reserva já foi decidida.');
-      let reason: string | null = null;
-      if (status === 'recusada') {
-        reason = paragraphOf(body, 'reason');
-        if (reason.length < 3) return invalid(c, 'reason', 'Explique o motivo da recusa.');
-        if (reason.length > TEXT_MAX) return tooLong(c, 'reason', TEXT_MAX);
-      }
-      Object.assign(reservation, { status, decision_reason: reason });
-      notify(db, residentsOfUnit(db, reservation.unit_id), kind, title, view(reservation).area_name, { url: '/reservas' });
-      return c.json(view(reservation));
-    };
+  const decide = (status: ReservationStatus, kind: string, title: string) => async (c: Context) => {
+    // Read first: two decisions arriving together must not both pass the check below.
+    const body = status === 'recusada' ? await bodyOf(c) : {};
+    const user = currentUser(c);
+    if (!isManager(user)) return forbidden(c);
+    const reservation = find(c, user);
+    if (reservation instanceof Response) return reservation;
+    if (reservation.status !== 'pendente') return detail(c, 409, 'Esta reserva já foi decidida.');
+    let reason: string | null = null;
+    if (status === 'recusada') {
+      reason = paragraphOf(body, 'reason');
+      if (reason.length < 3) return invalid(c, 'reason', 'Explique o motivo da recusa.');
+      if (reason.length > TEXT_MAX) return tooLong(c, 'reason', TEXT_MAX);
+    }
+    Object.assign(reservation, { status, decision_reason: reason });
+    notify(db, residentsOfUnit(db, reservation.unit_id), kind, title, view(reservation).area_name, {
+      url: '/reservas',
+    });
+    return c.json(view(reservation));
+  };
 
   app.post('/api/reservations/:id/approve', decide('confirmada', 'reserva_aprovada', 'Reserva confirmada'));
   app.post('/api/reservations/:id/reject', decide('recusada', 'reserva_recusada', 'Reserva recusada'));
@@ -145,7 +180,14 @@ const register: RegisterRoutes = (app, db) => {
     if (longerThan(reason, TEXT_MAX)) return tooLong(c, 'reason', TEXT_MAX);
     Object.assign(reservation, { status: 'cancelada', decision_reason: reason });
     if (reservation.unit_id !== user.unit?.id) {
-      notify(db, residentsOfUnit(db, reservation.unit_id), 'reserva_cancelada', 'Reserva cancelada', view(reservation).area_name, { url: '/reservas' });
+      notify(
+        db,
+        residentsOfUnit(db, reservation.unit_id),
+        'reserva_cancelada',
+        'Reserva cancelada',
+        view(reservation).area_name,
+        { url: '/reservas' },
+      );
     }
     return c.json(view(reservation));
   });

@@ -6,14 +6,28 @@ import { setupService } from '../testing/serviceSetup.testing';
 
 const USERS = { marina: 1, rogerio: 2, admin: 3 } as const;
 
-type ResidentReply = { id: number; name: string; email: string; status: string; is_active: boolean; unit: { id: number; label: string } };
+type ResidentReply = {
+  id: number;
+  name: string;
+  email: string;
+  status: string;
+  is_active: boolean;
+  unit: { id: number; label: string };
+};
 
 test('the list comes grouped by unit, with each account state', async () => {
   const { json } = setupService();
   const list = (await json(USERS.rogerio, '/api/residents')) as ResidentReply[];
   expect(list.map((r) => r.unit.id)).toEqual([...list.map((r) => r.unit.id)].sort((a, b) => a - b));
   expect(new Set(list.map((r) => r.status))).toEqual(new Set(['ativo', 'convite_pendente', 'inativo']));
-  expect(list.find((r) => r.id === 702)).toEqual({ id: 702, name: 'Tomás Duarte', email: 'tomas.duarte@example.com', status: 'ativo', is_active: true, unit: { id: 42, label: 'Apto 402', block: 'Torre Norte' } });
+  expect(list.find((r) => r.id === 702)).toEqual({
+    id: 702,
+    name: 'Tomás Duarte',
+    email: 'tomas.duarte@example.com',
+    status: 'ativo',
+    is_active: true,
+    unit: { id: 42, label: 'Apto 402', block: 'Torre Norte' },
+  });
 });
 
 describe('an invitation', () => {
@@ -21,13 +35,31 @@ describe('an invitation', () => {
 
   test('registers the resident as pending until the account signs in, and active after it signs out again', async () => {
     const { app, json } = setupService();
-    expect(await json(USERS.rogerio, '/api/residents/invite', { body: invite })).toEqual({ email_sent: true, email: 'paulo.lima@example.com', name: 'Paulo Lima' });
-    const pending = ((await json(USERS.rogerio, '/api/residents')) as ResidentReply[]).find((r) => r.email === 'paulo.lima@example.com');
+    expect(await json(USERS.rogerio, '/api/residents/invite', { body: invite })).toEqual({
+      email_sent: true,
+      email: 'paulo.lima@example.com',
+      name: 'Paulo Lima',
+    });
+    const pending = ((await json(USERS.rogerio, '/api/residents')) as ResidentReply[]).find(
+      (r) => r.email === 'paulo.lima@example.com',
+    );
     expect(pending).toMatchObject({ status: 'convite_pendente', unit: { id: 52, label: 'Apto 502' } });
-    expect(await json(USERS.rogerio, `/api/residents/${pending?.id}/resend-invite`, { body: {} })).toEqual({ email_sent: true });
+    expect(await json(USERS.rogerio, `/api/residents/${pending?.id}/resend-invite`, { body: {} })).toEqual({
+      email_sent: true,
+    });
 
-    const signedIn = await (await app.request('/api/auth/code/verify', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'paulo.lima@example.com', code: '135790' }) })).json();
-    await app.request('/api/auth/logout', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ refresh_token: signedIn.refresh_token }) });
+    const signedIn = await (
+      await app.request('/api/auth/code/verify', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'paulo.lima@example.com', code: '135790' }),
+      })
+    ).json();
+    await app.request('/api/auth/logout', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refresh_token: signedIn.refresh_token }),
+    });
     const after = ((await json(USERS.rogerio, '/api/residents')) as ResidentReply[]).find((r) => r.id === pending?.id);
     expect(after?.status).toBe('ativo');
   });
@@ -51,17 +83,30 @@ describe('an invitation', () => {
 test('access switched off ends the resident’s sessions and shows as inactive; switched on again it is active', async () => {
   const { app, call, json, db } = setupService();
   const marinaToken = issueTokenPair(db, USERS.marina).access_token;
-  expect(await json(USERS.rogerio, '/api/residents/701/deactivate', { body: {} })).toMatchObject({ status: 'inativo', is_active: false });
+  expect(await json(USERS.rogerio, '/api/residents/701/deactivate', { body: {} })).toMatchObject({
+    status: 'inativo',
+    is_active: false,
+  });
   expect(db.accessTokens.has(marinaToken)).toBe(false);
-  const signIn = () => app.request('/api/auth/code/verify', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'morador@demo.varelune.app', code: '135790' }) });
+  const signIn = () =>
+    app.request('/api/auth/code/verify', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'morador@demo.varelune.app', code: '135790' }),
+    });
   expect((await signIn()).status).toBe(403);
-  expect(await json(USERS.rogerio, '/api/residents/701/activate', { body: {} })).toMatchObject({ status: 'ativo', is_active: true });
+  expect(await json(USERS.rogerio, '/api/residents/701/activate', { body: {} })).toMatchObject({
+    status: 'ativo',
+    is_active: true,
+  });
   expect((await signIn()).status).toBe(200);
   expect((await call(USERS.marina, '/api/residents/702/deactivate', { body: {} })).status).toBe(403);
 });
 
 test('a rename changes the resident and the account', async () => {
   const { json, db } = setupService();
-  expect(await json(USERS.rogerio, '/api/residents/703', { method: 'PATCH', body: { name: 'Carla  Nunes Prado' } })).toMatchObject({ name: 'Carla Nunes Prado' });
+  expect(
+    await json(USERS.rogerio, '/api/residents/703', { method: 'PATCH', body: { name: 'Carla  Nunes Prado' } }),
+  ).toMatchObject({ name: 'Carla Nunes Prado' });
   expect(db.users.find((u) => u.id === 7)?.name).toBe('Carla Nunes Prado');
 });

@@ -20,7 +20,11 @@ const register: RegisterRoutes = (app, db) => {
   const views = (rows: ResidentRow[]) => {
     const units = new Map<number, Map<number, UnitView>>();
     const unitsById = (buildingId: number) => {
-      if (!units.has(buildingId)) units.set(buildingId, indexBy(unitsOf(db, buildingId), (u) => u.id));
+      if (!units.has(buildingId))
+        units.set(
+          buildingId,
+          indexBy(unitsOf(db, buildingId), (u) => u.id),
+        );
       return units.get(buildingId)!;
     };
     return rows.map((r) => {
@@ -64,7 +68,8 @@ const register: RegisterRoutes = (app, db) => {
     if (!EMAIL.test(email)) return invalid(c, 'email', 'Informe um e-mail válido.');
     const unitId = typeof body.unit_id === 'number' ? body.unit_id : null;
     const buildingId = unitId === null ? null : unitBuilding(db, unitId);
-    if (unitId === null || buildingId === null || !canSee(db, user, buildingId)) return invalid(c, 'unit_id', 'Escolha a unidade do morador.');
+    if (unitId === null || buildingId === null || !canSee(db, user, buildingId))
+      return invalid(c, 'unit_id', 'Escolha a unidade do morador.');
     if (db.users.some((u) => u.email.toLowerCase() === email) || db.residents.some((r) => r.email === email)) {
       return detail(c, 409, 'Este e-mail já está cadastrado.');
     }
@@ -80,7 +85,16 @@ const register: RegisterRoutes = (app, db) => {
       building: building ? { id: building.id, name: building.name } : null,
     };
     db.users.push(account);
-    db.residents.push({ id: (db.nextId += 1), building_id: buildingId, unit_id: unitId, user_id: account.id, name, email, accepted: false, is_active: true });
+    db.residents.push({
+      id: (db.nextId += 1),
+      building_id: buildingId,
+      unit_id: unitId,
+      user_id: account.id,
+      name,
+      email,
+      accepted: false,
+      is_active: true,
+    });
     return c.json({ email_sent: true, email, name }, 201);
   });
 
@@ -109,7 +123,13 @@ const register: RegisterRoutes = (app, db) => {
     const resident = find(c, user);
     if (resident instanceof Response) return resident;
     if (resident.is_active !== active) {
-      recordAudit(db, user, active ? 'morador.reativado' : 'morador.desativado', { morador: resident.name, unidade: view(resident).unit.label }, resident.building_id);
+      recordAudit(
+        db,
+        user,
+        active ? 'morador.reativado' : 'morador.desativado',
+        { morador: resident.name, unidade: view(resident).unit.label },
+        resident.building_id,
+      );
     }
     resident.is_active = active;
     if (!active && resident.user_id !== null) endSessionsOf(db, resident.user_id);

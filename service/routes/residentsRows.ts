@@ -12,7 +12,15 @@ export interface ResidentRow {
 }
 
 export function residentSeed() {
-  const row = (id: number, unit_id: number, user_id: number | null, name: string, email: string, accepted = true, is_active = true): ResidentRow => ({
+  const row = (
+    id: number,
+    unit_id: number,
+    user_id: number | null,
+    name: string,
+    email: string,
+    accepted = true,
+    is_active = true,
+  ): ResidentRow => ({
     id,
     building_id: unit_id > 2000 ? 2 : 1,
     unit_id,

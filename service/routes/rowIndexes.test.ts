@@ -21,13 +21,17 @@ describe('row indexes', () => {
     fc.assert(
       fc.property(rows, (list) => {
         const groups = groupBy(list, (row) => row.key);
-        for (let key = 0; key <= 5; key += 1) expect(groups.get(key) ?? []).toEqual(list.filter((row) => row.key === key));
+        for (let key = 0; key <= 5; key += 1)
+          expect(groups.get(key) ?? []).toEqual(list.filter((row) => row.key === key));
       }),
     );
   });
 
   test('firstSorted gives the page a stable sort gives, ties in their order', () => {
-    const tagged = fc.array(fc.record({ key: fc.integer({ min: 0, max: 9 }), tag: fc.nat() }), { maxLength: 300, size: 'max' });
+    const tagged = fc.array(fc.record({ key: fc.integer({ min: 0, max: 9 }), tag: fc.nat() }), {
+      maxLength: 300,
+      size: 'max',
+    });
     const byKey = (a: { key: number }, b: { key: number }) => a.key - b.key;
     fc.assert(
       fc.property(tagged, fc.integer({ min: -1, max: 40 }), (list, count) => {
@@ -37,8 +41,15 @@ describe('row indexes', () => {
   });
 
   // Sorted lists compare with a kept collator where they called localeCompare; the order must not move.
-  const instant = fc.date({ min: new Date('2000-01-01'), max: new Date('2100-01-01'), noInvalidDate: true }).map((date) => date.toISOString());
-  const texts = fc.oneof(fc.string({ unit: 'grapheme' }), fc.string(), instant, fc.constantFrom('Ana', 'ana', 'Álvaro', 'alvaro', 'Ângela', 'Zé', 'zeca', 'Çedilha', ''));
+  const instant = fc
+    .date({ min: new Date('2000-01-01'), max: new Date('2100-01-01'), noInvalidDate: true })
+    .map((date) => date.toISOString());
+  const texts = fc.oneof(
+    fc.string({ unit: 'grapheme' }),
+    fc.string(),
+    instant,
+    fc.constantFrom('Ana', 'ana', 'Álvaro', 'alvaro', 'Ângela', 'Zé', 'zeca', 'Çedilha', ''),
+  );
   test.each<[string, (a: string, b: string) => number, (a: string, b: string) => number]>([
     ['compareText as localeCompare', compareText, (a, b) => a.localeCompare(b)],
     ["comparePtBr as localeCompare with 'pt-BR'", comparePtBr, (a, b) => a.localeCompare(b, 'pt-BR')],

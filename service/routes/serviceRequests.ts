@@ -26,7 +26,12 @@ function views(db: Db, requests: ServiceRequestRow[], user: SeedUser) {
   return requests.map((request) => view(request, user, buildingName, providerName));
 }
 
-function view(request: ServiceRequestRow, user: SeedUser, buildingName: (id: number) => string, providerName: (id: number) => string) {
+function view(
+  request: ServiceRequestRow,
+  user: SeedUser,
+  buildingName: (id: number) => string,
+  providerName: (id: number) => string,
+) {
   const quotes = user.role === 'prestador' ? request.quotes.filter((q) => q.provider_id === user.id) : request.quotes;
   return {
     id: request.id,
@@ -44,18 +49,31 @@ function view(request: ServiceRequestRow, user: SeedUser, buildingName: (id: num
 const register: RegisterRoutes = (app, db) => {
   const nextId = () => (db.nextId += 1);
   const findRequest = (id: string | undefined) => db.serviceRequests.find((r) => r.id === numberParam(id));
-  const isInvited = (request: ServiceRequestRow, user: SeedUser) => request.quotes.some((q) => q.provider_id === user.id);
+  const isInvited = (request: ServiceRequestRow, user: SeedUser) =>
+    request.quotes.some((q) => q.provider_id === user.id);
 
   app.get('/api/service-requests', (c) => {
     const user = currentUser(c);
     if (user.role === 'prestador') {
       // An ended link takes the building's requests away, open or not.
       const linked = linkedBuildings(db, user.id);
-      return c.json(views(db, db.serviceRequests.filter((r) => isInvited(r, user) && linked.has(r.building_id)), user));
+      return c.json(
+        views(
+          db,
+          db.serviceRequests.filter((r) => isInvited(r, user) && linked.has(r.building_id)),
+          user,
+        ),
+      );
     }
     if (!isManager(user)) return forbidden(c);
     const scope = new Set(listScope(c, db, user));
-    return c.json(views(db, db.serviceRequests.filter((r) => scope.has(r.building_id)), user));
+    return c.json(
+      views(
+        db,
+        db.serviceRequests.filter((r) => scope.has(r.building_id)),
+        user,
+      ),
+    );
   });
 
   app.post('/api/service-requests', async (c) => {
@@ -70,13 +88,17 @@ const register: RegisterRoutes = (app, db) => {
     if (description.length > LIMITS.description) return tooLong(c, 'description', LIMITS.description);
     if (body.kind !== 'cotacao' && body.kind !== 'servico') return invalid(c, 'kind', 'Tipo de pedido inválido.');
     const deadline = body.deadline ?? null;
-    if (deadline !== null && !isDay(deadline)) return invalid(c, 'deadline', dayError(deadline, 'Use a data no formato AAAA-MM-DD.'));
+    if (deadline !== null && !isDay(deadline))
+      return invalid(c, 'deadline', dayError(deadline, 'Use a data no formato AAAA-MM-DD.'));
     const ticketId = body.ticket_id ?? null;
     if (ticketId !== null && !db.tickets.some((t) => t.id === ticketId && t.building_id === buildingId)) {
       return invalid(c, 'ticket_id', 'Chamado não encontrado neste condomínio.');
     }
     const providers = Array.isArray(body.provider_ids) ? [...new Set(body.provider_ids)] : [];
-    if (providers.length === 0 || !providers.every((id) => typeof id === 'number' && isLinkedProvider(db, id, buildingId))) {
+    if (
+      providers.length === 0 ||
+      !providers.every((id) => typeof id === 'number' && isLinkedProvider(db, id, buildingId))
+    ) {
       return invalid(c, 'provider_ids', 'Selecione prestadores vinculados ao condomínio.');
     }
     const request: ServiceRequestRow = {
@@ -112,19 +134,28 @@ const register: RegisterRoutes = (app, db) => {
     const note = paragraphOf(body, 'note');
     if (note.length > LIMITS.note) return tooLong(c, 'note', LIMITS.note);
     const delivery = body.delivery_date ?? null;
-    if (delivery !== null && !isDay(delivery)) return invalid(c, 'delivery_date', dayError(delivery, 'Use a data no formato AAAA-MM-DD.'));
+    if (delivery !== null && !isDay(delivery))
+      return invalid(c, 'delivery_date', dayError(delivery, 'Use a data no formato AAAA-MM-DD.'));
     if (request.status !== 'aberta') return detail(c, 409, 'Este pedido não recebe mais propostas.');
-    Object.assign(quote, { status: 'enviada', amount_cents: body.amount_cents, note: note || null, delivery_date: delivery });
+    Object.assign(quote, {
+      status: 'enviada',
+      amount_cents: body.amount_cents,
+      note: note || null,
+      delivery_date: delivery,
+    });
     return c.body(null, 204);
   });
 
   app.post('/api/service-requests/:id/quotes/:quoteId/accept', (c) => {
     const request = findRequest(c.req.param('id'));
-    if (!request || !managesBuilding(db, currentUser(c), request.building_id)) return detail(c, 404, 'Pedido não encontrado.');
+    if (!request || !managesBuilding(db, currentUser(c), request.building_id))
+      return detail(c, 404, 'Pedido não encontrado.');
     const quote = request.quotes.find((q) => q.id === numberParam(c.req.param('quoteId')));
     if (!quote) return detail(c, 404, 'Proposta não encontrada.');
-    if (request.status !== 'aberta' || quote.status !== 'enviada') return detail(c, 409, 'Esta proposta não pode mais ser contratada.');
-    if (!isLinkedProvider(db, quote.provider_id, request.building_id)) return detail(c, 409, 'O vínculo deste prestador com o condomínio foi encerrado: ele não pode ser contratado.');
+    if (request.status !== 'aberta' || quote.status !== 'enviada')
+      return detail(c, 409, 'Esta proposta não pode mais ser contratada.');
+    if (!isLinkedProvider(db, quote.provider_id, request.building_id))
+      return detail(c, 409, 'O vínculo deste prestador com o condomínio foi encerrado: ele não pode ser contratado.');
     for (const other of request.quotes) if (other !== quote) other.status = 'recusada';
     quote.status = 'aceita';
     request.status = 'contratada';
@@ -133,7 +164,8 @@ const register: RegisterRoutes = (app, db) => {
 
   app.post('/api/service-requests/:id/cancel', (c) => {
     const request = findRequest(c.req.param('id'));
-    if (!request || !managesBuilding(db, currentUser(c), request.building_id)) return detail(c, 404, 'Pedido não encontrado.');
+    if (!request || !managesBuilding(db, currentUser(c), request.building_id))
+      return detail(c, 404, 'Pedido não encontrado.');
     if (request.status !== 'aberta') return detail(c, 409, 'Só pedidos abertos podem ser cancelados.');
     request.status = 'cancelada';
     return c.body(null, 204);
@@ -144,7 +176,9 @@ const register: RegisterRoutes = (app, db) => {
     const user = currentUser(c);
     const request = findRequest(c.req.param('id'));
     if (!request) return detail(c, 404, 'Pedido não encontrado.');
-    const contracted = request.quotes.some((q) => q.status === 'aceita' && q.provider_id === user.id) && isLinkedProvider(db, user.id, request.building_id);
+    const contracted =
+      request.quotes.some((q) => q.status === 'aceita' && q.provider_id === user.id) &&
+      isLinkedProvider(db, user.id, request.building_id);
     if (!managesBuilding(db, user, request.building_id) && !contracted) return forbidden(c);
     const from = typeof body.status === 'string' ? MOVES_FROM.get(body.status) : undefined;
     if (!from) return invalid(c, 'status', 'Status inválido.');

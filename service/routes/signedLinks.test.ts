@@ -6,7 +6,13 @@ import { issueLink, MAX_SIGNED_LINKS } from './signedLinks';
 type Link = { fileId: number; expiresAt: number };
 const LIFETIME_S = 300;
 const issue = (links: Map<string, Link>, fileId: number, now: number) =>
-  issueLink(links, (link) => link.fileId === fileId, (expiresAt) => ({ fileId, expiresAt }), LIFETIME_S, now);
+  issueLink(
+    links,
+    (link) => link.fileId === fileId,
+    (expiresAt) => ({ fileId, expiresAt }),
+    LIFETIME_S,
+    now,
+  );
 
 describe('signed links', () => {
   test('expired links are dropped when the next one is issued', () => {

@@ -23,13 +23,23 @@ const register: RegisterRoutes = (app, db) => {
     if (demo) return demo;
     const form = await c.req.parseBody().catch(() => null);
     const file = form?.file;
-    if (!file || typeof file === 'string' || Array.isArray(file)) return invalid(c, 'file', 'Envie a foto no campo "file".');
+    if (!file || typeof file === 'string' || Array.isArray(file))
+      return invalid(c, 'file', 'Envie a foto no campo "file".');
     if (!isPhoto(file.type)) return c.json({ detail: 'Envie uma imagem (JPEG, PNG, HEIC ou WebP).' }, 415);
     if (file.size === 0) return emptyFile(c);
     if (file.size > MAX_PHOTO_BYTES) return c.json({ detail: 'Arquivo grande demais (limite de 4 MB).' }, 413);
     const photoId = nextId();
-    db.ticketPhotoFiles.push({ ticketId: ticket.id, photoId, type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
-    const photo = { id: photoId, url: `/api/tickets/${ticket.id}/photos/${photoId}`, created_at: new Date().toISOString() };
+    db.ticketPhotoFiles.push({
+      ticketId: ticket.id,
+      photoId,
+      type: file.type,
+      bytes: new Uint8Array(await file.arrayBuffer()),
+    });
+    const photo = {
+      id: photoId,
+      url: `/api/tickets/${ticket.id}/photos/${photoId}`,
+      created_at: new Date().toISOString(),
+    };
     ticket.photos.push(photo);
     return c.json(photo, 201);
   });
@@ -42,7 +52,12 @@ const register: RegisterRoutes = (app, db) => {
     if (!stored) return c.json({ detail: 'Foto não encontrada.' }, 404);
     if (c.req.query('mode') === 'url') {
       const sameFile = (link: SignedPhoto) => link.ticketId === stored.ticketId && link.photoId === stored.photoId;
-      const { token, expiresIn } = issueLink(db.signedPhotos, sameFile, (expiresAt) => ({ ticketId: stored.ticketId, photoId: stored.photoId, expiresAt }), SIGNED_TTL_S);
+      const { token, expiresIn } = issueLink(
+        db.signedPhotos,
+        sameFile,
+        (expiresAt) => ({ ticketId: stored.ticketId, photoId: stored.photoId, expiresAt }),
+        SIGNED_TTL_S,
+      );
       return c.json({ url: `${SIGNED_PREFIX}${token}`, expires_in: expiresIn });
     }
     return c.body(stored.bytes, 200, { 'content-type': stored.type });

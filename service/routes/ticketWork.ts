@@ -18,7 +18,8 @@ const register: RegisterRoutes = (app, db) => {
     const ticket = find(c);
     if (!ticket) return notFound(c);
     const body = await bodyOf(c);
-    if (!managesBuilding(db, user, ticket.building_id)) return c.json({ detail: 'Só a gestão do prédio atribui responsáveis.' }, 403);
+    if (!managesBuilding(db, user, ticket.building_id))
+      return c.json({ detail: 'Só a gestão do prédio atribui responsáveis.' }, 403);
     if (!isOpen(ticket)) return c.json({ detail: 'Chamados encerrados não recebem responsáveis.' }, 409);
     const member = teamOf(db, ticket.building_id).find((m) => m.id === body.assignee_id);
     if (!member) return invalid(c, 'assignee_id', 'Escolha alguém da equipe ou um prestador vinculado ao prédio.');
@@ -34,7 +35,8 @@ const register: RegisterRoutes = (app, db) => {
     const user = currentUser(c);
     const ticket = find(c);
     if (!ticket) return notFound(c);
-    if (!managesBuilding(db, user, ticket.building_id)) return c.json({ detail: 'Só a gestão do prédio remove responsáveis.' }, 403);
+    if (!managesBuilding(db, user, ticket.building_id))
+      return c.json({ detail: 'Só a gestão do prédio remove responsáveis.' }, 403);
     const assignmentId = numberParam(c.req.param('assignmentId'));
     const assignment = ticket.assignments.find((a) => a.id === assignmentId && a.active);
     if (!assignment) return c.json({ detail: 'Responsável não encontrado.' }, 404);
@@ -52,8 +54,10 @@ const register: RegisterRoutes = (app, db) => {
     const score = body.score;
     const assignmentId = body.assignment_id ?? null;
     const comment = paragraphOf(body, 'comment');
-    if (perspective !== 'solicitante' && perspective !== 'sindico') return invalid(c, 'perspective', 'Perspectiva inválida.');
-    if (typeof score !== 'number' || !Number.isInteger(score) || score < 0 || score > 10) return invalid(c, 'score', 'A nota vai de 0 a 10.');
+    if (perspective !== 'solicitante' && perspective !== 'sindico')
+      return invalid(c, 'perspective', 'Perspectiva inválida.');
+    if (typeof score !== 'number' || !Number.isInteger(score) || score < 0 || score > 10)
+      return invalid(c, 'score', 'A nota vai de 0 a 10.');
     if (comment.length > MAX_REVIEW_COMMENT) return tooLong(c, 'comment', MAX_REVIEW_COMMENT);
     if (assignmentId !== null && !ticket.assignments.some((a) => a.id === assignmentId)) {
       return invalid(c, 'assignment_id', 'Responsável não encontrado neste chamado.');

@@ -11,7 +11,11 @@ const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4, prestador: 5, carla: 
 function setup() {
   const { app, db } = createApp({ loginCode: '135790' });
   const tokenOf = (userId: number) => issueTokenPair(db, userId).access_token;
-  const call = (userId: number, path: string, init: { method?: string; body?: unknown; headers?: Record<string, string>; form?: FormData } = {}) =>
+  const call = (
+    userId: number,
+    path: string,
+    init: { method?: string; body?: unknown; headers?: Record<string, string>; form?: FormData } = {},
+  ) =>
     app.request(path, {
       method: init.method ?? (init.body === undefined && !init.form ? 'GET' : 'POST'),
       headers: {
@@ -21,7 +25,11 @@ function setup() {
       },
       body: init.form ?? (init.body === undefined ? undefined : JSON.stringify(init.body)),
     });
-  const headersOf = (userId: number, key: string) => ({ authorization: `Bearer ${tokenOf(userId)}`, 'content-type': 'application/json', 'Idempotency-Key': key });
+  const headersOf = (userId: number, key: string) => ({
+    authorization: `Bearer ${tokenOf(userId)}`,
+    'content-type': 'application/json',
+    'Idempotency-Key': key,
+  });
   /** A keyed opening whose body arrives only on `release()`, and one sent at once. */
   const slowOpening = (userId: number, key: string, body: unknown) => {
     const held = heldBody(JSON.stringify(body), headersOf(userId, key));
@@ -32,8 +40,12 @@ function setup() {
   return { app, db, call, slowOpening, opening, headersOf };
 }
 
-
-const NEW_TICKET = { title: 'Torneira pingando', description: 'Torneira pingando no tanque', category: null, unit_id: 42 };
+const NEW_TICKET = {
+  title: 'Torneira pingando',
+  description: 'Torneira pingando no tanque',
+  category: null,
+  unit_id: 42,
+};
 
 describe('opening tickets', () => {
   test('the same Idempotency-Key opens one ticket, answered again on a resend', async () => {
@@ -95,7 +107,8 @@ describe('opening tickets', () => {
     const { app, db, opening, headersOf } = setup();
     const before = db.tickets.length;
     const nested = `{"title":"Torneira pingando","unit_id":42,"extra":${'['.repeat(depth - 1)}${']'.repeat(depth - 1)}}`;
-    const deep = () => app.request('/api/tickets', { method: 'POST', headers: headersOf(USERS.marina, 't-deep'), body: nested });
+    const deep = () =>
+      app.request('/api/tickets', { method: 'POST', headers: headersOf(USERS.marina, 't-deep'), body: nested });
     const refused = await deep();
     expect(refused.status).toBe(400);
     expect(await refused.json()).toEqual({ detail: 'Conteúdo inválido: estrutura aninhada demais.' });
@@ -108,7 +121,9 @@ describe('opening tickets', () => {
     const { db, call } = setup();
     const headers = { 'Idempotency-Key': 't-same' };
     const marina = await (await call(USERS.marina, '/api/tickets', { body: NEW_TICKET, headers })).json();
-    const carla = await (await call(USERS.carla, '/api/tickets', { body: { ...NEW_TICKET, unit_id: 31 }, headers })).json();
+    const carla = await (
+      await call(USERS.carla, '/api/tickets', { body: { ...NEW_TICKET, unit_id: 31 }, headers })
+    ).json();
     expect(carla.id).not.toBe(marina.id);
     expect(carla.created_by_id).toBe(USERS.carla);
     expect(db.tickets.filter((t) => t.title === NEW_TICKET.title)).toHaveLength(2);
@@ -150,8 +165,18 @@ describe('opening tickets', () => {
   });
 
   test.each([
-    ['a resident without unit or location gets their unit', USERS.marina, { title: 'Pia', description: 'Pia' }, { unit_id: 42, unit_label: 'Apto 402', location: null }],
-    ['a síndico keeps the unit sent', USERS.rogerio, { title: 'Pia', description: 'Pia', unit_id: 101 }, { unit_id: 101, unit_label: 'Apto 1001', location: null }],
+    [
+      'a resident without unit or location gets their unit',
+      USERS.marina,
+      { title: 'Pia', description: 'Pia' },
+      { unit_id: 42, unit_label: 'Apto 402', location: null },
+    ],
+    [
+      'a síndico keeps the unit sent',
+      USERS.rogerio,
+      { title: 'Pia', description: 'Pia', unit_id: 101 },
+      { unit_id: 101, unit_label: 'Apto 1001', location: null },
+    ],
     [
       'a síndico keeps the common-area location and its building',
       USERS.rogerio,
@@ -166,7 +191,12 @@ describe('opening tickets', () => {
   });
 
   test.each([
-    ['an administrator, a building that does not exist', USERS.admin, { location: 'Hall', building_id: 99 }, 'building_id'],
+    [
+      'an administrator, a building that does not exist',
+      USERS.admin,
+      { location: 'Hall', building_id: 99 },
+      'building_id',
+    ],
     ['an administrator, no building', USERS.admin, { location: 'Hall' }, 'building_id'],
     ['an administrator, a unit of another building', USERS.admin, { unit_id: 42, building_id: 2 }, 'unit_id'],
     ['an administrator, a unit that does not exist', USERS.admin, { unit_id: 9999 }, 'unit_id'],
@@ -174,7 +204,9 @@ describe('opening tickets', () => {
   ])('%s is refused', async (_label, userId, place, field) => {
     const { call, db } = setup();
     const before = db.tickets.length;
-    const res = await call(userId, '/api/tickets', { body: { title: 'Porta quebrada', description: 'Porta quebrada', ...place } });
+    const res = await call(userId, '/api/tickets', {
+      body: { title: 'Porta quebrada', description: 'Porta quebrada', ...place },
+    });
     expect(res.status).toBe(422);
     expect((await res.json()).detail[0].loc).toEqual(['body', field]);
     expect(db.tickets).toHaveLength(before);
@@ -185,14 +217,18 @@ describe('opening tickets', () => {
     ['a place in a building of the portfolio', { location: 'Hall', building_id: 3 }, 3, null],
   ])('an administrator files %s', async (_label, place, buildingId, unitLabel) => {
     const { call } = setup();
-    const res = await call(USERS.admin, '/api/tickets', { body: { title: 'Porta quebrada', description: 'Porta quebrada', ...place } });
+    const res = await call(USERS.admin, '/api/tickets', {
+      body: { title: 'Porta quebrada', description: 'Porta quebrada', ...place },
+    });
     expect(res.status).toBe(201);
     expect(await res.json()).toMatchObject({ building_id: buildingId, unit_label: unitLabel });
   });
 
   test('staff open a ticket for a common area', async () => {
     const { call } = setup();
-    const res = await call(USERS.josue, '/api/tickets', { body: { title: 'Poste apagado', description: 'Poste apagado', location: 'Jardim' } });
+    const res = await call(USERS.josue, '/api/tickets', {
+      body: { title: 'Poste apagado', description: 'Poste apagado', location: 'Jardim' },
+    });
     expect(await res.json()).toMatchObject({ location: 'Jardim', unit_id: null, created_by_id: USERS.josue });
   });
 });
@@ -223,7 +259,10 @@ describe('reading tickets', () => {
 
   test('a resolved ticket of the reporter awaits their rating', async () => {
     const { call } = setup();
-    expect(await (await call(USERS.marina, '/api/tickets/105')).json()).toMatchObject({ status: 'resolvido', rating_pending: true });
+    expect(await (await call(USERS.marina, '/api/tickets/105')).json()).toMatchObject({
+      status: 'resolvido',
+      rating_pending: true,
+    });
     expect(await (await call(USERS.rogerio, '/api/tickets/105')).json()).toMatchObject({ rating_pending: false });
   });
 });
@@ -231,10 +270,17 @@ describe('reading tickets', () => {
 describe('changing tickets', () => {
   test('a status change records an event with the note', async () => {
     const { call } = setup();
-    const res = await call(USERS.josue, '/api/tickets/101/status', { method: 'PATCH', body: { status: 'em_andamento', note: 'Vou olhar hoje' } });
+    const res = await call(USERS.josue, '/api/tickets/101/status', {
+      method: 'PATCH',
+      body: { status: 'em_andamento', note: 'Vou olhar hoje' },
+    });
     const ticket = await res.json();
     expect(ticket.status).toBe('em_andamento');
-    expect(ticket.timeline.at(-1)).toMatchObject({ kind: 'status', note: 'Vou olhar hoje', actor_name: 'Josué Ferreira' });
+    expect(ticket.timeline.at(-1)).toMatchObject({
+      kind: 'status',
+      note: 'Vou olhar hoje',
+      actor_name: 'Josué Ferreira',
+    });
   });
 
   // 101: Marina's, aguardando; 103: Marina's, em_andamento, the provider assigned; 105: resolvido; 107: cancelado.
@@ -255,14 +301,23 @@ describe('changing tickets', () => {
     ['a provider may not move a ticket not assigned to him', USERS.prestador, 101, 'em_andamento', 403],
   ])('%s', async (_label, userId, id, status, code) => {
     const { call } = setup();
-    expect((await call(userId, `/api/tickets/${id}/status`, { method: 'PATCH', body: { status, note: null } })).status).toBe(code);
+    expect(
+      (await call(userId, `/api/tickets/${id}/status`, { method: 'PATCH', body: { status, note: null } })).status,
+    ).toBe(code);
   });
 
   test('a provider whose link to the building is still pending is refused even when assigned', async () => {
     const { db, call } = setup();
     const ticket = db.tickets.find((t) => t.id === 103)!;
     ticket.building_id = 2;
-    expect((await call(USERS.prestador, '/api/tickets/103/status', { method: 'PATCH', body: { status: 'resolvido', note: null } })).status).toBe(403);
+    expect(
+      (
+        await call(USERS.prestador, '/api/tickets/103/status', {
+          method: 'PATCH',
+          body: { status: 'resolvido', note: null },
+        })
+      ).status,
+    ).toBe(403);
     expect(ticket.status).toBe('em_andamento');
   });
 
@@ -272,13 +327,22 @@ describe('changing tickets', () => {
     ['a return to triage', 103, 'aguardando', 'Voltou para triagem'],
   ])('%s is titled by the move', async (_label, id, status, title) => {
     const { call } = setup();
-    const ticket = await (await call(USERS.rogerio, `/api/tickets/${id}/status`, { method: 'PATCH', body: { status, note: '  ' } })).json();
+    const ticket = await (
+      await call(USERS.rogerio, `/api/tickets/${id}/status`, { method: 'PATCH', body: { status, note: '  ' } })
+    ).json();
     expect(ticket.timeline.at(-1)).toMatchObject({ kind: 'status', title, note: null, actor_name: 'Rogério Almeida' });
   });
 
   test('an unknown status is refused', async () => {
     const { call } = setup();
-    expect((await call(USERS.rogerio, '/api/tickets/101/status', { method: 'PATCH', body: { status: 'fechado', note: null } })).status).toBe(422);
+    expect(
+      (
+        await call(USERS.rogerio, '/api/tickets/101/status', {
+          method: 'PATCH',
+          body: { status: 'fechado', note: null },
+        })
+      ).status,
+    ).toBe(422);
   });
 
   test('a comment joins the timeline; an empty one is refused', async () => {
@@ -286,7 +350,11 @@ describe('changing tickets', () => {
     expect((await call(USERS.marina, '/api/tickets/101/events', { body: { note: '  ' } })).status).toBe(422);
     await call(USERS.marina, '/api/tickets/101/events', { body: { note: 'Piorou hoje' } });
     const ticket = await (await call(USERS.marina, '/api/tickets/101')).json();
-    expect(ticket.timeline.at(-1)).toMatchObject({ kind: 'comentario', note: 'Piorou hoje', actor_name: 'Marina Duarte' });
+    expect(ticket.timeline.at(-1)).toMatchObject({
+      kind: 'comentario',
+      note: 'Piorou hoje',
+      actor_name: 'Marina Duarte',
+    });
   });
 });
 
@@ -327,7 +395,8 @@ describe('photos', () => {
     const { db, call } = withOrdinaryAccounts(setup());
     const photo = await (await call(USERS.marina, '/api/tickets/101/photos', { form: form(64) })).json();
     const first = await (await call(USERS.marina, `${photo.url}?mode=url`)).json();
-    for (let i = 0; i < 50; i += 1) expect((await (await call(USERS.marina, `${photo.url}?mode=url`)).json()).url).toBe(first.url);
+    for (let i = 0; i < 50; i += 1)
+      expect((await (await call(USERS.marina, `${photo.url}?mode=url`)).json()).url).toBe(first.url);
     expect(db.signedPhotos.size).toBe(1);
   });
 
@@ -356,10 +425,17 @@ describe('responsibles', () => {
     const first = await assign(call, USERS.rogerio, USERS.josue);
     expect(first.status).toBe(201);
     const assignment = await first.json();
-    expect(assignment).toMatchObject({ assignee_id: USERS.josue, name: 'Josué Ferreira', role: 'funcionario', active: true });
+    expect(assignment).toMatchObject({
+      assignee_id: USERS.josue,
+      name: 'Josué Ferreira',
+      role: 'funcionario',
+      active: true,
+    });
     expect((await assign(call, USERS.rogerio, USERS.josue)).status).toBe(409);
 
-    expect((await call(USERS.rogerio, `/api/tickets/101/assignments/${assignment.id}`, { method: 'DELETE' })).status).toBe(204);
+    expect(
+      (await call(USERS.rogerio, `/api/tickets/101/assignments/${assignment.id}`, { method: 'DELETE' })).status,
+    ).toBe(204);
     expect(db.tickets.find((t) => t.id === 101)!.assignments).toEqual([{ ...assignment, active: false }]);
     expect((await assign(call, USERS.rogerio, USERS.josue)).status).toBe(201);
   });
@@ -388,8 +464,12 @@ describe('reviews', () => {
   test('one review per target and perspective, replaced on update', async () => {
     const { db, call } = setup();
     expect((await review(call, USERS.marina, { perspective: 'solicitante', score: 9 })).status).toBe(204);
-    expect((await review(call, USERS.marina, { perspective: 'solicitante', score: 7, comment: 'Demorou um pouco' })).status).toBe(204);
-    expect((await review(call, USERS.marina, { perspective: 'solicitante', score: 0, assignment_id: 3 })).status).toBe(204);
+    expect(
+      (await review(call, USERS.marina, { perspective: 'solicitante', score: 7, comment: 'Demorou um pouco' })).status,
+    ).toBe(204);
+    expect((await review(call, USERS.marina, { perspective: 'solicitante', score: 0, assignment_id: 3 })).status).toBe(
+      204,
+    );
     const ticket = db.tickets.find((t) => t.id === 105)!;
     expect(ticket.reviews.map((r) => [r.assignment_id, r.perspective, r.score, r.comment])).toEqual([
       [null, 'solicitante', 7, 'Demorou um pouco'],
@@ -402,7 +482,13 @@ describe('reviews', () => {
   });
 
   test.each([
-    ['the síndico as requester of a ticket he did not open', USERS.rogerio, { perspective: 'solicitante', score: 8 }, 105, 403],
+    [
+      'the síndico as requester of a ticket he did not open',
+      USERS.rogerio,
+      { perspective: 'solicitante', score: 8 },
+      105,
+      403,
+    ],
     ['the requester as síndico', USERS.marina, { perspective: 'sindico', score: 8 }, 105, 403],
     ['the administrator as síndico', USERS.admin, { perspective: 'sindico', score: 8 }, 105, 403],
     ['the building síndico', USERS.rogerio, { perspective: 'sindico', score: 8 }, 105, 204],

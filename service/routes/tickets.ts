@@ -82,7 +82,8 @@ function ticketSeer(db: Db, user: SeedUser): (ticket: TicketRow) => boolean {
     case 'prestador': {
       // An ended link ends the provider's access to the building's tickets, assigned or not.
       const linked = linkedBuildings(db, user.id);
-      return (ticket) => ticket.assignments.some((a) => a.active && a.assignee_id === user.id) && linked.has(ticket.building_id);
+      return (ticket) =>
+        ticket.assignments.some((a) => a.active && a.assignee_id === user.id) && linked.has(ticket.building_id);
     }
     case 'admin': {
       const visible = new Set(visibleBuildings(db, user));
@@ -132,7 +133,8 @@ const register: RegisterRoutes = (app, db) => {
     let buildingId: number | null;
     if (user.role === 'morador') {
       if (!user.unit) return refuse(c.json({ detail: 'Seu cadastro não tem unidade.' }, 403));
-      if (requestedUnit !== null && requestedUnit !== user.unit.id) return refuse(c.json({ detail: 'Abra chamados só da sua unidade.' }, 403));
+      if (requestedUnit !== null && requestedUnit !== user.unit.id)
+        return refuse(c.json({ detail: 'Abra chamados só da sua unidade.' }, 403));
       unit = location ? null : user.unit;
       buildingId = user.building?.id ?? null;
     } else if (requestedUnit !== null) {
@@ -140,7 +142,8 @@ const register: RegisterRoutes = (app, db) => {
       const unitOwner = unitBuilding(db, requestedUnit);
       const given = body.building_id;
       const elsewhere = user.role === 'admin' && given !== undefined && given !== null && given !== unitOwner;
-      if (unitOwner === null || !canSeeBuilding(db, user, unitOwner) || elsewhere) return refuse(invalid(c, 'unit_id', 'Unidade não encontrada.'));
+      if (unitOwner === null || !canSeeBuilding(db, user, unitOwner) || elsewhere)
+        return refuse(invalid(c, 'unit_id', 'Unidade não encontrada.'));
       unit = { id: requestedUnit, label: unitLabel(db, requestedUnit) };
       buildingId = unitOwner;
     } else if (user.role === 'prestador') {
@@ -151,7 +154,8 @@ const register: RegisterRoutes = (app, db) => {
       buildingId = targetBuilding(db, user, body.building_id);
     }
     // A provider does not choose the place: his ticket is of the building he serves.
-    if (!unit && !location && user.role !== 'prestador') return refuse(invalid(c, 'location', 'Informe o local ou a unidade.'));
+    if (!unit && !location && user.role !== 'prestador')
+      return refuse(invalid(c, 'location', 'Informe o local ou a unidade.'));
     if (buildingId === null) return refuse(invalid(c, 'building_id', 'Escolha o condomínio do chamado.'));
 
     const now = new Date().toISOString();
@@ -169,7 +173,9 @@ const register: RegisterRoutes = (app, db) => {
       created_by_id: user.id,
       created_by_name: user.name,
       photos: [],
-      timeline: [{ id: nextId(), kind: 'abertura', title: 'Chamado aberto', note: null, actor_name: user.name, created_at: now }],
+      timeline: [
+        { id: nextId(), kind: 'abertura', title: 'Chamado aberto', note: null, actor_name: user.name, created_at: now },
+      ],
       assignments: [],
       reviews: [],
     };
@@ -184,7 +190,13 @@ const register: RegisterRoutes = (app, db) => {
     const status = c.req.query('status');
     const sees = ticketSeer(db, user);
     const list = db.tickets
-      .filter((t) => sees(t) && (buildingId === null || t.building_id === buildingId) && (unitId === null || t.unit_id === unitId) && (!status || t.status === status))
+      .filter(
+        (t) =>
+          sees(t) &&
+          (buildingId === null || t.building_id === buildingId) &&
+          (unitId === null || t.unit_id === unitId) &&
+          (!status || t.status === status),
+      )
       .sort((a, b) => Number(isOpen(b)) - Number(isOpen(a)) || compareText(b.created_at, a.created_at));
     return c.json(list.map((t) => ticketView(t, user)));
   });
@@ -205,7 +217,8 @@ const register: RegisterRoutes = (app, db) => {
       const ticketId = await earlier.opened;
       const ticket = ticketId === null ? undefined : db.tickets.find((t) => t.id === ticketId);
       if (ticket) {
-        if (earlier.body !== body) return c.json({ detail: 'Esta chave de idempotência já foi usada com outro conteúdo.' }, 422);
+        if (earlier.body !== body)
+          return c.json({ detail: 'Esta chave de idempotência já foi usada com outro conteúdo.' }, 422);
         return c.json(ticketView(ticket, user), 200);
       }
       // That request was refused and gave the key back; another may hold it by now.
@@ -260,7 +273,14 @@ const register: RegisterRoutes = (app, db) => {
     const note = paragraphOf(body, 'note');
     if (!note) return invalid(c, 'note', 'Escreva o comentário.');
     if (note.length > MAX_NOTE) return tooLong(c, 'note', MAX_NOTE);
-    const event = { id: nextId(), kind: 'comentario', title: 'Comentário', note, actor_name: user.name, created_at: new Date().toISOString() };
+    const event = {
+      id: nextId(),
+      kind: 'comentario',
+      title: 'Comentário',
+      note,
+      actor_name: user.name,
+      created_at: new Date().toISOString(),
+    };
     ticket.timeline.push(event);
     return c.json(event, 201);
   });

@@ -40,7 +40,14 @@ const hoursAgo = (hours: number, now: number) => new Date(now - hours * 3600000)
 
 /** The demo building's tickets: a few in each status, with a triage, a provider and ratings. */
 export function ticketSeed(now = Date.now()) {
-  const event = (id: number, kind: string, title: string, hours: number, actor: string | null, note: string | null = null) => ({
+  const event = (
+    id: number,
+    kind: string,
+    title: string,
+    hours: number,
+    actor: string | null,
+    note: string | null = null,
+  ) => ({
     id,
     kind,
     title,
@@ -83,7 +90,10 @@ export function ticketSeed(now = Date.now()) {
       created_by_id: 4,
       created_by_name: 'Josué Ferreira',
       created_at: hoursAgo(20, now),
-      timeline: [event(2, 'abertura', 'Chamado aberto', 20, 'Josué Ferreira'), event(3, 'triagem', 'Triagem feita pelo zelador', 18, 'Josué Ferreira')],
+      timeline: [
+        event(2, 'abertura', 'Chamado aberto', 20, 'Josué Ferreira'),
+        event(3, 'triagem', 'Triagem feita pelo zelador', 18, 'Josué Ferreira'),
+      ],
     },
     {
       ...base(),
@@ -113,7 +123,10 @@ export function ticketSeed(now = Date.now()) {
       created_by_id: 2,
       created_by_name: 'Rogério Almeida',
       created_at: hoursAgo(80, now),
-      timeline: [event(7, 'abertura', 'Chamado aberto', 80, 'Rogério Almeida'), event(8, 'triagem', 'Triagem feita pelo zelador', 79, 'Josué Ferreira')],
+      timeline: [
+        event(7, 'abertura', 'Chamado aberto', 80, 'Rogério Almeida'),
+        event(8, 'triagem', 'Triagem feita pelo zelador', 79, 'Josué Ferreira'),
+      ],
       assignments: [{ id: 2, assignee_id: 4, name: 'Josué Ferreira', role: 'funcionario', active: true }],
     },
     {
@@ -144,7 +157,10 @@ export function ticketSeed(now = Date.now()) {
       created_by_id: 2,
       created_by_name: 'Rogério Almeida',
       created_at: hoursAgo(400, now),
-      timeline: [event(12, 'abertura', 'Chamado aberto', 400, 'Rogério Almeida'), event(13, 'status', 'Resolvido', 380, 'Josué Ferreira')],
+      timeline: [
+        event(12, 'abertura', 'Chamado aberto', 400, 'Rogério Almeida'),
+        event(13, 'status', 'Resolvido', 380, 'Josué Ferreira'),
+      ],
       assignments: [{ id: 4, assignee_id: 4, name: 'Josué Ferreira', role: 'funcionario', active: true }],
       reviews: [{ id: 1, assignment_id: 4, perspective: 'sindico', score: 9, comment: 'Rápido.' }],
     },
@@ -160,7 +176,10 @@ export function ticketSeed(now = Date.now()) {
       created_by_id: 7,
       created_by_name: 'Carla Nunes',
       created_at: hoursAgo(300, now),
-      timeline: [event(14, 'abertura', 'Chamado aberto', 300, 'Carla Nunes'), event(15, 'status', 'Cancelado', 290, 'Rogério Almeida', 'Duplicado do chamado da administradora.')],
+      timeline: [
+        event(14, 'abertura', 'Chamado aberto', 300, 'Carla Nunes'),
+        event(15, 'status', 'Cancelado', 290, 'Rogério Almeida', 'Duplicado do chamado da administradora.'),
+      ],
     },
   ];
   return {

@@ -6,10 +6,33 @@ import { ALVORADA_FENCE, distanceMetres } from './timeclockRows';
 
 const USERS = { morador: 1, sindico: 2, admin: 3, funcionario: 4 } as const;
 
-type Entry = { id: number; kind: string; nsr: number; hash: string; voided: boolean; voids_id: number | null; source: string; within_fence: boolean | null; distance_m: number | null; latitude: number | null; justification: string | null; created_by_name: string | null };
-type Sheet = { building_name: string; next_kind: string; total_minutes: number; days: { date: string; open: boolean; worked_minutes: number; entries: Entry[] }[] };
+type Entry = {
+  id: number;
+  kind: string;
+  nsr: number;
+  hash: string;
+  voided: boolean;
+  voids_id: number | null;
+  source: string;
+  within_fence: boolean | null;
+  distance_m: number | null;
+  latitude: number | null;
+  justification: string | null;
+  created_by_name: string | null;
+};
+type Sheet = {
+  building_name: string;
+  next_kind: string;
+  total_minutes: number;
+  days: { date: string; open: boolean; worked_minutes: number; entries: Entry[] }[];
+};
 
-const AT_DOOR = { latitude: ALVORADA_FENCE.latitude, longitude: ALVORADA_FENCE.longitude, accuracy_m: 8, device: 'web' };
+const AT_DOOR = {
+  latitude: ALVORADA_FENCE.latitude,
+  longitude: ALVORADA_FENCE.longitude,
+  accuracy_m: 8,
+  device: 'web',
+};
 // About 1.1 km north of the door.
 const FAR = { latitude: ALVORADA_FENCE.latitude + 0.01, longitude: ALVORADA_FENCE.longitude, device: 'android' };
 
@@ -43,7 +66,9 @@ describe('punch', () => {
 
   test('a sent kind is kept; a kind outside the table is refused', async () => {
     const { call } = setupService();
-    const kept = (await (await call(USERS.funcionario, '/api/timeclock/punch', { body: { kind: 'saida', device: 'android' } })).json()) as { entry: Entry };
+    const kept = (await (
+      await call(USERS.funcionario, '/api/timeclock/punch', { body: { kind: 'saida', device: 'android' } })
+    ).json()) as { entry: Entry };
     expect(kept.entry.kind).toBe('saida');
     expect((await call(USERS.funcionario, '/api/timeclock/punch', { body: { kind: 'almoco' } })).status).toBe(422);
   });
@@ -128,7 +153,9 @@ describe('adjustments', () => {
   test('a void is a new record that points to the entry, turns it voided and tells the employee', async () => {
     const { call, json, db } = setupService();
     const target = await firstEntry(json);
-    const reply = await call(USERS.sindico, '/api/timeclock/adjustments', { body: { user_id: 4, voids_id: target.id, justification: '  Marcação   duplicada \n no relógio ' } });
+    const reply = await call(USERS.sindico, '/api/timeclock/adjustments', {
+      body: { user_id: 4, voids_id: target.id, justification: '  Marcação   duplicada \n no relógio ' },
+    });
     expect(reply.status).toBe(201);
     const day = ((await json(USERS.sindico, `/api/timeclock/staff/4?month=${previousMonth()}`)) as Sheet).days[0]!;
     expect(day.entries.find((e) => e.id === target.id)?.voided).toBe(true);
@@ -140,29 +167,72 @@ describe('adjustments', () => {
     // Without its entrada the morning no longer counts; the afternoon does.
     expect(day.worked_minutes).toBe(240);
     expect(db.notifications.filter((n) => n.user_id === 4 && n.kind === 'ponto_ajuste')).toHaveLength(2);
-    const again = await call(USERS.sindico, '/api/timeclock/adjustments', { body: { user_id: 4, voids_id: target.id, justification: 'De novo, por engano' } });
+    const again = await call(USERS.sindico, '/api/timeclock/adjustments', {
+      body: { user_id: 4, voids_id: target.id, justification: 'De novo, por engano' },
+    });
     expect(again.status).toBe(409);
   });
 
   test('an inclusion is a new entry made by management', async () => {
     const { call, json } = setupService();
     const at = new Date(Date.now() - 86400000).toISOString();
-    const reply = await call(USERS.admin, '/api/timeclock/adjustments', { body: { user_id: 4, kind: 'entrada', recorded_at: at, justification: 'Esqueceu de marcar' } });
+    const reply = await call(USERS.admin, '/api/timeclock/adjustments', {
+      body: { user_id: 4, kind: 'entrada', recorded_at: at, justification: 'Esqueceu de marcar' },
+    });
     expect(reply.status).toBe(201);
-    expect(await reply.json()).toMatchObject({ kind: 'entrada', source: 'ajuste', created_by_name: 'Lumerra Gestão', voided: false });
+    expect(await reply.json()).toMatchObject({
+      kind: 'entrada',
+      source: 'ajuste',
+      created_by_name: 'Lumerra Gestão',
+      voided: false,
+    });
     const sheet = (await json(USERS.funcionario, `/api/timeclock/me?month=${at.slice(0, 7)}`)) as Sheet;
     expect(sheet.days.flatMap((d) => d.entries).some((e) => e.source === 'ajuste')).toBe(true);
   });
 
   const day = 86400000;
   test.each([
-    ['a short justification', { kind: 'entrada', recorded_at: new Date(Date.now() - day).toISOString(), justification: 'ok' }, 422, /mínimo de 5/],
-    ['the future', { kind: 'entrada', recorded_at: new Date(Date.now() + day).toISOString(), justification: 'Amanhã cedo' }, 422, /futuro/],
-    ['63 days back', { kind: 'saida', recorded_at: new Date(Date.now() - 63 * day).toISOString(), justification: 'Muito antigo' }, 422, /62 dias/],
+    [
+      'a short justification',
+      { kind: 'entrada', recorded_at: new Date(Date.now() - day).toISOString(), justification: 'ok' },
+      422,
+      /mínimo de 5/,
+    ],
+    [
+      'the future',
+      { kind: 'entrada', recorded_at: new Date(Date.now() + day).toISOString(), justification: 'Amanhã cedo' },
+      422,
+      /futuro/,
+    ],
+    [
+      '63 days back',
+      { kind: 'saida', recorded_at: new Date(Date.now() - 63 * day).toISOString(), justification: 'Muito antigo' },
+      422,
+      /62 dias/,
+    ],
     ['no kind', { recorded_at: new Date(Date.now() - day).toISOString(), justification: 'Sem o tipo' }, 422, /tipo/],
-    ['a date that is not one', { kind: 'entrada', recorded_at: 'ontem', justification: 'Data errada' }, 422, /data e a hora/],
-    ['a day that does not exist', { kind: 'entrada', recorded_at: '2026-11-31T08:00:00-03:00', justification: 'Dia inexistente' }, 422, /data e a hora/],
-    ['an instant without its offset', { kind: 'entrada', recorded_at: new Date(Date.now() - day).toISOString().slice(0, 19), justification: 'Sem o fuso' }, 422, /data e a hora/],
+    [
+      'a date that is not one',
+      { kind: 'entrada', recorded_at: 'ontem', justification: 'Data errada' },
+      422,
+      /data e a hora/,
+    ],
+    [
+      'a day that does not exist',
+      { kind: 'entrada', recorded_at: '2026-11-31T08:00:00-03:00', justification: 'Dia inexistente' },
+      422,
+      /data e a hora/,
+    ],
+    [
+      'an instant without its offset',
+      {
+        kind: 'entrada',
+        recorded_at: new Date(Date.now() - day).toISOString().slice(0, 19),
+        justification: 'Sem o fuso',
+      },
+      422,
+      /data e a hora/,
+    ],
   ])('an inclusion with %s is refused', async (_name, body, status, message) => {
     const { call } = setupService();
     const reply = await call(USERS.sindico, '/api/timeclock/adjustments', { body: { user_id: 4, ...body } });
@@ -177,7 +247,9 @@ describe('adjustments', () => {
     expect((await call(USERS.funcionario, '/api/timeclock/adjustments', { body })).status).toBe(403);
     expect((await call(USERS.morador, '/api/timeclock/adjustments', { body })).status).toBe(403);
     const record = (await (await call(USERS.sindico, '/api/timeclock/adjustments', { body })).json()) as Entry;
-    expect((await call(USERS.sindico, '/api/timeclock/adjustments', { body: { ...body, voids_id: record.id } })).status).toBe(422);
+    expect(
+      (await call(USERS.sindico, '/api/timeclock/adjustments', { body: { ...body, voids_id: record.id } })).status,
+    ).toBe(422);
   });
 });
 
@@ -186,7 +258,9 @@ describe('export', () => {
     const { call, json } = setupService();
     const month = previousMonth();
     const target = ((await json(USERS.sindico, `/api/timeclock/staff/4?month=${month}`)) as Sheet).days[0]!.entries[0]!;
-    await call(USERS.sindico, '/api/timeclock/adjustments', { body: { user_id: 4, voids_id: target.id, justification: '=HYPERLINK("x"); erro' } });
+    await call(USERS.sindico, '/api/timeclock/adjustments', {
+      body: { user_id: 4, voids_id: target.id, justification: '=HYPERLINK("x"); erro' },
+    });
     const reply = await call(USERS.sindico, `/api/timeclock/staff/4/export.csv?month=${month}`);
     expect(reply.headers.get('content-type')).toMatch(/^text\/csv/);
     const bytes = new Uint8Array(await reply.arrayBuffer());
@@ -203,11 +277,20 @@ describe('settings', () => {
 
   test('managers read and replace the whole record; the employee reads it', async () => {
     const { call, json } = setupService();
-    expect(await json(USERS.funcionario, '/api/buildings/1/timeclock-settings')).toEqual({ ...ALVORADA_FENCE, require_location: false });
-    expect(await json(USERS.sindico, '/api/buildings/1/timeclock-settings', { method: 'PUT', body: FENCE })).toEqual(FENCE);
+    expect(await json(USERS.funcionario, '/api/buildings/1/timeclock-settings')).toEqual({
+      ...ALVORADA_FENCE,
+      require_location: false,
+    });
+    expect(await json(USERS.sindico, '/api/buildings/1/timeclock-settings', { method: 'PUT', body: FENCE })).toEqual(
+      FENCE,
+    );
     const cleared = { latitude: null, longitude: null, radius_m: null, require_location: false };
-    expect(await json(USERS.sindico, '/api/buildings/1/timeclock-settings', { method: 'PUT', body: cleared })).toEqual(cleared);
-    expect((await call(USERS.funcionario, '/api/buildings/1/timeclock-settings', { method: 'PUT', body: FENCE })).status).toBe(403);
+    expect(await json(USERS.sindico, '/api/buildings/1/timeclock-settings', { method: 'PUT', body: cleared })).toEqual(
+      cleared,
+    );
+    expect(
+      (await call(USERS.funcionario, '/api/buildings/1/timeclock-settings', { method: 'PUT', body: FENCE })).status,
+    ).toBe(403);
     expect((await call(USERS.sindico, '/api/buildings/2/timeclock-settings')).status).toBe(404);
   });
 
@@ -220,6 +303,8 @@ describe('settings', () => {
     ['no switch', { latitude: null, longitude: null, radius_m: null }],
   ])('%s is refused', async (_name, body) => {
     const { call } = setupService();
-    expect((await call(USERS.sindico, '/api/buildings/1/timeclock-settings', { method: 'PUT', body })).status).toBe(422);
+    expect((await call(USERS.sindico, '/api/buildings/1/timeclock-settings', { method: 'PUT', body })).status).toBe(
+      422,
+    );
   });
 });

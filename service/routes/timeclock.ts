@@ -11,7 +11,14 @@ import { detail, forbidden } from './replies';
 import { bodyOf, lineOf, numberParam } from './requestReaders';
 import { notify } from './notifications';
 import { finite, refuse, settingsOf } from './timeclockSettings';
-import { type PunchKind, KIND_LABEL, type TimeEntryRow, distanceMetres, addEntry, currentSpMonth } from './timeclockRows';
+import {
+  type PunchKind,
+  KIND_LABEL,
+  type TimeEntryRow,
+  distanceMetres,
+  addEntry,
+  currentSpMonth,
+} from './timeclockRows';
 
 const NEXT_KIND: Record<PunchKind, PunchKind> = {
   entrada: 'intervalo_inicio',
@@ -31,7 +38,8 @@ const INCLUDE_WINDOW_MS = 62 * 86400000;
 const MAX_DEVICE = 40;
 
 const counts = (e: TimeEntryRow) => !e.voided && e.voids_id === null;
-const byTime = (a: TimeEntryRow, b: TimeEntryRow) => Date.parse(a.recorded_at) - Date.parse(b.recorded_at) || a.id - b.id;
+const byTime = (a: TimeEntryRow, b: TimeEntryRow) =>
+  Date.parse(a.recorded_at) - Date.parse(b.recorded_at) || a.id - b.id;
 
 /** Minutes between each start of work and the stop after it; a start without a stop leaves the day open. */
 function workOf(entries: TimeEntryRow[]) {
@@ -56,7 +64,6 @@ function nextKind(db: Db, userId: number, now = Date.now()): PunchKind {
     .at(-1);
   return last ? NEXT_KIND[last.kind] : 'entrada';
 }
-
 
 export function entryView(e: TimeEntryRow) {
   return {
@@ -121,7 +128,17 @@ function csvCell(value: string): string {
 const SP_TIME = (instant: string) => new Date(Date.parse(instant) - 3 * 3600000).toISOString().slice(11, 16);
 
 function exportCsv(db: Db, employee: SeedUser, month: string): string {
-  const header = ['data', 'hora', 'marcacao', 'nsr', 'origem', 'situacao', 'justificativa', 'responsavel', 'fora_da_area'];
+  const header = [
+    'data',
+    'hora',
+    'marcacao',
+    'nsr',
+    'origem',
+    'situacao',
+    'justificativa',
+    'responsavel',
+    'fora_da_area',
+  ];
   const rows = monthEntries(db, employee.id, month).map((e) => {
     const view = entryView(e);
     const [year, mm, dd] = spDay(e.recorded_at).split('-');
@@ -150,26 +167,35 @@ const register: RegisterRoutes = (app, db) => {
     const body = await bodyOf(c);
     const buildingId = user.building?.id;
     if (!buildingId) return detail(c, 409, 'Seu cadastro não está ligado a um prédio.');
-    if (body.kind !== undefined && body.kind !== null && !isKind(body.kind)) return refuse(c, 'Tipo de marcação inválido.');
+    if (body.kind !== undefined && body.kind !== null && !isKind(body.kind))
+      return refuse(c, 'Tipo de marcação inválido.');
     const hasPosition = body.latitude !== undefined || body.longitude !== undefined;
     if (hasPosition && !(finite(body.latitude) && finite(body.longitude))) return refuse(c, 'Localização inválida.');
     const position = hasPosition ? { latitude: body.latitude as number, longitude: body.longitude as number } : null;
-    if (position && (Math.abs(position.latitude) > 90 || Math.abs(position.longitude) > 180)) return refuse(c, 'Localização inválida.');
+    if (position && (Math.abs(position.latitude) > 90 || Math.abs(position.longitude) > 180))
+      return refuse(c, 'Localização inválida.');
     const accuracy = finite(body.accuracy_m) && body.accuracy_m >= 0 ? Math.round(body.accuracy_m) : null;
     const device = lineOf(body, 'device').slice(0, MAX_DEVICE) || null;
 
     // Everything below reads and writes in one step, after the last await.
     const rules = settingsOf(db, buildingId);
-    const fence = rules.latitude !== null && rules.longitude !== null && rules.radius_m !== null
-      ? { latitude: rules.latitude, longitude: rules.longitude, radius: rules.radius_m }
-      : null;
+    const fence =
+      rules.latitude !== null && rules.longitude !== null && rules.radius_m !== null
+        ? { latitude: rules.latitude, longitude: rules.longitude, radius: rules.radius_m }
+        : null;
     const distance = fence && position ? distanceMetres(fence, position) : null;
     const within = distance === null || !fence ? null : distance <= fence.radius;
     if (rules.require_location && !position) {
-      return refuse(c, 'Este prédio exige a localização para registrar o ponto. Permita o acesso à localização e tente de novo.');
+      return refuse(
+        c,
+        'Este prédio exige a localização para registrar o ponto. Permita o acesso à localização e tente de novo.',
+      );
     }
     if (rules.require_location && within === false) {
-      return refuse(c, `Você está fora da área do prédio (a ${Math.round(distance ?? 0)} m). O ponto não foi registrado.`);
+      return refuse(
+        c,
+        `Você está fora da área do prédio (a ${Math.round(distance ?? 0)} m). O ponto não foi registrado.`,
+      );
     }
     const kind = isKind(body.kind) ? body.kind : nextKind(db, user.id);
     const entry = addEntry(db, {
@@ -190,7 +216,10 @@ const register: RegisterRoutes = (app, db) => {
       device,
     });
     const building = db.buildings.find((b) => b.id === buildingId);
-    return c.json({ building_name: building?.name ?? user.building?.name ?? '', employee_name: user.name, entry: entryView(entry) }, 201);
+    return c.json(
+      { building_name: building?.name ?? user.building?.name ?? '', employee_name: user.name, entry: entryView(entry) },
+      201,
+    );
   });
 
   app.get('/api/timeclock/me', (c) => {
@@ -231,7 +260,17 @@ const register: RegisterRoutes = (app, db) => {
     const justification = lineOf(body, 'justification').replace(/\s+/g, ' ');
     const problem = justificationProblem(justification);
     if (problem) return refuse(c, problem);
-    const made = { source: 'ajuste' as const, justification, created_by_name: user.name, latitude: null, longitude: null, accuracy_m: null, within_fence: null, distance_m: null, device: null };
+    const made = {
+      source: 'ajuste' as const,
+      justification,
+      created_by_name: user.name,
+      latitude: null,
+      longitude: null,
+      accuracy_m: null,
+      within_fence: null,
+      distance_m: null,
+      device: null,
+    };
 
     if (body.voids_id !== undefined) {
       const target = db.timeEntries.find((e) => e.id === body.voids_id && e.user_id === employee.id);
@@ -248,12 +287,19 @@ const register: RegisterRoutes = (app, db) => {
         voided: false,
         voids_id: target.id,
       });
-      notify(db, [employee.id], 'ponto_ajuste', 'Ajuste no ponto', `Uma marcação sua foi anulada pela gestão: ${justification}`);
+      notify(
+        db,
+        [employee.id],
+        'ponto_ajuste',
+        'Ajuste no ponto',
+        `Uma marcação sua foi anulada pela gestão: ${justification}`,
+      );
       return c.json(entryView(record), 201);
     }
 
     if (!isKind(body.kind)) return refuse(c, 'Escolha o tipo da marcação.');
-    if (!isInstant(body.recorded_at)) return refuse(c, 'Informe a data e a hora da marcação, com o fuso (ex.: 2026-03-05T08:00:00-03:00).');
+    if (!isInstant(body.recorded_at))
+      return refuse(c, 'Informe a data e a hora da marcação, com o fuso (ex.: 2026-03-05T08:00:00-03:00).');
     const at = Date.parse(body.recorded_at);
     const now = Date.now();
     if (at > now) return refuse(c, 'A marcação incluída não pode estar no futuro.');
@@ -267,7 +313,13 @@ const register: RegisterRoutes = (app, db) => {
       voided: false,
       voids_id: null,
     });
-    notify(db, [employee.id], 'ponto_ajuste', 'Ajuste no ponto', `Uma marcação sua foi incluída pela gestão: ${justification}`);
+    notify(
+      db,
+      [employee.id],
+      'ponto_ajuste',
+      'Ajuste no ponto',
+      `Uma marcação sua foi incluída pela gestão: ${justification}`,
+    );
     return c.json(entryView(record), 201);
   });
 };

@@ -67,7 +67,11 @@ type EntryDraft = Omit<TimeEntryRow, 'id' | 'nsr' | 'hash'>;
 
 export function addEntry(db: EntryStore, draft: EntryDraft): TimeEntryRow {
   db.nextId += 1;
-  const { nsr, hash } = stamp(db, draft.building_id, `${draft.user_id}|${draft.kind}|${draft.recorded_at}|${draft.voids_id ?? ''}`);
+  const { nsr, hash } = stamp(
+    db,
+    draft.building_id,
+    `${draft.user_id}|${draft.kind}|${draft.recorded_at}|${draft.voids_id ?? ''}`,
+  );
   const row: TimeEntryRow = { id: db.nextId, nsr, hash, ...draft };
   db.timeEntries.push(row);
   return row;

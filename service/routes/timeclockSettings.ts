@@ -10,7 +10,8 @@ import type { TimeclockSettingsRow } from './timeclockRows';
 
 const NO_SETTINGS: TimeclockSettingsRow = { latitude: null, longitude: null, radius_m: null, require_location: false };
 
-export const settingsOf = (db: Db, buildingId: number): TimeclockSettingsRow => db.timeclockSettings[buildingId] ?? NO_SETTINGS;
+export const settingsOf = (db: Db, buildingId: number): TimeclockSettingsRow =>
+  db.timeclockSettings[buildingId] ?? NO_SETTINGS;
 
 export const refuse = (c: Context, message: string) => c.json({ detail: message }, 422);
 
@@ -32,7 +33,8 @@ const register: RegisterRoutes = (app, db) => {
     const { latitude, longitude, radius_m, require_location } = body;
     const fence = [latitude, longitude, radius_m];
     const none = fence.every((value) => value === null || value === undefined);
-    if (!none && !fence.every(finite)) return refuse(c, 'Para a cerca, informe latitude, longitude e raio juntos (ou nenhum).');
+    if (!none && !fence.every(finite))
+      return refuse(c, 'Para a cerca, informe latitude, longitude e raio juntos (ou nenhum).');
     if (!none && Math.abs(latitude as number) > 90) return refuse(c, 'Latitude inválida (entre -90 e 90).');
     if (!none && Math.abs(longitude as number) > 180) return refuse(c, 'Longitude inválida (entre -180 e 180).');
     const radius = radius_m as number;
@@ -40,7 +42,8 @@ const register: RegisterRoutes = (app, db) => {
       return refuse(c, 'O raio deve ser um número inteiro entre 20 e 5000 metros.');
     }
     if (typeof require_location !== 'boolean') return refuse(c, 'Informe se o ponto exige localização.');
-    if (require_location && none) return refuse(c, 'Para exigir localização, configure a cerca (latitude, longitude e raio).');
+    if (require_location && none)
+      return refuse(c, 'Para exigir localização, configure a cerca (latitude, longitude e raio).');
     const row: TimeclockSettingsRow = none
       ? { ...NO_SETTINGS, require_location }
       : { latitude: latitude as number, longitude: longitude as number, radius_m: radius, require_location };

@@ -7,21 +7,42 @@ import { addDays, spDay } from './days';
 const USERS = { marina: 1, rogerio: 2, josue: 4, carla: 7 } as const;
 
 const today = () => spDay(Date.now());
-const pass = (extra: object = {}) => ({ visitor_name: 'Ana Prado', kind: 'visitante', valid_from: today(), valid_until: today(), document: null, note: null, ...extra });
+const pass = (extra: object = {}) => ({
+  visitor_name: 'Ana Prado',
+  kind: 'visitante',
+  valid_from: today(),
+  valid_until: today(),
+  document: null,
+  note: null,
+  ...extra,
+});
 
 describe('creating a pass', () => {
   test('gives a six-character code and keeps only the end of the document', async () => {
     const { json } = setupService();
     const created = await json(USERS.marina, '/api/visitor-passes', { body: pass({ document: '12.345.678-9' }) });
-    expect(created).toMatchObject({ status: 'ativo', unit_label: 'Apto 402', document_last4: '78-9', checked_in_at: null });
+    expect(created).toMatchObject({
+      status: 'ativo',
+      unit_label: 'Apto 402',
+      document_last4: '78-9',
+      checked_in_at: null,
+    });
     expect(created.code).toMatch(/^[A-HJ-NP-Z2-9]{6}$/);
   });
 
   test.each([
     ['a day already past', pass({ valid_from: addDays(today(), -1), valid_until: addDays(today(), -1) }), 'valid_from'],
-    ['a day more than 60 days ahead', pass({ valid_from: addDays(today(), 61), valid_until: addDays(today(), 61) }), 'valid_from'],
+    [
+      'a day more than 60 days ahead',
+      pass({ valid_from: addDays(today(), 61), valid_until: addDays(today(), 61) }),
+      'valid_from',
+    ],
     ['more than 30 days of validity', pass({ valid_until: addDays(today(), 30) }), 'valid_until'],
-    ['an end before the start', pass({ valid_from: addDays(today(), 2), valid_until: addDays(today(), 1) }), 'valid_until'],
+    [
+      'an end before the start',
+      pass({ valid_from: addDays(today(), 2), valid_until: addDays(today(), 1) }),
+      'valid_until',
+    ],
     ['a one-letter name', pass({ visitor_name: 'A' }), 'visitor_name'],
     ['an unknown kind', pass({ kind: 'amigo' }), 'kind'],
   ])('refuses %s', async (_, body, field) => {
@@ -37,14 +58,19 @@ describe('the gate', () => {
     const { call, json, db } = setupService();
     const found = await json(USERS.josue, '/api/visitor-passes/lookup?code=k7p2qx');
     expect(found).toMatchObject({ id: 801, status: 'ativo' });
-    expect(await json(USERS.josue, '/api/visitor-passes/801/check-in', { body: {} })).toMatchObject({ status: 'usado', checked_in_at: expect.any(String) });
+    expect(await json(USERS.josue, '/api/visitor-passes/801/check-in', { body: {} })).toMatchObject({
+      status: 'usado',
+      checked_in_at: expect.any(String),
+    });
     expect((await call(USERS.josue, '/api/visitor-passes/801/check-in', { body: {} })).status).toBe(409);
     expect(db.notifications.some((n) => n.user_id === USERS.marina && n.kind === 'visitante_entrada')).toBe(true);
   });
 
   test('a pass of several days stays active after the first day’s entry', async () => {
     const { json } = setupService();
-    expect(await json(USERS.josue, '/api/visitor-passes/802/check-in', { body: {} })).toMatchObject({ status: 'ativo' });
+    expect(await json(USERS.josue, '/api/visitor-passes/802/check-in', { body: {} })).toMatchObject({
+      status: 'ativo',
+    });
   });
 
   test.each([
@@ -89,7 +115,9 @@ describe('lists and cancellation', () => {
 
   test('the resident cancels an active pass of the own unit only', async () => {
     const { call, json } = setupService();
-    expect(await json(USERS.marina, '/api/visitor-passes/801/cancel', { body: {} })).toMatchObject({ status: 'cancelado' });
+    expect(await json(USERS.marina, '/api/visitor-passes/801/cancel', { body: {} })).toMatchObject({
+      status: 'cancelado',
+    });
     expect((await call(USERS.marina, '/api/visitor-passes/801/cancel', { body: {} })).status).toBe(409);
     expect((await call(USERS.marina, '/api/visitor-passes/803/cancel', { body: {} })).status).toBe(404);
   });

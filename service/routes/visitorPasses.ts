@@ -87,14 +87,17 @@ const register: RegisterRoutes = (app, db) => {
     if (buildingId === null) return detail(c, 403, 'Sua unidade não foi encontrada.');
     const body = await bodyOf(c);
     const visitor_name = lineOf(body, 'visitor_name');
-    if (visitor_name.length < 2 || visitor_name.length > 120) return invalid(c, 'visitor_name', 'Informe o nome do visitante.');
+    if (visitor_name.length < 2 || visitor_name.length > 120)
+      return invalid(c, 'visitor_name', 'Informe o nome do visitante.');
     const kind = body.kind === undefined ? 'visitante' : KINDS.find((k) => k === body.kind);
     if (!kind) return invalid(c, 'kind', 'Tipo de visita inválido.');
     const day = today();
     const from = body.valid_from;
     const until = body.valid_until ?? from;
-    if (!isDay(from) || from < day || daysBetween(day, from) > 60) return invalid(c, 'valid_from', 'Escolha um dia entre hoje e os próximos 60 dias.');
-    if (!isDay(until) || until < from || daysBetween(from, until) > 29) return invalid(c, 'valid_until', 'O passe vale por no máximo 30 dias.');
+    if (!isDay(from) || from < day || daysBetween(day, from) > 60)
+      return invalid(c, 'valid_from', 'Escolha um dia entre hoje e os próximos 60 dias.');
+    if (!isDay(until) || until < from || daysBetween(from, until) > 29)
+      return invalid(c, 'valid_until', 'O passe vale por no máximo 30 dias.');
     const document = optionalLine(body, 'document');
     if (document && document.length > 20) return invalid(c, 'document', 'Documento longo demais.');
     const note = optionalParagraph(body, 'note');
@@ -138,7 +141,14 @@ const register: RegisterRoutes = (app, db) => {
     if (statusOf(pass) !== 'ativo' || day < pass.valid_from) return detail(c, 409, 'Este passe não vale hoje.');
     if (lastEntryDay(pass) === day) return detail(c, 409, 'A entrada deste visitante já foi registrada hoje.');
     pass.checked_in_at = new Date().toISOString();
-    notify(db, residentsOfUnit(db, pass.unit_id), 'visitante_entrada', 'Visitante na portaria', `A entrada de ${pass.visitor_name} foi registrada.`, { url: '/reservas' });
+    notify(
+      db,
+      residentsOfUnit(db, pass.unit_id),
+      'visitante_entrada',
+      'Visitante na portaria',
+      `A entrada de ${pass.visitor_name} foi registrada.`,
+      { url: '/reservas' },
+    );
     return c.json(view(pass));
   });
 };

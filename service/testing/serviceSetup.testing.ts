@@ -12,7 +12,10 @@ export function setupService() {
   const call = (userId: number, path: string, init: CallInit = {}) =>
     app.request(path, {
       method: init.method ?? (init.body === undefined && init.raw === undefined ? 'GET' : 'POST'),
-      headers: { authorization: `Bearer ${issueTokenPair(db, userId).access_token}`, 'content-type': 'application/json' },
+      headers: {
+        authorization: `Bearer ${issueTokenPair(db, userId).access_token}`,
+        'content-type': 'application/json',
+      },
       body: init.raw ?? (init.body === undefined ? undefined : JSON.stringify(init.body)),
     });
   const json = async (userId: number, path: string, init: CallInit = {}) => (await call(userId, path, init)).json();
@@ -21,7 +24,11 @@ export function setupService() {
     const form = new FormData();
     form.append('file', file);
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    return app.request(path, { method: 'POST', headers: { authorization: `Bearer ${issueTokenPair(db, userId).access_token}` }, body: form });
+    return app.request(path, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${issueTokenPair(db, userId).access_token}` },
+      body: form,
+    });
   };
   return { app, db, call, json, upload };
 }

@@ -121,7 +121,11 @@ describe('bodies of successful replies', () => {
     const { client } = setup(() => ({ status: 200, body: '<html>proxy</html>' }));
     const error = await client.get('/x').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
-    expect(error).toMatchObject({ status: 200, message: 'O servidor falhou. Tente de novo em instantes.', detail: null });
+    expect(error).toMatchObject({
+      status: 200,
+      message: 'O servidor falhou. Tente de novo em instantes.',
+      detail: null,
+    });
   });
 
   test('a failed reply becomes its ApiError', async () => {
@@ -144,7 +148,12 @@ describe('transport failures', () => {
           init.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
         }),
     );
-    const client = new ApiClient({ baseUrl: `${ORIGIN}/api`, origin: ORIGIN, fetchImpl, tokens: createTokenStore(createSecureStorage(null)) });
+    const client = new ApiClient({
+      baseUrl: `${ORIGIN}/api`,
+      origin: ORIGIN,
+      fetchImpl,
+      tokens: createTokenStore(createSecureStorage(null)),
+    });
     return { client, fetchImpl };
   }
 
@@ -235,7 +244,10 @@ describe('token renewal', () => {
     await ready;
     const seen: unknown[] = [];
     client.onSessionExpired(() => seen.push([store.getAccess(), store.getRefresh()]));
-    await expect(client.get('/auth/me')).rejects.toMatchObject({ status: 401, message: 'Sua sessão expirou. Entre de novo.' });
+    await expect(client.get('/auth/me')).rejects.toMatchObject({
+      status: 401,
+      message: 'Sua sessão expirou. Entre de novo.',
+    });
     expect(refreshCalls(calls)).toHaveLength(1);
     expect(seen).toEqual([[null, null]]);
   });

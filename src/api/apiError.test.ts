@@ -6,8 +6,18 @@ describe('messageFrom', () => {
   test.each([
     ['a detail text', 400, 'Código inválido ou expirado.', 'Código inválido ou expirado.'],
     ['an empty detail text', 404, '', 'Não encontrado.'],
-    ['the first "Value error, " entry', 422, [{ msg: 'Field required' }, { msg: 'Value error, CNPJ inválido' }, { msg: 'Value error, outro' }], 'CNPJ inválido'],
-    ['a list without a value error', 422, [{ loc: ['body', 'email'], msg: 'Field required' }], 'Confira os dados informados.'],
+    [
+      'the first "Value error, " entry',
+      422,
+      [{ msg: 'Field required' }, { msg: 'Value error, CNPJ inválido' }, { msg: 'Value error, outro' }],
+      'CNPJ inválido',
+    ],
+    [
+      'a list without a value error',
+      422,
+      [{ loc: ['body', 'email'], msg: 'Field required' }],
+      'Confira os dados informados.',
+    ],
     ['a list of odd entries', 422, ['texto', { msg: 3 }, null], 'Confira os dados informados.'],
     ['413 with its own text', 413, 'Arquivo acima do permitido.', 'Arquivo acima do permitido.'],
     ['413 without a text', 413, null, 'Arquivo grande demais (limite de 4 MB).'],
@@ -33,7 +43,13 @@ describe('toApiError', () => {
     ['a body without detail', 400, '{"message":"Unidade ocupada"}', { message: 'Unidade ocupada' }, 'Unidade ocupada'],
     ['an HTML page', 502, '<html>Bad gateway</html>', null, SERVER],
     ['an empty body', 403, '', null, 'Seu perfil não tem acesso a esta ação.'],
-    ['a bare list', 422, '[{"loc":["body","name"],"msg":"Field required"}]', [{ loc: ['body', 'name'], msg: 'Field required' }], 'Confira os dados informados.'],
+    [
+      'a bare list',
+      422,
+      '[{"loc":["body","name"],"msg":"Field required"}]',
+      [{ loc: ['body', 'name'], msg: 'Field required' }],
+      'Confira os dados informados.',
+    ],
   ])('%s', async (_name, status, body, detail, message) => {
     const error = await toApiError(new Response(body, { status }));
     expect(error).toBeInstanceOf(ApiError);

@@ -4,13 +4,37 @@ const phone: OriginSettings = { os: 'android', isDev: false };
 
 describe('resolveApiOrigin', () => {
   test.each<[string, OriginSettings, string]>([
-    ['a configured address ending in /api/', { ...phone, envUrl: ' https://api.exemplo.test/api/ ' }, 'https://api.exemplo.test'],
-    ['a configured address with several slashes', { ...phone, envUrl: 'http://127.0.0.1:8123//' }, 'http://127.0.0.1:8123'],
-    ['a configured address wins over a page', { os: 'web', isDev: false, envUrl: 'http://127.0.0.1:9000', pageHostname: 'localhost' }, 'http://127.0.0.1:9000'],
+    [
+      'a configured address ending in /api/',
+      { ...phone, envUrl: ' https://api.exemplo.test/api/ ' },
+      'https://api.exemplo.test',
+    ],
+    [
+      'a configured address with several slashes',
+      { ...phone, envUrl: 'http://127.0.0.1:8123//' },
+      'http://127.0.0.1:8123',
+    ],
+    [
+      'a configured address wins over a page',
+      { os: 'web', isDev: false, envUrl: 'http://127.0.0.1:9000', pageHostname: 'localhost' },
+      'http://127.0.0.1:9000',
+    ],
     ['a blank setting is ignored', { ...phone, envUrl: '   ', os: 'ios' }, 'http://127.0.0.1:8000'],
-    ['a development phone on the LAN', { os: 'ios', isDev: true, hostUri: '192.168.0.12:8081' }, 'http://192.168.0.12:8000'],
-    ['a development phone on the loopback host', { os: 'ios', isDev: true, hostUri: 'localhost:8081' }, 'http://127.0.0.1:8000'],
-    ['a development Android on the loopback address', { os: 'android', isDev: true, hostUri: '127.0.0.1:8081' }, 'http://10.0.2.2:8000'],
+    [
+      'a development phone on the LAN',
+      { os: 'ios', isDev: true, hostUri: '192.168.0.12:8081' },
+      'http://192.168.0.12:8000',
+    ],
+    [
+      'a development phone on the loopback host',
+      { os: 'ios', isDev: true, hostUri: 'localhost:8081' },
+      'http://127.0.0.1:8000',
+    ],
+    [
+      'a development Android on the loopback address',
+      { os: 'android', isDev: true, hostUri: '127.0.0.1:8081' },
+      'http://10.0.2.2:8000',
+    ],
     ['a development phone with an empty host', { os: 'ios', isDev: true, hostUri: ':8081' }, 'http://127.0.0.1:8000'],
     ['a release Android build without setting', phone, 'http://10.0.2.2:8000'],
     ['a release iOS build without setting', { os: 'ios', isDev: false }, 'http://127.0.0.1:8000'],
@@ -18,8 +42,16 @@ describe('resolveApiOrigin', () => {
     ['a web release build without a page', { os: 'web', isDev: false }, 'https://api.varelune.com.br'],
     ['a page on 127.0.0.1', { os: 'web', isDev: false, pageHostname: '127.0.0.1' }, 'http://127.0.0.1:8000'],
     ['a page on localhost', { os: 'web', isDev: true, pageHostname: 'localhost' }, 'http://localhost:8000'],
-    ['a page on the staging site', { os: 'web', isDev: false, pageHostname: 'homolog.varelune.com.br' }, 'https://api.homolog.varelune.com.br'],
-    ['a page on any other host', { os: 'web', isDev: false, pageHostname: 'app.varelune.com.br' }, 'https://api.varelune.com.br'],
+    [
+      'a page on the staging site',
+      { os: 'web', isDev: false, pageHostname: 'homolog.varelune.com.br' },
+      'https://api.homolog.varelune.com.br',
+    ],
+    [
+      'a page on any other host',
+      { os: 'web', isDev: false, pageHostname: 'app.varelune.com.br' },
+      'https://api.varelune.com.br',
+    ],
   ])('%s', (_name, settings, expected) => {
     expect(resolveApiOrigin(settings)).toBe(expected);
   });

@@ -87,8 +87,7 @@ const extra = Constants.expoConfig?.extra as Record<string, unknown> | undefined
 const extraEas = extra?.eas as { projectId?: unknown } | undefined;
 const extraProjectId = typeof extraEas?.projectId === 'string' ? extraEas.projectId : undefined;
 
-export const PUSH_PROJECT_ID: string | undefined =
-  extraProjectId ?? Constants.easConfig?.projectId ?? undefined;
+export const PUSH_PROJECT_ID: string | undefined = extraProjectId ?? Constants.easConfig?.projectId ?? undefined;
 export const ANDROID_FCM_CONFIGURED = extra?.androidFcm === true;
 
 export const PRIVACY_URL = `${PUBLIC_SITE}/privacidade/`;

@@ -62,7 +62,11 @@ export function normalizeNotificationList<N = unknown>(reply: unknown): Normaliz
   if (Array.isArray(reply)) return { items: reply as N[], unread_count: reply.filter(isUnread).length };
   if (reply && typeof reply === 'object') {
     const record = reply as { items?: unknown; notifications?: unknown; unread_count?: unknown };
-    const list = Array.isArray(record.items) ? record.items : Array.isArray(record.notifications) ? record.notifications : [];
+    const list = Array.isArray(record.items)
+      ? record.items
+      : Array.isArray(record.notifications)
+        ? record.notifications
+        : [];
     const unread = typeof record.unread_count === 'number' ? record.unread_count : list.filter(isUnread).length;
     return { items: list as N[], unread_count: unread };
   }
@@ -104,8 +108,7 @@ export function createEndpoints(client: ApiClient) {
     ticket: (id: number) => client.get<Ticket>(`/tickets/${id}`),
     createTicket: (body: TicketCreateBody, key?: string | null) =>
       client.post<Ticket>('/tickets', body, key ? { headers: { 'Idempotency-Key': key } } : {}),
-    updateTicketStatus: (id: number, body: TicketStatusChange) =>
-      client.patch<Ticket>(`/tickets/${id}/status`, body),
+    updateTicketStatus: (id: number, body: TicketStatusChange) => client.patch<Ticket>(`/tickets/${id}/status`, body),
     commentTicket: (id: number, note: string) => client.post<unknown>(`/tickets/${id}/events`, { note }),
     uploadTicketPhoto: (id: number, file: LocalFile) => upload<TicketPhoto>(`/tickets/${id}/photos`, file),
 
@@ -120,7 +123,10 @@ export function createEndpoints(client: ApiClient) {
     updateNotice: (id: number, body: NoticePatch) => client.patch<Notice>(`/notices/${id}`, body),
     deleteNotice: (id: number) => client.delete<unknown>(`/notices/${id}`),
     noticeReaders: (id: number, options: { includeUnread?: boolean } = {}) =>
-      client.get<NoticeReaders>(`/notices/${id}/readers`, options.includeUnread === true ? { include_unread: true } : undefined),
+      client.get<NoticeReaders>(
+        `/notices/${id}/readers`,
+        options.includeUnread === true ? { include_unread: true } : undefined,
+      ),
 
     fees: (params: FeeParams = {}) =>
       client.get<Fee[]>('/fees', {
@@ -134,8 +140,7 @@ export function createEndpoints(client: ApiClient) {
     feePaymentInfo: (id: number) => client.get<FeePaymentInfo>(`/fees/${id}/payment-info`),
     uploadFeeProof: (id: number, file: LocalFile) => upload<Fee>(`/fees/${id}/proof`, file),
     payFee: (id: number, method: SettlementMethod) => client.post<Fee>(`/fees/${id}/pay`, { method }),
-    confirmFee: (id: number, method: SettlementMethod = 'pix') =>
-      client.post<Fee>(`/fees/${id}/confirm`, { method }),
+    confirmFee: (id: number, method: SettlementMethod = 'pix') => client.post<Fee>(`/fees/${id}/confirm`, { method }),
     rejectFee: (id: number, reason: string) => client.post<Fee>(`/fees/${id}/reject`, { reason }),
     generateFees: (body: FeeGenerateRequest) => client.post<FeeGenerateResult>('/fees/generate', body),
     cancelFeeMonth: (body: FeeCancelMonthRequest) => client.post<FeeCancelMonthResult>('/fees/cancel-month', body),

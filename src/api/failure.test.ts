@@ -20,11 +20,30 @@ describe('readFailure', () => {
     ['a success the client could not read', new ApiError(200, 'x'), { kind: 'other' }],
     ['a plain error', new Error('quebrou'), { kind: 'unknown' }],
     ['not an error', 'texto', { kind: 'unknown' }],
-    ['422 at a field', invalid([{ loc: ['body', 'title'], msg: 'Value error, Título curto.' }]), { kind: 'invalid', field: 'title', fieldMessage: 'Título curto.' }],
-    ['422 reads the first problem only', invalid([{ loc: ['body', 'a'], msg: 'primeiro' }, { loc: ['body', 'b'], msg: 'segundo' }]), { kind: 'invalid', field: 'a', fieldMessage: 'primeiro' }],
-    ['422 at a list position', invalid([{ loc: ['body', 'items', 0], msg: 'x' }]), { kind: 'invalid', field: '', fieldMessage: 'x' }],
+    [
+      '422 at a field',
+      invalid([{ loc: ['body', 'title'], msg: 'Value error, Título curto.' }]),
+      { kind: 'invalid', field: 'title', fieldMessage: 'Título curto.' },
+    ],
+    [
+      '422 reads the first problem only',
+      invalid([
+        { loc: ['body', 'a'], msg: 'primeiro' },
+        { loc: ['body', 'b'], msg: 'segundo' },
+      ]),
+      { kind: 'invalid', field: 'a', fieldMessage: 'primeiro' },
+    ],
+    [
+      '422 at a list position',
+      invalid([{ loc: ['body', 'items', 0], msg: 'x' }]),
+      { kind: 'invalid', field: '', fieldMessage: 'x' },
+    ],
     ['422 without a place', invalid([{ msg: 'x' }]), { kind: 'invalid', field: '', fieldMessage: 'x' }],
-    ['422 without a text', invalid([{ loc: ['body', 'pix_key'], msg: 3 }]), { kind: 'invalid', field: 'pix_key', fieldMessage: null }],
+    [
+      '422 without a text',
+      invalid([{ loc: ['body', 'pix_key'], msg: 3 }]),
+      { kind: 'invalid', field: 'pix_key', fieldMessage: null },
+    ],
     ['422 with a plain detail', invalid('Motivo inválido.'), { kind: 'invalid', field: null, fieldMessage: null }],
     ['422 with an empty list', invalid([]), { kind: 'invalid', field: null, fieldMessage: null }],
   ])('%s', (_, error, failure) => {
@@ -44,7 +63,12 @@ describe('failureText', () => {
     ["the kind's own text", new ApiError(0, 'x'), texts, 'Sem conexão.'],
     ["a kind left out keeps the service's words", new ApiError(409, 'Já decidida.'), texts, 'Já decidida.'],
     ['a problem the table words', invalid([{ loc: ['body', 'title'], msg: 'x' }]), texts, 'Confira o título.'],
-    ["a problem it declines keeps the service's words", invalid([{ loc: ['body', 'tag'], msg: 'x' }]), texts, 'Confira os dados informados.'],
+    [
+      "a problem it declines keeps the service's words",
+      invalid([{ loc: ['body', 'tag'], msg: 'x' }]),
+      texts,
+      'Confira os dados informados.',
+    ],
     ['a problem it declines takes rest', invalid([{ loc: ['body', 'tag'], msg: 'x' }]), withRest, 'Tente de novo.'],
     ['rest words a kind left out', new ApiError(500, 'x'), withRest, 'Tente de novo.'],
     ['rest words a plain error', new Error('quebrou'), withRest, 'Tente de novo.'],

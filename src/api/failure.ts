@@ -70,7 +70,12 @@ export type FailureTexts = { [K in PlainKind | 'rest']?: string } & {
  */
 export function failureText(error: unknown, texts: FailureTexts, fallback?: string): string {
   const failure = readFailure(error);
-  const own = failure.kind === 'invalid' ? (typeof texts.invalid === 'function' ? texts.invalid(failure) : texts.invalid) : texts[failure.kind];
+  const own =
+    failure.kind === 'invalid'
+      ? typeof texts.invalid === 'function'
+        ? texts.invalid(failure)
+        : texts.invalid
+      : texts[failure.kind];
   const text = own ?? texts.rest;
   return text ?? errorMessage(error, fallback);
 }

@@ -52,7 +52,9 @@ describe('resolveFileSource', () => {
 
   test('a path that carries a query gets mode after "&"', async () => {
     const { client, calls } = clientAnswering(signed('https://cdn.test/x'));
-    await expect(resolveFileSource('/payslips/1/file?v=2', client, 'android')).resolves.toEqual({ uri: 'https://cdn.test/x' });
+    await expect(resolveFileSource('/payslips/1/file?v=2', client, 'android')).resolves.toEqual({
+      uri: 'https://cdn.test/x',
+    });
     expect(calls[0]?.url).toBe('https://svc.test/api/payslips/1/file?v=2&mode=url');
   });
 
@@ -82,7 +84,11 @@ describe('resolveFileSource', () => {
   });
 
   test('a failed answer is the client error', async () => {
-    const { client } = clientAnswering({ status: 404, type: 'application/json', body: '{"detail":"Arquivo não existe"}' });
+    const { client } = clientAnswering({
+      status: 404,
+      type: 'application/json',
+      body: '{"detail":"Arquivo não existe"}',
+    });
     await expect(resolveFileSource('/expenses/9/receipt', client, 'android')).rejects.toMatchObject({
       name: 'ApiError',
       status: 404,
@@ -92,7 +98,9 @@ describe('resolveFileSource', () => {
 
   test('a JSON answer without an address is refused', async () => {
     const { client } = clientAnswering({ type: 'application/json', body: '{"expires_in":60}' });
-    await expect(resolveFileSource('/expenses/9/receipt', client, 'android')).rejects.toMatchObject({ name: 'ApiError' });
+    await expect(resolveFileSource('/expenses/9/receipt', client, 'android')).rejects.toMatchObject({
+      name: 'ApiError',
+    });
   });
 });
 
@@ -129,11 +137,12 @@ describe('useFileSource', () => {
 
   test('a 60 s address is fetched again at 54 s, not before', async () => {
     jest.useFakeTimers();
-    const fetchSpy = jest
-      .spyOn(globalThis, 'fetch')
-      .mockImplementation(async () => new Response(JSON.stringify({ url: '/api/s/1', expires_in: 60 }), {
-        headers: { 'Content-Type': 'application/json' },
-      }));
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(
+      async () =>
+        new Response(JSON.stringify({ url: '/api/s/1', expires_in: 60 }), {
+          headers: { 'Content-Type': 'application/json' },
+        }),
+    );
     const queries = testQueryClient();
     const { result, unmount } = renderHook(() => useFileSource('/expenses/1/receipt'), { wrapper: wrapper(queries) });
     await act(async () => {

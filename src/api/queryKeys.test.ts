@@ -8,7 +8,11 @@ test.each<[string, readonly unknown[], unknown[]]>([
   ['notices.readers', qk.notices.readers(9), ['notices', 'readers', 9]],
   ['notices.readers with unread', qk.notices.readers(9, true), ['notices', 'readers', 9, 'all']],
   ['fees.list', qk.fees.list(null, 'pago'), ['fees', 'list', null, 'pago', null, null]],
-  ['reservations.list', qk.reservations.list(null, { status: 'pendente', upcoming: true }), ['reservations', 'list', null, { status: 'pendente', upcoming: true }]],
+  [
+    'reservations.list',
+    qk.reservations.list(null, { status: 'pendente', upcoming: true }),
+    ['reservations', 'list', null, { status: 'pendente', upcoming: true }],
+  ],
   ['dashboard', qk.dashboard.of(), ['dashboard', null]],
   ['passes.all', qk.passes.all, ['visitor-passes']],
 ])('%s', (_name, key, expected) => {

@@ -39,7 +39,8 @@ export const qk = {
     all: ['expenses'] as const,
     list: (scope?: Scope, status?: Optional<string>) => ['expenses', 'list', part(scope), part(status)] as const,
     /** Every cached list of one status, whatever its building scope. */
-    isListOf: (status: string) => (key: readonly unknown[]) => key[0] === 'expenses' && key[1] === 'list' && key[3] === status,
+    isListOf: (status: string) => (key: readonly unknown[]) =>
+      key[0] === 'expenses' && key[1] === 'list' && key[3] === status,
     detail: (id: Id) => ['expenses', 'detail', id] as const,
   },
   areas: {

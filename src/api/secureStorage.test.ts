@@ -82,7 +82,11 @@ describe('capability record', () => {
 
   test.each([
     ['memory', () => createSecureStorage(null), { ok: true, message: 'Gravou e leu um valor (memory).' }],
-    ['keychain', () => createSecureStorage(fakeNative().native), { ok: true, message: 'Gravou e leu um valor (keychain).' }],
+    [
+      'keychain',
+      () => createSecureStorage(fakeNative().native),
+      { ok: true, message: 'Gravou e leu um valor (keychain).' },
+    ],
     [
       'a store that reads back something else',
       () => createSecureStorage(fakeNative({ getItemAsync: jest.fn(async () => 'no') }).native),
@@ -90,7 +94,10 @@ describe('capability record', () => {
     ],
     [
       'a store that cannot write',
-      () => createSecureStorage(fakeNative({ setItemAsync: jest.fn(async () => Promise.reject(new Error('Sem espaço'))) }).native),
+      () =>
+        createSecureStorage(
+          fakeNative({ setItemAsync: jest.fn(async () => Promise.reject(new Error('Sem espaço'))) }).native,
+        ),
       { ok: false, message: 'Sem espaço' },
     ],
   ])('self-test with %s', async (_name, make, expected) => {

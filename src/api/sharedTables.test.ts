@@ -31,6 +31,13 @@ test.each([
   ['aguardando', { background: 'n200', color: 'n800' }],
   ['cancelado', { background: 'n200', color: 'n800' }],
 ])('statusColors(%s)', (status, expected) => {
-  const colors = { okBg: 'okBg', ok: 'ok', dsAccent100: 'a100', dsAccent700: 'a700', dsNeutral200: 'n200', dsNeutral800: 'n800' };
+  const colors = {
+    okBg: 'okBg',
+    ok: 'ok',
+    dsAccent100: 'a100',
+    dsAccent700: 'a700',
+    dsNeutral200: 'n200',
+    dsNeutral800: 'n800',
+  };
   expect(statusColors(status, colors)).toEqual(expected);
 });

@@ -1,6 +1,15 @@
 import { File as DeviceFile } from 'expo-file-system';
 import { ApiError } from './apiError';
-import { appendFile, fileForm, fileSize, formatMb, isPdf, tooLargeMessage, uploadSizeError, type LocalFile } from './uploadForm';
+import {
+  appendFile,
+  fileForm,
+  fileSize,
+  formatMb,
+  isPdf,
+  tooLargeMessage,
+  uploadSizeError,
+  type LocalFile,
+} from './uploadForm';
 
 jest.mock('expo-file-system', () => ({ File: jest.fn() }));
 
@@ -15,7 +24,12 @@ function onDisk(info: { exists: boolean; size?: number } | Error) {
   }));
 }
 
-const photo = (size?: number): LocalFile => ({ uri: 'file:///cache/foto.jpg', name: 'foto.jpg', type: 'image/jpeg', size });
+const photo = (size?: number): LocalFile => ({
+  uri: 'file:///cache/foto.jpg',
+  name: 'foto.jpg',
+  type: 'image/jpeg',
+  size,
+});
 
 beforeEach(() => onDisk({ exists: false }));
 
@@ -68,7 +82,12 @@ describe('size', () => {
       'O PDF tem 5,3 MB e o limite é 4 MB. Envie um PDF menor (comprima ou salve só as páginas da nota) ou fotografe a nota.',
     ],
     ['an image', photo(), 12582912, 'A imagem ficou com 12 MB mesmo comprimida e o limite é 4 MB. Tente outra foto.'],
-    ['another file', { uri: 'file:///p', name: 'holerite.txt', type: 'text/plain' }, 5242880, 'O arquivo tem 5,0 MB e o limite é 4 MB.'],
+    [
+      'another file',
+      { uri: 'file:///p', name: 'holerite.txt', type: 'text/plain' },
+      5242880,
+      'O arquivo tem 5,0 MB e o limite é 4 MB.',
+    ],
   ])('the refusal text for %s', (_name, file, size, expected) => {
     expect(tooLargeMessage(file, size)).toBe(expected);
   });

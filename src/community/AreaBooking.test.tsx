@@ -5,7 +5,10 @@ import { haptics } from '@/device';
 import { AreaBooking } from './AreaBooking';
 import { answer, endpoints, refuse, renderScreen, resetEndpoints } from './screenHarness.testing';
 
-jest.mock('@/device', () => ({ ...jest.requireActual('@/device'), haptics: { success: jest.fn(), error: jest.fn(), selection: jest.fn(), tap: jest.fn(), warning: jest.fn() } }));
+jest.mock('@/device', () => ({
+  ...jest.requireActual('@/device'),
+  haptics: { success: jest.fn(), error: jest.fn(), selection: jest.fn(), tap: jest.fn(), warning: jest.fn() },
+}));
 
 // Thursday 5 March 2026, 09:00 in São Paulo.
 const NOW = Date.parse('2026-03-05T09:00:00-03:00');
@@ -80,7 +83,9 @@ test('a refetched availability that takes the chosen start away hides the summar
 test('a busy entry of the own unit awaiting approval is read out as such', async () => {
   answer('availability', { busy: [{ ...busyFrom('10:00', '12:00').busy[0], mine: true, status: 'pendente' }] });
   show();
-  expect((await screen.findByTestId('busy-interval')).props.children).toBe('Ocupado das 10:00 às 12:00 (sua unidade) · aguardando aprovação');
+  expect((await screen.findByTestId('busy-interval')).props.children).toBe(
+    'Ocupado das 10:00 às 12:00 (sua unidade) · aguardando aprovação',
+  );
 });
 
 test('two identical busy entries are both listed, without a key clash', async () => {
@@ -139,7 +144,10 @@ test('an area closing at "24:00": two hours from 22:00 end at the next day’s m
   expect(screen.getByText('sex, 6 de março · 22:00 às 24:00')).toBeTruthy();
   fireEvent.press(screen.getByText('Solicitar reserva'));
   await waitFor(() => expect(endpoints.createReservation).toHaveBeenCalled());
-  expect(endpoints.createReservation.mock.calls[0][0]).toMatchObject({ starts_at: '2026-03-06T22:00:00-03:00', ends_at: '2026-03-07T00:00:00-03:00' });
+  expect(endpoints.createReservation.mock.calls[0][0]).toMatchObject({
+    starts_at: '2026-03-06T22:00:00-03:00',
+    ends_at: '2026-03-07T00:00:00-03:00',
+  });
 });
 
 test('a refused booking shows the service’s message, clears start and duration, keeps day, guests and note', async () => {

@@ -66,7 +66,14 @@ export function AreaBooking({ area, onBack, onBooked }: AreaBookingProps) {
   return (
     <View testID="area-booking" style={{ gap: 14 }}>
       <View style={{ alignSelf: 'flex-start' }}>
-        <Button label="Voltar aos espaços" icon="chevronLeft" variant="ghost" size="xs" onPress={onBack} testID="area-back" />
+        <Button
+          label="Voltar aos espaços"
+          icon="chevronLeft"
+          variant="ghost"
+          size="xs"
+          onPress={onBack}
+          testID="area-back"
+        />
       </View>
       <View style={{ gap: 4 }}>
         <Text variant="h2" role="heading">
@@ -95,7 +102,10 @@ export function AreaBooking({ area, onBack, onBooked }: AreaBookingProps) {
 
       <SectionLabel title="Horários" />
       {availability.error && !availability.data ? (
-        <ErrorState message={errorMessage(availability.error, 'Não foi possível carregar a agenda.')} onRetry={() => void availability.refetch()} />
+        <ErrorState
+          message={errorMessage(availability.error, 'Não foi possível carregar a agenda.')}
+          onRetry={() => void availability.refetch()}
+        />
       ) : !availability.data ? (
         <SkeletonList rows={2} />
       ) : (
@@ -104,7 +114,13 @@ export function AreaBooking({ area, onBack, onBooked }: AreaBookingProps) {
             <View role="list" aria-label="Horários ocupados" style={{ gap: 4 }}>
               {/* Two units may hold the very same stretch, so the position keeps keys apart. */}
               {availability.data.busy.map((entry, index) => (
-                <Text key={`${index}-${entry.starts_at}-${entry.ends_at}`} role="listitem" variant="body" color="ink2" testID="busy-interval">
+                <Text
+                  key={`${index}-${entry.starts_at}-${entry.ends_at}`}
+                  role="listitem"
+                  variant="body"
+                  color="ink2"
+                  testID="busy-interval"
+                >
                   {`Ocupado das ${timeRange(entry.starts_at, entry.ends_at)}${entry.mine ? ' (sua unidade)' : ''}${entry.status === 'pendente' ? ' · aguardando aprovação' : ''}`}
                 </Text>
               ))}
@@ -142,7 +158,11 @@ export function AreaBooking({ area, onBack, onBooked }: AreaBookingProps) {
               </Text>
               <ChoiceChips
                 label="Duração da reserva"
-                options={durations.map((minutes) => ({ value: minutes, label: durationLabel(minutes), testID: `duration-${minutes}` }))}
+                options={durations.map((minutes) => ({
+                  value: minutes,
+                  label: durationLabel(minutes),
+                  testID: `duration-${minutes}`,
+                }))}
                 value={chosenDuration}
                 onChange={setDuration}
               />

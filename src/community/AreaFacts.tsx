@@ -18,7 +18,9 @@ export function AreaFacts({ area }: { area: CommonArea }) {
       <KeyValue label="Reservas futuras por unidade" value={String(area.max_future_per_unit)} />
       {area.capacity && area.capacity > 0 ? <KeyValue label="Capacidade" value={`${area.capacity} pessoas`} /> : null}
       <KeyValue label="Confirmação" value={area.requires_approval ? 'Depende de aprovação do síndico' : 'Imediata'} />
-      {area.fee_cents && area.fee_cents > 0 ? <KeyValue label="Taxa de uso" value={`${brl(area.fee_cents)} (informativa)`} /> : null}
+      {area.fee_cents && area.fee_cents > 0 ? (
+        <KeyValue label="Taxa de uso" value={`${brl(area.fee_cents)} (informativa)`} />
+      ) : null}
     </Card>
   );
 }

@@ -18,26 +18,60 @@ export type AreaFormProps = {
 
 const digits = (text: string) => text.replace(/\D/g, '');
 
-const Pair = ({ children }: { children: ReactNode }) => <View style={{ flexDirection: 'row', gap: 8 }}>{children}</View>;
+const Pair = ({ children }: { children: ReactNode }) => (
+  <View style={{ flexDirection: 'row', gap: 8 }}>{children}</View>
+);
 
 const half = { flex: 1 };
 
 /** A whole-number field: anything but digits is dropped as typed. */
-function CountField({ label, value, onChange, testID }: { label: string; value: string; onChange: (text: string) => void; testID: string }) {
-  return <TextField label={label} value={value} onChangeText={(text) => onChange(digits(text))} keyboardType="number-pad" testID={testID} style={half} />;
+function CountField({
+  label,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  testID: string;
+}) {
+  return (
+    <TextField
+      label={label}
+      value={value}
+      onChangeText={(text) => onChange(digits(text))}
+      keyboardType="number-pad"
+      testID={testID}
+      style={half}
+    />
+  );
 }
 
 export function AreaForm({ target, onClose, onRemoved }: AreaFormProps) {
   const area = target && target !== 'new' ? target : null;
   return (
-    <Sheet visible={target !== null} onClose={onClose} title={area ? 'Editar espaço' : 'Novo espaço'} testID="area-form">
+    <Sheet
+      visible={target !== null}
+      onClose={onClose}
+      title={area ? 'Editar espaço' : 'Novo espaço'}
+      testID="area-form"
+    >
       {/* Each opening starts from a fresh copy: nothing typed earlier survives. */}
       {target ? <AreaFields key={area ? area.id : 'new'} area={area} onClose={onClose} onRemoved={onRemoved} /> : null}
     </Sheet>
   );
 }
 
-function AreaFields({ area, onClose, onRemoved }: { area: CommonArea | null; onClose: () => void; onRemoved?: (deleted: boolean) => void }) {
+function AreaFields({
+  area,
+  onClose,
+  onRemoved,
+}: {
+  area: CommonArea | null;
+  onClose: () => void;
+  onRemoved?: (deleted: boolean) => void;
+}) {
   const [input, setInput] = useState<AreaInput>(() => (area ? areaInput(area) : NEW_AREA));
   const [error, setError] = useState<string | null>(null);
   const save = useSaveArea();
@@ -78,7 +112,13 @@ function AreaFields({ area, onClose, onRemoved }: { area: CommonArea | null; onC
 
   return (
     <View style={{ gap: 8 }}>
-      <TextField label="Nome" value={input.name} onChangeText={(name) => set({ name })} maxLength={LIMITS.areaName} testID="area-name" />
+      <TextField
+        label="Nome"
+        value={input.name}
+        onChangeText={(name) => set({ name })}
+        maxLength={LIMITS.areaName}
+        testID="area-name"
+      />
       <TextField
         label="Descrição"
         value={input.description}
@@ -87,21 +127,67 @@ function AreaFields({ area, onClose, onRemoved }: { area: CommonArea | null; onC
         maxLength={LIMITS.areaText}
         testID="area-description"
       />
-      <TextField label="Regras de uso" value={input.rules} onChangeText={(rules) => set({ rules })} multiline maxLength={LIMITS.areaRules} testID="area-rules-input" />
+      <TextField
+        label="Regras de uso"
+        value={input.rules}
+        onChangeText={(rules) => set({ rules })}
+        multiline
+        maxLength={LIMITS.areaRules}
+        testID="area-rules-input"
+      />
       <Pair>
-        <TextField label="Abre (HH:MM)" value={input.open} onChangeText={(open) => set({ open })} maxLength={5} testID="area-open" style={half} />
-        <TextField label="Fecha (HH:MM)" value={input.close} onChangeText={(close) => set({ close })} maxLength={5} testID="area-close" style={half} />
+        <TextField
+          label="Abre (HH:MM)"
+          value={input.open}
+          onChangeText={(open) => set({ open })}
+          maxLength={5}
+          testID="area-open"
+          style={half}
+        />
+        <TextField
+          label="Fecha (HH:MM)"
+          value={input.close}
+          onChangeText={(close) => set({ close })}
+          maxLength={5}
+          testID="area-close"
+          style={half}
+        />
       </Pair>
       <Pair>
-        <CountField label="Duração máx. (min)" value={input.maxDuration} onChange={(maxDuration) => set({ maxDuration })} testID="area-duration" />
-        <CountField label="Capacidade" value={input.capacity} onChange={(capacity) => set({ capacity })} testID="area-capacity" />
+        <CountField
+          label="Duração máx. (min)"
+          value={input.maxDuration}
+          onChange={(maxDuration) => set({ maxDuration })}
+          testID="area-duration"
+        />
+        <CountField
+          label="Capacidade"
+          value={input.capacity}
+          onChange={(capacity) => set({ capacity })}
+          testID="area-capacity"
+        />
       </Pair>
       <Pair>
-        <CountField label="Antecedência mín. (dias)" value={input.minAdvance} onChange={(minAdvance) => set({ minAdvance })} testID="area-min-advance" />
-        <CountField label="Antecedência máx. (dias)" value={input.maxAdvance} onChange={(maxAdvance) => set({ maxAdvance })} testID="area-max-advance" />
+        <CountField
+          label="Antecedência mín. (dias)"
+          value={input.minAdvance}
+          onChange={(minAdvance) => set({ minAdvance })}
+          testID="area-min-advance"
+        />
+        <CountField
+          label="Antecedência máx. (dias)"
+          value={input.maxAdvance}
+          onChange={(maxAdvance) => set({ maxAdvance })}
+          testID="area-max-advance"
+        />
       </Pair>
       <Pair>
-        <CountField label="Reservas futuras/unidade" value={input.perUnit} onChange={(perUnit) => set({ perUnit })} testID="area-per-unit" />
+        <CountField
+          label="Reservas futuras/unidade"
+          value={input.perUnit}
+          onChange={(perUnit) => set({ perUnit })}
+          testID="area-per-unit"
+        />
         <TextField
           label="Taxa de uso (R$, opcional)"
           value={input.fee}
@@ -114,8 +200,18 @@ function AreaFields({ area, onClose, onRemoved }: { area: CommonArea | null; onC
       <Text variant="meta" color="muted">
         A taxa de uso é só informativa: não gera cobrança automática.
       </Text>
-      <Toggle label="Exige aprovação do síndico" value={input.approval} onChange={(approval) => set({ approval })} testID="area-approval" />
-      <Toggle label="Espaço ativo (visível para reservas)" value={input.active} onChange={(active) => set({ active })} testID="area-active" />
+      <Toggle
+        label="Exige aprovação do síndico"
+        value={input.approval}
+        onChange={(approval) => set({ approval })}
+        testID="area-approval"
+      />
+      <Toggle
+        label="Espaço ativo (visível para reservas)"
+        value={input.active}
+        onChange={(active) => set({ active })}
+        testID="area-active"
+      />
       <FormError message={error} />
       <Button
         label={area ? 'Salvar alterações' : 'Criar espaço'}

@@ -10,7 +10,14 @@ export function CodeBadge({ code }: { code: string }) {
       accessible
       {...labelledText(`Código de acesso ${code.split('').join(' ')}`)}
       testID="pass-code"
-      style={{ borderWidth: 1, borderColor: colors.lineStrong, backgroundColor: colors.well, borderRadius: 16, paddingVertical: 14, alignItems: 'center' }}
+      style={{
+        borderWidth: 1,
+        borderColor: colors.lineStrong,
+        backgroundColor: colors.well,
+        borderRadius: 16,
+        paddingVertical: 14,
+        alignItems: 'center',
+      }}
     >
       <Text variant="display" align="center" style={{ letterSpacing: 4 }}>
         {spacedCode(code)}

@@ -11,7 +11,11 @@ test.each([
   ['min on the day: back is inert, forward steps', { day: '2026-03-05', min: '2026-03-05' }, ['2026-03-06']],
   ['max on the day: forward is inert, back steps', { day: '2026-03-05', max: '2026-03-05' }, ['2026-03-04']],
   ['no bounds: both step', { day: '2026-03-05' }, ['2026-03-04', '2026-03-06']],
-  ['a day before the bounds steps only towards them', { day: '2026-03-01', min: '2026-03-03', max: '2026-03-10' }, ['2026-03-02']],
+  [
+    'a day before the bounds steps only towards them',
+    { day: '2026-03-01', min: '2026-03-03', max: '2026-03-10' },
+    ['2026-03-02'],
+  ],
 ])('%s', (_, props, calls) => {
   const onChange = show(props);
   fireEvent.press(screen.getByTestId('day-stepper-prev'));

@@ -23,7 +23,13 @@ export function DayStepper({ day, onChange, min, max, label, testID = 'day-stepp
   const canForward = max === undefined || next <= max;
   const spoken = `${label}: ${dayLabel(day)}, ${ddmmyyyy(day)}`;
 
-  const arrow = (allowed: boolean, target: string, icon: 'chevronLeft' | 'chevronRight', suffix: string, part: string) => (
+  const arrow = (
+    allowed: boolean,
+    target: string,
+    icon: 'chevronLeft' | 'chevronRight',
+    suffix: string,
+    part: string,
+  ) => (
     <View style={{ opacity: allowed ? 1 : 0.35 }}>
       <IconButton
         icon={icon}

@@ -51,7 +51,10 @@ test('editing a fee of 123456 cents shows "1.234,56" and saves it unchanged', as
   expect(screen.getByText('Editar espaço')).toBeTruthy();
   fireEvent.press(screen.getByTestId('area-save'));
   await waitFor(() => expect(endpoints.updateCommonArea).toHaveBeenCalled());
-  expect(endpoints.updateCommonArea).toHaveBeenCalledWith(401, expect.objectContaining({ fee_cents: 123456, capacity: 80, is_active: false }));
+  expect(endpoints.updateCommonArea).toHaveBeenCalledWith(
+    401,
+    expect.objectContaining({ fee_cents: 123456, capacity: 80, is_active: false }),
+  );
 });
 
 test('a new area from an administrator names the building; a short duration is refused in the form', async () => {
@@ -68,7 +71,12 @@ test('a new area from an administrator names the building; a short duration is r
   fireEvent.press(screen.getByTestId('area-approval'));
   fireEvent.press(screen.getByTestId('area-save'));
   await waitFor(() => expect(endpoints.createCommonArea).toHaveBeenCalled());
-  expect(endpoints.createCommonArea.mock.calls[0][0]).toMatchObject({ name: 'Brinquedoteca', max_duration_minutes: 90, requires_approval: true, building_id: 5 });
+  expect(endpoints.createCommonArea.mock.calls[0][0]).toMatchObject({
+    name: 'Brinquedoteca',
+    max_duration_minutes: 90,
+    requires_approval: true,
+    building_id: 5,
+  });
 });
 
 test('a refused save keeps the sheet and what was typed', async () => {

@@ -16,8 +16,18 @@ const NOW = Date.parse('2026-03-05T10:00:00-03:00');
 
 describeInZones('enteredToday', () => {
   test.each([
-    ['a minute before São Paulo midnight, asked a minute after', '2026-03-05T02:59:00Z', Date.parse('2026-03-05T03:01:00Z'), false],
-    ['at São Paulo midnight, asked at 23:59 that day', '2026-03-05T03:00:00Z', Date.parse('2026-03-06T02:59:00Z'), true],
+    [
+      'a minute before São Paulo midnight, asked a minute after',
+      '2026-03-05T02:59:00Z',
+      Date.parse('2026-03-05T03:01:00Z'),
+      false,
+    ],
+    [
+      'at São Paulo midnight, asked at 23:59 that day',
+      '2026-03-05T03:00:00Z',
+      Date.parse('2026-03-06T02:59:00Z'),
+      true,
+    ],
     ['never entered', null, NOW, false],
   ])('%s', (_, checkedIn, now, expected) => {
     expect(enteredToday(visitorPassRecord({ checked_in_at: checkedIn }), now)).toBe(expected);
@@ -58,9 +68,24 @@ describe('the gate screen', () => {
   });
 
   test.each([
-    ['an active pass entered yesterday can be registered again', visitorPassRecord({ checked_in_at: '2026-03-04T18:30:00-03:00' }), true, null],
-    ['an active pass entered today shows the entry time', visitorPassRecord({ checked_in_at: '2026-03-05T08:15:00-03:00' }), false, 'Entrada já registrada às 08:15.'],
-    ['a used pass of days ago shows the time alone', visitorPassRecord({ status: 'usado', checked_in_at: '2026-03-01T19:05:00-03:00' }), false, 'Entrada já registrada às 19:05.'],
+    [
+      'an active pass entered yesterday can be registered again',
+      visitorPassRecord({ checked_in_at: '2026-03-04T18:30:00-03:00' }),
+      true,
+      null,
+    ],
+    [
+      'an active pass entered today shows the entry time',
+      visitorPassRecord({ checked_in_at: '2026-03-05T08:15:00-03:00' }),
+      false,
+      'Entrada já registrada às 08:15.',
+    ],
+    [
+      'a used pass of days ago shows the time alone',
+      visitorPassRecord({ status: 'usado', checked_in_at: '2026-03-01T19:05:00-03:00' }),
+      false,
+      'Entrada já registrada às 19:05.',
+    ],
     ['a cancelled pass offers nothing', visitorPassRecord({ status: 'cancelado' }), false, null],
   ])('%s', async (_, found, registrable, entryLine) => {
     await show();
@@ -81,7 +106,16 @@ describe('the gate screen', () => {
   });
 
   test('a check-in from the list confirms, replaces the held pass and refreshes the list', async () => {
-    const listed = [visitorPassRecord(), visitorPassRecord({ id: 802, visitor_name: 'Hidráulica Tarvelo', status: 'usado', checked_in_at: '2026-03-05T07:40:00-03:00' }), visitorPassRecord({ id: 803, status: 'expirado' })];
+    const listed = [
+      visitorPassRecord(),
+      visitorPassRecord({
+        id: 802,
+        visitor_name: 'Hidráulica Tarvelo',
+        status: 'usado',
+        checked_in_at: '2026-03-05T07:40:00-03:00',
+      }),
+      visitorPassRecord({ id: 803, status: 'expirado' }),
+    ];
     await show(listed);
     expect(screen.getByText('Esperados hoje')).toBeTruthy();
     expect(screen.getAllByTestId(/^expected-/)).toHaveLength(3);

@@ -2,7 +2,18 @@ import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { errorMessage } from '@/api';
 import { useCheckInVisitorPass, useLookupVisitorCode, useVisitorPasses, type VisitorPass } from '@/data';
-import { Button, Card, FormError, ListScreen, ListStates, Pill, SectionLabel, Text, TextField, type ScreenFrame } from '@/design';
+import {
+  Button,
+  Card,
+  FormError,
+  ListScreen,
+  ListStates,
+  Pill,
+  SectionLabel,
+  Text,
+  TextField,
+  type ScreenFrame,
+} from '@/design';
 import { haptics } from '@/device';
 import { spDate, spHhmm } from '@/format';
 import { KIND_LABEL, PASS_LABEL, PASS_TONE, spacedCode, validityText } from './model';
@@ -44,7 +55,9 @@ export function ManagerPortaria({ frame = {}, above, aboveGap = 0 }: ManagerPort
     setLookupError(null);
     setHeld(null);
     setDone(null);
-    return lookup.mutateAsync(wanted).then(setHeld, (error: unknown) => setLookupError(errorMessage(error, 'Código inválido ou fora da validade.')));
+    return lookup
+      .mutateAsync(wanted)
+      .then(setHeld, (error: unknown) => setLookupError(errorMessage(error, 'Código inválido ou fora da validade.')));
   };
 
   const register = (pass: VisitorPass) => {
@@ -133,7 +146,11 @@ export function ManagerPortaria({ frame = {}, above, aboveGap = 0 }: ManagerPort
       items={list}
       keyOf={(pass) => String(pass.id)}
       renderItem={(pass) => (
-        <ExpectedPass pass={pass} checkingIn={checkIn.isPending && checkIn.variables === pass.id} onRegister={() => register(pass)} />
+        <ExpectedPass
+          pass={pass}
+          checkingIn={checkIn.isPending && checkIn.variables === pass.id}
+          onRegister={() => register(pass)}
+        />
       )}
       rowsTop={12}
       rowGap={12}
@@ -142,7 +159,15 @@ export function ManagerPortaria({ frame = {}, above, aboveGap = 0 }: ManagerPort
   );
 }
 
-function ExpectedPass({ pass, checkingIn, onRegister }: { pass: VisitorPass; checkingIn: boolean; onRegister: () => Promise<void> }) {
+function ExpectedPass({
+  pass,
+  checkingIn,
+  onRegister,
+}: {
+  pass: VisitorPass;
+  checkingIn: boolean;
+  onRegister: () => Promise<void>;
+}) {
   return (
     <Card padded testID={`expected-${pass.id}`} style={{ gap: 8 }}>
       <PassSummary
@@ -181,16 +206,21 @@ function PassResult({ pass, busy, onRegister }: { pass: VisitorPass; busy: boole
         </View>
         <Pill label={statusOf(pass)} tone={PASS_TONE[pass.status] ?? 'neutral'} />
       </View>
-      {pass.document_last4 ? (
-        <Text variant="body" color="ink2">{`Documento final ${pass.document_last4}`}</Text>
-      ) : null}
+      {pass.document_last4 ? <Text variant="body" color="ink2">{`Documento final ${pass.document_last4}`}</Text> : null}
       {pass.note ? (
         <Text variant="body" color="ink2">
           {pass.note}
         </Text>
       ) : null}
       {registrable(pass) ? (
-        <Button label="Registrar entrada" block loading={busy} loadingLabel="Registrando…" onPress={onRegister} testID="portaria-checkin" />
+        <Button
+          label="Registrar entrada"
+          block
+          loading={busy}
+          loadingLabel="Registrando…"
+          onPress={onRegister}
+          testID="portaria-checkin"
+        />
       ) : pass.checked_in_at ? (
         <Text variant="body" color="ink2">{`Entrada já registrada às ${spHhmm(pass.checked_in_at)}.`}</Text>
       ) : null}

@@ -6,7 +6,10 @@ import { ManagerReservations } from './ManagerReservations';
 import { ReservasScreen } from './ReservasScreen';
 import { answer, endpoints, refuse, renderScreen, resetEndpoints, sessions } from './screenHarness.testing';
 
-jest.mock('@/device', () => ({ ...jest.requireActual('@/device'), haptics: { success: jest.fn(), error: jest.fn(), selection: jest.fn() } }));
+jest.mock('@/device', () => ({
+  ...jest.requireActual('@/device'),
+  haptics: { success: jest.fn(), error: jest.fn(), selection: jest.fn() },
+}));
 
 const NOW = Date.parse('2026-03-05T10:00:00-03:00');
 
@@ -45,7 +48,10 @@ const show = async () => {
 };
 
 test('pending requests and the agenda ask with their filters; the agenda draws only live reservations', async () => {
-  serve([request(1)], [request(2, { status: 'confirmada' }), request(3, { status: 'recusada' }), request(4, { status: 'cancelada' })]);
+  serve(
+    [request(1)],
+    [request(2, { status: 'confirmada' }), request(3, { status: 'recusada' }), request(4, { status: 'cancelada' })],
+  );
   await show();
   await screen.findByTestId('agenda-2');
   expect(endpoints.reservations).toHaveBeenCalledWith({ status: 'pendente', upcoming: true, building_id: undefined });
@@ -54,9 +60,23 @@ test('pending requests and the agenda ask with their filters; the agenda draws o
   expect(screen.queryByTestId('agenda-4')).toBeNull();
 
   fireEvent.press(screen.getByTestId('agenda-area-402'));
-  await waitFor(() => expect(endpoints.reservations).toHaveBeenCalledWith({ from: '2026-03-05', to: '2026-03-05', area_id: 402, building_id: undefined }));
+  await waitFor(() =>
+    expect(endpoints.reservations).toHaveBeenCalledWith({
+      from: '2026-03-05',
+      to: '2026-03-05',
+      area_id: 402,
+      building_id: undefined,
+    }),
+  );
   fireEvent.press(screen.getByTestId('agenda-day-next'));
-  await waitFor(() => expect(endpoints.reservations).toHaveBeenCalledWith({ from: '2026-03-06', to: '2026-03-06', area_id: 402, building_id: undefined }));
+  await waitFor(() =>
+    expect(endpoints.reservations).toHaveBeenCalledWith({
+      from: '2026-03-06',
+      to: '2026-03-06',
+      area_id: 402,
+      building_id: undefined,
+    }),
+  );
 });
 
 test('with one area there are no filter chips', async () => {
@@ -78,7 +98,11 @@ test('a failed approval shows its message under the heading', async () => {
 test('every approval in flight shows "Aprovando…" on its own card, and a failure of an earlier one still reports', async () => {
   serve([request(1), request(2)]);
   const settle: Record<number, { done: () => void; fail: (error: Error) => void }> = {};
-  answer('approveReservation', ({ path }) => new Promise<void>((done, fail) => (settle[Number(path.split('/')[2])] = { done: () => done(), fail })));
+  answer(
+    'approveReservation',
+    ({ path }) =>
+      new Promise<void>((done, fail) => (settle[Number(path.split('/')[2])] = { done: () => done(), fail })),
+  );
   await show();
   fireEvent.press(await screen.findByTestId('approve-1'));
   fireEvent.press(screen.getByTestId('approve-2'));
@@ -168,7 +192,12 @@ describe('the managers’ view of the reservations screen', () => {
   test.each([
     ['all sections, the first chosen', {}, ['Reservas · 3', 'Portaria', 'Espaços'], 'manager-reservations'],
     ['a known tab', { tab: 'areas' }, ['Reservas · 3', 'Portaria', 'Espaços'], 'manager-areas'],
-    ['"reservas" only with the gate asked for', { only: 'reservas' as const, tab: 'portaria' }, ['Reservas · 3', 'Espaços'], 'manager-reservations'],
+    [
+      '"reservas" only with the gate asked for',
+      { only: 'reservas' as const, tab: 'portaria' },
+      ['Reservas · 3', 'Espaços'],
+      'manager-reservations',
+    ],
   ])('%s', async (_, props, labels, shown) => {
     serve([request(1), request(2), request(3)]);
     answer('visitorPasses', []);

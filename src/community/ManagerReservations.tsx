@@ -77,7 +77,7 @@ export function ManagerReservations() {
         skeletonRows={2}
         empty={{ icon: 'check', message: 'Nenhum pedido aguardando aprovação.' }}
       >
-        {(requests) => (
+        {(requests) =>
           requests.map((r) => (
             <ReservationCard key={r.id} reservation={r} showUnit>
               <Button
@@ -99,7 +99,7 @@ export function ManagerReservations() {
               />
             </ReservationCard>
           ))
-        )}
+        }
       </ListStates>
 
       <SectionLabel title="Agenda" />
@@ -107,7 +107,10 @@ export function ManagerReservations() {
       {areaList.length > 1 ? (
         <ChoiceChips
           label="Filtrar por espaço"
-          options={[{ value: ALL_AREAS, label: 'Todos', testID: 'agenda-area-all' }, ...areaList.map((a) => ({ value: a.id, label: a.name, testID: `agenda-area-${a.id}` }))]}
+          options={[
+            { value: ALL_AREAS, label: 'Todos', testID: 'agenda-area-all' },
+            ...areaList.map((a) => ({ value: a.id, label: a.name, testID: `agenda-area-${a.id}` })),
+          ]}
           value={areaId}
           onChange={setAreaId}
         />
@@ -119,7 +122,7 @@ export function ManagerReservations() {
         skeletonRows={2}
         empty={{ icon: 'calendar', message: 'Nenhuma reserva neste dia.' }}
       >
-        {(live) => (
+        {(live) =>
           live.map((r) => (
             <ReservationCard key={r.id} reservation={r} showUnit testID={`agenda-${r.id}`}>
               <Button
@@ -132,7 +135,7 @@ export function ManagerReservations() {
               />
             </ReservationCard>
           ))
-        )}
+        }
       </ListStates>
       <DecisionSheet decision={decision} onClose={() => setDecision(null)} />
     </View>
@@ -141,7 +144,12 @@ export function ManagerReservations() {
 
 const SHEET = {
   reject: { title: 'Recusar reserva', cancel: 'Cancelar', field: 'Motivo da recusa', confirm: 'Recusar reserva' },
-  cancel: { title: 'Cancelar reserva', cancel: 'Manter reserva', field: 'Motivo (opcional)', confirm: 'Cancelar reserva' },
+  cancel: {
+    title: 'Cancelar reserva',
+    cancel: 'Manter reserva',
+    field: 'Motivo (opcional)',
+    confirm: 'Cancelar reserva',
+  },
 } as const;
 
 /** The refusal's reason as sent, or the message that keeps it from being sent. */
@@ -189,7 +197,13 @@ function DecisionSheet({ decision, onClose }: { decision: Decision | null; onClo
 
   const r = decision?.reservation;
   return (
-    <Sheet visible={decision !== null} onClose={close} title={texts.title} cancelLabel={texts.cancel} testID="reservation-dialog">
+    <Sheet
+      visible={decision !== null}
+      onClose={close}
+      title={texts.title}
+      cancelLabel={texts.cancel}
+      testID="reservation-dialog"
+    >
       <Text variant="body">{r ? `${r.area_name} · ${r.unit_label}. Os moradores da unidade serão avisados.` : ''}</Text>
       {mode === 'reject' ? (
         <ChoiceChips

@@ -5,7 +5,10 @@ import { haptics } from '@/device';
 import { MoradoresScreen } from './MoradoresScreen';
 import { answer, endpoints, refuse, renderScreen, resetEndpoints, sessions, whenIdle } from './screenHarness.testing';
 
-jest.mock('@/device', () => ({ ...jest.requireActual('@/device'), haptics: { success: jest.fn(), error: jest.fn(), selection: jest.fn() } }));
+jest.mock('@/device', () => ({
+  ...jest.requireActual('@/device'),
+  haptics: { success: jest.fn(), error: jest.fn(), selection: jest.fn() },
+}));
 
 const resident = (id: number, over: Partial<Resident> = {}): Resident => ({
   id,
@@ -17,11 +20,21 @@ const resident = (id: number, over: Partial<Resident> = {}): Resident => ({
   ...over,
 });
 
-const LIST = [resident(701, { name: 'Marina Duarte' }), resident(705, { name: 'Lívia Moraes', status: 'convite_pendente', unit: { id: 21, label: 'Apto 201', block: 'Torre A' } })];
+const LIST = [
+  resident(701, { name: 'Marina Duarte' }),
+  resident(705, {
+    name: 'Lívia Moraes',
+    status: 'convite_pendente',
+    unit: { id: 21, label: 'Apto 201', block: 'Torre A' },
+  }),
+];
 
 const show = async (session = sessions.sindico) => {
   answer('residents', LIST);
-  answer('units', [{ id: 21, label: 'Apto 201', block: 'Torre A' }, { id: 42, label: 'Apto 402', block: null }]);
+  answer('units', [
+    { id: 21, label: 'Apto 201', block: 'Torre A' },
+    { id: 42, label: 'Apto 402', block: null },
+  ]);
   const view = renderScreen(<MoradoresScreen />, { session });
   await screen.findByTestId('moradores');
   return view;
@@ -70,8 +83,16 @@ describe('the invitation', () => {
     fireEvent.press(screen.getByTestId('unit-picker'));
     fireEvent.press(await screen.findByTestId('unit-21'));
     fireEvent.press(screen.getByTestId('invite-submit'));
-    await waitFor(() => expect(endpoints.inviteResident).toHaveBeenCalledWith({ name: 'Ana Prado', email: 'ana@exemplo.com', unit_id: 21 }));
-    expect(await screen.findByText('Ana Prado foi cadastrado, mas o e-mail não saiu. Use “Reenviar convite” na lista.')).toBeTruthy();
+    await waitFor(() =>
+      expect(endpoints.inviteResident).toHaveBeenCalledWith({
+        name: 'Ana Prado',
+        email: 'ana@exemplo.com',
+        unit_id: 21,
+      }),
+    );
+    expect(
+      await screen.findByText('Ana Prado foi cadastrado, mas o e-mail não saiu. Use “Reenviar convite” na lista.'),
+    ).toBeTruthy();
     expect(screen.queryByTestId('invite-form')).toBeNull();
     expect(endpoints.units).toHaveBeenCalledWith(1);
   });
@@ -101,7 +122,12 @@ describe('the resident sheet', () => {
   });
 
   test.each([
-    ['an e-mail that did not go out is a failure', { email_sent: false }, 'O e-mail não saiu. Tente de novo em instantes.', 'error'],
+    [
+      'an e-mail that did not go out is a failure',
+      { email_sent: false },
+      'O e-mail não saiu. Tente de novo em instantes.',
+      'error',
+    ],
     ['a sent e-mail says where it went', { email_sent: true }, 'Convite reenviado para m705@exemplo.com.', 'success'],
   ] as const)('resend: %s', async (_, reply, line, feel) => {
     await show();

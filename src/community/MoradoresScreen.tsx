@@ -11,7 +11,20 @@ import {
   type Resident,
   type Unit,
 } from '@/data';
-import { Button, Card, FormError, ListRow, ListScreen, ListStates, Pill, SectionLabel, Sheet, Text, TextField, usePullRefresh } from '@/design';
+import {
+  Button,
+  Card,
+  FormError,
+  ListRow,
+  ListScreen,
+  ListStates,
+  Pill,
+  SectionLabel,
+  Sheet,
+  Text,
+  TextField,
+  usePullRefresh,
+} from '@/design';
 import { haptics } from '@/device';
 import { useAuth } from '@/session';
 import { ACCOUNT_STATUS_LABEL, ACCOUNT_STATUS_TONE } from '@/format';
@@ -71,10 +84,14 @@ function ResidentsScreen() {
       <Sheet
         visible={selected !== null}
         onClose={() => setSelected(null)}
-        title={selected ? `${selected.unit.label} · ${ACCOUNT_STATUS_LABEL[selected.status] ?? selected.status}` : undefined}
+        title={
+          selected ? `${selected.unit.label} · ${ACCOUNT_STATUS_LABEL[selected.status] ?? selected.status}` : undefined
+        }
         testID="resident-sheet"
       >
-        {selected ? <ResidentSheetBody key={selected.id} resident={selected} onClose={() => setSelected(null)} /> : null}
+        {selected ? (
+          <ResidentSheetBody key={selected.id} resident={selected} onClose={() => setSelected(null)} />
+        ) : null}
       </Sheet>
     </>
   );
@@ -99,7 +116,11 @@ function InviteCard({ buildingId }: { buildingId: number | null }) {
     return invite.mutateAsync(checked.body).then(
       (reply) => {
         haptics.success();
-        setInfo(reply.email_sent ? `Convite enviado para ${reply.email}.` : `${reply.name} foi cadastrado, mas o e-mail não saiu. Use “Reenviar convite” na lista.`);
+        setInfo(
+          reply.email_sent
+            ? `Convite enviado para ${reply.email}.`
+            : `${reply.name} foi cadastrado, mas o e-mail não saiu. Use “Reenviar convite” na lista.`,
+        );
         setName('');
         setEmail('');
         setUnit(null);
@@ -119,7 +140,14 @@ function InviteCard({ buildingId }: { buildingId: number | null }) {
           <Text variant="title" role="heading">
             Convidar morador
           </Text>
-          <TextField label="Nome" value={name} onChangeText={setName} maxLength={160} autoComplete="name" testID="invite-name" />
+          <TextField
+            label="Nome"
+            value={name}
+            onChangeText={setName}
+            maxLength={160}
+            autoComplete="name"
+            testID="invite-name"
+          />
           <TextField
             label="E-mail"
             value={email}
@@ -141,7 +169,14 @@ function InviteCard({ buildingId }: { buildingId: number | null }) {
             O morador recebe um convite por e-mail e entra com esse e-mail e um código de acesso. Não há senha.
           </Text>
           <FormError message={error} />
-          <Button label="Enviar convite" block loading={invite.isPending} loadingLabel="Enviando…" onPress={send} testID="invite-submit" />
+          <Button
+            label="Enviar convite"
+            block
+            loading={invite.isPending}
+            loadingLabel="Enviando…"
+            onPress={send}
+            testID="invite-submit"
+          />
           <Button
             label="Cancelar"
             variant="ghost"
@@ -186,7 +221,12 @@ function UnitGroupRows({ group, onOpen }: { group: UnitGroup; onOpen: (resident:
             key={resident.id}
             title={resident.name}
             meta={resident.email}
-            right={<Pill label={ACCOUNT_STATUS_LABEL[resident.status] ?? resident.status} tone={ACCOUNT_STATUS_TONE[resident.status] ?? 'neutral'} />}
+            right={
+              <Pill
+                label={ACCOUNT_STATUS_LABEL[resident.status] ?? resident.status}
+                tone={ACCOUNT_STATUS_TONE[resident.status] ?? 'neutral'}
+              />
+            }
             accessibilityLabel={`${resident.name}, ${resident.email}, ${ACCOUNT_STATUS_LABEL[resident.status] ?? resident.status}. Abrir`}
             onPress={() => onOpen(resident)}
             last={index === group.residents.length - 1}
@@ -224,33 +264,28 @@ function ResidentSheetBody({ resident, onClose }: { resident: Resident; onClose:
 
   const save = () => {
     start();
-    return rename.mutateAsync({ id: resident.id, name: normalised }).then(
-      closing,
-      failed('Não foi possível salvar o nome.'),
-    );
+    return rename
+      .mutateAsync({ id: resident.id, name: normalised })
+      .then(closing, failed('Não foi possível salvar o nome.'));
   };
   const reinvite = () => {
     start();
-    return resend.mutateAsync(resident.id).then(
-      (reply) => {
-        // Accepted but not mailed is no success for the manager.
-        if (!reply.email_sent) {
-          failed('Não foi possível reenviar o convite.')(new Error('O e-mail não saiu. Tente de novo em instantes.'));
-          return;
-        }
-        haptics.success();
-        setInfo(`Convite reenviado para ${resident.email}.`);
-      },
-      failed('Não foi possível reenviar o convite.'),
-    );
+    return resend.mutateAsync(resident.id).then((reply) => {
+      // Accepted but not mailed is no success for the manager.
+      if (!reply.email_sent) {
+        failed('Não foi possível reenviar o convite.')(new Error('O e-mail não saiu. Tente de novo em instantes.'));
+        return;
+      }
+      haptics.success();
+      setInfo(`Convite reenviado para ${resident.email}.`);
+    }, failed('Não foi possível reenviar o convite.'));
   };
   const toggleActive = () => {
     start();
     const active = !resident.is_active;
-    return setActive.mutateAsync({ id: resident.id, active }).then(
-      closing,
-      failed(active ? 'Não foi possível reativar.' : 'Não foi possível desativar.'),
-    );
+    return setActive
+      .mutateAsync({ id: resident.id, active })
+      .then(closing, failed(active ? 'Não foi possível reativar.' : 'Não foi possível desativar.'));
   };
 
   return (
@@ -259,9 +294,24 @@ function ResidentSheetBody({ resident, onClose }: { resident: Resident; onClose:
         {resident.email}
       </Text>
       <TextField label="Nome" value={name} onChangeText={setName} maxLength={160} testID="resident-name" />
-      <Button label="Salvar nome" block disabled={!canSave} loading={rename.isPending} onPress={save} testID="resident-save" />
+      <Button
+        label="Salvar nome"
+        block
+        disabled={!canSave}
+        loading={rename.isPending}
+        onPress={save}
+        testID="resident-save"
+      />
       {resident.status === 'convite_pendente' ? (
-        <Button label="Reenviar convite" variant="secondary" block disabled={busy} loading={resend.isPending} onPress={reinvite} testID="resident-resend" />
+        <Button
+          label="Reenviar convite"
+          variant="secondary"
+          block
+          disabled={busy}
+          loading={resend.isPending}
+          onPress={reinvite}
+          testID="resident-resend"
+        />
       ) : null}
       {resident.is_active ? (
         <Button
@@ -275,7 +325,15 @@ function ResidentSheetBody({ resident, onClose }: { resident: Resident; onClose:
           testID="resident-deactivate"
         />
       ) : (
-        <Button label="Reativar morador" variant="secondary" block disabled={busy} loading={setActive.isPending} onPress={toggleActive} testID="resident-activate" />
+        <Button
+          label="Reativar morador"
+          variant="secondary"
+          block
+          disabled={busy}
+          loading={setActive.isPending}
+          onPress={toggleActive}
+          testID="resident-activate"
+        />
       )}
       <FormError message={error ?? info} />
     </View>

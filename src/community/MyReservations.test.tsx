@@ -44,8 +44,18 @@ test('coming soonest first, then the rest most recent first; only coming ones th
   answer('reservations', FIXTURE);
   renderScreen(<MyReservations />);
   await screen.findByTestId('my-reservations');
-  expect(cardIds()).toEqual(['reservation-2', 'reservation-4', 'reservation-1', 'reservation-3', 'reservation-6', 'reservation-5']);
-  expect(screen.queryAllByTestId(/^cancel-reservation-/).map((b) => b.props.testID)).toEqual(['cancel-reservation-4', 'cancel-reservation-1']);
+  expect(cardIds()).toEqual([
+    'reservation-2',
+    'reservation-4',
+    'reservation-1',
+    'reservation-3',
+    'reservation-6',
+    'reservation-5',
+  ]);
+  expect(screen.queryAllByTestId(/^cancel-reservation-/).map((b) => b.props.testID)).toEqual([
+    'cancel-reservation-4',
+    'cancel-reservation-1',
+  ]);
   expect(endpoints.reservations).toHaveBeenCalledWith({ building_id: undefined });
 });
 
@@ -56,7 +66,11 @@ test.each([
   arrange();
   renderScreen(<MyReservations />);
   const section = await screen.findByTestId('my-reservations');
-  await waitFor(() => expect(within(section).queryAllByLabelText(shown).length + within(section).queryAllByText(shown).length).toBeGreaterThan(0));
+  await waitFor(() =>
+    expect(
+      within(section).queryAllByLabelText(shown).length + within(section).queryAllByText(shown).length,
+    ).toBeGreaterThan(0),
+  );
 });
 
 test.each([
@@ -83,13 +97,18 @@ describe('cancelling', () => {
     answer('reservations', FIXTURE);
     renderScreen(<MyReservations />);
     fireEvent.press(await screen.findByTestId('cancel-reservation-4'));
-    expect(screen.getByText('Cancelar a reserva de Espaço 4? O horário volta a ficar livre para os vizinhos.')).toBeTruthy();
+    expect(
+      screen.getByText('Cancelar a reserva de Espaço 4? O horário volta a ficar livre para os vizinhos.'),
+    ).toBeTruthy();
   };
 
   test('confirmed: sent without a reason, the sheet closes and the refreshed list moves the card', async () => {
     await open();
     answer('cancelReservation', {});
-    answer('reservations', FIXTURE.map((r) => (r.id === 4 ? { ...r, status: 'cancelada' as const } : r)));
+    answer(
+      'reservations',
+      FIXTURE.map((r) => (r.id === 4 ? { ...r, status: 'cancelada' as const } : r)),
+    );
     fireEvent.press(screen.getByTestId('cancel-confirm'));
     await waitFor(() => expect(endpoints.cancelReservation).toHaveBeenCalledWith(4, null));
     await waitFor(() => expect(screen.queryByTestId('cancel-sheet')).toBeNull());

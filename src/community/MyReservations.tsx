@@ -23,7 +23,10 @@ export function MyReservations() {
   if (reservations.error && !reservations.data) {
     return (
       <Section>
-        <ErrorState message={errorMessage(reservations.error, 'Não foi possível carregar as reservas.')} onRetry={() => void reservations.refetch()} />
+        <ErrorState
+          message={errorMessage(reservations.error, 'Não foi possível carregar as reservas.')}
+          onRetry={() => void reservations.refetch()}
+        />
       </Section>
     );
   }
@@ -99,7 +102,13 @@ function CancelSheet({ reservation, onClose }: { reservation: Reservation | null
     }
   };
   return (
-    <Sheet visible={reservation !== null} onClose={close} title="Cancelar reserva" cancelLabel="Manter reserva" testID="cancel-sheet">
+    <Sheet
+      visible={reservation !== null}
+      onClose={close}
+      title="Cancelar reserva"
+      cancelLabel="Manter reserva"
+      testID="cancel-sheet"
+    >
       <Text variant="body">{`Cancelar a reserva de ${reservation?.area_name ?? ''}? O horário volta a ficar livre para os vizinhos.`}</Text>
       <FormError message={message} />
       <Button

@@ -67,7 +67,13 @@ function CancelPassSheet({ pass, visible, onClose }: { pass: VisitorPass; visibl
     );
   };
   return (
-    <Sheet visible={visible} onClose={onClose} title="Cancelar autorização" cancelLabel="Manter" testID={`cancel-pass-sheet-${pass.id}`}>
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      title="Cancelar autorização"
+      cancelLabel="Manter"
+      testID={`cancel-pass-sheet-${pass.id}`}
+    >
       <Text variant="body">{`O código de ${pass.visitor_name} deixa de valer imediatamente.`}</Text>
       <FormError message={error} />
       <Button

@@ -82,7 +82,14 @@ test('the body: trimmed name, chosen kind, blank document and note as null', asy
   press('kind-entrega');
   fireEvent.changeText(screen.getByTestId('visitor-document'), '   ');
   fireEvent.changeText(screen.getByTestId('visitor-note'), ' ');
-  expect(await submitted()).toEqual({ visitor_name: 'Bruno Tavares', kind: 'entrega', valid_from: '2026-03-05', valid_until: '2026-03-05', document: null, note: null });
+  expect(await submitted()).toEqual({
+    visitor_name: 'Bruno Tavares',
+    kind: 'entrega',
+    valid_from: '2026-03-05',
+    valid_until: '2026-03-05',
+    document: null,
+    note: null,
+  });
   await waitFor(() => expect(onCreated).toHaveBeenCalledWith(expect.objectContaining({ id: 900 })));
   // A successful creation leaves an empty form for the next pass.
   expect(screen.getByTestId('visitor-name').props.value).toBe('');

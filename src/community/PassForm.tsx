@@ -8,7 +8,16 @@ import { addDays, spToday } from '@/format';
 import { ChoiceChips } from './ChoiceChips';
 import { DayStepper } from './DayStepper';
 import { KIND_LABEL, LIMITS } from './model';
-import { SPAN_EXTRA_DAYS, START_AHEAD_DAYS, emptyDraft, manyDays, moveStart, nameTooShort, passBody, type PassDraft } from './passFormRules';
+import {
+  SPAN_EXTRA_DAYS,
+  START_AHEAD_DAYS,
+  emptyDraft,
+  manyDays,
+  moveStart,
+  nameTooShort,
+  passBody,
+  type PassDraft,
+} from './passFormRules';
 
 const KINDS: readonly PassKind[] = ['visitante', 'prestador', 'entrega'];
 
@@ -80,7 +89,13 @@ export function PassForm({ visible, onClose, onCreated }: PassFormProps) {
         />
         {draft.end === null ? (
           <View style={{ alignSelf: 'flex-start' }}>
-            <Button label="Válido por vários dias" variant="secondary" size="xs" onPress={() => setDraft(manyDays)} testID="visit-many-days" />
+            <Button
+              label="Válido por vários dias"
+              variant="secondary"
+              size="xs"
+              onPress={() => setDraft(manyDays)}
+              testID="visit-many-days"
+            />
           </View>
         ) : (
           <>
@@ -93,7 +108,13 @@ export function PassForm({ visible, onClose, onCreated }: PassFormProps) {
               testID="visit-until"
             />
             <View style={{ alignSelf: 'flex-start' }}>
-              <Button label="Só um dia" variant="secondary" size="xs" onPress={() => change({ end: null })} testID="visit-one-day" />
+              <Button
+                label="Só um dia"
+                variant="secondary"
+                size="xs"
+                onPress={() => change({ end: null })}
+                testID="visit-one-day"
+              />
             </View>
           </>
         )}
@@ -120,7 +141,15 @@ export function PassForm({ visible, onClose, onCreated }: PassFormProps) {
         testID="visitor-note"
       />
       <FormError message={error} />
-      <Button label="Gerar código" block loading={create.isPending} loadingLabel="Gerando…" onPress={submit} testID="visitor-submit" style={{ marginTop: 8 }} />
+      <Button
+        label="Gerar código"
+        block
+        loading={create.isPending}
+        loadingLabel="Gerando…"
+        onPress={submit}
+        testID="visitor-submit"
+        style={{ marginTop: 8 }}
+      />
     </Sheet>
   );
 }

@@ -3,8 +3,8 @@ import { ReservasScreen } from './ReservasScreen';
 import { Visitors } from './Visitors';
 import { answer, renderScreen, resetEndpoints, whenIdle } from './screenHarness.testing';
 
-
-const selectedSection = () => ['Espaços', 'Minhas reservas', 'Visitantes'].find((name) => screen.queryByRole('tab', { name, selected: true }));
+const selectedSection = () =>
+  ['Espaços', 'Minhas reservas', 'Visitantes'].find((name) => screen.queryByRole('tab', { name, selected: true }));
 
 beforeEach(() => {
   resetEndpoints();
@@ -69,5 +69,10 @@ test('pull to refresh ends its indicator even when a refresh fails', async () =>
   const refresher = () => screen.getByTestId('reservas').props.refreshControl;
   await act(async () => refresher().props.onRefresh());
   await waitFor(() => expect(refresher().props.refreshing).toBe(false));
-  expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([['reservations'], ['areas'], ['visitor-passes'], ['availability']]);
+  expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
+    ['reservations'],
+    ['areas'],
+    ['visitor-passes'],
+    ['availability'],
+  ]);
 });

@@ -55,7 +55,9 @@ export function ReservationCard({ reservation, showUnit = false, children, testI
           </Text>
         ) : null}
       </View>
-      {children ? <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 }}>{children}</View> : null}
+      {children ? (
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 }}>{children}</View>
+      ) : null}
     </Card>
   );
 }

@@ -28,7 +28,13 @@ export function ResidentAreas({ onBooked }: { onBooked: (reservation: Reservatio
                   key={area.id}
                   title={area.name}
                   meta={`${hours} · ${area.requires_approval ? 'com aprovação' : 'confirmação imediata'}`}
-                  right={area.requires_approval ? <Pill label="Aprovação" tone="warn" /> : <Pill label="Imediata" tone="ok" />}
+                  right={
+                    area.requires_approval ? (
+                      <Pill label="Aprovação" tone="warn" />
+                    ) : (
+                      <Pill label="Imediata" tone="ok" />
+                    )
+                  }
                   accessibilityLabel={`${area.name}, ${hours}, ${area.requires_approval ? 'depende de aprovação' : 'confirmação imediata'}. Abrir`}
                   onPress={() => setChosen(area)}
                   last={index === list.length - 1}

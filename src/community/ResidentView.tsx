@@ -56,7 +56,13 @@ export function ResidentView({ tab, openNew, onOpenHandled }: ResidentViewProps)
             }}
             testID="booking-done-mine"
           />
-          <Button label="Reservar outro" variant="secondary" block onPress={() => setBooked(null)} testID="booking-done-again" />
+          <Button
+            label="Reservar outro"
+            variant="secondary"
+            block
+            onPress={() => setBooked(null)}
+            testID="booking-done-again"
+          />
         </View>
       </Card>
     );
@@ -64,7 +70,12 @@ export function ResidentView({ tab, openNew, onOpenHandled }: ResidentViewProps)
 
   return (
     <View style={{ gap: 14 }}>
-      <Segmented options={SECTIONS} value={section} onChange={(value) => isSection(value) && setSection(value)} accessibilityLabel="Seções de Reservas" />
+      <Segmented
+        options={SECTIONS}
+        value={section}
+        onChange={(value) => isSection(value) && setSection(value)}
+        accessibilityLabel="Seções de Reservas"
+      />
       {section === 'espacos' ? <ResidentAreas onBooked={setBooked} /> : null}
       {section === 'minhas' ? <MyReservations /> : null}
       {section === 'visitantes' ? <Visitors openNew={openNew} onOpenHandled={onOpenHandled} /> : null}

@@ -8,7 +8,13 @@ let mockUnits: UnitsState;
 const mockUseUnits = jest.fn((_id?: number | null) => mockUnits);
 jest.mock('@/data', () => ({ useUnits: (id?: number | null) => mockUseUnits(id) }));
 
-const loaded = (data: Unit[]): UnitsState => ({ data, isPending: false, isError: false, fetchStatus: 'idle', refetch: jest.fn() });
+const loaded = (data: Unit[]): UnitsState => ({
+  data,
+  isPending: false,
+  isError: false,
+  fetchStatus: 'idle',
+  refetch: jest.fn(),
+});
 
 const TOWERS: Unit[] = [
   { id: 1, label: '101', block: 'Torre Norte' },
@@ -17,7 +23,8 @@ const TOWERS: Unit[] = [
   { id: 4, label: 'Loja', block: null },
 ];
 
-const many = (n: number): Unit[] => Array.from({ length: n }, (_, i) => ({ id: i + 1, label: `Apto ${i + 1}`, block: null }));
+const many = (n: number): Unit[] =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, label: `Apto ${i + 1}`, block: null }));
 
 function show(props: Partial<UnitPickerProps> = {}) {
   const onChange = jest.fn();
@@ -100,7 +107,13 @@ describe('the common-area option', () => {
   test.each([
     ['nothing chosen', {}, 'Unidade ou local', 'Escolher unidade', 'Escolher a unidade do chamado'],
     ['the common area', { commonArea: area(true) }, 'Unidade ou local', 'Área comum', 'Área comum. Toque para trocar.'],
-    ['a unit without block, no common area offered', { value: TOWERS[3], commonArea: undefined }, 'Unidade', 'Loja', 'Unidade: Loja. Toque para trocar.'],
+    [
+      'a unit without block, no common area offered',
+      { value: TOWERS[3], commonArea: undefined },
+      'Unidade',
+      'Loja',
+      'Unidade: Loja. Toque para trocar.',
+    ],
   ])('the field with %s', (_name, props, caption, text, spoken) => {
     render(<UnitPicker buildingId={1} onChange={jest.fn()} commonArea={area()} {...props} />);
     const field = screen.getByTestId('unit-picker');

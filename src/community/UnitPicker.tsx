@@ -124,7 +124,10 @@ export function UnitPicker({
               ))}
             </ScrollView>
             {matches.length > UNIT_ROWS_MAX ? (
-              <Text variant="meta" color="muted">{`Mostrando ${UNIT_ROWS_MAX} de ${matches.length}. Refine a busca.`}</Text>
+              <Text
+                variant="meta"
+                color="muted"
+              >{`Mostrando ${UNIT_ROWS_MAX} de ${matches.length}. Refine a busca.`}</Text>
             ) : matches.length === 0 ? (
               <Text variant="meta" color="muted">
                 Nenhuma unidade encontrada.

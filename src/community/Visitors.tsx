@@ -41,12 +41,18 @@ export function Visitors({ openNew = false, onOpenHandled }: VisitorsProps) {
           <Text variant="title" color="ok" role="heading">
             Visitante autorizado
           </Text>
-          <Text variant="body" color="ink2">{`Envie o código a ${shownCreated.visitor_name}. O síndico confere na entrada.`}</Text>
+          <Text
+            variant="body"
+            color="ink2"
+          >{`Envie o código a ${shownCreated.visitor_name}. O síndico confere na entrada.`}</Text>
           <PassActions pass={shownCreated} />
         </Card>
       ) : null}
       {passes.error && !passes.data ? (
-        <ErrorState message={errorMessage(passes.error, 'Não foi possível carregar os visitantes.')} onRetry={() => void passes.refetch()} />
+        <ErrorState
+          message={errorMessage(passes.error, 'Não foi possível carregar os visitantes.')}
+          onRetry={() => void passes.refetch()}
+        />
       ) : !passes.data ? (
         <SkeletonList rows={2} />
       ) : (

@@ -30,7 +30,11 @@ test.each([
   ['duration 14', { maxDuration: '14' }, 'Duração máxima em minutos (mínimo 15).'],
   ['an empty duration', { maxDuration: '' }, 'Duração máxima em minutos (mínimo 15).'],
   ['an empty minimum advance', { minAdvance: '' }, 'Informe a antecedência em dias.'],
-  ['minimum 10, maximum 5', { minAdvance: '10', maxAdvance: '5' }, 'A antecedência máxima não pode ser menor que a mínima.'],
+  [
+    'minimum 10, maximum 5',
+    { minAdvance: '10', maxAdvance: '5' },
+    'A antecedência máxima não pode ser menor que a mínima.',
+  ],
   ['per unit 0', { perUnit: '0' }, 'O limite de reservas futuras por unidade é de pelo menos 1.'],
   ['capacity 0', { capacity: '0' }, 'Capacidade inválida.'],
   ['fee 0,00', { fee: '0,00' }, 'Taxa de uso inválida (ex.: 150,00).'],
@@ -46,7 +50,11 @@ test.each([
   ['fee "150"', { fee: '150' }, { fee_cents: 15000 }],
   ['fee "1.500"', { fee: '1.500' }, { fee_cents: 150000 }],
   ['fee "150,5"', { fee: '150,5' }, { fee_cents: 15050 }],
-  ['capacity and trimmed texts', { capacity: '20', name: '  Salão  ', rules: ' Som até 22h ' }, { capacity: 20, name: 'Salão', rules: 'Som até 22h' }],
+  [
+    'capacity and trimmed texts',
+    { capacity: '20', name: '  Salão  ', rules: ' Som até 22h ' },
+    { capacity: 20, name: 'Salão', rules: 'Som até 22h' },
+  ],
 ])('%s is accepted', (_, over, expected) => {
   const result = areaPayload(form(over));
   expect('body' in result && result.body).toMatchObject(expected);

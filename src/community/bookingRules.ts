@@ -16,7 +16,14 @@ export function endTime(start: string, minutes: number): string {
   return fromMinutes(toMinutes(start) + minutes);
 }
 
-export function reservationBody(areaId: number, day: string, start: string, minutes: number, guestsText: string, note: string): ReservationCreate {
+export function reservationBody(
+  areaId: number,
+  day: string,
+  start: string,
+  minutes: number,
+  guestsText: string,
+  note: string,
+): ReservationCreate {
   return {
     area_id: areaId,
     starts_at: spInstant(day, start),

@@ -1,10 +1,24 @@
 import type { Availability, BusyInterval } from '@/data';
-import { bookableDays, busyRanges, durationOptions, freeStarts, passShareMessage, spacedCode, validityText, type BusyRange } from './model';
+import {
+  bookableDays,
+  busyRanges,
+  durationOptions,
+  freeStarts,
+  passShareMessage,
+  spacedCode,
+  validityText,
+  type BusyRange,
+} from './model';
 
 const DAY = '2026-03-05';
 const DAY_BEFORE = Date.parse('2026-03-04T12:00:00-03:00');
 const area = (over: object = {}) => ({ open_time: '08:00', close_time: '22:00', max_duration_minutes: 240, ...over });
-const busy = (from: string, to: string, status: BusyInterval['status'] = 'confirmada'): BusyInterval => ({ starts_at: from, ends_at: to, mine: false, status });
+const busy = (from: string, to: string, status: BusyInterval['status'] = 'confirmada'): BusyInterval => ({
+  starts_at: from,
+  ends_at: to,
+  mine: false,
+  status,
+});
 const range = (start: string, end: string): BusyRange => ({ start: toMin(start), end: toMin(end) });
 const toMin = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3));
 
@@ -102,7 +116,13 @@ test.each([
 });
 
 describe('pass texts', () => {
-  const pass = { visitor_name: 'Ana Prado', unit_label: 'Apto 402', code: 'K7P2QX', valid_from: '2026-03-05', valid_until: '2026-03-05' };
+  const pass = {
+    visitor_name: 'Ana Prado',
+    unit_label: 'Apto 402',
+    code: 'K7P2QX',
+    valid_from: '2026-03-05',
+    valid_until: '2026-03-05',
+  };
 
   test.each([
     ['one day', pass, 'em 05/03/2026'],

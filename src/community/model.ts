@@ -1,5 +1,13 @@
 // How a common area's day is cut into bookable slots, and the tables and texts of reservations and passes.
-import type { Availability, CommonArea, PassKind, PassStatus, Reservation, ReservationStatus, VisitorPass } from '@/data';
+import type {
+  Availability,
+  CommonArea,
+  PassKind,
+  PassStatus,
+  Reservation,
+  ReservationStatus,
+  VisitorPass,
+} from '@/data';
 import type { Tone } from '@/design';
 import { addDays, ddmmyyyy, fromMinutes, minutesInDay, spInstant, toMinutes } from '@/format';
 
@@ -72,7 +80,8 @@ export function bookableDays(area: Pick<CommonArea, 'min_advance_days' | 'max_ad
   return { first: addDays(today, area.min_advance_days), last: addDays(today, area.max_advance_days) };
 }
 
-const overlaps = (ranges: readonly BusyRange[], from: number, to: number) => ranges.some((r) => r.start < to && r.end > from);
+const overlaps = (ranges: readonly BusyRange[], from: number, to: number) =>
+  ranges.some((r) => r.start < to && r.end > from);
 
 type Hours = Pick<CommonArea, 'open_time' | 'close_time'>;
 
@@ -88,7 +97,11 @@ export function freeStarts(area: Hours, date: string, busy: readonly BusyRange[]
   return starts;
 }
 
-export function durationOptions(area: Hours & Pick<CommonArea, 'max_duration_minutes'>, start: string, busy: readonly BusyRange[]): number[] {
+export function durationOptions(
+  area: Hours & Pick<CommonArea, 'max_duration_minutes'>,
+  start: string,
+  busy: readonly BusyRange[],
+): number[] {
   const from = toMinutes(start);
   const limit = Math.min(toMinutes(area.close_time), from + area.max_duration_minutes);
   const durations: number[] = [];
@@ -100,7 +113,9 @@ export function durationOptions(area: Hours & Pick<CommonArea, 'max_duration_min
 }
 
 export function isOpenReservation(reservation: Pick<Reservation, 'status' | 'ends_at'>, now: number): boolean {
-  return (reservation.status === 'pendente' || reservation.status === 'confirmada') && Date.parse(reservation.ends_at) > now;
+  return (
+    (reservation.status === 'pendente' || reservation.status === 'confirmada') && Date.parse(reservation.ends_at) > now
+  );
 }
 
 export function validityText(pass: Pick<VisitorPass, 'valid_from' | 'valid_until'>): string {
@@ -112,7 +127,10 @@ export function spacedCode(code: string): string {
   return code.length === 6 ? `${code.slice(0, 3)} · ${code.slice(3)}` : code;
 }
 
-export function passShareMessage(pass: Pick<VisitorPass, 'visitor_name' | 'unit_label' | 'code' | 'valid_from' | 'valid_until'>, building: string): string {
+export function passShareMessage(
+  pass: Pick<VisitorPass, 'visitor_name' | 'unit_label' | 'code' | 'valid_from' | 'valid_until'>,
+  building: string,
+): string {
   return [
     `${pass.visitor_name}, sua entrada no ${building} (${pass.unit_label}) foi autorizada.`,
     `Código de acesso: ${pass.code}`,

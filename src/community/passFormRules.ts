@@ -17,7 +17,14 @@ export type PassDraft = {
   note: string;
 };
 
-export const emptyDraft = (today: string): PassDraft => ({ name: '', kind: 'visitante', start: today, end: null, document: '', note: '' });
+export const emptyDraft = (today: string): PassDraft => ({
+  name: '',
+  kind: 'visitante',
+  start: today,
+  end: null,
+  document: '',
+  note: '',
+});
 
 /**
  * A start past the end makes a one-day pass again; a start moved earlier pulls a far end back,

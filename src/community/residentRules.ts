@@ -6,7 +6,11 @@ export const normaliseName = (name: string) => name.trim().replace(/\s+/g, ' ');
 
 const EMAIL = /^\S+@\S+\.\S+$/;
 
-export function invitePayload(name: string, email: string, unitId: number | null | undefined): { error: string } | { body: ResidentInvite } {
+export function invitePayload(
+  name: string,
+  email: string,
+  unitId: number | null | undefined,
+): { error: string } | { body: ResidentInvite } {
   const normalised = normaliseName(name);
   if (normalised.length < 2) return { error: 'Informe o nome do morador.' };
   const address = email.trim();

@@ -3,7 +3,11 @@ import type { Unit } from '@/data';
 export const UNIT_ROWS_MAX = 60;
 
 // Accents and case never decide a match: "sul" finds "Sul", "sao" finds "São".
-const fold = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+const fold = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 
 export const unitQuery = (search: string) => fold(search.trim());
 
@@ -14,4 +18,5 @@ export function matchUnits(units: readonly Unit[], search: string): Unit[] {
   return units.filter((unit) => fold(`${unit.label} ${unit.block ?? ''}`).includes(query));
 }
 
-export const unitText = (unit: Unit, separator: string) => (unit.block ? `${unit.label}${separator}${unit.block}` : unit.label);
+export const unitText = (unit: Unit, separator: string) =>
+  unit.block ? `${unit.label}${separator}${unit.block}` : unit.label;

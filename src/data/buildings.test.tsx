@@ -1,7 +1,15 @@
 import { act } from '@testing-library/react-native';
 import { useBuildings, useDashboard, useUnits, type Dashboard } from './buildings';
-import { answer, createTestClient, expectRead, endpoints, renderDataHook, resetEndpoints, sessions, type ReadCase } from './testing/hookHarness';
-
+import {
+  answer,
+  createTestClient,
+  expectRead,
+  endpoints,
+  renderDataHook,
+  resetEndpoints,
+  sessions,
+  type ReadCase,
+} from './testing/hookHarness';
 
 beforeEach(resetEndpoints);
 
@@ -15,17 +23,69 @@ const dashboard = (cash: number): Dashboard => ({
 });
 
 const reads: ReadCase[] = [
-  { name: 'buildings in a ready session', hook: () => useBuildings(), key: ['buildings'], endpoint: 'buildings', args: [] },
+  {
+    name: 'buildings in a ready session',
+    hook: () => useBuildings(),
+    key: ['buildings'],
+    endpoint: 'buildings',
+    args: [],
+  },
   { name: 'buildings not asked for', hook: () => useBuildings(false), key: ['buildings'], endpoint: 'buildings' },
-  { name: 'buildings while signed out', session: sessions.signedOut, hook: () => useBuildings(), key: ['buildings'], endpoint: 'buildings' },
+  {
+    name: 'buildings while signed out',
+    session: sessions.signedOut,
+    hook: () => useBuildings(),
+    key: ['buildings'],
+    endpoint: 'buildings',
+  },
   { name: 'units of a building', hook: () => useUnits(7), key: ['units', 7], endpoint: 'units', args: [7] },
-  { name: 'units before the session is ready', session: sessions.booting, hook: () => useUnits(7), key: ['units', 7], endpoint: 'units', args: [7] },
+  {
+    name: 'units before the session is ready',
+    session: sessions.booting,
+    hook: () => useUnits(7),
+    key: ['units', 7],
+    endpoint: 'units',
+    args: [7],
+  },
   { name: 'units without a building', hook: () => useUnits(undefined), key: ['units', 0], endpoint: 'units' },
-  { name: 'dashboard of a síndico', hook: () => useDashboard(), key: ['dashboard', null], endpoint: 'dashboard', args: [undefined], reply: dashboard(1) },
-  { name: 'dashboard of an administrator', session: sessions.admin(7), hook: () => useDashboard(), key: ['dashboard', 7], endpoint: 'dashboard', args: [7], reply: dashboard(1) },
-  { name: 'dashboard of an administrator without a building', session: sessions.adminWithoutBuilding, hook: () => useDashboard(), key: ['dashboard', null], endpoint: 'dashboard' },
-  { name: 'dashboard of a resident', session: sessions.resident, hook: () => useDashboard(), key: ['dashboard', null], endpoint: 'dashboard' },
-  { name: 'dashboard of a síndico viewing as resident', session: sessions.sindicoAsResident, hook: () => useDashboard(), key: ['dashboard', null], endpoint: 'dashboard' },
+  {
+    name: 'dashboard of a síndico',
+    hook: () => useDashboard(),
+    key: ['dashboard', null],
+    endpoint: 'dashboard',
+    args: [undefined],
+    reply: dashboard(1),
+  },
+  {
+    name: 'dashboard of an administrator',
+    session: sessions.admin(7),
+    hook: () => useDashboard(),
+    key: ['dashboard', 7],
+    endpoint: 'dashboard',
+    args: [7],
+    reply: dashboard(1),
+  },
+  {
+    name: 'dashboard of an administrator without a building',
+    session: sessions.adminWithoutBuilding,
+    hook: () => useDashboard(),
+    key: ['dashboard', null],
+    endpoint: 'dashboard',
+  },
+  {
+    name: 'dashboard of a resident',
+    session: sessions.resident,
+    hook: () => useDashboard(),
+    key: ['dashboard', null],
+    endpoint: 'dashboard',
+  },
+  {
+    name: 'dashboard of a síndico viewing as resident',
+    session: sessions.sindicoAsResident,
+    hook: () => useDashboard(),
+    key: ['dashboard', null],
+    endpoint: 'dashboard',
+  },
 ];
 
 test.each(reads)('$name', expectRead);

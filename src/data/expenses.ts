@@ -107,8 +107,9 @@ const REFETCH_AFTER_DECISION: ReadonlySet<FailureKind> = new Set(['conflict', 'n
 
 /** A decided expense leaves every cached pending list at once, whatever the building scope. */
 function dropFromPendingLists(client: QueryClient, id: number) {
-  client.setQueriesData<Expense[]>({ predicate: ({ queryKey }) => qk.expenses.isListOf('pendente')(queryKey) }, (list) =>
-    Array.isArray(list) ? list.filter((expense) => expense.id !== id) : list,
+  client.setQueriesData<Expense[]>(
+    { predicate: ({ queryKey }) => qk.expenses.isListOf('pendente')(queryKey) },
+    (list) => (Array.isArray(list) ? list.filter((expense) => expense.id !== id) : list),
   );
 }
 
@@ -121,7 +122,8 @@ function useExpenseDecisionChange<I extends { id: number }>(send: (input: I) => 
       afterExpenseChange(client, expense);
     },
     onError: (failure) => {
-      if (REFETCH_AFTER_DECISION.has(failureKind(failure))) void client.invalidateQueries({ queryKey: qk.expenses.all });
+      if (REFETCH_AFTER_DECISION.has(failureKind(failure)))
+        void client.invalidateQueries({ queryKey: qk.expenses.all });
     },
   });
 }

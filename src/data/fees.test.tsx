@@ -34,7 +34,6 @@ import {
 } from './testing/hookHarness';
 import { feeRecord } from './testing/records';
 
-
 beforeEach(resetEndpoints);
 
 const fee = (over: Partial<Fee> = {}): Fee =>
@@ -46,21 +45,112 @@ const FEE_FAMILIES = [['fees'], ['dashboard']];
 describe('reads', () => {
   const list = (...rest: unknown[]) => ['fees', 'list', ...rest];
   const reads: ReadCase[] = [
-    { name: 'current fee of a resident', session: sessions.resident, hook: useCurrentFee, key: ['fees', 'current'], endpoint: 'currentFee', args: [], reply: fee() },
-    { name: 'current fee of a síndico viewing as resident', session: sessions.sindicoAsResident, hook: useCurrentFee, key: ['fees', 'current'], endpoint: 'currentFee', args: [], reply: fee() },
+    {
+      name: 'current fee of a resident',
+      session: sessions.resident,
+      hook: useCurrentFee,
+      key: ['fees', 'current'],
+      endpoint: 'currentFee',
+      args: [],
+      reply: fee(),
+    },
+    {
+      name: 'current fee of a síndico viewing as resident',
+      session: sessions.sindicoAsResident,
+      hook: useCurrentFee,
+      key: ['fees', 'current'],
+      endpoint: 'currentFee',
+      args: [],
+      reply: fee(),
+    },
     { name: 'no current fee for a síndico', hook: useCurrentFee, key: ['fees', 'current'], endpoint: 'currentFee' },
-    { name: 'no current fee for an administrator', session: sessions.admin(7), hook: useCurrentFee, key: ['fees', 'current'], endpoint: 'currentFee' },
-    { name: 'no current fee while signed out', session: sessions.signedOut, hook: useCurrentFee, key: ['fees', 'current'], endpoint: 'currentFee' },
-    { name: 'fee list of a resident sends no unit', session: sessions.resident, hook: () => useFees(), key: list(null, null, null, null), endpoint: 'fees', args: [{ status: undefined, unit_id: undefined, reference_month: undefined, building_id: undefined }] },
-    { name: 'fee list in resident view carries the own unit', session: sessions.sindicoAsResident, hook: () => useFees(), key: list(null, null, 113, null), endpoint: 'fees', args: [{ status: undefined, unit_id: 113, reference_month: undefined, building_id: undefined }] },
-    { name: 'an explicit unit wins over the own unit', session: sessions.sindicoAsResident, hook: () => useFees({ unit_id: 31 }), key: list(null, null, 31, null), endpoint: 'fees', args: [{ status: undefined, unit_id: 31, reference_month: undefined, building_id: undefined }] },
-    { name: 'late fees of an administrator carry the building', session: sessions.admin(7), hook: () => useFees({ status: 'atrasado' }), key: list(7, 'atrasado', null, null), endpoint: 'fees', args: [{ status: 'atrasado', unit_id: undefined, reference_month: undefined, building_id: 7 }] },
-    { name: 'a fee list that is switched off', hook: () => useFees({ status: 'pago', enabled: false }), key: list(null, 'pago', null, null), endpoint: 'fees' },
-    { name: 'fee list while signed out', session: sessions.signedOut, hook: () => useFees(), key: list(null, null, null, null), endpoint: 'fees' },
-    { name: 'payment data of a fee', hook: () => useFeePaymentInfo(501), key: ['fees', 'payment-info', 501], endpoint: 'feePaymentInfo', args: [501], reply: { configured: false } },
-    { name: 'payment data without a fee', hook: () => useFeePaymentInfo(undefined), key: ['fees', 'payment-info', 0], endpoint: 'feePaymentInfo' },
-    { name: 'payment settings of a building', hook: () => usePaymentSettings(1), key: ['payment-settings', 1], endpoint: 'paymentSettings', args: [1], reply: { building_id: 1 } },
-    { name: 'payment settings without a building', hook: () => usePaymentSettings(null), key: ['payment-settings', 0], endpoint: 'paymentSettings' },
+    {
+      name: 'no current fee for an administrator',
+      session: sessions.admin(7),
+      hook: useCurrentFee,
+      key: ['fees', 'current'],
+      endpoint: 'currentFee',
+    },
+    {
+      name: 'no current fee while signed out',
+      session: sessions.signedOut,
+      hook: useCurrentFee,
+      key: ['fees', 'current'],
+      endpoint: 'currentFee',
+    },
+    {
+      name: 'fee list of a resident sends no unit',
+      session: sessions.resident,
+      hook: () => useFees(),
+      key: list(null, null, null, null),
+      endpoint: 'fees',
+      args: [{ status: undefined, unit_id: undefined, reference_month: undefined, building_id: undefined }],
+    },
+    {
+      name: 'fee list in resident view carries the own unit',
+      session: sessions.sindicoAsResident,
+      hook: () => useFees(),
+      key: list(null, null, 113, null),
+      endpoint: 'fees',
+      args: [{ status: undefined, unit_id: 113, reference_month: undefined, building_id: undefined }],
+    },
+    {
+      name: 'an explicit unit wins over the own unit',
+      session: sessions.sindicoAsResident,
+      hook: () => useFees({ unit_id: 31 }),
+      key: list(null, null, 31, null),
+      endpoint: 'fees',
+      args: [{ status: undefined, unit_id: 31, reference_month: undefined, building_id: undefined }],
+    },
+    {
+      name: 'late fees of an administrator carry the building',
+      session: sessions.admin(7),
+      hook: () => useFees({ status: 'atrasado' }),
+      key: list(7, 'atrasado', null, null),
+      endpoint: 'fees',
+      args: [{ status: 'atrasado', unit_id: undefined, reference_month: undefined, building_id: 7 }],
+    },
+    {
+      name: 'a fee list that is switched off',
+      hook: () => useFees({ status: 'pago', enabled: false }),
+      key: list(null, 'pago', null, null),
+      endpoint: 'fees',
+    },
+    {
+      name: 'fee list while signed out',
+      session: sessions.signedOut,
+      hook: () => useFees(),
+      key: list(null, null, null, null),
+      endpoint: 'fees',
+    },
+    {
+      name: 'payment data of a fee',
+      hook: () => useFeePaymentInfo(501),
+      key: ['fees', 'payment-info', 501],
+      endpoint: 'feePaymentInfo',
+      args: [501],
+      reply: { configured: false },
+    },
+    {
+      name: 'payment data without a fee',
+      hook: () => useFeePaymentInfo(undefined),
+      key: ['fees', 'payment-info', 0],
+      endpoint: 'feePaymentInfo',
+    },
+    {
+      name: 'payment settings of a building',
+      hook: () => usePaymentSettings(1),
+      key: ['payment-settings', 1],
+      endpoint: 'paymentSettings',
+      args: [1],
+      reply: { building_id: 1 },
+    },
+    {
+      name: 'payment settings without a building',
+      hook: () => usePaymentSettings(null),
+      key: ['payment-settings', 0],
+      endpoint: 'paymentSettings',
+    },
   ];
   test.each(reads)('$name', expectRead);
 
@@ -84,17 +174,108 @@ describe('reads', () => {
 describe('fee actions', () => {
   const sent = fee({ status: 'em_analise', proof_submitted_at: '2025-03-06T12:00:00Z' });
   const changes: ChangeCase[] = [
-    { name: 'proof upload', hook: useUploadFeeProof, input: { feeId: 501, file: PROOF }, endpoint: 'uploadFeeProof', args: [501, PROOF], reply: sent, invalidates: FEE_FAMILIES },
-    { name: 'settlement in cash', hook: usePayFee, input: { feeId: 501, method: 'dinheiro' }, endpoint: 'payFee', args: [501, 'dinheiro'], reply: fee({ status: 'pago' }), invalidates: FEE_FAMILIES },
-    { name: 'confirmation without a method is by Pix', hook: useConfirmFee, input: { feeId: 501 }, endpoint: 'confirmFee', args: [501, 'pix'], reply: fee({ status: 'pago' }), invalidates: FEE_FAMILIES },
-    { name: 'rejection of a proof', hook: useRejectFee, input: { feeId: 501, reason: 'Valor diferente' }, endpoint: 'rejectFee', args: [501, 'Valor diferente'], reply: fee(), invalidates: FEE_FAMILIES },
-    { name: 'correction sends the changed fields only, without the id', hook: useUpdateFee, input: { feeId: 501, reason: 'Multa indevida', amount_cents: 80000 }, endpoint: 'updateFee', args: [501, { reason: 'Multa indevida', amount_cents: 80000 }], reply: fee({ amount_cents: 80000 }), invalidates: FEE_FAMILIES },
-    { name: 'reopening', hook: useReopenFee, input: { feeId: 501, reason: 'Pago em duplicidade' }, endpoint: 'reopenFee', args: [501, 'Pago em duplicidade'], reply: fee(), invalidates: FEE_FAMILIES },
-    { name: 'generation by a síndico sends no building', hook: useGenerateFees, input: { reference_month: '2025-04', amount_cents: 85000, due_date: null }, endpoint: 'generateFees', args: [{ reference_month: '2025-04', amount_cents: 85000, due_date: null }], reply: { created: 24, skipped: 0, reference_month: '2025-04' }, invalidates: FEE_FAMILIES },
-    { name: 'generation by an administrator sends the building in focus over the given one', session: sessions.admin(7), hook: useGenerateFees, input: { reference_month: '2025-04', amount_cents: 85000, due_date: null, building_id: 3 }, endpoint: 'generateFees', args: [{ reference_month: '2025-04', amount_cents: 85000, due_date: null, building_id: 7 }], reply: { created: 24, skipped: 0, reference_month: '2025-04' }, invalidates: FEE_FAMILIES },
-    { name: 'undoing a month of an administrator', session: sessions.admin(7), hook: useCancelFeeMonth, input: '2025-04', endpoint: 'cancelFeeMonth', args: [{ reference_month: '2025-04', building_id: 7 }], reply: { cancelled: 20, kept: 4, reference_month: '2025-04' }, invalidates: FEE_FAMILIES },
-    { name: 'undoing a month in the building it was generated in, not the one now in focus', session: sessions.admin(7), hook: useCancelFeeMonth, input: { referenceMonth: '2025-04', building: 3 }, endpoint: 'cancelFeeMonth', args: [{ reference_month: '2025-04', building_id: 3 }], reply: { cancelled: 20, kept: 4, reference_month: '2025-04' }, invalidates: FEE_FAMILIES },
-    { name: 'undoing a month of a síndico', hook: useCancelFeeMonth, input: '2025-04', endpoint: 'cancelFeeMonth', args: [{ reference_month: '2025-04' }], reply: { cancelled: 20, kept: 4, reference_month: '2025-04' }, invalidates: FEE_FAMILIES },
+    {
+      name: 'proof upload',
+      hook: useUploadFeeProof,
+      input: { feeId: 501, file: PROOF },
+      endpoint: 'uploadFeeProof',
+      args: [501, PROOF],
+      reply: sent,
+      invalidates: FEE_FAMILIES,
+    },
+    {
+      name: 'settlement in cash',
+      hook: usePayFee,
+      input: { feeId: 501, method: 'dinheiro' },
+      endpoint: 'payFee',
+      args: [501, 'dinheiro'],
+      reply: fee({ status: 'pago' }),
+      invalidates: FEE_FAMILIES,
+    },
+    {
+      name: 'confirmation without a method is by Pix',
+      hook: useConfirmFee,
+      input: { feeId: 501 },
+      endpoint: 'confirmFee',
+      args: [501, 'pix'],
+      reply: fee({ status: 'pago' }),
+      invalidates: FEE_FAMILIES,
+    },
+    {
+      name: 'rejection of a proof',
+      hook: useRejectFee,
+      input: { feeId: 501, reason: 'Valor diferente' },
+      endpoint: 'rejectFee',
+      args: [501, 'Valor diferente'],
+      reply: fee(),
+      invalidates: FEE_FAMILIES,
+    },
+    {
+      name: 'correction sends the changed fields only, without the id',
+      hook: useUpdateFee,
+      input: { feeId: 501, reason: 'Multa indevida', amount_cents: 80000 },
+      endpoint: 'updateFee',
+      args: [501, { reason: 'Multa indevida', amount_cents: 80000 }],
+      reply: fee({ amount_cents: 80000 }),
+      invalidates: FEE_FAMILIES,
+    },
+    {
+      name: 'reopening',
+      hook: useReopenFee,
+      input: { feeId: 501, reason: 'Pago em duplicidade' },
+      endpoint: 'reopenFee',
+      args: [501, 'Pago em duplicidade'],
+      reply: fee(),
+      invalidates: FEE_FAMILIES,
+    },
+    {
+      name: 'generation by a síndico sends no building',
+      hook: useGenerateFees,
+      input: { reference_month: '2025-04', amount_cents: 85000, due_date: null },
+      endpoint: 'generateFees',
+      args: [{ reference_month: '2025-04', amount_cents: 85000, due_date: null }],
+      reply: { created: 24, skipped: 0, reference_month: '2025-04' },
+      invalidates: FEE_FAMILIES,
+    },
+    {
+      name: 'generation by an administrator sends the building in focus over the given one',
+      session: sessions.admin(7),
+      hook: useGenerateFees,
+      input: { reference_month: '2025-04', amount_cents: 85000, due_date: null, building_id: 3 },
+      endpoint: 'generateFees',
+      args: [{ reference_month: '2025-04', amount_cents: 85000, due_date: null, building_id: 7 }],
+      reply: { created: 24, skipped: 0, reference_month: '2025-04' },
+      invalidates: FEE_FAMILIES,
+    },
+    {
+      name: 'undoing a month of an administrator',
+      session: sessions.admin(7),
+      hook: useCancelFeeMonth,
+      input: '2025-04',
+      endpoint: 'cancelFeeMonth',
+      args: [{ reference_month: '2025-04', building_id: 7 }],
+      reply: { cancelled: 20, kept: 4, reference_month: '2025-04' },
+      invalidates: FEE_FAMILIES,
+    },
+    {
+      name: 'undoing a month in the building it was generated in, not the one now in focus',
+      session: sessions.admin(7),
+      hook: useCancelFeeMonth,
+      input: { referenceMonth: '2025-04', building: 3 },
+      endpoint: 'cancelFeeMonth',
+      args: [{ reference_month: '2025-04', building_id: 3 }],
+      reply: { cancelled: 20, kept: 4, reference_month: '2025-04' },
+      invalidates: FEE_FAMILIES,
+    },
+    {
+      name: 'undoing a month of a síndico',
+      hook: useCancelFeeMonth,
+      input: '2025-04',
+      endpoint: 'cancelFeeMonth',
+      args: [{ reference_month: '2025-04' }],
+      reply: { cancelled: 20, kept: 4, reference_month: '2025-04' },
+      invalidates: FEE_FAMILIES,
+    },
   ];
 
   test.each(changes)('$name', (change) => expectChange(change));
@@ -132,7 +313,13 @@ describe('payment settings', () => {
     city: 'São Paulo',
     instructions: null,
   };
-  const update = { pix_key_type: 'cnpj', pix_key: '12.345.678/0001-90', receiver_name: 'Condomínio Ed. Alvorada', city: 'São Paulo', instructions: null };
+  const update = {
+    pix_key_type: 'cnpj',
+    pix_key: '12.345.678/0001-90',
+    receiver_name: 'Condomínio Ed. Alvorada',
+    city: 'São Paulo',
+    instructions: null,
+  };
   const saving: ChangeCase = {
     name: 'saving',
     hook: () => useSavePaymentSettings(9),
@@ -144,7 +331,8 @@ describe('payment settings', () => {
     invalidates: [['fees', 'payment-info']],
   };
 
-  test('saving stores the reply under its own building and refreshes only the payment data', () => expectChange(saving));
+  test('saving stores the reply under its own building and refreshes only the payment data', () =>
+    expectChange(saving));
   test('a refused save changes nothing', () => expectRefusedChange(saving, new ApiError(422, 'Chave Pix inválida.')));
 
   test('the fee lists stay fresh while open payment sheets are marked stale', async () => {

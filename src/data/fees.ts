@@ -12,7 +12,16 @@ import {
   type Scope,
   type LocalFile,
 } from '@/api';
-import type { FeeStatus, SettlementMethod, PixKeyType, FeeProof, Fee, FeePaymentInfo, PaymentSettings, PaymentMethod } from '@/api';
+import type {
+  FeeStatus,
+  SettlementMethod,
+  PixKeyType,
+  FeeProof,
+  Fee,
+  FeePaymentInfo,
+  PaymentSettings,
+  PaymentMethod,
+} from '@/api';
 import { useAuth, useResidentUnit, useScope } from '@/session';
 import { withBuilding } from './requestParams';
 import { useSessionReady } from './sessionGate';
@@ -148,7 +157,8 @@ export function useCancelFeeMonth() {
   const scope = useScope();
   return useMutation({
     mutationFn: (input: CancelFeeMonthInput) => {
-      const { referenceMonth, building } = typeof input === 'string' ? { referenceMonth: input, building: scope } : input;
+      const { referenceMonth, building } =
+        typeof input === 'string' ? { referenceMonth: input, building: scope } : input;
       return api.cancelFeeMonth(withBuilding<FeeCancelMonthRequest>({ reference_month: referenceMonth }, building));
     },
     onSuccess: () => refreshFees(client),

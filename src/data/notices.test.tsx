@@ -29,19 +29,32 @@ let mockSession: { status: string; scope?: number } = { status: 'ready' };
 let service: ReturnType<typeof fakeService>;
 
 const notice = (id: number, extra: Partial<Notice> = {}): Notice =>
-  noticeRecord({ id, tag: 'Regras', title: `Aviso ${id}`, body: 'Texto', readers: 4, units_total: 10, published_at: '2025-03-01T10:00:00Z', ...extra });
+  noticeRecord({
+    id,
+    tag: 'Regras',
+    title: `Aviso ${id}`,
+    body: 'Texto',
+    readers: 4,
+    units_total: 10,
+    published_at: '2025-03-01T10:00:00Z',
+    ...extra,
+  });
 const LIST_KEY: QueryKey = ['notices', 'list', null, 'todos'];
 const OTHER_LIST_KEY: QueryKey = ['notices', 'list', 3, 'todos'];
 const READERS_KEY: QueryKey = ['notices', 'readers', 1, 'all'];
 const READERS = { units_total: 10, readers: 4, units: [] };
 
 function setup<T>(hook: () => T) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
+  });
   const invalidated: unknown[] = [];
   jest.spyOn(client, 'invalidateQueries').mockImplementation(async (filters) => {
     invalidated.push(filters?.queryKey);
   });
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
   return { ...renderHook(hook, { wrapper }), client, invalidated };
 }
 
@@ -115,7 +128,9 @@ describe('useMarkNoticeRead', () => {
     expect(list(OTHER_LIST_KEY)?.[0]).toMatchObject({ read: true, readers: 5 });
 
     await act(async () => reply(notice(1, { read: true, readers: 7 })));
-    await waitFor(() => expect(result.current.data).toEqual({ status: 'sent', notice: notice(1, { read: true, readers: 7 }) }));
+    await waitFor(() =>
+      expect(result.current.data).toEqual({ status: 'sent', notice: notice(1, { read: true, readers: 7 }) }),
+    );
     expect(list()).toEqual([notice(1, { read: true, readers: 7 }), notice(2)]);
     expect(list(OTHER_LIST_KEY)).toEqual([notice(1, { read: true, readers: 7 })]);
   });
@@ -148,8 +163,16 @@ describe('useMarkNoticeRead', () => {
   });
 
   test.each([
-    ['no signed-in user', () => jest.mocked(offline.state.queueNoticeRead).mockResolvedValue(null), { status: 401, message: 'Sua sessão expirou. Entre de novo.' }],
-    ['a queue that cannot be written', () => jest.mocked(offline.state.queueNoticeRead).mockRejectedValue(new Error('disco cheio')), { message: 'disco cheio' }],
+    [
+      'no signed-in user',
+      () => jest.mocked(offline.state.queueNoticeRead).mockResolvedValue(null),
+      { status: 401, message: 'Sua sessão expirou. Entre de novo.' },
+    ],
+    [
+      'a queue that cannot be written',
+      () => jest.mocked(offline.state.queueNoticeRead).mockRejectedValue(new Error('disco cheio')),
+      { message: 'disco cheio' },
+    ],
   ])('offline with %s: fails and rolls back instead of reporting queued', async (_label, arrange, error) => {
     offline.state.online = false;
     arrange();
@@ -189,6 +212,8 @@ describe('publishing, correcting, deleting', () => {
     const { result, invalidated } = setup(() => useDeleteNotice());
     await act(() => result.current.mutateAsync(3));
     expect(invalidated).toEqual([['notices'], ['dashboard']]);
-    expect(await act(() => result.current.mutateAsync(3).catch((error: unknown) => error))).toMatchObject({ status: 403 });
+    expect(await act(() => result.current.mutateAsync(3).catch((error: unknown) => error))).toMatchObject({
+      status: 403,
+    });
   });
 });

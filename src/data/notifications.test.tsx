@@ -24,7 +24,6 @@ import {
   type ReadCase,
 } from './testing/hookHarness';
 
-
 beforeEach(resetEndpoints);
 afterEach(() => {
   jest.useRealTimers();
@@ -54,9 +53,28 @@ function deferred<T>() {
 
 describe('the inbox', () => {
   const reads: ReadCase[] = [
-    { name: 'read in a ready session, at most 100 items', hook: () => useNotifications(), key: INBOX, endpoint: 'notifications', args: [{ unread: false, limit: 100 }], reply: inbox([], 0) },
-    { name: 'not read while signed out', session: sessions.signedOut, hook: () => useNotifications(), key: INBOX, endpoint: 'notifications' },
-    { name: 'not read while locked', session: { status: 'locked' }, hook: () => useNotifications(), key: INBOX, endpoint: 'notifications' },
+    {
+      name: 'read in a ready session, at most 100 items',
+      hook: () => useNotifications(),
+      key: INBOX,
+      endpoint: 'notifications',
+      args: [{ unread: false, limit: 100 }],
+      reply: inbox([], 0),
+    },
+    {
+      name: 'not read while signed out',
+      session: sessions.signedOut,
+      hook: () => useNotifications(),
+      key: INBOX,
+      endpoint: 'notifications',
+    },
+    {
+      name: 'not read while locked',
+      session: { status: 'locked' },
+      hook: () => useNotifications(),
+      key: INBOX,
+      endpoint: 'notifications',
+    },
   ];
   test.each(reads)('$name', expectRead);
 
@@ -99,9 +117,21 @@ describe('marking one read', () => {
   });
 
   test.each([
-    ['an unread item becomes read and the count drops', inbox([item(1, false), item(2, false)], 2), inbox([{ ...item(1, false), read: true, read_at: NOW }, item(2, false)], 1)],
-    ['an item already read changes nothing', inbox([item(1, true), item(2, false)], 1), inbox([item(1, true), item(2, false)], 1)],
-    ['the count never goes below 0', inbox([item(1, false)], 0), inbox([{ ...item(1, false), read: true, read_at: NOW }], 0)],
+    [
+      'an unread item becomes read and the count drops',
+      inbox([item(1, false), item(2, false)], 2),
+      inbox([{ ...item(1, false), read: true, read_at: NOW }, item(2, false)], 1),
+    ],
+    [
+      'an item already read changes nothing',
+      inbox([item(1, true), item(2, false)], 1),
+      inbox([item(1, true), item(2, false)], 1),
+    ],
+    [
+      'the count never goes below 0',
+      inbox([item(1, false)], 0),
+      inbox([{ ...item(1, false), read: true, read_at: NOW }], 0),
+    ],
     ['an entry without the item stays as it is', inbox([item(2, false)], 1), inbox([item(2, false)], 1)],
   ])('%s; the request is sent and the inbox refreshed', async (_, before, after) => {
     const client = createTestClient();
@@ -137,10 +167,15 @@ describe('marking one read', () => {
     const client = createTestClient();
     client.setQueryData(INBOX, inbox([item(1, false)], 1));
     const early = deferred<NotificationList>();
-    answer('notifications', inTurn(() => early.promise, inbox([item(1, true)], 0)));
+    answer(
+      'notifications',
+      inTurn(() => early.promise, inbox([item(1, true)], 0)),
+    );
     const sent = deferred<unknown>();
     answer('markNotificationRead', () => sent.promise);
-    const { result } = renderDataHook(() => ({ list: useNotifications(), mark: useMarkNotificationRead() }), { client });
+    const { result } = renderDataHook(() => ({ list: useNotifications(), mark: useMarkNotificationRead() }), {
+      client,
+    });
     await waitFor(() => expect(endpoints.notifications).toHaveBeenCalledTimes(1));
 
     await act(async () => result.current.mark.mutate(1));
@@ -163,7 +198,9 @@ describe('marking all read', () => {
     answer('markAllNotificationsRead', null);
     const { result, invalidated } = renderDataHook(useMarkAllNotificationsRead, { client });
     await runChange(result, undefined);
-    expect(client.getQueryData(INBOX)).toEqual(inbox([{ ...item(1, false), read: true, read_at: NOW }, item(2, true)], 0));
+    expect(client.getQueryData(INBOX)).toEqual(
+      inbox([{ ...item(1, false), read: true, read_at: NOW }, item(2, true)], 0),
+    );
     expect(invalidated).toStrictEqual([['notifications']]);
   });
 

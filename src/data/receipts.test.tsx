@@ -9,7 +9,8 @@ import { endpoints, fakeService } from '@/api/testing/fakeService';
 // The phone recognises the text; the shared endpoints parse it and look for duplicates.
 jest.mock('expo', () => ({
   ...jest.requireActual('expo'),
-  requireOptionalNativeModule: (name: string) => (name === 'TextRecognition' ? { recognize: async () => ({ text: 'NF-e 4471' }) } : null),
+  requireOptionalNativeModule: (name: string) =>
+    name === 'TextRecognition' ? { recognize: async () => ({ text: 'NF-e 4471' }) } : null,
 }));
 
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), isSandboxClient: () => false }));
@@ -22,8 +23,6 @@ jest.mock('@/device/prepareImage', () => ({
   ...jest.requireActual('@/device/prepareImage'),
   prepareImage: (file: LocalFile) => mockPrepare(file),
 }));
-
-
 
 describe('useReadReceipt', () => {
   function wrapper({ children }: { children: ReactNode }) {

@@ -7,6 +7,7 @@ import { useScope } from '@/session';
 export function useReadReceipt() {
   const scope = useScope();
   return useMutation({
-    mutationFn: ({ file, prepared }: { file: LocalFile; prepared?: boolean }) => readReceipt(file, api, { prepared, building_id: scope }),
+    mutationFn: ({ file, prepared }: { file: LocalFile; prepared?: boolean }) =>
+      readReceipt(file, api, { prepared, building_id: scope }),
   });
 }

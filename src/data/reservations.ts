@@ -110,6 +110,8 @@ export function useRefreshCommunity() {
   const client = useQueryClient();
   return () =>
     Promise.allSettled(
-      [qk.reservations.all, qk.areas.all, qk.passes.all, ['availability']].map((queryKey) => client.invalidateQueries({ queryKey })),
+      [qk.reservations.all, qk.areas.all, qk.passes.all, ['availability']].map((queryKey) =>
+        client.invalidateQueries({ queryKey }),
+      ),
     ).then(() => undefined);
 }

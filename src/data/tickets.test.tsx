@@ -41,12 +41,16 @@ const ticket = (extra: Partial<Ticket> = {}): Ticket =>
   });
 
 function setup<T>(hook: () => T) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
+  });
   const invalidated: unknown[] = [];
   jest.spyOn(client, 'invalidateQueries').mockImplementation(async (filters) => {
     invalidated.push(filters?.queryKey);
   });
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
   return { ...renderHook(hook, { wrapper }), client, invalidated };
 }
 
@@ -60,16 +64,36 @@ beforeEach(() => {
 describe('reads', () => {
   test.each([
     ['a resident', {}, ['tickets', 'list', null, null, null], { building_id: undefined, unit_id: undefined }],
-    ['an administrator without a building', { scope: undefined }, ['tickets', 'list', null, null, null], { building_id: undefined, unit_id: undefined }],
-    ['an administrator with building 3', { scope: 3 }, ['tickets', 'list', 3, null, null], { building_id: 3, unit_id: undefined }],
-    ['a síndico viewing as resident', { unit: 113 }, ['tickets', 'list', null, null, 113], { building_id: undefined, unit_id: 113 }],
+    [
+      'an administrator without a building',
+      { scope: undefined },
+      ['tickets', 'list', null, null, null],
+      { building_id: undefined, unit_id: undefined },
+    ],
+    [
+      'an administrator with building 3',
+      { scope: 3 },
+      ['tickets', 'list', 3, null, null],
+      { building_id: 3, unit_id: undefined },
+    ],
+    [
+      'a síndico viewing as resident',
+      { unit: 113 },
+      ['tickets', 'list', null, null, 113],
+      { building_id: undefined, unit_id: 113 },
+    ],
   ])('list for %s', async (_label, session, key, query) => {
     mockSession = { status: 'ready', ...session };
     service.answer({ tickets: [ticket()] });
     const { result, client } = setup(() => useTickets());
     await waitFor(() => expect(result.current.data).toEqual([ticket()]));
     expect(endpoints.tickets).toHaveBeenCalledWith(expect.objectContaining(query));
-    expect(client.getQueryCache().getAll().map((q) => q.queryKey)).toEqual([key]);
+    expect(
+      client
+        .getQueryCache()
+        .getAll()
+        .map((q) => q.queryKey),
+    ).toEqual([key]);
   });
 
   test('no list request before the session is ready', () => {
@@ -101,7 +125,11 @@ describe('useCreateTicket', () => {
     jest.mocked(offline.state.queueTicket).mockResolvedValue(queued(PHOTO));
     const { outcome, invalidated, client } = await run({ body: BODY, photo: PHOTO });
     expect(endpoints.createTicket).not.toHaveBeenCalled();
-    expect(offline.state.queueTicket).toHaveBeenCalledWith(BODY, PHOTO, expect.stringMatching(/^t-[0-9a-z]+-[0-9a-z]{0,6}$/));
+    expect(offline.state.queueTicket).toHaveBeenCalledWith(
+      BODY,
+      PHOTO,
+      expect.stringMatching(/^t-[0-9a-z]+-[0-9a-z]{0,6}$/),
+    );
     expect(outcome).toEqual({ status: 'queued', op: queued(PHOTO).op, photoDropped: false });
     expect(invalidated).toEqual([['tickets'], ['dashboard']]);
     expect(client.getQueryCache().getAll()).toEqual([]);
@@ -124,7 +152,9 @@ describe('useCreateTicket', () => {
   ])('%s reaches the caller unchanged; nothing is queued or uploaded', async (_label, error) => {
     service.answer({ createTicket: failWith(error) });
     const { result, invalidated } = setup(() => useCreateTicket());
-    expect(await act(() => result.current.mutateAsync({ body: BODY, photo: PHOTO }).catch((error: unknown) => error))).toBe(error);
+    expect(
+      await act(() => result.current.mutateAsync({ body: BODY, photo: PHOTO }).catch((error: unknown) => error)),
+    ).toBe(error);
     expect(offline.state.queueTicket).not.toHaveBeenCalled();
     expect(endpoints.uploadTicketPhoto).not.toHaveBeenCalled();
     expect(invalidated).toEqual([]);
@@ -134,7 +164,9 @@ describe('useCreateTicket', () => {
     offline.state.online = false;
     jest.mocked(offline.state.queueTicket).mockResolvedValue(null);
     const { result } = setup(() => useCreateTicket());
-    const failure = await act(() => result.current.mutateAsync({ body: BODY, photo: null }).catch((error: unknown) => error));
+    const failure = await act(() =>
+      result.current.mutateAsync({ body: BODY, photo: null }).catch((error: unknown) => error),
+    );
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ status: 401, message: 'Sua sessão expirou. Entre de novo.', detail: null });
   });
@@ -160,7 +192,11 @@ describe('useCreateTicket', () => {
   });
 
   test.each([
-    ['refused as too large', new ApiError(413, 'A imagem ficou com 5,0 MB mesmo comprimida e o limite é 4 MB. Tente outra foto.'), 'A imagem ficou com 5,0 MB mesmo comprimida e o limite é 4 MB. Tente outra foto.'],
+    [
+      'refused as too large',
+      new ApiError(413, 'A imagem ficou com 5,0 MB mesmo comprimida e o limite é 4 MB. Tente outra foto.'),
+      'A imagem ficou com 5,0 MB mesmo comprimida e o limite é 4 MB. Tente outra foto.',
+    ],
     ['failing with something that is not an error', 'boom', 'erro'],
   ])('a photo %s leaves the ticket sent with the photo error', async (_label, failure, reason) => {
     service.answer({ createTicket: ticket() });
@@ -206,7 +242,9 @@ describe('changes of one ticket', () => {
     const error = new ApiError(0, 'Sem conexão com o servidor.');
     service.answer({ updateTicketStatus: failWith(error) });
     const { result, invalidated } = setup(() => useUpdateTicketStatus(7));
-    expect(await act(() => result.current.mutateAsync({ status: 'resolvido', note: null }).catch((error: unknown) => error))).toBe(error);
+    expect(
+      await act(() => result.current.mutateAsync({ status: 'resolvido', note: null }).catch((error: unknown) => error)),
+    ).toBe(error);
     expect(invalidated).toEqual([]);
   });
 });

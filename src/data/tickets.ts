@@ -19,7 +19,11 @@ export interface CreateTicketInput {
 export const PHOTO_NOT_SENT = 'O chamado foi aberto, mas a foto não foi enviada: ';
 const SESSION_EXPIRED = 'Sua sessão expirou. Entre de novo.';
 
-export function ticketsQuery(scope: number | undefined, status: TicketStatus | null | undefined, unit: number | undefined) {
+export function ticketsQuery(
+  scope: number | undefined,
+  status: TicketStatus | null | undefined,
+  unit: number | undefined,
+) {
   return queryOptions({
     queryKey: qk.tickets.list(scope, status, unit),
     queryFn: () => api.tickets({ status, building_id: scope, unit_id: unit }),

@@ -39,7 +39,9 @@ export function AppearanceToggle({ testID = 'appearance-toggle' }: { testID?: st
             {...radioOptionKeys(VALUES, preference, choose, option.value)}
             style={[
               styles.option,
-              selected ? registeredStyle(`appearance-chosen:${tokens.primary}`, () => ({ backgroundColor: tokens.primary })) : null,
+              selected
+                ? registeredStyle(`appearance-chosen:${tokens.primary}`, () => ({ backgroundColor: tokens.primary }))
+                : null,
             ]}
           >
             <Icon

@@ -54,7 +54,12 @@ describe('loading', () => {
 describe('borders from overrides', () => {
   test.each<[string, ButtonProps, number, string]>([
     ['ghost with fg and border', { variant: 'ghost', colors: { fg: '#111111', border: '#222222' } }, 1, '#222222'],
-    ['secondary with a transparent border', { variant: 'secondary', colors: { border: 'transparent' } }, 1, 'transparent'],
+    [
+      'secondary with a transparent border',
+      { variant: 'secondary', colors: { border: 'transparent' } },
+      1,
+      'transparent',
+    ],
     ['primary without override', { variant: 'primary' }, 0, 'transparent'],
   ])('%s', (_case, props, width, color) => {
     render(<Button label="Ok" {...props} />);

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Icon, type IconName } from './Icon';
 import type { LegacyPalette } from './palettes';
@@ -52,7 +60,12 @@ type ResolvedLook = ButtonColors & { borderWidth: number; opacity: number };
 
 function buttonLook(
   theme: Theme,
-  { variant = 'primary', disabled = false, loading = false, colors }: Pick<ButtonProps, 'variant' | 'disabled' | 'loading' | 'colors'>,
+  {
+    variant = 'primary',
+    disabled = false,
+    loading = false,
+    colors,
+  }: Pick<ButtonProps, 'variant' | 'disabled' | 'loading' | 'colors'>,
 ): ResolvedLook {
   // A disabled primary or accent button reads as a quiet sunken block, not a faded red or black one.
   const quiet = disabled && !loading && !colors && (variant === 'primary' || variant === 'accent');

@@ -61,7 +61,10 @@ describe('Chip', () => {
 
   test('selected: inverted colours kept while pressed', () => {
     render(<Chip label="Elevador" selected />);
-    expect(pressedStyle(screen.getByRole('button'))).toMatchObject({ backgroundColor: colors.dsText, borderColor: colors.dsText });
+    expect(pressedStyle(screen.getByRole('button'))).toMatchObject({
+      backgroundColor: colors.dsText,
+      borderColor: colors.dsText,
+    });
     expect(StyleSheet.flatten(screen.getByText('Elevador').props.style).color).toBe(colors.dsBg);
     expect(screen.getByRole('button', { name: 'Elevador', selected: true })).toBeTruthy();
   });

@@ -4,7 +4,8 @@ import { Text } from './Text';
 import { useTheme } from './ThemeProvider';
 
 // A web button may not carry aria-selected, so the browser hears a plain chip as a pressed toggle instead.
-const selectedState = (selected: boolean) => (Platform.OS === 'web' ? { 'aria-pressed': selected } : { 'aria-selected': selected });
+const selectedState = (selected: boolean) =>
+  Platform.OS === 'web' ? { 'aria-pressed': selected } : { 'aria-selected': selected };
 
 export type ChipProps = {
   label: string;
@@ -18,9 +19,20 @@ export type ChipProps = {
   testID?: string;
 };
 
-export function Chip({ label, selected = false, onPress, disabled = false, radio = false, tabIndex, onKeyDown, testID }: ChipProps) {
+export function Chip({
+  label,
+  selected = false,
+  onPress,
+  disabled = false,
+  radio = false,
+  tabIndex,
+  onKeyDown,
+  testID,
+}: ChipProps) {
   const { colors } = useTheme();
-  const state = radio ? { role: 'radio' as const, 'aria-checked': selected } : { role: 'button' as const, ...selectedState(selected) };
+  const state = radio
+    ? { role: 'radio' as const, 'aria-checked': selected }
+    : { role: 'button' as const, ...selectedState(selected) };
   return (
     <Pressable
       onPress={onPress}

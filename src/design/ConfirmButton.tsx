@@ -9,7 +9,16 @@ export type ConfirmButtonProps = ButtonProps & {
 };
 
 /** The button of a decision that takes two taps: the armed state says what the second tap does. */
-export function ConfirmButton({ armed, armedLabel, armedVariant = 'accent', armedAccessibilityLabel, label, variant, accessibilityLabel, ...rest }: ConfirmButtonProps) {
+export function ConfirmButton({
+  armed,
+  armedLabel,
+  armedVariant = 'accent',
+  armedAccessibilityLabel,
+  label,
+  variant,
+  accessibilityLabel,
+  ...rest
+}: ConfirmButtonProps) {
   return (
     <Button
       {...rest}

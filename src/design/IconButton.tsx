@@ -15,7 +15,16 @@ export type IconButtonProps = {
   testID?: string;
 };
 
-export function IconButton({ icon, onPress, accessibilityLabel, badge, size = 44, tone = 'card', disabled = false, testID }: IconButtonProps) {
+export function IconButton({
+  icon,
+  onPress,
+  accessibilityLabel,
+  badge,
+  size = 44,
+  tone = 'card',
+  disabled = false,
+  testID,
+}: IconButtonProps) {
   const { colors, tokens } = useTheme();
   const glass = tone === 'glass';
   return (

@@ -18,7 +18,17 @@ export type ListRowProps = {
   testID?: string;
 };
 
-export function ListRow({ title, meta, right, onPress, compact = false, last = false, wrap = false, accessibilityLabel, testID }: ListRowProps) {
+export function ListRow({
+  title,
+  meta,
+  right,
+  onPress,
+  compact = false,
+  last = false,
+  wrap = false,
+  accessibilityLabel,
+  testID,
+}: ListRowProps) {
   const { colors } = useTheme();
   const spoken = accessibilityLabel ?? (meta ? `${title}, ${meta}` : title);
   return (
@@ -44,7 +54,12 @@ export function ListRow({ title, meta, right, onPress, compact = false, last = f
           {meta || right ? `${title} ` : title}
         </Text>
         {meta ? (
-          <Text variant="meta" color="muted" numberOfLines={wrap ? undefined : 1} style={compact ? { fontSize: 12 } : null}>
+          <Text
+            variant="meta"
+            color="muted"
+            numberOfLines={wrap ? undefined : 1}
+            style={compact ? { fontSize: 12 } : null}
+          >
             {right ? `${meta} ` : meta}
           </Text>
         ) : null}

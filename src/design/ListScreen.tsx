@@ -67,12 +67,22 @@ export function ListScreen<T>({
       data={runs}
       keyExtractor={(run) => keyOf(run.rows[0]!)}
       renderItem={({ item: run }) => <RunCell run={run} keyOf={keyOf} renderItem={renderItem} rowGap={rowGap} />}
-      ListHeaderComponent={header ? <Stack gap={spacing} bottom={items.length > 0 ? rowsTop : 0}>{header}</Stack> : null}
+      ListHeaderComponent={
+        header ? (
+          <Stack gap={spacing} bottom={items.length > 0 ? rowsTop : 0}>
+            {header}
+          </Stack>
+        ) : null
+      }
       ListFooterComponent={
         rowsEnd || footer ? (
           <>
             {rowsEnd ? <View style={{ marginTop: rowsTop }}>{rowsEnd}</View> : null}
-            {footer ? <Stack gap={spacing} top={spacing}>{footer}</Stack> : null}
+            {footer ? (
+              <Stack gap={spacing} top={spacing}>
+                {footer}
+              </Stack>
+            ) : null}
           </>
         ) : null
       }
@@ -104,13 +114,31 @@ function RunRows<T>({ run, keyOf, renderItem, rowGap }: RunCellProps<T>) {
 }
 
 // The row is drawn inside its boundary, so a row whose record throws while its screen builds it fails alone.
-function DrawnRow<T>({ row, index, renderItem }: { row: T; index: number; renderItem: ListScreenProps<T>['renderItem'] }) {
+function DrawnRow<T>({
+  row,
+  index,
+  renderItem,
+}: {
+  row: T;
+  index: number;
+  renderItem: ListScreenProps<T>['renderItem'];
+}) {
   return renderItem(row, index);
 }
 
 // The list draws every cell of its window again each time the window moves; a cell whose rows are the same skips it.
 const RunCell = memo(RunRows) as typeof RunRows;
 
-function Stack({ children, gap, top = 0, bottom = 0 }: { children: ReactNode; gap: number; top?: number; bottom?: number }) {
+function Stack({
+  children,
+  gap,
+  top = 0,
+  bottom = 0,
+}: {
+  children: ReactNode;
+  gap: number;
+  top?: number;
+  bottom?: number;
+}) {
   return <View style={{ gap, marginTop: top, marginBottom: bottom }}>{children}</View>;
 }

@@ -20,7 +20,8 @@ export type ListStatesProps<T> = {
 
 /** The one order of a list's states: failed, loading, empty, the rows. */
 export function ListStates<T>({ query, items, loadFailed, skeletonRows, empty, children }: ListStatesProps<T>) {
-  if (query.error && !items) return <ErrorState message={errorMessage(query.error, loadFailed)} onRetry={() => void query.refetch()} />;
+  if (query.error && !items)
+    return <ErrorState message={errorMessage(query.error, loadFailed)} onRetry={() => void query.refetch()} />;
   if (!items) return <SkeletonList rows={skeletonRows} />;
   if (items.length === 0) return <EmptyState {...empty} />;
   return children ? <>{children(items)}</> : null;

@@ -7,7 +7,9 @@ import { brand, darkColors } from './palettes';
 import { ThemeProvider } from './ThemeProvider';
 
 const svgSize = (testID: string) => {
-  const svg = screen.getByTestId(testID, { includeHiddenElements: true }).findAll((n) => (n.type as unknown) === 'RNSVGSvgView')[0];
+  const svg = screen
+    .getByTestId(testID, { includeHiddenElements: true })
+    .findAll((n) => (n.type as unknown) === 'RNSVGSvgView')[0];
   return { width: svg?.props.width, height: svg?.props.height };
 };
 const symbolPath = () => screen.UNSAFE_getAllByType(Path)[0]?.props.d;

@@ -57,7 +57,15 @@ export function Logo({ variant = 'symbol', size = 32, mono = false, color, decor
       <Svg width={width} height={height} viewBox={`0 0 ${lockup.width} ${lockup.height}`}>
         <SymbolShapes art={art} fill={symbolColor} x={lockup.symbol.x} y={lockup.symbol.y} />
         <Path d={lockup.text} fill={wordColor} testID="logo-wordmark" />
-        <Rect x={tittle.x} y={tittle.y} width={tittle.w} height={tittle.h} rx={tittle.r} ry={tittle.r} fill={symbolColor} />
+        <Rect
+          x={tittle.x}
+          y={tittle.y}
+          width={tittle.w}
+          height={tittle.h}
+          rx={tittle.r}
+          ry={tittle.r}
+          fill={symbolColor}
+        />
       </Svg>
     </View>
   );

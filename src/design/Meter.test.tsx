@@ -15,7 +15,10 @@ describe('Meter', () => {
     const bar = screen.getByRole('progressbar', { name: 'Confiança' });
     expect(bar.props['aria-valuenow']).toBe(reported);
     const fill = UNSAFE_root.findAll(
-      (n) => typeof n.type === 'string' && StyleSheet.flatten(n.props.style)?.height === 5 && StyleSheet.flatten(n.props.style)?.width !== undefined,
+      (n) =>
+        typeof n.type === 'string' &&
+        StyleSheet.flatten(n.props.style)?.height === 5 &&
+        StyleSheet.flatten(n.props.style)?.width !== undefined,
     )[0];
     expect(StyleSheet.flatten(fill?.props.style).width).toBe(width);
   });

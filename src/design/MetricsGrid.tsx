@@ -9,19 +9,38 @@ export type MetricsGridProps = { metrics: Metric[]; desktop?: boolean };
 
 export type MetricCardProps = { metric: Metric; desktop?: boolean; minWidth?: number; basis?: `${number}%` };
 
-export const metricLabel = (metric: Metric) => `${metric.label}: ${metric.value}${metric.note ? `. ${metric.note}` : ''}`;
+export const metricLabel = (metric: Metric) =>
+  `${metric.label}: ${metric.value}${metric.note ? `. ${metric.note}` : ''}`;
 
 /** One figure as one accessibility element: label, value and note read as a sentence. */
 export function MetricCard({ metric, desktop = false, minWidth, basis = '45%' }: MetricCardProps) {
   const size = desktop ? 27 : 25;
   return (
     <View accessible role="group" aria-label={metricLabel(metric)} style={{ flexGrow: 1, flexBasis: basis, minWidth }}>
-      <Card padded style={{ minHeight: desktop ? undefined : 108, justifyContent: 'space-between', gap: desktop ? 8 : 6, flexGrow: 1 }}>
+      <Card
+        padded
+        style={{
+          minHeight: desktop ? undefined : 108,
+          justifyContent: 'space-between',
+          gap: desktop ? 8 : 6,
+          flexGrow: 1,
+        }}
+      >
         <Text variant="meta" color="muted">
           {metric.label}
         </Text>
         <View style={{ gap: 2 }}>
-          <Text variant="metric" color={metric.color} numberOfLines={1} adjustsFontSizeToFit style={desktop ? { fontSize: size, lineHeight: size + 5, marginTop: 4 } : { fontSize: size, lineHeight: size + 2 }}>
+          <Text
+            variant="metric"
+            color={metric.color}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={
+              desktop
+                ? { fontSize: size, lineHeight: size + 5, marginTop: 4 }
+                : { fontSize: size, lineHeight: size + 2 }
+            }
+          >
             {metric.value}
           </Text>
           {metric.note ? (

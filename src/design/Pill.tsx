@@ -28,7 +28,8 @@ export type PillProps = {
 
 export function Pill({ label, tone = 'neutral', colors, style, testID }: PillProps) {
   const theme = useTheme();
-  const pair = colors ?? (Object.prototype.hasOwnProperty.call(TONES, tone) ? TONES[tone] : TONES.neutral)(theme.colors);
+  const pair =
+    colors ?? (Object.prototype.hasOwnProperty.call(TONES, tone) ? TONES[tone] : TONES.neutral)(theme.colors);
   return (
     <View
       testID={testID}

@@ -15,7 +15,16 @@ export interface ReasonFieldProps {
 }
 
 /** A refusal reason: quick chips and the free text they fill. */
-export function ReasonField({ reasons, value, onChange, onBlur, label, placeholder, maxLength, testID }: ReasonFieldProps) {
+export function ReasonField({
+  reasons,
+  value,
+  onChange,
+  onBlur,
+  label,
+  placeholder,
+  maxLength,
+  testID,
+}: ReasonFieldProps) {
   return (
     <>
       <View role="group" aria-label="Motivos rápidos" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>

@@ -36,7 +36,10 @@ export class RenderBoundary extends Component<RenderBoundaryProps, RenderBoundar
     return { failed: true };
   }
 
-  static getDerivedStateFromProps(props: RenderBoundaryProps, state: RenderBoundaryState): Partial<RenderBoundaryState> | null {
+  static getDerivedStateFromProps(
+    props: RenderBoundaryProps,
+    state: RenderBoundaryState,
+  ): Partial<RenderBoundaryState> | null {
     return props.record === state.record ? null : { failed: false, record: props.record };
   }
 

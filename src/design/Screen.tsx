@@ -17,7 +17,15 @@ export type ScreenProps = {
 /** What a host screen lends a section that draws the scroll container itself. */
 export type ScreenFrame = Pick<ScreenProps, 'onRefresh' | 'refreshing' | 'style' | 'testID'>;
 
-export function Screen({ children, onRefresh, refreshing = false, bottomInset = 128, gap, style, testID }: ScreenProps) {
+export function Screen({
+  children,
+  onRefresh,
+  refreshing = false,
+  bottomInset = 128,
+  gap,
+  style,
+  testID,
+}: ScreenProps) {
   const theme = useTheme();
   return (
     <ScrollView

@@ -22,7 +22,8 @@ function Host({ rebuilds }: { rebuilds: readonly string[] }) {
 function renderHost(rebuilds: readonly string[]) {
   const send = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
   const view = render(<Host rebuilds={rebuilds} />);
-  const focused = () => send.mock.calls.map(([element]) => (element as unknown as { props: { testID?: string } }).props.testID);
+  const focused = () =>
+    send.mock.calls.map(([element]) => (element as unknown as { props: { testID?: string } }).props.testID);
   return { focused, view };
 }
 

@@ -56,7 +56,15 @@ export function Segmented({ options, value, onChange, accessibilityLabel, wrap =
   );
 }
 
-type SegmentedTabProps = { group: string; value: string; label: string; testID?: string; wrap: boolean; selected: boolean; onPress: () => void };
+type SegmentedTabProps = {
+  group: string;
+  value: string;
+  label: string;
+  testID?: string;
+  wrap: boolean;
+  selected: boolean;
+  onPress: () => void;
+};
 
 function SegmentedTab({ group, value, label, testID, wrap, selected, onPress }: SegmentedTabProps) {
   const { tokens } = useTheme();
@@ -84,7 +92,12 @@ function SegmentedTab({ group, value, label, testID, wrap, selected, onPress }: 
         backgroundColor: selected ? tokens.primary : undefined,
       }}
     >
-      <Text variant="label" numberOfLines={1} adjustsFontSizeToFit style={{ color: selected ? tokens.onPrimary : tokens.textSecondary }}>
+      <Text
+        variant="label"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={{ color: selected ? tokens.onPrimary : tokens.textSecondary }}
+      >
         {label}
       </Text>
     </Pressable>

@@ -1,5 +1,13 @@
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, View, type Text as NativeText } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type Text as NativeText,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { moveFocus, scriptFocusable } from './a11y';
@@ -28,7 +36,14 @@ export function Sheet({ visible, onClose, title, children, cancelLabel = 'Cancel
   // the backdrop, whose Enter would close the sheet at once.
   const focusCard = () => moveFocus(heading.current ?? card.current);
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} onShow={focusCard}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      onShow={focusCard}
+    >
       <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }}>
         <View
           style={{
@@ -64,7 +79,14 @@ export function Sheet({ visible, onClose, title, children, cancelLabel = 'Cancel
             }}
           >
             {title ? (
-              <Text ref={heading} variant="label" color="muted" role="heading" {...scriptFocusable} style={{ marginBottom: 12 }}>
+              <Text
+                ref={heading}
+                variant="label"
+                color="muted"
+                role="heading"
+                {...scriptFocusable}
+                style={{ marginBottom: 12 }}
+              >
                 {title}
               </Text>
             ) : null}
@@ -82,7 +104,12 @@ export function Sheet({ visible, onClose, title, children, cancelLabel = 'Cancel
             ) : null}
           </View>
           {/* After the card in reading and tab order, and drawn beneath it; its focus ring is drawn inside the window. */}
-          <Pressable role="button" aria-label="Fechar" onPress={onClose} style={[StyleSheet.absoluteFill, { outlineOffset: -6 }]} />
+          <Pressable
+            role="button"
+            aria-label="Fechar"
+            onPress={onClose}
+            style={[StyleSheet.absoluteFill, { outlineOffset: -6 }]}
+          />
         </View>
       </KeyboardAvoidingView>
     </Modal>

@@ -11,7 +11,12 @@ test('a bare Text is body in ink with font scaling capped at 1.6', () => {
   render(<Text>Olá</Text>);
   const node = screen.getByText('Olá');
   expect(node.props.maxFontSizeMultiplier).toBe(1.6);
-  expect(styleOf('Olá')).toMatchObject({ fontSize: 14, lineHeight: 21, fontWeight: '400', color: cleanTheme.colors.ink });
+  expect(styleOf('Olá')).toMatchObject({
+    fontSize: 14,
+    lineHeight: 21,
+    fontWeight: '400',
+    color: cleanTheme.colors.ink,
+  });
 });
 
 test('a caller may lift the font-scaling cap', () => {

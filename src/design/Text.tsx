@@ -29,9 +29,21 @@ function webRole({ role, accessibilityRole, accessibilityLabel, 'aria-label': ar
   return 'img' as const;
 }
 
-export function Text({ variant = 'body', color = 'ink', align, style, maxFontSizeMultiplier = 1.6, ...rest }: TextProps) {
+export function Text({
+  variant = 'body',
+  color = 'ink',
+  align,
+  style,
+  maxFontSizeMultiplier = 1.6,
+  ...rest
+}: TextProps) {
   const { theme, fontsReady } = useThemeContext();
-  const themed = [typeStyle(theme, variant, fontsReady), textColor(theme.colors[color]), align ? { textAlign: align } : null, style];
+  const themed = [
+    typeStyle(theme, variant, fontsReady),
+    textColor(theme.colors[color]),
+    align ? { textAlign: align } : null,
+    style,
+  ];
   // Phones scale text by the system setting and this cap; the web build applies both itself.
   const scale = maxFontSizeMultiplier ? Math.min(webTextScale(), maxFontSizeMultiplier) : webTextScale();
   const props = { maxFontSizeMultiplier, ...rest, role: webRole(rest) };

@@ -1,5 +1,13 @@
 import type { Ref } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { registeredStyle } from './registeredStyle';
 import { Text } from './Text';
@@ -38,7 +46,12 @@ export function TextField({ label, highlight = false, style, inputStyle, ...inpu
         maxFontSizeMultiplier={1.6}
         {...inputProps}
         style={scaledTextStyle(
-          [styles.input, registeredStyle(`color:${input.text}`, () => ({ color: input.text })), fontFor('semibold', fontsReady), inputStyle],
+          [
+            styles.input,
+            registeredStyle(`color:${input.text}`, () => ({ color: input.text })),
+            fontFor('semibold', fontsReady),
+            inputStyle,
+          ],
           Math.min(webTextScale(), 1.6),
         )}
       />
@@ -47,7 +60,14 @@ export function TextField({ label, highlight = false, style, inputStyle, ...inpu
 }
 
 const styles = StyleSheet.create({
-  box: { minHeight: 68, borderWidth: 1, borderRadius: 18, paddingVertical: 12, paddingHorizontal: 16, justifyContent: 'center' },
+  box: {
+    minHeight: 68,
+    borderWidth: 1,
+    borderRadius: 18,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
   label: { fontSize: 12 },
   input: { marginTop: 3, fontSize: 16.5, lineHeight: 21, minHeight: 28, padding: 0 },
 });

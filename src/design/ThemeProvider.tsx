@@ -41,7 +41,13 @@ type ThemeProviderProps = {
   selectionFeedback?: () => void;
 };
 
-export function ThemeProvider({ children, fontsReady = false, initialPreference, systemScheme, selectionFeedback }: ThemeProviderProps) {
+export function ThemeProvider({
+  children,
+  fontsReady = false,
+  initialPreference,
+  systemScheme,
+  selectionFeedback,
+}: ThemeProviderProps) {
   const reported = useColorScheme();
   const deviceScheme = systemScheme !== undefined ? systemScheme : reported;
   const [preference, setPreferenceState] = useState<AppearancePreference>(initialPreference ?? DEFAULT_APPEARANCE);

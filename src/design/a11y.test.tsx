@@ -31,7 +31,9 @@ describe.each(['web', 'ios'] as const)('on %s', (os) => {
     expect(labelledText('Código de acesso A 1')).toEqual(
       web ? { role: 'img', 'aria-label': 'Código de acesso A 1' } : { 'aria-label': 'Código de acesso A 1' },
     );
-    expect(choiceOptionState(true)).toEqual(web ? { role: 'radio', 'aria-checked': true } : { role: 'button', 'aria-selected': true });
+    expect(choiceOptionState(true)).toEqual(
+      web ? { role: 'radio', 'aria-checked': true } : { role: 'button', 'aria-selected': true },
+    );
   });
 });
 

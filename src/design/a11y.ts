@@ -13,7 +13,9 @@ export const hiddenFromAccessibility = {
  * "pressed"; native screen readers read the selected state.
  */
 export function chosenButtonState(chosen: boolean): { 'aria-selected'?: boolean } {
-  return (Platform.OS === 'web' ? { 'aria-pressed': chosen } : { 'aria-selected': chosen }) as { 'aria-selected'?: boolean };
+  return (Platform.OS === 'web' ? { 'aria-pressed': chosen } : { 'aria-selected': chosen }) as {
+    'aria-selected'?: boolean;
+  };
 }
 
 /**
@@ -48,8 +50,14 @@ export function useFocusOnMount<T extends HostInstance>() {
  * An option of a single choice that acts at once (choosing a building closes its sheet): the web build has no
  * selected button, so there it is a radio with its checked state; native screen readers read a selected button.
  */
-export function choiceOptionState(chosen: boolean): { role: 'radio' | 'button'; 'aria-checked'?: boolean; 'aria-selected'?: boolean } {
-  return Platform.OS === 'web' ? { role: 'radio', 'aria-checked': chosen } : { role: 'button', 'aria-selected': chosen };
+export function choiceOptionState(chosen: boolean): {
+  role: 'radio' | 'button';
+  'aria-checked'?: boolean;
+  'aria-selected'?: boolean;
+} {
+  return Platform.OS === 'web'
+    ? { role: 'radio', 'aria-checked': chosen }
+    : { role: 'button', 'aria-selected': chosen };
 }
 
 /**

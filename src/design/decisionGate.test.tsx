@@ -98,7 +98,14 @@ test('on its button the arming tap holds nothing, and the confirming one holds t
   const send = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
   function Decision() {
     const gate = useDecisionGate<number>({ lapseMs: null, disarmOnSend: false });
-    return <ConfirmButton armed={gate.armed === 1} label="Excluir" armedLabel="Confirmar" onPress={() => gate.press(1, send)} />;
+    return (
+      <ConfirmButton
+        armed={gate.armed === 1}
+        label="Excluir"
+        armedLabel="Confirmar"
+        onPress={() => gate.press(1, send)}
+      />
+    );
   }
   render(<Decision />);
   const button = screen.getByRole('button');

@@ -39,7 +39,12 @@ export interface DecisionGate<T> {
  * The one item whose decision waits for its second tap, or the device's prompt where there is one. The arm
  * restarts its time limit when it moves to another item and ends with the screen.
  */
-export function useDecisionGate<T>({ twoTaps = true, confirm = agree, lapseMs = ARM_TIMEOUT_MS, disarmOnSend = true }: DecisionGateOptions = {}): DecisionGate<T> {
+export function useDecisionGate<T>({
+  twoTaps = true,
+  confirm = agree,
+  lapseMs = ARM_TIMEOUT_MS,
+  disarmOnSend = true,
+}: DecisionGateOptions = {}): DecisionGate<T> {
   const [armed, setArmedState] = useState<T | null>(null);
   // Read by taps in the same frame, before the state reaches the screen.
   const armedNow = useRef<T | null>(null);

@@ -34,5 +34,13 @@ export { ErrorState } from './ErrorState';
 export { ListStates } from './ListStates';
 export { FormError } from './FormError';
 export { Logo } from './Logo';
-export { choiceOptionState, chosenButtonState, labelledGroup, labelledText, moveFocus, scriptFocusable, useFocusOnMount } from './a11y';
+export {
+  choiceOptionState,
+  chosenButtonState,
+  labelledGroup,
+  labelledText,
+  moveFocus,
+  scriptFocusable,
+  useFocusOnMount,
+} from './a11y';
 export { AppearancePicker } from './AppearancePicker';

@@ -108,7 +108,13 @@ export function buildCleanColors(accent: string = brand.accent): ColorTokens {
     overlay: alpha(NEAR_BLACK, 0.4),
     media: mediaColors,
     tabBar: { background: WHITE, border: '#e6e5e3', itemActiveBg: base.text, itemActiveFg: WHITE, itemFg: '#4d4b48' },
-    input: { background: '#f5f5f4', backgroundHighlight: pale, border: '#e2e1de', text: base.text, placeholder: '#8f8c87' },
+    input: {
+      background: '#f5f5f4',
+      backgroundHighlight: pale,
+      border: '#e2e1de',
+      text: base.text,
+      placeholder: '#8f8c87',
+    },
     control: { trackOff: '#d4d3d0', border: '#8a8783', thumb: WHITE },
     shadow: '#1a1a19',
   };
@@ -169,8 +175,20 @@ export function buildDarkColors(accent: string = brand.accent): ColorTokens {
     },
     overlay: alpha(BLACK, 0.62),
     media: mediaColors,
-    tabBar: { background: '#1f1e1c', border: '#2d2c2a', itemActiveBg: base.text, itemActiveFg: NEAR_BLACK, itemFg: '#c9c5c0' },
-    input: { background: '#211f1e', backgroundHighlight: soft, border: '#3a3835', text: base.text, placeholder: '#8a8681' },
+    tabBar: {
+      background: '#1f1e1c',
+      border: '#2d2c2a',
+      itemActiveBg: base.text,
+      itemActiveFg: NEAR_BLACK,
+      itemFg: '#c9c5c0',
+    },
+    input: {
+      background: '#211f1e',
+      backgroundHighlight: soft,
+      border: '#3a3835',
+      text: base.text,
+      placeholder: '#8a8681',
+    },
     control: { trackOff: '#4a4844', border: '#86827d', thumb: '#f2f1ef' },
     shadow: BLACK,
   };

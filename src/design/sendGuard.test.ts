@@ -2,7 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useSendGuard } from './sendGuard';
 
 function deferred() {
-  let settle: { resolve: () => void; reject: (error: Error) => void } = { resolve: () => undefined, reject: () => undefined };
+  let settle: { resolve: () => void; reject: (error: Error) => void } = {
+    resolve: () => undefined,
+    reject: () => undefined,
+  };
   const promise = new Promise<void>((resolve, reject) => {
     settle = { resolve, reject };
   });

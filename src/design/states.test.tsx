@@ -17,8 +17,10 @@ describe('Skeleton', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const answer = (value: Promise<boolean>) => jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(value);
-  const opacity = (tree: unknown) => StyleSheet.flatten((tree as ReactTestRendererJSON).props.style as ViewStyle).opacity;
+  const answer = (value: Promise<boolean>) =>
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(value);
+  const opacity = (tree: unknown) =>
+    StyleSheet.flatten((tree as ReactTestRendererJSON).props.style as ViewStyle).opacity;
 
   test.each([
     ['reduced motion is on', () => Promise.resolve(true)],
@@ -136,7 +138,13 @@ describe('ListStates', () => {
   const refetch = jest.fn();
   const draw = (error: unknown, items: readonly string[] | undefined) =>
     render(
-      <ListStates query={{ error, refetch }} items={items} loadFailed="Não foi possível carregar." skeletonRows={2} empty={{ message: 'Nada aqui.' }}>
+      <ListStates
+        query={{ error, refetch }}
+        items={items}
+        loadFailed="Não foi possível carregar."
+        skeletonRows={2}
+        empty={{ message: 'Nada aqui.' }}
+      >
         {(rows) => rows.map((row) => <Text key={row}>{row}</Text>)}
       </ListStates>,
     );
@@ -148,12 +156,32 @@ describe('ListStates', () => {
   });
 
   test.each([
-    ['a failure before any load shows its own message', new Error('A conexão falhou.'), undefined, { alert: ['A conexão falhou.'], loading: false, empty: false, rows: [] }],
-    ['a failure with no message shows the screen’s text', new Error(''), undefined, { alert: ['Não foi possível carregar.'], loading: false, empty: false, rows: [] }],
-    ['a failed refresh keeps the rows', new Error('A conexão falhou.'), ['linha 1'], { alert: [], loading: false, empty: false, rows: ['linha 1'] }],
+    [
+      'a failure before any load shows its own message',
+      new Error('A conexão falhou.'),
+      undefined,
+      { alert: ['A conexão falhou.'], loading: false, empty: false, rows: [] },
+    ],
+    [
+      'a failure with no message shows the screen’s text',
+      new Error(''),
+      undefined,
+      { alert: ['Não foi possível carregar.'], loading: false, empty: false, rows: [] },
+    ],
+    [
+      'a failed refresh keeps the rows',
+      new Error('A conexão falhou.'),
+      ['linha 1'],
+      { alert: [], loading: false, empty: false, rows: ['linha 1'] },
+    ],
     ['nothing loaded yet shows the placeholder', null, undefined, { alert: [], loading: true, empty: false, rows: [] }],
     ['an empty answer shows the empty state', null, [], { alert: [], loading: false, empty: true, rows: [] }],
-    ['rows are drawn by the screen', null, ['linha 1', 'linha 2'], { alert: [], loading: false, empty: false, rows: ['linha 1', 'linha 2'] }],
+    [
+      'rows are drawn by the screen',
+      null,
+      ['linha 1', 'linha 2'],
+      { alert: [], loading: false, empty: false, rows: ['linha 1', 'linha 2'] },
+    ],
   ])('%s', (_case, error, items, expected) => {
     draw(error, items);
     expect(shown()).toEqual(expected);

@@ -24,5 +24,10 @@ test.each([
 test('sizes are scaled over the style; at 1 the style is kept as it is', () => {
   const style = StyleSheet.create({ text: { fontSize: 10, lineHeight: 14, letterSpacing: -0.5, color: 'red' } }).text;
   expect(scaledTextStyle(style, 1)).toBe(style);
-  expect(StyleSheet.flatten(scaledTextStyle([style, { fontSize: 20 }], 1.5))).toEqual({ fontSize: 30, lineHeight: 21, letterSpacing: -0.75, color: 'red' });
+  expect(StyleSheet.flatten(scaledTextStyle([style, { fontSize: 20 }], 1.5))).toEqual({
+    fontSize: 30,
+    lineHeight: 21,
+    letterSpacing: -0.75,
+    color: 'red',
+  });
 });

@@ -99,7 +99,8 @@ export function DeskDocuments() {
       <View style={{ maxWidth: 760 }}>
         <DeskTitle title="Documentos" />
         <Text color="ink2" style={{ marginTop: -6, marginBottom: 16 }}>
-          Notas fiscais, recibos e boletos anexados às despesas do prédio. Atas, convenção e regimento ainda não são guardados aqui.
+          Notas fiscais, recibos e boletos anexados às despesas do prédio. Atas, convenção e regimento ainda não são
+          guardados aqui.
         </Text>
         <SectionLabel title="Notas e recibos" count={rows.length} />
         <FormError message={message} />

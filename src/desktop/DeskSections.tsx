@@ -61,7 +61,11 @@ export function DeskDashboard({ onOpenTicket, onOpenNotices, wide }: DeskDashboa
         <DeskLabel title="Aprovações" count={pendingCount} first />
         <ApprovalsList variant="desktop" limit={wide ? 6 : 4} />
         <DeskLabel title="Último aviso" />
-        <LastNoticeCard notice={dashboard.data?.latest_urgent_notice ?? null} loading={dashboard.isPending} onPress={onOpenNotices} />
+        <LastNoticeCard
+          notice={dashboard.data?.latest_urgent_notice ?? null}
+          loading={dashboard.isPending}
+          onPress={onOpenNotices}
+        />
       </ScrollView>
     </View>
   );

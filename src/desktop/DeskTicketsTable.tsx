@@ -51,7 +51,13 @@ export function DeskRow({ ticket, now, last = false, onOpen }: DeskRowProps) {
 }
 
 /** What stands in for the table's rows while there are none: the placeholder while loading, else the empty card. */
-export function NoDeskTickets({ loading, emptyMessage = 'Nenhum chamado aberto.' }: { loading: boolean; emptyMessage?: string }) {
+export function NoDeskTickets({
+  loading,
+  emptyMessage = 'Nenhum chamado aberto.',
+}: {
+  loading: boolean;
+  emptyMessage?: string;
+}) {
   if (loading) return <SkeletonList rows={4} />;
   return (
     <Card padded>

@@ -10,7 +10,16 @@ import { RouteCodeFallback } from '@/kit/RouteCodeError';
 import { ScreenBoundary } from '@/kit/ScreenBoundary';
 import { DeskDocuments } from './DeskDocuments';
 import { DeskEmbedded } from './DeskFrames';
-import { activeSection, EXPENSE_FLOW_HREF, hrefForSection, isTabPath, SECTION_PARAM, sectionLabel, ticketHref, type DeskSection } from './deskNav';
+import {
+  activeSection,
+  EXPENSE_FLOW_HREF,
+  hrefForSection,
+  isTabPath,
+  SECTION_PARAM,
+  sectionLabel,
+  ticketHref,
+  type DeskSection,
+} from './deskNav';
 import { DeskApprovals, DeskDashboard, DeskTickets } from './DeskSections';
 import { deskHeight, deskWidth, WIDE_DESK_MIN } from './deskSize';
 import { DesktopSidebar } from './DesktopSidebar';
@@ -23,7 +32,9 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
 // The phone screens come from their own modules, which their tab routes share, so the desk ships none of them.
 const AvisosScreen = lazyScreen(() => import('@/notices/AvisosScreen').then((module) => module.AvisosScreen));
 const ReservasScreen = lazyScreen(() => import('@/community/ReservasScreen').then((module) => module.ReservasScreen));
-const MoradoresScreen = lazyScreen(() => import('@/community/MoradoresScreen').then((module) => module.MoradoresScreen));
+const MoradoresScreen = lazyScreen(() =>
+  import('@/community/MoradoresScreen').then((module) => module.MoradoresScreen),
+);
 const Financeiro = lazyScreen(() => import('@/fees/Financeiro').then((module) => module.Financeiro));
 
 type Embedded = { title: string; id: string; screen: () => ReactElement };
@@ -52,7 +63,9 @@ export function DesktopPanel() {
   const { online, pending, failures } = useOffline();
 
   const active = activeSection(path, params[SECTION_PARAM]);
-  useDocumentTitle(isTabPath(path) ? formatDocumentTitle({ page: sectionLabel(active), building: buildingName, unread }) : null);
+  useDocumentTitle(
+    isTabPath(path) ? formatDocumentTitle({ page: sectionLabel(active), building: buildingName, unread }) : null,
+  );
 
   const select = (key: DeskSection) => {
     if (key !== active) router.replace(hrefForSection(key));
@@ -71,12 +84,22 @@ export function DesktopPanel() {
   } else if (active === 'aprovacoes') section = <DeskApprovals />;
   else if (active === 'chamados') section = <DeskTickets onOpenTicket={openTicket} />;
   else if (active === 'documentos') section = <DeskDocuments />;
-  else section = <DeskDashboard onOpenTicket={openTicket} onOpenNotices={() => select('avisos')} wide={width >= WIDE_DESK_MIN} />;
+  else
+    section = (
+      <DeskDashboard onOpenTicket={openTicket} onOpenNotices={() => select('avisos')} wide={width >= WIDE_DESK_MIN} />
+    );
 
   return (
     <View
       testID="desktop-panel"
-      style={{ flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center', paddingVertical: 32, paddingHorizontal: 24 }}
+      style={{
+        flex: 1,
+        backgroundColor: colors.backdrop,
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingVertical: 32,
+        paddingHorizontal: 24,
+      }}
     >
       <View
         style={{

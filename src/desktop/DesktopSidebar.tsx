@@ -71,7 +71,13 @@ export function DesktopSidebar({
     // It scrolls, so a short window still reaches the buttons at its foot.
     <ScrollView
       testID="desk-sidebar"
-      style={{ width: 232, flexGrow: 0, borderRightWidth: 1, borderRightColor: colors.line, backgroundColor: colors.card }}
+      style={{
+        width: 232,
+        flexGrow: 0,
+        borderRightWidth: 1,
+        borderRightColor: colors.line,
+        backgroundColor: colors.card,
+      }}
       contentContainerStyle={{ flexGrow: 1, paddingVertical: 22, paddingHorizontal: 16, gap: 22 }}
     >
       <Logo variant="horizontal" size={26} testID="desk-logo" />
@@ -93,12 +99,25 @@ export function DesktopSidebar({
             {headerBuildingLine(me?.role ?? '', buildingName)}
           </Text>
         </Pressable>
-        <IconButton icon="bell" size={40} badge={unread} accessibilityLabel={bellLabel(unread)} onPress={onOpenNotifications} testID="desk-bell" />
+        <IconButton
+          icon="bell"
+          size={40}
+          badge={unread}
+          accessibilityLabel={bellLabel(unread)}
+          onPress={onOpenNotifications}
+          testID="desk-bell"
+        />
       </View>
       {me?.role === 'admin' ? <BuildingSelector compact /> : null}
       <View role="tablist" aria-label="Seções do painel" style={{ gap: 2 }}>
         {DESK_NAV.map((item) => (
-          <NavButton key={item.key} item={item} on={item.key === active} count={counts[item.key] ?? 0} onPress={() => onSelect(item.key)} />
+          <NavButton
+            key={item.key}
+            item={item}
+            on={item.key === active}
+            count={counts[item.key] ?? 0}
+            onPress={() => onSelect(item.key)}
+          />
         ))}
       </View>
       <View style={{ marginTop: 'auto', gap: 8 }}>
@@ -111,7 +130,14 @@ export function DesktopSidebar({
           onPress={() => setForceAppView(true)}
           testID="desk-toggle-mobile"
         />
-        <Button label="Lançar despesa" variant="accent" size="md" block onPress={onLaunchExpense} testID="desk-launch-expense" />
+        <Button
+          label="Lançar despesa"
+          variant="accent"
+          size="md"
+          block
+          onPress={onLaunchExpense}
+          testID="desk-launch-expense"
+        />
       </View>
       <RoleSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} />
     </ScrollView>

@@ -58,7 +58,9 @@ export function LastNoticeCard({ notice, loading = false, onPress }: LastNoticeC
         testID="desk-last-notice-meter"
         style={{ height: 5, borderRadius: 999, overflow: 'hidden', backgroundColor: tokens.meter.trackOnAccent }}
       >
-        <View style={{ height: 5, width: `${percent}%`, borderRadius: 999, backgroundColor: tokens.meter.fillOnAccent }} />
+        <View
+          style={{ height: 5, width: `${percent}%`, borderRadius: 999, backgroundColor: tokens.meter.fillOnAccent }}
+        />
       </View>
       <Text variant="meta" style={onAccent}>
         {line}

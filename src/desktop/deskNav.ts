@@ -3,15 +3,7 @@ import { tabPath, type TabRoute } from '@/api/navigation';
 import { isTabPath, trimPath } from '@/layout/tabPaths';
 
 export type DeskSection =
-  | 'painel'
-  | 'aprovacoes'
-  | 'financeiro'
-  | 'reservas'
-  | 'portaria'
-  | 'moradores'
-  | 'chamados'
-  | 'avisos'
-  | 'documentos';
+  'painel' | 'aprovacoes' | 'financeiro' | 'reservas' | 'portaria' | 'moradores' | 'chamados' | 'avisos' | 'documentos';
 
 export interface DeskNavItem {
   key: DeskSection;
@@ -37,8 +29,11 @@ export const PARAM_SECTIONS: readonly DeskSection[] = ['chamados', 'documentos',
 export const EXPENSE_FLOW_HREF = '/expense/new';
 
 /** Sections that are tab routes: their tab's path opens them. */
-const TAB_SECTIONS = ['aprovacoes', 'financeiro', 'reservas', 'avisos'] as const satisfies readonly (DeskSection & TabRoute)[];
-const PATH_SECTIONS: Readonly<Record<string, DeskSection>> = Object.fromEntries(TAB_SECTIONS.map((section) => [tabPath(section), section]));
+const TAB_SECTIONS = ['aprovacoes', 'financeiro', 'reservas', 'avisos'] as const satisfies readonly (DeskSection &
+  TabRoute)[];
+const PATH_SECTIONS: Readonly<Record<string, DeskSection>> = Object.fromEntries(
+  TAB_SECTIONS.map((section) => [tabPath(section), section]),
+);
 
 const rowOf = (key: string) => DESK_NAV.find((item) => item.key === key);
 

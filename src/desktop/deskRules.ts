@@ -4,7 +4,12 @@ import { openTickets } from '@/home/model';
 
 export type TicketFilter = 'abertos' | 'todos' | 'resolvidos';
 
-export const TICKET_FILTERS: readonly { value: TicketFilter; label: string; empty: string; keep: (tickets: Ticket[]) => Ticket[] }[] = [
+export const TICKET_FILTERS: readonly {
+  value: TicketFilter;
+  label: string;
+  empty: string;
+  keep: (tickets: Ticket[]) => Ticket[];
+}[] = [
   { value: 'abertos', label: 'Abertos', empty: 'Nenhum chamado aberto.', keep: openTickets },
   { value: 'todos', label: 'Todos', empty: 'Nenhum chamado por aqui.', keep: (tickets) => tickets },
   {

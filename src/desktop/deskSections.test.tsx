@@ -29,7 +29,12 @@ beforeEach(() => {
 describe('tickets table', () => {
   test.each([
     ['90 s ago at a unit', { created_at: new Date(NOW - 90_000).toISOString() }, 'há 1 min', 'Apto 402'],
-    ['25 h ago at a common area', { created_at: new Date(NOW - 25 * 3600_000).toISOString(), location: 'Garagem', unit_id: null, unit_label: null }, 'há 1 dia', 'Garagem'],
+    [
+      '25 h ago at a common area',
+      { created_at: new Date(NOW - 25 * 3600_000).toISOString(), location: 'Garagem', unit_id: null, unit_label: null },
+      'há 1 dia',
+      'Garagem',
+    ],
   ])('a ticket opened %s', (_label, over, age, place) => {
     const onOpen = jest.fn();
     renderScreen(<DeskRow ticket={ticket({ id: 7, ...over })} onOpen={onOpen} now={NOW} />);
@@ -47,7 +52,7 @@ describe('tickets table', () => {
     expect(screen.queryAllByLabelText(text).length + screen.queryAllByText(text).length).toBeGreaterThan(0);
   });
 
-  test('a refresh under way keeps the dashboard\'s rows instead of the placeholder', async () => {
+  test("a refresh under way keeps the dashboard's rows instead of the placeholder", async () => {
     const client = createTestClient();
     client.setQueryData(qk.tickets.list(null, null, null), [ticket({ id: 3 })]);
     answer('tickets', () => new Promise(() => undefined));
@@ -69,16 +74,21 @@ describe('the tickets table keeps its name in every state', () => {
     ['empty', () => answer('tickets', []), 'Nenhum chamado aberto.'],
     ['with tickets', () => answer('tickets', [ticket({ id: 4 })]), 'Vazamento na pia'],
   ] as const;
-  test.each(sections.flatMap(([where, draw]) => states.map(([state, arrange, shown]) => [where, state, draw, arrange, shown] as const)))(
-    '%s, %s',
-    async (_where, _state, draw, arrange, shown) => {
-      answer('expenses', []);
-      arrange();
-      renderScreen(draw());
-      const table = await screen.findByTestId('desk-tickets');
-      await waitFor(() => expect(within(table).queryAllByLabelText(shown).length + within(table).queryAllByText(shown).length).toBeGreaterThan(0));
-    },
-  );
+  test.each(
+    sections.flatMap(([where, draw]) =>
+      states.map(([state, arrange, shown]) => [where, state, draw, arrange, shown] as const),
+    ),
+  )('%s, %s', async (_where, _state, draw, arrange, shown) => {
+    answer('expenses', []);
+    arrange();
+    renderScreen(draw());
+    const table = await screen.findByTestId('desk-tickets');
+    await waitFor(() =>
+      expect(
+        within(table).queryAllByLabelText(shown).length + within(table).queryAllByText(shown).length,
+      ).toBeGreaterThan(0),
+    );
+  });
 });
 
 // The host scroll containers around a node, itself included.
@@ -91,10 +101,10 @@ function scrollContainers(node: ReactTestInstance): number {
   return count;
 }
 
-describe('the dashboard\'s open tickets in a big building', () => {
+describe("the dashboard's open tickets in a big building", () => {
   const many = Array.from({ length: 500 }, (_, index) => ticket({ id: index + 1, title: `Chamado ${index + 1}` }));
 
-  test('are a windowed list that is its column\'s own scroll container, in the service\'s order', async () => {
+  test("are a windowed list that is its column's own scroll container, in the service's order", async () => {
     answer('tickets', [...many, ticket({ id: 900, status: 'resolvido' })]);
     answer('expenses', []);
     renderScreen(<DeskDashboard onOpenTicket={jest.fn()} onOpenNotices={jest.fn()} wide={false} />);
@@ -169,8 +179,22 @@ test('a dashboard failure without a message ends at "painel."', async () => {
 
 describe('documents', () => {
   const docs: Expense[] = [
-    expenseRecord({ id: 11, supplier_name: 'Alfa Serviços Ltda', has_receipt: true, receipt_url: '/expenses/11/receipt', receipt_content_type: 'application/PDF' }),
-    expenseRecord({ id: 12, document_type: 'Recibo', document_number: '57', has_receipt: true, receipt_url: '/expenses/12/receipt', receipt_content_type: null, status: 'aprovada' }),
+    expenseRecord({
+      id: 11,
+      supplier_name: 'Alfa Serviços Ltda',
+      has_receipt: true,
+      receipt_url: '/expenses/11/receipt',
+      receipt_content_type: 'application/PDF',
+    }),
+    expenseRecord({
+      id: 12,
+      document_type: 'Recibo',
+      document_number: '57',
+      has_receipt: true,
+      receipt_url: '/expenses/12/receipt',
+      receipt_content_type: null,
+      status: 'aprovada',
+    }),
     expenseRecord({ id: 13, has_receipt: true, receipt_url: '' }),
     expenseRecord({ id: 14, has_receipt: false, receipt_url: '/expenses/14/receipt' }),
   ];
@@ -191,7 +215,11 @@ describe('documents', () => {
 
   test.each([
     ['unavailable', () => Promise.resolve('unavailable'), 'Não foi possível abrir o comprovante neste navegador.'],
-    ['a failure', () => Promise.reject(new ApiError(404, 'Esta despesa não tem comprovante.')), 'Esta despesa não tem comprovante.'],
+    [
+      'a failure',
+      () => Promise.reject(new ApiError(404, 'Esta despesa não tem comprovante.')),
+      'Esta despesa não tem comprovante.',
+    ],
     ['a failure without a message', () => Promise.reject(new Error('')), 'Não foi possível abrir o comprovante.'],
   ])('opening that ends in %s shows its line', async (_label, outcome, line) => {
     answer('expenses', docs);
@@ -199,7 +227,11 @@ describe('documents', () => {
     renderScreen(<DeskDocuments />);
     fireEvent.press(await screen.findByTestId('desk-doc-open-12'));
     expect(await screen.findByText(line)).toBeTruthy();
-    expect(openReceipt).toHaveBeenCalledWith({ path: '/expenses/12/receipt', contentType: null, filename: 'comprovante-12.jpg' });
+    expect(openReceipt).toHaveBeenCalledWith({
+      path: '/expenses/12/receipt',
+      contentType: null,
+      filename: 'comprovante-12.jpg',
+    });
   });
 
   test('an administradora without a building sees the placeholder and asks for nothing', () => {
@@ -218,6 +250,8 @@ describe('documents', () => {
   test('the empty list says how to attach one', async () => {
     answer('expenses', [docs[2]]);
     renderScreen(<DeskDocuments />);
-    expect(await screen.findByText('Nenhum comprovante anexado ainda. Lance uma despesa com a foto ou o PDF da nota.')).toBeTruthy();
+    expect(
+      await screen.findByText('Nenhum comprovante anexado ainda. Lance uma despesa com a foto ou o PDF da nota.'),
+    ).toBeTruthy();
   });
 });

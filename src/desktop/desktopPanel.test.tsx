@@ -27,7 +27,10 @@ jest.mock('@/data', () => ({
 }));
 jest.mock('@/data/readAgain', () => ({ useReadAgain: () => async () => undefined }));
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
-jest.mock('@/layout/desktopMode', () => ({ ...jest.requireActual('@/layout/desktopMode'), useDesktopMode: () => true }));
+jest.mock('@/layout/desktopMode', () => ({
+  ...jest.requireActual('@/layout/desktopMode'),
+  useDesktopMode: () => true,
+}));
 // The sections have their own tests; here they only say which one is drawn.
 jest.mock('./DeskSections', () => {
   const { Text } = jest.requireActual('react-native');
@@ -153,7 +156,9 @@ test.each([
   [1400, 'painel largo'],
   [1399, 'painel'],
 ])('a %i-wide window gives the dashboard %j', (width, text) => {
-  jest.spyOn(jest.requireActual('react-native'), 'useWindowDimensions').mockReturnValue({ width, height: 900, scale: 1, fontScale: 1 });
+  jest
+    .spyOn(jest.requireActual('react-native'), 'useWindowDimensions')
+    .mockReturnValue({ width, height: 900, scale: 1, fontScale: 1 });
   show();
   expect(screen.getByText(text)).toBeTruthy();
 });
@@ -162,7 +167,9 @@ test('a section that cannot draw its records shows the error state in its place,
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   mockMalformed.current = true;
   const view = show(USERS.sindico, '/aprovacoes');
-  expect(within(screen.getByTestId('desk-section-aprovacoes')).getByText('Não foi possível mostrar esta tela.')).toBeTruthy();
+  expect(
+    within(screen.getByTestId('desk-section-aprovacoes')).getByText('Não foi possível mostrar esta tela.'),
+  ).toBeTruthy();
   fireEvent.press(screen.getByTestId('desk-nav-chamados'));
   expect(mockRouter.replace).toHaveBeenCalledWith('/?secao=chamados');
   // another section draws afresh, without the error

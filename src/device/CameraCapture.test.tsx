@@ -38,26 +38,57 @@ type Setup = { camera: boolean; granted?: boolean; canAskAgain?: boolean };
 
 async function show({ camera, granted = false, canAskAgain = true }: Setup, allowDocuments = false) {
   jest.mocked(isCameraAvailable).mockResolvedValue(camera);
-  permissions.getCameraPermissionsAsync.mockResolvedValue({ granted, canAskAgain, status: granted ? 'granted' : 'undetermined' } as never);
+  permissions.getCameraPermissionsAsync.mockResolvedValue({
+    granted,
+    canAskAgain,
+    status: granted ? 'granted' : 'undetermined',
+  } as never);
   const onCapture = jest.fn();
   const onCancel = jest.fn();
-  render(<CameraCapture title="Lançar despesa" allowDocuments={allowDocuments} onCapture={onCapture} onCancel={onCancel} />);
+  render(
+    <CameraCapture title="Lançar despesa" allowDocuments={allowDocuments} onCapture={onCapture} onCancel={onCancel} />,
+  );
   // Let the availability and permission answers arrive.
   await act(async () => undefined);
   return { onCapture, onCancel };
 }
 
-const buttonLabels = () => screen.queryAllByRole('button').map((button) => button.props['aria-label'] ?? button.props.accessibilityLabel);
+const buttonLabels = () =>
+  screen.queryAllByRole('button').map((button) => button.props['aria-label'] ?? button.props.accessibilityLabel);
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('fallback panel', () => {
   test.each<[string, Setup, boolean, string, string[]]>([
     ['no camera', { camera: false }, false, 'Câmera indisponível aqui', ['Câmera do sistema', 'Escolher da galeria']],
-    ['no camera, documents allowed', { camera: false }, true, 'Câmera indisponível aqui', ['Câmera do sistema', 'Escolher da galeria', 'Escolher PDF']],
-    ['permission not yet asked', { camera: true }, false, 'Precisamos da câmera', ['Permitir câmera', 'Câmera do sistema', 'Escolher da galeria']],
-    ['refused for good', { camera: true, canAskAgain: false }, false, 'Câmera bloqueada', ['Abrir configurações', 'Câmera do sistema', 'Escolher da galeria']],
-    ['refused for good and no camera', { camera: false, canAskAgain: false }, true, 'Câmera bloqueada', ['Abrir configurações', 'Câmera do sistema', 'Escolher da galeria', 'Escolher PDF']],
+    [
+      'no camera, documents allowed',
+      { camera: false },
+      true,
+      'Câmera indisponível aqui',
+      ['Câmera do sistema', 'Escolher da galeria', 'Escolher PDF'],
+    ],
+    [
+      'permission not yet asked',
+      { camera: true },
+      false,
+      'Precisamos da câmera',
+      ['Permitir câmera', 'Câmera do sistema', 'Escolher da galeria'],
+    ],
+    [
+      'refused for good',
+      { camera: true, canAskAgain: false },
+      false,
+      'Câmera bloqueada',
+      ['Abrir configurações', 'Câmera do sistema', 'Escolher da galeria'],
+    ],
+    [
+      'refused for good and no camera',
+      { camera: false, canAskAgain: false },
+      true,
+      'Câmera bloqueada',
+      ['Abrir configurações', 'Câmera do sistema', 'Escolher da galeria', 'Escolher PDF'],
+    ],
   ])('%s', async (_name, setup, allowDocuments, heading, panelButtons) => {
     await show(setup, allowDocuments);
     expect(screen.getByText(heading)).toBeTruthy();
@@ -133,7 +164,9 @@ describe('live camera', () => {
     act(() => fireEvent(screen.getByTestId('viewfinder'), 'cameraReady'));
     takePicture.mockRejectedValueOnce(new Error('hw'));
     await act(async () => fireEvent.press(screen.getByTestId('camera-shutter')));
-    expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível fotografar. Tente de novo ou escolha da galeria.');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Não foi possível fotografar. Tente de novo ou escolha da galeria.',
+    );
     takePicture.mockResolvedValueOnce({ uri: 'file:///q.jpg', width: 1, height: 1 });
     await act(async () => fireEvent.press(screen.getByTestId('camera-shutter')));
     expect(screen.queryByRole('alert')).toBeNull();
@@ -155,11 +188,15 @@ describe('pickers', () => {
     gallery.mockResolvedValueOnce({ status: 'denied', source: 'camera' });
     await act(async () => fireEvent.press(screen.getByText('Câmera do sistema')));
     expect(gallery).toHaveBeenLastCalledWith('camera');
-    expect(screen.getByRole('alert')).toHaveTextContent('Permissão negada. Libere o acesso nas configurações do aparelho.');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Permissão negada. Libere o acesso nas configurações do aparelho.',
+    );
 
     gallery.mockResolvedValueOnce({ status: 'canceled' });
     await act(async () => fireEvent.press(screen.getByText('Escolher da galeria')));
-    expect(screen.getByRole('alert')).toHaveTextContent('Permissão negada. Libere o acesso nas configurações do aparelho.');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Permissão negada. Libere o acesso nas configurações do aparelho.',
+    );
 
     gallery.mockResolvedValueOnce({ status: 'error', message: 'Não foi possível abrir a câmera.' });
     await act(async () => fireEvent.press(screen.getByText('Escolher da galeria')));
@@ -171,7 +208,13 @@ describe('pickers', () => {
     const { onCapture } = await show({ camera: false }, true);
     jest.mocked(pickDocument).mockResolvedValueOnce({ status: 'error', message: 'O PDF tem 5,0 MB' });
     await act(async () => fireEvent.press(screen.getByText('Escolher PDF')));
-    expect(pickDocument).toHaveBeenCalledWith(['application/pdf', 'image/jpeg', 'image/png', 'image/webp', 'image/heic']);
+    expect(pickDocument).toHaveBeenCalledWith([
+      'application/pdf',
+      'image/jpeg',
+      'image/png',
+      'image/webp',
+      'image/heic',
+    ]);
     expect(screen.getByRole('alert')).toHaveTextContent('O PDF tem 5,0 MB');
     const pdf = { uri: 'file:///n.pdf', name: 'n.pdf', type: 'application/pdf' };
     jest.mocked(pickDocument).mockResolvedValueOnce({ status: 'picked', file: pdf });

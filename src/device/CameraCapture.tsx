@@ -47,7 +47,15 @@ export function frameSize(body: Pick<LayoutRectangle, 'width' | 'height'>, guide
   return { width, height: width / ratio };
 }
 
-function GlassPill({ label, accessibilityLabel, onPress }: { label: string; accessibilityLabel: string; onPress: () => void }) {
+function GlassPill({
+  label,
+  accessibilityLabel,
+  onPress,
+}: {
+  label: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+}) {
   const { tokens } = useTheme();
   return (
     <Pressable
@@ -113,7 +121,11 @@ export function CameraCapture({
               accessibilityLabel={torch ? 'Desligar lanterna' : 'Ligar lanterna'}
               onPress={capture.toggleTorch}
             />
-            <GlassPill label="Galeria" accessibilityLabel="Escolher da galeria" onPress={() => capture.fromPicker('library')} />
+            <GlassPill
+              label="Galeria"
+              accessibilityLabel="Escolher da galeria"
+              onPress={() => capture.fromPicker('library')}
+            />
             {allowDocuments ? (
               <GlassPill label="PDF" accessibilityLabel="Escolher PDF" onPress={capture.fromDocuments} />
             ) : null}
@@ -139,7 +151,15 @@ export function CameraCapture({
             />
             <View
               pointerEvents="none"
-              style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                right: 0,
+                bottom: 0,
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
             >
               <View
                 testID="camera-frame"
@@ -167,12 +187,19 @@ export function CameraCapture({
             <Text variant="lead" style={{ color: tokens.media.textMuted, marginBottom: 14 }}>
               {panel.sentence}
             </Text>
-            {screen === 'askable' ? <Button label="Permitir câmera" variant="accent" block onPress={capture.askPermission} /> : null}
+            {screen === 'askable' ? (
+              <Button label="Permitir câmera" variant="accent" block onPress={capture.askPermission} />
+            ) : null}
             {screen === 'blocked' ? (
               <Button label="Abrir configurações" variant="accent" block onPress={() => void openAppSettings()} />
             ) : null}
             <Button label="Câmera do sistema" variant="secondary" block onPress={() => capture.fromPicker('camera')} />
-            <Button label="Escolher da galeria" variant="secondary" block onPress={() => capture.fromPicker('library')} />
+            <Button
+              label="Escolher da galeria"
+              variant="secondary"
+              block
+              onPress={() => capture.fromPicker('library')}
+            />
             {allowDocuments ? (
               <Button label="Escolher PDF" variant="secondary" block onPress={capture.fromDocuments} />
             ) : null}
@@ -181,7 +208,11 @@ export function CameraCapture({
       </View>
 
       {capture.error ? (
-        <Text variant="label" role="alert" style={{ color: tokens.media.error, marginHorizontal: 24, marginVertical: 10 }}>
+        <Text
+          variant="label"
+          role="alert"
+          style={{ color: tokens.media.error, marginHorizontal: 24, marginVertical: 10 }}
+        >
           {capture.error}
         </Text>
       ) : null}
@@ -220,7 +251,13 @@ export function CameraCapture({
           >
             <View
               testID="camera-shutter-core"
-              style={{ width: 56, height: 56, borderRadius: 28, backgroundColor: colors.accent, opacity: shutterOff ? 0.5 : 1 }}
+              style={{
+                width: 56,
+                height: 56,
+                borderRadius: 28,
+                backgroundColor: colors.accent,
+                opacity: shutterOff ? 0.5 : 1,
+              }}
             />
           </Pressable>
         </View>

@@ -152,16 +152,28 @@ describe('addToCalendar', () => {
   });
 
   test.each<[string, () => void, string]>([
-    ['a cancelled form', () => {
-      calendar.isAvailableAsync.mockResolvedValue(true);
-      calendar.createEventInCalendarAsync.mockResolvedValue({ action: 'canceled', id: null } as never);
-    }, 'canceled'],
-    ['no calendar module', () => {
-      platform.native = false;
-    }, 'unavailable'],
-    ['a calendar check that fails', () => {
-      calendar.isAvailableAsync.mockRejectedValue(new Error('boom'));
-    }, 'unavailable'],
+    [
+      'a cancelled form',
+      () => {
+        calendar.isAvailableAsync.mockResolvedValue(true);
+        calendar.createEventInCalendarAsync.mockResolvedValue({ action: 'canceled', id: null } as never);
+      },
+      'canceled',
+    ],
+    [
+      'no calendar module',
+      () => {
+        platform.native = false;
+      },
+      'unavailable',
+    ],
+    [
+      'a calendar check that fails',
+      () => {
+        calendar.isAvailableAsync.mockRejectedValue(new Error('boom'));
+      },
+      'unavailable',
+    ],
   ])('%s gives %s', async (_name, arrange, outcome) => {
     arrange();
     await expect(addToCalendar(event)).resolves.toBe(outcome);
@@ -193,21 +205,37 @@ describe('calendar capability', () => {
   });
 
   test.each<[string, () => void, { ok: boolean; message: string }]>([
-    ['saved', () => {
-      calendar.isAvailableAsync.mockResolvedValue(true);
-      calendar.createEventInCalendarAsync.mockResolvedValue({ action: 'saved', id: '1' } as never);
-    }, { ok: true, message: 'Evento salvo.' }],
-    ['canceled', () => {
-      calendar.isAvailableAsync.mockResolvedValue(true);
-      calendar.createEventInCalendarAsync.mockResolvedValue({ action: 'canceled', id: null } as never);
-    }, { ok: true, message: 'Cancelado.' }],
-    ['unavailable', () => {
-      platform.native = false;
-    }, { ok: false, message: 'Indisponível.' }],
-    ['form failure', () => {
-      calendar.isAvailableAsync.mockResolvedValue(true);
-      calendar.createEventInCalendarAsync.mockRejectedValue(new Error('Sem formulário'));
-    }, { ok: false, message: 'Sem formulário' }],
+    [
+      'saved',
+      () => {
+        calendar.isAvailableAsync.mockResolvedValue(true);
+        calendar.createEventInCalendarAsync.mockResolvedValue({ action: 'saved', id: '1' } as never);
+      },
+      { ok: true, message: 'Evento salvo.' },
+    ],
+    [
+      'canceled',
+      () => {
+        calendar.isAvailableAsync.mockResolvedValue(true);
+        calendar.createEventInCalendarAsync.mockResolvedValue({ action: 'canceled', id: null } as never);
+      },
+      { ok: true, message: 'Cancelado.' },
+    ],
+    [
+      'unavailable',
+      () => {
+        platform.native = false;
+      },
+      { ok: false, message: 'Indisponível.' },
+    ],
+    [
+      'form failure',
+      () => {
+        calendar.isAvailableAsync.mockResolvedValue(true);
+        calendar.createEventInCalendarAsync.mockRejectedValue(new Error('Sem formulário'));
+      },
+      { ok: false, message: 'Sem formulário' },
+    ],
   ])('test reports %s', async (_name, arrange, result) => {
     arrange();
     await expect(calendarCapability.test()).resolves.toEqual(result);
@@ -215,7 +243,13 @@ describe('calendar capability', () => {
 
   test('check asks the platform every time', async () => {
     calendar.isAvailableAsync.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
-    await expect(calendarCapability.check()).resolves.toEqual({ status: 'available', detail: 'Formulário de evento do sistema' });
-    await expect(calendarCapability.check()).resolves.toEqual({ status: 'unavailable', detail: 'Sem agenda no aparelho' });
+    await expect(calendarCapability.check()).resolves.toEqual({
+      status: 'available',
+      detail: 'Formulário de evento do sistema',
+    });
+    await expect(calendarCapability.check()).resolves.toEqual({
+      status: 'unavailable',
+      detail: 'Sem agenda no aparelho',
+    });
   });
 });

@@ -81,9 +81,7 @@ export function parseEventDate(text: string, ref: Date = new Date()): Date | nul
   const year = found.year ?? ref.getFullYear();
   const date = localDateTime(year, found.month, found.day, hour, minute);
   if (!date || found.year !== null) return date;
-  return date.getTime() < ref.getTime() - DAY_MS
-    ? localDateTime(year + 1, found.month, found.day, hour, minute)
-    : date;
+  return date.getTime() < ref.getTime() - DAY_MS ? localDateTime(year + 1, found.month, found.day, hour, minute) : date;
 }
 
 const endOf = (event: CalendarEvent) => event.end ?? new Date(event.start.getTime() + DEFAULT_DURATION_MS);
@@ -221,7 +219,11 @@ export const calendarCapability: Capability = {
   },
   async test() {
     try {
-      const outcome = await addToCalendar({ title: 'Teste — Condomínio Varelune', start: selfTestStart(), uid: 'selftest' });
+      const outcome = await addToCalendar({
+        title: 'Teste — Condomínio Varelune',
+        start: selfTestStart(),
+        uid: 'selftest',
+      });
       return { ok: outcome !== 'unavailable', message: TEST_MESSAGE[outcome] };
     } catch (error) {
       return { ok: false, message: errorMessage(error) };

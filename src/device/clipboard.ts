@@ -25,7 +25,8 @@ export const clipboardCapability: Capability = {
   label: 'Copiar e colar',
   purpose: 'Copia o código Pix "copia e cola".',
   fallback: 'Mostra o código em texto selecionável para copiar à mão.',
-  check: async () => (isClipboardAvailable() ? { status: 'available' } : { status: 'unavailable', detail: 'Módulo ausente' }),
+  check: async () =>
+    isClipboardAvailable() ? { status: 'available' } : { status: 'unavailable', detail: 'Módulo ausente' },
   test: async () => {
     try {
       return (await copyText('Condomínio Varelune — teste de cópia'))

@@ -10,7 +10,12 @@ jest.mock('@/api', () => ({
   isSandboxClient: jest.fn(() => false),
 }));
 
-const device = { osVersion: '14' as string | null, manufacturer: 'Samsung' as string | null, modelName: 'SM-A546E' as string | null, isDevice: true };
+const device = {
+  osVersion: '14' as string | null,
+  manufacturer: 'Samsung' as string | null,
+  modelName: 'SM-A546E' as string | null,
+  isDevice: true,
+};
 const app = {
   applicationName: 'Condomínio Varelune' as string | null,
   nativeApplicationVersion: '1.4.0' as string | null,
@@ -89,7 +94,13 @@ describe('runtimeKind', () => {
   test.each([
     ['the generic development client', true, ExecutionEnvironment.StoreClient, true, 'expo-go'],
     ['an installed build of the older kind', false, ExecutionEnvironment.Standalone, false, 'standalone'],
-    ['an installed release build, which reports a bare environment', false, ExecutionEnvironment.Bare, false, 'standalone'],
+    [
+      'an installed release build, which reports a bare environment',
+      false,
+      ExecutionEnvironment.Bare,
+      false,
+      'standalone',
+    ],
     ['a development build', false, ExecutionEnvironment.Bare, true, 'dev-build'],
   ])('%s', (_case, sandbox, environment, devBundle, kind) => {
     jest.mocked(isSandboxClient).mockReturnValue(sandbox);

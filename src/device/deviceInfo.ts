@@ -19,7 +19,8 @@ export function runtimeKind(devBundle: boolean = __DEV__): RuntimeKind {
   if (isSandboxClient()) return 'expo-go';
   // An installed release build reports a bare environment, as a development build does; only its bundle differs.
   const environment = Constants.executionEnvironment;
-  if (environment === ExecutionEnvironment.Standalone || (environment === ExecutionEnvironment.Bare && !devBundle)) return 'standalone';
+  if (environment === ExecutionEnvironment.Standalone || (environment === ExecutionEnvironment.Bare && !devBundle))
+    return 'standalone';
   return 'dev-build';
 }
 
@@ -37,7 +38,12 @@ type AppFacts = {
 };
 
 const NO_DEVICE: DeviceFacts = { osVersion: null, manufacturer: null, modelName: null, isDevice: false };
-const NO_APP: AppFacts = { applicationName: null, nativeApplicationVersion: null, nativeBuildVersion: null, applicationId: null };
+const NO_APP: AppFacts = {
+  applicationName: null,
+  nativeApplicationVersion: null,
+  nativeBuildVersion: null,
+  applicationId: null,
+};
 
 function deviceFacts(): DeviceFacts {
   try {
@@ -56,7 +62,11 @@ function appFacts(): AppFacts {
 }
 
 const DASH = '—';
-const joined = (...parts: (string | null | undefined)[]) => parts.filter((p) => p).join(' ').trim();
+const joined = (...parts: (string | null | undefined)[]) =>
+  parts
+    .filter((p) => p)
+    .join(' ')
+    .trim();
 
 export function getDeviceInfo(): DeviceInfoRow[] {
   const device = deviceFacts();

@@ -46,11 +46,15 @@ beforeEach(() => {
 describe('feeReceiptHtml', () => {
   test('a paid fee is a payment receipt with every row', () => {
     const html = feeReceiptHtml(paid, context, now);
-    expect([title(html), heading(html), badge(html)]).toEqual(['Comprovante 2025-03', 'Comprovante de pagamento', 'Pago']);
+    expect([title(html), heading(html), badge(html)]).toEqual([
+      'Comprovante 2025-03',
+      'Comprovante de pagamento',
+      'Pago',
+    ]);
     expect(html).toContain('<div class="amount">R$ 1.234,56</div>');
     expect(
-      ['Condomínio', 'Unidade', 'Pagador', 'Referência', 'Vencimento', 'Pago em', 'Forma', 'Identificador'].map((label) =>
-        row(html, label),
+      ['Condomínio', 'Unidade', 'Pagador', 'Referência', 'Vencimento', 'Pago em', 'Forma', 'Identificador'].map(
+        (label) => row(html, label),
       ),
     ).toEqual(['Ed. Alvorada', 'Apto 101', 'Ana Souza', 'março de 2025', '10/03/2025', '08/03/2025', 'Pix', 'TX-41']);
     expect(html).toContain('Documento gerado pelo app em 09/03/2025. Não substitui o extrato bancário.');
@@ -127,9 +131,17 @@ describe('shareFeeReceipt', () => {
 
 describe('print capability', () => {
   test.each<[string, () => void, { ok: boolean; message: string }]>([
-    ['a PDF was made', () => print.printToFileAsync.mockResolvedValue({ uri: 'f', numberOfPages: 1 }), { ok: true, message: 'PDF gerado (1 página).' }],
+    [
+      'a PDF was made',
+      () => print.printToFileAsync.mockResolvedValue({ uri: 'f', numberOfPages: 1 }),
+      { ok: true, message: 'PDF gerado (1 página).' },
+    ],
     ['no print module', () => (platform.native = false), { ok: true, message: 'Caixa de impressão aberta.' }],
-    ['rendering failed', () => print.printToFileAsync.mockRejectedValue(new Error('sem PDF')), { ok: false, message: 'sem PDF' }],
+    [
+      'rendering failed',
+      () => print.printToFileAsync.mockRejectedValue(new Error('sem PDF')),
+      { ok: false, message: 'sem PDF' },
+    ],
   ])('test when %s', async (_name, arrange, result) => {
     arrange();
     await expect(printCapability.test()).resolves.toEqual(result);

@@ -83,7 +83,10 @@ export function feeReceiptHtml(fee: FeeReceiptFee, context: FeeReceiptContext, n
     ['Identificador', `TX-${fee.id}`],
   ];
   const table = rows
-    .map(([label, value]) => `<tr><td class="label">${escapeHtml(label)}</td><td class="value">${escapeHtml(value)}</td></tr>`)
+    .map(
+      ([label, value]) =>
+        `<tr><td class="label">${escapeHtml(label)}</td><td class="value">${escapeHtml(value)}</td></tr>`,
+    )
     .join('');
   return (
     '<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8">' +
@@ -161,7 +164,9 @@ export const printCapability: Capability = {
   purpose: 'Gera o comprovante de pagamento da taxa em PDF.',
   fallback: 'No navegador, abre a impressão (escolha "Salvar como PDF").',
   async check() {
-    return isAvailable() ? { status: 'available', detail: 'PDF no aparelho' } : { status: 'unavailable', detail: 'Módulo ausente' };
+    return isAvailable()
+      ? { status: 'available', detail: 'PDF no aparelho' }
+      : { status: 'unavailable', detail: 'Módulo ausente' };
   },
   async test() {
     try {

@@ -8,6 +8,12 @@ export * from './pickers';
 export { haptics } from './haptics';
 export { copyText } from './clipboard';
 export { prepareImage } from './prepareImage';
-export { MANUAL_NOTICE, isOnDeviceAvailable, type OcrFields, type OcrResult, type ReceiptReading } from './receiptReading';
+export {
+  MANUAL_NOTICE,
+  isOnDeviceAvailable,
+  type OcrFields,
+  type OcrResult,
+  type ReceiptReading,
+} from './receiptReading';
 export { CameraCapture, type CameraCaptureProps } from './CameraCapture';
 export { feeReceiptHtml, printHtml, shareFeeReceipt, type FeeReceiptContext } from './feeReceipt';

@@ -14,7 +14,11 @@ const linking = jest.mocked(Linking);
 
 describe('routeFromUrl', () => {
   test.each([
-    ['https link with group, app prefix, query and fragment', 'https://any.example/app/(tabs)/avisos/?x=1#top', '/avisos'],
+    [
+      'https link with group, app prefix, query and fragment',
+      'https://any.example/app/(tabs)/avisos/?x=1#top',
+      '/avisos',
+    ],
     ['http host is ignored', 'HTTP://evil.example/financeiro', '/financeiro'],
     ['app scheme with authority as first segment', 'condominio://ticket/12', '/ticket/12'],
     ['leading zeros drop', 'condominio://expense/0042', '/expense/42'],
@@ -126,13 +130,28 @@ describe('deep links capability', () => {
   beforeEach(() => linking.createURL.mockReturnValue('condominio://notifications'));
 
   test('check names the inbox link', async () => {
-    await expect(deepLinksCapability.check()).resolves.toEqual({ status: 'available', detail: 'condominio://notifications' });
+    await expect(deepLinksCapability.check()).resolves.toEqual({
+      status: 'available',
+      detail: 'condominio://notifications',
+    });
   });
 
   test.each<[string, () => void, { ok: boolean; message: string }]>([
-    ['an app can open it', () => linking.canOpenURL.mockResolvedValue(true), { ok: true, message: 'Pode abrir condominio://notifications' }],
-    ['no app can', () => linking.canOpenURL.mockResolvedValue(false), { ok: false, message: 'Não registrou condominio://notifications' }],
-    ['the question fails', () => linking.canOpenURL.mockRejectedValue(new Error('sem resposta')), { ok: false, message: 'sem resposta' }],
+    [
+      'an app can open it',
+      () => linking.canOpenURL.mockResolvedValue(true),
+      { ok: true, message: 'Pode abrir condominio://notifications' },
+    ],
+    [
+      'no app can',
+      () => linking.canOpenURL.mockResolvedValue(false),
+      { ok: false, message: 'Não registrou condominio://notifications' },
+    ],
+    [
+      'the question fails',
+      () => linking.canOpenURL.mockRejectedValue(new Error('sem resposta')),
+      { ok: false, message: 'sem resposta' },
+    ],
   ])('test when %s', async (_name, arrange, result) => {
     arrange();
     await expect(deepLinksCapability.test()).resolves.toEqual(result);

@@ -69,28 +69,35 @@ function asId(value: unknown): number | null {
 
 type KindRoute = (expense: number | null, ticket: number | null) => string;
 
-const expenseOr = (fallback: string): KindRoute => (expense) =>
-  expense === null ? fallback : `/expense/${expense}`;
-const fixed = (route: string): KindRoute => () => route;
+const expenseOr =
+  (fallback: string): KindRoute =>
+  (expense) =>
+    expense === null ? fallback : `/expense/${expense}`;
+const fixed =
+  (route: string): KindRoute =>
+  () =>
+    route;
 
-const KIND_ROUTE = new Map<string, KindRoute>(Object.entries({
-  despesa_duplicada: expenseOr('/aprovacoes'),
-  despesa_pendente: expenseOr('/aprovacoes'),
-  chamado_status: (_expense, ticket) => (ticket === null ? '/' : `/ticket/${ticket}`),
-  aviso_urgente: fixed('/avisos'),
-  taxa_vencendo: fixed('/financeiro'),
-  taxa_comprovante: fixed('/financeiro'),
-  taxa_paga: fixed('/financeiro'),
-  taxa_recusada: fixed('/financeiro'),
-  reserva_pendente: fixed('/reservas'),
-  reserva_aprovada: fixed('/reservas'),
-  reserva_recusada: fixed('/reservas'),
-  reserva_cancelada: fixed('/reservas'),
-  visitante_entrada: fixed('/reservas'),
-  holerite_disponivel: fixed('/'),
-  ponto_ajuste: fixed('/'),
-  alerta_gestao: expenseOr('/financeiro'),
-} satisfies Record<NotificationKind, KindRoute>));
+const KIND_ROUTE = new Map<string, KindRoute>(
+  Object.entries({
+    despesa_duplicada: expenseOr('/aprovacoes'),
+    despesa_pendente: expenseOr('/aprovacoes'),
+    chamado_status: (_expense, ticket) => (ticket === null ? '/' : `/ticket/${ticket}`),
+    aviso_urgente: fixed('/avisos'),
+    taxa_vencendo: fixed('/financeiro'),
+    taxa_comprovante: fixed('/financeiro'),
+    taxa_paga: fixed('/financeiro'),
+    taxa_recusada: fixed('/financeiro'),
+    reserva_pendente: fixed('/reservas'),
+    reserva_aprovada: fixed('/reservas'),
+    reserva_recusada: fixed('/reservas'),
+    reserva_cancelada: fixed('/reservas'),
+    visitante_entrada: fixed('/reservas'),
+    holerite_disponivel: fixed('/'),
+    ponto_ajuste: fixed('/'),
+    alerta_gestao: expenseOr('/financeiro'),
+  } satisfies Record<NotificationKind, KindRoute>),
+);
 
 const otherKind: KindRoute = (expense, ticket) => {
   if (expense !== null) return `/expense/${expense}`;

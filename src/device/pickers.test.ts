@@ -37,7 +37,10 @@ const cameraView = jest.mocked(CameraView);
 const GRANTED = { granted: true, status: 'granted' } as never;
 const REFUSED = { granted: false, status: 'denied' } as never;
 const document = (asset: Partial<DocumentPicker.DocumentPickerAsset>) =>
-  getDocument.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///cache/doc', name: 'nota.pdf', lastModified: 0, ...asset }] });
+  getDocument.mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: 'file:///cache/doc', name: 'nota.pdf', lastModified: 0, ...asset }],
+  });
 const photo = (asset: Partial<ImagePicker.ImagePickerAsset> = {}) =>
   ({ canceled: false, assets: [{ uri: 'file:///cache/img.jpg', width: 1200, height: 900, ...asset }] }) as never;
 const CANCELED = { canceled: true, assets: null } as never;
@@ -49,18 +52,35 @@ beforeEach(() => {
 
 describe('pickDocument', () => {
   test.each([
-    ['a PDF without a type, named in capitals', { name: 'NOTA.PDF', mimeType: undefined }, 'NOTA.PDF', 'application/pdf'],
-    ['an unknown file without a type', { name: 'nota.xyz', mimeType: undefined }, 'nota.xyz', 'application/octet-stream'],
+    [
+      'a PDF without a type, named in capitals',
+      { name: 'NOTA.PDF', mimeType: undefined },
+      'NOTA.PDF',
+      'application/pdf',
+    ],
+    [
+      'an unknown file without a type',
+      { name: 'nota.xyz', mimeType: undefined },
+      'nota.xyz',
+      'application/octet-stream',
+    ],
     ['a file without a name', { name: '', mimeType: 'image/png' }, 'documento', 'image/png'],
   ])('%s', async (_label, asset, name, type) => {
     document({ ...asset, size: 1000 });
-    await expect(pickDocument()).resolves.toEqual({ status: 'picked', file: { uri: 'file:///cache/doc', name, type, size: 1000 } });
+    await expect(pickDocument()).resolves.toEqual({
+      status: 'picked',
+      file: { uri: 'file:///cache/doc', name, type, size: 1000 },
+    });
   });
 
   test('asks for one file of the given types, copied into the cache', async () => {
     getDocument.mockResolvedValue(CANCELED);
     await expect(pickDocument(['application/pdf'])).resolves.toEqual({ status: 'canceled' });
-    expect(getDocument).toHaveBeenCalledWith({ type: ['application/pdf'], multiple: false, copyToCacheDirectory: true });
+    expect(getDocument).toHaveBeenCalledWith({
+      type: ['application/pdf'],
+      multiple: false,
+      copyToCacheDirectory: true,
+    });
   });
 
   test('a PDF over the limit is refused; an image of the same size passes', async () => {
@@ -103,9 +123,21 @@ describe('pickImage', () => {
     await expect(pickImage('camera', 'chamado')).resolves.toEqual({
       status: 'picked',
       source: 'camera',
-      file: { uri: 'file:///cache/img.jpg', name: 'chamado.jpg', type: 'image/jpeg', width: 1200, height: 900, size: 300 },
+      file: {
+        uri: 'file:///cache/img.jpg',
+        name: 'chamado.jpg',
+        type: 'image/jpeg',
+        width: 1200,
+        height: 900,
+        size: 300,
+      },
     });
-    expect(picker.launchCameraAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.9, exif: false, allowsEditing: false });
+    expect(picker.launchCameraAsync).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      quality: 0.9,
+      exif: false,
+      allowsEditing: false,
+    });
   });
 
   test.each([
@@ -119,7 +151,10 @@ describe('pickImage', () => {
 
   test('a failed permission question is an error with the camera text', async () => {
     picker.requestCameraPermissionsAsync.mockRejectedValue('x');
-    await expect(pickImage('camera')).resolves.toEqual({ status: 'error', message: 'Não foi possível abrir a câmera.' });
+    await expect(pickImage('camera')).resolves.toEqual({
+      status: 'error',
+      message: 'Não foi possível abrir a câmera.',
+    });
   });
 });
 
@@ -157,7 +192,10 @@ describe('pickImageWithFallback', () => {
 describe('camera permission', () => {
   test('without a camera: unavailable with its text, and nothing is asked', async () => {
     cameraView.isAvailableAsync.mockResolvedValue(false);
-    await expect(getCameraStatus()).resolves.toEqual({ status: 'unavailable', detail: 'Sem câmera neste aparelho/simulador' });
+    await expect(getCameraStatus()).resolves.toEqual({
+      status: 'unavailable',
+      detail: 'Sem câmera neste aparelho/simulador',
+    });
     await expect(requestCamera()).resolves.toBe(false);
     expect(camera.requestCameraPermissionsAsync).not.toHaveBeenCalled();
   });
@@ -197,27 +235,46 @@ describe('capabilities', () => {
     });
     await expect(cameraCapability.test()).resolves.toEqual({ ok: false, message: 'Permissão negada.' });
     cameraView.isAvailableAsync.mockResolvedValue(false);
-    await expect(cameraCapability.test()).resolves.toEqual({ ok: false, message: 'Câmera indisponível neste ambiente.' });
+    await expect(cameraCapability.test()).resolves.toEqual({
+      ok: false,
+      message: 'Câmera indisponível neste ambiente.',
+    });
   });
 
   test('image picker check reads the gallery permission and tells limited access', async () => {
-    picker.getMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true, status: 'granted', accessPrivileges: 'limited' } as never);
-    await expect(imagePickerCapability.check()).resolves.toEqual({ status: 'available', detail: 'Acesso limitado às fotos' });
+    picker.getMediaLibraryPermissionsAsync.mockResolvedValue({
+      granted: true,
+      status: 'granted',
+      accessPrivileges: 'limited',
+    } as never);
+    await expect(imagePickerCapability.check()).resolves.toEqual({
+      status: 'available',
+      detail: 'Acesso limitado às fotos',
+    });
     expect(picker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
   });
 
   test('image picker test reports the chosen photo', async () => {
     picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(GRANTED);
     picker.launchImageLibraryAsync.mockResolvedValue(photo());
-    await expect(imagePickerCapability.test()).resolves.toEqual({ ok: true, message: 'Escolheu teste.jpg (1200×900).' });
+    await expect(imagePickerCapability.test()).resolves.toEqual({
+      ok: true,
+      message: 'Escolheu teste.jpg (1200×900).',
+    });
   });
 
   test('document picker check and test', async () => {
     present.mockReturnValue(false);
-    await expect(documentPickerCapability.check()).resolves.toEqual({ status: 'unavailable', detail: 'Módulo ausente' });
+    await expect(documentPickerCapability.check()).resolves.toEqual({
+      status: 'unavailable',
+      detail: 'Módulo ausente',
+    });
     present.mockReturnValue(true);
     await expect(documentPickerCapability.check()).resolves.toEqual({ status: 'available' });
     document({ name: 'nota.pdf', mimeType: 'application/pdf', size: 10 });
-    await expect(documentPickerCapability.test()).resolves.toEqual({ ok: true, message: 'Escolheu nota.pdf (application/pdf).' });
+    await expect(documentPickerCapability.test()).resolves.toEqual({
+      ok: true,
+      message: 'Escolheu nota.pdf (application/pdf).',
+    });
   });
 });

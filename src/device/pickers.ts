@@ -17,9 +17,7 @@ import {
 const cameraModule = () => import('expo-camera');
 
 export type PickDocumentResult =
-  | { status: 'picked'; file: LocalFile }
-  | { status: 'canceled' }
-  | { status: 'error'; message: string };
+  { status: 'picked'; file: LocalFile } | { status: 'canceled' } | { status: 'error'; message: string };
 
 export type ImageSource = 'camera' | 'library';
 
@@ -83,7 +81,10 @@ export async function pickDocument(types: readonly string[] = RECEIPT_TYPES): Pr
   }
 }
 
-type PickedImage = Pick<ImagePicker.ImagePickerAsset, 'uri' | 'fileName' | 'mimeType' | 'width' | 'height' | 'fileSize'> & {
+type PickedImage = Pick<
+  ImagePicker.ImagePickerAsset,
+  'uri' | 'fileName' | 'mimeType' | 'width' | 'height' | 'fileSize'
+> & {
   file?: Blob;
 };
 

@@ -90,13 +90,23 @@ describe('prepareImage', () => {
   test.each([
     ['landscape', 4000, 3000, '{"width":2000}', '2000x1500'],
     ['portrait', 3000, 4000, '{"height":2000}', '1500x2000'],
-  ])('a %s photo with its pixel size is resized by its longer side without decoding', async (_kind, w, h, resize, out) => {
-    writtenSizes(3 * MB);
-    const prepared = await prepareImage(photo(w, h));
-    expect(mockFacility.log).toEqual([`resize ${resize}`, `save 0.8 ${out}`]);
-    const [width, height] = out.split('x').map(Number);
-    expect(prepared).toEqual({ uri: 'file:///cache/out-1.jpg', name: 'IMG_0001.jpg', type: 'image/jpeg', width, height, size: 3 * MB });
-  });
+  ])(
+    'a %s photo with its pixel size is resized by its longer side without decoding',
+    async (_kind, w, h, resize, out) => {
+      writtenSizes(3 * MB);
+      const prepared = await prepareImage(photo(w, h));
+      expect(mockFacility.log).toEqual([`resize ${resize}`, `save 0.8 ${out}`]);
+      const [width, height] = out.split('x').map(Number);
+      expect(prepared).toEqual({
+        uri: 'file:///cache/out-1.jpg',
+        name: 'IMG_0001.jpg',
+        type: 'image/jpeg',
+        width,
+        height,
+        size: 3 * MB,
+      });
+    },
+  );
 
   test('a small photo is re-encoded as it is, then shrunk, until one result fits', async () => {
     writtenSizes(5 * MB, 5 * MB, 5 * MB, 5 * MB, LIMIT + 1, LIMIT);
@@ -118,7 +128,12 @@ describe('prepareImage', () => {
   test('the first result under the limit wins', async () => {
     writtenSizes(5 * MB, 2 * MB);
     const prepared = await prepareImage(photo(4000, 3000));
-    expect(mockFacility.log).toEqual(['resize {"width":2000}', 'save 0.8 2000x1500', 'resize {"width":2000}', 'save 0.65 2000x1500']);
+    expect(mockFacility.log).toEqual([
+      'resize {"width":2000}',
+      'save 0.8 2000x1500',
+      'resize {"width":2000}',
+      'save 0.65 2000x1500',
+    ]);
     expect(prepared).toMatchObject({ uri: 'file:///cache/out-2.jpg', size: 2 * MB });
   });
 
@@ -126,14 +141,27 @@ describe('prepareImage', () => {
     writtenSizes(...COMPRESSION_STEPS.map(() => 6 * MB));
     const prepared = await prepareImage(photo(4000, 3000));
     expect(mockFacility.saved).toBe(6);
-    expect(prepared).toEqual({ uri: 'file:///cache/out-6.jpg', name: 'IMG_0001.jpg', type: 'image/jpeg', width: 800, height: 600, size: 6 * MB });
+    expect(prepared).toEqual({
+      uri: 'file:///cache/out-6.jpg',
+      name: 'IMG_0001.jpg',
+      type: 'image/jpeg',
+      width: 800,
+      height: 600,
+      size: 6 * MB,
+    });
   });
 
   test('a size that cannot be measured returns the first result without a size', async () => {
     writtenSizes(null);
     const prepared = await prepareImage(photo(4000, 3000));
     expect(mockFacility.saved).toBe(1);
-    expect(prepared).toEqual({ uri: 'file:///cache/out-1.jpg', name: 'IMG_0001.jpg', type: 'image/jpeg', width: 2000, height: 1500 });
+    expect(prepared).toEqual({
+      uri: 'file:///cache/out-1.jpg',
+      name: 'IMG_0001.jpg',
+      type: 'image/jpeg',
+      width: 2000,
+      height: 1500,
+    });
   });
 
   test('without a pixel size the image is decoded once and resized to both sides', async () => {
@@ -222,7 +250,11 @@ describe('image preparation capability', () => {
 
   test.each([
     ['a JPEG result', async () => jpeg, { ok: true, message: 'Converteu para JPEG.' }],
-    ['the original back', async (file: LocalFile) => file, { ok: false, message: 'Não converteu (enviaria o original).' }],
+    [
+      'the original back',
+      async (file: LocalFile) => file,
+      { ok: false, message: 'Não converteu (enviaria o original).' },
+    ],
     ['a failure', async () => Promise.reject(new Error('sem memória')), { ok: false, message: 'sem memória' }],
   ])('its self-test reports %s', async (_case, prepare, outcome) => {
     const seen: LocalFile[] = [];

@@ -76,10 +76,19 @@ async function compress(file: LocalFile, limit: number): Promise<LocalFile> {
       else if (sizeGiven) {
         const longer = (width ?? 0) >= (height ?? 0) ? { width: target.width } : { height: target.height };
         image = await ImageManipulator.manipulate(file.uri).resize(longer).renderAsync();
-      } else image = await ImageManipulator.manipulate(await decode()).resize(target).renderAsync();
+      } else
+        image = await ImageManipulator.manipulate(await decode())
+          .resize(target)
+          .renderAsync();
 
       const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: step.quality });
-      prepared = { uri: saved.uri, name: jpegName(file.name), type: 'image/jpeg', width: saved.width, height: saved.height };
+      prepared = {
+        uri: saved.uri,
+        name: jpegName(file.name),
+        type: 'image/jpeg',
+        width: saved.width,
+        height: saved.height,
+      };
       const size = await fileSize(prepared);
       if (size == null) return prepared;
       prepared = { ...prepared, size };
@@ -107,7 +116,9 @@ export function isAvailable(): boolean {
 const ONE_PIXEL_PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
-export function makeImagePrepCapability(prepare: (file: LocalFile) => Promise<LocalFile> = (file) => prepareImage(file)): Capability {
+export function makeImagePrepCapability(
+  prepare: (file: LocalFile) => Promise<LocalFile> = (file) => prepareImage(file),
+): Capability {
   return {
     id: 'imagePrep',
     label: 'Preparo de imagem',

@@ -13,7 +13,14 @@ import {
   unregisterPush,
 } from './push';
 
-const ALL_MODULES = ['ExpoPushTokenManager', 'ExpoNotificationsEmitter', 'ExpoNotificationsHandlerModule', 'ExpoNotificationChannelManager', 'ExpoBadgeModule', 'ExpoDevice'];
+const ALL_MODULES = [
+  'ExpoPushTokenManager',
+  'ExpoNotificationsEmitter',
+  'ExpoNotificationsHandlerModule',
+  'ExpoNotificationChannelManager',
+  'ExpoBadgeModule',
+  'ExpoDevice',
+];
 const mockEnv = {
   modules: new Set<string>(),
   sandbox: false,
@@ -72,7 +79,13 @@ function serviceEndpoints(routes: Routes = {}) {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  Object.assign(mockEnv, { modules: new Set(ALL_MODULES), sandbox: false, projectId: 'projeto-1', fcm: true, physical: true });
+  Object.assign(mockEnv, {
+    modules: new Set(ALL_MODULES),
+    sandbox: false,
+    projectId: 'projeto-1',
+    fcm: true,
+    physical: true,
+  });
   n.getPermissionsAsync.mockResolvedValue(granted as never);
   n.requestPermissionsAsync.mockResolvedValue(granted as never);
   n.getExpoPushTokenAsync.mockResolvedValue({ type: 'expo', data: TOKEN });
@@ -81,12 +94,32 @@ beforeEach(async () => {
 
 describe('pushUnsupportedReason', () => {
   test.each<[string, () => void, string | undefined, RegExp | null]>([
-    ['the token module is missing', () => mockEnv.modules.delete('ExpoPushTokenManager'), undefined, /^Módulo de notificações ausente neste build$/],
-    ['missing module wins over every other reason', () => Object.assign(mockEnv, { modules: new Set(), sandbox: true, projectId: undefined }), undefined, /^Módulo de notificações ausente/],
+    [
+      'the token module is missing',
+      () => mockEnv.modules.delete('ExpoPushTokenManager'),
+      undefined,
+      /^Módulo de notificações ausente neste build$/,
+    ],
+    [
+      'missing module wins over every other reason',
+      () => Object.assign(mockEnv, { modules: new Set(), sandbox: true, projectId: undefined }),
+      undefined,
+      /^Módulo de notificações ausente/,
+    ],
     ['the generic development client on Android', () => (mockEnv.sandbox = true), undefined, /desenvolvimento/],
     ['an emulator', () => (mockEnv.physical = false), undefined, /^Simulador\/emulador: push exige aparelho físico$/],
-    ['no push project', () => (mockEnv.projectId = undefined), undefined, /^Push indisponível nesta build \(.+\); notificações ficam na caixa do app$/],
-    ['Android without push credentials', () => (mockEnv.fcm = false), undefined, /^Push no Android ainda não configurado nesta build \(.+\); notificações ficam na caixa do app$/],
+    [
+      'no push project',
+      () => (mockEnv.projectId = undefined),
+      undefined,
+      /^Push indisponível nesta build \(.+\); notificações ficam na caixa do app$/,
+    ],
+    [
+      'Android without push credentials',
+      () => (mockEnv.fcm = false),
+      undefined,
+      /^Push no Android ainda não configurado nesta build \(.+\); notificações ficam na caixa do app$/,
+    ],
     ['Android with credentials', () => {}, undefined, null],
     ['another platform without Android credentials', () => (mockEnv.fcm = false), 'ios', null],
     ['the development client off Android', () => (mockEnv.sandbox = true), 'ios', null],
@@ -135,12 +168,24 @@ describe('registerForPush', () => {
   });
 
   test.each<[string, () => void, { ask?: boolean }]>([
-    ['with ask false and the permission not yet answered', () => n.getPermissionsAsync.mockResolvedValue(undetermined as never), { ask: false }],
-    ['after a refusal that cannot be asked again', () => n.getPermissionsAsync.mockResolvedValue(deniedForGood as never), {}],
-    ['when the user refuses the dialog', () => {
-      n.getPermissionsAsync.mockResolvedValue(undetermined as never);
-      n.requestPermissionsAsync.mockResolvedValue(undetermined as never);
-    }, {}],
+    [
+      'with ask false and the permission not yet answered',
+      () => n.getPermissionsAsync.mockResolvedValue(undetermined as never),
+      { ask: false },
+    ],
+    [
+      'after a refusal that cannot be asked again',
+      () => n.getPermissionsAsync.mockResolvedValue(deniedForGood as never),
+      {},
+    ],
+    [
+      'when the user refuses the dialog',
+      () => {
+        n.getPermissionsAsync.mockResolvedValue(undetermined as never);
+        n.requestPermissionsAsync.mockResolvedValue(undetermined as never);
+      },
+      {},
+    ],
     ['when no token is issued', () => n.getExpoPushTokenAsync.mockResolvedValue({ type: 'expo', data: '' }), {}],
   ])('is denied %s, sending nothing', async (name, arrange, options) => {
     arrange();
@@ -161,7 +206,10 @@ describe('registerForPush', () => {
   test('a platform failure over missing credentials reads as not configured', async () => {
     n.getExpoPushTokenAsync.mockRejectedValue(new Error('Default FirebaseApp is not initialized'));
     const result = await registerForPush(serviceEndpoints());
-    expect(result).toEqual({ status: 'error', reason: expect.stringMatching(/^Push no Android ainda não configurado/) });
+    expect(result).toEqual({
+      status: 'error',
+      reason: expect.stringMatching(/^Push no Android ainda não configurado/),
+    });
   });
 });
 
@@ -192,7 +240,11 @@ describe('taps', () => {
   const response = (data: unknown) => ({ notification: { request: { content: { data } } } });
 
   test.each<[string, unknown, object]>([
-    ['a text kind', { kind: 'aviso_urgente', notification_id: 4 }, { kind: 'aviso_urgente', data: { kind: 'aviso_urgente', notification_id: 4 } }],
+    [
+      'a text kind',
+      { kind: 'aviso_urgente', notification_id: 4 },
+      { kind: 'aviso_urgente', data: { kind: 'aviso_urgente', notification_id: 4 } },
+    ],
     ['a kind that is not a text', { kind: 7, ticket_id: '3' }, { data: { kind: 7, ticket_id: '3' } }],
     ['no data', null, { data: {} }],
   ])('a tap with %s', async (_case, data, expected) => {
@@ -242,8 +294,14 @@ describe('without the notification modules (web build)', () => {
       mockEnv.modules = new Set();
       const push: typeof import('./push') = require('./push');
       const api = serviceEndpoints();
-      expect(await push.registerForPush(api)).toEqual({ status: 'unavailable', reason: 'Módulo de notificações ausente neste build' });
-      expect(await push.getPushPermission()).toEqual({ status: 'unavailable', detail: 'Módulo de notificações ausente neste build' });
+      expect(await push.registerForPush(api)).toEqual({
+        status: 'unavailable',
+        reason: 'Módulo de notificações ausente neste build',
+      });
+      expect(await push.getPushPermission()).toEqual({
+        status: 'unavailable',
+        detail: 'Módulo de notificações ausente neste build',
+      });
       expect(await push.requestPushPermission()).toBe(false);
       expect(await push.getPushToken()).toBeNull();
       expect(await push.getInitialPushTap()).toBeNull();
@@ -254,7 +312,10 @@ describe('without the notification modules (web build)', () => {
       await push.ensureAndroidChannel();
       push.configureForegroundHandler();
       await push.unregisterPush(api);
-      expect(await push.pushCapability.test()).toEqual({ ok: false, message: 'Módulo de notificações ausente neste build' });
+      expect(await push.pushCapability.test()).toEqual({
+        ok: false,
+        message: 'Módulo de notificações ausente neste build',
+      });
       expect(listener).not.toHaveBeenCalled();
       expect(api.registerDevice).not.toHaveBeenCalled();
     });
@@ -283,15 +344,31 @@ describe('permission check and capability', () => {
     expect(result.message).toBe('Notificação local enviada. Token: …tUv]');
     expect(result.message).not.toContain(TOKEN.slice(0, 20));
     expect(n.scheduleNotificationAsync).toHaveBeenCalledWith({
-      content: { title: 'Teste do Condomínio Varelune', body: 'Notificações estão funcionando.', data: { url: '/notifications' } },
+      content: {
+        title: 'Teste do Condomínio Varelune',
+        body: 'Notificações estão funcionando.',
+        data: { url: '/notifications' },
+      },
       trigger: { type: 'timeInterval', seconds: 1, repeats: false, channelId: 'avisos' },
     });
   });
 
   test.each<[string, () => void, { ok: boolean; message: string | RegExp }]>([
-    ['a refused permission', () => n.getPermissionsAsync.mockResolvedValue(deniedForGood as never), { ok: false, message: 'Permissão negada nas configurações do aparelho.' }],
-    ['no token', () => n.getExpoPushTokenAsync.mockResolvedValue({ type: 'expo', data: '' }), { ok: true, message: 'Notificação local enviada.' }],
-    ['a scheduling failure', () => n.scheduleNotificationAsync.mockRejectedValue(new Error('fcm-credentials')), { ok: false, message: /^Push no Android ainda não configurado/ }],
+    [
+      'a refused permission',
+      () => n.getPermissionsAsync.mockResolvedValue(deniedForGood as never),
+      { ok: false, message: 'Permissão negada nas configurações do aparelho.' },
+    ],
+    [
+      'no token',
+      () => n.getExpoPushTokenAsync.mockResolvedValue({ type: 'expo', data: '' }),
+      { ok: true, message: 'Notificação local enviada.' },
+    ],
+    [
+      'a scheduling failure',
+      () => n.scheduleNotificationAsync.mockRejectedValue(new Error('fcm-credentials')),
+      { ok: false, message: /^Push no Android ainda não configurado/ },
+    ],
   ])('the self-test with %s', async (_case, arrange, expected) => {
     arrange();
     const result = await pushCapability.test();

@@ -64,7 +64,8 @@ export function pushUnsupportedReason(os: string = 'android'): string | null {
     return 'Cliente genérico de desenvolvimento: no Android ele não recebe push; use um build de desenvolvimento do app';
   }
   if (isEmulator()) return 'Simulador/emulador: push exige aparelho físico';
-  if (!PUSH_PROJECT_ID) return 'Push indisponível nesta build (sem projeto de push configurado); notificações ficam na caixa do app';
+  if (!PUSH_PROJECT_ID)
+    return 'Push indisponível nesta build (sem projeto de push configurado); notificações ficam na caixa do app';
   if (os !== 'android' || ANDROID_FCM_CONFIGURED) return null;
   return NOT_CONFIGURED;
 }
@@ -146,13 +147,18 @@ export function configureForegroundHandler(): void {
     });
 }
 
-export async function registerForPush(api: Pick<DeviceEndpoints, 'registerDevice'>, options: { ask?: boolean } = {}): Promise<PushRegistration> {
+export async function registerForPush(
+  api: Pick<DeviceEndpoints, 'registerDevice'>,
+  options: { ask?: boolean } = {},
+): Promise<PushRegistration> {
   const reason = pushUnsupportedReason();
   if (reason) return { status: 'unavailable', reason };
   try {
     await ensureAndroidChannel();
     const permitted =
-      options.ask === false ? (await (await notifications()).getPermissionsAsync()).granted : await requestPushPermission();
+      options.ask === false
+        ? (await (await notifications()).getPermissionsAsync()).granted
+        : await requestPushPermission();
     if (!permitted) return { status: 'denied' };
     const token = await getPushToken();
     if (!token) return { status: 'denied' };
@@ -257,11 +263,21 @@ export const pushCapability: Capability = {
     const reason = pushUnsupportedReason();
     if (reason) return { ok: false, message: reason };
     try {
-      if (!(await requestPushPermission())) return { ok: false, message: 'Permissão negada nas configurações do aparelho.' };
+      if (!(await requestPushPermission()))
+        return { ok: false, message: 'Permissão negada nas configurações do aparelho.' };
       const n = await notifications();
       await n.scheduleNotificationAsync({
-        content: { title: 'Teste do Condomínio Varelune', body: 'Notificações estão funcionando.', data: { url: '/notifications' } },
-        trigger: { type: n.SchedulableTriggerInputTypes.TIME_INTERVAL, seconds: 1, repeats: false, channelId: ANDROID_CHANNEL_ID },
+        content: {
+          title: 'Teste do Condomínio Varelune',
+          body: 'Notificações estão funcionando.',
+          data: { url: '/notifications' },
+        },
+        trigger: {
+          type: n.SchedulableTriggerInputTypes.TIME_INTERVAL,
+          seconds: 1,
+          repeats: false,
+          channelId: ANDROID_CHANNEL_ID,
+        },
       });
       const token = await getPushToken();
       return {

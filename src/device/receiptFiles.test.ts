@@ -15,7 +15,10 @@ jest.mock('@/api', () => ({
   apiClient: { isOwn: (uri: string) => uri.startsWith('https://api.test/') },
   resolveFileSource: jest.fn(),
 }));
-jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
 
 // A small in-memory disk: file uri → the address it was downloaded from.
 jest.mock('expo-file-system', () => {
@@ -129,7 +132,11 @@ describe('the receipt cache', () => {
   });
 
   test('a name from server data stays inside the folder', async () => {
-    await downloadReceipt({ path: '/payslips/1/file', contentType: 'application/pdf', filename: 'holerite-../../../x.pdf' });
+    await downloadReceipt({
+      path: '/payslips/1/file',
+      contentType: 'application/pdf',
+      filename: 'holerite-../../../x.pdf',
+    });
     expect(cached()).toEqual(['file:///cache/comprovantes/holerite-..-..-..-x.pdf']);
   });
 

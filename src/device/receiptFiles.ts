@@ -63,7 +63,10 @@ async function fetchIntoCache(ref: ReceiptRef, given?: FileSource): Promise<stri
   const target = new File(folder, safeFileName(ref.filename));
   const headers = source.headers && apiClient.isOwn(source.uri) ? source.headers : undefined;
   try {
-    const file = await File.downloadFileAsync(source.uri, target, { idempotent: true, ...(headers ? { headers } : {}) });
+    const file = await File.downloadFileAsync(source.uri, target, {
+      idempotent: true,
+      ...(headers ? { headers } : {}),
+    });
     return file.uri;
   } catch (error) {
     removeCachedReceipt(target.uri);

@@ -2,7 +2,14 @@
 import type { LocalFile } from '@/api';
 import type { OcrFields } from './receiptReading';
 
-export const PREPARED: LocalFile = { uri: 'file:///cache/out-1.jpg', name: 'IMG_7.jpg', type: 'image/jpeg', width: 2000, height: 1500, size: 900000 };
+export const PREPARED: LocalFile = {
+  uri: 'file:///cache/out-1.jpg',
+  name: 'IMG_7.jpg',
+  type: 'image/jpeg',
+  width: 2000,
+  height: 1500,
+  size: 900000,
+};
 
 export const FIELDS: OcrFields = {
   supplier_name: 'Hidráulica Tarvelo Ltda',

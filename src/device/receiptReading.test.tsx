@@ -31,9 +31,14 @@ jest.mock('./prepareImage', () => ({
   prepareImage: (file: LocalFile) => mockPrepare(file),
 }));
 
-const PHOTO: LocalFile = { uri: 'file:///picked/IMG_7.HEIC', name: 'IMG_7.HEIC', type: 'image/heic', width: 4000, height: 3000 };
+const PHOTO: LocalFile = {
+  uri: 'file:///picked/IMG_7.HEIC',
+  name: 'IMG_7.HEIC',
+  type: 'image/heic',
+  width: 4000,
+  height: 3000,
+};
 const PDF: LocalFile = { uri: 'file:///nota.pdf', name: 'nota.pdf', type: 'application/pdf', size: 120000 };
-
 
 const DUPLICATE = { id: 31, supplier_name: 'Hidráulica Tarvelo Ltda', document_number: '4471', amount_cents: 15990 };
 
@@ -41,7 +46,10 @@ const DUPLICATE = { id: 31, supplier_name: 'Hidráulica Tarvelo Ltda', document_
 function receiptService(fields: Partial<OcrFields> | null, duplicates: 'fails' | unknown[] = []) {
   fakeService({
     parseReceiptText: fields ? { fields: { ...FIELDS, ...fields }, confidence: 0.87 } : { confidence: 0.1 },
-    checkDuplicate: duplicates === 'fails' ? failWith(new ApiError(500, 'O servidor falhou. Tente de novo em instantes.')) : { duplicates },
+    checkDuplicate:
+      duplicates === 'fails'
+        ? failWith(new ApiError(500, 'O servidor falhou. Tente de novo em instantes.'))
+        : { duplicates },
   });
   return endpoints;
 }
@@ -58,7 +66,9 @@ function recogniserReads(text: string | null | Error) {
 beforeEach(() => {
   mockDevice.sandbox = false;
   recogniserReads('  NF-e 4471\nHidráulica Tarvelo Ltda\nTOTAL 159,90 \n');
-  mockPrepare.mockReset().mockImplementation(async (file: LocalFile) => (file.type.startsWith('image/') ? PREPARED : file));
+  mockPrepare
+    .mockReset()
+    .mockImplementation(async (file: LocalFile) => (file.type.startsWith('image/') ? PREPARED : file));
 });
 
 describe('readReceipt', () => {
@@ -79,7 +89,13 @@ describe('readReceipt', () => {
     expect(reading).toEqual({
       source: 'device',
       manual: false,
-      ocr: { ok: true, confidence: 0.87, fields: FIELDS, raw_text: 'NF-e 4471\nHidráulica Tarvelo Ltda\nTOTAL 159,90', error: null },
+      ocr: {
+        ok: true,
+        confidence: 0.87,
+        fields: FIELDS,
+        raw_text: 'NF-e 4471\nHidráulica Tarvelo Ltda\nTOTAL 159,90',
+        error: null,
+      },
       duplicates: [DUPLICATE],
       uploadId: null,
       receiptFile: PREPARED,
@@ -195,7 +211,12 @@ describe('capabilities', () => {
   test.each([
     ['with the recogniser', () => undefined, { status: 'available', detail: 'Google ML Kit (latino)' }, true],
     ['in the sandbox client', () => (mockDevice.sandbox = true), { status: 'unavailable' }, false],
-    ['without the module', () => (mockDevice.recogniser = null), { status: 'unavailable', detail: 'Módulo nativo ausente neste build' }, false],
+    [
+      'without the module',
+      () => (mockDevice.recogniser = null),
+      { status: 'unavailable', detail: 'Módulo nativo ausente neste build' },
+      false,
+    ],
   ])('on-device reading %s', async (_case, arrange, check, ok) => {
     arrange();
     await expect(ocrOnDeviceCapability.check()).resolves.toMatchObject(check);
@@ -214,7 +235,11 @@ describe('capabilities', () => {
 
   test.each([
     ['reachable', {}, { ok: true, message: 'API alcançável.' }],
-    ['unreachable', failWith(new ApiError(0, 'Sem conexão com o servidor.')), { ok: false, message: 'Sem conexão com o servidor.' }],
+    [
+      'unreachable',
+      failWith(new ApiError(0, 'Sem conexão com o servidor.')),
+      { ok: false, message: 'Sem conexão com o servidor.' },
+    ],
   ])('the server self-test when the service is %s', async (_case, reply, outcome) => {
     fakeService({ 'GET /health': reply });
     await expect(ocrServerCapability.test()).resolves.toEqual(outcome);

@@ -16,7 +16,6 @@ import {
 export type { OcrFields };
 import { isImage, prepareImage } from './prepareImage';
 
-
 export interface OcrResult {
   ok: boolean;
   confidence: number;
@@ -154,10 +153,15 @@ export const ocrOnDeviceCapability: Capability = {
   id: 'ocrOnDevice',
   label: 'Leitura de nota no aparelho',
   purpose: 'Lê a nota fiscal offline com o ML Kit (Android/iOS), sem custo de servidor.',
-  fallback: 'Sem ela (na versão web, no app de testes genérico ou para um PDF), a nota é anexada e os dados são digitados à mão.',
+  fallback:
+    'Sem ela (na versão web, no app de testes genérico ou para um PDF), a nota é anexada e os dados são digitados à mão.',
   check: async () => {
     if (isOnDeviceAvailable()) return { status: 'available', detail: 'Google ML Kit (latino)' };
-    if (isSandboxClient()) return { status: 'unavailable', detail: 'O app de testes genérico não traz a leitura; use um build de desenvolvimento.' };
+    if (isSandboxClient())
+      return {
+        status: 'unavailable',
+        detail: 'O app de testes genérico não traz a leitura; use um build de desenvolvimento.',
+      };
     return { status: 'unavailable', detail: 'Módulo nativo ausente neste build' };
   },
   test: async () =>
@@ -171,7 +175,10 @@ export const ocrServerCapability: Capability = {
   label: 'Anexo de nota (preenchimento manual)',
   purpose: 'Guarda o comprovante (foto ou PDF) junto da despesa quando não há leitura automática.',
   fallback: 'Sem conexão, a despesa pode ser preenchida à mão.',
-  check: async () => ({ status: 'available', detail: 'Sem leitura no servidor: dados digitados (síndico/administradora)' }),
+  check: async () => ({
+    status: 'available',
+    detail: 'Sem leitura no servidor: dados digitados (síndico/administradora)',
+  }),
   test: async () => {
     try {
       await apiClient.raw('/health', { auth: false });

@@ -120,7 +120,18 @@ describe('browser variant', () => {
   test('downloadBlob clicks a named link and releases the address 10 s later', () => {
     const revoke = browser({});
     downloadBlob(pdf, 'a.pdf');
-    expect(created).toEqual([{ href: 'blob:1', download: 'a.pdf', rel: 'noopener', style: { display: 'none' }, clicked: true, removed: true, click: expect.any(Function), remove: expect.any(Function) }]);
+    expect(created).toEqual([
+      {
+        href: 'blob:1',
+        download: 'a.pdf',
+        rel: 'noopener',
+        style: { display: 'none' },
+        clicked: true,
+        removed: true,
+        click: expect.any(Function),
+        remove: expect.any(Function),
+      },
+    ]);
     jest.advanceTimersByTime(9999);
     expect(revoke).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
@@ -129,7 +140,9 @@ describe('browser variant', () => {
 
   test('without Web Share the file is downloaded under its name', async () => {
     browser({});
-    await expect(shareFile('blob:x', { webBlob: pdf, filename: 'comprovante-2025-03.pdf' })).resolves.toBe('downloaded');
+    await expect(shareFile('blob:x', { webBlob: pdf, filename: 'comprovante-2025-03.pdf' })).resolves.toBe(
+      'downloaded',
+    );
     expect(created[0]?.download).toBe('comprovante-2025-03.pdf');
   });
 
@@ -169,8 +182,16 @@ describe('browser variant', () => {
 
 describe('share capability', () => {
   test.each<[string, () => void, object]>([
-    ['sheet opened', () => jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction }), { ok: true, message: 'Folha de compartilhamento aberta.' }],
-    ['dismissed', () => jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction }), { ok: false, message: 'Indisponível ou cancelado.' }],
+    [
+      'sheet opened',
+      () => jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction }),
+      { ok: true, message: 'Folha de compartilhamento aberta.' },
+    ],
+    [
+      'dismissed',
+      () => jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction }),
+      { ok: false, message: 'Indisponível ou cancelado.' },
+    ],
   ])('test when %s', async (_name, arrange, result) => {
     arrange();
     await expect(shareCapability.test()).resolves.toEqual(result);

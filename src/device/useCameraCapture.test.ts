@@ -5,7 +5,12 @@ import { isCameraAvailable } from './pickers';
 import { useCameraCapture, type CameraScreen } from './useCameraCapture';
 
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), hasNativeModule: jest.fn() }));
-jest.mock('./pickers', () => ({ RECEIPT_TYPES: [], isCameraAvailable: jest.fn(), pickImage: jest.fn(), pickDocument: jest.fn() }));
+jest.mock('./pickers', () => ({
+  RECEIPT_TYPES: [],
+  isCameraAvailable: jest.fn(),
+  pickImage: jest.fn(),
+  pickDocument: jest.fn(),
+}));
 jest.mock('expo-camera', () => ({
   CameraView: () => null,
   Camera: { getCameraPermissionsAsync: jest.fn(), requestCameraPermissionsAsync: jest.fn() },

@@ -27,7 +27,8 @@ async function readPermission(): Promise<Permission | 'failed' | null> {
 }
 
 function screenOf(mode: Mode, permission: Permission | null, viewfinder: boolean): CameraScreen {
-  if (mode === 'checking' || (mode === 'camera' && (permission === null || (permission.granted && !viewfinder)))) return 'waiting';
+  if (mode === 'checking' || (mode === 'camera' && (permission === null || (permission.granted && !viewfinder))))
+    return 'waiting';
   if (mode === 'camera' && permission?.granted) return 'live';
   if (permission && !permission.granted && !permission.canAskAgain) return 'blocked';
   if (mode === 'camera' && permission && !permission.granted) return 'askable';

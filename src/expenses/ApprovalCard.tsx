@@ -53,7 +53,11 @@ export function ApprovalCard({ expense, flow, role, variant = 'mobile', ref }: A
       testID={`approval-${expense.id}`}
     >
       {duplicate ? (
-        <View accessible {...labelledGroup(sindico ? 'Possível duplicidade. Você decide.' : 'Possível duplicidade. O síndico decide.')} style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
+        <View
+          accessible
+          {...labelledGroup(sindico ? 'Possível duplicidade. Você decide.' : 'Possível duplicidade. O síndico decide.')}
+          style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}
+        >
           <Icon name="warn" size={16} color={colors.accentDeep} />
           <Text variant="label" color="accentDeep">
             {sindico ? 'Possível duplicidade · você decide' : 'Possível duplicidade · o síndico decide'}
@@ -95,7 +99,9 @@ export function ApprovalCard({ expense, flow, role, variant = 'mobile', ref }: A
               loading={busy === 'approve'}
               loadingLabel="Aprovando…"
               disabled={off}
-              accessibilityLabel={armed ? `Confirmar aprovação de ${name}` : `Aprovar ${name}, ${brl(expense.amount_cents)}`}
+              accessibilityLabel={
+                armed ? `Confirmar aprovação de ${name}` : `Aprovar ${name}, ${brl(expense.amount_cents)}`
+              }
               accessibilityHint={approveHint(expense, flow)}
               onPress={() => flow.approve(expense)}
               testID={`approval-approve-${expense.id}`}

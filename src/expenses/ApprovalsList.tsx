@@ -2,7 +2,18 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { usePendingExpenses, type Expense } from '@/data';
-import { Button, Card, EmptyState, ErrorState, Icon, moveFocus, scriptFocusable, SkeletonList, Text, useTheme } from '@/design';
+import {
+  Button,
+  Card,
+  EmptyState,
+  ErrorState,
+  Icon,
+  moveFocus,
+  scriptFocusable,
+  SkeletonList,
+  Text,
+  useTheme,
+} from '@/design';
 import { useAuth, useScope } from '@/session';
 import { NoAccess } from '@/kit/NoAccess';
 import { ApprovalCard, type ApprovalVariant } from './ApprovalCard';
@@ -28,7 +39,8 @@ function ResidentGate({ children }: { children: ReactNode }) {
       />
     );
   }
-  if (me?.role === 'admin' && scope === undefined) return <EmptyState message="Escolha um prédio da carteira para ver as aprovações." />;
+  if (me?.role === 'admin' && scope === undefined)
+    return <EmptyState message="Escolha um prédio da carteira para ver as aprovações." />;
   return <>{children}</>;
 }
 
@@ -82,7 +94,11 @@ function useFocusAfterDecision(flow: DecisionFlow, shownIds: readonly number[]) 
 }
 
 /** A windowed list's rows and header for the pending cards: `lead`, then the placeholder and the notes, then the cards. */
-export function pendingListProps({ placeholder, notes, cards, renderCard }: PendingListParts, lead: ReactNode, rowsTopAlone: number) {
+export function pendingListProps(
+  { placeholder, notes, cards, renderCard }: PendingListParts,
+  lead: ReactNode,
+  rowsTopAlone: number,
+) {
   return {
     header: (
       <>
@@ -110,7 +126,13 @@ export function usePendingListParts({ variant = 'mobile', limit }: ApprovalsList
 
   let placeholder = null;
   if (!list && !query.isError) placeholder = <SkeletonList rows={2} />;
-  else if (!list) placeholder = <ErrorState message={query.error?.message || 'Não foi possível carregar as aprovações.'} onRetry={() => void query.refetch()} />;
+  else if (!list)
+    placeholder = (
+      <ErrorState
+        message={query.error?.message || 'Não foi possível carregar as aprovações.'}
+        onRetry={() => void query.refetch()}
+      />
+    );
 
   const all = list ?? [];
   const cards = limit ? all.slice(0, limit) : all;
@@ -119,7 +141,13 @@ export function usePendingListParts({ variant = 'mobile', limit }: ApprovalsList
     cards.map((expense) => expense.id),
   );
   const notes = [
-    query.isError ? <ErrorState key="stale" message="Sem atualização agora — mostrando a última lista carregada." onRetry={() => void query.refetch()} /> : null,
+    query.isError ? (
+      <ErrorState
+        key="stale"
+        message="Sem atualização agora — mostrando a última lista carregada."
+        onRetry={() => void query.refetch()}
+      />
+    ) : null,
     !flow.online && all.length > 0 ? (
       <Card key="offline" padded style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
         <Icon name="wifiOff" size={18} color={colors.ink2} />
@@ -135,7 +163,14 @@ export function usePendingListParts({ variant = 'mobile', limit }: ApprovalsList
         {...scriptFocusable}
         aria-live="polite"
         accessibilityLiveRegion="polite"
-        style={{ flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: colors.okBg, borderRadius: 16, padding: 12 }}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 10,
+          backgroundColor: colors.okBg,
+          borderRadius: 16,
+          padding: 12,
+        }}
         testID="approvals-done"
       >
         <Icon name="check" size={18} color={colors.ok} strokeWidth={2.4} />
@@ -151,11 +186,24 @@ export function usePendingListParts({ variant = 'mobile', limit }: ApprovalsList
     notes,
     cards,
     renderCard: (expense) => (
-      <ApprovalCard key={expense.id} ref={focus.cardRef(expense.id)} expense={expense} flow={flow} role={me?.role} variant={variant} />
+      <ApprovalCard
+        key={expense.id}
+        ref={focus.cardRef(expense.id)}
+        expense={expense}
+        flow={flow}
+        role={me?.role}
+        variant={variant}
+      />
     ),
     more:
       limit && all.length > limit && variant === 'mobile' ? (
-        <Button label={`Ver todas as ${all.length} aprovações`} variant="ghost" size="sm" onPress={() => router.push('/aprovacoes')} testID="approvals-all" />
+        <Button
+          label={`Ver todas as ${all.length} aprovações`}
+          variant="ghost"
+          size="sm"
+          onPress={() => router.push('/aprovacoes')}
+          testID="approvals-all"
+        />
       ) : null,
     sheet: flow.sheet,
   };

@@ -2,7 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { ApiError, qk } from '@/api';
 import type { Expense } from '@/data';
-import { answer, createTestClient, endpoints, inTurn, refuse, resetEndpoints, whenIdle } from '@/data/testing/hookHarness';
+import {
+  answer,
+  createTestClient,
+  endpoints,
+  inTurn,
+  refuse,
+  resetEndpoints,
+  whenIdle,
+} from '@/data/testing/hookHarness';
 import { PART_ERROR, RENDER_ERROR } from '@/design/RenderBoundary';
 import { ScreenBoundary } from '@/kit/ScreenBoundary';
 import { ApprovalsList } from './ApprovalsList';
@@ -16,7 +24,8 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 offline.set({ online: false });
 
-const pending = (count: number, over: Partial<Expense> = {}) => Array.from({ length: count }, (_, i) => expenseRecord({ id: 400 + i, ...over }));
+const pending = (count: number, over: Partial<Expense> = {}) =>
+  Array.from({ length: count }, (_, i) => expenseRecord({ id: 400 + i, ...over }));
 
 function cached(list: Expense[], scope: number | null = null) {
   const client = createTestClient();

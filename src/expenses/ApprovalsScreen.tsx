@@ -6,8 +6,13 @@ import { BuildingSelector } from '@/kit/BuildingSelector';
 import { ApprovalsList, pendingListProps, useApprovalsClosed, usePendingListParts } from './ApprovalsList';
 
 export function duplicateBanner(count: number, role: string | undefined): string {
-  if (role === 'sindico') return count === 1 ? '1 possível duplicidade aguarda a sua decisão.' : `${count} possíveis duplicidades aguardam a sua decisão.`;
-  return count === 1 ? '1 possível duplicidade aguarda a decisão do síndico.' : `${count} possíveis duplicidades aguardam a decisão do síndico.`;
+  if (role === 'sindico')
+    return count === 1
+      ? '1 possível duplicidade aguarda a sua decisão.'
+      : `${count} possíveis duplicidades aguardam a sua decisão.`;
+  return count === 1
+    ? '1 possível duplicidade aguarda a decisão do síndico.'
+    : `${count} possíveis duplicidades aguardam a decisão do síndico.`;
 }
 
 /** The approvals tab: building in focus, the pending count, the duplicates banner and the whole list. */
@@ -48,7 +53,18 @@ function PendingScreen({ onRefresh, refreshing }: { onRefresh: () => void; refre
             <BuildingSelector />
             <SectionLabel title="Aprovações pendentes" count={list.length} />
             {duplicates > 0 ? (
-              <View role="alert" style={{ flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: colors.accentSoft, borderRadius: 16, padding: 12 }} testID="approvals-duplicates">
+              <View
+                role="alert"
+                style={{
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                  gap: 10,
+                  backgroundColor: colors.accentSoft,
+                  borderRadius: 16,
+                  padding: 12,
+                }}
+                testID="approvals-duplicates"
+              >
                 <Icon name="warn" size={18} color={colors.accentDeep} />
                 <Text variant="label" color="accentDeeper" style={{ flex: 1 }}>
                   {duplicateBanner(duplicates, me?.role)}

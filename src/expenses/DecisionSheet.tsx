@@ -31,7 +31,14 @@ function Summary({ expense }: { expense: Expense }) {
 
 const confirmHint = (label: string | null) => (label ? `Pede ${label} para confirmar` : undefined);
 
-function RejectBody({ expense, initialReason, busy, error, biometricLabel, onReject }: {
+function RejectBody({
+  expense,
+  initialReason,
+  busy,
+  error,
+  biometricLabel,
+  onReject,
+}: {
   expense: Expense;
   initialReason: string | null;
   busy: boolean;
@@ -78,7 +85,14 @@ function RejectBody({ expense, initialReason, busy, error, biometricLabel, onRej
   );
 }
 
-function DuplicateBody({ expense, busy, error, biometricLabel, onApprove, onSwitch }: {
+function DuplicateBody({
+  expense,
+  busy,
+  error,
+  biometricLabel,
+  onApprove,
+  onSwitch,
+}: {
   expense: Expense;
   busy: boolean;
   error: string | null;
@@ -93,7 +107,8 @@ function DuplicateBody({ expense, busy, error, biometricLabel, onApprove, onSwit
     <View style={{ gap: 10 }}>
       <Summary expense={expense} />
       <Text variant="body" color="ink2">
-        Mesmo número de documento e mesmo fornecedor de uma despesa já lançada. Compare antes de decidir — você dá a palavra final.
+        Mesmo número de documento e mesmo fornecedor de uma despesa já lançada. Compare antes de decidir — você dá a
+        palavra final.
       </Text>
       <DuplicateCompare expense={expense} />
       <Pressable
@@ -155,11 +170,25 @@ function DuplicateBody({ expense, busy, error, biometricLabel, onApprove, onSwit
 const decisionContentMax = (windowHeight: number) => Math.max(320, 0.68 * windowHeight);
 
 /** The reason form or the duplicate comparison; every decision goes through the flow's callbacks. */
-export function DecisionSheet({ state, busy, error, biometricLabel, onClose, onReject, onApproveDuplicate, onSwitchToReject }: DecisionSheetProps) {
+export function DecisionSheet({
+  state,
+  busy,
+  error,
+  biometricLabel,
+  onClose,
+  onReject,
+  onApproveDuplicate,
+  onSwitchToReject,
+}: DecisionSheetProps) {
   const duplicate = state?.mode === 'duplicate';
   const { height } = useWindowDimensions();
   return (
-    <Sheet visible={state !== null} onClose={onClose} title={duplicate ? 'Possível duplicidade' : 'Recusar despesa'} testID="decision-sheet">
+    <Sheet
+      visible={state !== null}
+      onClose={onClose}
+      title={duplicate ? 'Possível duplicidade' : 'Recusar despesa'}
+      testID="decision-sheet"
+    >
       <ScrollView
         style={{ maxHeight: decisionContentMax(height) }}
         nestedScrollEnabled

@@ -23,7 +23,10 @@ export function DoneStage({ state, dispatch, commands }: DoneStageProps) {
           </Text>
         </View>
         {duplicate ? (
-          <View style={{ backgroundColor: colors.accentSoft, borderRadius: 20, padding: 16, marginBottom: 12 }} testID="expense-done-duplicate">
+          <View
+            style={{ backgroundColor: colors.accentSoft, borderRadius: 20, padding: 16, marginBottom: 12 }}
+            testID="expense-done-duplicate"
+          >
             <Text variant="label" color="accentDeep">
               Possível duplicidade
             </Text>
@@ -52,10 +55,17 @@ export function DoneStage({ state, dispatch, commands }: DoneStageProps) {
             <Text variant="body" color="muted" style={{ fontSize: 14 }}>
               Status
             </Text>
-            <Pill tone="warn" label={duplicate ? 'Aguardando o síndico' : 'Em aprovação'} testID="expense-done-status" />
+            <Pill
+              tone="warn"
+              label={duplicate ? 'Aguardando o síndico' : 'Em aprovação'}
+              testID="expense-done-status"
+            />
           </View>
         </Card>
-        <Card padded style={{ marginTop: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Card
+          padded
+          style={{ marginTop: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
+        >
           <Text variant="meta" color="muted" style={{ fontSize: 13 }}>
             Tempo de lançamento
           </Text>
@@ -90,8 +100,22 @@ export function DoneStage({ state, dispatch, commands }: DoneStageProps) {
           </Text>
         </Pressable>
       </View>
-      <Button label="Lançar outra" block onPress={() => dispatch({ type: 'restarted', now: Date.now() })} style={{ marginTop: 20 }} testID="expense-another" />
-      <Button label="Voltar ao painel" variant="secondary" size="md" block onPress={commands.close} style={{ marginTop: 6 }} testID="expense-back" />
+      <Button
+        label="Lançar outra"
+        block
+        onPress={() => dispatch({ type: 'restarted', now: Date.now() })}
+        style={{ marginTop: 20 }}
+        testID="expense-another"
+      />
+      <Button
+        label="Voltar ao painel"
+        variant="secondary"
+        size="md"
+        block
+        onPress={commands.close}
+        style={{ marginTop: 6 }}
+        testID="expense-back"
+      />
     </StagePage>
   );
 }

@@ -50,7 +50,10 @@ describe('rows', () => {
   });
 
   test('two receipts with different numbers show the same document label', () => {
-    const [, , doc] = compareRows(expenseRecord({ document_type: 'Recibo', document_number: '1' }), earlier(12, { document_type: 'Recibo', document_number: '2' }));
+    const [, , doc] = compareRows(
+      expenseRecord({ document_type: 'Recibo', document_number: '1' }),
+      earlier(12, { document_type: 'Recibo', document_number: '2' }),
+    );
     expect(doc).toMatchObject({ mine: 'Recibo', earlier: 'Recibo', highlighted: true });
   });
 });
@@ -64,7 +67,9 @@ describe('the comparison', () => {
     const duplicate_of = Array.from({ length: count }, (_, i) => earlier(10 + i));
     renderScreen(<DuplicateCompare expense={expenseRecord({ duplicate_of })} compact />);
     expect(screen.getAllByRole('button')).toHaveLength(2);
-    expect(screen.getByLabelText('Igual à despesa #10 · NF 4471 · R$ 159,90 · 05/03/2026 · aprovada. Ver despesa anterior')).toBeTruthy();
+    expect(
+      screen.getByLabelText('Igual à despesa #10 · NF 4471 · R$ 159,90 · 05/03/2026 · aprovada. Ver despesa anterior'),
+    ).toBeTruthy();
     if (more) expect(screen.getByText(more)).toBeTruthy();
     else expect(screen.queryByText(/^\+ /)).toBeNull();
   });

@@ -62,8 +62,14 @@ export function DuplicateCompare({ expense, compact = false, max = 2 }: Duplicat
   return (
     <View style={{ gap: 12 }} testID="duplicate-full">
       {earlier.map((d) => (
-        <View key={d.id} style={{ borderRadius: 16, backgroundColor: colors.card, overflow: 'hidden' }} testID={`duplicate-table-${d.id}`}>
-          <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 8 }}>
+        <View
+          key={d.id}
+          style={{ borderRadius: 16, backgroundColor: colors.card, overflow: 'hidden' }}
+          testID={`duplicate-table-${d.id}`}
+        >
+          <View
+            style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 8 }}
+          >
             {stacked ? null : <View style={{ flex: 0.8 }} />}
             <Text variant="label" style={{ flex: 1 }}>{`Esta (#${expense.id})`}</Text>
             <Pressable
@@ -83,9 +89,22 @@ export function DuplicateCompare({ expense, compact = false, max = 2 }: Duplicat
               key={row.label}
               accessible
               {...labelledGroup(rowLabel(row))}
-              style={{ flexDirection: stacked ? 'column' : 'row', paddingHorizontal: 12, paddingVertical: 8, gap: stacked ? 2 : 8, borderTopWidth: StyleSheet.hairlineWidth * 2, borderTopColor: colors.rowLine }}
+              style={{
+                flexDirection: stacked ? 'column' : 'row',
+                paddingHorizontal: 12,
+                paddingVertical: 8,
+                gap: stacked ? 2 : 8,
+                borderTopWidth: StyleSheet.hairlineWidth * 2,
+                borderTopColor: colors.rowLine,
+              }}
             >
-              <Text variant="meta" color="muted" numberOfLines={CELL_LINES} adjustsFontSizeToFit style={stacked ? null : { flex: 0.8, minWidth: 0 }}>
+              <Text
+                variant="meta"
+                color="muted"
+                numberOfLines={CELL_LINES}
+                adjustsFontSizeToFit
+                style={stacked ? null : { flex: 0.8, minWidth: 0 }}
+              >
                 {row.label}
               </Text>
               <View style={{ flexDirection: 'row', gap: 8, flex: stacked ? undefined : 2 }}>

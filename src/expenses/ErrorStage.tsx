@@ -5,7 +5,8 @@ import { OCR_TIPS } from '@/api';
 import { Button, Card, Icon, Text, useTheme } from '@/design';
 import type { StageProps } from './newExpenseState';
 
-export const DEFAULT_READ_ERROR = 'A foto saiu escura na metade de baixo — é onde fica o valor. Tente com mais luz, ou lance à mão.';
+export const DEFAULT_READ_ERROR =
+  'A foto saiu escura na metade de baixo — é onde fica o valor. Tente com mais luz, ou lance à mão.';
 
 export function StageBadge({ tone }: { tone: 'warn' | 'ok' }) {
   const { colors } = useTheme();
@@ -21,7 +22,12 @@ export function StageBadge({ tone }: { tone: 'warn' | 'ok' }) {
         backgroundColor: warn ? colors.accentSoft : colors.okBg,
       }}
     >
-      <Icon name={warn ? 'warn' : 'check'} size={24} color={warn ? colors.accent : colors.ok} strokeWidth={warn ? 2.1 : 2.6} />
+      <Icon
+        name={warn ? 'warn' : 'check'}
+        size={24}
+        color={warn ? colors.accent : colors.ok}
+        strokeWidth={warn ? 2.1 : 2.6}
+      />
     </View>
   );
 }
@@ -34,7 +40,12 @@ export function StagePage({ children, testID }: { children: ReactNode; testID: s
     <ScrollView
       testID={testID}
       style={{ flex: 1, backgroundColor: colors.bg }}
-      contentContainerStyle={{ flexGrow: 1, paddingHorizontal: 20, paddingTop: 26 + insets.top, paddingBottom: 24 + insets.bottom }}
+      contentContainerStyle={{
+        flexGrow: 1,
+        paddingHorizontal: 20,
+        paddingTop: 26 + insets.top,
+        paddingBottom: 24 + insets.bottom,
+      }}
       keyboardShouldPersistTaps="handled"
     >
       {children}
@@ -77,8 +88,22 @@ export function ErrorStage({ state, dispatch }: StageProps) {
           ))}
         </Card>
       </View>
-      <Button label="Tirar outra foto" block onPress={() => dispatch({ type: 'retake' })} style={{ marginTop: 20 }} testID="expense-retake" />
-      <Button label="Preencher à mão" variant="secondary" size="md" block onPress={() => dispatch({ type: 'manual' })} style={{ marginTop: 6 }} testID="expense-manual" />
+      <Button
+        label="Tirar outra foto"
+        block
+        onPress={() => dispatch({ type: 'retake' })}
+        style={{ marginTop: 20 }}
+        testID="expense-retake"
+      />
+      <Button
+        label="Preencher à mão"
+        variant="secondary"
+        size="md"
+        block
+        onPress={() => dispatch({ type: 'manual' })}
+        style={{ marginTop: 6 }}
+        testID="expense-manual"
+      />
     </StagePage>
   );
 }

@@ -8,20 +8,26 @@ import { expenseRecord } from '@/data/testing/records';
 import { managerSessions, renderScreen } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true }) }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),
+}));
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 jest.mock('@/device', () => ({
   ...jest.requireActual('@/device'),
   haptics: { tap: jest.fn(), selection: jest.fn(), success: jest.fn(), warning: jest.fn(), error: jest.fn() },
 }));
-jest.mock('@/session/biometrics', () => ({ ...jest.requireActual('@/session/biometrics'), confirmSensitiveAction: jest.fn(async () => true) }));
+jest.mock('@/session/biometrics', () => ({
+  ...jest.requireActual('@/session/biometrics'),
+  confirmSensitiveAction: jest.fn(async () => true),
+}));
 
 beforeEach(() => {
   jest.clearAllMocks();
   resetEndpoints();
 });
 
-const show = (id: number, session = managerSessions.sindico, client = createTestClient()) => renderScreen(<ExpenseDetail id={id} />, { session, client });
+const show = (id: number, session = managerSessions.sindico, client = createTestClient()) =>
+  renderScreen(<ExpenseDetail id={id} />, { session, client });
 
 describe('which expense', () => {
   test.each(['abc', '0', '-3', '1.5', ''])('the address "%s" is not found, with no request', (text) => {
@@ -74,7 +80,9 @@ describe('the loaded expense', () => {
   };
 
   test('a pending decidable expense: summary, invoice rows, the actions; a Recibo shows without its number', async () => {
-    await loaded(expenseRecord({ document_type: 'Recibo', document_number: '57', cost_center: null, created_by_me: true }));
+    await loaded(
+      expenseRecord({ document_type: 'Recibo', document_number: '57', cost_center: null, created_by_me: true }),
+    );
     expect(screen.getByLabelText('Valor R$ 159,90')).toBeTruthy();
     expect(screen.getByText('Recibo · Manutenção · Hidráulica')).toBeTruthy();
     expect(screen.getByTestId('expense-status')).toHaveTextContent('Pendente');
@@ -87,10 +95,30 @@ describe('the loaded expense', () => {
   });
 
   test.each([
-    ['síndico, decidable', { can_decide: true }, managerSessions.sindico, 'Mesmo nº de documento e fornecedor de outra despesa. Compare abaixo: você dá a palavra final.'],
-    ['administrator, decidable', { can_decide: true }, managerSessions.admin, 'Mesmo nº de documento e fornecedor de outra despesa. Este prédio não tem síndico ativo: a administradora decide.'],
-    ['administrator, locked', { can_decide: false }, managerSessions.admin, 'Só o síndico decide sobre possíveis duplicidades. Ele já foi avisado e dará a palavra final.'],
-    ['decided', { status: 'aprovada' as const, can_decide: false }, managerSessions.sindico, 'Esta despesa foi sinalizada como possível duplicidade antes da decisão.'],
+    [
+      'síndico, decidable',
+      { can_decide: true },
+      managerSessions.sindico,
+      'Mesmo nº de documento e fornecedor de outra despesa. Compare abaixo: você dá a palavra final.',
+    ],
+    [
+      'administrator, decidable',
+      { can_decide: true },
+      managerSessions.admin,
+      'Mesmo nº de documento e fornecedor de outra despesa. Este prédio não tem síndico ativo: a administradora decide.',
+    ],
+    [
+      'administrator, locked',
+      { can_decide: false },
+      managerSessions.admin,
+      'Só o síndico decide sobre possíveis duplicidades. Ele já foi avisado e dará a palavra final.',
+    ],
+    [
+      'decided',
+      { status: 'aprovada' as const, can_decide: false },
+      managerSessions.sindico,
+      'Esta despesa foi sinalizada como possível duplicidade antes da decisão.',
+    ],
   ])('a possible duplicate, %s', async (_, over, session, text) => {
     await loaded(expenseRecord({ possible_duplicate: true, ...over }), session);
     expect(screen.getByText(text)).toBeTruthy();
@@ -106,9 +134,30 @@ describe('the loaded expense', () => {
   });
 
   test.each([
-    ['rejected with a reason and a note', { status: 'rejeitada' as const, rejection_reason: 'Sem orçamento', decision_note: 'x', decided_by_name: 'Rogério', decided_at: '2026-03-07T12:00:00Z' }, 'Recusada por Rogério em 07/03/2026', 'Motivo: Sem orçamento'],
-    ['rejected with only a note', { status: 'rejeitada' as const, decision_note: 'Conferir' }, 'Recusada', 'Observação: Conferir'],
-    ['approved with a note', { status: 'aprovada' as const, decision_note: 'Ok', decided_by_name: 'Lumerra' }, 'Aprovada por Lumerra', 'Observação: Ok'],
+    [
+      'rejected with a reason and a note',
+      {
+        status: 'rejeitada' as const,
+        rejection_reason: 'Sem orçamento',
+        decision_note: 'x',
+        decided_by_name: 'Rogério',
+        decided_at: '2026-03-07T12:00:00Z',
+      },
+      'Recusada por Rogério em 07/03/2026',
+      'Motivo: Sem orçamento',
+    ],
+    [
+      'rejected with only a note',
+      { status: 'rejeitada' as const, decision_note: 'Conferir' },
+      'Recusada',
+      'Observação: Conferir',
+    ],
+    [
+      'approved with a note',
+      { status: 'aprovada' as const, decision_note: 'Ok', decided_by_name: 'Lumerra' },
+      'Aprovada por Lumerra',
+      'Observação: Ok',
+    ],
   ])('%s', async (_, over, title, line) => {
     await loaded(expenseRecord({ can_decide: false, ...over }));
     expect(screen.getByTestId('expense-decision')).toHaveTextContent(`${title}${line}`);
@@ -116,7 +165,10 @@ describe('the loaded expense', () => {
 
   test('after a rejection the detail redraws from the reply: the actions give way to the decision card', async () => {
     await loaded(expenseRecord());
-    answer('rejectExpense', expenseRecord({ status: 'rejeitada', can_decide: false, rejection_reason: 'Valor incorreto' }));
+    answer(
+      'rejectExpense',
+      expenseRecord({ status: 'rejeitada', can_decide: false, rejection_reason: 'Valor incorreto' }),
+    );
     answer('expense', expenseRecord({ status: 'rejeitada', can_decide: false, rejection_reason: 'Valor incorreto' }));
     fireEvent.press(screen.getByTestId('expense-reject'));
     fireEvent.press(screen.getByRole('button', { name: 'Valor incorreto' }));

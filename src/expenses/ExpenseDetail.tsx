@@ -1,7 +1,23 @@
 import { View } from 'react-native';
 import { failureKind, isManager } from '@/api';
 import { useExpense, type Expense } from '@/data';
-import { Button, Card, EmptyState, ErrorState, FormError, Icon, KeyValue, Pill, Screen, SectionLabel, Skeleton, SkeletonList, Text, usePullRefresh, useTheme } from '@/design';
+import {
+  Button,
+  Card,
+  EmptyState,
+  ErrorState,
+  FormError,
+  Icon,
+  KeyValue,
+  Pill,
+  Screen,
+  SectionLabel,
+  Skeleton,
+  SkeletonList,
+  Text,
+  usePullRefresh,
+  useTheme,
+} from '@/design';
 import { brl, ddmmyyyy, docLabel } from '@/format';
 import { useAuth } from '@/session';
 import { FlowHeader } from '@/kit/FlowHeader';
@@ -11,7 +27,6 @@ import { useDecisionFlow, type DecisionFlow } from './decisionFlow';
 import { EXPENSE_STATUS_LABEL, EXPENSE_STATUS_TONE, lockedReason } from './decisionRules';
 import { DuplicateCompare } from './DuplicateCompare';
 import { ExpenseReceiptCard } from './ExpenseReceiptCard';
-
 
 export const isValidExpenseId = (id: number) => Number.isInteger(id) && id > 0;
 
@@ -53,7 +68,9 @@ export function ExpenseBody({ e, flow, stale, onRetry }: ExpenseBodyProps) {
 
   return (
     <View style={{ gap: 12 }} testID="expense-detail">
-      {stale ? <ErrorState message="Sem atualização agora — mostrando os últimos dados carregados." onRetry={onRetry} /> : null}
+      {stale ? (
+        <ErrorState message="Sem atualização agora — mostrando os últimos dados carregados." onRetry={onRetry} />
+      ) : null}
       <Card variant="lg" style={{ gap: 6 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
           <Text variant="meta" color="muted">
@@ -61,7 +78,12 @@ export function ExpenseBody({ e, flow, stale, onRetry }: ExpenseBodyProps) {
           </Text>
           <Pill label={EXPENSE_STATUS_LABEL[e.status]} tone={EXPENSE_STATUS_TONE[e.status]} testID="expense-status" />
         </View>
-        <Text variant="display" accessibilityLabel={`Valor ${brl(e.amount_cents)}`} adjustsFontSizeToFit numberOfLines={1}>
+        <Text
+          variant="display"
+          accessibilityLabel={`Valor ${brl(e.amount_cents)}`}
+          adjustsFontSizeToFit
+          numberOfLines={1}
+        >
           {brl(e.amount_cents)}
         </Text>
         <Text variant="meta" color="muted">{`${document} · ${e.category}`}</Text>
@@ -128,7 +150,12 @@ export function ExpenseBody({ e, flow, stale, onRetry }: ExpenseBodyProps) {
       ) : null}
 
       {!pending ? (
-        <Card padded background={e.status === 'aprovada' ? colors.okBg : colors.dsAccent100} style={{ gap: 4 }} testID="expense-decision">
+        <Card
+          padded
+          background={e.status === 'aprovada' ? colors.okBg : colors.dsAccent100}
+          style={{ gap: 4 }}
+          testID="expense-decision"
+        >
           <Text variant="rowTitle" color={e.status === 'aprovada' ? 'ok' : 'dsAccent700'}>
             {decisionTitle(e)}
           </Text>
@@ -165,21 +192,43 @@ export function ExpenseBody({ e, flow, stale, onRetry }: ExpenseBodyProps) {
 
 type ExpenseQuery = ReturnType<typeof useExpense>;
 
-function Content({ query, valid, manager, flow }: { query: ExpenseQuery; valid: boolean; manager: boolean; flow: DecisionFlow }) {
+function Content({
+  query,
+  valid,
+  manager,
+  flow,
+}: {
+  query: ExpenseQuery;
+  valid: boolean;
+  manager: boolean;
+  flow: DecisionFlow;
+}) {
   if (!manager) {
     return (
-      <NoAccess label="Despesas" message="Os detalhes das despesas ficam com o síndico e a administradora. Este perfil não tem acesso a eles." />
+      <NoAccess
+        label="Despesas"
+        message="Os detalhes das despesas ficam com o síndico e a administradora. Este perfil não tem acesso a eles."
+      />
     );
   }
   // A refusal from the service wins over a copy cached earlier.
   const refusal = failureKind(query.error);
-  if (refusal === 'forbidden') return <EmptyState title="Sem acesso a esta despesa" message="Seu perfil não tem acesso a esta despesa." />;
+  if (refusal === 'forbidden')
+    return <EmptyState title="Sem acesso a esta despesa" message="Seu perfil não tem acesso a esta despesa." />;
   if (!valid || refusal === 'notFound') {
-    return <EmptyState title="Despesa não encontrada" message="Ela pode ter sido removida ou não pertence ao seu prédio." />;
+    return (
+      <EmptyState title="Despesa não encontrada" message="Ela pode ter sido removida ou não pertence ao seu prédio." />
+    );
   }
-  if (query.data) return <ExpenseBody e={query.data} flow={flow} stale={query.isError} onRetry={() => void query.refetch()} />;
+  if (query.data)
+    return <ExpenseBody e={query.data} flow={flow} stale={query.isError} onRetry={() => void query.refetch()} />;
   if (query.isError) {
-    return <ErrorState message={query.error?.message || 'Não foi possível carregar a despesa.'} onRetry={() => void query.refetch()} />;
+    return (
+      <ErrorState
+        message={query.error?.message || 'Não foi possível carregar a despesa.'}
+        onRetry={() => void query.refetch()}
+      />
+    );
   }
   return (
     <View accessible role="progressbar" aria-label="Carregando" aria-busy style={{ gap: 12 }} testID="expense-loading">

@@ -21,10 +21,18 @@ jest.mock('@/device', () => ({
 }));
 jest.mock('@/data', () => ({
   ...jest.requireActual('@/data'),
-  useFileSource: (path: string | null) => ({ data: path ? { uri: `https://api.test${path}`, headers: { Authorization: 'Bearer t' } } : undefined, isError: false, refetch: jest.fn() }),
+  useFileSource: (path: string | null) => ({
+    data: path ? { uri: `https://api.test${path}`, headers: { Authorization: 'Bearer t' } } : undefined,
+    isError: false,
+    refetch: jest.fn(),
+  }),
 }));
 
-const PDF_RECEIPT = { has_receipt: true, receipt_url: '/expenses/301/receipt', receipt_content_type: 'application/pdf' };
+const PDF_RECEIPT = {
+  has_receipt: true,
+  receipt_url: '/expenses/301/receipt',
+  receipt_content_type: 'application/pdf',
+};
 const IMAGE_RECEIPT = { has_receipt: true, receipt_url: '/expenses/301/receipt', receipt_content_type: 'image/png' };
 
 beforeEach(() => {
@@ -74,8 +82,20 @@ describe('without a receipt', () => {
   test.each([
     ['a manager', managerSessions.sindico, {}, 'Anexe a nota, o recibo ou o boleto (foto ou PDF).', true],
     ['a demo account', managerSessions.demoSindico, {}, 'Envio de arquivos indisponível na demonstração.', false],
-    ['a rejected expense', managerSessions.sindico, { status: 'rejeitada' as const }, 'Esta despesa foi lançada sem anexo.', false],
-    ['a receipt flag without an address', managerSessions.sindico, { has_receipt: true, receipt_url: '' }, 'Anexe a nota, o recibo ou o boleto (foto ou PDF).', true],
+    [
+      'a rejected expense',
+      managerSessions.sindico,
+      { status: 'rejeitada' as const },
+      'Esta despesa foi lançada sem anexo.',
+      false,
+    ],
+    [
+      'a receipt flag without an address',
+      managerSessions.sindico,
+      { has_receipt: true, receipt_url: '' },
+      'Anexe a nota, o recibo ou o boleto (foto ou PDF).',
+      true,
+    ],
   ])('%s', (_, session, over, line, buttons) => {
     renderScreen(<ExpenseReceiptCard expense={expenseRecord(over)} />, { session });
     expect(screen.getByText('Sem comprovante')).toBeTruthy();
@@ -132,7 +152,10 @@ describe('with a receipt', () => {
   test('an image: the preview from the file source with its headers; a load error offers a retry and cannot be enlarged', () => {
     renderScreen(<ExpenseReceiptCard expense={expenseRecord(IMAGE_RECEIPT)} />);
     const image = screen.getByTestId('receipt-image');
-    expect(image.props.source).toEqual({ uri: 'https://api.test/expenses/301/receipt', headers: { Authorization: 'Bearer t' } });
+    expect(image.props.source).toEqual({
+      uri: 'https://api.test/expenses/301/receipt',
+      headers: { Authorization: 'Bearer t' },
+    });
     fireEvent(image, 'error');
     expect(screen.getByText('Não foi possível carregar a imagem.')).toBeTruthy();
     expect(screen.getByTestId('receipt-preview')).toBeDisabled();
@@ -147,7 +170,11 @@ describe('with a receipt', () => {
     jest.mocked(shareReceipt).mockResolvedValue(outcome);
     renderScreen(<ExpenseReceiptCard expense={expenseRecord(IMAGE_RECEIPT)} />);
     await act(async () => fireEvent.press(screen.getByTestId('receipt-share')));
-    expect(shareReceipt).toHaveBeenCalledWith({ path: '/expenses/301/receipt', contentType: 'image/png', filename: 'comprovante-301.png' });
+    expect(shareReceipt).toHaveBeenCalledWith({
+      path: '/expenses/301/receipt',
+      contentType: 'image/png',
+      filename: 'comprovante-301.png',
+    });
     expect(screen.getByText(text)).toBeTruthy();
   });
 

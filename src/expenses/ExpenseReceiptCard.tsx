@@ -3,7 +3,16 @@ import { ActivityIndicator, Image, Modal, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFileSource, useUploadExpenseReceipt, type Expense } from '@/data';
 import { Button, Card, FormError, Icon, IconButton, Text, mediaColors, useTheme } from '@/design';
-import { haptics, openReceipt, pickDocument, pickImage, prepareImage, receiptFilename, shareReceipt, type ReceiptRef } from '@/device';
+import {
+  haptics,
+  openReceipt,
+  pickDocument,
+  pickImage,
+  prepareImage,
+  receiptFilename,
+  shareReceipt,
+  type ReceiptRef,
+} from '@/device';
 import { errorMessage, isNative, type LocalFile } from '@/api';
 import { useAuth } from '@/session';
 import { hasReceipt, isPdfType, mayAttach, missingReceiptLine } from './receiptRules';
@@ -12,21 +21,57 @@ export type ExpenseReceiptCardProps = { expense: Expense; editable?: boolean };
 
 type FileAction = 'open' | 'share';
 
-type ViewerProps = { visible: boolean; uri: string; headers?: Record<string, string>; onClose: () => void; onShare: () => void };
+type ViewerProps = {
+  visible: boolean;
+  uri: string;
+  headers?: Record<string, string>;
+  onClose: () => void;
+  onShare: () => void;
+};
 
 function ReceiptViewer({ visible, uri, headers, onClose, onShare }: ViewerProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} animationType="fade" supportedOrientations={['portrait', 'landscape']} onRequestClose={onClose}>
-      <View style={{ flex: 1, backgroundColor: mediaColors.background, paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 }} testID="receipt-viewer">
+    <Modal
+      visible={visible}
+      animationType="fade"
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={onClose}
+    >
+      <View
+        style={{
+          flex: 1,
+          backgroundColor: mediaColors.background,
+          paddingTop: insets.top + 12,
+          paddingBottom: insets.bottom + 12,
+        }}
+        testID="receipt-viewer"
+      >
         <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 }}>
-          <IconButton icon="close" tone="glass" accessibilityLabel="Fechar comprovante" onPress={onClose} testID="receipt-viewer-close" />
+          <IconButton
+            icon="close"
+            tone="glass"
+            accessibilityLabel="Fechar comprovante"
+            onPress={onClose}
+            testID="receipt-viewer-close"
+          />
           <Text variant="title" align="center" style={{ flex: 1, color: mediaColors.text }}>
             Comprovante
           </Text>
-          <IconButton icon="share" tone="glass" accessibilityLabel="Compartilhar o comprovante" onPress={onShare} testID="receipt-viewer-share" />
+          <IconButton
+            icon="share"
+            tone="glass"
+            accessibilityLabel="Compartilhar o comprovante"
+            onPress={onShare}
+            testID="receipt-viewer-share"
+          />
         </View>
-        <Image source={{ uri, headers }} resizeMode="contain" accessibilityLabel="Imagem do comprovante" style={{ flex: 1, marginTop: 12 }} />
+        <Image
+          source={{ uri, headers }}
+          resizeMode="contain"
+          accessibilityLabel="Imagem do comprovante"
+          style={{ flex: 1, marginTop: 12 }}
+        />
       </View>
     </Modal>
   );
@@ -49,7 +94,10 @@ export function ExpenseReceiptCard({ expense, editable = true }: ExpenseReceiptC
 
   const attachable = mayAttach(expense, { demo, editable });
   const filename = receiptFilename(expense.id, expense.receipt_content_type);
-  const ref: ReceiptRef | null = present && expense.receipt_url ? { path: expense.receipt_url, contentType: expense.receipt_content_type, filename } : null;
+  const ref: ReceiptRef | null =
+    present && expense.receipt_url
+      ? { path: expense.receipt_url, contentType: expense.receipt_content_type, filename }
+      : null;
   const uploading = upload.isPending;
 
   const runFile = async (kind: FileAction) => {
@@ -99,7 +147,16 @@ export function ExpenseReceiptCard({ expense, editable = true }: ExpenseReceiptC
     return (
       <Card padded testID="receipt-card" style={{ gap: 12 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-          <View style={{ width: 44, height: 44, borderRadius: 14, backgroundColor: colors.well, alignItems: 'center', justifyContent: 'center' }}>
+          <View
+            style={{
+              width: 44,
+              height: 44,
+              borderRadius: 14,
+              backgroundColor: colors.well,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <Icon name="document" color={colors.ink2} />
           </View>
           <View style={{ flex: 1 }}>
@@ -123,7 +180,16 @@ export function ExpenseReceiptCard({ expense, editable = true }: ExpenseReceiptC
               testID="receipt-attach"
             />
             {isNative ? (
-              <Button label="Fotografar" icon="camera" variant="secondary" size="sm" grow disabled={uploading} onPress={() => attach('camera')} testID="receipt-camera" />
+              <Button
+                label="Fotografar"
+                icon="camera"
+                variant="secondary"
+                size="sm"
+                grow
+                disabled={uploading}
+                onPress={() => attach('camera')}
+                testID="receipt-camera"
+              />
             ) : null}
           </View>
         ) : null}
@@ -141,7 +207,17 @@ export function ExpenseReceiptCard({ expense, editable = true }: ExpenseReceiptC
       </Text>
       {pdf ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }} testID="receipt-pdf">
-          <View style={{ width: 56, height: 72, borderRadius: 12, backgroundColor: colors.well, alignItems: 'center', justifyContent: 'center', gap: 4 }}>
+          <View
+            style={{
+              width: 56,
+              height: 72,
+              borderRadius: 12,
+              backgroundColor: colors.well,
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 4,
+            }}
+          >
             <Icon name="document" color={colors.ink2} />
             <Text variant="pill" color="ink2">
               PDF
@@ -164,7 +240,14 @@ export function ExpenseReceiptCard({ expense, editable = true }: ExpenseReceiptC
           aria-disabled={!address || previewFailed}
           onPress={() => setViewerOpen(true)}
           testID="receipt-preview"
-          style={{ height: 220, borderRadius: 16, overflow: 'hidden', backgroundColor: colors.well, alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            height: 220,
+            borderRadius: 16,
+            overflow: 'hidden',
+            backgroundColor: colors.well,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           {address && !previewFailed ? (
             <Image

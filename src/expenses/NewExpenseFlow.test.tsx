@@ -8,7 +8,6 @@ import { expenseRecord } from '@/data/testing/records';
 import { managerSessions, renderScreen } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
-
 const mockRead = jest.fn();
 const mockCamera: { props: CameraCaptureProps | null } = { props: null };
 const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -37,7 +36,22 @@ const PDF: LocalFile = { uri: 'file:///nota.pdf', name: 'nota.pdf', type: 'appli
 const manual = (file: LocalFile): ReceiptReading => ({
   source: 'manual',
   manual: true,
-  ocr: { ok: false, confidence: 0, fields: { ...INVOICE_FIELDS, supplier_name: null, supplier_tax_id: null, document_type: null, document_number: null, issue_date: null, amount_cents: null, category: null }, raw_text: '', error: 'x' },
+  ocr: {
+    ok: false,
+    confidence: 0,
+    fields: {
+      ...INVOICE_FIELDS,
+      supplier_name: null,
+      supplier_tax_id: null,
+      document_type: null,
+      document_number: null,
+      issue_date: null,
+      amount_cents: null,
+      category: null,
+    },
+    raw_text: '',
+    error: 'x',
+  },
   duplicates: [],
   uploadId: null,
   receiptFile: file,
@@ -120,7 +134,9 @@ describe('reading', () => {
     await capture(PDF);
     expect(screen.getByText('Anexando o documento…')).toBeTruthy();
     await act(async () => reading.resolve(manual(PDF)));
-    expect(screen.getByText('Leitura automática disponível no app do celular; preencha os dados da nota.')).toBeTruthy();
+    expect(
+      screen.getByText('Leitura automática disponível no app do celular; preencha os dados da nota.'),
+    ).toBeTruthy();
     expect(screen.getByTestId('expense-input-vendor').props.value).toBe('');
     expect(screen.getByText('Anexo: nota.pdf')).toBeTruthy();
     expect(haptics.error).not.toHaveBeenCalled();
@@ -203,7 +219,11 @@ describe('the duplicate pre-check', () => {
     answer('createExpense', expenseRecord({ id: 1001 }));
     answer('uploadExpenseReceipt', expenseRecord({ id: 1001, has_receipt: true }));
     await press('expense-submit');
-    expect(endpoints.checkDuplicate).toHaveBeenCalledWith({ supplier_name: 'Outra Hidráulica', supplier_tax_id: null, document_number: '4471' });
+    expect(endpoints.checkDuplicate).toHaveBeenCalledWith({
+      supplier_name: 'Outra Hidráulica',
+      supplier_tax_id: null,
+      document_number: '4471',
+    });
     expect(await screen.findByTestId('expense-done')).toBeTruthy();
   });
 
@@ -226,10 +246,16 @@ describe('the duplicate pre-check', () => {
     await press('expense-send-anyway');
     expect(endpoints.checkDuplicate).not.toHaveBeenCalled();
     const body = endpoints.createExpense.mock.calls[0]?.[0];
-    expect(body).toMatchObject({ supplier_tax_id: '12.345.678/0001-90', document_number: '4471', ocr_raw: { ok: true, raw_text: 'NF 4471' } });
+    expect(body).toMatchObject({
+      supplier_tax_id: '12.345.678/0001-90',
+      document_number: '4471',
+      ocr_raw: { ok: true, raw_text: 'NF 4471' },
+    });
     expect(endpoints.uploadExpenseReceipt).toHaveBeenCalledWith(1001, PHOTO);
     expect(screen.getByText('Lançada para o síndico decidir')).toBeTruthy();
-    expect(screen.getByText('Ela ficou pendente e marcada. Como síndico, confirme ou recuse em Aprovações.')).toBeTruthy();
+    expect(
+      screen.getByText('Ela ficou pendente e marcada. Como síndico, confirme ou recuse em Aprovações.'),
+    ).toBeTruthy();
     expect(haptics.warning).toHaveBeenCalledTimes(2);
   });
 
@@ -292,12 +318,18 @@ describe('submitting', () => {
     answer('createExpense', expenseRecord({ id: 1001 }));
     refuse('uploadExpenseReceipt', new ApiError(500, 'Disco cheio.'));
     await press('expense-submit');
-    expect(await screen.findByText('A despesa foi lançada, mas o comprovante não foi enviado: Disco cheio.')).toBeTruthy();
+    expect(
+      await screen.findByText('A despesa foi lançada, mas o comprovante não foi enviado: Disco cheio.'),
+    ).toBeTruthy();
     expect(haptics.warning).toHaveBeenCalled();
 
     refuse('uploadExpenseReceipt', new ApiError(0, 'offline'));
     await press('expense-retry-receipt');
-    expect(screen.getByText('O comprovante não foi enviado: Sem conexão com o servidor. Verifique a internet e tente de novo.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'O comprovante não foi enviado: Sem conexão com o servidor. Verifique a internet e tente de novo.',
+      ),
+    ).toBeTruthy();
 
     answer('uploadExpenseReceipt', expenseRecord({ id: 1001, has_receipt: true }));
     await press('expense-retry-receipt');

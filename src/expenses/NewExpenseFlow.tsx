@@ -20,7 +20,10 @@ export function NewExpenseFlow({ scanMinMs = SCAN_MIN_MS }: NewExpenseFlowProps)
   const { me } = useAuth();
   const { online } = useOffline();
   const role = me?.role;
-  const { state, dispatch, commands } = useNewExpense({ demo: me?.is_demo === true, iAmSindico: role === 'sindico' }, scanMinMs);
+  const { state, dispatch, commands } = useNewExpense(
+    { demo: me?.is_demo === true, iAmSindico: role === 'sindico' },
+    scanMinMs,
+  );
 
   if (!isManager(role)) {
     return (
@@ -48,9 +51,18 @@ export function NewExpenseFlow({ scanMinMs = SCAN_MIN_MS }: NewExpenseFlowProps)
   }
 }
 
-const OFFLINE_CAMERA = 'Sem conexão: o lançamento precisa de internet para ser enviado. Você ainda pode fotografar e preencher à mão.';
+const OFFLINE_CAMERA =
+  'Sem conexão: o lançamento precisa de internet para ser enviado. Você ainda pode fotografar e preencher à mão.';
 
-function CameraStep({ online, onCapture, onCancel }: { online: boolean; onCapture: (file: LocalFile) => void; onCancel: () => void }) {
+function CameraStep({
+  online,
+  onCapture,
+  onCancel,
+}: {
+  online: boolean;
+  onCapture: (file: LocalFile) => void;
+  onCancel: () => void;
+}) {
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   return (
@@ -65,7 +77,11 @@ function CameraStep({ online, onCapture, onCancel }: { online: boolean; onCaptur
       />
       {online ? null : (
         <View pointerEvents="box-none" style={{ position: 'absolute', top: insets.top + 72, left: 16, right: 16 }}>
-          <View role="alert" style={{ backgroundColor: colors.dark, borderRadius: 999, paddingHorizontal: 16, paddingVertical: 10 }} testID="expense-camera-offline">
+          <View
+            role="alert"
+            style={{ backgroundColor: colors.dark, borderRadius: 999, paddingHorizontal: 16, paddingVertical: 10 }}
+            testID="expense-camera-offline"
+          >
             <Text variant="meta" style={{ color: mediaColors.text }}>
               {OFFLINE_CAMERA}
             </Text>

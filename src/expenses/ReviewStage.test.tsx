@@ -48,19 +48,33 @@ const duplicate = (id: number): ExpenseDuplicate => ({
   status: 'aprovada',
 });
 
-const readingOf = (ocr: OcrResult): ReceiptReading => ({ source: 'device', manual: false, ocr, duplicates: [], uploadId: null, receiptFile: PHOTO });
+const readingOf = (ocr: OcrResult): ReceiptReading => ({
+  source: 'device',
+  manual: false,
+  ocr,
+  duplicates: [],
+  uploadId: null,
+  receiptFile: PHOTO,
+});
 
 function props(over: Partial<ExpenseFlowState> = {}, offline = false): ReviewStageProps {
   return {
     state: { ...initialFlowState({ demo: false, iAmSindico: true }, 0), step: 'review', ...over },
     dispatch: jest.fn(),
-    commands: { submit: jest.fn(), sendAnyway: jest.fn(), attach: jest.fn(), close: jest.fn(), viewExisting: jest.fn() },
+    commands: {
+      submit: jest.fn(),
+      sendAnyway: jest.fn(),
+      attach: jest.fn(),
+      close: jest.fn(),
+      viewExisting: jest.fn(),
+    },
     offline,
   };
 }
 
 const pills = () => screen.queryAllByText(/^(Lido|Confira)$/).map((node) => node.props.children);
-const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled ?? screen.getByTestId(testID).props['aria-disabled'];
+const disabled = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.disabled ?? screen.getByTestId(testID).props['aria-disabled'];
 
 describe('read and unread fields', () => {
   test.each([
@@ -127,13 +141,20 @@ describe('category suggestions and facts', () => {
   });
 
   test('a PDF attachment shows "PDF" and no photo; an image without an address shows the document caption', () => {
-    const view = show(<ReviewStage {...props({ captured: { name: 'nota.pdf', type: 'APPLICATION/PDF', uri: 'file:///n.pdf' } })} />);
+    const view = show(
+      <ReviewStage {...props({ captured: { name: 'nota.pdf', type: 'APPLICATION/PDF', uri: 'file:///n.pdf' } })} />,
+    );
     expect(screen.getByText('PDF')).toBeTruthy();
     expect(screen.queryByLabelText('Foto da nota')).toBeNull();
     expect(screen.getByText('Trocar anexo (foto ou PDF)')).toBeTruthy();
     view.rerender(
       <SafeAreaProvider initialMetrics={METRICS}>
-        <ReviewStage {...props({ captured: { name: 'n.jpg', type: 'image/jpeg', uri: '' }, draft: { ...EMPTY_DRAFT, doc: 'NF 12' } })} />
+        <ReviewStage
+          {...props({
+            captured: { name: 'n.jpg', type: 'image/jpeg', uri: '' },
+            draft: { ...EMPTY_DRAFT, doc: 'NF 12' },
+          })}
+        />
       </SafeAreaProvider>,
     );
     expect(screen.getByText('NF 12')).toBeTruthy();
@@ -151,7 +172,11 @@ describe('duplicate panel', () => {
   test('five duplicates: the sentence with the count, three links, each opening its expense', () => {
     const stage = props({ dupOpen: true, duplicates: [1, 2, 3, 4, 5].map(duplicate) });
     show(<ReviewStage {...stage} />);
-    expect(screen.getByText('A NF 3310 da Limpeza Brilho já foi lançada em 02/03 por R$ 3.900,00. E mais 4 lançamentos parecidos.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'A NF 3310 da Limpeza Brilho já foi lançada em 02/03 por R$ 3.900,00. E mais 4 lançamentos parecidos.',
+      ),
+    ).toBeTruthy();
     expect(screen.getAllByRole('link')).toHaveLength(3);
     fireEvent.press(screen.getByLabelText('Ver a despesa existente número 2'));
     expect(stage.commands.viewExisting).toHaveBeenCalledWith(2);
@@ -177,6 +202,10 @@ describe('duplicate panel', () => {
   test('offline leaves the submit enabled and says why it may fail', () => {
     show(<ReviewStage {...props({}, true)} />);
     expect(disabled('expense-submit')).toBe(false);
-    expect(screen.getByText('Sem conexão: o lançamento precisa de internet. Confira os campos e envie quando a conexão voltar.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Sem conexão: o lançamento precisa de internet. Confira os campos e envie quando a conexão voltar.',
+      ),
+    ).toBeTruthy();
   });
 });

@@ -1,7 +1,19 @@
 import { Image, Pressable, ScrollView, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ExpenseDuplicate } from '@/data';
-import { Button, Card, Chip, FormError, Meter, Pill, Text, fontFor, mediaColors, useTheme, useThemeContext } from '@/design';
+import {
+  Button,
+  Card,
+  Chip,
+  FormError,
+  Meter,
+  Pill,
+  Text,
+  fontFor,
+  mediaColors,
+  useTheme,
+  useThemeContext,
+} from '@/design';
 import { MANUAL_NOTICE, type OcrResult } from '@/device';
 import { DEMO_UPLOAD_NOTE, plural } from '@/format';
 import { FlowHeader } from '@/kit/FlowHeader';
@@ -16,9 +28,19 @@ import {
   type DraftKey,
   type ExpenseDraft,
 } from './draftModel';
-import { receiptFileOf, shownReading, type FlowAction, type FlowCommands, type ExpenseFlowState, type StageProps } from './newExpenseState';
+import {
+  receiptFileOf,
+  shownReading,
+  type FlowAction,
+  type FlowCommands,
+  type ExpenseFlowState,
+  type StageProps,
+} from './newExpenseState';
 
-export type ReviewStageProps = StageProps & { commands: Pick<FlowCommands, 'submit' | 'sendAnyway' | 'attach' | 'close' | 'viewExisting'>; offline: boolean };
+export type ReviewStageProps = StageProps & {
+  commands: Pick<FlowCommands, 'submit' | 'sendAnyway' | 'attach' | 'close' | 'viewExisting'>;
+  offline: boolean;
+};
 
 type ReviewAttachment = { name: string; type: string; uri: string | null };
 
@@ -87,10 +109,17 @@ function FieldRow({ fieldKey, label, value, read, accessibilityLabel, hint, disp
           cursorColor={tokens.accent}
           keyboardAppearance={theme.scheme}
           testID={`expense-input-${fieldKey}`}
-          style={[{ marginTop: 3, fontSize: 16.5, lineHeight: 21, minHeight: 28, padding: 0, color: tokens.input.text }, fontFor('semibold', fontsReady)]}
+          style={[
+            { marginTop: 3, fontSize: 16.5, lineHeight: 21, minHeight: 28, padding: 0, color: tokens.input.text },
+            fontFor('semibold', fontsReady),
+          ]}
         />
       </View>
-      {read === null ? <Pill label="Opcional" tone="neutral" /> : <Pill label={read ? 'Lido' : 'Confira'} tone={read ? 'ok' : 'solid'} />}
+      {read === null ? (
+        <Pill label="Opcional" tone="neutral" />
+      ) : (
+        <Pill label={read ? 'Lido' : 'Confira'} tone={read ? 'ok' : 'solid'} />
+      )}
     </View>
   );
 }
@@ -113,9 +142,16 @@ function DuplicatePanel({
   const { colors } = useTheme();
   const [first] = duplicates;
   if (!first) return null;
-  const more = duplicates.length > 1 ? ` E mais ${plural(duplicates.length - 1, 'lançamento parecido', 'lançamentos parecidos')}.` : '';
+  const more =
+    duplicates.length > 1
+      ? ` E mais ${plural(duplicates.length - 1, 'lançamento parecido', 'lançamentos parecidos')}.`
+      : '';
   return (
-    <View role="alert" style={{ backgroundColor: colors.accentSoft, borderRadius: 20, padding: 16, gap: 8 }} testID="expense-duplicate">
+    <View
+      role="alert"
+      style={{ backgroundColor: colors.accentSoft, borderRadius: 20, padding: 16, gap: 8 }}
+      testID="expense-duplicate"
+    >
       <Text variant="label" color="accentDeep">
         Possível duplicidade — o síndico vai decidir
       </Text>
@@ -167,7 +203,17 @@ function DuplicatePanel({
   );
 }
 
-function ReadingCard({ reading, attachment, docCaption, unread }: { reading: OcrResult | null; attachment: ReviewAttachment | null; docCaption: string; unread: number }) {
+function ReadingCard({
+  reading,
+  attachment,
+  docCaption,
+  unread,
+}: {
+  reading: OcrResult | null;
+  attachment: ReviewAttachment | null;
+  docCaption: string;
+  unread: number;
+}) {
   const { colors } = useTheme();
   const pdf = isPdf(attachment?.type);
   const photo = attachment?.uri && !pdf ? attachment.uri : null;
@@ -175,12 +221,33 @@ function ReadingCard({ reading, attachment, docCaption, unread }: { reading: Ocr
   const tint = unread > 0 ? colors.dsAccent700 : colors.ok;
   return (
     <Card padded style={{ flexDirection: 'row', gap: 14, alignItems: 'center' }} testID="expense-reading">
-      <View style={{ width: 74, height: 96, borderRadius: 14, overflow: 'hidden', backgroundColor: colors.well, justifyContent: 'flex-end' }}>
+      <View
+        style={{
+          width: 74,
+          height: 96,
+          borderRadius: 14,
+          overflow: 'hidden',
+          backgroundColor: colors.well,
+          justifyContent: 'flex-end',
+        }}
+      >
         {photo ? (
-          <Image source={{ uri: photo }} resizeMode="cover" accessibilityLabel="Foto da nota" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }} />
+          <Image
+            source={{ uri: photo }}
+            resizeMode="cover"
+            accessibilityLabel="Foto da nota"
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+          />
         ) : null}
-        <View style={{ paddingHorizontal: 6, paddingVertical: 4, backgroundColor: photo ? mediaColors.scrim : colors.well }}>
-          <Text variant="meta" numberOfLines={1} color={photo ? undefined : 'muted'} style={[{ fontSize: 11 }, photo ? { color: mediaColors.text } : null]}>
+        <View
+          style={{ paddingHorizontal: 6, paddingVertical: 4, backgroundColor: photo ? mediaColors.scrim : colors.well }}
+        >
+          <Text
+            variant="meta"
+            numberOfLines={1}
+            color={photo ? undefined : 'muted'}
+            style={[{ fontSize: 11 }, photo ? { color: mediaColors.text } : null]}
+          >
             {pdf ? 'PDF' : docCaption}
           </Text>
         </View>
@@ -198,7 +265,9 @@ function ReadingCard({ reading, attachment, docCaption, unread }: { reading: Ocr
           accessibilityLabel={reading ? `Confiança da leitura ${percent}%` : 'Confiança da leitura indisponível'}
         />
         <Text variant="meta" style={{ color: tint }}>
-          {unread > 0 ? `${plural(unread, 'campo precisa', 'campos precisam')} da sua conferência` : 'Todos os campos reconhecidos'}
+          {unread > 0
+            ? `${plural(unread, 'campo precisa', 'campos precisam')} da sua conferência`
+            : 'Todos os campos reconhecidos'}
         </Text>
       </View>
     </Card>
@@ -208,7 +277,15 @@ function ReadingCard({ reading, attachment, docCaption, unread }: { reading: Ocr
 function Fact({ text }: { text: string }) {
   const { colors } = useTheme();
   return (
-    <View style={{ backgroundColor: colors.well, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5, maxWidth: '100%' }}>
+    <View
+      style={{
+        backgroundColor: colors.well,
+        borderRadius: 999,
+        paddingHorizontal: 10,
+        paddingVertical: 5,
+        maxWidth: '100%',
+      }}
+    >
       <Text variant="meta" color="ink2" numberOfLines={1} style={{ fontSize: 12 }}>
         {text}
       </Text>
@@ -246,9 +323,17 @@ export function ReviewStage({ state, dispatch, commands, offline }: ReviewStageP
         closeLabel="Voltar e fotografar de novo"
         onClose={state.demo ? commands.close : () => dispatch({ type: 'retake' })}
       />
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 16, gap: 12 }} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={{ flex: 1 }}
+        contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 16, gap: 12 }}
+        keyboardShouldPersistTaps="handled"
+      >
         {state.manualNotice ? (
-          <View role="alert" style={{ backgroundColor: colors.accentSoft, borderRadius: 16, padding: 14 }} testID="expense-notice">
+          <View
+            role="alert"
+            style={{ backgroundColor: colors.accentSoft, borderRadius: 16, padding: 14 }}
+            testID="expense-notice"
+          >
             <Text variant="body" color="accentDeeper">
               {MANUAL_NOTICE}
             </Text>
@@ -278,15 +363,33 @@ export function ReviewStage({ state, dispatch, commands, offline }: ReviewStageP
                 dispatch={dispatch}
               />
               {field.key === 'category' && suggestions ? (
-                <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={{ gap: 8 }} testID="expense-categories">
+                <ScrollView
+                  horizontal
+                  showsHorizontalScrollIndicator={false}
+                  keyboardShouldPersistTaps="handled"
+                  contentContainerStyle={{ gap: 8 }}
+                  testID="expense-categories"
+                >
                   {CATEGORY_SUGGESTIONS.map((category) => (
-                    <Chip key={category} label={category} onPress={() => dispatch({ type: 'edited', key: 'category', value: category })} />
+                    <Chip
+                      key={category}
+                      label={category}
+                      onPress={() => dispatch({ type: 'edited', key: 'category', value: category })}
+                    />
                   ))}
                 </ScrollView>
               ) : null}
             </View>
           ))}
-          <FieldRow fieldKey="due" label={DUE_FIELD.label} value={draft.due} read={null} accessibilityLabel="Vencimento" hint={DUE_HINT} dispatch={dispatch} />
+          <FieldRow
+            fieldKey="due"
+            label={DUE_FIELD.label}
+            value={draft.due}
+            read={null}
+            accessibilityLabel="Vencimento"
+            hint={DUE_HINT}
+            dispatch={dispatch}
+          />
         </View>
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }} testID="expense-facts">
           <Fact text="Rateio: ordinária" />
@@ -317,7 +420,15 @@ export function ReviewStage({ state, dispatch, commands, offline }: ReviewStageP
         ) : null}
         <FormError message={state.formError ?? undefined} />
       </ScrollView>
-      <View style={{ paddingHorizontal: 20, paddingTop: 10, paddingBottom: 24 + insets.bottom, gap: 6, backgroundColor: colors.bg }}>
+      <View
+        style={{
+          paddingHorizontal: 20,
+          paddingTop: 10,
+          paddingBottom: 24 + insets.bottom,
+          gap: 6,
+          backgroundColor: colors.bg,
+        }}
+      >
         <Button
           label={unread > 0 ? 'Corrigi os campos — lançar' : 'Confirmar e lançar'}
           block
@@ -326,7 +437,15 @@ export function ReviewStage({ state, dispatch, commands, offline }: ReviewStageP
           onPress={commands.submit}
           testID="expense-submit"
         />
-        <Button label="Descartar" variant="ghost" size="sm" block disabled={sending} onPress={commands.close} testID="expense-discard" />
+        <Button
+          label="Descartar"
+          variant="ghost"
+          size="sm"
+          block
+          disabled={sending}
+          onPress={commands.close}
+          testID="expense-discard"
+        />
       </View>
     </View>
   );

@@ -10,7 +10,11 @@ export const SCAN_FILL = 0.62;
 const FILL_MS = 1300;
 
 const TEXTS: Record<ScanSource, { title: string; line: string; note: string | null }> = {
-  device: { title: 'Lendo o documento…', line: 'Reconhecendo valor e fornecedor', note: 'Leitura no aparelho (offline, sem custo)' },
+  device: {
+    title: 'Lendo o documento…',
+    line: 'Reconhecendo valor e fornecedor',
+    note: 'Leitura no aparelho (offline, sem custo)',
+  },
   manual: { title: 'Anexando o documento…', line: 'Preparando o arquivo para você preencher os dados', note: null },
 };
 
@@ -29,7 +33,12 @@ export function ScanStage({ source }: ScanStageProps) {
         fill.setValue(SCAN_FILL);
         return;
       }
-      growth = Animated.timing(fill, { toValue: SCAN_FILL, duration: FILL_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+      growth = Animated.timing(fill, {
+        toValue: SCAN_FILL,
+        duration: FILL_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      });
       growth.start();
     };
     AccessibilityInfo.isReduceMotionEnabled().then(settle, () => settle(false));
@@ -52,7 +61,10 @@ export function ScanStage({ source }: ScanStageProps) {
         style={{ padding: 32, alignItems: 'stretch' }}
       >
         <View style={{ height: 5, borderRadius: 999, backgroundColor: mediaColors.glass, overflow: 'hidden' }}>
-          <Animated.View testID="expense-scan-fill" style={{ height: 5, borderRadius: 999, backgroundColor: colors.accent, width }} />
+          <Animated.View
+            testID="expense-scan-fill"
+            style={{ height: 5, borderRadius: 999, backgroundColor: colors.accent, width }}
+          />
         </View>
         <Text variant="h2" style={{ fontSize: 23, lineHeight: 27, color: mediaColors.text, marginTop: 20 }}>
           {texts.title}

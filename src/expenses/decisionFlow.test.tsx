@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError, qk } from '@/api';
 import type { Expense } from '@/data';
-import { answer, createTestClient, endpoints, refuse, renderDataHook, resetEndpoints } from '@/data/testing/hookHarness';
+import {
+  answer,
+  createTestClient,
+  endpoints,
+  refuse,
+  renderDataHook,
+  resetEndpoints,
+} from '@/data/testing/hookHarness';
 import { haptics } from '@/device';
 import { BIOMETRIC_SUPPORT, confirmSensitiveAction } from '@/session';
 import { ApprovalsList } from './ApprovalsList';
@@ -17,10 +24,18 @@ jest.mock('@/device', () => ({
   ...jest.requireActual('@/device'),
   haptics: { tap: jest.fn(), selection: jest.fn(), success: jest.fn(), warning: jest.fn(), error: jest.fn() },
 }));
-jest.mock('@/session/biometrics', () => ({ ...jest.requireActual('@/session/biometrics'), confirmSensitiveAction: jest.fn(async () => true) }));
+jest.mock('@/session/biometrics', () => ({
+  ...jest.requireActual('@/session/biometrics'),
+  confirmSensitiveAction: jest.fn(async () => true),
+}));
 
 const PLAIN = expenseRecord({ id: 301, supplier_name: 'Hidráulica Tarvelo Ltda' });
-const OTHER = expenseRecord({ id: 303, supplier_name: 'Jardins Verdejo', document_type: 'Recibo', document_number: '57' });
+const OTHER = expenseRecord({
+  id: 303,
+  supplier_name: 'Jardins Verdejo',
+  document_type: 'Recibo',
+  document_number: '57',
+});
 const DUPLICATE = expenseRecord({
   id: 302,
   supplier_name: 'Elevadores Sobral S.A.',
@@ -37,7 +52,8 @@ function deferred<T>() {
 
 function cacheWith(lists: Record<string, Expense[]>) {
   const client = createTestClient();
-  for (const [scope, list] of Object.entries(lists)) client.setQueryData(qk.expenses.list(scope === 'null' ? null : Number(scope), 'pendente'), list);
+  for (const [scope, list] of Object.entries(lists))
+    client.setQueryData(qk.expenses.list(scope === 'null' ? null : Number(scope), 'pendente'), list);
   return client;
 }
 
@@ -95,18 +111,24 @@ describe('the engine', () => {
     [409, 'Esta despesa já foi decidida por outra pessoa. A lista foi atualizada.', true],
     [403, 'Seu perfil não tem acesso a esta ação.', true],
     [500, 'O servidor falhou.', false],
-  ])('a %s keeps its message and refetches the expense keys only after 409, 404 and 403', async (status, message, refetch) => {
-    refuse('approveExpense', new ApiError(status, status === 403 ? 'Seu perfil não tem acesso a esta ação.' : 'O servidor falhou.'));
-    const { result, invalidated } = renderDataHook(() => useExpenseDecision(), { session: managerSessions.sindico });
-    let outcome;
-    await act(async () => {
-      outcome = await result.current.decide(PLAIN, { kind: 'approve' });
-    });
-    expect(outcome).toBe('error');
-    expect(result.current.errors[301]).toBe(message);
-    expect(invalidated.some((key) => key.length === 1 && key[0] === 'expenses')).toBe(refetch);
-    expect(haptics.error).toHaveBeenCalled();
-  });
+  ])(
+    'a %s keeps its message and refetches the expense keys only after 409, 404 and 403',
+    async (status, message, refetch) => {
+      refuse(
+        'approveExpense',
+        new ApiError(status, status === 403 ? 'Seu perfil não tem acesso a esta ação.' : 'O servidor falhou.'),
+      );
+      const { result, invalidated } = renderDataHook(() => useExpenseDecision(), { session: managerSessions.sindico });
+      let outcome;
+      await act(async () => {
+        outcome = await result.current.decide(PLAIN, { kind: 'approve' });
+      });
+      expect(outcome).toBe('error');
+      expect(result.current.errors[301]).toBe(message);
+      expect(invalidated.some((key) => key.length === 1 && key[0] === 'expenses')).toBe(refetch);
+      expect(haptics.error).toHaveBeenCalled();
+    },
+  );
 
   test('offline: the message, a warning, nothing sent; a refused prompt: cancelled with no message', async () => {
     offline.set({ online: false });
@@ -116,7 +138,9 @@ describe('the engine', () => {
       outcome = await result.current.decide(PLAIN, { kind: 'approve' });
     });
     expect(outcome).toBe('error');
-    expect(result.current.errors[301]).toBe('Sem conexão: aprovar e recusar precisam de internet. Tente quando a conexão voltar.');
+    expect(result.current.errors[301]).toBe(
+      'Sem conexão: aprovar e recusar precisam de internet. Tente quando a conexão voltar.',
+    );
     offline.set();
     rerender({});
     jest.mocked(confirmSensitiveAction).mockResolvedValue(false);
@@ -185,7 +209,10 @@ describe('the approvals list and its flow', () => {
     expect(approve).toBeEnabled();
     fireEvent.changeText(screen.getByTestId('decision-note'), '  segunda parcela ');
     await act(async () => fireEvent.press(approve));
-    expect(endpoints.approveExpense).toHaveBeenCalledWith(302, { confirm_not_duplicate: true, note: 'segunda parcela' });
+    expect(endpoints.approveExpense).toHaveBeenCalledWith(302, {
+      confirm_not_duplicate: true,
+      note: 'segunda parcela',
+    });
     await waitFor(() => expect(screen.queryByTestId('decision-sheet')).toBeNull());
   });
 
@@ -225,7 +252,9 @@ describe('the approvals list and its flow', () => {
     fireEvent.press(screen.getByTestId('approval-reject-301'));
     fireEvent.changeText(screen.getByTestId('decision-reason'), 'Valor incorreto');
     await act(async () => fireEvent.press(screen.getByTestId('decision-reject')));
-    expect(screen.getAllByText('Esta despesa já foi decidida por outra pessoa. A lista foi atualizada.')).toHaveLength(1);
+    expect(screen.getAllByText('Esta despesa já foi decidida por outra pessoa. A lista foi atualizada.')).toHaveLength(
+      1,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     expect(screen.queryByText('Esta despesa já foi decidida por outra pessoa. A lista foi atualizada.')).toBeNull();
   });
@@ -233,7 +262,9 @@ describe('the approvals list and its flow', () => {
   test('with device authentication one tap asks the device and nothing is armed', async () => {
     answer('approveExpense', { ...PLAIN, status: 'aprovada' });
     showList([PLAIN], { ...managerSessions.sindico, biometric: BIOMETRIC_SUPPORT.fingerprint });
-    expect(screen.getByTestId('approval-approve-301').props.accessibilityHint).toBe('Pede impressão digital para confirmar');
+    expect(screen.getByTestId('approval-approve-301').props.accessibilityHint).toBe(
+      'Pede impressão digital para confirmar',
+    );
     await act(async () => fireEvent.press(screen.getByTestId('approval-approve-301')));
     expect(confirmSensitiveAction).toHaveBeenCalledWith('Aprovar R$ 159,90 para Hidráulica Tarvelo');
     expect(endpoints.approveExpense).toHaveBeenCalledTimes(1);
@@ -252,6 +283,8 @@ describe('the approvals list and its flow', () => {
     showList([{ ...DUPLICATE, can_decide: false }], managerSessions.admin, '1');
     expect(screen.queryByTestId('approval-approve-302')).toBeNull();
     expect(screen.getByText('Possível duplicidade · o síndico decide')).toBeTruthy();
-    expect(screen.getByText('Só o síndico decide sobre possíveis duplicidades. Ele já foi avisado e dará a palavra final.')).toBeTruthy();
+    expect(
+      screen.getByText('Só o síndico decide sobre possíveis duplicidades. Ele já foi avisado e dará a palavra final.'),
+    ).toBeTruthy();
   });
 });

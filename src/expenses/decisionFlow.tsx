@@ -13,8 +13,7 @@ import { decisionErrorMessage, type DecisionKind } from './decisionRules';
 export const DONE_NOTICE_MS = 4000;
 
 export type DecisionAction =
-  | { kind: 'approve'; confirmNotDuplicate?: boolean; note?: string | null }
-  | { kind: 'reject'; reason: string };
+  { kind: 'approve'; confirmNotDuplicate?: boolean; note?: string | null } | { kind: 'reject'; reason: string };
 
 export type DecisionOutcome = 'done' | 'cancelled' | 'error';
 
@@ -32,8 +31,7 @@ export interface ExpenseDecision {
 }
 
 export type DecisionSheetState =
-  | { mode: 'reject'; expense: Expense; initialReason: string | null }
-  | { mode: 'duplicate'; expense: Expense };
+  { mode: 'reject'; expense: Expense; initialReason: string | null } | { mode: 'duplicate'; expense: Expense };
 
 export interface DecisionFlow extends ExpenseDecision {
   /** Answers the decision's promise when the tap sends it, so its button holds until it settles. */
@@ -55,7 +53,9 @@ const without = <T,>(map: Readonly<Record<number, T>>, id: number) => {
 
 function promptOf(expense: Expense, action: DecisionAction): string {
   const name = shortSupplier(expense.supplier_name);
-  return action.kind === 'approve' ? `Aprovar ${brl(expense.amount_cents)} para ${name}` : `Recusar a despesa de ${name}`;
+  return action.kind === 'approve'
+    ? `Aprovar ${brl(expense.amount_cents)} para ${name}`
+    : `Recusar a despesa de ${name}`;
 }
 
 export function useExpenseDecision(): ExpenseDecision {
@@ -101,7 +101,11 @@ export function useExpenseDecision(): ExpenseDecision {
         try {
           if (action.kind === 'approve') {
             const note = action.note?.trim();
-            await requests.current.approve({ id, confirmNotDuplicate: action.confirmNotDuplicate ?? false, ...(note ? { note } : {}) });
+            await requests.current.approve({
+              id,
+              confirmNotDuplicate: action.confirmNotDuplicate ?? false,
+              ...(note ? { note } : {}),
+            });
           } else {
             await requests.current.reject({ id, reason: action.reason.trim() });
           }
@@ -189,7 +193,8 @@ export function useDecisionFlow(): DecisionFlow {
         if ((await decide(expense, { kind: 'reject', reason })) === 'done') setSheetState(null);
       }}
       onApproveDuplicate={async (expense, note) => {
-        if ((await decide(expense, { kind: 'approve', confirmNotDuplicate: true, note })) === 'done') setSheetState(null);
+        if ((await decide(expense, { kind: 'approve', confirmNotDuplicate: true, note })) === 'done')
+          setSheetState(null);
       }}
       onSwitchToReject={(expense, initialReason) => {
         clearError(expense.id);

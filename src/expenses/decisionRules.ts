@@ -16,7 +16,12 @@ export const EXPENSE_STATUS_TONE: Readonly<Record<ExpenseStatus, Tone>> = {
   rejeitada: 'accent',
 };
 
-export const REJECT_REASONS: readonly string[] = ['Documento não confere', 'Valor incorreto', 'Nota duplicada', 'Serviço não autorizado'];
+export const REJECT_REASONS: readonly string[] = [
+  'Documento não confere',
+  'Valor incorreto',
+  'Nota duplicada',
+  'Serviço não autorizado',
+];
 export const DUPLICATE_REJECT_REASON = 'Nota duplicada';
 export const REJECT_MIN = 3;
 export const REJECT_MAX = 1000;
@@ -48,7 +53,13 @@ export function statusLabel(status: string): string {
 }
 
 export function duplicateLine(d: ExpenseDuplicate): string {
-  return [`#${d.id}`, docLabel(d.document_type, d.document_number), brl(d.amount_cents), ddmmyyyy(d.issue_date), statusLabel(d.status).toLowerCase()].join(' · ');
+  return [
+    `#${d.id}`,
+    docLabel(d.document_type, d.document_number),
+    brl(d.amount_cents),
+    ddmmyyyy(d.issue_date),
+    statusLabel(d.status).toLowerCase(),
+  ].join(' · ');
 }
 
 const DECISION_TEXT: FailureTexts = {
@@ -63,5 +74,8 @@ const INVALID_DECISION_TEXT: Readonly<Record<DecisionKind, string>> = {
 };
 
 export function decisionErrorMessage(error: unknown, kind: DecisionKind): string {
-  return failureText(error, { ...DECISION_TEXT, invalid: ({ field }) => (field === null ? undefined : INVALID_DECISION_TEXT[kind]) });
+  return failureText(error, {
+    ...DECISION_TEXT,
+    invalid: ({ field }) => (field === null ? undefined : INVALID_DECISION_TEXT[kind]),
+  });
 }

@@ -50,8 +50,23 @@ describe('filling a draft from a reading', () => {
   });
 
   test('a full reading fills every text but the due date', () => {
-    const fields = { ...NO_FIELDS, supplier_name: 'Água & Cia', document_type: 'NF', document_number: '4471', issue_date: '2026-03-05', amount_cents: 128400, category: 'Limpeza' };
-    expect(draftFrom(fields)).toEqual({ date: '05/03/2026', amount: 'R$ 1.284,00', category: 'Limpeza', vendor: 'Água & Cia', doc: 'NF 4471', due: '' });
+    const fields = {
+      ...NO_FIELDS,
+      supplier_name: 'Água & Cia',
+      document_type: 'NF',
+      document_number: '4471',
+      issue_date: '2026-03-05',
+      amount_cents: 128400,
+      category: 'Limpeza',
+    };
+    expect(draftFrom(fields)).toEqual({
+      date: '05/03/2026',
+      amount: 'R$ 1.284,00',
+      category: 'Limpeza',
+      vendor: 'Água & Cia',
+      doc: 'NF 4471',
+      due: '',
+    });
   });
 
   test.each([
@@ -70,7 +85,14 @@ describe('filling a draft from a reading', () => {
   });
 
   test('read flags: blank texts are unread, the due date never read; the doc row shows only when unread', () => {
-    const flags = readFlags({ ...NO_FIELDS, supplier_name: '  ', document_number: '12', issue_date: '2026-01-01', amount_cents: 5, category: 'X' });
+    const flags = readFlags({
+      ...NO_FIELDS,
+      supplier_name: '  ',
+      document_number: '12',
+      issue_date: '2026-01-01',
+      amount_cents: 5,
+      category: 'X',
+    });
     expect(flags).toEqual({ date: true, amount: true, category: true, vendor: false, doc: true, due: false });
     expect(shownFields(flags).map((f) => f.key)).toEqual(['date', 'amount', 'category', 'vendor']);
     expect(shownFields(readFlags(null)).map((f) => f.key)).toEqual(['date', 'amount', 'category', 'vendor', 'doc']);
@@ -125,8 +147,18 @@ describe('the creation body', () => {
       'upload_id',
       'ocr_raw',
     ]);
-    expect(body).toMatchObject({ document_type: 'NF', document_number: '4471', amount_cents: 128400, cost_center: 'Manutenção', supplier_tax_id: null, ocr_raw: null });
-    expect(bodyOf({ ...GOOD, category: 'Limpeza', due: '10/03/2026' }, null)).toMatchObject({ cost_center: 'Limpeza', due_date: '2026-03-10' });
+    expect(body).toMatchObject({
+      document_type: 'NF',
+      document_number: '4471',
+      amount_cents: 128400,
+      cost_center: 'Manutenção',
+      supplier_tax_id: null,
+      ocr_raw: null,
+    });
+    expect(bodyOf({ ...GOOD, category: 'Limpeza', due: '10/03/2026' }, null)).toMatchObject({
+      cost_center: 'Limpeza',
+      due_date: '2026-03-10',
+    });
   });
 
   test.each([
@@ -168,13 +200,22 @@ describe('bounded reading', () => {
   });
 
   test('texts are cut in UTF-16 units; absent ones become null or empty', () => {
-    const long = reading({ supplier_name: '😀'.repeat(200), document_number: '9'.repeat(80) }, { raw_text: 'a'.repeat(25000), error: 'e'.repeat(600) });
+    const long = reading(
+      { supplier_name: '😀'.repeat(200), document_number: '9'.repeat(80) },
+      { raw_text: 'a'.repeat(25000), error: 'e'.repeat(600) },
+    );
     const bounded = boundedOcr(long);
     expect(bounded.fields.supplier_name).toHaveLength(300);
     expect(bounded.fields.document_number).toHaveLength(60);
     expect(bounded.raw_text).toHaveLength(20000);
     expect(bounded.error).toHaveLength(500);
-    const bare = boundedOcr({ ok: false, confidence: 0, fields: { ...NO_FIELDS }, raw_text: undefined as unknown as string, error: null });
+    const bare = boundedOcr({
+      ok: false,
+      confidence: 0,
+      fields: { ...NO_FIELDS },
+      raw_text: undefined as unknown as string,
+      error: null,
+    });
     expect(bare.raw_text).toBe('');
     expect(bare.fields.category).toBeNull();
   });

@@ -107,23 +107,24 @@ export function shownFields(flags: ReadFlags): readonly DraftField[] {
 type Parsed = { doc: DocLabel | null; amount: number | null; date: string | null; due: string | null };
 
 // One problem at a time, in this order, so the form points at the first field to fix.
-const RULES: readonly { field: DraftKey; problem: string; fails: (draft: ExpenseDraft, parsed: Parsed) => boolean }[] = [
-  { field: 'vendor', problem: 'Informe o fornecedor.', fails: (d) => d.vendor.trim() === '' },
-  { field: 'doc', problem: 'Informe o documento (ex.: NF 4471).', fails: (_, p) => p.doc === null },
-  { field: 'amount', problem: 'Confira o valor (ex.: R$ 1.284,00).', fails: (_, p) => p.amount === null },
-  { field: 'date', problem: 'Confira a data (dd/mm/aaaa).', fails: (_, p) => p.date === null },
-  { field: 'category', problem: 'Informe a categoria.', fails: (d) => d.category.trim() === '' },
-  {
-    field: 'due',
-    problem: 'Confira o vencimento (dd/mm/aaaa) ou deixe em branco.',
-    fails: (d, p) => d.due.trim() !== '' && p.due === null,
-  },
-  {
-    field: 'due',
-    problem: 'O vencimento não pode ser antes da data da nota.',
-    fails: (_, p) => p.due !== null && p.date !== null && p.due < p.date,
-  },
-];
+const RULES: readonly { field: DraftKey; problem: string; fails: (draft: ExpenseDraft, parsed: Parsed) => boolean }[] =
+  [
+    { field: 'vendor', problem: 'Informe o fornecedor.', fails: (d) => d.vendor.trim() === '' },
+    { field: 'doc', problem: 'Informe o documento (ex.: NF 4471).', fails: (_, p) => p.doc === null },
+    { field: 'amount', problem: 'Confira o valor (ex.: R$ 1.284,00).', fails: (_, p) => p.amount === null },
+    { field: 'date', problem: 'Confira a data (dd/mm/aaaa).', fails: (_, p) => p.date === null },
+    { field: 'category', problem: 'Informe a categoria.', fails: (d) => d.category.trim() === '' },
+    {
+      field: 'due',
+      problem: 'Confira o vencimento (dd/mm/aaaa) ou deixe em branco.',
+      fails: (d, p) => d.due.trim() !== '' && p.due === null,
+    },
+    {
+      field: 'due',
+      problem: 'O vencimento não pode ser antes da data da nota.',
+      fails: (_, p) => p.due !== null && p.date !== null && p.due < p.date,
+    },
+  ];
 
 export function validateDraft(draft: ExpenseDraft): DraftCheck {
   const parsed: Parsed = {

@@ -11,7 +11,18 @@ export interface CompareRow {
   highlighted: boolean;
 }
 
-type Side = Pick<ExpenseDuplicate, 'supplier_name' | 'document_type' | 'document_number' | 'amount_cents' | 'issue_date' | 'created_at' | 'created_by_me' | 'created_by_name' | 'status'> & {
+type Side = Pick<
+  ExpenseDuplicate,
+  | 'supplier_name'
+  | 'document_type'
+  | 'document_number'
+  | 'amount_cents'
+  | 'issue_date'
+  | 'created_at'
+  | 'created_by_me'
+  | 'created_by_name'
+  | 'status'
+> & {
   supplier_tax_id?: string | null;
 };
 
@@ -33,7 +44,11 @@ const ROWS: readonly { label: string; value: (side: Side) => string; highlight: 
   { label: 'Documento', value: (s) => docLabel(s.document_type, s.document_number), highlight: true },
   { label: 'Valor', value: (s) => brl(s.amount_cents), highlight: true },
   { label: 'Emissão', value: (s) => ddmmyyyy(s.issue_date), highlight: false },
-  { label: 'Lançada', value: (s) => `${ddmmyyyy(s.created_at)} · ${s.created_by_me ? 'você' : (s.created_by_name ?? '')}`, highlight: false },
+  {
+    label: 'Lançada',
+    value: (s) => `${ddmmyyyy(s.created_at)} · ${s.created_by_me ? 'você' : (s.created_by_name ?? '')}`,
+    highlight: false,
+  },
   { label: 'Situação', value: (s) => statusLabel(s.status), highlight: false },
 ];
 

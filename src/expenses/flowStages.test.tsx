@@ -10,7 +10,10 @@ import { expenseRecord } from '@/data/testing/records';
 
 const METRICS = { frame: { x: 0, y: 0, width: 393, height: 852 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const show = (ui: ReactElement) => render(<SafeAreaProvider initialMetrics={METRICS}>{ui}</SafeAreaProvider>);
-const flow = (over: Partial<ExpenseFlowState>): ExpenseFlowState => ({ ...initialFlowState({ demo: false, iAmSindico: true }, 0), ...over });
+const flow = (over: Partial<ExpenseFlowState>): ExpenseFlowState => ({
+  ...initialFlowState({ demo: false, iAmSindico: true }, 0),
+  ...over,
+});
 
 describe('scan stage', () => {
   test('an attached file: its own texts and no note', () => {
@@ -46,7 +49,11 @@ describe('result card', () => {
     const props = {
       state: flow({
         step: 'done',
-        created: expenseRecord({ supplier_name: 'Águas do Vale S.A.', category: 'Concessionárias · Água', amount_cents: 112000 }),
+        created: expenseRecord({
+          supplier_name: 'Águas do Vale S.A.',
+          category: 'Concessionárias · Água',
+          amount_cents: 112000,
+        }),
         seconds: 37,
         captured: { uri: 'file:///nota.jpg', name: 'nota.jpg', type: 'image/jpeg' },
         ...over,

@@ -3,7 +3,15 @@
 import type { LocalFile } from '@/api';
 import type { Expense, ExpenseDuplicate } from '@/data';
 import type { ReceiptReading } from '@/device';
-import { EMPTY_DRAFT, draftFrom, duplicateKey, normalizeAmountInput, normalizeDateInput, type DraftKey, type ExpenseDraft } from './draftModel';
+import {
+  EMPTY_DRAFT,
+  draftFrom,
+  duplicateKey,
+  normalizeAmountInput,
+  normalizeDateInput,
+  type DraftKey,
+  type ExpenseDraft,
+} from './draftModel';
 import type { ScanSource } from './ScanStage';
 
 export type FlowStep = 'camera' | 'scan' | 'review' | 'error' | 'done';
@@ -106,7 +114,16 @@ export const isStale = (state: ExpenseFlowState, action: FlowAction) => 'run' in
 const FRESH_CHECK = { duplicates: [], dupOpen: false, checkedKey: null, ackKey: null } as const;
 
 function afterReading(state: ExpenseFlowState, reading: ReceiptReading): ExpenseFlowState {
-  if (reading.manual) return { ...state, step: 'review', reading, scanSource: 'manual', manualNotice: true, draft: EMPTY_DRAFT, ...FRESH_CHECK };
+  if (reading.manual)
+    return {
+      ...state,
+      step: 'review',
+      reading,
+      scanSource: 'manual',
+      manualNotice: true,
+      draft: EMPTY_DRAFT,
+      ...FRESH_CHECK,
+    };
   if (!reading.ocr.ok) return { ...state, step: 'error', reading, scanSource: 'device', readError: reading.ocr.error };
   const draft = draftFrom(reading.ocr.fields);
   return {
@@ -124,7 +141,8 @@ function afterReading(state: ExpenseFlowState, reading: ReceiptReading): Expense
 
 function edited(state: ExpenseFlowState, key: DraftKey, value: string): ExpenseFlowState {
   const draft = { ...state.draft, [key]: value };
-  const keyMoved = (key === 'vendor' || key === 'doc') && state.dupOpen && duplicateKey(draft.vendor, draft.doc) !== state.checkedKey;
+  const keyMoved =
+    (key === 'vendor' || key === 'doc') && state.dupOpen && duplicateKey(draft.vendor, draft.doc) !== state.checkedKey;
   return { ...state, draft, formError: null, dupOpen: state.dupOpen && !keyMoved };
 }
 
@@ -160,7 +178,13 @@ function live(state: ExpenseFlowState, action: FlowAction): ExpenseFlowState {
       return { ...state, run: state.run + 1, step: 'camera', readError: null, formError: null, dupOpen: false };
     case 'manual': {
       const { reading } = state;
-      return { ...state, step: 'review', draft: reading?.ocr.ok ? draftFrom(reading.ocr.fields) : EMPTY_DRAFT, ...FRESH_CHECK, formError: null };
+      return {
+        ...state,
+        step: 'review',
+        draft: reading?.ocr.ok ? draftFrom(reading.ocr.fields) : EMPTY_DRAFT,
+        ...FRESH_CHECK,
+        formError: null,
+      };
     }
     case 'edited':
       return edited(state, action.key, action.value);
@@ -179,7 +203,14 @@ function live(state: ExpenseFlowState, action: FlowAction): ExpenseFlowState {
       return { ...state, submitting: 'checking' };
     case 'checked':
       return action.duplicates.length > 0
-        ? { ...state, submitting: null, duplicates: action.duplicates, dupOpen: true, checkedKey: action.key, formError: null }
+        ? {
+            ...state,
+            submitting: null,
+            duplicates: action.duplicates,
+            dupOpen: true,
+            checkedKey: action.key,
+            formError: null,
+          }
         : { ...state, checkedKey: action.key, duplicates: [] };
     case 'creating':
       return { ...state, submitting: 'creating' };
@@ -203,7 +234,10 @@ function live(state: ExpenseFlowState, action: FlowAction): ExpenseFlowState {
     case 'receiptFailed':
       return { ...state, retryingReceipt: false, receiptError: `O comprovante não foi enviado: ${action.message}` };
     case 'restarted':
-      return { ...initialFlowState({ demo: state.demo, iAmSindico: state.iAmSindico }, action.now), run: state.run + 1 };
+      return {
+        ...initialFlowState({ demo: state.demo, iAmSindico: state.iAmSindico }, action.now),
+        run: state.run + 1,
+      };
     case 'closed':
       return { ...state, run: state.run + 1 };
   }
@@ -244,7 +278,9 @@ export function feedbackOf(state: ExpenseFlowState, action: FlowAction): Feedbac
 }
 
 /** The file the expense gets as its receipt: the one attached by hand, else the read one, else the photo. */
-export const receiptFileOf = (state: ExpenseFlowState) => state.replacement ?? state.reading?.receiptFile ?? state.captured;
+export const receiptFileOf = (state: ExpenseFlowState) =>
+  state.replacement ?? state.reading?.receiptFile ?? state.captured;
 
 /** The reading the review shows: none for a file that was only attached. */
-export const shownReading = (state: ExpenseFlowState) => (state.reading && !state.reading.manual ? state.reading : null);
+export const shownReading = (state: ExpenseFlowState) =>
+  state.reading && !state.reading.manual ? state.reading : null;

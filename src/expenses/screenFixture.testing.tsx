@@ -7,7 +7,10 @@ import { people, readyIn, renderInSession, sessions, type HarnessOptions } from 
 export const managerSessions = {
   sindico: readyIn({ ...people.sindico, is_demo: false }),
   demoSindico: sessions.sindico,
-  admin: readyIn({ ...people.admin, is_demo: false, buildings_count: 2 }, { buildingId: 1, buildingName: 'Ed. Alvorada' }),
+  admin: readyIn(
+    { ...people.admin, is_demo: false, buildings_count: 2 },
+    { buildingId: 1, buildingName: 'Ed. Alvorada' },
+  ),
   adminWithoutBuilding: readyIn({ ...people.admin, is_demo: false }),
   resident: sessions.resident,
   sindicoAsResident: sessions.sindicoAsResident,

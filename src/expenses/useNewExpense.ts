@@ -56,7 +56,10 @@ export function useNewExpense(viewer: FlowViewer, scanMinMs = SCAN_MIN_MS) {
       const prepared = await prepareImage(file);
       dispatch({ type: 'prepared', run, file: prepared });
       if (current().run !== run) return;
-      const [reading] = await Promise.all([readReceipt.mutateAsync({ file: prepared, prepared: true }), onDevice ? wait(scanMinMs) : Promise.resolve()]);
+      const [reading] = await Promise.all([
+        readReceipt.mutateAsync({ file: prepared, prepared: true }),
+        onDevice ? wait(scanMinMs) : Promise.resolve(),
+      ]);
       dispatch({ type: 'read', run, reading });
     } catch (error) {
       dispatch({ type: 'readFailed', run, message: messageOf(error, 'Não foi possível ler o documento.') });
@@ -66,7 +69,11 @@ export function useNewExpense(viewer: FlowViewer, scanMinMs = SCAN_MIN_MS) {
   const askForDuplicates = (start: ExpenseFlowState, number: string): Promise<ExpenseDuplicate[]> => {
     dispatch({ type: 'checking', run: start.run });
     const ocr = shownReading(start)?.ocr ?? null;
-    const request: DuplicateCheckRequest = { supplier_name: start.draft.vendor.trim(), supplier_tax_id: readTaxId(start.draft.vendor, ocr), document_number: number };
+    const request: DuplicateCheckRequest = {
+      supplier_name: start.draft.vendor.trim(),
+      supplier_tax_id: readTaxId(start.draft.vendor, ocr),
+      document_number: number,
+    };
     // A failed check does not hold the launch back: the service flags a duplicate on creation as well.
     return checkDuplicate.mutateAsync(request).then(
       (reply) => (Array.isArray(reply?.duplicates) ? reply.duplicates : []),
@@ -93,8 +100,17 @@ export function useNewExpense(viewer: FlowViewer, scanMinMs = SCAN_MIN_MS) {
     dispatch({ type: 'creating', run });
     const ocr = shownReading(start)?.ocr ?? null;
     try {
-      const outcome = await createExpense.mutateAsync({ body: buildExpenseBody(start.draft, check, ocr, null), receiptFile: receiptFileOf(start) });
-      dispatch({ type: 'created', run, expense: outcome.expense, receiptError: outcome.receiptError, seconds: elapsedSeconds(start.startedAt) });
+      const outcome = await createExpense.mutateAsync({
+        body: buildExpenseBody(start.draft, check, ocr, null),
+        receiptFile: receiptFileOf(start),
+      });
+      dispatch({
+        type: 'created',
+        run,
+        expense: outcome.expense,
+        receiptError: outcome.receiptError,
+        seconds: elapsedSeconds(start.startedAt),
+      });
     } catch (error) {
       dispatch({ type: 'createFailed', run, message: messageOf(error, 'Não foi possível lançar a despesa.') });
     }

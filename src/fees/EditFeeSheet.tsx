@@ -42,9 +42,17 @@ function EditBody({ fee, onDone }: { fee: Fee; onDone: (fee: Fee) => void }) {
     <View style={{ gap: 12 }}>
       <Text variant="label">{`${fee.unit_label} · ${referenceLabel(fee.reference_month)} · ${brl(fee.amount_cents)} · vence ${ddmmyyyy(fee.due_date)}`}</Text>
       <Text variant="meta" color="muted">
-        O morador é avisado da correção com o motivo informado. Só taxas em aberto podem ser corrigidas: com comprovante em análise, recuse-o antes; taxa paga se corrige pelo estorno.
+        O morador é avisado da correção com o motivo informado. Só taxas em aberto podem ser corrigidas: com comprovante
+        em análise, recuse-o antes; taxa paga se corrige pelo estorno.
       </Text>
-      <TextField label="Valor (R$)" value={form.amount} onChangeText={change('amount')} keyboardType="decimal-pad" placeholder="742,90" testID="edit-amount" />
+      <TextField
+        label="Valor (R$)"
+        value={form.amount}
+        onChangeText={change('amount')}
+        keyboardType="decimal-pad"
+        placeholder="742,90"
+        testID="edit-amount"
+      />
       <TextField
         label="Vencimento"
         value={form.due}
@@ -69,7 +77,15 @@ function EditBody({ fee, onDone }: { fee: Fee; onDone: (fee: Fee) => void }) {
         </Text>
       ) : null}
       <FormError message={error} />
-      <Button label="Salvar correção" block disabled={!online} loading={update.isPending} loadingLabel="Salvando…" onPress={() => save()} testID="edit-submit" />
+      <Button
+        label="Salvar correção"
+        block
+        disabled={!online}
+        loading={update.isPending}
+        loadingLabel="Salvando…"
+        onPress={() => save()}
+        testID="edit-submit"
+      />
     </View>
   );
 }

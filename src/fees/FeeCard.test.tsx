@@ -12,7 +12,14 @@ jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModul
 beforeEach(() => {
   jest.clearAllMocks();
   resetEndpoints();
-  answer('feePaymentInfo', { configured: false, pix_payload: null, receiver_name: 'X', key_type: null, pix_key: null, instructions: null });
+  answer('feePaymentInfo', {
+    configured: false,
+    pix_payload: null,
+    receiver_name: 'X',
+    key_type: null,
+    pix_key: null,
+    instructions: null,
+  });
 });
 
 const card = (props: Partial<Parameters<typeof FeeCard>[0]> = {}) =>
@@ -42,9 +49,27 @@ describe('without a fee', () => {
 
 test.each([
   ['open', feeRecord(), 'Em aberto', 'Vence em 10/11 · em 5 dias', 'Pagar com Pix'],
-  ['late', feeRecord({ overdue: true, days_until_due: -2 }), 'Em atraso', 'Venceu em 10/11 · 2 dias de atraso', 'Pagar com Pix'],
-  ['refused', feeRecord({ rejection_reason: 'Ilegível' }), 'Em aberto', 'Comprovante recusado: Ilegível', 'Pagar com Pix'],
-  ['under review', feeRecord({ status: 'em_analise' }), 'Em análise', 'Comprovante enviado · aguardando conferência', 'Ver pagamento'],
+  [
+    'late',
+    feeRecord({ overdue: true, days_until_due: -2 }),
+    'Em atraso',
+    'Venceu em 10/11 · 2 dias de atraso',
+    'Pagar com Pix',
+  ],
+  [
+    'refused',
+    feeRecord({ rejection_reason: 'Ilegível' }),
+    'Em aberto',
+    'Comprovante recusado: Ilegível',
+    'Pagar com Pix',
+  ],
+  [
+    'under review',
+    feeRecord({ status: 'em_analise' }),
+    'Em análise',
+    'Comprovante enviado · aguardando conferência',
+    'Ver pagamento',
+  ],
 ])('%s: pill, line and the button that opens the payment sheet', async (_, fee, pill, line, button) => {
   card({ fee });
   expect(screen.getByText('Taxa de novembro · Apto 402')).toBeTruthy();
@@ -70,7 +95,9 @@ describe('a paid fee', () => {
     expect(screen.getByText('Gerando…')).toBeTruthy();
     await act(async () => finish('printed'));
     expect(screen.getByText('Comprovante em PDF')).toBeTruthy();
-    expect(screen.getByTestId('fee-receipt-message')).toHaveTextContent('Abrimos a impressão: escolha "Salvar como PDF" para guardar o comprovante.');
+    expect(screen.getByTestId('fee-receipt-message')).toHaveTextContent(
+      'Abrimos a impressão: escolha "Salvar como PDF" para guardar o comprovante.',
+    );
   });
 
   test('a fee that turns paid closes its sheet', async () => {

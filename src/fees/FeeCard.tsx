@@ -35,7 +35,12 @@ function FeeActions({ fee, showReceipt, onPay }: { fee: Fee; showReceipt: boolea
           testID="fee-receipt"
         />
         {result ? (
-          <Text variant="meta" color={result.ok ? 'muted' : 'dsAccent700'} aria-live="polite" testID="fee-receipt-message">
+          <Text
+            variant="meta"
+            color={result.ok ? 'muted' : 'dsAccent700'}
+            aria-live="polite"
+            testID="fee-receipt-message"
+          >
             {result.message}
           </Text>
         ) : null}
@@ -43,9 +48,26 @@ function FeeActions({ fee, showReceipt, onPay }: { fee: Fee; showReceipt: boolea
     );
   }
   if (isUnderReview(fee)) {
-    return <Button label="Ver pagamento" variant="secondary" block accessibilityHint="Mostra o comprovante enviado" onPress={onPay} testID="fee-pay" />;
+    return (
+      <Button
+        label="Ver pagamento"
+        variant="secondary"
+        block
+        accessibilityHint="Mostra o comprovante enviado"
+        onPress={onPay}
+        testID="fee-pay"
+      />
+    );
   }
-  return <Button label="Pagar com Pix" block accessibilityHint="Mostra o QR Code e o código Pix copia e cola" onPress={onPay} testID="fee-pay" />;
+  return (
+    <Button
+      label="Pagar com Pix"
+      block
+      accessibilityHint="Mostra o QR Code e o código Pix copia e cola"
+      onPress={onPay}
+      testID="fee-pay"
+    />
+  );
 }
 
 /** The month's fee: state, amount, where the payment stands and the one action that fits. */
@@ -70,17 +92,29 @@ export function FeeCard({ fee, loading, error, onRetry, showReceipt = false }: F
   return (
     <Card variant="lg" testID="fee-card" style={{ gap: 10 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-        <Text variant="meta" color="muted" style={{ flex: 1, fontSize: 13 }}>{`${feeTitle(fee)} · ${fee.unit_label}`}</Text>
+        <Text
+          variant="meta"
+          color="muted"
+          style={{ flex: 1, fontSize: 13 }}
+        >{`${feeTitle(fee)} · ${fee.unit_label}`}</Text>
         <Pill label={state.label} tone={state.tone} testID="fee-state" />
       </View>
       <Text variant="display" aria-label={`Valor da taxa: ${amount}`} adjustsFontSizeToFit numberOfLines={1}>
         {amount}
       </Text>
-      <Text variant="label" color={paid ? 'ok' : 'dsAccent700'} aria-live="polite" style={{ fontSize: 13.5 }} testID="fee-due-line">
+      <Text
+        variant="label"
+        color={paid ? 'ok' : 'dsAccent700'}
+        aria-live="polite"
+        style={{ fontSize: 13.5 }}
+        testID="fee-due-line"
+      >
         {feeDueLine(fee)}
       </Text>
       <FeeActions fee={fee} showReceipt={showReceipt} onPay={() => setPaying(true)} />
-      {!paid ? <PaymentSheet fee={fee} visible={paying} onClose={() => setPaying(false)} onSent={() => setPaying(false)} /> : null}
+      {!paid ? (
+        <PaymentSheet fee={fee} visible={paying} onClose={() => setPaying(false)} onSent={() => setPaying(false)} />
+      ) : null}
     </Card>
   );
 }

@@ -8,7 +8,15 @@ import { renderScreen } from './screenFixture.testing';
 
 jest.mock('@/device', () => ({ ...require('./screenFixture.testing').mockDevice(), openReceipt: jest.fn() }));
 
-const proofs = [proofFixture({ id: 3 }), proofFixture({ id: 4, url: '/fees/7/proofs/4', content_type: 'application/pdf', created_at: '2026-11-09T12:00:00.000Z' })];
+const proofs = [
+  proofFixture({ id: 3 }),
+  proofFixture({
+    id: 4,
+    url: '/fees/7/proofs/4',
+    content_type: 'application/pdf',
+    created_at: '2026-11-09T12:00:00.000Z',
+  }),
+];
 
 beforeEach(() => jest.mocked(openReceipt).mockReset());
 
@@ -23,6 +31,10 @@ test('each proof is a row with a small "Ver" that opens it, and a failure is sai
 
   jest.mocked(openReceipt).mockRejectedValueOnce(new ApiError(0, 'Sem conexão com o servidor.'));
   fireEvent.press(second);
-  expect(openReceipt).toHaveBeenCalledWith({ path: '/fees/7/proofs/4', contentType: 'application/pdf', filename: 'taxa-7-comprovante-4.pdf' });
+  expect(openReceipt).toHaveBeenCalledWith({
+    path: '/fees/7/proofs/4',
+    contentType: 'application/pdf',
+    filename: 'taxa-7-comprovante-4.pdf',
+  });
   await waitFor(() => expect(screen.getByText('Sem conexão com o servidor.')).toBeTruthy());
 });

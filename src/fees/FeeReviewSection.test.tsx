@@ -4,15 +4,32 @@ import { confirmSensitiveAction } from '@/session';
 import { FeeReviewSection } from './FeeReviewSection';
 import { feeRecord } from '@/data/testing/records';
 import { proofFixture } from './feeFixture.testing';
-import { answer, endpoints, feeSessions, refuse, renderScreen, resetEndpoints, withBiometrics } from './screenFixture.testing';
+import {
+  answer,
+  endpoints,
+  feeSessions,
+  refuse,
+  renderScreen,
+  resetEndpoints,
+  withBiometrics,
+} from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
-jest.mock('@/session/biometrics', () => ({ ...jest.requireActual('@/session/biometrics'), confirmSensitiveAction: jest.fn(async () => true) }));
+jest.mock('@/session/biometrics', () => ({
+  ...jest.requireActual('@/session/biometrics'),
+  confirmSensitiveAction: jest.fn(async () => true),
+}));
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 
 const review = (id: number, unit: string) =>
-  feeRecord({ id, unit_label: unit, status: 'em_analise', proof_submitted_at: '2026-11-06T12:00:00.000Z', proofs: [proofFixture({ id: id * 10 })] });
+  feeRecord({
+    id,
+    unit_label: unit,
+    status: 'em_analise',
+    proof_submitted_at: '2026-11-06T12:00:00.000Z',
+    proofs: [proofFixture({ id: id * 10 })],
+  });
 const A = review(21, 'Apto 201');
 const B = review(22, 'Apto 202');
 
@@ -73,7 +90,9 @@ describe('without device authentication', () => {
     await screen.findByTestId('fee-confirm-21');
     fireEvent.press(confirmA());
     await act(async () => fireEvent.press(confirmA()));
-    expect(screen.getByText('Taxa não encontrada (pode ter sido alterada por outra pessoa). Atualize a lista.')).toBeTruthy();
+    expect(
+      screen.getByText('Taxa não encontrada (pode ter sido alterada por outra pessoa). Atualize a lista.'),
+    ).toBeTruthy();
   });
 });
 

@@ -40,7 +40,10 @@ export function FeeReviewSection({ onChanged }: FeeReviewSectionProps) {
   const onConfirm = (fee: Fee) => {
     setError(null);
     setDone(null);
-    return press(fee.id, () => send(fee), { prompt: `Confirmar o recebimento de ${brl(fee.amount_cents)} de ${fee.unit_label}`, onArm: haptics.tap });
+    return press(fee.id, () => send(fee), {
+      prompt: `Confirmar o recebimento de ${brl(fee.amount_cents)} de ${fee.unit_label}`,
+      onArm: haptics.tap,
+    });
   };
 
   const body = (
@@ -60,12 +63,20 @@ export function FeeReviewSection({ onChanged }: FeeReviewSectionProps) {
               <View
                 key={fee.id}
                 testID={`fee-review-${fee.id}`}
-                style={{ padding: 16, gap: 10, borderTopWidth: index === 0 ? 0 : StyleSheet.hairlineWidth * 2, borderTopColor: colors.rowLine }}
+                style={{
+                  padding: 16,
+                  gap: 10,
+                  borderTopWidth: index === 0 ? 0 : StyleSheet.hairlineWidth * 2,
+                  borderTopColor: colors.rowLine,
+                }}
               >
                 <View style={{ flexDirection: 'row', gap: 10 }}>
                   <View style={{ flex: 1 }}>
                     <Text variant="rowTitle">{fee.unit_label}</Text>
-                    <Text variant="meta" color="muted">{`${referenceLabel(fee.reference_month)} · vence ${ddmm(fee.due_date)}${sent}`}</Text>
+                    <Text
+                      variant="meta"
+                      color="muted"
+                    >{`${referenceLabel(fee.reference_month)} · vence ${ddmm(fee.due_date)}${sent}`}</Text>
                   </View>
                   <Text variant="rowTitle">{brl(fee.amount_cents)}</Text>
                 </View>

@@ -5,11 +5,22 @@ import { confirmSensitiveAction } from '@/session';
 import { expenseRecord, feeRecord } from '@/data/testing/records';
 import { FinanceiroGestao } from './FinanceiroGestao';
 import { paidFee } from './feeFixture.testing';
-import { answer, endpoints, feeSessions, refuse, renderScreen, resetEndpoints, withBiometrics } from './screenFixture.testing';
+import {
+  answer,
+  endpoints,
+  feeSessions,
+  refuse,
+  renderScreen,
+  resetEndpoints,
+  withBiometrics,
+} from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
-jest.mock('@/session/biometrics', () => ({ ...jest.requireActual('@/session/biometrics'), confirmSensitiveAction: jest.fn(async () => true) }));
+jest.mock('@/session/biometrics', () => ({
+  ...jest.requireActual('@/session/biometrics'),
+  confirmSensitiveAction: jest.fn(async () => true),
+}));
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
@@ -22,7 +33,14 @@ const DASHBOARD = {
   pending_approvals: 0,
   latest_urgent_notice: null,
 };
-const water = expenseRecord({ id: 11, status: 'aprovada', paid: false, supplier_name: 'Águas do Vale Ltda', amount_cents: 112000, due_date: '2026-12-05' });
+const water = expenseRecord({
+  id: 11,
+  status: 'aprovada',
+  paid: false,
+  supplier_name: 'Águas do Vale Ltda',
+  amount_cents: 112000,
+  due_date: '2026-12-05',
+});
 const late = (id: number) => feeRecord({ id, unit_label: `Apto ${id}`, overdue: true, days_until_due: -12 });
 
 // Each fee read answers by the status it asks for.
@@ -35,7 +53,15 @@ beforeEach(() => {
   offline.set();
   answer('dashboard', DASHBOARD);
   answer('expenses', [water, expenseRecord({ id: 12, status: 'pendente' })]);
-  answer('paymentSettings', { building_id: 1, configured: false, pix_key_type: null, pix_key: null, receiver_name: null, city: null, instructions: null });
+  answer('paymentSettings', {
+    building_id: 1,
+    configured: false,
+    pix_key_type: null,
+    pix_key: null,
+    receiver_name: null,
+    city: null,
+    instructions: null,
+  });
   feesByStatus({ atrasado: [late(101), late(102)], em_analise: [] });
 });
 
@@ -118,7 +144,9 @@ describe('fee tabs', () => {
     fireEvent.press(await screen.findByTestId('fee-settle-101'));
     await act(async () => fireEvent.press(screen.getByTestId('settle-submit')));
     await waitFor(() => expect(screen.queryByTestId('settle-sheet')).toBeNull());
-    expect(screen.getByTestId('fee-done-note')).toHaveTextContent('Pagamento de Apto 101 (Novembro de 2026) registrado.');
+    expect(screen.getByTestId('fee-done-note')).toHaveTextContent(
+      'Pagamento de Apto 101 (Novembro de 2026) registrado.',
+    );
   });
 
   test('a correction’s note carries the new amount and date the service returned', async () => {
@@ -128,7 +156,9 @@ describe('fee tabs', () => {
     fireEvent.changeText(screen.getByTestId('edit-amount'), '900');
     fireEvent.changeText(screen.getByTestId('edit-reason'), 'Assembleia');
     await act(async () => fireEvent.press(screen.getByTestId('edit-submit')));
-    expect(screen.getByTestId('fee-done-note')).toHaveTextContent('Taxa de Apto 101 (Novembro de 2026) corrigida: R$ 900,00, vence 20/11. O morador foi avisado.');
+    expect(screen.getByTestId('fee-done-note')).toHaveTextContent(
+      'Taxa de Apto 101 (Novembro de 2026) corrigida: R$ 900,00, vence 20/11. O morador foi avisado.',
+    );
   });
 
   test('offline every fee row button is off', async () => {
@@ -151,29 +181,37 @@ describe('pull to refresh', () => {
   test.each([
     ['abertas', 'aberto', 'Nenhuma taxa em aberto.'],
     ['pagas', 'pago', 'Nenhuma taxa paga.'],
-  ])('in the tab "%s" the %s fees are read again only after the figures, expenses and overdue fees', async (tab, status, empty) => {
-    feesByStatus({ atrasado: [], em_analise: [], aberto: [], pago: [] });
-    show();
-    await screen.findByText('Nenhuma unidade com taxa em atraso.');
-    fireEvent.press(screen.getByTestId(`fee-tab-${tab}`));
-    await screen.findByText(empty);
-    const before = { dashboard: endpoints.dashboard.mock.calls.length, expenses: endpoints.expenses.mock.calls.length, atrasado: reads('atrasado'), tab: reads(status) };
+  ])(
+    'in the tab "%s" the %s fees are read again only after the figures, expenses and overdue fees',
+    async (tab, status, empty) => {
+      feesByStatus({ atrasado: [], em_analise: [], aberto: [], pago: [] });
+      show();
+      await screen.findByText('Nenhuma unidade com taxa em atraso.');
+      fireEvent.press(screen.getByTestId(`fee-tab-${tab}`));
+      await screen.findByText(empty);
+      const before = {
+        dashboard: endpoints.dashboard.mock.calls.length,
+        expenses: endpoints.expenses.mock.calls.length,
+        atrasado: reads('atrasado'),
+        tab: reads(status),
+      };
 
-    const first = held();
-    answer('dashboard', () => first.gate.then(() => DASHBOARD));
-    answer('expenses', () => first.gate.then(() => []));
-    answer('fees', ({ query }) => (query.status === 'atrasado' ? first.gate.then(() => []) : []));
-    act(() => refreshControl().props.onRefresh());
-    await waitFor(() => expect(reads('atrasado')).toBe(before.atrasado + 1));
-    expect(endpoints.dashboard.mock.calls.length).toBe(before.dashboard + 1);
-    expect(endpoints.expenses.mock.calls.length).toBe(before.expenses + 1);
-    expect(reads(status)).toBe(before.tab);
-    expect(refreshControl().props.refreshing).toBe(true);
+      const first = held();
+      answer('dashboard', () => first.gate.then(() => DASHBOARD));
+      answer('expenses', () => first.gate.then(() => []));
+      answer('fees', ({ query }) => (query.status === 'atrasado' ? first.gate.then(() => []) : []));
+      act(() => refreshControl().props.onRefresh());
+      await waitFor(() => expect(reads('atrasado')).toBe(before.atrasado + 1));
+      expect(endpoints.dashboard.mock.calls.length).toBe(before.dashboard + 1);
+      expect(endpoints.expenses.mock.calls.length).toBe(before.expenses + 1);
+      expect(reads(status)).toBe(before.tab);
+      expect(refreshControl().props.refreshing).toBe(true);
 
-    await act(async () => first.release());
-    await waitFor(() => expect(reads(status)).toBe(before.tab + 1));
-    await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
-  });
+      await act(async () => first.release());
+      await waitFor(() => expect(reads(status)).toBe(before.tab + 1));
+      await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
+    },
+  );
 
   test('in the overdue tab no other fee list is read, and a failed read still ends the indicator', async () => {
     show();

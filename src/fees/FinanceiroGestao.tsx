@@ -119,7 +119,19 @@ function ExpenseRow({ expense, last, armed, busy, disabled, onOpen, onMarkPaid }
   );
 }
 
-function FeeRow({ fee, tab, last, online, onOpen }: { fee: Fee; tab: FeeTab; last: boolean; online: boolean; onOpen: (kind: SheetKind, fee: Fee) => void }) {
+function FeeRow({
+  fee,
+  tab,
+  last,
+  online,
+  onOpen,
+}: {
+  fee: Fee;
+  tab: FeeTab;
+  last: boolean;
+  online: boolean;
+  onOpen: (kind: SheetKind, fee: Fee) => void;
+}) {
   const { colors } = useTheme();
   const about = `${fee.unit_label}, ${referenceLabel(fee.reference_month)}`;
   const paidTab = tab === 'pagas';
@@ -232,7 +244,10 @@ export function FinanceiroGestao() {
         setPayError(errorMessage(failure, 'Não foi possível marcar como paga.'));
       }
     };
-    return armedExpense.press(expense.id, send, { prompt: `Marcar ${brl(expense.amount_cents)} de ${name} como paga`, onArm: haptics.tap });
+    return armedExpense.press(expense.id, send, {
+      prompt: `Marcar ${brl(expense.amount_cents)} de ${name} como paga`,
+      onArm: haptics.tap,
+    });
   };
 
   const openSheet = (kind: SheetKind, fee: Fee) => {
@@ -277,7 +292,13 @@ export function FinanceiroGestao() {
 
   const feeRows = feesFor(feeTab, feeRead.data);
   const feeState = (
-    <ListStates query={feeRead} items={feeRows} loadFailed="Não foi possível carregar as taxas." skeletonRows={2} empty={{ message: FEE_EMPTY[feeTab] }} />
+    <ListStates
+      query={feeRead}
+      items={feeRows}
+      loadFailed="Não foi possível carregar as taxas."
+      skeletonRows={2}
+      empty={{ message: FEE_EMPTY[feeTab] }}
+    />
   );
   const rows = feeRows ? shownFees(feeTab, feeRows) : [];
   const more = feeRows ? moreFeesCaption(feeTab, feeRows.length) : null;
@@ -297,7 +318,10 @@ export function FinanceiroGestao() {
               ))}
             </View>
             {dashboard.isError && !dashboard.data ? (
-              <ErrorState message={errorMessage(dashboard.error, 'Não foi possível carregar os números.')} onRetry={reloadFigures} />
+              <ErrorState
+                message={errorMessage(dashboard.error, 'Não foi possível carregar os números.')}
+                onRetry={reloadFigures}
+              />
             ) : null}
 
             <View style={{ gap: 10 }}>
@@ -372,9 +396,21 @@ export function FinanceiroGestao() {
           </>
         }
       />
-      <SettleFeeSheet fee={sheet?.kind === 'settle' ? sheet.fee : null} onClose={() => setSheet(null)} onDone={sheetDone('settle')} />
-      <ReopenFeeSheet fee={sheet?.kind === 'reopen' ? sheet.fee : null} onClose={() => setSheet(null)} onDone={sheetDone('reopen')} />
-      <EditFeeSheet fee={sheet?.kind === 'edit' ? sheet.fee : null} onClose={() => setSheet(null)} onDone={sheetDone('edit')} />
+      <SettleFeeSheet
+        fee={sheet?.kind === 'settle' ? sheet.fee : null}
+        onClose={() => setSheet(null)}
+        onDone={sheetDone('settle')}
+      />
+      <ReopenFeeSheet
+        fee={sheet?.kind === 'reopen' ? sheet.fee : null}
+        onClose={() => setSheet(null)}
+        onDone={sheetDone('reopen')}
+      />
+      <EditFeeSheet
+        fee={sheet?.kind === 'edit' ? sheet.fee : null}
+        onClose={() => setSheet(null)}
+        onDone={sheetDone('edit')}
+      />
     </>
   );
 }

@@ -19,19 +19,35 @@ beforeEach(() => {
   resetEndpoints();
   answer('currentFee', current);
   answer('fees', [current, late, paid]);
-  answer('feePaymentInfo', { configured: false, pix_payload: null, receiver_name: 'X', key_type: null, pix_key: null, instructions: null });
+  answer('feePaymentInfo', {
+    configured: false,
+    pix_payload: null,
+    receiver_name: 'X',
+    key_type: null,
+    pix_key: null,
+    instructions: null,
+  });
 });
 
 test('the current fee and the history in the service’s order', async () => {
   renderScreen(<Financeiro />);
   expect(await screen.findByTestId('fee-card')).toBeTruthy();
   await screen.findByTestId('fee-history');
-  expect(screen.getAllByRole('button', { name: /Pagar$|PDF$/ }).map((row) => row.props.accessibilityLabel ?? row.props['aria-label'])).toEqual([
+  expect(
+    screen
+      .getAllByRole('button', { name: /Pagar$|PDF$/ })
+      .map((row) => row.props.accessibilityLabel ?? row.props['aria-label']),
+  ).toEqual([
     'Dezembro de 2026, R$ 850,00, Em aberto. Pagar',
     'Taxa extra: pintura, R$ 850,00, Em atraso. Pagar',
     'Outubro de 2026, R$ 850,00, Pago. Gerar comprovante em PDF',
   ]);
-  expect(endpoints.fees).toHaveBeenCalledWith({ status: undefined, unit_id: undefined, reference_month: undefined, building_id: undefined });
+  expect(endpoints.fees).toHaveBeenCalledWith({
+    status: undefined,
+    unit_id: undefined,
+    reference_month: undefined,
+    building_id: undefined,
+  });
 });
 
 test('a paid row makes its receipt and never opens the sheet; an unpaid row opens the sheet for that fee', async () => {
@@ -45,7 +61,9 @@ test('a paid row makes its receipt and never opens the sheet; an unpaid row open
   expect(screen.getByTestId('fee-row-7')).not.toBeDisabled();
   expect(screen.queryByTestId('payment-sheet')).toBeNull();
   await act(async () => finish('unavailable'));
-  expect(screen.getByTestId('history-receipt-message')).toHaveTextContent('Compartilhar indisponível: abrimos a impressão do aparelho.');
+  expect(screen.getByTestId('history-receipt-message')).toHaveTextContent(
+    'Compartilhar indisponível: abrimos a impressão do aparelho.',
+  );
   await act(async () => fireEvent.press(screen.getByTestId('fee-row-7')));
   expect(screen.getByTestId('payment-sheet')).toHaveTextContent(/Novembro de 2026 · Apto 402 · vence 10\/11\/2026/);
 });

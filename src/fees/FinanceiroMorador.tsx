@@ -26,11 +26,23 @@ export function FinanceiroMorador() {
 
   const fees = history.data;
   const list = (
-    <ListStates query={history} items={fees} loadFailed={LOAD_FAILED} skeletonRows={3} empty={{ message: 'Nenhuma taxa lançada para a sua unidade.' }}>
+    <ListStates
+      query={history}
+      items={fees}
+      loadFailed={LOAD_FAILED}
+      skeletonRows={3}
+      empty={{ message: 'Nenhuma taxa lançada para a sua unidade.' }}
+    >
       {(fees) => (
         <Card testID="fee-history">
           {fees.map((fee, index) => (
-            <HistoryRow key={fee.id} fee={fee} last={index === fees.length - 1} busy={document.busy === documentKey('receipt', fee)} onPress={() => press(fee)} />
+            <HistoryRow
+              key={fee.id}
+              fee={fee}
+              last={index === fees.length - 1}
+              busy={document.busy === documentKey('receipt', fee)}
+              onPress={() => press(fee)}
+            />
           ))}
         </Card>
       )}
@@ -54,7 +66,12 @@ export function FinanceiroMorador() {
         <SectionLabel title="Histórico" />
         {list}
         {result ? (
-          <Text variant="meta" color={result.ok ? 'muted' : 'dsAccent700'} aria-live="polite" testID="history-receipt-message">
+          <Text
+            variant="meta"
+            color={result.ok ? 'muted' : 'dsAccent700'}
+            aria-live="polite"
+            testID="history-receipt-message"
+          >
             {result.message}
           </Text>
         ) : null}
@@ -62,7 +79,9 @@ export function FinanceiroMorador() {
           Toque numa taxa paga para gerar o comprovante em PDF e compartilhar.
         </Text>
       </View>
-      {chosen ? <PaymentSheet fee={chosen} visible onClose={() => setChosen(null)} onSent={() => setChosen(null)} /> : null}
+      {chosen ? (
+        <PaymentSheet fee={chosen} visible onClose={() => setChosen(null)} onSent={() => setChosen(null)} />
+      ) : null}
     </Screen>
   );
 }

@@ -5,7 +5,15 @@ import { useAuth } from '@/session';
 import { FinanceiroGestao } from './FinanceiroGestao';
 import { GenerateFeesCard } from './GenerateFeesCard';
 import { monthOptions } from './generation';
-import { answer, endpoints, feeSessions, refuse, renderScreen, resetEndpoints, withBiometrics } from './screenFixture.testing';
+import {
+  answer,
+  endpoints,
+  feeSessions,
+  refuse,
+  renderScreen,
+  resetEndpoints,
+  withBiometrics,
+} from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
@@ -31,11 +39,15 @@ test('always two taps, even with biometrics; the request carries a null due date
   renderScreen(<GenerateFeesCard onGenerated={onGenerated} />, { session: withBiometrics(feeSessions.sindico) });
   fill('742,90');
   submit();
-  expect(screen.getByTestId('generate-question')).toHaveTextContent(/com R\$ 742,90 por unidade\? Toque de novo para confirmar\.$/);
+  expect(screen.getByTestId('generate-question')).toHaveTextContent(
+    /com R\$ 742,90 por unidade\? Toque de novo para confirmar\.$/,
+  );
   expect(endpoints.generateFees).not.toHaveBeenCalled();
   await act(async () => submit());
   expect(endpoints.generateFees).toHaveBeenCalledWith({ reference_month: next, amount_cents: 74290, due_date: null });
-  expect(screen.getByTestId('generate-done')).toHaveTextContent(/^12 taxas geradas para .+ \(2 unidades já tinham\)\. Os moradores foram avisados\.$/);
+  expect(screen.getByTestId('generate-done')).toHaveTextContent(
+    /^12 taxas geradas para .+ \(2 unidades já tinham\)\. Os moradores foram avisados\.$/,
+  );
   expect(onGenerated).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('generate-undo')).toBeTruthy();
 });
@@ -92,7 +104,11 @@ test('the undo removes the month and is then gone', async () => {
   await act(async () => submit());
   await act(async () => fireEvent.press(screen.getByTestId('generate-undo')));
   expect(endpoints.cancelFeeMonth).toHaveBeenCalledWith({ reference_month: '2026-11' });
-  expect(screen.getByText('23 taxas removidas de Novembro de 2026 (1 mantida: já paga, em análise ou com comprovante). Gere de novo com o valor certo.')).toBeTruthy();
+  expect(
+    screen.getByText(
+      '23 taxas removidas de Novembro de 2026 (1 mantida: já paga, em análise ou com comprovante). Gere de novo com o valor certo.',
+    ),
+  ).toBeTruthy();
   expect(screen.queryByTestId('generate-undo')).toBeNull();
 });
 
@@ -149,7 +165,8 @@ function SwitchBuilding() {
 
 describe('an administrator who switches building', () => {
   beforeEach(() => {
-    for (const endpoint of ['dashboard', 'expenses', 'fees'] as const) answer(endpoint, () => new Promise(() => undefined));
+    for (const endpoint of ['dashboard', 'expenses', 'fees'] as const)
+      answer(endpoint, () => new Promise(() => undefined));
     answer('paymentSettings', () => new Promise(() => undefined));
     answer('buildings', []);
   });

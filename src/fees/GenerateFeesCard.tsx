@@ -7,7 +7,14 @@ import { haptics } from '@/device';
 import { parseBrDate, parseBrl } from '@/format';
 import { useOffline } from '@/offline';
 import { useScope } from '@/session';
-import { generateFeesError, generateQuestion, generatedNote, monthOptions, undoneNote, type GenerateFeesDraft } from './generation';
+import {
+  generateFeesError,
+  generateQuestion,
+  generatedNote,
+  monthOptions,
+  undoneNote,
+  type GenerateFeesDraft,
+} from './generation';
 import { referenceLabel } from './model';
 
 export type GenerateFeesCardProps = { onGenerated?: () => void };
@@ -88,11 +95,18 @@ export function GenerateFeesCard({ onGenerated }: GenerateFeesCardProps) {
       <SectionLabel title="Gerar taxas do mês" />
       <Card padded style={{ gap: 12 }}>
         <Text variant="meta" color="muted">
-          Cria a taxa condominial, com o mesmo valor, para todas as unidades que ainda não têm a do mês escolhido. Os moradores recebem um aviso para pagar pelo app.
+          Cria a taxa condominial, com o mesmo valor, para todas as unidades que ainda não têm a do mês escolhido. Os
+          moradores recebem um aviso para pagar pelo app.
         </Text>
         <View role="group" aria-label="Mês de referência" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
           {months.map((month) => (
-            <Chip key={month} label={referenceLabel(month)} selected={form.month === month} onPress={() => change('month', month)} testID={`generate-month-${month}`} />
+            <Chip
+              key={month}
+              label={referenceLabel(month)}
+              selected={form.month === month}
+              onPress={() => change('month', month)}
+              testID={`generate-month-${month}`}
+            />
           ))}
         </View>
         <TextField

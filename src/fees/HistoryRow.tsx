@@ -6,7 +6,8 @@ import { feeHistoryMeta, feeState, historyTitle, isPaid, isUnderReview } from '.
 
 export type HistoryRowProps = { fee: Fee; last: boolean; busy: boolean; onPress: () => void };
 
-const actionOf = (fee: Fee) => (isPaid(fee) ? 'Gerar comprovante em PDF' : isUnderReview(fee) ? 'Ver pagamento' : 'Pagar');
+const actionOf = (fee: Fee) =>
+  isPaid(fee) ? 'Gerar comprovante em PDF' : isUnderReview(fee) ? 'Ver pagamento' : 'Pagar';
 
 export function HistoryRow({ fee, last, busy, onPress }: HistoryRowProps) {
   const { colors } = useTheme();

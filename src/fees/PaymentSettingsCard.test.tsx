@@ -16,7 +16,15 @@ const STORED = {
   city: 'Sao Paulo',
   instructions: 'Envie o comprovante pelo app.',
 };
-const EMPTY = { building_id: 1, configured: false, pix_key_type: null, pix_key: null, receiver_name: null, city: null, instructions: null };
+const EMPTY = {
+  building_id: 1,
+  configured: false,
+  pix_key_type: null,
+  pix_key: null,
+  receiver_name: null,
+  city: null,
+  instructions: null,
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -34,7 +42,9 @@ test('a stored key is summed up with its display label', async () => {
   answer('paymentSettings', STORED);
   renderScreen(<PaymentSettingsCard />, { session: feeSessions.sindico });
   expect(await screen.findByText('Pix configurado')).toBeTruthy();
-  expect(screen.getByTestId('pix-settings-summary')).toHaveTextContent('Cond Alvorada · Sao Paulo · Chave aleatória: 123e4567-e89b-12d3-a456-426614174000');
+  expect(screen.getByTestId('pix-settings-summary')).toHaveTextContent(
+    'Cond Alvorada · Sao Paulo · Chave aleatória: 123e4567-e89b-12d3-a456-426614174000',
+  );
   expect(screen.getByText('Editar dados de recebimento')).toBeTruthy();
   expect(endpoints.paymentSettings).toHaveBeenCalledWith(1);
 });
@@ -47,15 +57,28 @@ test('configured without a key type reads as not configured, but may still remov
 });
 
 test.each([
-  ['a new key: all five keys, trimmed', { type: 'cpf', key: ' 12345678909 ', receiver: ' Cond ', city: 'SP', instructions: '' }, { pix_key_type: 'cpf', pix_key: '12345678909', receiver_name: 'Cond', city: 'SP', instructions: null }],
-  ['no type nor key: nulls for both', { receiver: 'Cond', city: 'SP' }, { pix_key_type: null, pix_key: null, receiver_name: 'Cond', city: 'SP', instructions: null }],
-  ['blank everywhere: five nulls', {}, { pix_key_type: null, pix_key: null, receiver_name: null, city: null, instructions: null }],
+  [
+    'a new key: all five keys, trimmed',
+    { type: 'cpf', key: ' 12345678909 ', receiver: ' Cond ', city: 'SP', instructions: '' },
+    { pix_key_type: 'cpf', pix_key: '12345678909', receiver_name: 'Cond', city: 'SP', instructions: null },
+  ],
+  [
+    'no type nor key: nulls for both',
+    { receiver: 'Cond', city: 'SP' },
+    { pix_key_type: null, pix_key: null, receiver_name: 'Cond', city: 'SP', instructions: null },
+  ],
+  [
+    'blank everywhere: five nulls',
+    {},
+    { pix_key_type: null, pix_key: null, receiver_name: null, city: null, instructions: null },
+  ],
 ])('saving %s', async (_, typed: Record<string, string>, body) => {
   answer('paymentSettings', EMPTY);
   answer('savePaymentSettings', { ...EMPTY, ...body, configured: !!body.pix_key });
   await openSheet();
   if (typed.type) fireEvent.press(screen.getByTestId(`pix-type-${typed.type}`));
-  for (const field of ['key', 'receiver', 'city', 'instructions']) if (typed[field]) fireEvent.changeText(screen.getByTestId(`pix-${field}`), typed[field]);
+  for (const field of ['key', 'receiver', 'city', 'instructions'])
+    if (typed[field]) fireEvent.changeText(screen.getByTestId(`pix-${field}`), typed[field]);
   await save();
   expect(endpoints.savePaymentSettings).toHaveBeenCalledWith(1, body);
   expect(screen.queryByTestId('pix-settings-sheet')).toBeNull();
@@ -88,7 +111,12 @@ test('removing the key keeps what was typed in the other fields', async () => {
 
 test('the service’s first validation message shows without its prefix, and the form stays', async () => {
   answer('paymentSettings', STORED);
-  refuse('savePaymentSettings', new ApiError(422, 'Dados inválidos.', [{ loc: ['body', 'pix_key'], msg: 'Value error, Chave aleatória inválida.' }]));
+  refuse(
+    'savePaymentSettings',
+    new ApiError(422, 'Dados inválidos.', [
+      { loc: ['body', 'pix_key'], msg: 'Value error, Chave aleatória inválida.' },
+    ]),
+  );
   await openSheet();
   await save();
   expect(screen.getByText('Chave aleatória inválida.')).toBeTruthy();

@@ -77,7 +77,13 @@ export function SettingsForm({ settings, onSaved }: { settings: PaymentSettings;
       </Text>
       <View role="group" aria-label="Tipo da chave Pix" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
         {PIX_KEY_TYPES.map(({ value, label }) => (
-          <Chip key={value} label={label} selected={form.type === value} onPress={() => change('type', value)} testID={`pix-type-${value}`} />
+          <Chip
+            key={value}
+            label={label}
+            selected={form.type === value}
+            onPress={() => change('type', value)}
+            testID={`pix-type-${value}`}
+          />
         ))}
       </View>
       <TextField
@@ -116,22 +122,48 @@ export function SettingsForm({ settings, onSaved }: { settings: PaymentSettings;
         testID="pix-instructions"
       />
       <FormError message={shown} />
-      <Button label="Salvar" size="md" block disabled={!online} loading={save.isPending} loadingLabel="Salvando…" onPress={() => send(false)} testID="pix-save" />
+      <Button
+        label="Salvar"
+        size="md"
+        block
+        disabled={!online}
+        loading={save.isPending}
+        loadingLabel="Salvando…"
+        onPress={() => send(false)}
+        testID="pix-save"
+      />
       {settings.configured ? (
-        <Button label="Remover chave Pix" variant="secondary" size="md" block disabled={!online || save.isPending} onPress={() => send(true)} testID="pix-remove" />
+        <Button
+          label="Remover chave Pix"
+          variant="secondary"
+          size="md"
+          block
+          disabled={!online || save.isPending}
+          onPress={() => send(true)}
+          testID="pix-remove"
+        />
       ) : null}
     </View>
   );
 }
 
-export type PaymentSettingsSheetProps = { visible: boolean; settings: PaymentSettings; onClose: () => void; onSaved: () => void };
+export type PaymentSettingsSheetProps = {
+  visible: boolean;
+  settings: PaymentSettings;
+  onClose: () => void;
+  onSaved: () => void;
+};
 
 export function PaymentSettingsSheet({ visible, settings, onClose, onSaved }: PaymentSettingsSheetProps) {
   const { height } = useWindowDimensions();
   return (
     <Sheet visible={visible} onClose={onClose} title="Dados de recebimento" testID="pix-settings-sheet">
       {visible ? (
-        <ScrollView style={{ maxHeight: Math.max(320, 0.72 * height) }} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={{ maxHeight: Math.max(320, 0.72 * height) }}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+        >
           <SettingsForm settings={settings} onSaved={onSaved} />
         </ScrollView>
       ) : null}
@@ -149,7 +181,12 @@ export function PaymentSettingsCard() {
 
   let body;
   if (query.isError && !settings) {
-    body = <ErrorState message={errorMessage(query.error, 'Não foi possível carregar os dados de recebimento.')} onRetry={() => void query.refetch()} />;
+    body = (
+      <ErrorState
+        message={errorMessage(query.error, 'Não foi possível carregar os dados de recebimento.')}
+        onRetry={() => void query.refetch()}
+      />
+    );
   } else if (settings) {
     const keyed = settings.configured && settings.pix_key_type;
     body = (

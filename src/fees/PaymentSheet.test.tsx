@@ -16,7 +16,8 @@ jest.mock('react-native-qrcode-svg', () => {
 });
 
 // A payload with characters a careless copy would trim or re-encode.
-const PAYLOAD = '00020126360014br.gov.bcb.pix0114123456780001955204000053039865406850.005802BR5925Condominio Edificio Alvora6009Sao Paulo62090505TX50076304 A1B2';
+const PAYLOAD =
+  '00020126360014br.gov.bcb.pix0114123456780001955204000053039865406850.005802BR5925Condominio Edificio Alvora6009Sao Paulo62090505TX50076304 A1B2';
 const INFO = {
   configured: true,
   pix_payload: PAYLOAD,
@@ -44,7 +45,14 @@ describe('the Pix details', () => {
     answer('feePaymentInfo', INFO);
     show();
     const drawing = JSON.parse(String((await screen.findByTestId('qr-drawing')).props.children));
-    expect(drawing).toEqual({ value: PAYLOAD, size: 188, color: '#000000', backgroundColor: '#ffffff', ecl: 'M', quietZone: 6 });
+    expect(drawing).toEqual({
+      value: PAYLOAD,
+      size: 188,
+      color: '#000000',
+      backgroundColor: '#ffffff',
+      ecl: 'M',
+      quietZone: 6,
+    });
     expect(screen.getByTestId('pix-code').props.children).toBe(PAYLOAD);
     expect(screen.getByLabelText(`código Pix: ${PAYLOAD}`)).toBeTruthy();
     expect(screen.getByText('CNPJ: 12345678000195')).toBeTruthy();
@@ -92,7 +100,9 @@ describe('the Pix details', () => {
     answer('feePaymentInfo', { ...INFO, configured: false, pix_payload: null, key_type: null, pix_key: null });
     show();
     const box = await screen.findByTestId('pix-not-configured');
-    expect(box).toHaveTextContent(/Pagamento via Pix não configurado.*O condomínio ainda não cadastrou a chave Pix; fale com o síndico\..*Depois de pagar/);
+    expect(box).toHaveTextContent(
+      /Pagamento via Pix não configurado.*O condomínio ainda não cadastrou a chave Pix; fale com o síndico\..*Depois de pagar/,
+    );
     expect(screen.getByText('Escolher arquivo ou PDF')).toBeTruthy();
   });
 
@@ -111,8 +121,18 @@ describe('banner and controls by the fee’s state', () => {
   test.each([
     ['open', {}, null, OPEN_GUIDE],
     ['late', { overdue: true, days_until_due: -4 }, null, OPEN_GUIDE],
-    ['refused', { rejection_reason: 'Valor diferente', overdue: true }, 'Comprovante recusadoValor diferente. Pague novamente ou envie outro comprovante.', OPEN_GUIDE],
-    ['under review', { status: 'em_analise' as const, rejection_reason: 'antigo' }, /^Em análiseRecebemos o seu comprovante/, 'Enviou o arquivo errado? Você pode enviar outro comprovante.'],
+    [
+      'refused',
+      { rejection_reason: 'Valor diferente', overdue: true },
+      'Comprovante recusadoValor diferente. Pague novamente ou envie outro comprovante.',
+      OPEN_GUIDE,
+    ],
+    [
+      'under review',
+      { status: 'em_analise' as const, rejection_reason: 'antigo' },
+      /^Em análiseRecebemos o seu comprovante/,
+      'Enviou o arquivo errado? Você pode enviar outro comprovante.',
+    ],
   ])('%s', async (_, over, banner, guide) => {
     answer('feePaymentInfo', INFO);
     show(feeRecord(over));
@@ -137,7 +157,9 @@ describe('banner and controls by the fee’s state', () => {
     show();
     await screen.findByTestId('pix-code');
     for (const id of ['proof-files', 'proof-camera', 'proof-library']) expect(screen.getByTestId(id)).toBeDisabled();
-    expect(screen.getByText('Sem conexão: você pode copiar o código agora e enviar o comprovante quando a conexão voltar.')).toBeTruthy();
+    expect(
+      screen.getByText('Sem conexão: você pode copiar o código agora e enviar o comprovante quando a conexão voltar.'),
+    ).toBeTruthy();
     expect(pickDocument).not.toHaveBeenCalled();
   });
 });
@@ -158,13 +180,17 @@ test('a sent proof hands the updated fee to the caller', async () => {
 
 test('a failed upload keeps the sheet open with its message', async () => {
   answer('feePaymentInfo', INFO);
-  jest.mocked(pickDocument).mockResolvedValue({ status: 'picked', file: { uri: 'f', name: 'p.gif', type: 'image/gif' } });
+  jest
+    .mocked(pickDocument)
+    .mockResolvedValue({ status: 'picked', file: { uri: 'f', name: 'p.gif', type: 'image/gif' } });
   refuse('uploadFeeProof', new ApiError(415, 'x'));
   const onSent = jest.fn();
   show(feeRecord(), { onSent });
   const button = await screen.findByText('Escolher arquivo ou PDF');
   await act(async () => fireEvent.press(button));
-  expect(await screen.findByText('Formato não aceito. Envie uma foto (JPEG, PNG, WebP ou HEIC) ou um PDF.')).toBeTruthy();
+  expect(
+    await screen.findByText('Formato não aceito. Envie uma foto (JPEG, PNG, WebP ou HEIC) ou um PDF.'),
+  ).toBeTruthy();
   expect(onSent).not.toHaveBeenCalled();
 });
 
@@ -179,7 +205,10 @@ describe('the proof list', () => {
     expect(screen.getByText('Não foi possível abrir o comprovante.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Ver comprovante 2')));
     expect(screen.queryByText('Não foi possível abrir o comprovante.')).toBeNull();
-    expect(jest.mocked(openReceipt).mock.calls.map(([ref]) => ref.filename)).toEqual(['taxa-7-comprovante-3.png', 'taxa-7-comprovante-4.pdf']);
+    expect(jest.mocked(openReceipt).mock.calls.map(([ref]) => ref.filename)).toEqual([
+      'taxa-7-comprovante-3.png',
+      'taxa-7-comprovante-4.pdf',
+    ]);
   });
 
   test('a second press moves the opening mark, and whichever opening ends clears it', async () => {

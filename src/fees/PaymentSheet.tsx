@@ -16,7 +16,11 @@ function Banner({ fee }: { fee: Fee }) {
   const { colors } = useTheme();
   if (isUnderReview(fee)) {
     return (
-      <View aria-live="polite" style={{ backgroundColor: colors.dsAccent100, borderRadius: 14, padding: 12, gap: 2 }} testID="payment-banner">
+      <View
+        aria-live="polite"
+        style={{ backgroundColor: colors.dsAccent100, borderRadius: 14, padding: 12, gap: 2 }}
+        testID="payment-banner"
+      >
         <Text variant="rowTitle" color="dsAccent700">
           Em análise
         </Text>
@@ -28,11 +32,18 @@ function Banner({ fee }: { fee: Fee }) {
   }
   if (!fee.rejection_reason) return null;
   return (
-    <View role="alert" style={{ backgroundColor: colors.accentSoft, borderRadius: 14, padding: 12, gap: 2 }} testID="payment-banner">
+    <View
+      role="alert"
+      style={{ backgroundColor: colors.accentSoft, borderRadius: 14, padding: 12, gap: 2 }}
+      testID="payment-banner"
+    >
       <Text variant="rowTitle" color="accentDeep">
         Comprovante recusado
       </Text>
-      <Text variant="meta" color="accentDeep">{`${fee.rejection_reason}. Pague novamente ou envie outro comprovante.`}</Text>
+      <Text
+        variant="meta"
+        color="accentDeep"
+      >{`${fee.rejection_reason}. Pague novamente ou envie outro comprovante.`}</Text>
     </View>
   );
 }
@@ -41,7 +52,12 @@ function PixBlock({ fee }: { fee: Fee }) {
   const { colors } = useTheme();
   const info = useFeePaymentInfo(fee.status === 'pago' ? null : fee.id);
   if (info.isError && !info.data) {
-    return <ErrorState message={errorMessage(info.error, 'Não foi possível carregar os dados do Pix.')} onRetry={() => void info.refetch()} />;
+    return (
+      <ErrorState
+        message={errorMessage(info.error, 'Não foi possível carregar os dados do Pix.')}
+        onRetry={() => void info.refetch()}
+      />
+    );
   }
   if (!info.data) {
     return (
@@ -53,7 +69,11 @@ function PixBlock({ fee }: { fee: Fee }) {
   }
   if (info.data.configured) return <PixDetails info={info.data} />;
   return (
-    <View role="alert" style={{ backgroundColor: colors.well, borderRadius: 14, padding: 12, gap: 4 }} testID="pix-not-configured">
+    <View
+      role="alert"
+      style={{ backgroundColor: colors.well, borderRadius: 14, padding: 12, gap: 4 }}
+      testID="pix-not-configured"
+    >
       <Text variant="rowTitle">Pagamento via Pix não configurado</Text>
       <Text variant="meta" color="ink2">
         {PIX_NOT_CONFIGURED}
@@ -95,8 +115,24 @@ function ProofControls({ fee, onSent }: { fee: Fee; onSent: (fee: Fee) => void }
         testID="proof-files"
       />
       <View style={{ flexDirection: 'row', gap: 8 }}>
-        <Button label="Tirar foto" icon="camera" variant="secondary" grow disabled={blocked} onPress={() => send('camera')} testID="proof-camera" />
-        <Button label="Galeria" icon="image" variant="secondary" grow disabled={blocked} onPress={() => send('library')} testID="proof-library" />
+        <Button
+          label="Tirar foto"
+          icon="camera"
+          variant="secondary"
+          grow
+          disabled={blocked}
+          onPress={() => send('camera')}
+          testID="proof-camera"
+        />
+        <Button
+          label="Galeria"
+          icon="image"
+          variant="secondary"
+          grow
+          disabled={blocked}
+          onPress={() => send('library')}
+          testID="proof-library"
+        />
       </View>
       {!upload.online ? (
         <Text variant="meta" color="muted">
@@ -119,11 +155,16 @@ function PaymentBody({ fee, onSent }: { fee: Fee; onSent: (fee: Fee) => void }) 
         <Text variant="h1" aria-label={`Valor: ${amount}`}>
           {amount}
         </Text>
-        <Text variant="meta" color="muted">{`${referenceLabel(fee.reference_month)} · ${fee.unit_label} · vence ${ddmmyyyy(fee.due_date)}`}</Text>
+        <Text
+          variant="meta"
+          color="muted"
+        >{`${referenceLabel(fee.reference_month)} · ${fee.unit_label} · vence ${ddmmyyyy(fee.due_date)}`}</Text>
       </View>
       <Banner fee={fee} />
       <PixBlock fee={fee} />
-      {fee.proofs.length > 0 ? <FeeProofLinks proofs={fee.proofs} feeId={fee.id} title="Comprovantes enviados" /> : null}
+      {fee.proofs.length > 0 ? (
+        <FeeProofLinks proofs={fee.proofs} feeId={fee.id} title="Comprovantes enviados" />
+      ) : null}
       <View style={{ height: 1, backgroundColor: colors.rowLine }} />
       {me?.is_demo ? (
         <Text variant="meta" color="muted">
@@ -141,7 +182,11 @@ export function PaymentSheet({ fee, visible, onClose, onSent }: PaymentSheetProp
   return (
     <Sheet visible={visible} onClose={onClose} title="Pagar taxa" cancelLabel="Fechar" testID="payment-sheet">
       {visible ? (
-        <ScrollView style={{ maxHeight: Math.max(320, 0.72 * height) }} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={{ maxHeight: Math.max(320, 0.72 * height) }}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+        >
           <PaymentBody fee={fee} onSent={onSent} />
         </ScrollView>
       ) : null}

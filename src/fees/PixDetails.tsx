@@ -17,7 +17,13 @@ export function PixDetails({ info }: { info: FeePaymentInfo }) {
   const copied = state === 'copied';
   return (
     <View style={{ gap: 14 }} testID="pix-details">
-      <View accessible role="img" aria-label="QR Code do Pix da taxa" style={{ alignItems: 'center', gap: 8 }} testID="pix-qr">
+      <View
+        accessible
+        role="img"
+        aria-label="QR Code do Pix da taxa"
+        style={{ alignItems: 'center', gap: 8 }}
+        testID="pix-qr"
+      >
         <View style={{ backgroundColor: '#ffffff', padding: 12, borderRadius: 16 }}>
           {payload ? (
             <Suspense fallback={<Skeleton width={188} height={188} radius={8} />}>
@@ -51,7 +57,12 @@ export function PixDetails({ info }: { info: FeePaymentInfo }) {
         <Text variant="caption" color="muted">
           Pix copia e cola
         </Text>
-        <Text selectable aria-label={`código Pix: ${payload}`} style={{ fontFamily: MONO, fontSize: 12.5, lineHeight: 18, color: colors.ink }} testID="pix-code">
+        <Text
+          selectable
+          aria-label={`código Pix: ${payload}`}
+          style={{ fontFamily: MONO, fontSize: 12.5, lineHeight: 18, color: colors.ink }}
+          testID="pix-code"
+        >
           {payload}
         </Text>
       </View>

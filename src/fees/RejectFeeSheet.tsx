@@ -46,7 +46,16 @@ function RejectBody({ fee, onDone }: { fee: Fee; onDone: (fee: Fee) => void }) {
         testID="reject-reason"
       />
       <FormError message={shown} />
-      <Button label="Recusar comprovante" variant="accent" size="md" block loading={reject.isPending} loadingLabel="Recusando…" onPress={() => submit()} testID="reject-submit" />
+      <Button
+        label="Recusar comprovante"
+        variant="accent"
+        size="md"
+        block
+        loading={reject.isPending}
+        loadingLabel="Recusando…"
+        onPress={() => submit()}
+        testID="reject-submit"
+      />
     </View>
   );
 }
@@ -56,7 +65,11 @@ export function RejectFeeSheet({ fee, onClose, onDone }: FeeSheetProps) {
   return (
     <Sheet visible={!!fee} onClose={onClose} title="Recusar comprovante" testID="reject-sheet">
       {fee ? (
-        <ScrollView style={{ maxHeight: Math.max(320, 0.68 * height) }} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={{ maxHeight: Math.max(320, 0.68 * height) }}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+        >
           <RejectBody key={fee.id} fee={fee} onDone={onDone} />
         </ScrollView>
       ) : null}

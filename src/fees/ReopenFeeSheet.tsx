@@ -39,7 +39,8 @@ function ReopenBody({ fee, onDone }: { fee: Fee; onDone: (fee: Fee) => void }) {
     <View style={{ gap: 12 }}>
       <Text variant="label">{`${fee.unit_label} · ${referenceLabel(fee.reference_month)} · ${amount}`}</Text>
       <Text variant="meta" color="muted">
-        A taxa volta para em aberto e o valor sai do saldo do condomínio. O morador recebe o motivo. Esta correção não devolve dinheiro pela instituição financeira.
+        A taxa volta para em aberto e o valor sai do saldo do condomínio. O morador recebe o motivo. Esta correção não
+        devolve dinheiro pela instituição financeira.
       </Text>
       <TextField
         label="Motivo do estorno"

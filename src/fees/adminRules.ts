@@ -32,7 +32,13 @@ export const RECEIVER_MAX = 25;
 export const CITY_MAX = 15;
 export const INSTRUCTIONS_MAX = 500;
 
-export type PaymentSettingsDraft = { type: PixKeyType | null; key: string; receiver: string; city: string; instructions: string };
+export type PaymentSettingsDraft = {
+  type: PixKeyType | null;
+  key: string;
+  receiver: string;
+  city: string;
+  instructions: string;
+};
 
 const NETWORK = 'Sem conexão. Tente de novo quando a internet voltar.';
 
@@ -49,7 +55,8 @@ const FEE_ACTION_TEXT: FailureTexts = {
   forbidden: 'Só o síndico e a administradora podem fazer isso.',
 };
 
-export const feeActionError = (error: unknown, fallback: string): string => failureText(error, FEE_ACTION_TEXT, fallback);
+export const feeActionError = (error: unknown, fallback: string): string =>
+  failureText(error, FEE_ACTION_TEXT, fallback);
 
 const blank = (text: string) => text.trim() === '';
 

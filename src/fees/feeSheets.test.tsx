@@ -5,12 +5,23 @@ import { EditFeeSheet } from './EditFeeSheet';
 import { feeRecord } from '@/data/testing/records';
 import { paidFee } from './feeFixture.testing';
 import { ReopenFeeSheet } from './ReopenFeeSheet';
-import { answer, endpoints, feeSessions, refuse, renderScreen, resetEndpoints, withBiometrics } from './screenFixture.testing';
+import {
+  answer,
+  endpoints,
+  feeSessions,
+  refuse,
+  renderScreen,
+  resetEndpoints,
+  withBiometrics,
+} from './screenFixture.testing';
 import { SettleFeeSheet } from './SettleFeeSheet';
 import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
-jest.mock('@/session/biometrics', () => ({ ...jest.requireActual('@/session/biometrics'), confirmSensitiveAction: jest.fn(async () => true) }));
+jest.mock('@/session/biometrics', () => ({
+  ...jest.requireActual('@/session/biometrics'),
+  confirmSensitiveAction: jest.fn(async () => true),
+}));
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 
 beforeEach(() => {
@@ -61,7 +72,9 @@ describe('registering a payment by hand', () => {
 
   test('a refused device prompt disarms and sends nothing', async () => {
     jest.mocked(confirmSensitiveAction).mockResolvedValueOnce(false);
-    renderScreen(<SettleFeeSheet fee={fee} onClose={jest.fn()} onDone={jest.fn()} />, { session: withBiometrics(feeSessions.sindico) });
+    renderScreen(<SettleFeeSheet fee={fee} onClose={jest.fn()} onDone={jest.fn()} />, {
+      session: withBiometrics(feeSessions.sindico),
+    });
     await act(async () => fireEvent.press(submit()));
     expect(endpoints.payFee).not.toHaveBeenCalled();
     expect(submit()).toHaveTextContent('Registrar pagamento');
@@ -77,7 +90,8 @@ describe('registering a payment by hand', () => {
 describe('reversing a payment', () => {
   const fee = paidFee({ id: 41, unit_label: 'Apto 401' });
   const submit = () => screen.getByTestId('reopen-submit');
-  const show = () => renderScreen(<ReopenFeeSheet fee={fee} onClose={jest.fn()} onDone={onDone} />, { session: feeSessions.sindico });
+  const show = () =>
+    renderScreen(<ReopenFeeSheet fee={fee} onClose={jest.fn()} onDone={onDone} />, { session: feeSessions.sindico });
   const onDone = jest.fn();
 
   test('a short reason neither arms nor sends', () => {
@@ -129,7 +143,8 @@ describe('reversing a payment', () => {
 describe('correcting a fee', () => {
   const fee = feeRecord({ id: 51, unit_label: 'Apto 501' });
   const onDone = jest.fn();
-  const show = () => renderScreen(<EditFeeSheet fee={fee} onClose={jest.fn()} onDone={onDone} />, { session: feeSessions.sindico });
+  const show = () =>
+    renderScreen(<EditFeeSheet fee={fee} onClose={jest.fn()} onDone={onDone} />, { session: feeSessions.sindico });
 
   test('opens with the fee’s values; saving at once asks for a change', async () => {
     show();

@@ -19,7 +19,8 @@ export function buildFeeUpdate(fee: Pick<Fee, 'amount_cents' | 'due_date'>, form
   const body: FeeUpdate = { reason };
   if (amount !== fee.amount_cents) body.amount_cents = amount;
   if (due !== fee.due_date) body.due_date = due;
-  if (body.amount_cents === undefined && body.due_date === undefined) return 'Altere o valor ou o vencimento para salvar.';
+  if (body.amount_cents === undefined && body.due_date === undefined)
+    return 'Altere o valor ou o vencimento para salvar.';
   if (reason.length < FEE_REJECT_MIN) return 'Informe o motivo da correção (mínimo 3 caracteres).';
   if (reason.length > FEE_REJECT_MAX) return 'O motivo pode ter até 300 caracteres.';
   return body;

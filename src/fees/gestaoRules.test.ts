@@ -39,7 +39,15 @@ test.each([
 });
 
 test.each([
-  [{ document_type: 'NF' as const, document_number: '004471', category: 'Manutenção · Hidráulica', due_date: '2026-03-20' }, 'NF 004471 · Manutenção · Hidráulica · vence 20/03'],
+  [
+    {
+      document_type: 'NF' as const,
+      document_number: '004471',
+      category: 'Manutenção · Hidráulica',
+      due_date: '2026-03-20',
+    },
+    'NF 004471 · Manutenção · Hidráulica · vence 20/03',
+  ],
   [{ document_type: 'Boleto' as const, document_number: '9', category: 'Água', due_date: null }, 'Boleto · Água'],
 ])('expense line of %j', (over, line) => {
   expect(expenseMeta(expenseRecord(over))).toBe(line);
@@ -67,7 +75,11 @@ describe('fee lists', () => {
   });
 
   test('a fee under review in the overdue answer is dropped', () => {
-    const answer = [feeRecord({ id: 1 }), feeRecord({ id: 2, status: 'em_analise' }), feeRecord({ id: 3, status: 'pago' })];
+    const answer = [
+      feeRecord({ id: 1 }),
+      feeRecord({ id: 2, status: 'em_analise' }),
+      feeRecord({ id: 3, status: 'pago' }),
+    ];
     expect(feesFor('atrasadas', answer)?.map((fee) => fee.id)).toEqual([1]);
     expect(feesFor('pagas', answer)?.map((fee) => fee.id)).toEqual([3]);
   });

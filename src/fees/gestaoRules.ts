@@ -54,14 +54,26 @@ export function expensesFor(tab: string, expenses: readonly Expense[]): Expense[
   }
 }
 
-export function expensePill(expense: Pick<Expense, 'status' | 'paid' | 'possible_duplicate'>): { label: string; tone: Tone } {
+export function expensePill(expense: Pick<Expense, 'status' | 'paid' | 'possible_duplicate'>): {
+  label: string;
+  tone: Tone;
+} {
   if (expense.status === 'rejeitada') return { label: 'Recusada', tone: 'accent' };
-  if (expense.status === 'pendente') return expense.possible_duplicate ? { label: 'Possível duplicidade', tone: 'warn' } : { label: 'Pendente', tone: 'neutral' };
+  if (expense.status === 'pendente')
+    return expense.possible_duplicate
+      ? { label: 'Possível duplicidade', tone: 'warn' }
+      : { label: 'Pendente', tone: 'neutral' };
   return expense.paid ? { label: 'Paga', tone: 'ok' } : { label: 'A pagar', tone: 'warn' };
 }
 
-export function expenseMeta(expense: Pick<Expense, 'document_type' | 'document_number' | 'category' | 'due_date'>): string {
-  return [docLabel(expense.document_type, expense.document_number), expense.category, expense.due_date ? `vence ${ddmm(expense.due_date)}` : '']
+export function expenseMeta(
+  expense: Pick<Expense, 'document_type' | 'document_number' | 'category' | 'due_date'>,
+): string {
+  return [
+    docLabel(expense.document_type, expense.document_number),
+    expense.category,
+    expense.due_date ? `vence ${ddmm(expense.due_date)}` : '',
+  ]
     .filter(Boolean)
     .join(' · ');
 }

@@ -22,8 +22,16 @@ test.each([
   ['paid in cash', paidFee({ payment_method: 'dinheiro' }), 'Pago via dinheiro · comprovante enviado'],
   ['settled by hand', paidFee({ payment_method: 'manual' }), 'Pago via baixa manual · comprovante enviado'],
   ['under review', feeRecord(review), 'Comprovante enviado em 06/11/2026 · aguardando conferência'],
-  ['under review without a date', feeRecord({ ...review, proof_submitted_at: null }), 'Comprovante enviado · aguardando conferência'],
-  ['under review after a refusal', feeRecord({ ...review, ...refused }), 'Comprovante enviado em 06/11/2026 · aguardando conferência'],
+  [
+    'under review without a date',
+    feeRecord({ ...review, proof_submitted_at: null }),
+    'Comprovante enviado · aguardando conferência',
+  ],
+  [
+    'under review after a refusal',
+    feeRecord({ ...review, ...refused }),
+    'Comprovante enviado em 06/11/2026 · aguardando conferência',
+  ],
   ['refused and late', feeRecord({ ...late, ...refused }), 'Comprovante recusado: Valor diferente'],
   ['empty refusal', feeRecord({ rejection_reason: '' }), 'Vence em 10/11 · em 5 dias'],
   ['due today', feeRecord({ days_until_due: 0 }), 'Vence em 10/11 · hoje'],
@@ -36,7 +44,11 @@ test.each([
 
 test.each([
   ['paid by Pix', paidFee(), 'Pago em 09/11/2026 · Pix'],
-  ['paid without a method', paidFee({ payment_method: null, paid_at: '2026-11-10T13:00:00.000Z' }), 'Pago em 10/11/2026'],
+  [
+    'paid without a method',
+    paidFee({ payment_method: null, paid_at: '2026-11-10T13:00:00.000Z' }),
+    'Pago em 10/11/2026',
+  ],
   ['paid without a date', paidFee({ paid_at: null, payment_method: null }), 'Pago'],
   ['paid in cash without a date', paidFee({ paid_at: null, payment_method: 'dinheiro' }), 'Pago · Dinheiro'],
   ['paid by transfer', paidFee({ payment_method: 'transferencia' }), 'Pago em 09/11/2026 · Transferência'],

@@ -17,7 +17,8 @@ export type ProofUploadState = {
 export type CopyState = 'idle' | 'copied' | 'failed';
 
 export const OFFLINE_PROOF = 'Sem conexão. Envie o comprovante quando a conexão voltar.';
-export const PERMISSION_DENIED = 'Permissão negada. Libere o acesso nas configurações do aparelho ou escolha um arquivo.';
+export const PERMISSION_DENIED =
+  'Permissão negada. Libere o acesso nas configurações do aparelho ou escolha um arquivo.';
 
 const PROOF_EXTENSION: Readonly<Record<string, string>> = {
   'application/pdf': 'pdf',
@@ -37,7 +38,8 @@ const PROOF_TEXT: FailureTexts = {
   unsupported: 'Formato não aceito. Envie uma foto (JPEG, PNG, WebP ou HEIC) ou um PDF.',
 };
 
-export const proofError = (error: unknown): string => failureText(error, PROOF_TEXT, 'Não foi possível enviar o comprovante.');
+export const proofError = (error: unknown): string =>
+  failureText(error, PROOF_TEXT, 'Não foi possível enviar o comprovante.');
 
 async function obtainFile(source: ProofSource): Promise<{ file?: LocalFile; error?: string }> {
   if (source === 'files') {

@@ -50,15 +50,30 @@ describe('handing over the receipt', () => {
 
   test('no share service: the print dialog opens with the receipt page', async () => {
     jest.mocked(shareFeeReceipt).mockResolvedValue('unavailable');
-    expect(await shareReceipt(fee, context)).toEqual({ ok: true, message: 'Compartilhar indisponível: abrimos a impressão do aparelho.' });
+    expect(await shareReceipt(fee, context)).toEqual({
+      ok: true,
+      message: 'Compartilhar indisponível: abrimos a impressão do aparelho.',
+    });
     expect(jest.mocked(printHtml).mock.calls[0]?.[0]).toBe(feeReceiptHtml(fee, context));
   });
 
   test.each([
     ['the PDF fails; the text is shared', 'pdf', true, false, { ok: true, message: TEXT_SHARED }],
-    ['the print after no share service fails; the text is shared', 'print', true, false, { ok: true, message: TEXT_SHARED }],
+    [
+      'the print after no share service fails; the text is shared',
+      'print',
+      true,
+      false,
+      { ok: true, message: TEXT_SHARED },
+    ],
     ['the text share is dismissed; it is copied', 'pdf', false, true, { ok: true, message: TEXT_COPIED }],
-    ['nothing works', 'pdf', false, false, { ok: false, message: 'Não foi possível gerar o comprovante: sem impressora' }],
+    [
+      'nothing works',
+      'pdf',
+      false,
+      false,
+      { ok: false, message: 'Não foi possível gerar o comprovante: sem impressora' },
+    ],
   ] as const)('%s', async (_, failing, shared, copied, outcome) => {
     if (failing === 'pdf') jest.mocked(shareFeeReceipt).mockRejectedValue(new Error('sem impressora'));
     else {
@@ -84,7 +99,13 @@ const wrapperFor =
   (session = sessions.resident) =>
   ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={createTestClient()}>
-      <AuthProvider initialState={session} client={{ onSessionExpired: () => undefined, tokens: { load: async () => null, set: async () => undefined, getRefresh: () => null } }}>
+      <AuthProvider
+        initialState={session}
+        client={{
+          onSessionExpired: () => undefined,
+          tokens: { load: async () => null, set: async () => undefined, getRefresh: () => null },
+        }}
+      >
         {children}
       </AuthProvider>
     </QueryClientProvider>
@@ -92,7 +113,11 @@ const wrapperFor =
 
 test.each([
   ['the building in focus', { buildingName: 'Ed. Alvorada' }, 'Ed. Alvorada'],
-  ['the own building when none is in focus', { buildingName: '', me: { ...people.morador, building: { id: 1, name: 'Ed. Aurora' } } }, 'Ed. Aurora'],
+  [
+    'the own building when none is in focus',
+    { buildingName: '', me: { ...people.morador, building: { id: 1, name: 'Ed. Aurora' } } },
+    'Ed. Aurora',
+  ],
   ['"Condomínio" without either', { buildingName: '', me: { ...people.morador, building: null } }, 'Condomínio'],
 ])('the receipt names %s', (_, over, buildingName) => {
   const session = { ...sessions.resident, ...over, realMe: ('me' in over ? over.me : undefined) ?? people.morador };
@@ -125,7 +150,11 @@ describe('running a receipt from a screen', () => {
     await act(async () => {
       await result.current.run('receipt', fee);
     });
-    expect(result.current.result).toEqual({ key: 'receipt:5012', ok: false, message: 'Não foi possível gerar o comprovante: sem impressora' });
+    expect(result.current.result).toEqual({
+      key: 'receipt:5012',
+      ok: false,
+      message: 'Não foi possível gerar o comprovante: sem impressora',
+    });
     expect(haptics.error).toHaveBeenCalled();
   });
 });

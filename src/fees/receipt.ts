@@ -1,6 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { Fee } from '@/data';
-import { copyText, feeReceiptHtml, haptics, printHtml, shareFeeReceipt, shareText, type FeeReceiptContext } from '@/device';
+import {
+  copyText,
+  feeReceiptHtml,
+  haptics,
+  printHtml,
+  shareFeeReceipt,
+  shareText,
+  type FeeReceiptContext,
+} from '@/device';
 import { brl, ddmmyyyy } from '@/format';
 import { useSession } from '@/session';
 import { referenceLabel } from './model';
@@ -37,7 +45,8 @@ const OUTCOME_MESSAGE: Readonly<Record<string, string>> = {
   downloaded: 'Comprovante baixado em PDF.',
 };
 
-const reasonOf = (failure: unknown) => (failure instanceof Error && failure.message ? failure.message : 'erro desconhecido');
+const reasonOf = (failure: unknown) =>
+  failure instanceof Error && failure.message ? failure.message : 'erro desconhecido';
 
 /** PDF through the share sheet, else the print dialog, else the plain text shared or copied; never fails. */
 export async function shareReceipt(fee: Fee, context: FeeReceiptContext): Promise<FeeReceiptOutcome> {
@@ -47,8 +56,10 @@ export async function shareReceipt(fee: Fee, context: FeeReceiptContext): Promis
     return { ok: true, message: OUTCOME_MESSAGE[outcome] ?? null };
   } catch (failure) {
     const text = receiptText(fee, context);
-    if (await shareText(text, 'Comprovante')) return { ok: true, message: 'PDF indisponível neste ambiente: enviamos o comprovante como texto.' };
-    if (await copyText(text)) return { ok: true, message: 'PDF indisponível neste ambiente: o comprovante foi copiado como texto.' };
+    if (await shareText(text, 'Comprovante'))
+      return { ok: true, message: 'PDF indisponível neste ambiente: enviamos o comprovante como texto.' };
+    if (await copyText(text))
+      return { ok: true, message: 'PDF indisponível neste ambiente: o comprovante foi copiado como texto.' };
     return { ok: false, message: `Não foi possível gerar o comprovante: ${reasonOf(failure)}` };
   }
 }

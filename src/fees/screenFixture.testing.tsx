@@ -1,7 +1,14 @@
 // Draws a fee screen inside a fresh cache and a ready session, against the fake service of
 // `@/data/testing/fakeService` (answered per endpoint with `answer` and `refuse`).
 import type { ReactElement } from 'react';
-import { people, readyIn, renderInSession, sessions, type HarnessOptions, type SessionState } from '@/data/testing/hookHarness';
+import {
+  people,
+  readyIn,
+  renderInSession,
+  sessions,
+  type HarnessOptions,
+  type SessionState,
+} from '@/data/testing/hookHarness';
 
 export { answer, endpoints, refuse, resetEndpoints } from '@/data/testing/hookHarness';
 
@@ -11,7 +18,10 @@ export const feeSessions = {
   demoResident: sessions.resident,
   sindico: readyIn({ ...people.sindico, is_demo: false }),
   sindicoAsResident: sessions.sindicoAsResident,
-  admin: readyIn({ ...people.admin, is_demo: false, buildings_count: 2 }, { buildingId: 1, buildingName: 'Ed. Alvorada' }),
+  admin: readyIn(
+    { ...people.admin, is_demo: false, buildings_count: 2 },
+    { buildingId: 1, buildingName: 'Ed. Alvorada' },
+  ),
   staff: sessions.staff,
 };
 

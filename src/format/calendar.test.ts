@@ -1,7 +1,18 @@
 /**
  * @jest-environment ./src/format/deviceZoneEnvironment.js
  */
-import { dateLong, dayLabel, ddmm, ddmmyyyy, hhmm, isoDate, localDate, monthName, parseBrDate, weekdayShort } from './calendar';
+import {
+  dateLong,
+  dayLabel,
+  ddmm,
+  ddmmyyyy,
+  hhmm,
+  isoDate,
+  localDate,
+  monthName,
+  parseBrDate,
+  weekdayShort,
+} from './calendar';
 import { describeInZones, type DeviceZone } from './deviceZones.testing';
 
 describeInZones('calendar days never shift', () => {

@@ -64,7 +64,10 @@ describe('approvalMeta', () => {
 
   test.each([
     [expense, 'NF 4471 · Manutenção · lançada por você'],
-    [{ ...expense, document_type: 'Recibo', category: 'Limpeza', created_by_me: false }, 'Recibo · Limpeza · lançada por Rogério Almeida'],
+    [
+      { ...expense, document_type: 'Recibo', category: 'Limpeza', created_by_me: false },
+      'Recibo · Limpeza · lançada por Rogério Almeida',
+    ],
     [{ ...expense, created_by_me: false, created_by_name: null }, 'NF 4471 · Manutenção · lançada por —'],
   ])('%#', (record, text) => {
     expect(approvalMeta(record)).toBe(text);

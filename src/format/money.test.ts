@@ -85,20 +85,12 @@ describe('parseBrl', () => {
     expect(parseBrl(text)).toBe(cents);
   });
 
-  test.each([
-    '',
-    'abc',
-    '.',
-    ',',
-    '1,2,3',
-    '0',
-    '00,00',
-    '0,004',
-    '100.000.000,01',
-    '99999999999999999999999',
-  ])('%p is refused', (text) => {
-    expect(parseBrl(text)).toBeNull();
-  });
+  test.each(['', 'abc', '.', ',', '1,2,3', '0', '00,00', '0,004', '100.000.000,01', '99999999999999999999999'])(
+    '%p is refused',
+    (text) => {
+      expect(parseBrl(text)).toBeNull();
+    },
+  );
 
   test('every formatted amount up to the ceiling reads back to itself', () => {
     fc.assert(

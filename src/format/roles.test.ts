@@ -3,7 +3,13 @@ import { roleLabel, roleSub, type RoleUser } from './roles';
 const ALVORADA = { id: 1, name: 'Ed. Alvorada' };
 const resident: RoleUser = { role: 'morador', unit: { label: 'Apto 1103' }, building: ALVORADA };
 const manager: RoleUser = { role: 'sindico', unit: { label: 'Apto 1103' }, building: ALVORADA };
-const firm = (count: number): RoleUser => ({ role: 'admin', unit: null, building: null, company: { name: 'Lumerra Gestão' }, buildings_count: count });
+const firm = (count: number): RoleUser => ({
+  role: 'admin',
+  unit: null,
+  building: null,
+  company: { name: 'Lumerra Gestão' },
+  buildings_count: count,
+});
 const staff = (building: RoleUser['building']): RoleUser => ({ role: 'funcionario', unit: null, building });
 
 describe('roleLabel', () => {
@@ -34,7 +40,12 @@ describe('roleSub', () => {
     ['a resident', 'morador', resident, 'Apto 1103 · Ed. Alvorada'],
     ['a resident without a building', 'morador', { ...resident, building: null }, 'Apto 402 · Ed. Alvorada'],
     ['a firm', 'admin', firm(14), 'Lumerra Gestão · 14 prédios'],
-    ['a firm without its company', 'admin', { role: 'admin', buildings_count: 2 }, 'Lumerra Gestão · carteira de prédios'],
+    [
+      'a firm without its company',
+      'admin',
+      { role: 'admin', buildings_count: 2 },
+      'Lumerra Gestão · carteira de prédios',
+    ],
     ['staff', 'funcionario', staff(ALVORADA), 'Portaria & Zeladoria · Ed. Alvorada'],
     ['a síndico', 'sindico', manager, 'Gestão do condomínio'],
     ['a service provider', 'prestador', { role: 'prestador' }, ''],

@@ -39,7 +39,9 @@ function line(rules: Record<string, LineRule>, role: string, me: RoleUser | null
 }
 
 export function roleLabel(role: string, me?: RoleUser | null, options: { viewAsResident?: boolean } = {}): string {
-  return line(LABEL_RULES, role, me, options.viewAsResident ?? false) ?? ROLES.find((row) => row.key === role)?.label ?? role;
+  return (
+    line(LABEL_RULES, role, me, options.viewAsResident ?? false) ?? ROLES.find((row) => row.key === role)?.label ?? role
+  );
 }
 
 export function roleSub(role: string, me?: RoleUser | null): string {

@@ -3,7 +3,16 @@ import { ago, dueText, noticeWhen } from './relative';
 import { spHhmm, timeRange } from './saoPaulo';
 
 // What a faulty reply may carry where a date, an instant or a month belongs.
-const UNREADABLE_DATES: readonly unknown[] = [null, undefined, '', 'amanhã', '2024-13-05', '2024-03-xx', 'not an instant at all', {}];
+const UNREADABLE_DATES: readonly unknown[] = [
+  null,
+  undefined,
+  '',
+  'amanhã',
+  '2024-13-05',
+  '2024-03-xx',
+  'not an instant at all',
+  {},
+];
 
 describe('a date, time or month that cannot be read shows "—"', () => {
   const formatters: [string, (value: never) => string][] = [

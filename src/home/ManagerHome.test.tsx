@@ -13,7 +13,9 @@ const mockRouter = { push: jest.fn(), navigate: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 // The figures have tests of their own; here only what the home hands them matters.
 jest.mock('@/data/metrics', () => ({
-  metrics: (dashboard?: { cash_balance_cents: number }) => [{ label: `figures ${dashboard?.cash_balance_cents ?? '—'}`, value: '', note: '', color: 'dsText' }],
+  metrics: (dashboard?: { cash_balance_cents: number }) => [
+    { label: `figures ${dashboard?.cash_balance_cents ?? '—'}`, value: '', note: '', color: 'dsText' },
+  ],
 }));
 
 const DASHBOARD: Dashboard = {
@@ -24,7 +26,8 @@ const DASHBOARD: Dashboard = {
   pending_approvals: 5,
   latest_urgent_notice: null,
 };
-const ticket = (id: number, status: Ticket['status']) => ticketRecord({ id, title: `Chamado ${id}`, status, unit_id: 1, unit_label: `Apto ${id}` });
+const ticket = (id: number, status: Ticket['status']) =>
+  ticketRecord({ id, title: `Chamado ${id}`, status, unit_id: 1, unit_label: `Apto ${id}` });
 const TICKETS = [ticket(1, 'aguardando'), ticket(2, 'resolvido'), ticket(3, 'em_andamento'), ticket(4, 'cancelado')];
 const PENDING = [301, 302, 303, 304, 305].map((id) => expenseRecord({ id, document_number: String(id) }));
 

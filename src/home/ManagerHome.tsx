@@ -41,7 +41,8 @@ export function ManagerHome() {
 
   const open = tickets.data ? openTickets(tickets.data) : [];
   let ticketState = null;
-  if (tickets.isError && !tickets.data) ticketState = <ErrorState message={tickets.error.message} onRetry={() => void tickets.refetch()} />;
+  if (tickets.isError && !tickets.data)
+    ticketState = <ErrorState message={tickets.error.message} onRetry={() => void tickets.refetch()} />;
   else if (open.length === 0) ticketState = <NoTicketRows loading={tickets.isLoading} compact />;
 
   return (
@@ -54,7 +55,10 @@ export function ManagerHome() {
         <>
           <BuildingSelector />
           {dashboard.isError ? (
-            <ErrorState message={dashboard.data ? STALE_FIGURES : dashboard.error.message} onRetry={() => void dashboard.refetch()} />
+            <ErrorState
+              message={dashboard.data ? STALE_FIGURES : dashboard.error.message}
+              onRetry={() => void dashboard.refetch()}
+            />
           ) : null}
           <View style={{ gap: 10 }}>
             <Button

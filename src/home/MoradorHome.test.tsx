@@ -17,11 +17,22 @@ jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModul
 jest.mock('@/fees/FeeCard', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
-  return { FeeCard: ({ fee, error }: { fee?: { id: number } | null; error?: string | null }) => createElement(Text, null, `fee ${fee?.id ?? 'none'} ${error ?? ''}`) };
+  return {
+    FeeCard: ({ fee, error }: { fee?: { id: number } | null; error?: string | null }) =>
+      createElement(Text, null, `fee ${fee?.id ?? 'none'} ${error ?? ''}`),
+  };
 });
 
 const notice = (over: Partial<Notice>): Notice =>
-  noticeRecord({ tag: 'Urgente', title: 'Falta de água amanhã', body: '', urgent: true, units_total: 10, published_at: '2026-03-10T12:00:00Z', ...over });
+  noticeRecord({
+    tag: 'Urgente',
+    title: 'Falta de água amanhã',
+    body: '',
+    urgent: true,
+    units_total: 10,
+    published_at: '2026-03-10T12:00:00Z',
+    ...over,
+  });
 const ticket = (id: number, over: Partial<Ticket> = {}) => ticketRecord({ id, title: `Chamado ${id}`, ...over });
 const queuedTicket = (id: string, title: string) =>
   ({ id, kind: 'createTicket', userId: 1, createdAt: '', attempts: 0, body: { title }, photo: null }) as OfflineOp;
@@ -55,7 +66,9 @@ describe('the urgent notice', () => {
     view.unmount();
 
     // Opened again, with the cache read again from the service that does not know of the reading yet.
-    offline.state.pending = [{ id: 'op-9', kind: 'markNoticeRead', userId: 1, createdAt: '', attempts: 0, noticeId: 7 }];
+    offline.state.pending = [
+      { id: 'op-9', kind: 'markNoticeRead', userId: 1, createdAt: '', attempts: 0, noticeId: 7 },
+    ];
     renderScreen(<MoradorHome />, { session: sessions.resident });
     await screen.findByText('fee 90 ');
     await waitFor(() => expect(endpoints.notices).toHaveBeenCalledTimes(2));
@@ -110,7 +123,9 @@ describe('the shortcuts', () => {
     ['a síndico in the resident view', sessions.sindicoAsResident, ['Reportar problema', 'Pagar taxa']],
   ])('%s gets its tiles', async (_, session, labels) => {
     const { client } = renderScreen(<MoradorHome />, { session });
-    expect(screen.getAllByTestId(/^quick-/).map((tile) => tile.props.accessibilityLabel ?? tile.props['aria-label'])).toEqual(labels);
+    expect(
+      screen.getAllByTestId(/^quick-/).map((tile) => tile.props.accessibilityLabel ?? tile.props['aria-label']),
+    ).toEqual(labels);
     await whenIdle(client);
   });
 
@@ -126,7 +141,11 @@ describe('the shortcuts', () => {
 
 describe('the tickets', () => {
   test('queued openings are listed above an empty list', async () => {
-    offline.state.pending = [queuedTicket('a', 'Lâmpada queimada'), queuedTicket('b', 'Porta rangendo'), queuedTicket('c', 'Infiltração')];
+    offline.state.pending = [
+      queuedTicket('a', 'Lâmpada queimada'),
+      queuedTicket('b', 'Porta rangendo'),
+      queuedTicket('c', 'Infiltração'),
+    ];
     renderScreen(<MoradorHome />, { session: sessions.resident });
     expect(await screen.findByText('Nenhum chamado por aqui.')).toBeTruthy();
     expect(screen.getAllByText('Aguardando conexão para enviar ')).toHaveLength(3);
@@ -134,10 +153,19 @@ describe('the tickets', () => {
   });
 
   test('only the first three are listed, while every ticket waiting for a rating is in the rating card', async () => {
-    answer('tickets', [1, 2, 3, 4, 5, 6, 7].map((id) => ticket(id, { rating_pending: id % 2 === 0, status: id % 2 === 0 ? 'resolvido' : 'aguardando' })));
+    answer(
+      'tickets',
+      [1, 2, 3, 4, 5, 6, 7].map((id) =>
+        ticket(id, { rating_pending: id % 2 === 0, status: id % 2 === 0 ? 'resolvido' : 'aguardando' }),
+      ),
+    );
     renderScreen(<MoradorHome />, { session: sessions.resident });
     expect(await screen.findByText('Avalie seus atendimentos')).toBeTruthy();
-    expect(screen.getAllByTestId(/^ticket-row-/).map((row) => row.props.testID)).toEqual(['ticket-row-1', 'ticket-row-2', 'ticket-row-3']);
+    expect(screen.getAllByTestId(/^ticket-row-/).map((row) => row.props.testID)).toEqual([
+      'ticket-row-1',
+      'ticket-row-2',
+      'ticket-row-3',
+    ]);
     expect(screen.getAllByText('Chamado resolvido · avaliação pendente')).toHaveLength(3);
     fireEvent.press(screen.getByLabelText('Chamado 6, Chamado resolvido · avaliação pendente'));
     expect(mockRouter.push).toHaveBeenCalledWith('/ticket/6');
@@ -172,7 +200,7 @@ describe('a record of the wrong shape fails only its own card', () => {
   });
 });
 
-test('the fee card gets the current fee, or the read\'s error', async () => {
+test("the fee card gets the current fee, or the read's error", async () => {
   refuse('currentFee', new ApiError(500, 'O servidor falhou. Tente de novo em instantes.'));
   renderScreen(<MoradorHome />, { session: sessions.resident });
   expect(await screen.findByText('fee none O servidor falhou. Tente de novo em instantes.')).toBeTruthy();

@@ -22,9 +22,29 @@ const HOME_TICKETS = 3;
 function useResidentActions(viewAsResident: boolean): QuickAction[] {
   const router = useRouter();
   const actions: QuickAction[] = [
-    { key: 'ticket', label: 'Reportar problema', icon: 'warn', accent: true, hint: 'Abre um chamado com foto', onPress: () => router.push('/ticket/new') },
-    { key: 'reservas', label: 'Reservar espaço', icon: 'calendar', accent: false, onPress: () => router.navigate('/reservas') },
-    { key: 'taxa', label: 'Pagar taxa', icon: 'money', accent: false, hint: 'Abre o Financeiro', onPress: () => router.navigate('/financeiro') },
+    {
+      key: 'ticket',
+      label: 'Reportar problema',
+      icon: 'warn',
+      accent: true,
+      hint: 'Abre um chamado com foto',
+      onPress: () => router.push('/ticket/new'),
+    },
+    {
+      key: 'reservas',
+      label: 'Reservar espaço',
+      icon: 'calendar',
+      accent: false,
+      onPress: () => router.navigate('/reservas'),
+    },
+    {
+      key: 'taxa',
+      label: 'Pagar taxa',
+      icon: 'money',
+      accent: false,
+      hint: 'Abre o Financeiro',
+      onPress: () => router.navigate('/financeiro'),
+    },
     {
       key: 'visitante',
       label: 'Autorizar visitante',
@@ -32,7 +52,8 @@ function useResidentActions(viewAsResident: boolean): QuickAction[] {
       accent: false,
       hint: 'Abre o formulário de novo visitante',
       // A new value on every tap, so the form opens again even where the tab already shows it.
-      onPress: () => router.navigate({ pathname: '/reservas', params: { aba: 'visitantes', novo: String(Date.now()) } }),
+      onPress: () =>
+        router.navigate({ pathname: '/reservas', params: { aba: 'visitantes', novo: String(Date.now()) } }),
     },
   ];
   // The resident view has no reservations screen.

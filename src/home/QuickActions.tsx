@@ -1,7 +1,14 @@
 import { Pressable, View } from 'react-native';
 import { Icon, Text, useTheme, type IconName } from '@/design';
 
-export type QuickAction = { key: string; label: string; icon: IconName; accent: boolean; hint?: string; onPress: () => void };
+export type QuickAction = {
+  key: string;
+  label: string;
+  icon: IconName;
+  accent: boolean;
+  hint?: string;
+  onPress: () => void;
+};
 
 function Tile({ action }: { action: QuickAction }) {
   const { colors } = useTheme();
@@ -23,7 +30,16 @@ function Tile({ action }: { action: QuickAction }) {
         justifyContent: 'space-between',
       })}
     >
-      <View style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: colors.iconWell, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        style={{
+          width: 40,
+          height: 40,
+          borderRadius: 20,
+          backgroundColor: colors.iconWell,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <Icon name={action.icon} size={20} color={action.accent ? colors.accent : colors.ink} />
       </View>
       <Text variant="rowTitle">{action.label}</Text>

@@ -12,7 +12,14 @@ export function ReadConfirmation({ outcome }: ReadConfirmationProps) {
       role="alert"
       aria-live="polite"
       accessibilityLiveRegion="polite"
-      style={{ flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 16, padding: 12, backgroundColor: queued ? colors.dsNeutral200 : colors.okBg }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 10,
+        borderRadius: 16,
+        padding: 12,
+        backgroundColor: queued ? colors.dsNeutral200 : colors.okBg,
+      }}
       testID="home-read-confirmation"
     >
       <Icon name={queued ? 'wifiOff' : 'check'} size={18} color={colors[tone]} />

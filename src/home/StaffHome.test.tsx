@@ -15,7 +15,11 @@ jest.mock('@/community/ManagerPortaria', () => {
   const { ListScreen } = jest.requireActual('@/design');
   return {
     ManagerPortaria: ({ frame, above }: { frame: object; above: unknown }) =>
-      createElement(ListScreen, { ...frame, items: [], header: createElement(Fragment, null, above, createElement(Text, null, 'Conferir código')) }),
+      createElement(ListScreen, {
+        ...frame,
+        items: [],
+        header: createElement(Fragment, null, above, createElement(Text, null, 'Conferir código')),
+      }),
   };
 });
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -96,6 +100,11 @@ test('"Abrir chamado" is a full-width small secondary button with its hint, in a
   fireEvent.press(screen.getByRole('tab', { name: 'Chamados' }));
   const button = screen.getByRole('button', { name: 'Abrir chamado' });
   expect(button.props.accessibilityHint).toBe('Abre um chamado de uma unidade ou de área comum');
-  expect(StyleSheet.flatten(button.props.style)).toMatchObject({ minHeight: 48, borderWidth: 1, backgroundColor: cleanTheme.colors.card, alignSelf: 'stretch' });
+  expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+    minHeight: 48,
+    borderWidth: 1,
+    backgroundColor: cleanTheme.colors.card,
+    alignSelf: 'stretch',
+  });
   expect(StyleSheet.flatten(screen.getByTestId('staff-tickets').props.style).gap).toBe(14);
 });

@@ -88,7 +88,12 @@ export function StaffHome() {
     }
   };
 
-  const frame: ScreenFrame = { onRefresh: () => void refresh(), refreshing, style: { paddingTop: 8 }, testID: 'staff-home' };
+  const frame: ScreenFrame = {
+    onRefresh: () => void refresh(),
+    refreshing,
+    style: { paddingTop: 8 },
+    testID: 'staff-home',
+  };
   const top = (
     <>
       <View style={{ gap: 2 }}>

@@ -13,7 +13,9 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
 
 // Each screen is fetched when a role first opens it, so no role downloads the others' screens.
 const PlatformConsole = lazyScreen(() => import('@/platform/PlatformConsole').then((module) => module.PlatformConsole));
-const ProfessionalPortal = lazyScreen(() => import('@/maintenance/ProfessionalPortal').then((module) => module.ProfessionalPortal));
+const ProfessionalPortal = lazyScreen(() =>
+  import('@/maintenance/ProfessionalPortal').then((module) => module.ProfessionalPortal),
+);
 const ManagerHome = lazyScreen(() => import('./ManagerHome').then((module) => module.ManagerHome));
 const MoradorHome = lazyScreen(() => import('./MoradorHome').then((module) => module.MoradorHome));
 const StaffHome = lazyScreen(() => import('./StaffHome').then((module) => module.StaffHome));
@@ -55,5 +57,7 @@ export const FinanceiroTab = () => <RoleTab route="financeiro" />;
 
 export function ReservasTab() {
   const { aba, novo } = useLocalSearchParams<{ aba?: string; novo?: string }>();
-  return <RoleTab route="reservas" params={{ aba: typeof aba === 'string' ? aba : undefined, novo: newPassSignal(novo) }} />;
+  return (
+    <RoleTab route="reservas" params={{ aba: typeof aba === 'string' ? aba : undefined, novo: newPassSignal(novo) }} />
+  );
 }

@@ -7,7 +7,8 @@ const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const NOW = Date.parse('2026-03-10T15:00:00Z');
-const ticket = (over: Partial<Ticket>): Ticket => ticketRecord({ id: 42, title: 'Vazamento na garagem', unit_id: 9, ...over });
+const ticket = (over: Partial<Ticket>): Ticket =>
+  ticketRecord({ id: 42, title: 'Vazamento na garagem', unit_id: 9, ...over });
 
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
@@ -25,7 +26,10 @@ test.each([
 });
 
 test('full rows read "#id · age", compact ones the place: the common area without a unit, else the unit', () => {
-  const tickets = [ticket({}), ticket({ id: 43, title: 'Portão travado', location: 'Garagem', unit_id: null, unit_label: null })];
+  const tickets = [
+    ticket({}),
+    ticket({ id: 43, title: 'Portão travado', location: 'Garagem', unit_id: null, unit_label: null }),
+  ];
   const { rerender } = render(<TicketRows tickets={tickets} />);
   expect(screen.getByText('#42 · há 3 h ')).toBeTruthy();
   // The pill is visible text of the row, so its name carries it too.

@@ -26,12 +26,25 @@ export function TicketRow({ ticket, compact = false, last }: TicketRowProps) {
 }
 
 /** What stands in for the rows while there are none: the placeholder while loading, else the empty card. */
-export function NoTicketRows({ loading, compact = false, emptyMessage }: { loading: boolean; compact?: boolean; emptyMessage?: string }) {
+export function NoTicketRows({
+  loading,
+  compact = false,
+  emptyMessage,
+}: {
+  loading: boolean;
+  compact?: boolean;
+  emptyMessage?: string;
+}) {
   if (loading) return <SkeletonList rows={2} />;
   return <EmptyState message={emptyMessage ?? (compact ? 'Nenhum chamado aberto.' : 'Nenhum chamado por aqui.')} />;
 }
 
-export type TicketRowsProps = { tickets?: readonly Ticket[] | null; loading?: boolean; compact?: boolean; emptyMessage?: string };
+export type TicketRowsProps = {
+  tickets?: readonly Ticket[] | null;
+  loading?: boolean;
+  compact?: boolean;
+  emptyMessage?: string;
+};
 
 export function TicketRows({ tickets, loading = false, compact = false, emptyMessage }: TicketRowsProps) {
   if (!tickets?.length) return <NoTicketRows loading={loading} compact={compact} emptyMessage={emptyMessage} />;

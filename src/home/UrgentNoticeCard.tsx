@@ -14,13 +14,22 @@ export type UrgentNoticeCardProps = {
 export function UrgentNoticeCard({ notice, onOpen, onConfirm, confirming = false, error }: UrgentNoticeCardProps) {
   const { colors } = useTheme();
   return (
-    <View style={{ backgroundColor: colors.accentSoft, borderRadius: 20, padding: 14, gap: 10 }} testID="home-urgent-notice">
+    <View
+      style={{ backgroundColor: colors.accentSoft, borderRadius: 20, padding: 14, gap: 10 }}
+      testID="home-urgent-notice"
+    >
       <Pressable
         onPress={onOpen}
         role="button"
         aria-label={`Aviso urgente: ${notice.title}`}
         accessibilityHint="Abre os avisos"
-        style={({ pressed }) => ({ flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44, opacity: pressed ? 0.6 : 1 })}
+        style={({ pressed }) => ({
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 10,
+          minHeight: 44,
+          opacity: pressed ? 0.6 : 1,
+        })}
         testID="home-urgent-open"
       >
         <View style={{ width: 8, height: 8, borderRadius: 4, backgroundColor: colors.accent }} />

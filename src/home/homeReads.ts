@@ -30,16 +30,24 @@ function managerReads({ role, scope }: HomeViewer): Read[] {
   const reads = [read(ticketsQuery(scope, undefined, undefined))];
   if (role === 'admin') reads.push(read(buildingsQuery()));
   // An administrator's figures wait for a building in focus, as the hooks do.
-  if (role !== 'admin' || scope !== undefined) reads.push(read(dashboardQuery(scope)), read(expensesQuery(scope, 'pendente')));
+  if (role !== 'admin' || scope !== undefined)
+    reads.push(read(dashboardQuery(scope)), read(expensesQuery(scope, 'pendente')));
   return reads;
 }
 
 const HOME_READS: Record<Role, (viewer: HomeViewer) => Read[]> = {
-  morador: ({ scope, unit }) => [read(noticesQuery(scope, 'todos')), read(currentFeeQuery()), read(ticketsQuery(scope, undefined, unit))],
+  morador: ({ scope, unit }) => [
+    read(noticesQuery(scope, 'todos')),
+    read(currentFeeQuery()),
+    read(ticketsQuery(scope, undefined, unit)),
+  ],
   sindico: managerReads,
   admin: managerReads,
   funcionario: () => [read(myTimesheetQuery())],
-  prestador: () => [read(ticketsQuery(undefined, undefined, undefined)), read(professionalQuery(PRO_PATHS.connections))],
+  prestador: () => [
+    read(ticketsQuery(undefined, undefined, undefined)),
+    read(professionalQuery(PRO_PATHS.connections)),
+  ],
   plataforma: () => [read(platformOverviewQuery())],
 };
 

@@ -23,7 +23,8 @@ export function urgentSlot<N extends { id: number; read: boolean }>(
   lastRead: LastRead | null,
   error: string | null,
 ): UrgentSlot<N> {
-  if (candidate && !candidate.read && !queuedReads.has(candidate.id) && candidate.id !== lastRead?.id) return { kind: 'card', notice: candidate };
+  if (candidate && !candidate.read && !queuedReads.has(candidate.id) && candidate.id !== lastRead?.id)
+    return { kind: 'card', notice: candidate };
   if (lastRead) return { kind: 'confirmation', outcome: lastRead.outcome };
   if (error) return { kind: 'error', message: error };
   return null;

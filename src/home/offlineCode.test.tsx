@@ -11,7 +11,11 @@ jest.mock('@/device/photoCode', () => ({ fetchPhotoCode: jest.fn(async () => und
 jest.mock('@/notices/AvisosScreen', () => ({ AvisosScreen: () => null }));
 jest.mock('expo-router/build/global-state/router-store', () => ({ store: { routeNode: null } }));
 
-const node = (contextKey: string, children: RouteNode[] = []): RouteNode => ({ contextKey, loadRoute: jest.fn(async () => ({})), children });
+const node = (contextKey: string, children: RouteNode[] = []): RouteNode => ({
+  contextKey,
+  loadRoute: jest.fn(async () => ({})),
+  children,
+});
 
 // A small route tree shaped as the router's: a root layout, the tabs' layout with two tabs, and stack routes.
 function routeTree() {
@@ -22,8 +26,16 @@ function routeTree() {
     ticket: node('./ticket/[id].tsx'),
     newExpense: node('./expense/new.tsx'),
   };
-  const root = node('./_layout.tsx', [node('./(tabs)/_layout.tsx', [routes.home, routes.notices]), routes.ticket, routes.newTicket, routes.newExpense]);
-  const loaded = () => Object.entries(routes).filter(([, route]) => jest.mocked(route.loadRoute!).mock.calls.length > 0).map(([name]) => name);
+  const root = node('./_layout.tsx', [
+    node('./(tabs)/_layout.tsx', [routes.home, routes.notices]),
+    routes.ticket,
+    routes.newTicket,
+    routes.newExpense,
+  ]);
+  const loaded = () =>
+    Object.entries(routes)
+      .filter(([, route]) => jest.mocked(route.loadRoute!).mock.calls.length > 0)
+      .map(([name]) => name);
   return { root, routes, loaded };
 }
 

@@ -20,10 +20,23 @@ function nodesOf(node: RouteNode, seen: RouteNode[] = []): RouteNode[] {
 
 test("the router's store holds the tree it built, each node with its children and its screen's loader", async () => {
   const named = (name: string) => () => <Text>{name}</Text>;
-  renderRouter({ _layout: () => <Slot />, '(tabs)/_layout': () => <Slot />, '(tabs)/index': named('home'), 'ticket/new': named('ticket-new') }, { initialUrl: '/' });
+  renderRouter(
+    {
+      _layout: () => <Slot />,
+      '(tabs)/_layout': () => <Slot />,
+      '(tabs)/index': named('home'),
+      'ticket/new': named('ticket-new'),
+    },
+    { initialUrl: '/' },
+  );
   await screen.findByText('home');
   const nodes = nodesOf(store.routeNode as RouteNode);
-  expect(nodes.map((node) => node.contextKey).sort()).toEqual(['./(tabs)/_layout.js', './(tabs)/index.js', './_layout.js', './ticket/new.js']);
+  expect(nodes.map((node) => node.contextKey).sort()).toEqual([
+    './(tabs)/_layout.js',
+    './(tabs)/index.js',
+    './_layout.js',
+    './ticket/new.js',
+  ]);
   expect(nodes.every((node) => typeof node.loadRoute === 'function' && Array.isArray(node.children))).toBe(true);
 });
 
@@ -31,7 +44,13 @@ test('the tree of the route files names every route fetched ahead, with its load
   const useStore = readFileSync(require.resolve('expo-router/build/global-state/useStore.js'), 'utf8');
   expect(useStore).toContain('const routeNode = (0, getRoutes_1.getRoutes)(context, {');
   const context = requireContext(join(__dirname, '..', 'routes'), true, /\.tsx$/);
-  const nodes = nodesOf(getRoutes(context, { skipGenerated: true, ignoreEntryPoints: true, platform: 'web' }) as RouteNode);
-  const wanted = [...new Set([NEW_TICKET_ROUTE, NOTICES_TAB_ROUTE, ...Object.values(OFFLINE_CODE).flatMap((code) => code.routes)])];
-  expect(wanted.filter((route) => typeof nodes.find((node) => node.contextKey === route)?.loadRoute !== 'function')).toEqual([]);
+  const nodes = nodesOf(
+    getRoutes(context, { skipGenerated: true, ignoreEntryPoints: true, platform: 'web' }) as RouteNode,
+  );
+  const wanted = [
+    ...new Set([NEW_TICKET_ROUTE, NOTICES_TAB_ROUTE, ...Object.values(OFFLINE_CODE).flatMap((code) => code.routes)]),
+  ];
+  expect(
+    wanted.filter((route) => typeof nodes.find((node) => node.contextKey === route)?.loadRoute !== 'function'),
+  ).toEqual([]);
 });

@@ -13,19 +13,59 @@ const VIEWERS: [string, Role, boolean][] = [
 
 // One row per route, one column per viewer above.
 const MATRIX: [TabRoute, TabScreen[]][] = [
-  ['index', ['PlatformConsole', 'ProfessionalPortal', 'StaffHome', 'MoradorHome', 'MoradorHome', 'ManagerHome', 'ManagerHome']],
-  ['avisos', ['AvisosScreen', 'ProfessionalPortal', 'AvisosScreen', 'AvisosScreen', 'AvisosScreen', 'AvisosScreen', 'AvisosScreen']],
-  ['aprovacoes', ['ApprovalsScreen', 'ProfessionalPortal', 'ProfessionalPortal', 'ApprovalsScreen', 'ApprovalsScreen', 'ApprovalsScreen', 'ApprovalsScreen']],
-  ['financeiro', ['Financeiro', 'ProfessionalPortal', 'ProfessionalPortal', 'Financeiro', 'Financeiro', 'Financeiro', 'Financeiro']],
-  ['reservas', ['ReservasScreen', 'ProfessionalPortal', 'ProfessionalPortal', 'ReservasScreen', 'NoAccess', 'ReservasScreen', 'ReservasScreen']],
+  [
+    'index',
+    ['PlatformConsole', 'ProfessionalPortal', 'StaffHome', 'MoradorHome', 'MoradorHome', 'ManagerHome', 'ManagerHome'],
+  ],
+  [
+    'avisos',
+    [
+      'AvisosScreen',
+      'ProfessionalPortal',
+      'AvisosScreen',
+      'AvisosScreen',
+      'AvisosScreen',
+      'AvisosScreen',
+      'AvisosScreen',
+    ],
+  ],
+  [
+    'aprovacoes',
+    [
+      'ApprovalsScreen',
+      'ProfessionalPortal',
+      'ProfessionalPortal',
+      'ApprovalsScreen',
+      'ApprovalsScreen',
+      'ApprovalsScreen',
+      'ApprovalsScreen',
+    ],
+  ],
+  [
+    'financeiro',
+    ['Financeiro', 'ProfessionalPortal', 'ProfessionalPortal', 'Financeiro', 'Financeiro', 'Financeiro', 'Financeiro'],
+  ],
+  [
+    'reservas',
+    [
+      'ReservasScreen',
+      'ProfessionalPortal',
+      'ProfessionalPortal',
+      'ReservasScreen',
+      'NoAccess',
+      'ReservasScreen',
+      'ReservasScreen',
+    ],
+  ],
 ];
 
-test.each(MATRIX.flatMap(([route, screens]) => VIEWERS.map(([who, role, viewAsResident], column) => [route, who, role, viewAsResident, screens[column]] as const)))(
-  '/%s for %s shows %s',
-  (route, _who, role, viewAsResident, screen) => {
-    expect(tabScreen(route, { role, viewAsResident })).toBe(screen);
-  },
-);
+test.each(
+  MATRIX.flatMap(([route, screens]) =>
+    VIEWERS.map(([who, role, viewAsResident], column) => [route, who, role, viewAsResident, screens[column]] as const),
+  ),
+)('/%s for %s shows %s', (route, _who, role, viewAsResident, screen) => {
+  expect(tabScreen(route, { role, viewAsResident })).toBe(screen);
+});
 
 test.each([
   [undefined, undefined],

@@ -20,7 +20,10 @@ export type TabViewer = { role: Role; viewAsResident: boolean };
 type Rule = [holds: (viewer: TabViewer) => boolean, screen: TabScreen];
 type RouteRules = { rules: readonly Rule[]; otherwise: TabScreen };
 
-const is = (...roles: Role[]) => (viewer: TabViewer) => roles.includes(viewer.role);
+const is =
+  (...roles: Role[]) =>
+  (viewer: TabViewer) =>
+    roles.includes(viewer.role);
 const portalRoles = is('prestador', 'funcionario');
 
 // A tab route stays reachable by path where the role has no such tab, so each answers for every role; the first

@@ -121,7 +121,14 @@ describe('the compact button', () => {
   test('draws nothing without several buildings', async () => {
     answer(BUILDINGS.slice(0, 1));
     const { client } = show(USERS.admin, { compact: true, buildingId: 1, buildingName: 'Ed. Alvorada' });
-    await waitFor(() => expect(client.getQueryCache().getAll().map((query) => query.state.status)).toEqual(['success']));
+    await waitFor(() =>
+      expect(
+        client
+          .getQueryCache()
+          .getAll()
+          .map((query) => query.state.status),
+      ).toEqual(['success']),
+    );
     expect(screen.queryByTestId('building-selector-compact')).toBeNull();
   });
 

@@ -28,7 +28,13 @@ export function BuildingSelector({ compact = false }: BuildingSelectorProps) {
     setOpen(false);
   };
   const sheet = (
-    <BuildingSheet visible={open} list={list} selectedId={buildingId} onChoose={choose} onClose={() => setOpen(false)} />
+    <BuildingSheet
+      visible={open}
+      list={list}
+      selectedId={buildingId}
+      onChoose={choose}
+      onClose={() => setOpen(false)}
+    />
   );
 
   if (compact) {
@@ -51,7 +57,12 @@ export function BuildingSelector({ compact = false }: BuildingSelectorProps) {
 
   return (
     <View>
-      <Card padded onPress={several ? () => setOpen(true) : undefined} accessibilityLabel={label} testID="building-selector">
+      <Card
+        padded
+        onPress={several ? () => setOpen(true) : undefined}
+        accessibilityLabel={label}
+        testID="building-selector"
+      >
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
           <View
             style={{
@@ -85,7 +96,10 @@ export function BuildingSelector({ compact = false }: BuildingSelectorProps) {
       </Card>
       {query.isError ? (
         <View style={{ marginTop: 8 }}>
-          <ErrorState message="Não foi possível carregar os prédios da carteira." onRetry={() => void query.refetch()} />
+          <ErrorState
+            message="Não foi possível carregar os prédios da carteira."
+            onRetry={() => void query.refetch()}
+          />
         </View>
       ) : null}
       {sheet}
@@ -116,13 +130,25 @@ function BuildingSheet({ visible, list, selectedId, onChoose, onClose }: Buildin
               aria-label={`${building.name}, ${building.address}, ${building.units_total} unidades`}
               onPress={() => onChoose(building)}
               testID={`building-${building.id}`}
-              style={({ pressed }) => buildingChoiceStyle(colors, selected, { minHeight: 60, borderRadius: 16 }, pressed ? colors.hover : colors.dsBg)}
+              style={({ pressed }) =>
+                buildingChoiceStyle(
+                  colors,
+                  selected,
+                  { minHeight: 60, borderRadius: 16 },
+                  pressed ? colors.hover : colors.dsBg,
+                )
+              }
             >
               <View style={{ flex: 1 }}>
                 <Text variant="rowTitle" color={selected ? 'dsBg' : 'dsText'}>
                   {building.name}
                 </Text>
-                <Text variant="meta" color={selected ? 'dsBg' : 'muted'} numberOfLines={1} style={selected ? { opacity: 0.75 } : null}>
+                <Text
+                  variant="meta"
+                  color={selected ? 'dsBg' : 'muted'}
+                  numberOfLines={1}
+                  style={selected ? { opacity: 0.75 } : null}
+                >
                   {meta}
                 </Text>
               </View>

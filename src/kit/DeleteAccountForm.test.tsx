@@ -5,7 +5,9 @@ import { DeleteAccountForm } from './DeleteAccountForm';
 import { authState, sessionStore, USERS } from '@/session/sessionFixture.testing';
 
 jest.mock('@/session', () => jest.requireActual('@/session/sessionFixture.testing').sessionModule);
-jest.mock('@/device', () => ({ haptics: { warning: jest.fn(), success: jest.fn(), error: jest.fn(), tap: jest.fn(), selection: jest.fn() } }));
+jest.mock('@/device', () => ({
+  haptics: { warning: jest.fn(), success: jest.fn(), error: jest.fn(), tap: jest.fn(), selection: jest.fn() },
+}));
 
 const CODE_INFO = 'Enviamos um código de 6 dígitos para rogerio@example.com.';
 
@@ -111,7 +113,9 @@ describe('deleting', () => {
     expect(auth.deleteAccount).not.toHaveBeenCalled();
     expect(haptics.warning).toHaveBeenCalledTimes(1);
     expect(submitLabel()).toHaveAccessibleName('Excluir definitivamente');
-    expect(screen.getByTestId('delete-confirm-text')).toHaveTextContent('Não dá para desfazer. Toque de novo para excluir.');
+    expect(screen.getByTestId('delete-confirm-text')).toHaveTextContent(
+      'Não dá para desfazer. Toque de novo para excluir.',
+    );
     act(() => jest.advanceTimersByTime(120_000));
     expect(submitLabel()).toHaveAccessibleName('Excluir definitivamente');
     await press('delete-submit');

@@ -91,8 +91,8 @@ export function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
         Seus dados pessoais (nome, e-mail, aparelhos e notificações) serão apagados e você sairá do app.
       </Text>
       <Text variant="meta" color="muted">
-        Registros do condomínio, como chamados, taxas e comprovantes, continuam com a administração, sem o seu nome. Para
-        usar o app de novo, peça um novo convite ao síndico.
+        Registros do condomínio, como chamados, taxas e comprovantes, continuam com a administração, sem o seu nome.
+        Para usar o app de novo, peça um novo convite ao síndico.
       </Text>
       {codeInfo === null ? (
         <>

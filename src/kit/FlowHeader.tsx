@@ -15,7 +15,15 @@ export type FlowHeaderProps = {
 };
 
 /** Header of full-screen flows and stack pages: the close or back button, the title and an optional step bar. */
-export function FlowHeader({ title, kicker, step, steps = 3, onClose, closeIcon = 'close', closeLabel = 'Fechar' }: FlowHeaderProps) {
+export function FlowHeader({
+  title,
+  kicker,
+  step,
+  steps = 3,
+  onClose,
+  closeIcon = 'close',
+  closeLabel = 'Fechar',
+}: FlowHeaderProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const close = () => {
@@ -61,7 +69,12 @@ function StepBar({ step, steps }: { step: number; steps: number }) {
         <View
           key={i}
           testID={`flow-step-${i}`}
-          style={{ flex: 1, height: 4, borderRadius: 2, backgroundColor: i <= step ? colors.accent : colors.dsNeutral300 }}
+          style={{
+            flex: 1,
+            height: 4,
+            borderRadius: 2,
+            backgroundColor: i <= step ? colors.accent : colors.dsNeutral300,
+          }}
         />
       ))}
     </View>

@@ -13,7 +13,10 @@ let mockDesktop = false;
 jest.mock('@/session', () => jest.requireActual('@/session/sessionFixture.testing').sessionModule);
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('@/data', () => ({ useBuildings: (enabled: boolean) => ({ data: enabled ? mockBuildings : undefined }) }));
-jest.mock('@/layout/desktopMode', () => ({ ...jest.requireActual('@/layout/desktopMode'), useDesktopMode: () => mockDesktop }));
+jest.mock('@/layout/desktopMode', () => ({
+  ...jest.requireActual('@/layout/desktopMode'),
+  useDesktopMode: () => mockDesktop,
+}));
 jest.mock('@/device', () => ({
   openUrl: jest.fn(async () => true),
   haptics: { warning: jest.fn(), success: jest.fn(), error: jest.fn(), tap: jest.fn(), selection: jest.fn() },
@@ -49,22 +52,19 @@ describe('entries by user', () => {
     ['admin', USERS.admin, false, true, false, true],
     ['funcionario', USERS.funcionario, false, false, false, true],
     ['a demo account', { ...USERS.prestador, is_demo: true }, false, false, true, false],
-  ])(
-    '%s',
-    (_name, user, residentSwitch, management, demoNote, deletion) => {
-      open(user);
-      expect(has('role-view-as-resident')).toBe(residentSwitch);
-      expect(has('role-professionals')).toBe(management);
-      expect(has('role-moradores')).toBe(management);
-      expect(has('role-equipe')).toBe(management);
-      expect(has('role-ponto-settings')).toBe(management);
-      expect(has('role-demo-note')).toBe(demoNote);
-      expect(has('role-delete-account')).toBe(deletion);
-      for (const always of ['role-user-card', 'role-sheet-appearance', 'role-logout', 'role-privacy', 'role-terms']) {
-        expect(has(always)).toBe(true);
-      }
-    },
-  );
+  ])('%s', (_name, user, residentSwitch, management, demoNote, deletion) => {
+    open(user);
+    expect(has('role-view-as-resident')).toBe(residentSwitch);
+    expect(has('role-professionals')).toBe(management);
+    expect(has('role-moradores')).toBe(management);
+    expect(has('role-equipe')).toBe(management);
+    expect(has('role-ponto-settings')).toBe(management);
+    expect(has('role-demo-note')).toBe(demoNote);
+    expect(has('role-delete-account')).toBe(deletion);
+    for (const always of ['role-user-card', 'role-sheet-appearance', 'role-logout', 'role-privacy', 'role-terms']) {
+      expect(has(always)).toBe(true);
+    }
+  });
 
   test('the demo note text', () => {
     open({ ...USERS.morador, is_demo: true });
@@ -91,7 +91,9 @@ describe('the user card', () => {
 
   test('the meta line is the role line, then the e-mail when there is one', () => {
     open(USERS.sindico);
-    expect(screen.getByTestId('role-user-card')).toHaveTextContent('RARogério AlmeidaSíndico · Ed. Alvorada · rogerio@example.com');
+    expect(screen.getByTestId('role-user-card')).toHaveTextContent(
+      'RARogério AlmeidaSíndico · Ed. Alvorada · rogerio@example.com',
+    );
     expect(accountMetaLine('Prestador de serviços', '')).toBe('Prestador de serviços');
   });
 });

@@ -76,7 +76,7 @@ export function RoleSheet({ visible, onClose }: RoleSheetProps) {
     );
   }
 
-  const list = isAdmin ? buildings.data ?? [] : [];
+  const list = isAdmin ? (buildings.data ?? []) : [];
   const manager = isManager(me?.role);
   const residentUnit = canViewAsResident(realMe) ? realMe?.unit : null;
 
@@ -130,7 +130,9 @@ export function RoleSheet({ visible, onClose }: RoleSheetProps) {
           label={viewAsResident ? 'Voltar à gestão' : `Ver como morador (${residentUnit.label})`}
           icon={viewAsResident ? 'chart' : 'home'}
           accessibilityHint={
-            viewAsResident ? 'Volta ao painel do síndico' : 'Mostra a taxa, os chamados e os avisos da sua unidade, como morador'
+            viewAsResident
+              ? 'Volta ao painel do síndico'
+              : 'Mostra a taxa, os chamados e os avisos da sua unidade, como morador'
           }
           variant="secondary"
           size="sm"
@@ -226,10 +228,31 @@ export function RoleSheet({ visible, onClose }: RoleSheetProps) {
         />
       </View>
       <View style={{ flexDirection: 'row', gap: 6 }}>
-        <Button label="Política de privacidade" variant="ghost" size="sm" grow onPress={() => openUrl(PRIVACY_URL)} testID="role-privacy" />
-        <Button label="Termos de uso" variant="ghost" size="sm" grow onPress={() => openUrl(TERMS_URL)} testID="role-terms" />
+        <Button
+          label="Política de privacidade"
+          variant="ghost"
+          size="sm"
+          grow
+          onPress={() => openUrl(PRIVACY_URL)}
+          testID="role-privacy"
+        />
+        <Button
+          label="Termos de uso"
+          variant="ghost"
+          size="sm"
+          grow
+          onPress={() => openUrl(TERMS_URL)}
+          testID="role-terms"
+        />
         {me && !me.is_demo ? (
-          <Button label="Excluir minha conta" variant="ghost" size="sm" grow onPress={() => setDeleting(true)} testID="role-delete-account" />
+          <Button
+            label="Excluir minha conta"
+            variant="ghost"
+            size="sm"
+            grow
+            onPress={() => setDeleting(true)}
+            testID="role-delete-account"
+          />
         ) : null}
       </View>
     </Sheet>

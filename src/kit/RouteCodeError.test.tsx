@@ -4,7 +4,9 @@ import { RouteCodeFallback, RouteCodeRetry, RouteCodeScene } from './RouteCodeEr
 import { createRouteCodeLoads } from './routeCodeLoads';
 import { offline } from '@/data/testing/offlineState';
 
-jest.mock('@/offline/OfflineProvider', () => require('@/data/testing/offlineState').offlineModule('@/offline/OfflineProvider'));
+jest.mock('@/offline/OfflineProvider', () =>
+  require('@/data/testing/offlineState').offlineModule('@/offline/OfflineProvider'),
+);
 
 function failingOnce() {
   let fail = true;

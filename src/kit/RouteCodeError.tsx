@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { ErrorState } from '@/design/ErrorState';
 import { useTheme } from '@/design/ThemeProvider';
@@ -17,7 +25,10 @@ function useCodeMissing(loads: RouteCodeLoads | null): boolean {
 function CodeErrorState({ loads }: { loads: RouteCodeLoads }) {
   const { colors } = useTheme();
   return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.bg, paddingTop: 24, paddingHorizontal: 20 }]} testID="route-code-error">
+    <View
+      style={[StyleSheet.absoluteFill, { backgroundColor: colors.bg, paddingTop: 24, paddingHorizontal: 20 }]}
+      testID="route-code-error"
+    >
       <ErrorState message={ROUTE_CODE_ERROR} onRetry={() => void loads.retry()} />
     </View>
   );
@@ -53,7 +64,13 @@ function useDrewNothing(content: RefObject<View | null>, watching: boolean): boo
  * Wraps one scene of a navigator: when route code failed to arrive and this scene has drawn nothing, the error
  * shows in the scene's own place, and the rest of the window (header, tab bar, other scenes) stays usable.
  */
-export function RouteCodeScene({ children, loads = routeCodeLoads() }: { children: ReactNode; loads?: RouteCodeLoads | null }) {
+export function RouteCodeScene({
+  children,
+  loads = routeCodeLoads(),
+}: {
+  children: ReactNode;
+  loads?: RouteCodeLoads | null;
+}) {
   const missing = useCodeMissing(loads);
   const content = useRef<View>(null);
   const blank = useDrewNothing(content, missing);

@@ -1,5 +1,9 @@
 /** The banner's line for the connectivity and the queue, or null when there is nothing to tell. */
-export function offlineBannerText(online: boolean, pendingCount: number, failures: readonly { message: string }[]): string | null {
+export function offlineBannerText(
+  online: boolean,
+  pendingCount: number,
+  failures: readonly { message: string }[],
+): string | null {
   const n = pendingCount;
   const f = failures.length;
   if (!online) {

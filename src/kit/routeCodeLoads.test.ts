@@ -141,9 +141,14 @@ describe('installing on the bundler loader', () => {
 // lazy import (not keep its own copy), or a failed script would reject in the router for good.
 test("the bundler's runtime reads its loader from the global at each lazy import", () => {
   const asyncRequire = join(__dirname, '..', '..', 'node_modules', 'expo', 'src', 'async-require');
-  expect(readFileSync(join(asyncRequire, 'index.ts'), 'utf8')).toContain("globalThis[`${globalThis.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`] = buildAsyncRequire();");
+  expect(readFileSync(join(asyncRequire, 'index.ts'), 'utf8')).toContain(
+    "globalThis[`${globalThis.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`] = buildAsyncRequire();",
+  );
   const lazyImport = readFileSync(join(asyncRequire, 'asyncRequireModule.ts'), 'utf8');
-  const body = lazyImport.slice(lazyImport.indexOf('function maybeLoadBundle('), lazyImport.indexOf('function asyncRequireImpl'));
+  const body = lazyImport.slice(
+    lazyImport.indexOf('function maybeLoadBundle('),
+    lazyImport.indexOf('function asyncRequireImpl'),
+  );
   expect(body).toMatch(/\(globalThis as any\)\[\s*`\$\{__METRO_GLOBAL_PREFIX__ \?\? ''\}__loadBundleAsync`\s*\]/);
   expect(body).toContain('return loadBundle(bundlePath);');
 });

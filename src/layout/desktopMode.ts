@@ -9,7 +9,6 @@ export const DESKTOP_MIN_WIDTH = 1024;
 /** Narrowest window on which the phone layout is drawn inside a phone-sized frame. */
 export const PHONE_FRAME_MIN_WIDTH = 600;
 
-
 export interface LayoutInputs {
   web: boolean;
   width: number;

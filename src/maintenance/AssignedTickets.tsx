@@ -38,14 +38,21 @@ export function useAssignedTickets({ connections, title = 'Atendimentos atribuí
   const [status, setStatus] = useState<StatusFilter>('abertos');
   const [building, setBuilding] = useState<number | null>(null);
   const active = activeLinks(connections);
-  const listed = (tickets.data ?? []).filter((t) => (building === null || t.building_id === building) && KEEPS[status](t));
+  const listed = (tickets.data ?? []).filter(
+    (t) => (building === null || t.building_id === building) && KEEPS[status](t),
+  );
   const buildingName = (ticket: Ticket) =>
     connections.find((c) => c.building_id === ticket.building_id)?.building_name || me?.building?.name || 'Condomínio';
 
   const head = (
     <View style={{ gap: 10 }} testID="assigned-tickets">
       <SectionLabel title={title} count={listed.length} />
-      <Segmented options={FILTERS} value={status} onChange={(value) => setStatus(value as StatusFilter)} accessibilityLabel="Filtro de status" />
+      <Segmented
+        options={FILTERS}
+        value={status}
+        onChange={(value) => setStatus(value as StatusFilter)}
+        accessibilityLabel="Filtro de status"
+      />
       {active.length > 1 ? (
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
           <Chip label="Todos os condomínios" selected={building === null} onPress={() => setBuilding(null)} />
@@ -59,7 +66,12 @@ export function useAssignedTickets({ connections, title = 'Atendimentos atribuí
           ))}
         </View>
       ) : null}
-      <ListStates query={tickets} items={tickets.data ? listed : undefined} skeletonRows={3} empty={{ message: 'Nenhum atendimento nesta seleção.' }} />
+      <ListStates
+        query={tickets}
+        items={tickets.data ? listed : undefined}
+        skeletonRows={3}
+        empty={{ message: 'Nenhum atendimento nesta seleção.' }}
+      />
     </View>
   );
 

@@ -8,7 +8,11 @@ export function EvaluationsPage() {
   return (
     <StackPage title="Avaliações de atendimento" testID="evaluations-page">
       <Screen bottomInset={40}>
-        {role === 'morador' ? <EmptyState message="Confira suas avaliações no detalhe do chamado." /> : <NpsReport buildingId={scope} />}
+        {role === 'morador' ? (
+          <EmptyState message="Confira suas avaliações no detalhe do chamado." />
+        ) : (
+          <NpsReport buildingId={scope} />
+        )}
       </Screen>
     </StackPage>
   );

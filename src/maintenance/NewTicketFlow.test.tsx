@@ -36,7 +36,11 @@ jest.mock('@/device', () => {
 });
 
 // Real accounts: demo accounts send no photo.
-const real = (session: SessionState): SessionState => ({ ...session, me: { ...session.me!, is_demo: false }, realMe: { ...session.me!, is_demo: false } });
+const real = (session: SessionState): SessionState => ({
+  ...session,
+  me: { ...session.me!, is_demo: false },
+  realMe: { ...session.me!, is_demo: false },
+});
 const RESIDENT = real(sessions.resident);
 const SINDICO = real(sessions.sindico);
 const DEMO_RESIDENT = sessions.resident;
@@ -155,7 +159,11 @@ describe('the description', () => {
     type('ticket-description', 'Pia entupida');
     press('ticket-description-next');
     await submit();
-    expect(endpoints.createTicket.mock.calls[0]?.[0]).toStrictEqual({ title: 'Pia entupida', description: 'Pia entupida', category: null });
+    expect(endpoints.createTicket.mock.calls[0]?.[0]).toStrictEqual({
+      title: 'Pia entupida',
+      description: 'Pia entupida',
+      category: null,
+    });
   });
 });
 
@@ -199,7 +207,9 @@ describe('photos', () => {
     press('ticket-description-next');
     await submit();
     expect(screen.getByTestId('ticket-result-title').props.children).toBe('Chamado #77 aberto');
-    expect(screen.getByText('O chamado foi aberto, mas a foto não foi enviada: Arquivo grande demais (limite de 4 MB).')).toBeTruthy();
+    expect(
+      screen.getByText('O chamado foi aberto, mas a foto não foi enviada: Arquivo grande demais (limite de 4 MB).'),
+    ).toBeTruthy();
     expect(haptics.warning).toHaveBeenCalledTimes(1);
     expect(haptics.success).not.toHaveBeenCalled();
   });
@@ -234,7 +244,11 @@ describe('sending', () => {
     await submit();
     const sentKey = endpoints.createTicket.mock.calls[0]?.[1];
     expect(sentKey).toMatch(/^t-[0-9a-z]+-[0-9a-z]{6}$/);
-    expect(offline.state.queueTicket).toHaveBeenCalledWith(expect.objectContaining({ description: 'Vazamento' }), null, sentKey);
+    expect(offline.state.queueTicket).toHaveBeenCalledWith(
+      expect.objectContaining({ description: 'Vazamento' }),
+      null,
+      sentKey,
+    );
     expect(screen.getByTestId('ticket-result-title').props.children).toBe('Chamado guardado');
   });
 
@@ -283,4 +297,3 @@ describe('the system back button', () => {
     expect(pressBack()).toBe(false);
   });
 });
-

@@ -82,10 +82,23 @@ export function NewTicketFlow() {
 
   return (
     <View style={{ flex: 1, paddingTop: 8, backgroundColor: colors.bg }} testID="new-ticket">
-      <FlowHeader kicker={STEP_LABEL[step]} title="Reportar problema" step={Math.min(step, 2)} steps={3} onClose={close} />
+      <FlowHeader
+        kicker={STEP_LABEL[step]}
+        title="Reportar problema"
+        step={Math.min(step, 2)}
+        steps={3}
+        onClose={close}
+      />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 40, width: '100%', maxWidth: 560, alignSelf: 'center', gap: 16 }}
+        contentContainerStyle={{
+          paddingHorizontal: 20,
+          paddingBottom: 40,
+          width: '100%',
+          maxWidth: 560,
+          alignSelf: 'center',
+          gap: 16,
+        }}
       >
         {step === 0 ? (
           <PhotoStep

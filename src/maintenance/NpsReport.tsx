@@ -8,13 +8,16 @@ export type NpsReportProps = { buildingId?: number | null; assigneeId?: number |
 
 /** The service's net-promoter figures per perspective and the ratings behind them; the app computes nothing. */
 export function NpsReport({ buildingId, assigneeId }: NpsReportProps) {
-  const report = useProfessionalQuery<EvaluationReport>(PRO_PATHS.evaluations, { building_id: buildingId, assignee_id: assigneeId });
+  const report = useProfessionalQuery<EvaluationReport>(PRO_PATHS.evaluations, {
+    building_id: buildingId,
+    assignee_id: assigneeId,
+  });
   return (
     <View style={{ gap: 10 }} testID="nps-report">
       <SectionLabel title="Avaliações de atendimento" />
       <Text variant="meta" color="muted">
-        Notas de 0 a 10 após a resolução. NPS = % de notas 9–10 menos % de notas 0–6; 7–8 são neutras. As perspectivas não são somadas. Chamados
-        reabertos ficam fora do indicador até nova resolução.
+        Notas de 0 a 10 após a resolução. NPS = % de notas 9–10 menos % de notas 0–6; 7–8 são neutras. As perspectivas
+        não são somadas. Chamados reabertos ficam fora do indicador até nova resolução.
       </Text>
       {report.error && !report.data ? (
         <ErrorState message={report.error.message} onRetry={() => void report.refetch()} />
@@ -52,8 +55,14 @@ function ScoreCard({ title, summary, testID }: { title: string; summary: NpsSumm
           {title}
         </Text>
         <Text variant="h3">{summary.nps === null ? 'Sem respostas' : `NPS ${summary.nps}`}</Text>
-        <Text variant="label" color="ink2">{`${summary.responses} respostas · média ${summary.average ?? '—'}/10`}</Text>
-        <Text variant="caption" color="muted">{`${summary.promoters} promotores · ${summary.passives} neutros · ${summary.detractors} detratores`}</Text>
+        <Text
+          variant="label"
+          color="ink2"
+        >{`${summary.responses} respostas · média ${summary.average ?? '—'}/10`}</Text>
+        <Text
+          variant="caption"
+          color="muted"
+        >{`${summary.promoters} promotores · ${summary.passives} neutros · ${summary.detractors} detratores`}</Text>
       </View>
     </Card>
   );

@@ -29,7 +29,11 @@ export function PhotoThumb({ photo, index, onOpen }: PhotoThumbProps) {
       }}
     >
       {known ? (
-        <Image source={{ uri: known.uri, headers: known.headers }} resizeMode="cover" style={{ width: THUMB_SIZE, height: THUMB_SIZE }} />
+        <Image
+          source={{ uri: known.uri, headers: known.headers }}
+          resizeMode="cover"
+          style={{ width: THUMB_SIZE, height: THUMB_SIZE }}
+        />
       ) : source.isError ? (
         <View style={{ alignItems: 'center', gap: 4 }}>
           <Icon name="image" color={mediaColors.textMuted} />

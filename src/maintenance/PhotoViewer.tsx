@@ -18,11 +18,22 @@ export function PhotoViewer({ photo, onClose }: PhotoViewerProps) {
     <Modal visible={!!photo} transparent={false} animationType="fade" onRequestClose={onClose}>
       <View
         testID="photo-viewer"
-        style={{ flex: 1, backgroundColor: mediaColors.background, paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 }}
+        style={{
+          flex: 1,
+          backgroundColor: mediaColors.background,
+          paddingTop: insets.top + 12,
+          paddingBottom: insets.bottom + 12,
+        }}
       >
         {photo ? <StatusBar style="light" /> : null}
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 }}>
-          <IconButton icon="close" tone="glass" accessibilityLabel="Fechar foto" onPress={onClose} testID="photo-viewer-close" />
+          <IconButton
+            icon="close"
+            tone="glass"
+            accessibilityLabel="Fechar foto"
+            onPress={onClose}
+            testID="photo-viewer-close"
+          />
           {photo ? <Text style={{ color: mediaColors.text }}>{`Enviada ${ago(photo.created_at)}`}</Text> : null}
         </View>
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>

@@ -2,12 +2,39 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useBuildings } from '@/data';
-import { Button, Card, Chip, ConfirmButton, EmptyState, ErrorState, FormError, Screen, SectionLabel, Segmented, Text, TextField, useDecisionGate } from '@/design';
+import {
+  Button,
+  Card,
+  Chip,
+  ConfirmButton,
+  EmptyState,
+  ErrorState,
+  FormError,
+  Screen,
+  SectionLabel,
+  Segmented,
+  Text,
+  TextField,
+  useDecisionGate,
+} from '@/design';
 import { useSession } from '@/session';
 import { NpsReport } from './NpsReport';
-import { PRO_PATHS, type InviteReply, type ProfessionalConnection, type ProfessionalProfile, type TeamMember } from './professionalRecords';
+import {
+  PRO_PATHS,
+  type InviteReply,
+  type ProfessionalConnection,
+  type ProfessionalProfile,
+  type TeamMember,
+} from './professionalRecords';
 import { useProfessionalAction, useProfessionalQuery, type ProfessionalAction } from './professionalHooks';
-import { connectionStatusLabel, INVITE_REFUSAL, inviteInfo, inviteValid, profileLines, staffStatusLabel } from './providerRules';
+import {
+  connectionStatusLabel,
+  INVITE_REFUSAL,
+  inviteInfo,
+  inviteValid,
+  profileLines,
+  staffStatusLabel,
+} from './providerRules';
 import { ServiceRequestsSection } from './ServiceRequestsSection';
 import { StackPage } from './StackPage';
 import { isManager } from '@/api';
@@ -37,13 +64,25 @@ export function NetworkContent() {
   return (
     <Screen bottomInset={40}>
       <SectionLabel title="Condomínio" />
-      {buildings.error && !buildings.data ? <ErrorState message={buildings.error.message} onRetry={() => void buildings.refetch()} /> : null}
+      {buildings.error && !buildings.data ? (
+        <ErrorState message={buildings.error.message} onRetry={() => void buildings.refetch()} />
+      ) : null}
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
         {list.map((building) => (
-          <Chip key={building.id} label={building.name} selected={building.id === shown} onPress={() => setChosen(building.id)} testID={`network-building-${building.id}`} />
+          <Chip
+            key={building.id}
+            label={building.name}
+            selected={building.id === shown}
+            onPress={() => setChosen(building.id)}
+            testID={`network-building-${building.id}`}
+          />
         ))}
       </View>
-      {shown ? <NetworkBuilding key={shown} buildingId={shown} /> : <EmptyState message="Selecione o condomínio para gerenciar a rede profissional." />}
+      {shown ? (
+        <NetworkBuilding key={shown} buildingId={shown} />
+      ) : (
+        <EmptyState message="Selecione o condomínio para gerenciar a rede profissional." />
+      )}
     </Screen>
   );
 }
@@ -81,15 +120,35 @@ export function NetworkBuilding({ buildingId }: { buildingId: number }) {
   const change = (patch: Partial<InviteForm>) => setForm((current) => ({ ...current, ...patch }));
   return (
     <View style={{ gap: 12 }}>
-      <Segmented options={TABS} value={tab} onChange={(value) => setTab(value as Tab)} accessibilityLabel="Rede profissional" />
-      {tab === 'rede' ? <NetworkTab buildingId={buildingId} links={links} team={team} action={action} gate={gate} form={form} change={change} /> : null}
+      <Segmented
+        options={TABS}
+        value={tab}
+        onChange={(value) => setTab(value as Tab)}
+        accessibilityLabel="Rede profissional"
+      />
+      {tab === 'rede' ? (
+        <NetworkTab
+          buildingId={buildingId}
+          links={links}
+          team={team}
+          action={action}
+          gate={gate}
+          form={form}
+          change={change}
+        />
+      ) : null}
       {tab === 'cotacoes' ? <ServiceRequestsSection manager buildingId={buildingId} /> : null}
       {tab === 'avaliacoes' ? (
         <View style={{ gap: 10 }}>
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
             <Chip label="Chamados (geral)" selected={assignee === null} onPress={() => setAssignee(null)} />
             {(team.data ?? []).map((member) => (
-              <Chip key={member.id} label={member.name} selected={assignee === member.id} onPress={() => setAssignee(member.id)} />
+              <Chip
+                key={member.id}
+                label={member.name}
+                selected={assignee === member.id}
+                onPress={() => setAssignee(member.id)}
+              />
             ))}
           </View>
           <NpsReport buildingId={buildingId} assigneeId={assignee} />
@@ -122,7 +181,9 @@ function NetworkTab({ buildingId, links, team, action, gate, form, change }: Net
     }
     change({ localError: null, info: null });
     const path = kind === 'prestador' ? PRO_PATHS.invite : PRO_PATHS.staffInvite;
-    return action.run<InviteReply>({ path, data: { building_id: buildingId, name, email } }, (reply) => change({ name: '', email: '', info: inviteInfo(reply) }));
+    return action.run<InviteReply>({ path, data: { building_id: buildingId, name, email } }, (reply) =>
+      change({ name: '', email: '', info: inviteInfo(reply) }),
+    );
   };
   const twoTap = (arm: Armed, path: string) => gate.press(arm, () => action.run({ path }, gate.disarm));
   const resend = (path: string, sentText: string, failText: string) =>
@@ -132,10 +193,26 @@ function NetworkTab({ buildingId, links, team, action, gate, form, change }: Net
     <View style={{ gap: 12 }} testID="network-rede">
       <SectionLabel title="Convidar profissional" />
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-        <Chip label="Prestador externo" selected={kind === 'prestador'} onPress={() => change({ kind: 'prestador' })} testID="invite-kind-prestador" />
-        <Chip label="Funcionário do condomínio" selected={kind === 'funcionario'} onPress={() => change({ kind: 'funcionario' })} testID="invite-kind-funcionario" />
+        <Chip
+          label="Prestador externo"
+          selected={kind === 'prestador'}
+          onPress={() => change({ kind: 'prestador' })}
+          testID="invite-kind-prestador"
+        />
+        <Chip
+          label="Funcionário do condomínio"
+          selected={kind === 'funcionario'}
+          onPress={() => change({ kind: 'funcionario' })}
+          testID="invite-kind-funcionario"
+        />
       </View>
-      <TextField label="Nome do profissional" value={name} onChangeText={(text) => change({ name: text })} maxLength={160} testID="invite-name" />
+      <TextField
+        label="Nome do profissional"
+        value={name}
+        onChangeText={(text) => change({ name: text })}
+        maxLength={160}
+        testID="invite-name"
+      />
       <TextField
         label="E-mail do profissional"
         value={email}
@@ -146,8 +223,8 @@ function NetworkTab({ buildingId, links, team, action, gate, form, change }: Net
         testID="invite-email"
       />
       <Text variant="meta" color="muted">
-        O prestador usa a mesma conta em vários condomínios e aceita cada vínculo. O funcionário pertence somente a este condomínio. Você atribui os
-        responsáveis dentro do chamado.
+        O prestador usa a mesma conta em vários condomínios e aceita cada vínculo. O funcionário pertence somente a este
+        condomínio. Você atribui os responsáveis dentro do chamado.
       </Text>
       <FormError message={localError ?? action.message} />
       {info ? (
@@ -170,14 +247,22 @@ function NetworkTab({ buildingId, links, team, action, gate, form, change }: Net
               <Text variant="meta" color="muted">
                 {connectionStatusLabel(link.status)}
               </Text>
-              {link.status === 'ativo' && link.provider_id ? <LinkedProfile providerId={link.provider_id} buildingId={buildingId} /> : null}
+              {link.status === 'ativo' && link.provider_id ? (
+                <LinkedProfile providerId={link.provider_id} buildingId={buildingId} />
+              ) : null}
               {link.status === 'pendente' ? (
                 <Button
                   label="Reenviar convite"
                   variant="secondary"
                   size="sm"
                   loading={action.busy}
-                  onPress={() => resend(PRO_PATHS.resendConnection(link.id), 'Convite reenviado.', 'O e-mail não foi entregue. Confira a configuração de envio.')}
+                  onPress={() =>
+                    resend(
+                      PRO_PATHS.resendConnection(link.id),
+                      'Convite reenviado.',
+                      'O e-mail não foi entregue. Confira a configuração de envio.',
+                    )
+                  }
                 />
               ) : null}
               {link.status !== 'inativo' ? (
@@ -197,10 +282,24 @@ function NetworkTab({ buildingId, links, team, action, gate, form, change }: Net
 
       <SectionLabel title="Equipe interna" />
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-        <Button label="Ponto e holerites" icon="fingerprint" variant="secondary" size="sm" onPress={() => router.push('/equipe')} />
-        <Button label="Regras do ponto" icon="settings" variant="secondary" size="sm" onPress={() => router.push('/settings/ponto')} />
+        <Button
+          label="Ponto e holerites"
+          icon="fingerprint"
+          variant="secondary"
+          size="sm"
+          onPress={() => router.push('/equipe')}
+        />
+        <Button
+          label="Regras do ponto"
+          icon="settings"
+          variant="secondary"
+          size="sm"
+          onPress={() => router.push('/settings/ponto')}
+        />
       </View>
-      {team.error && !team.data ? <ErrorState message={team.error.message} onRetry={() => void team.refetch()} /> : null}
+      {team.error && !team.data ? (
+        <ErrorState message={team.error.message} onRetry={() => void team.refetch()} />
+      ) : null}
       {(team.data ?? [])
         .filter((member) => member.role === 'funcionario')
         .map((member) => (
@@ -216,7 +315,9 @@ function NetworkTab({ buildingId, links, team, action, gate, form, change }: Net
                   variant="secondary"
                   size="sm"
                   disabled={action.busy}
-                  onPress={() => resend(PRO_PATHS.staffResend(member.id), 'Convite reenviado.', 'O e-mail não foi entregue.')}
+                  onPress={() =>
+                    resend(PRO_PATHS.staffResend(member.id), 'Convite reenviado.', 'O e-mail não foi entregue.')
+                  }
                 />
               ) : null}
               {!member.active ? (
@@ -245,7 +346,14 @@ function NetworkTab({ buildingId, links, team, action, gate, form, change }: Net
   );
 }
 
-type EndButtonProps = { action: ProfessionalAction; armed: boolean; label: string; armedLabel: string; onPress: () => Promise<void> | undefined; testID: string };
+type EndButtonProps = {
+  action: ProfessionalAction;
+  armed: boolean;
+  label: string;
+  armedLabel: string;
+  onPress: () => Promise<void> | undefined;
+  testID: string;
+};
 
 function EndButton({ action, ...rest }: EndButtonProps) {
   return <ConfirmButton {...rest} variant="secondary" armedVariant="secondary" size="sm" loading={action.busy} />;
@@ -254,7 +362,11 @@ function EndButton({ action, ...rest }: EndButtonProps) {
 /** A linked provider's professional profile, read only while it is open. */
 export function LinkedProfile({ providerId, buildingId }: { providerId: number; buildingId: number }) {
   const [open, setOpen] = useState(false);
-  const profile = useProfessionalQuery<ProfessionalProfile>(PRO_PATHS.providerProfile(providerId), { building_id: buildingId }, open);
+  const profile = useProfessionalQuery<ProfessionalProfile>(
+    PRO_PATHS.providerProfile(providerId),
+    { building_id: buildingId },
+    open,
+  );
   const lines = profile.data ? profileLines(profile.data) : null;
   return (
     <View style={{ gap: 6 }}>

@@ -1,6 +1,18 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { Card, EmptyState, ErrorState, FormError, ListScreen, Screen, SectionLabel, Segmented, Text, Button, type ScreenFrame } from '@/design';
+import {
+  Card,
+  EmptyState,
+  ErrorState,
+  FormError,
+  ListScreen,
+  Screen,
+  SectionLabel,
+  Segmented,
+  Text,
+  Button,
+  type ScreenFrame,
+} from '@/design';
 import { useAuth } from '@/session';
 import { useAssignedTickets } from './AssignedTickets';
 import { NpsReport } from './NpsReport';
@@ -46,7 +58,14 @@ export function ProfessionalPortal() {
   );
 
   if (section === 'chamados') {
-    return <PortalTickets frame={frame} above={top} connections={links} buildings={provider ? <MyBuildings query={connections} /> : null} />;
+    return (
+      <PortalTickets
+        frame={frame}
+        above={top}
+        connections={links}
+        buildings={provider ? <MyBuildings query={connections} /> : null}
+      />
+    );
   }
   return (
     <Screen {...frame}>
@@ -59,7 +78,12 @@ export function ProfessionalPortal() {
   );
 }
 
-type PortalTicketsProps = { frame: ScreenFrame; above: ReactNode; buildings: ReactNode; connections: readonly ProfessionalConnection[] };
+type PortalTicketsProps = {
+  frame: ScreenFrame;
+  above: ReactNode;
+  buildings: ReactNode;
+  connections: readonly ProfessionalConnection[];
+};
 
 // The tickets are the rows of a windowed list that is the screen's scroll container, under the portal's head.
 function PortalTickets({ frame, above, buildings, connections }: PortalTicketsProps) {

@@ -17,7 +17,8 @@ const FIELDS: { key: keyof Editable; label: string; max: number; multiline?: boo
 
 export function ProfileSection() {
   const profile = useProfessionalQuery<ProfessionalProfile>(PRO_PATHS.me);
-  if (profile.error && !profile.data) return <ErrorState message={profile.error.message} onRetry={() => void profile.refetch()} />;
+  if (profile.error && !profile.data)
+    return <ErrorState message={profile.error.message} onRetry={() => void profile.refetch()} />;
   if (!profile.data) return <SkeletonList rows={4} />;
   return <ProfileForm initial={profile.data} />;
 }
@@ -61,7 +62,10 @@ export function ProfileForm({ initial }: { initial: ProfessionalProfile }) {
         />
       ))}
       {locked ? (
-        <Text variant="meta" color="muted">{`Razão social vinculada ao CNPJ ${latest.tax_id}: para alterá-la, fale com o suporte.`}</Text>
+        <Text
+          variant="meta"
+          color="muted"
+        >{`Razão social vinculada ao CNPJ ${latest.tax_id}: para alterá-la, fale com o suporte.`}</Text>
       ) : null}
       <FormError message={action.message} />
       {saved ? (
@@ -74,7 +78,13 @@ export function ProfileForm({ initial }: { initial: ProfessionalProfile }) {
           Perfil da conta de demonstração: não pode ser alterado.
         </Text>
       ) : null}
-      <Button label="Salvar perfil profissional" loading={action.busy} disabled={demo} onPress={save} testID="profile-save" />
+      <Button
+        label="Salvar perfil profissional"
+        loading={action.busy}
+        disabled={demo}
+        onPress={save}
+        testID="profile-save"
+      />
     </View>
   );
 }

@@ -81,8 +81,8 @@ export function ProviderExpenses({ connections }: ProviderExpensesProps) {
     <View style={{ gap: 12 }} testID="provider-expenses">
       <SectionLabel title="Enviar despesa ao condomínio" />
       <Text variant="meta" color="muted">
-        O lançamento ficará pendente da análise do condomínio. Abaixo ficam as notas da sua empresa nos condomínios que você atende, inclusive as
-        lançadas pelo condomínio.
+        O lançamento ficará pendente da análise do condomínio. Abaixo ficam as notas da sua empresa nos condomínios que
+        você atende, inclusive as lançadas pelo condomínio.
       </Text>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
         {active.map((link) => (
@@ -100,11 +100,42 @@ export function ProviderExpenses({ connections }: ProviderExpensesProps) {
           <Chip key={type} label={type} selected={documentType === type} onPress={() => setDocumentType(type)} />
         ))}
       </View>
-      <TextField label="Número do documento" value={number} onChangeText={setNumber} maxLength={60} testID="expense-number" />
-      <TextField label="Valor da despesa (R$)" value={amount} onChangeText={setAmount} keyboardType="decimal-pad" testID="expense-amount" />
-      <TextField label="Emissão (AAAA-MM-DD)" value={issueDate} onChangeText={setIssueDate} maxLength={10} testID="expense-issue" />
-      <TextField label="Vencimento (AAAA-MM-DD, opcional)" value={dueDate} onChangeText={setDueDate} maxLength={10} testID="expense-due" />
-      <TextField label="Descrição da despesa" value={description} onChangeText={setDescription} maxLength={2000} multiline testID="expense-description" />
+      <TextField
+        label="Número do documento"
+        value={number}
+        onChangeText={setNumber}
+        maxLength={60}
+        testID="expense-number"
+      />
+      <TextField
+        label="Valor da despesa (R$)"
+        value={amount}
+        onChangeText={setAmount}
+        keyboardType="decimal-pad"
+        testID="expense-amount"
+      />
+      <TextField
+        label="Emissão (AAAA-MM-DD)"
+        value={issueDate}
+        onChangeText={setIssueDate}
+        maxLength={10}
+        testID="expense-issue"
+      />
+      <TextField
+        label="Vencimento (AAAA-MM-DD, opcional)"
+        value={dueDate}
+        onChangeText={setDueDate}
+        maxLength={10}
+        testID="expense-due"
+      />
+      <TextField
+        label="Descrição da despesa"
+        value={description}
+        onChangeText={setDescription}
+        maxLength={2000}
+        multiline
+        testID="expense-description"
+      />
       <FormError message={localError ?? action.message} />
       {success ? (
         <Text variant="label" color="ok" aria-live="polite" testID="expense-success">
@@ -126,13 +157,8 @@ export function ProviderExpenses({ connections }: ProviderExpensesProps) {
           {DEMO_UPLOAD_NOTE}
         </Text>
       ) : null}
-      <ListStates
-        query={list}
-        items={list.data}
-        skeletonRows={2}
-        empty={{ message: 'Nenhuma nota da empresa.' }}
-      >
-        {(expenses) => (
+      <ListStates query={list} items={list.data} skeletonRows={2} empty={{ message: 'Nenhuma nota da empresa.' }}>
+        {(expenses) =>
           expenses.map((expense) => (
             <ExpenseCard
               key={expense.id}
@@ -144,7 +170,7 @@ export function ProviderExpenses({ connections }: ProviderExpensesProps) {
               onView={() => view(expense)}
             />
           ))
-        )}
+        }
       </ListStates>
     </View>
   );
@@ -160,7 +186,10 @@ type ExpenseCardProps = {
 };
 
 function ExpenseCard({ expense, connections, demo, action, onAttach, onView }: ExpenseCardProps) {
-  const building = expense.building_name || connections.find((c) => c.building_id === expense.building_id)?.building_name || 'Condomínio';
+  const building =
+    expense.building_name ||
+    connections.find((c) => c.building_id === expense.building_id)?.building_name ||
+    'Condomínio';
   return (
     <Card padded testID={`company-note-${expense.id}`}>
       <View style={{ gap: 6 }}>
@@ -170,7 +199,9 @@ function ExpenseCard({ expense, connections, demo, action, onAttach, onView }: E
         {expense.rejection_reason ? (
           <Text variant="body" color="ink2">{`Motivo: ${expense.rejection_reason}`}</Text>
         ) : null}
-        {expense.receipt_url ? <Button label="Ver documento enviado" variant="secondary" size="sm" onPress={onView} /> : null}
+        {expense.receipt_url ? (
+          <Button label="Ver documento enviado" variant="secondary" size="sm" onPress={onView} />
+        ) : null}
         {canAttach(expense, demo, connections) ? (
           <Button
             label={expense.has_receipt ? 'Trocar documento' : 'Anexar documento (imagem/PDF)'}

@@ -26,16 +26,31 @@ export function QuoteForm({ requestId, quote }: QuoteFormProps) {
     setLocalError(null);
     setSent(false);
     return action.run(
-      { path: PRO_PATHS.quote(requestId), method: 'PUT', data: { amount_cents: cents, note, delivery_date: delivery || null } },
+      {
+        path: PRO_PATHS.quote(requestId),
+        method: 'PUT',
+        data: { amount_cents: cents, note, delivery_date: delivery || null },
+      },
       () => setSent(true),
     );
   };
 
   return (
     <View style={{ gap: 8 }} testID={`quote-form-${requestId}`}>
-      <TextField label="Valor da proposta (R$)" value={amount} onChangeText={setAmount} keyboardType="decimal-pad" testID={`quote-amount-${requestId}`} />
+      <TextField
+        label="Valor da proposta (R$)"
+        value={amount}
+        onChangeText={setAmount}
+        keyboardType="decimal-pad"
+        testID={`quote-amount-${requestId}`}
+      />
       <TextField label="Condições e observações" value={note} onChangeText={setNote} maxLength={2000} multiline />
-      <TextField label="Data prevista (AAAA-MM-DD, opcional)" value={delivery} onChangeText={setDelivery} maxLength={10} />
+      <TextField
+        label="Data prevista (AAAA-MM-DD, opcional)"
+        value={delivery}
+        onChangeText={setDelivery}
+        maxLength={10}
+      />
       <FormError message={localError ?? action.message} />
       {sent ? (
         <Text variant="label" color="ok" aria-live="polite">

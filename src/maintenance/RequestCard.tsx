@@ -22,11 +22,15 @@ export function RequestCard({ request, manager }: RequestCardProps) {
   const works = manager || holdsAccepted;
   const open = request.status === 'aberta';
 
-  const accept = (quoteId: number) => press(`accept:${quoteId}`, () => action.run({ path: PRO_PATHS.acceptQuote(request.id, quoteId) }, disarm));
+  const accept = (quoteId: number) =>
+    press(`accept:${quoteId}`, () => action.run({ path: PRO_PATHS.acceptQuote(request.id, quoteId) }, disarm));
   const cancel = () => press('cancel', () => action.run({ path: PRO_PATHS.cancelRequest(request.id) }, disarm));
   const complete = () =>
-    press('complete', () => action.run({ path: PRO_PATHS.requestStatus(request.id), method: 'PATCH', data: { status: 'concluida' } }, disarm));
-  const start = () => action.run({ path: PRO_PATHS.requestStatus(request.id), method: 'PATCH', data: { status: 'em_execucao' } });
+    press('complete', () =>
+      action.run({ path: PRO_PATHS.requestStatus(request.id), method: 'PATCH', data: { status: 'concluida' } }, disarm),
+    );
+  const start = () =>
+    action.run({ path: PRO_PATHS.requestStatus(request.id), method: 'PATCH', data: { status: 'em_execucao' } });
 
   return (
     <Card padded testID={`service-request-${request.id}`}>
@@ -94,7 +98,14 @@ export function RequestCard({ request, manager }: RequestCardProps) {
         {works && (request.status === 'contratada' || request.status === 'em_execucao') ? (
           <>
             {request.status === 'contratada' ? (
-              <Button label="Iniciar serviço" variant="secondary" size="sm" loading={action.busy} onPress={start} testID={`request-start-${request.id}`} />
+              <Button
+                label="Iniciar serviço"
+                variant="secondary"
+                size="sm"
+                loading={action.busy}
+                onPress={start}
+                testID={`request-start-${request.id}`}
+              />
             ) : null}
             <ConfirmButton
               armed={armed === 'complete'}

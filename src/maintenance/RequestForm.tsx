@@ -20,7 +20,8 @@ export function RequestForm({ buildingId, onDone }: RequestFormProps) {
   const [localError, setLocalError] = useState<string | null>(null);
   const providers = (team.data ?? []).filter((member) => member.role === 'prestador');
 
-  const toggle = (id: number) => setProviderIds((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]));
+  const toggle = (id: number) =>
+    setProviderIds((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]));
   const send = () => {
     const built = requestBody({ buildingId, kind, title, description, deadline, ticket, providerIds });
     if ('error' in built) {
@@ -38,10 +39,34 @@ export function RequestForm({ buildingId, onDone }: RequestFormProps) {
           <Chip label="Cotação" selected={kind === 'cotacao'} onPress={() => setKind('cotacao')} />
           <Chip label="Pedido de serviço" selected={kind === 'servico'} onPress={() => setKind('servico')} />
         </View>
-        <TextField label="Título do pedido" value={title} onChangeText={setTitle} maxLength={200} testID="request-title" />
-        <TextField label="Descrição do serviço" value={description} onChangeText={setDescription} maxLength={4000} multiline />
-        <TextField label="Prazo de resposta (AAAA-MM-DD, opcional)" value={deadline} onChangeText={setDeadline} maxLength={10} placeholder="2026-11-30" />
-        <TextField label="Número do chamado (opcional)" value={ticket} onChangeText={setTicket} keyboardType="number-pad" testID="request-ticket" />
+        <TextField
+          label="Título do pedido"
+          value={title}
+          onChangeText={setTitle}
+          maxLength={200}
+          testID="request-title"
+        />
+        <TextField
+          label="Descrição do serviço"
+          value={description}
+          onChangeText={setDescription}
+          maxLength={4000}
+          multiline
+        />
+        <TextField
+          label="Prazo de resposta (AAAA-MM-DD, opcional)"
+          value={deadline}
+          onChangeText={setDeadline}
+          maxLength={10}
+          placeholder="2026-11-30"
+        />
+        <TextField
+          label="Número do chamado (opcional)"
+          value={ticket}
+          onChangeText={setTicket}
+          keyboardType="number-pad"
+          testID="request-ticket"
+        />
         <Text variant="label" color="ink2">
           Prestadores convidados — cada um verá apenas sua proposta:
         </Text>

@@ -24,7 +24,11 @@ export function ReviewForm({ ticketId, target, perspective, existing }: ReviewFo
   const save = () => {
     if (score === null) return;
     return action.run(
-      { path: PRO_PATHS.ticketReview(ticketId), method: 'PUT', data: { assignment_id: target, perspective, score, comment } },
+      {
+        path: PRO_PATHS.ticketReview(ticketId),
+        method: 'PUT',
+        data: { assignment_id: target, perspective, score, comment },
+      },
       () => setSaved(true),
     );
   };

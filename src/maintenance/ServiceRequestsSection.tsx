@@ -26,16 +26,16 @@ export function ServiceRequestsSection({ manager = false, buildingId }: ServiceR
         />
       ) : null}
       {/* A new form per building: what was typed for another building is dropped. */}
-      {manager && formOpen && buildingId ? <RequestForm key={buildingId} buildingId={buildingId} onDone={() => setFormOpen(false)} /> : null}
+      {manager && formOpen && buildingId ? (
+        <RequestForm key={buildingId} buildingId={buildingId} onDone={() => setFormOpen(false)} />
+      ) : null}
       <ListStates
         query={list}
         items={list.data}
         skeletonRows={2}
         empty={{ message: 'Nenhuma solicitação disponível.' }}
       >
-        {(requests) => (
-          requests.map((request) => <RequestCard key={request.id} request={request} manager={manager} />)
-        )}
+        {(requests) => requests.map((request) => <RequestCard key={request.id} request={request} manager={manager} />)}
       </ListStates>
     </View>
   );

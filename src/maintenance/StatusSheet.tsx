@@ -86,7 +86,17 @@ export function StatusSheet({ ticket, visible, onClose }: StatusSheetProps) {
   );
 }
 
-function StatusOption({ from, to, selected, onPress }: { from: TicketStatus; to: TicketStatus; selected: boolean; onPress: () => void }) {
+function StatusOption({
+  from,
+  to,
+  selected,
+  onPress,
+}: {
+  from: TicketStatus;
+  to: TicketStatus;
+  selected: boolean;
+  onPress: () => void;
+}) {
   const { colors } = useTheme();
   const { title, hint } = transitionLabel(from, to);
   return (

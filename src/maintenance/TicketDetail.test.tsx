@@ -3,7 +3,17 @@ import { ApiError } from '@/api';
 import type { SessionState } from '@/data/testing/hookHarness';
 import { haptics } from '@/device';
 import { TicketRoute } from './TicketRoute';
-import { answer, endpoints, offline, refuse, renderScreen, resetEndpoints, routeParams, sessions, ticketFixture } from './screenHarness.testing';
+import {
+  answer,
+  endpoints,
+  offline,
+  refuse,
+  renderScreen,
+  resetEndpoints,
+  routeParams,
+  sessions,
+  ticketFixture,
+} from './screenHarness.testing';
 
 jest.mock('@/offline', () => require('./screenHarness.testing').offlineModule());
 jest.mock('expo-router', () => require('./screenHarness.testing').routerModule());
@@ -18,7 +28,11 @@ jest.mock('@/device', () => ({
 }));
 const mockCamera: { onCapture: ((file: unknown) => void) | null } = { onCapture: null };
 
-const real = (session: SessionState): SessionState => ({ ...session, me: { ...session.me!, is_demo: false }, realMe: { ...session.me!, is_demo: false } });
+const real = (session: SessionState): SessionState => ({
+  ...session,
+  me: { ...session.me!, is_demo: false },
+  realMe: { ...session.me!, is_demo: false },
+});
 const RESIDENT = real(sessions.resident);
 const SINDICO = real(sessions.sindico);
 
@@ -38,13 +52,16 @@ beforeEach(() => {
 });
 
 describe('loading', () => {
-  test.each(['abc', '0', '-3', '2.5', '1e3', ''])('the id "%s": "Chamado #—", not found, and no request', async (id) => {
-    show(id);
-    await act(async () => undefined);
-    expect(screen.getByText('Chamado #—')).toBeTruthy();
-    expect(screen.getByText('Chamado não encontrado')).toBeTruthy();
-    expect(endpoints.ticket).not.toHaveBeenCalled();
-  });
+  test.each(['abc', '0', '-3', '2.5', '1e3', ''])(
+    'the id "%s": "Chamado #—", not found, and no request',
+    async (id) => {
+      show(id);
+      await act(async () => undefined);
+      expect(screen.getByText('Chamado #—')).toBeTruthy();
+      expect(screen.getByText('Chamado não encontrado')).toBeTruthy();
+      expect(endpoints.ticket).not.toHaveBeenCalled();
+    },
+  );
 
   test.each([
     ['the resident', RESIDENT],

@@ -3,7 +3,21 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { errorMessage, failureKind } from '@/api';
 import { useCommentTicket, useTicket, useUploadTicketPhoto, type Ticket } from '@/data';
-import { Button, Card, EmptyState, ErrorState, FormError, Pill, Screen, SectionLabel, SkeletonList, StatusPill, Text, TextField, useTheme } from '@/design';
+import {
+  Button,
+  Card,
+  EmptyState,
+  ErrorState,
+  FormError,
+  Pill,
+  Screen,
+  SectionLabel,
+  SkeletonList,
+  StatusPill,
+  Text,
+  TextField,
+  useTheme,
+} from '@/design';
 import { haptics } from '@/device';
 import { ago, DEMO_UPLOAD_NOTE } from '@/format';
 import { useOffline } from '@/offline';
@@ -57,7 +71,10 @@ export function TicketDetail({ id }: TicketDetailProps) {
         <TicketBody ticket={ticket} refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />
       ) : query.error ? (
         <View style={{ paddingHorizontal: 20 }}>
-          <ErrorState message={errorMessage(query.error, 'Não foi possível carregar o chamado.')} onRetry={() => void query.refetch()} />
+          <ErrorState
+            message={errorMessage(query.error, 'Não foi possível carregar o chamado.')}
+            onRetry={() => void query.refetch()}
+          />
         </View>
       ) : (
         <View style={{ paddingHorizontal: 20 }}>
@@ -109,7 +126,12 @@ function TicketBody({ ticket, refreshing, onRefresh }: { ticket: Ticket; refresh
   };
 
   return (
-    <Screen onRefresh={onRefresh} refreshing={refreshing} bottomInset={40} style={{ width: '100%', maxWidth: 640, alignSelf: 'center' }}>
+    <Screen
+      onRefresh={onRefresh}
+      refreshing={refreshing}
+      bottomInset={40}
+      style={{ width: '100%', maxWidth: 640, alignSelf: 'center' }}
+    >
       <Card variant="lg" testID="ticket-header">
         <View style={{ gap: 10 }}>
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
@@ -194,7 +216,9 @@ function TicketBody({ ticket, refreshing, onRefresh }: { ticket: Ticket; refresh
         />
       </View>
 
-      {mountsStatusSheet(viewer) ? <StatusSheet ticket={ticket} visible={sheetOpen} onClose={() => setSheetOpen(false)} /> : null}
+      {mountsStatusSheet(viewer) ? (
+        <StatusSheet ticket={ticket} visible={sheetOpen} onClose={() => setSheetOpen(false)} />
+      ) : null}
       {capture.element}
     </Screen>
   );

@@ -62,15 +62,27 @@ function Rating({ ticket, perspectives }: { ticket: Ticket; perspectives: Perspe
   return (
     <View style={{ gap: 10 }}>
       <Text variant="body" color="ink2">
-        Avalie o chamado e cada responsável identificado. A nota original do solicitante e a classificação do síndico ficam separadas. Você pode atualizar apenas a sua avaliação.
+        Avalie o chamado e cada responsável identificado. A nota original do solicitante e a classificação do síndico
+        ficam separadas. Você pode atualizar apenas a sua avaliação.
       </Text>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
         {perspectives.map((option) => (
-          <Chip key={option} label={PERSPECTIVE_CHIP[option]} selected={option === perspective} onPress={() => setPerspective(option)} testID={`review-perspective-${option}`} />
+          <Chip
+            key={option}
+            label={PERSPECTIVE_CHIP[option]}
+            selected={option === perspective}
+            onPress={() => setPerspective(option)}
+            testID={`review-perspective-${option}`}
+          />
         ))}
       </View>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-        <Chip label="Chamado (geral)" selected={target === null} onPress={() => setTarget(null)} testID="review-target-ticket" />
+        <Chip
+          label="Chamado (geral)"
+          selected={target === null}
+          onPress={() => setTarget(null)}
+          testID="review-target-ticket"
+        />
         {active.map((assignment) => (
           <Chip
             key={assignment.id}
@@ -82,7 +94,13 @@ function Rating({ ticket, perspectives }: { ticket: Ticket; perspectives: Perspe
         ))}
       </View>
       {/* A new pair starts a fresh form, so unsent edits go and that pair's stored values load. */}
-      <ReviewForm key={`${perspective}:${target ?? 'ticket'}`} ticketId={ticket.id} target={target} perspective={perspective} existing={existing} />
+      <ReviewForm
+        key={`${perspective}:${target ?? 'ticket'}`}
+        ticketId={ticket.id}
+        target={target}
+        perspective={perspective}
+        existing={existing}
+      />
     </View>
   );
 }

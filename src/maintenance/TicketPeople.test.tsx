@@ -35,7 +35,9 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 describe('Responsáveis', () => {
   test('active lines only, each with its kind; remove arms one line at a time and the arm survives a failure', async () => {
-    service.answer({ 'DELETE /tickets/31/assignments/12': replyWith(403, { detail: 'Só a gestão do prédio remove responsáveis.' }) });
+    service.answer({
+      'DELETE /tickets/31/assignments/12': replyWith(403, { detail: 'Só a gestão do prédio remove responsáveis.' }),
+    });
     renderScreen(<TicketResponsibilities ticket={ticketFixture(WITH_TWO)} />, { session: sessions.sindico });
     expect(screen.getByText('Josué Ferreira · Equipe interna')).toBeTruthy();
     expect(screen.getByText('Hidráulica Tarvelo Ltda · Prestador')).toBeTruthy();
@@ -52,7 +54,9 @@ describe('Responsáveis', () => {
       press('responsible-remove-12');
     });
     await screen.findByText('Só a gestão do prédio remove responsáveis.');
-    expect(service.requests()).toStrictEqual([{ method: 'DELETE', path: '/tickets/31/assignments/12', body: undefined }]);
+    expect(service.requests()).toStrictEqual([
+      { method: 'DELETE', path: '/tickets/31/assignments/12', body: undefined },
+    ]);
     expect(screen.getByTestId('responsible-remove-12')).toHaveTextContent('Confirmar remoção');
   });
 
@@ -69,7 +73,13 @@ describe('Responsáveis', () => {
     await act(async () => {
       press('responsible-assign-8');
     });
-    await waitFor(() => expect(service.requests()).toContainEqual({ method: 'POST', path: '/tickets/31/assignments', body: { assignee_id: 8 } }));
+    await waitFor(() =>
+      expect(service.requests()).toContainEqual({
+        method: 'POST',
+        path: '/tickets/31/assignments',
+        body: { assignee_id: 8 },
+      }),
+    );
   });
 
   test('an empty team points to "Prestadores e equipe"', async () => {
@@ -80,7 +90,9 @@ describe('Responsáveis', () => {
   });
 
   test('a failed team load is an error line in the panel, with no assign buttons', async () => {
-    service.answer({ 'GET /professionals/team?building_id=1': replyWith(403, { detail: 'Sem acesso à equipe deste prédio.' }) });
+    service.answer({
+      'GET /professionals/team?building_id=1': replyWith(403, { detail: 'Sem acesso à equipe deste prédio.' }),
+    });
     renderScreen(<TicketResponsibilities ticket={ticketFixture()} />, { session: sessions.sindico });
     press('responsible-panel-toggle');
     const line = await screen.findByText('Sem acesso à equipe deste prédio.');
@@ -129,7 +141,9 @@ describe('Avaliação do atendimento', () => {
     expect(screen.getByTestId('review-1')).toHaveTextContent('Chamado · Solicitante: 9/10 — Rápido');
     expect(screen.getByTestId('review-2')).toHaveTextContent('Elétrica Brisa · Síndico: 6/10');
     expect(screen.getByTestId('review-3')).toHaveTextContent('Responsável · Síndico: 4/10');
-    expect(screen.getByText('A classificação é feita pelo solicitante original e pelo síndico do condomínio.')).toBeTruthy();
+    expect(
+      screen.getByText('A classificação é feita pelo solicitante original e pelo síndico do condomínio.'),
+    ).toBeTruthy();
   });
 
   test.each<[string, Partial<Ticket>, string]>([
@@ -141,16 +155,20 @@ describe('Avaliação do atendimento', () => {
     expect(screen.queryByTestId('review-form')).toBeNull();
   });
 
-  test("an admin who did not open it reads who rates; so does a síndico viewing as a resident who did not", () => {
+  test('an admin who did not open it reads who rates; so does a síndico viewing as a resident who did not', () => {
     const view = renderScreen(<TicketFeedback ticket={ticketFixture(RESOLVED)} />, { session: sessions.admin(1) });
-    expect(screen.getByText('A classificação é feita pelo solicitante original e pelo síndico do condomínio.')).toBeTruthy();
+    expect(
+      screen.getByText('A classificação é feita pelo solicitante original e pelo síndico do condomínio.'),
+    ).toBeTruthy();
     view.unmount();
     renderScreen(<TicketFeedback ticket={ticketFixture(RESOLVED)} />, { session: sessions.sindicoAsResident });
     expect(screen.queryByTestId('review-form')).toBeNull();
   });
 
   test('the síndico who opened it gets both perspectives, the requester first', () => {
-    renderScreen(<TicketFeedback ticket={ticketFixture({ ...RESOLVED, created_by_id: people.sindico.id })} />, { session: sessions.sindico });
+    renderScreen(<TicketFeedback ticket={ticketFixture({ ...RESOLVED, created_by_id: people.sindico.id })} />, {
+      session: sessions.sindico,
+    });
     expect(screen.getAllByTestId(/^review-perspective-/).map((chip) => chip.props.testID)).toStrictEqual([
       'review-perspective-solicitante',
       'review-perspective-sindico',

@@ -4,7 +4,9 @@ import { TicketPhotos } from './TicketPhotos';
 
 type Source = { data?: { uri: string }; isError: boolean };
 let mockSources: Record<string, Source> = {};
-jest.mock('@/data', () => ({ useFileSource: (path?: string) => (path ? mockSources[path] : undefined) ?? { isError: false } }));
+jest.mock('@/data', () => ({
+  useFileSource: (path?: string) => (path ? mockSources[path] : undefined) ?? { isError: false },
+}));
 
 const minutesAgo = (m: number) => new Date(Date.now() - m * 60000).toISOString();
 const PHOTOS: TicketPhoto[] = [
@@ -23,8 +25,16 @@ const tile = () => screen.getByTestId('photo-add');
 
 describe('the add tile', () => {
   test.each([
-    ['online and idle', { adding: false, addDisabledReason: null }, { disabled: false, busy: false, dimmed: false, caption: 'Adicionar foto' }],
-    ['adding', { adding: true, addDisabledReason: null }, { disabled: true, busy: true, dimmed: false, caption: 'Enviando…' }],
+    [
+      'online and idle',
+      { adding: false, addDisabledReason: null },
+      { disabled: false, busy: false, dimmed: false, caption: 'Adicionar foto' },
+    ],
+    [
+      'adding',
+      { adding: true, addDisabledReason: null },
+      { disabled: true, busy: true, dimmed: false, caption: 'Enviando…' },
+    ],
     [
       'with a reason',
       { adding: false, addDisabledReason: 'Sem conexão. Tente de novo quando a conexão voltar.' },

@@ -17,7 +17,12 @@ export function TicketPhotos({ photos, onAdd, adding = false, addDisabledReason 
   const [open, setOpen] = useState<TicketPhoto | null>(null);
   return (
     <>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 10 }} testID="ticket-photos">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ gap: 10 }}
+        testID="ticket-photos"
+      >
         {photos.map((photo, index) => (
           <PhotoThumb key={photo.id} photo={photo} index={index} onOpen={() => setOpen(photo)} />
         ))}

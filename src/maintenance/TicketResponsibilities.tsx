@@ -32,7 +32,11 @@ export function TicketResponsibilities({ ticket }: TicketResponsibilitiesProps) 
     <View style={{ gap: 8 }} testID="ticket-responsibles">
       <SectionLabel title="Responsáveis" />
       {active.map((assignment) => (
-        <View key={assignment.id} style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }} testID={`responsible-${assignment.id}`}>
+        <View
+          key={assignment.id}
+          style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}
+          testID={`responsible-${assignment.id}`}
+        >
           <Text variant="label" style={{ flex: 1 }}>{`${assignment.name} · ${roleWord(assignment.role)}`}</Text>
           {manages ? (
             <ConfirmButton
@@ -59,17 +63,29 @@ export function TicketResponsibilities({ ticket }: TicketResponsibilitiesProps) 
         />
       ) : null}
       {manages && panelOpen ? (
-        <TeamPanel ticket={ticket} busy={action.busy} onAssign={(member) => {
-          action.reset();
-          return action.run({ path: PRO_PATHS.ticketAssignments(ticket.id), data: { assignee_id: member.id } });
-        }} />
+        <TeamPanel
+          ticket={ticket}
+          busy={action.busy}
+          onAssign={(member) => {
+            action.reset();
+            return action.run({ path: PRO_PATHS.ticketAssignments(ticket.id), data: { assignee_id: member.id } });
+          }}
+        />
       ) : null}
       <FormError message={action.message} />
     </View>
   );
 }
 
-function TeamPanel({ ticket, busy, onAssign }: { ticket: Ticket; busy: boolean; onAssign: (member: TeamMember) => Promise<void> }) {
+function TeamPanel({
+  ticket,
+  busy,
+  onAssign,
+}: {
+  ticket: Ticket;
+  busy: boolean;
+  onAssign: (member: TeamMember) => Promise<void>;
+}) {
   const team = useProfessionalQuery<TeamMember[]>(PRO_PATHS.team, { building_id: ticket.building_id });
   const assigned = new Set((ticket.assignments ?? []).filter((a) => a.active).map((a) => a.assignee_id));
   if (team.error) return <FormError message={team.error.message} />;

@@ -23,9 +23,24 @@ describe('an open ticket awaiting triage', () => {
   const ticket = ticketFixture({ timeline: [event(1)] });
 
   test.each([
-    ['done', 'e1', 'Chamado aberto', { dot: colors.accent, ring: colors.accent, line: colors.accent, title: colors.ink }],
-    ['next', 'p-triagem', 'Triagem do zelador', { dot: colors.bg, ring: colors.accent, line: colors.dsNeutral300, title: colors.ink }],
-    ['later', 'p-em_andamento', 'Orçamento e execução', { dot: colors.bg, ring: colors.dsNeutral400, line: colors.dsNeutral300, title: colors.muted }],
+    [
+      'done',
+      'e1',
+      'Chamado aberto',
+      { dot: colors.accent, ring: colors.accent, line: colors.accent, title: colors.ink },
+    ],
+    [
+      'next',
+      'p-triagem',
+      'Triagem do zelador',
+      { dot: colors.bg, ring: colors.accent, line: colors.dsNeutral300, title: colors.ink },
+    ],
+    [
+      'later',
+      'p-em_andamento',
+      'Orçamento e execução',
+      { dot: colors.bg, ring: colors.dsNeutral400, line: colors.dsNeutral300, title: colors.muted },
+    ],
   ])('a %s row is coloured by its tone', (_tone, key, title, look) => {
     render(<TicketTimeline ticket={ticket} />);
     expect(flat(`timeline-dot-${key}`)).toMatchObject({ backgroundColor: look.dot, borderColor: look.ring });
@@ -46,15 +61,22 @@ describe('an open ticket awaiting triage', () => {
 });
 
 test('a resolved ticket shows only done rows, with no line under the last event', () => {
-  const resolved = ticketFixture({ status: 'resolvido', timeline: [event(1), event(2, { kind: 'status', title: 'Resolvido' })] });
+  const resolved = ticketFixture({
+    status: 'resolvido',
+    timeline: [event(1), event(2, { kind: 'status', title: 'Resolvido' })],
+  });
   render(<TicketTimeline ticket={resolved} />);
   expect(labels()).toEqual(['Chamado aberto, há 1 h, concluído', 'Resolvido, há 1 h, concluído']);
   expect(flat('timeline-line-e1').backgroundColor).toBe(colors.accent);
   expect(flat('timeline-line-e2').backgroundColor).toBe('transparent');
 });
 
-test('in triage the next step reads with the plan\'s own time text and then the tone word', () => {
-  render(<TicketTimeline ticket={ticketFixture({ timeline: [event(1), event(2, { kind: 'triagem', title: 'Triagem feita' })] })} />);
+test("in triage the next step reads with the plan's own time text and then the tone word", () => {
+  render(
+    <TicketTimeline
+      ticket={ticketFixture({ timeline: [event(1), event(2, { kind: 'triagem', title: 'Triagem feita' })] })}
+    />,
+  );
   expect(screen.getByLabelText('Orçamento e execução, a seguir, próxima etapa')).toBeTruthy();
 });
 
@@ -71,6 +93,10 @@ test.each<[string, Ticket | null, boolean | undefined, string[]]>([
 test('a changed ticket record redraws its rows', () => {
   const first = ticketFixture({ timeline: [event(1)] });
   const { rerender } = render(<TicketTimeline ticket={first} />);
-  rerender(<TicketTimeline ticket={{ ...first, timeline: [...first.timeline, event(3, { kind: 'comentario', title: 'Comentário' })] }} />);
+  rerender(
+    <TicketTimeline
+      ticket={{ ...first, timeline: [...first.timeline, event(3, { kind: 'comentario', title: 'Comentário' })] }}
+    />,
+  );
   expect(screen.getByLabelText('Comentário, há 1 h · Marina Duarte, concluído')).toBeTruthy();
 });

@@ -49,10 +49,29 @@ function RailRow({ row }: { row: TimelineRow }) {
   const { colors } = useTheme();
   const look = TONE_COLORS[row.tone](colors);
   return (
-    <View accessible {...labelledGroup(rowLabel(row))} style={{ flexDirection: 'row', gap: 12 }} testID={`timeline-${row.key}`}>
+    <View
+      accessible
+      {...labelledGroup(rowLabel(row))}
+      style={{ flexDirection: 'row', gap: 12 }}
+      testID={`timeline-${row.key}`}
+    >
       <View style={{ width: 14, alignItems: 'center' }}>
-        <View style={{ width: 13, height: 13, borderRadius: 7, borderWidth: 3, borderColor: look.ring, backgroundColor: look.dot, marginTop: 3 }} testID={`timeline-dot-${row.key}`} />
-        <View style={{ width: 2, flex: 1, minHeight: 26, backgroundColor: row.last ? 'transparent' : look.line }} testID={`timeline-line-${row.key}`} />
+        <View
+          style={{
+            width: 13,
+            height: 13,
+            borderRadius: 7,
+            borderWidth: 3,
+            borderColor: look.ring,
+            backgroundColor: look.dot,
+            marginTop: 3,
+          }}
+          testID={`timeline-dot-${row.key}`}
+        />
+        <View
+          style={{ width: 2, flex: 1, minHeight: 26, backgroundColor: row.last ? 'transparent' : look.line }}
+          testID={`timeline-line-${row.key}`}
+        />
       </View>
       <View style={{ flex: 1, paddingBottom: row.last ? 0 : 14, gap: 2 }}>
         <Text variant="rowTitle" color={look.title} style={{ fontSize: 14.5 }}>

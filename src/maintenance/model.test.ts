@@ -76,10 +76,24 @@ describe('buildTicketBody', () => {
     [
       'the common area with a unit and a building: location and building only',
       ['Lâmpada queimada', 42, ' Área comum ', 1],
-      { title: 'Lâmpada queimada', description: 'Lâmpada queimada', category: 'Lâmpada queimada', location: 'Área comum', building_id: 1 },
+      {
+        title: 'Lâmpada queimada',
+        description: 'Lâmpada queimada',
+        category: 'Lâmpada queimada',
+        location: 'Área comum',
+        building_id: 1,
+      },
     ],
-    ['neither', ['Portão travando', null, null, null], { title: 'Portão travando', description: 'Portão travando', category: null }],
-    ['a location without a building', ['Garagem escura', null, 'G2', 0], { title: 'Garagem escura', description: 'Garagem escura', category: null, location: 'G2' }],
+    [
+      'neither',
+      ['Portão travando', null, null, null],
+      { title: 'Portão travando', description: 'Portão travando', category: null },
+    ],
+    [
+      'a location without a building',
+      ['Garagem escura', null, 'G2', 0],
+      { title: 'Garagem escura', description: 'Garagem escura', category: null, location: 'G2' },
+    ],
   ])('%s', (_name, args, body) => {
     const built = buildTicketBody(...args);
     expect(built).toStrictEqual(body);
@@ -93,7 +107,8 @@ describe('buildTicketBody', () => {
   });
 });
 
-const ticketOf = (status: TicketStatus, timeline: TicketEvent[]) => ({ status, timeline }) as Pick<Ticket, 'status' | 'timeline'>;
+const ticketOf = (status: TicketStatus, timeline: TicketEvent[]) =>
+  ({ status, timeline }) as Pick<Ticket, 'status' | 'timeline'>;
 const shape = (rows: ReturnType<typeof timelineRows>) => rows.map((r) => [r.title, r.when, r.tone, r.last]);
 
 describe('timelineRows', () => {
@@ -132,7 +147,15 @@ describe('timelineRows', () => {
         ['Encerramento', 'a seguir', 'next', true],
       ],
     ],
-    ['resolvido', 'resolvido', [opened, triage], [['Chamado aberto', 'há 1 h', 'done', false], ['Triagem feita pelo zelador', 'há 30 min', 'done', true]]],
+    [
+      'resolvido',
+      'resolvido',
+      [opened, triage],
+      [
+        ['Chamado aberto', 'há 1 h', 'done', false],
+        ['Triagem feita pelo zelador', 'há 30 min', 'done', true],
+      ],
+    ],
     ['cancelado', 'cancelado', [opened], [['Chamado aberto', 'há 1 h', 'done', true]]],
     ['nothing recorded and nothing planned', 'cancelado', [], []],
   ])('%s', (_name, status, timeline, rows) => {
@@ -140,7 +163,11 @@ describe('timelineRows', () => {
   });
 
   test.each([
-    ['a comment with an actor', event(3, 'comentario', { actor_name: 'Rogério Almeida' }), 'há 5 min · Rogério Almeida'],
+    [
+      'a comment with an actor',
+      event(3, 'comentario', { actor_name: 'Rogério Almeida' }),
+      'há 5 min · Rogério Almeida',
+    ],
     ['a comment without an actor', event(3, 'comentario', { actor_name: null }), 'há 5 min'],
     ['a comment with an empty actor', event(3, 'comentario', { actor_name: '' }), 'há 5 min'],
     ['another kind with an actor', event(3, 'status', { actor_name: 'Rogério Almeida' }), 'há 5 min'],

@@ -14,7 +14,12 @@ export const DESCRIPTION_MAX = 4000;
 export const NOTE_MAX = 2000;
 export const TITLE_MAX = 120;
 
-export const STEP_LABEL = ['Passo 1 de 3 · foto', 'Passo 2 de 3 · descrição', 'Passo 3 de 3 · envio', 'Enviado'] as const;
+export const STEP_LABEL = [
+  'Passo 1 de 3 · foto',
+  'Passo 2 de 3 · descrição',
+  'Passo 3 de 3 · envio',
+  'Enviado',
+] as const;
 
 export { COMMON_AREA };
 
@@ -100,7 +105,8 @@ export function timelineRows(ticket: Pick<Ticket, 'status' | 'timeline'>, now: n
 }
 
 export function transitionLabel(from: TicketStatus, to: TicketStatus): { title: string; hint: string } {
-  if (to === 'cancelado') return { title: 'Cancelar chamado', hint: 'Encerra sem conclusão do atendimento e sem avaliação NPS.' };
+  if (to === 'cancelado')
+    return { title: 'Cancelar chamado', hint: 'Encerra sem conclusão do atendimento e sem avaliação NPS.' };
   if (from === 'resolvido' && to === 'em_andamento') {
     return { title: 'Reabrir chamado', hint: 'Volta para "Em andamento" e avisa o morador.' };
   }

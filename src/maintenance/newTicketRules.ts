@@ -3,7 +3,8 @@ import type { Unit } from '@/data';
 import type { Session } from '@/session';
 import { COMMON_AREA } from './model';
 
-export const choosesPlace = (session: Pick<Session, 'isManager' | 'role'>) => session.isManager || session.role === 'funcionario';
+export const choosesPlace = (session: Pick<Session, 'isManager' | 'role'>) =>
+  session.isManager || session.role === 'funcionario';
 
 export interface PlaceState {
   chooses: boolean;
@@ -25,4 +26,5 @@ export const placeLine = (buildingName: string, place: PlaceState) =>
 export const placeMissing = ({ chooses, unit, location }: PlaceState) =>
   chooses && !unit && (location ?? '').trim().length < 2;
 
-export const readyToContinue = (description: string, place: PlaceState) => description.trim() !== '' && !placeMissing(place);
+export const readyToContinue = (description: string, place: PlaceState) =>
+  description.trim() !== '' && !placeMissing(place);

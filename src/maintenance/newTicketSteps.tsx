@@ -2,7 +2,22 @@ import { ActivityIndicator, Image, View, type Text as NativeText } from 'react-n
 import { TICKET_CHIPS, type LocalFile } from '@/api';
 import { UnitPicker } from '@/community/UnitPicker';
 import { useTicket, type CreateTicketOutcome, type Unit } from '@/data';
-import { Button, Card, Chip, FormError, Icon, KeyValue, mediaColors, scriptFocusable, Text, TextField, useFocusOnMount, useTheme, useThemeContext, fontFor } from '@/design';
+import {
+  Button,
+  Card,
+  Chip,
+  FormError,
+  Icon,
+  KeyValue,
+  mediaColors,
+  scriptFocusable,
+  Text,
+  TextField,
+  useFocusOnMount,
+  useTheme,
+  useThemeContext,
+  fontFor,
+} from '@/design';
 import { DEMO_UPLOAD_NOTE } from '@/format';
 import { DESCRIPTION_MAX } from './model';
 import { placeLine, readyToContinue, type PlaceState } from './newTicketRules';
@@ -37,7 +52,10 @@ type PhotoStepProps = {
 export function PhotoStep({ photo, preparing, demo, onCamera, onNext, onRemove }: PhotoStepProps) {
   return (
     <>
-      <Heading title="Mostre o problema" text="Uma foto resolve a maior parte das dúvidas do zelador. Se não puder fotografar, pule." />
+      <Heading
+        title="Mostre o problema"
+        text="Uma foto resolve a maior parte das dúvidas do zelador. Se não puder fotografar, pule."
+      />
       <View
         style={{
           aspectRatio: 4 / 3,
@@ -50,7 +68,12 @@ export function PhotoStep({ photo, preparing, demo, onCamera, onNext, onRemove }
         testID="photo-preview"
       >
         {photo ? (
-          <Image source={{ uri: photo.uri }} resizeMode="cover" accessibilityLabel="Foto do problema" style={{ position: 'absolute', inset: 0 }} />
+          <Image
+            source={{ uri: photo.uri }}
+            resizeMode="cover"
+            accessibilityLabel="Foto do problema"
+            style={{ position: 'absolute', inset: 0 }}
+          />
         ) : null}
         {preparing ? (
           <View style={{ alignItems: 'center', gap: 8 }}>
@@ -84,11 +107,19 @@ export function PhotoStep({ photo, preparing, demo, onCamera, onNext, onRemove }
           {photo ? (
             <Button label="Continuar" variant="secondary" onPress={onNext} testID="ticket-photo-next" />
           ) : (
-            <Button label="Pular" variant="secondary" disabled={preparing} onPress={onNext} testID="ticket-skip-photo" />
+            <Button
+              label="Pular"
+              variant="secondary"
+              disabled={preparing}
+              onPress={onNext}
+              testID="ticket-skip-photo"
+            />
           )}
         </View>
       )}
-      {photo ? <Button label="Remover foto" variant="ghost" size="sm" block onPress={onRemove} testID="ticket-remove-photo" /> : null}
+      {photo ? (
+        <Button label="Remover foto" variant="ghost" size="sm" block onPress={onRemove} testID="ticket-remove-photo" />
+      ) : null}
     </>
   );
 }
@@ -106,7 +137,8 @@ type DescriptionStepProps = {
 };
 
 export function DescriptionStep(props: DescriptionStepProps) {
-  const { description, onDescription, place, buildingId, buildingName, onUnit, onCommonArea, onLocation, onNext } = props;
+  const { description, onDescription, place, buildingId, buildingName, onUnit, onCommonArea, onLocation, onNext } =
+    props;
   const { theme, fontsReady } = useThemeContext();
   const line = placeLine(buildingName, place);
   return (
@@ -155,7 +187,13 @@ export function DescriptionStep(props: DescriptionStepProps) {
           {line ? `Local: ${line}` : 'Escolha a unidade'}
         </Text>
       </View>
-      <Button label="Continuar" block disabled={!readyToContinue(description, place)} onPress={onNext} testID="ticket-description-next" />
+      <Button
+        label="Continuar"
+        block
+        disabled={!readyToContinue(description, place)}
+        onPress={onNext}
+        testID="ticket-description-next"
+      />
     </>
   );
 }
@@ -172,7 +210,17 @@ type ConfirmStepProps = {
   onBack: () => void;
 };
 
-export function ConfirmStep({ photo, description, place, buildingName, online, message, submitting, onSubmit, onBack }: ConfirmStepProps) {
+export function ConfirmStep({
+  photo,
+  description,
+  place,
+  buildingName,
+  online,
+  message,
+  submitting,
+  onSubmit,
+  onBack,
+}: ConfirmStepProps) {
   const { colors } = useTheme();
   return (
     <>
@@ -191,7 +239,12 @@ export function ConfirmStep({ photo, description, place, buildingName, online, m
             }}
           >
             {photo ? (
-              <Image source={{ uri: photo.uri }} resizeMode="cover" style={{ width: 64, height: 64 }} accessibilityLabel="Foto do problema" />
+              <Image
+                source={{ uri: photo.uri }}
+                resizeMode="cover"
+                style={{ width: 64, height: 64 }}
+                accessibilityLabel="Foto do problema"
+              />
             ) : (
               <Icon name="camera" color={mediaColors.textMuted} />
             )}
@@ -207,7 +260,11 @@ export function ConfirmStep({ photo, description, place, buildingName, online, m
         <KeyValue label="Vai para" value="Zelador · Síndico" />
       </Card>
       {online ? null : (
-        <View role="alert" style={{ flexDirection: 'row', gap: 10, alignItems: 'flex-start' }} testID="ticket-offline-note">
+        <View
+          role="alert"
+          style={{ flexDirection: 'row', gap: 10, alignItems: 'flex-start' }}
+          testID="ticket-offline-note"
+        >
           <Icon name="wifiOff" size={18} color={colors.accentDeep} />
           <Text variant="label" color="ink2" style={{ flex: 1 }}>
             Sem conexão. O chamado fica guardado neste aparelho e é enviado sozinho quando a conexão voltar.
@@ -223,7 +280,14 @@ export function ConfirmStep({ photo, description, place, buildingName, online, m
         onPress={onSubmit}
         testID="ticket-submit"
       />
-      <Button label="Voltar e corrigir" variant="ghost" block disabled={submitting} onPress={onBack} testID="ticket-back" />
+      <Button
+        label="Voltar e corrigir"
+        variant="ghost"
+        block
+        disabled={submitting}
+        onPress={onBack}
+        testID="ticket-back"
+      />
     </>
   );
 }
@@ -271,7 +335,11 @@ export function ResultStep({ outcome, waiting, onClose, onOpen }: ResultStepProp
           Sem conexão agora. Ele será enviado automaticamente quando a conexão voltar — pode fechar o app.
         </Text>
         {waiting > 1 ? (
-          <Text variant="label" color="ink2" testID="ticket-waiting">{`${waiting} itens aguardando envio neste aparelho.`}</Text>
+          <Text
+            variant="label"
+            color="ink2"
+            testID="ticket-waiting"
+          >{`${waiting} itens aguardando envio neste aparelho.`}</Text>
         ) : null}
         <Button label="Voltar ao início" block onPress={onClose} testID="ticket-done" />
       </>
@@ -280,7 +348,11 @@ export function ResultStep({ outcome, waiting, onClose, onOpen }: ResultStepProp
   const ticket = followed.data ?? outcome.ticket;
   return (
     <>
-      <ResultHead icon="check" title={`Chamado #${ticket.id}${ticket.status === 'resolvido' ? ' resolvido' : ' aberto'}`} ok />
+      <ResultHead
+        icon="check"
+        title={`Chamado #${ticket.id}${ticket.status === 'resolvido' ? ' resolvido' : ' aberto'}`}
+        ok
+      />
       <Text variant="body" color="ink2">
         O zelador foi notificado. Você recebe um aviso a cada mudança de etapa.
       </Text>

@@ -9,14 +9,20 @@ type Sent = { url: string; method: string; headers: Record<string, string>; body
 let sent: Sent[];
 let reply: () => Response;
 
-const json = (value: unknown, status = 200) => new Response(JSON.stringify(value), { status, headers: { 'content-type': 'application/json' } });
+const json = (value: unknown, status = 200) =>
+  new Response(JSON.stringify(value), { status, headers: { 'content-type': 'application/json' } });
 
 beforeEach(() => {
   sent = [];
   reply = () => json([]);
   offline.set();
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    sent.push({ url: String(input), method: init?.method ?? 'GET', headers: (init?.headers ?? {}) as Record<string, string>, body: init?.body });
+    sent.push({
+      url: String(input),
+      method: init?.method ?? 'GET',
+      headers: (init?.headers ?? {}) as Record<string, string>,
+      body: init?.body,
+    });
     return reply();
   });
 });
@@ -30,7 +36,9 @@ describe('useProfessionalQuery', () => {
     ['told it may not run', sessions.sindico, false],
     ['before the session is ready', sessions.booting, true],
   ])('%s: sends nothing and is not loading', async (_name, session, enabled) => {
-    const { result } = renderDataHook(() => useProfessionalQuery('/professionals/team', { building_id: 1 }, enabled), { session });
+    const { result } = renderDataHook(() => useProfessionalQuery('/professionals/team', { building_id: 1 }, enabled), {
+      session,
+    });
     await act(async () => undefined);
     expect(sent).toStrictEqual([]);
     expect(result.current.fetchStatus).toBe('idle');
@@ -65,7 +73,13 @@ describe('useProfessionalAction', () => {
   }
 
   test.each([
-    ['no data: a POST without body or Content-Type', { path: '/professionals/connections/2/accept' }, 'POST', undefined, undefined],
+    [
+      'no data: a POST without body or Content-Type',
+      { path: '/professionals/connections/2/accept' },
+      'POST',
+      undefined,
+      undefined,
+    ],
     [
       'data: JSON with its Content-Type',
       { path: '/tickets/5/review', method: 'PUT', data: { score: 0, comment: '' } },
@@ -79,7 +93,12 @@ describe('useProfessionalAction', () => {
     const { outcome } = await act1(request);
     expect(outcome).toBeUndefined();
     expect(sent).toHaveLength(1);
-    expect([sent[0]!.method, path(sent[0]!.url), sent[0]!.body, sent[0]!.headers['Content-Type']]).toStrictEqual([method, request.path, body, contentType]);
+    expect([sent[0]!.method, path(sent[0]!.url), sent[0]!.body, sent[0]!.headers['Content-Type']]).toStrictEqual([
+      method,
+      request.path,
+      body,
+      contentType,
+    ]);
   });
 
   test('a file goes as a multipart POST with its one part, whatever the method says', async () => {
@@ -101,12 +120,15 @@ describe('useProfessionalAction', () => {
     expect(result.current.message).toBe(OFFLINE_ACTION);
   });
 
-  test('success refreshes the five prefixes in order, then runs the caller\'s callback with the reply', async () => {
+  test("success refreshes the five prefixes in order, then runs the caller's callback with the reply", async () => {
     reply = () => json({ email_sent: null });
     const { result, invalidated } = renderDataHook(() => useProfessionalAction());
     const done = jest.fn();
     await act(async () => {
-      result.current.run({ path: '/professionals/invite', data: { building_id: 1, name: 'Ana', email: 'a@b.co' } }, done);
+      result.current.run(
+        { path: '/professionals/invite', data: { building_id: 1, name: 'Ana', email: 'a@b.co' } },
+        done,
+      );
     });
     await waitFor(() => expect(done).toHaveBeenCalledWith({ email_sent: null }));
     expect(invalidated).toStrictEqual([['professionals'], ['tickets'], ['expenses'], ['dashboard'], ['notifications']]);
@@ -123,7 +145,10 @@ describe('useProfessionalAction', () => {
 
   test('observed professional and ticket lists are fetched again after a success', async () => {
     reply = () => json([]);
-    const { result } = renderDataHook(() => ({ team: useProfessionalQuery('/professionals/team', { building_id: 1 }), action: useProfessionalAction() }));
+    const { result } = renderDataHook(() => ({
+      team: useProfessionalQuery('/professionals/team', { building_id: 1 }),
+      action: useProfessionalAction(),
+    }));
     await waitFor(() => expect(result.current.team.isSuccess).toBe(true));
     sent = [];
     reply = () => new Response(null, { status: 204 });

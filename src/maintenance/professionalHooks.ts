@@ -18,7 +18,13 @@ export const professionalKeys = {
 };
 
 // In this order after every successful professional change.
-const REFRESHED = [professionalKeys.all, qk.tickets.all, qk.expenses.all, qk.dashboard.all, qk.notifications.all] as const;
+const REFRESHED = [
+  professionalKeys.all,
+  qk.tickets.all,
+  qk.expenses.all,
+  qk.dashboard.all,
+  qk.notifications.all,
+] as const;
 
 export function professionalQuery<T>(path: string, params: QueryParams = NO_PARAMS) {
   return queryOptions({
@@ -33,7 +39,12 @@ export function useProfessionalQuery<T>(path: string, params: QueryParams = NO_P
   return useQuery({ ...professionalQuery<T>(path, params), enabled: enabled && status === 'ready' });
 }
 
-export async function sendProfessionalRequest<T>({ path, method = 'POST', data, file }: ProfessionalRequest): Promise<T> {
+export async function sendProfessionalRequest<T>({
+  path,
+  method = 'POST',
+  data,
+  file,
+}: ProfessionalRequest): Promise<T> {
   if (file) return apiClient.upload<T>(path, await fileForm(file));
   // Without data the request has no body and no Content-Type, unlike the endpoint table's empty JSON object.
   return apiClient.request<T>(path, { method, json: data });
@@ -64,14 +75,14 @@ export function useProfessionalAction(): ProfessionalAction {
   });
   const { mutateAsync } = mutation;
   const run = useCallback(
-    <T,>(request: ProfessionalRequest, onSuccess?: (reply: T) => void) =>
+    <T>(request: ProfessionalRequest, onSuccess?: (reply: T) => void) =>
       mutateAsync(request).then(
         (reply) => onSuccess?.(reply as T),
         () => undefined,
       ),
     [mutateAsync],
   );
-  const runAsync = useCallback(<T,>(request: ProfessionalRequest) => mutateAsync(request) as Promise<T>, [mutateAsync]);
+  const runAsync = useCallback(<T>(request: ProfessionalRequest) => mutateAsync(request) as Promise<T>, [mutateAsync]);
   return {
     run,
     runAsync,

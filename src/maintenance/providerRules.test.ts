@@ -40,7 +40,15 @@ const link = (id: number, building: number, status: ProfessionalConnection['stat
 });
 
 describe('the expense form', () => {
-  const draft: ExpenseDraft = { buildingId: 1, documentType: 'NF', number: '123', amount: '150,00', issueDate: '2026-11-30', dueDate: '', description: '' };
+  const draft: ExpenseDraft = {
+    buildingId: 1,
+    documentType: 'NF',
+    number: '123',
+    amount: '150,00',
+    issueDate: '2026-11-30',
+    dueDate: '',
+    description: '',
+  };
 
   test.each([
     ['an amount of "0"', { amount: '0' }],
@@ -113,7 +121,15 @@ describe('the expense form', () => {
 });
 
 describe('the request form', () => {
-  const draft: RequestDraft = { buildingId: 1, kind: 'cotacao', title: 'Pintura', description: '', deadline: '', ticket: '', providerIds: [5, 9] };
+  const draft: RequestDraft = {
+    buildingId: 1,
+    kind: 'cotacao',
+    title: 'Pintura',
+    description: '',
+    deadline: '',
+    ticket: '',
+    providerIds: [5, 9],
+  };
 
   test.each([
     ['a two-letter title', { title: ' ab ' }, REQUEST_REFUSAL],
@@ -127,9 +143,19 @@ describe('the request form', () => {
 
   test('an empty ticket number goes as null, a typed one as a number, providers in the order chosen', () => {
     expect(requestBody(draft)).toStrictEqual({
-      body: { building_id: 1, title: 'Pintura', description: '', kind: 'cotacao', provider_ids: [5, 9], deadline: null, ticket_id: null },
+      body: {
+        building_id: 1,
+        title: 'Pintura',
+        description: '',
+        kind: 'cotacao',
+        provider_ids: [5, 9],
+        deadline: null,
+        ticket_id: null,
+      },
     });
-    expect(requestBody({ ...draft, ticket: '101', deadline: '2026-12-01' })).toMatchObject({ body: { ticket_id: 101, deadline: '2026-12-01' } });
+    expect(requestBody({ ...draft, ticket: '101', deadline: '2026-12-01' })).toMatchObject({
+      body: { ticket_id: 101, deadline: '2026-12-01' },
+    });
   });
 
   test.each([

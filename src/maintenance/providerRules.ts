@@ -1,8 +1,18 @@
 // Pure rules of the providers' and managers' professional screens: labels, form checks and request bodies.
 import { parseBrl, spToday } from '@/format';
-import type { InviteReply, ProfessionalConnection, ProfessionalExpense, ProfessionalProfile, Quote, ServiceRequest } from './professionalRecords';
+import type {
+  InviteReply,
+  ProfessionalConnection,
+  ProfessionalExpense,
+  ProfessionalProfile,
+  Quote,
+  ServiceRequest,
+} from './professionalRecords';
 
-export function companyNoteStatus(expense: Pick<ProfessionalExpense, 'status' | 'paid' | 'due_date'>, today: string = spToday()): string {
+export function companyNoteStatus(
+  expense: Pick<ProfessionalExpense, 'status' | 'paid' | 'due_date'>,
+  today: string = spToday(),
+): string {
   if (expense.status === 'pendente') return 'Em aprovação';
   if (expense.status === 'rejeitada') return 'Rejeitado';
   if (expense.paid) return 'Pago';
@@ -10,7 +20,8 @@ export function companyNoteStatus(expense: Pick<ProfessionalExpense, 'status' | 
   return 'Aprovado';
 }
 
-export const activeLinks = (connections: readonly ProfessionalConnection[]) => connections.filter((c) => c.status === 'ativo');
+export const activeLinks = (connections: readonly ProfessionalConnection[]) =>
+  connections.filter((c) => c.status === 'ativo');
 
 /** The chosen building, else the only active link's, else none. */
 export function formBuilding(chosen: number | null, connections: readonly ProfessionalConnection[]): number | null {
@@ -50,9 +61,15 @@ export function expenseBody(draft: ExpenseDraft): { error: string } | { body: Re
 }
 
 export const expenseSent = (id: number, demo: boolean) =>
-  demo ? `Despesa #${id} enviada para análise.` : `Despesa #${id} enviada para análise. Anexe o documento na lista abaixo.`;
+  demo
+    ? `Despesa #${id} enviada para análise.`
+    : `Despesa #${id} enviada para análise. Anexe o documento na lista abaixo.`;
 
-export const canAttach = (expense: ProfessionalExpense, demo: boolean, connections: readonly ProfessionalConnection[]) =>
+export const canAttach = (
+  expense: ProfessionalExpense,
+  demo: boolean,
+  connections: readonly ProfessionalConnection[],
+) =>
   !demo &&
   expense.created_by_me !== false &&
   expense.status === 'pendente' &&
@@ -119,8 +136,10 @@ export const INVITE_REFUSAL = 'Informe nome e e-mail válidos.';
 export const inviteValid = (name: string, email: string) => name.trim().length >= 2 && EMAIL.test(email.trim());
 
 export function inviteInfo(reply: InviteReply | undefined): string {
-  if (reply?.email_sent === false) return 'Cadastro salvo, mas o e-mail não foi entregue. Use Reenviar convite na lista.';
-  if (reply?.email_sent === null) return 'Convite de vínculo disponível na conta do prestador. Ele precisa aceitá-lo no portal.';
+  if (reply?.email_sent === false)
+    return 'Cadastro salvo, mas o e-mail não foi entregue. Use Reenviar convite na lista.';
+  if (reply?.email_sent === null)
+    return 'Convite de vínculo disponível na conta do prestador. Ele precisa aceitá-lo no portal.';
   return 'Convite enviado por e-mail. A pessoa entra com o e-mail e um código de acesso.';
 }
 

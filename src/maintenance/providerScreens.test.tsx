@@ -16,9 +16,21 @@ jest.mock('@/offline', () => require('./screenHarness.testing').offlineModule())
 jest.mock('expo-router', () => require('./screenHarness.testing').routerModule());
 jest.mock('@/device', () => ({ ...jest.requireActual('@/device'), pickDocument: jest.fn() }));
 
-const ready = (me: SessionState['me']): SessionState => ({ status: 'ready', me, realMe: me, buildingId: 1, buildingName: 'Ed. Alvorada' });
+const ready = (me: SessionState['me']): SessionState => ({
+  status: 'ready',
+  me,
+  realMe: me,
+  buildingId: 1,
+  buildingName: 'Ed. Alvorada',
+});
 const PROVIDER = ready({ ...people.funcionario, id: 5, role: 'prestador', name: 'Hidráulica Tarvelo Ltda' });
-const REAL_PROVIDER = ready({ ...people.funcionario, id: 5, role: 'prestador', name: 'Hidráulica Tarvelo Ltda', is_demo: false });
+const REAL_PROVIDER = ready({
+  ...people.funcionario,
+  id: 5,
+  role: 'prestador',
+  name: 'Hidráulica Tarvelo Ltda',
+  is_demo: false,
+});
 
 beforeEach(() => offline.set());
 afterEach(() => jest.restoreAllMocks());
@@ -28,11 +40,13 @@ const EMPTY_NPS = { nps: null, average: null, responses: 0, promoters: 0, passiv
 
 describe('NpsReport and the evaluations page', () => {
   test('a perspective without answers reads "Sem respostas" and "—"; a síndico review reads "Síndico"', async () => {
-    fakeService({ 'GET /professional-evaluations?building_id=1': {
-          solicitante: EMPTY_NPS,
-          sindico: { nps: 50, average: 8.5, responses: 2, promoters: 1, passives: 1, detractors: 0 },
-          reviews: [{ id: 3, ticket_id: 105, score: 9, perspective: 'sindico' }],
-        } });
+    fakeService({
+      'GET /professional-evaluations?building_id=1': {
+        solicitante: EMPTY_NPS,
+        sindico: { nps: 50, average: 8.5, responses: 2, promoters: 1, passives: 1, detractors: 0 },
+        reviews: [{ id: 3, ticket_id: 105, score: 9, perspective: 'sindico' }],
+      },
+    });
     renderScreen(<NpsReport buildingId={1} />, { session: sessions.sindico });
     await screen.findByText('Sem respostas');
     expect(screen.getByText('0 respostas · média —/10')).toBeTruthy();
@@ -51,7 +65,8 @@ describe('NpsReport and the evaluations page', () => {
 });
 
 describe('the portal', () => {
-  const tabs = () => ['chamados', 'despesas', 'nps', 'pedidos', 'perfil'].filter((id) => screen.queryByTestId(`portal-${id}`) !== null);
+  const tabs = () =>
+    ['chamados', 'despesas', 'nps', 'pedidos', 'perfil'].filter((id) => screen.queryByTestId(`portal-${id}`) !== null);
 
   test('staff get "Chamados" and "NPS" and never ask for connections', async () => {
     const service = fakeService({ 'GET /tickets': [] });
@@ -64,7 +79,11 @@ describe('the portal', () => {
   });
 
   test.each([
-    ['one active link: no building chips', [{ id: 1, status: 'ativo', building_id: 1, building_name: 'Ed. Alvorada' }], false],
+    [
+      'one active link: no building chips',
+      [{ id: 1, status: 'ativo', building_id: 1, building_name: 'Ed. Alvorada' }],
+      false,
+    ],
     [
       'two active links: the chips',
       [
@@ -74,7 +93,10 @@ describe('the portal', () => {
       true,
     ],
   ])('%s; ticket rows name their building, else the user\'s, else "Condomínio"', async (_name, links, chips) => {
-    fakeService({ 'GET /professionals/connections': links, 'GET /tickets': [ticketFixture({ id: 7, building_id: 2 }), ticketFixture({ id: 8, building_id: 9 })] });
+    fakeService({
+      'GET /professionals/connections': links,
+      'GET /tickets': [ticketFixture({ id: 7, building_id: 2 }), ticketFixture({ id: 8, building_id: 9 })],
+    });
     renderScreen(<ProfessionalPortal />, { session: PROVIDER });
     await screen.findByTestId('assigned-ticket-7');
     expect(tabs()).toStrictEqual(['chamados', 'despesas', 'nps', 'pedidos', 'perfil']);
@@ -86,7 +108,10 @@ describe('the portal', () => {
 
   test('with hundreds of tickets the portal draws a window of them, in order, under its head and links', async () => {
     const many = Array.from({ length: 400 }, (_, index) => ticketFixture({ id: index + 1, building_id: 1 }));
-    fakeService({ 'GET /professionals/connections': [{ id: 1, status: 'ativo', building_id: 1, building_name: 'Ed. Alvorada' }], 'GET /tickets': many });
+    fakeService({
+      'GET /professionals/connections': [{ id: 1, status: 'ativo', building_id: 1, building_name: 'Ed. Alvorada' }],
+      'GET /tickets': many,
+    });
     renderScreen(<ProfessionalPortal />, { session: PROVIDER });
     await screen.findByTestId('assigned-ticket-1');
     const drawn = screen.getAllByTestId(/^assigned-ticket-/);
@@ -100,11 +125,22 @@ describe('the portal', () => {
     fakeService({ 'GET /professionals/connections': [], 'GET /tickets': [ticketFixture({ id: 8, building_id: 9 })] });
     renderScreen(<ProfessionalPortal />, { session: ready({ ...PROVIDER.me!, building: null }) });
     await screen.findByText('Condomínio · Apto 402 · #8');
-    expect(screen.getByText('Aguarde um convite do síndico ou da administradora para atender um condomínio.')).toBeTruthy();
+    expect(
+      screen.getByText('Aguarde um convite do síndico ou da administradora para atender um condomínio.'),
+    ).toBeTruthy();
   });
 
   test('a CNPJ-locked business name cannot be edited and still goes unchanged, nulls as nulls', async () => {
-    const profile = { name: 'Tarvelo', email: 't@x.co', tax_id: '12.345.678/0001-90', business_name: 'Tarvelo Ltda', specialty: 'Hidráulica', phone: null, city: null, bio: null };
+    const profile = {
+      name: 'Tarvelo',
+      email: 't@x.co',
+      tax_id: '12.345.678/0001-90',
+      business_name: 'Tarvelo Ltda',
+      specialty: 'Hidráulica',
+      phone: null,
+      city: null,
+      bio: null,
+    };
     const service = fakeService({ 'GET /professionals/me': profile, 'PUT /professionals/me': undefined });
     renderScreen(<ProfileForm initial={profile} />, { session: REAL_PROVIDER });
     expect(screen.getByTestId('profile-business_name').props.editable).toBe(false);
@@ -114,15 +150,40 @@ describe('the portal', () => {
     });
     await screen.findByText('Perfil salvo.');
     expect(service.changes()).toStrictEqual([
-      { method: 'PUT', path: '/professionals/me', body: { business_name: 'Tarvelo Ltda', specialty: 'Hidráulica', phone: null, city: 'Santos', bio: null } },
+      {
+        method: 'PUT',
+        path: '/professionals/me',
+        body: { business_name: 'Tarvelo Ltda', specialty: 'Hidráulica', phone: null, city: 'Santos', bio: null },
+      },
     ]);
   });
 });
 
 describe('provider expenses', () => {
   test('a demo account: the note, no attach button, and the short success text', async () => {
-    const service = fakeService({ 'GET /professional-expenses': [{ id: 9, building_id: 1, document_type: 'NF', document_number: '1', amount_cents: 100, status: 'pendente', paid: false, due_date: null, rejection_reason: null, receipt_url: null, receipt_content_type: null, has_receipt: false }], 'POST /professional-expenses': replyWith(201, { id: 44 }) });
-    renderScreen(<ProviderExpenses connections={[{ id: 1, status: 'ativo', building_id: 1, building_name: 'Ed. Alvorada' }]} />, { session: PROVIDER });
+    const service = fakeService({
+      'GET /professional-expenses': [
+        {
+          id: 9,
+          building_id: 1,
+          document_type: 'NF',
+          document_number: '1',
+          amount_cents: 100,
+          status: 'pendente',
+          paid: false,
+          due_date: null,
+          rejection_reason: null,
+          receipt_url: null,
+          receipt_content_type: null,
+          has_receipt: false,
+        },
+      ],
+      'POST /professional-expenses': replyWith(201, { id: 44 }),
+    });
+    renderScreen(
+      <ProviderExpenses connections={[{ id: 1, status: 'ativo', building_id: 1, building_name: 'Ed. Alvorada' }]} />,
+      { session: PROVIDER },
+    );
     await screen.findByTestId('company-note-9');
     expect(screen.getByText('Envio de arquivos indisponível na demonstração.')).toBeTruthy();
     expect(screen.queryByTestId('company-note-attach-9')).toBeNull();
@@ -140,8 +201,14 @@ describe('provider expenses', () => {
   });
 
   test('"Enviar despesa para análise" pressed twice at once sends one expense', async () => {
-    const service = fakeService({ 'GET /professional-expenses': [], 'POST /professional-expenses': replyWith(201, { id: 44 }) });
-    renderScreen(<ProviderExpenses connections={[{ id: 1, status: 'ativo', building_id: 1, building_name: 'Ed. Alvorada' }]} />, { session: PROVIDER });
+    const service = fakeService({
+      'GET /professional-expenses': [],
+      'POST /professional-expenses': replyWith(201, { id: 44 }),
+    });
+    renderScreen(
+      <ProviderExpenses connections={[{ id: 1, status: 'ativo', building_id: 1, building_name: 'Ed. Alvorada' }]} />,
+      { session: PROVIDER },
+    );
     await screen.findByText('Nenhuma nota da empresa.');
     fireEvent.changeText(screen.getByTestId('expense-number'), '123');
     fireEvent.changeText(screen.getByTestId('expense-amount'), '150,00');
@@ -154,10 +221,33 @@ describe('provider expenses', () => {
   });
 
   test('a cancelled picker changes nothing, so an earlier error line stays', async () => {
-    fakeService({ 'GET /professional-expenses': [{ id: 9, building_id: 1, document_type: 'NF', document_number: '1', amount_cents: 100, status: 'pendente', paid: false, due_date: null, rejection_reason: null, receipt_url: null, receipt_content_type: null, has_receipt: false }] });
-    renderScreen(<ProviderExpenses connections={[{ id: 1, status: 'ativo', building_id: 1, building_name: 'Ed. Alvorada' }]} />, { session: REAL_PROVIDER });
+    fakeService({
+      'GET /professional-expenses': [
+        {
+          id: 9,
+          building_id: 1,
+          document_type: 'NF',
+          document_number: '1',
+          amount_cents: 100,
+          status: 'pendente',
+          paid: false,
+          due_date: null,
+          rejection_reason: null,
+          receipt_url: null,
+          receipt_content_type: null,
+          has_receipt: false,
+        },
+      ],
+    });
+    renderScreen(
+      <ProviderExpenses connections={[{ id: 1, status: 'ativo', building_id: 1, building_name: 'Ed. Alvorada' }]} />,
+      { session: REAL_PROVIDER },
+    );
     const attach = await screen.findByTestId('company-note-attach-9');
-    jest.mocked(pickDocument).mockResolvedValueOnce({ status: 'error', message: 'O arquivo passa de 4 MB.' }).mockResolvedValueOnce({ status: 'canceled' });
+    jest
+      .mocked(pickDocument)
+      .mockResolvedValueOnce({ status: 'error', message: 'O arquivo passa de 4 MB.' })
+      .mockResolvedValueOnce({ status: 'canceled' });
     await act(async () => fireEvent.press(attach));
     expect(screen.getByText('O arquivo passa de 4 MB.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('company-note-attach-9')));
@@ -167,13 +257,24 @@ describe('provider expenses', () => {
 
   test('without an active link the send button is disabled', async () => {
     fakeService({ 'GET /professional-expenses': [] });
-    renderScreen(<ProviderExpenses connections={[{ id: 2, status: 'pendente', building_id: 2, building_name: 'Bosque' }]} />, { session: PROVIDER });
+    renderScreen(
+      <ProviderExpenses connections={[{ id: 2, status: 'pendente', building_id: 2, building_name: 'Bosque' }]} />,
+      { session: PROVIDER },
+    );
     await screen.findByText('Nenhuma nota da empresa.');
     expect(screen.getByTestId('expense-send')).toBeDisabled();
   });
 });
 
-const quote = (over: Partial<Quote>): Quote => ({ id: 1, provider_name: 'Tarvelo', status: 'enviada', amount_cents: 85000, note: null, delivery_date: null, ...over });
+const quote = (over: Partial<Quote>): Quote => ({
+  id: 1,
+  provider_name: 'Tarvelo',
+  status: 'enviada',
+  amount_cents: 85000,
+  note: null,
+  delivery_date: null,
+  ...over,
+});
 const request = (over: Partial<ServiceRequest>): ServiceRequest => ({
   id: 501,
   title: 'Bombas',
@@ -189,26 +290,50 @@ const request = (over: Partial<ServiceRequest>): ServiceRequest => ({
 
 describe('a request card', () => {
   const controls = () =>
-    ['quote-accept-1', 'request-cancel-501', 'quote-form-501', 'request-ticket-501', 'request-start-501', 'request-complete-501'].filter(
-      (id) => screen.queryByTestId(id) !== null,
-    );
+    [
+      'quote-accept-1',
+      'request-cancel-501',
+      'quote-form-501',
+      'request-ticket-501',
+      'request-start-501',
+      'request-complete-501',
+    ].filter((id) => screen.queryByTestId(id) !== null);
 
   test.each<[string, Partial<ServiceRequest>, boolean, string[]]>([
     ['open, for a manager', {}, true, ['quote-accept-1', 'request-cancel-501', 'request-ticket-501']],
     ['open, for the provider', {}, false, ['quote-form-501']],
-    ['contracted, for a manager', { status: 'contratada', quotes: [quote({ status: 'aceita' })] }, true, ['request-ticket-501', 'request-start-501', 'request-complete-501']],
-    ['contracted, for the accepted provider', { status: 'contratada', quotes: [quote({ status: 'aceita' })] }, false, ['request-ticket-501', 'request-start-501', 'request-complete-501']],
+    [
+      'contracted, for a manager',
+      { status: 'contratada', quotes: [quote({ status: 'aceita' })] },
+      true,
+      ['request-ticket-501', 'request-start-501', 'request-complete-501'],
+    ],
+    [
+      'contracted, for the accepted provider',
+      { status: 'contratada', quotes: [quote({ status: 'aceita' })] },
+      false,
+      ['request-ticket-501', 'request-start-501', 'request-complete-501'],
+    ],
     ['contracted, for another provider', { status: 'contratada', quotes: [quote({ status: 'recusada' })] }, false, []],
-    ['running, for the accepted provider', { status: 'em_execucao', quotes: [quote({ status: 'aceita' })] }, false, ['request-ticket-501', 'request-complete-501']],
+    [
+      'running, for the accepted provider',
+      { status: 'em_execucao', quotes: [quote({ status: 'aceita' })] },
+      false,
+      ['request-ticket-501', 'request-complete-501'],
+    ],
     ['done', { status: 'concluida', quotes: [quote({ status: 'aceita' })] }, true, ['request-ticket-501']],
   ])('%s', (_name, over, manager, shown) => {
     fakeService();
-    renderScreen(<RequestCard request={request(over)} manager={manager} />, { session: manager ? sessions.sindico : PROVIDER });
+    renderScreen(<RequestCard request={request(over)} manager={manager} />, {
+      session: manager ? sessions.sindico : PROVIDER,
+    });
     expect(controls()).toStrictEqual(shown);
   });
 
   test('one arm per card, moved by another action; a failure leaves it armed', async () => {
-    const service = fakeService({ 'POST /service-requests/501/cancel': replyWith(409, { detail: 'Só pedidos abertos podem ser cancelados.' }) });
+    const service = fakeService({
+      'POST /service-requests/501/cancel': replyWith(409, { detail: 'Só pedidos abertos podem ser cancelados.' }),
+    });
     renderScreen(<RequestCard request={request({})} manager />, { session: sessions.sindico });
     press('quote-accept-1');
     expect(screen.getByTestId('quote-accept-1')).toHaveTextContent('Confirmar contratação');
@@ -220,26 +345,40 @@ describe('a request card', () => {
       press('request-cancel-501');
     });
     await screen.findByText('Só pedidos abertos podem ser cancelados.');
-    expect(service.requests()).toStrictEqual([{ method: 'POST', path: '/service-requests/501/cancel', body: undefined }]);
+    expect(service.requests()).toStrictEqual([
+      { method: 'POST', path: '/service-requests/501/cancel', body: undefined },
+    ]);
     expect(screen.getByTestId('request-cancel-501')).toHaveTextContent('Confirmar cancelamento');
   });
 
   test('"Iniciar serviço" sends at once', async () => {
     const service = fakeService({ 'PATCH /service-requests/501/status': undefined });
-    renderScreen(<RequestCard request={request({ status: 'contratada', quotes: [quote({ status: 'aceita' })] })} manager />, { session: sessions.sindico });
+    renderScreen(
+      <RequestCard request={request({ status: 'contratada', quotes: [quote({ status: 'aceita' })] })} manager />,
+      { session: sessions.sindico },
+    );
     await act(async () => {
       press('request-start-501');
     });
-    await waitFor(() => expect(service.changes()).toStrictEqual([{ method: 'PATCH', path: '/service-requests/501/status', body: { status: 'em_execucao' } }]));
+    await waitFor(() =>
+      expect(service.changes()).toStrictEqual([
+        { method: 'PATCH', path: '/service-requests/501/status', body: { status: 'em_execucao' } },
+      ]),
+    );
   });
 
   test('a quote of 100000 cents prefills "1000,00"; a quote without amount reads "Aguardando proposta"', () => {
     fakeService();
-    renderScreen(<RequestCard request={request({ quotes: [quote({ amount_cents: 100000 })] })} manager={false} />, { session: PROVIDER });
+    renderScreen(<RequestCard request={request({ quotes: [quote({ amount_cents: 100000 })] })} manager={false} />, {
+      session: PROVIDER,
+    });
     expect(screen.getByTestId('quote-amount-501').props.value).toBe('1000,00');
     expect(screen.getByTestId('quote-send-501')).toHaveTextContent('Atualizar proposta');
     screen.unmount();
-    renderScreen(<RequestCard request={request({ quotes: [quote({ amount_cents: null, status: 'pendente' })] })} manager />, { session: sessions.sindico });
+    renderScreen(
+      <RequestCard request={request({ quotes: [quote({ amount_cents: null, status: 'pendente' })] })} manager />,
+      { session: sessions.sindico },
+    );
     expect(screen.getByText('Tarvelo · pendente · Aguardando proposta')).toBeTruthy();
   });
 });
@@ -258,7 +397,11 @@ describe('the network', () => {
   ];
 
   function showNetwork(buildings = [{ id: 1, name: 'Ed. Alvorada', address: '', units_total: 64 }]) {
-    const service = fakeService({ 'GET /buildings': buildings, 'GET /professionals/connections?building_id=1': LINKS, 'GET /professionals/team?building_id=1&include_inactive=true': TEAM });
+    const service = fakeService({
+      'GET /buildings': buildings,
+      'GET /professionals/connections?building_id=1': LINKS,
+      'GET /professionals/team?building_id=1&include_inactive=true': TEAM,
+    });
     renderScreen(<ProfessionalNetwork />, { session: sessions.sindico });
     return service;
   }
@@ -294,7 +437,13 @@ describe('the network', () => {
       press('invite-send');
     });
     await screen.findByText('Convite de vínculo disponível na conta do prestador. Ele precisa aceitá-lo no portal.');
-    expect(service.changes()).toStrictEqual([{ method: 'POST', path: '/professionals/invite', body: { building_id: 1, name: 'Ana', email: 'ana@exemplo.com' } }]);
+    expect(service.changes()).toStrictEqual([
+      {
+        method: 'POST',
+        path: '/professionals/invite',
+        body: { building_id: 1, name: 'Ana', email: 'ana@exemplo.com' },
+      },
+    ]);
     expect(screen.getByTestId('invite-name').props.value).toBe('');
   });
 
@@ -309,7 +458,9 @@ describe('the network', () => {
     await act(async () => {
       press('staff-deactivate-4');
     });
-    await waitFor(() => expect(service.changes().map((r) => r.path)).toStrictEqual(['/professionals/staff/4/deactivate']));
+    await waitFor(() =>
+      expect(service.changes().map((r) => r.path)).toStrictEqual(['/professionals/staff/4/deactivate']),
+    );
     await act(async () => {
       press('staff-activate-9');
     });
@@ -363,7 +514,7 @@ describe('the network', () => {
     expect(screen.getByTestId('staff-deactivate-4')).toHaveTextContent('Desativar funcionário');
   });
 
-  test('a resident reads that the area is the management\'s', () => {
+  test("a resident reads that the area is the management's", () => {
     const service = fakeService();
     renderScreen(<ProfessionalNetwork />, { session: sessions.resident });
     expect(screen.getByText('Esta área é reservada à gestão do condomínio.')).toBeTruthy();

@@ -40,7 +40,8 @@ export function pressBack(): boolean {
   return [...backListeners].reverse().some((listener) => listener() === true);
 }
 
-export const pendingOps = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `op-${i}` }) as unknown as OfflineOp);
+export const pendingOps = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: `op-${i}` }) as unknown as OfflineOp);
 
 export const NOW_ISO = new Date().toISOString();
 
@@ -49,7 +50,16 @@ export const ticketFixture = (over: Partial<Ticket> = {}): Ticket =>
     description: 'Vazamento na pia da cozinha',
     category: 'Vazamento',
     created_at: NOW_ISO,
-    timeline: [{ id: 1, kind: 'abertura', title: 'Chamado aberto', note: null, actor_name: 'Marina Duarte', created_at: NOW_ISO }],
+    timeline: [
+      {
+        id: 1,
+        kind: 'abertura',
+        title: 'Chamado aberto',
+        note: null,
+        actor_name: 'Marina Duarte',
+        created_at: NOW_ISO,
+      },
+    ],
     assignments: [],
     reviews: [],
     ...over,

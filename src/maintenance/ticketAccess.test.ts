@@ -10,7 +10,12 @@ const OTHER: TicketViewer = { manager: false, staffOrProvider: false, creator: f
 describe('the status sheet options', () => {
   test.each<[TicketStatus, TicketStatus[], TicketStatus[], TicketStatus[]]>([
     // status, manager, creator, staff or provider
-    ['aguardando', ['em_andamento', 'resolvido', 'cancelado'], ['resolvido', 'cancelado'], ['em_andamento', 'resolvido']],
+    [
+      'aguardando',
+      ['em_andamento', 'resolvido', 'cancelado'],
+      ['resolvido', 'cancelado'],
+      ['em_andamento', 'resolvido'],
+    ],
     ['em_andamento', ['aguardando', 'resolvido', 'cancelado'], ['resolvido', 'cancelado'], ['resolvido']],
     ['resolvido', ['em_andamento'], [], []],
     ['cancelado', [], [], []],
@@ -26,7 +31,7 @@ describe('the status sheet options', () => {
     for (const viewer of [MANAGER, CREATOR, WORKER, OTHER]) expect(statusOptions(viewer, status)).toStrictEqual([]);
   });
 
-  test('staff who opened the ticket get the creator\'s options', () => {
+  test("staff who opened the ticket get the creator's options", () => {
     expect(statusOptions(WORKER_CREATOR, 'em_andamento')).toStrictEqual(['resolvido', 'cancelado']);
   });
 });

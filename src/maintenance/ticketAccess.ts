@@ -10,7 +10,11 @@ export interface TicketViewer {
   creator: boolean;
 }
 
-export function ticketViewer(me: Pick<Me, 'id' | 'role'>, ticket: Pick<Ticket, 'created_by_id'>, isManager: boolean): TicketViewer {
+export function ticketViewer(
+  me: Pick<Me, 'id' | 'role'>,
+  ticket: Pick<Ticket, 'created_by_id'>,
+  isManager: boolean,
+): TicketViewer {
   return {
     manager: isManager,
     staffOrProvider: me.role === 'funcionario' || me.role === 'prestador',
@@ -45,12 +49,15 @@ export const mountsStatusSheet = (viewer: TicketViewer) => viewer.manager || vie
 export type Perspective = 'solicitante' | 'sindico';
 
 /** The perspectives a user may rate from: as the ticket's creator and as its building's síndico. */
-export function ratingPerspectives(me: Pick<Me, 'id' | 'role' | 'building'>, ticket: Pick<Ticket, 'created_by_id' | 'building_id'>): Perspective[] {
+export function ratingPerspectives(
+  me: Pick<Me, 'id' | 'role' | 'building'>,
+  ticket: Pick<Ticket, 'created_by_id' | 'building_id'>,
+): Perspective[] {
   const perspectives: Perspective[] = [];
   if (me.id === ticket.created_by_id) perspectives.push('solicitante');
   if (isBuildingSindico(me.role, me.building?.id, ticket.building_id)) perspectives.push('sindico');
   return perspectives;
 }
 
-const isBuildingSindico = (role: Role, buildingId: number | undefined, ticketBuilding: number) => role === 'sindico' && buildingId === ticketBuilding;
-
+const isBuildingSindico = (role: Role, buildingId: number | undefined, ticketBuilding: number) =>
+  role === 'sindico' && buildingId === ticketBuilding;

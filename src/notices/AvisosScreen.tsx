@@ -28,7 +28,9 @@ const LIST_TEXT: FailureTexts = {
 };
 
 export function queuedCountText(count: number): string {
-  return count === 1 ? '1 confirmação de leitura aguardando conexão.' : `${count} confirmações de leitura aguardando conexão.`;
+  return count === 1
+    ? '1 confirmação de leitura aguardando conexão.'
+    : `${count} confirmações de leitura aguardando conexão.`;
 }
 
 export function AvisosScreen() {
@@ -151,7 +153,11 @@ export function AvisosScreen() {
               accessibilityLabel="Filtrar avisos"
               value={filter}
               onChange={(value) => setFilter(value as NoticeFilter)}
-              options={noticeFiltersFor(mode !== 'resident').map((option) => ({ value: option, label: option, testID: `notices-filter-${option}` }))}
+              options={noticeFiltersFor(mode !== 'resident').map((option) => ({
+                value: option,
+                label: option,
+                testID: `notices-filter-${option}`,
+              }))}
             />
             {state}
           </>
@@ -172,7 +178,11 @@ export function AvisosScreen() {
       />
       {mode === 'manager' ? (
         <>
-          <NewNoticeModal visible={formOpen} onClose={() => setFormOpen(false)} onPublished={() => setFilter('Todos')} />
+          <NewNoticeModal
+            visible={formOpen}
+            onClose={() => setFormOpen(false)}
+            onPublished={() => setFilter('Todos')}
+          />
           <NoticeReadersModal
             notice={rosterNotice}
             onClose={() => setRosterCopy(null)}

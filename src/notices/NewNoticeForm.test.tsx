@@ -48,7 +48,12 @@ describe('a new notice', () => {
     type('notice-title', '  Elevador parado ');
     type('notice-body', ' Amanhã cedo. ');
     await submit();
-    expect(endpoints.createNotice).toHaveBeenCalledWith({ tag: 'Urgente', title: 'Elevador parado', body: 'Amanhã cedo.', urgent: true });
+    expect(endpoints.createNotice).toHaveBeenCalledWith({
+      tag: 'Urgente',
+      title: 'Elevador parado',
+      body: 'Amanhã cedo.',
+      urgent: true,
+    });
     expect(haptics.success).toHaveBeenCalledTimes(1);
     expect(onPublished).toHaveBeenCalledWith(created);
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -64,24 +69,39 @@ describe('a new notice', () => {
   });
 
   test.each<[string, ApiError, string]>([
-    ['no connection', new ApiError(0, 'Sem conexão com o servidor.'), 'Sem conexão. O aviso não foi publicado; tente quando a internet voltar.'],
+    [
+      'no connection',
+      new ApiError(0, 'Sem conexão com o servidor.'),
+      'Sem conexão. O aviso não foi publicado; tente quando a internet voltar.',
+    ],
     ['403', new ApiError(403, 'x'), 'Só o síndico e a administradora publicam avisos.'],
-    ['422 at building_id', new ApiError(422, 'x', [{ loc: ['body', 'building_id'], msg: 'x' }]), 'Escolha o prédio no topo da tela antes de publicar.'],
-    ['422 at title', new ApiError(422, 'x', [{ loc: ['body', 'title'], msg: 'x' }]), 'Confira o título (3 a 200 caracteres).'],
-  ])('a failure (%s) keeps the form, says why with the error haptic, and the next edit clears it', async (_case, error, message) => {
-    refuse('createNotice', error);
-    const onClose = jest.fn();
-    renderScreen(<NewNoticeForm onClose={onClose} />, sessions.sindico);
-    type('notice-title', 'Portão');
-    type('notice-body', 'Troca.');
-    await submit();
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(haptics.error).toHaveBeenCalledTimes(1);
-    expect(onClose).not.toHaveBeenCalled();
-    expect(screen.getByTestId('notice-title')).toHaveDisplayValue('Portão');
-    fireEvent.press(screen.getByTestId('notice-tag-Obras'));
-    expect(screen.queryByText(message)).toBeNull();
-  });
+    [
+      '422 at building_id',
+      new ApiError(422, 'x', [{ loc: ['body', 'building_id'], msg: 'x' }]),
+      'Escolha o prédio no topo da tela antes de publicar.',
+    ],
+    [
+      '422 at title',
+      new ApiError(422, 'x', [{ loc: ['body', 'title'], msg: 'x' }]),
+      'Confira o título (3 a 200 caracteres).',
+    ],
+  ])(
+    'a failure (%s) keeps the form, says why with the error haptic, and the next edit clears it',
+    async (_case, error, message) => {
+      refuse('createNotice', error);
+      const onClose = jest.fn();
+      renderScreen(<NewNoticeForm onClose={onClose} />, sessions.sindico);
+      type('notice-title', 'Portão');
+      type('notice-body', 'Troca.');
+      await submit();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(haptics.error).toHaveBeenCalledTimes(1);
+      expect(onClose).not.toHaveBeenCalled();
+      expect(screen.getByTestId('notice-title')).toHaveDisplayValue('Portão');
+      fireEvent.press(screen.getByTestId('notice-tag-Obras'));
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
 
   test('offline: the line shows and the button is disabled', () => {
     offline.set({ online: false });
@@ -95,7 +115,9 @@ describe('a new notice', () => {
     fireEvent.press(screen.getByTestId('notice-tag-Assembleia'));
     expect(screen.getByTestId('notice-date-hint')).toHaveTextContent(/^Inclua data e hora no texto/);
     type('notice-body', 'Reunião dia 15/10 às 19h no salão.');
-    expect(screen.getByTestId('notice-date-hint')).toHaveTextContent('Data encontrada: 15/10 às 19h. Os moradores poderão adicionar à agenda.');
+    expect(screen.getByTestId('notice-date-hint')).toHaveTextContent(
+      'Data encontrada: 15/10 às 19h. Os moradores poderão adicionar à agenda.',
+    );
   });
 });
 

@@ -64,7 +64,8 @@ export function NewNoticeForm({ notice, onClose, onPublished }: NewNoticeFormPro
 
   const validation = validateDraft(draft);
   const shown = serviceError ?? (pressed ? validation : null);
-  const assemblyDate = draft.tag === 'Assembleia' ? noticeEventDate({ ...draft, published_at: new Date().toISOString() }) : null;
+  const assemblyDate =
+    draft.tag === 'Assembleia' ? noticeEventDate({ ...draft, published_at: new Date().toISOString() }) : null;
 
   const change = (next: NoticeDraft) => {
     setDraft(next);
@@ -104,17 +105,26 @@ export function NewNoticeForm({ notice, onClose, onPublished }: NewNoticeFormPro
         {...(notice ? { closeIcon: 'chevronLeft' as const, closeLabel: 'Voltar' } : null)}
       />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={{ flex: 1 }}>
-        <ScrollView contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 40, gap: 14 }} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={{ paddingHorizontal: 20, paddingBottom: 40, gap: 14 }}
+          keyboardShouldPersistTaps="handled"
+        >
           {notice ? (
             <Text variant="meta" color="muted">
-              {'As confirmações de leitura já registradas são mantidas. O aviso passa a mostrar "Editado em" com a data da correção.'}
+              {
+                'As confirmações de leitura já registradas são mantidas. O aviso passa a mostrar "Editado em" com a data da correção.'
+              }
             </Text>
           ) : null}
           <View style={{ gap: 8 }}>
             <Text variant="label" color="muted">
               Tipo
             </Text>
-            <View role="radiogroup" aria-label="Tipo do aviso" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+            <View
+              role="radiogroup"
+              aria-label="Tipo do aviso"
+              style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}
+            >
               {NOTICE_TAGS.map((tag) => (
                 <Chip
                   key={tag}
@@ -145,7 +155,11 @@ export function NewNoticeForm({ notice, onClose, onPublished }: NewNoticeFormPro
             multiline
             numberOfLines={6}
             textAlignVertical="top"
-            placeholder={draft.tag === 'Assembleia' ? 'Ex.: Dia 15/10 às 19h no salão de festas. Pauta: …' : 'O que os moradores precisam saber'}
+            placeholder={
+              draft.tag === 'Assembleia'
+                ? 'Ex.: Dia 15/10 às 19h no salão de festas. Pauta: …'
+                : 'O que os moradores precisam saber'
+            }
             style={{ minHeight: 180, justifyContent: 'flex-start' }}
             testID="notice-body"
           />

@@ -42,7 +42,9 @@ describe('read marks and presses per mode', () => {
     else expect(screen.queryByTestId('notice-mark-7')).toBeNull();
 
     const area = screen.getByTestId('notice-open-7');
-    expect(area).toHaveAccessibleName(['Obras', 'há 2 h', 'Troca do portão', mark, '12/40 leram'].filter(Boolean).join(', '));
+    expect(area).toHaveAccessibleName(
+      ['Obras', 'há 2 h', 'Troca do portão', mark, '12/40 leram'].filter(Boolean).join(', '),
+    );
     fireEvent.press(area);
     expect(onMarkRead.mock.calls).toEqual(press === 'confirms' ? [[7]] : []);
     expect(onOpenReaders.mock.calls).toEqual(press === 'opens' ? [[shown]] : []);
@@ -53,12 +55,14 @@ describe('read marks and presses per mode', () => {
 
 describe('the assembly footer', () => {
   const inDays = (days: number) => new Date(Date.now() + days * 86400000);
-  const dm = (date: Date) => `${String(date.getDate()).padStart(2, '0')}/${String(date.getMonth() + 1).padStart(2, '0')}`;
+  const dm = (date: Date) =>
+    `${String(date.getDate()).padStart(2, '0')}/${String(date.getMonth() + 1).padStart(2, '0')}`;
   const assembly = (body: string, published = new Date()) =>
     notice({ id: 9, tag: 'Assembleia', title: 'AGO', body, published_at: published.toISOString() });
   const future = inDays(10);
   const when = `${dm(future)} às 19h`;
-  const showFuture = () => renderScreen(<NoticeCard notice={assembly(`Dia ${dm(future)} às 19h no salão.`)} mode="resident" />);
+  const showFuture = () =>
+    renderScreen(<NoticeCard notice={assembly(`Dia ${dm(future)} às 19h no salão.`)} mode="resident" />);
   const add = async () => act(async () => fireEvent.press(screen.getByTestId('notice-calendar-add-9')));
 
   test('no date in the notice', async () => {

@@ -47,7 +47,11 @@ export function NoticeCard({ notice, mode, onMarkRead, onOpenReaders, queued = f
         aria-disabled={!action}
         accessibilityHint={action?.hint}
         testID={`notice-open-${notice.id}`}
-        style={({ pressed }) => ({ padding: 16, gap: 10, backgroundColor: pressed && action ? colors.hover : undefined })}
+        style={({ pressed }) => ({
+          padding: 16,
+          gap: 10,
+          backgroundColor: pressed && action ? colors.hover : undefined,
+        })}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
           <Pill label={notice.tag} tone={isAccentTag(notice.tag) ? 'accent' : 'neutral'} />

@@ -67,10 +67,14 @@ export function NoticeManageActions({ notice, onEdit, onDeleted }: NoticeManageA
           loading={deleting}
           loadingLabel="Excluindo…"
           onPress={pressDelete}
-          accessibilityHint={armed ? 'Exclui o aviso e as confirmações de leitura' : 'Pede confirmação antes de excluir'}
+          accessibilityHint={
+            armed ? 'Exclui o aviso e as confirmações de leitura' : 'Pede confirmação antes de excluir'
+          }
           testID="notice-delete"
         />
-        {armed && !deleting ? <Button label="Cancelar" variant="ghost" size="sm" onPress={gate.disarm} testID="notice-delete-cancel" /> : null}
+        {armed && !deleting ? (
+          <Button label="Cancelar" variant="ghost" size="sm" onPress={gate.disarm} testID="notice-delete-cancel" />
+        ) : null}
       </View>
       {armed ? (
         <Text variant="meta" color="dsAccent700" aria-live="polite">

@@ -26,7 +26,10 @@ beforeEach(() => {
 });
 
 const show = (props: Partial<Parameters<typeof NoticeReadersView>[0]> = {}) =>
-  renderScreen(<NoticeReadersView notice={notice()} onClose={jest.fn()} onEdit={jest.fn()} onDeleted={jest.fn()} {...props} />, sessions.sindico);
+  renderScreen(
+    <NoticeReadersView notice={notice()} onClose={jest.fn()} onEdit={jest.fn()} onDeleted={jest.fn()} {...props} />,
+    sessions.sindico,
+  );
 
 describe('the roster', () => {
   test('40 units, 12 confirmed: opens on the 28 pending with sharing; the read tab lists the times', async () => {
@@ -70,15 +73,18 @@ describe('the roster', () => {
     ['no connection', new ApiError(0, 'x'), 'Sem conexão. A lista de leitura aparece quando a internet voltar.'],
     ['404', new ApiError(404, 'x'), 'Aviso não encontrado.'],
     ['500', new ApiError(500, 'x'), 'Não foi possível carregar a lista de leitura.'],
-  ])('a roster never loaded (%s): its message with a retry, and the notice’s own counts', async (_case, error, message) => {
-    refuse('noticeReaders', error);
-    show();
-    expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.getByTestId('roster-summary')).toHaveAccessibleName('12 de 40 unidades confirmaram a leitura');
-    answer('noticeReaders', roster(40, 13));
-    await act(async () => fireEvent.press(screen.getByText('Tentar de novo')));
-    expect(await screen.findByText('Não leram (27)')).toBeTruthy();
-  });
+  ])(
+    'a roster never loaded (%s): its message with a retry, and the notice’s own counts',
+    async (_case, error, message) => {
+      refuse('noticeReaders', error);
+      show();
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.getByTestId('roster-summary')).toHaveAccessibleName('12 de 40 unidades confirmaram a leitura');
+      answer('noticeReaders', roster(40, 13));
+      await act(async () => fireEvent.press(screen.getByText('Tentar de novo')));
+      expect(await screen.findByText('Não leram (27)')).toBeTruthy();
+    },
+  );
 });
 
 describe('managing the notice', () => {
@@ -91,7 +97,9 @@ describe('managing the notice', () => {
       await act(async () => fireEvent.press(screen.getByTestId('notice-delete')));
       expect(screen.getByTestId('notice-delete')).toHaveTextContent('Confirmar exclusão');
       expect(haptics.tap).toHaveBeenCalledTimes(1);
-      expect(screen.getByText(/^O aviso sai do app de todos os moradores e as 12 confirmações de leitura são apagadas\./)).toBeTruthy();
+      expect(
+        screen.getByText(/^O aviso sai do app de todos os moradores e as 12 confirmações de leitura são apagadas\./),
+      ).toBeTruthy();
       act(() => jest.advanceTimersByTime(7999));
       expect(screen.getByTestId('notice-delete')).toHaveTextContent('Confirmar exclusão');
       act(() => jest.advanceTimersByTime(1));

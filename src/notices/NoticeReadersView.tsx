@@ -2,7 +2,18 @@ import { useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 import { failureText, type FailureTexts } from '@/api';
 import type { Notice } from '@/data';
-import { Button, EmptyState, ErrorState, labelledGroup, Meter, Segmented, SkeletonList, Text, readersMeter, useTheme } from '@/design';
+import {
+  Button,
+  EmptyState,
+  ErrorState,
+  labelledGroup,
+  Meter,
+  Segmented,
+  SkeletonList,
+  Text,
+  readersMeter,
+  useTheme,
+} from '@/design';
 import { copyText, haptics, shareText } from '@/device';
 import { PartBoundary } from '@/design/RenderBoundary';
 import { FlowHeader } from '@/kit/FlowHeader';
@@ -55,7 +66,12 @@ export function NoticeReadersView({ notice, onClose, onEdit, onDeleted }: Notice
 
   const header = (
     <View style={{ paddingHorizontal: 20, gap: 14, paddingBottom: 12 }}>
-      <View accessible {...labelledGroup(`${confirmed} de ${total} unidades confirmaram a leitura`)} style={{ gap: 6 }} testID="roster-summary">
+      <View
+        accessible
+        {...labelledGroup(`${confirmed} de ${total} unidades confirmaram a leitura`)}
+        style={{ gap: 6 }}
+        testID="roster-summary"
+      >
         <Text variant="h1">{`${confirmed} de ${total}`}</Text>
         <Text variant="body" color="ink2">
           unidades confirmaram a leitura
@@ -100,7 +116,9 @@ export function NoticeReadersView({ notice, onClose, onEdit, onDeleted }: Notice
               {shareMessage}
             </Text>
           ) : null}
-          {roster.error ? <ErrorState message={rosterError(roster.error)} onRetry={() => void roster.refetch()} /> : null}
+          {roster.error ? (
+            <ErrorState message={rosterError(roster.error)} onRetry={() => void roster.refetch()} />
+          ) : null}
         </View>
       )}
     </View>
@@ -108,7 +126,13 @@ export function NoticeReadersView({ notice, onClose, onEdit, onDeleted }: Notice
 
   return (
     <View style={{ flex: 1, paddingTop: 8, backgroundColor: colors.bg }} testID="notice-readers">
-      <FlowHeader kicker="Leitura do aviso" title={notice.title} onClose={onClose} closeIcon="chevronLeft" closeLabel="Voltar" />
+      <FlowHeader
+        kicker="Leitura do aviso"
+        title={notice.title}
+        onClose={onClose}
+        closeIcon="chevronLeft"
+        closeLabel="Voltar"
+      />
       <FlatList
         data={rows}
         keyExtractor={(unit) => String(unit.unit_id)}
@@ -121,13 +145,22 @@ export function NoticeReadersView({ notice, onClose, onEdit, onDeleted }: Notice
         ListEmptyComponent={
           roster.data ? (
             <View style={{ paddingHorizontal: 20 }}>
-              <EmptyState message={tab === 'unread' ? 'Todas as unidades confirmaram.' : 'Nenhuma unidade confirmou ainda.'} />
+              <EmptyState
+                message={tab === 'unread' ? 'Todas as unidades confirmaram.' : 'Nenhuma unidade confirmou ainda.'}
+              />
             </View>
           ) : null
         }
         initialNumToRender={30}
         contentContainerStyle={{ paddingBottom: 40 }}
-        refreshControl={<RefreshControl refreshing={roster.isRefetching} onRefresh={() => void roster.refetch()} tintColor={colors.muted} colors={[colors.accent]} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={roster.isRefetching}
+            onRefresh={() => void roster.refetch()}
+            tintColor={colors.muted}
+            colors={[colors.accent]}
+          />
+        }
       />
     </View>
   );

@@ -25,7 +25,10 @@ const item = (id: number, over: Partial<Notification> = {}): Notification => ({
   data: null,
   ...over,
 });
-const list = (items: Notification[]): NotificationList => ({ items, unread_count: items.filter((n) => !n.read).length });
+const list = (items: Notification[]): NotificationList => ({
+  items,
+  unread_count: items.filter((n) => !n.read).length,
+});
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -82,8 +85,16 @@ describe('opening a notification', () => {
   test.each<[string, Partial<Notification>, string]>([
     ['an expense id as digits', { kind: 'despesa_pendente', data: { expense_id: '301' } }, '/expense/301'],
     ['an expense without an id', { kind: 'despesa_pendente', data: {} }, '/aprovacoes'],
-    ['an allowed link wins over the kind', { kind: 'despesa_pendente', data: { url: '/reservas', expense_id: 5 } }, '/reservas'],
-    ['a service request before the kind', { kind: 'chamado_status', data: { service_request_id: 7, ticket_id: 3 } }, '/servicos'],
+    [
+      'an allowed link wins over the kind',
+      { kind: 'despesa_pendente', data: { url: '/reservas', expense_id: 5 } },
+      '/reservas',
+    ],
+    [
+      'a service request before the kind',
+      { kind: 'chamado_status', data: { service_request_id: 7, ticket_id: 3 } },
+      '/servicos',
+    ],
     ['an unknown kind without ids', { kind: 'algo_novo', data: null }, '/notifications'],
   ])('%s → %s', async (_case, over, route) => {
     answer('notifications', list([item(9, over)]));
@@ -100,7 +111,9 @@ describe('opening a notification', () => {
     answer('markNotificationRead', () => sent.promise);
     renderScreen(<NotificationsInbox />);
     fireEvent.press(await screen.findByTestId('notification-1'));
-    await waitFor(() => expect(screen.getByTestId('notification-1')).toHaveAccessibleName(/^Aviso 1\. Texto 1\. há 5 min$/));
+    await waitFor(() =>
+      expect(screen.getByTestId('notification-1')).toHaveAccessibleName(/^Aviso 1\. Texto 1\. há 5 min$/),
+    );
     expect(kicker()).toHaveTextContent('1 não lida');
     expect(endpoints.markNotificationRead).toHaveBeenCalledWith(1);
     expect(endpoints.notifications).toHaveBeenCalledTimes(1);

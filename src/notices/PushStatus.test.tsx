@@ -57,6 +57,8 @@ test('a refused activation checks again and keeps offering it', async () => {
 test('a failed check reads as unavailable, without a reason', async () => {
   checks(new Error('módulo quebrado'));
   renderScreen(<PushStatus />);
-  expect(await screen.findByText('Push indisponível aqui. Esta caixa continua recebendo tudo, a cada 60 s.')).toBeTruthy();
+  expect(
+    await screen.findByText('Push indisponível aqui. Esta caixa continua recebendo tudo, a cada 60 s.'),
+  ).toBeTruthy();
   expect(screen.queryByRole('button')).toBeNull();
 });

@@ -16,8 +16,24 @@ describe('the action by mode and state', () => {
       'onDismiss',
       true,
     ],
-    ['manager: 12 of 40', 'manager', { readers: 12, units_total: 40 }, '12 de 40 unidades confirmaram', '12 de 40 unidades confirmaram. Ver lista de leitura', 'onOpenReaders', undefined],
-    ['staff: readers above the total', 'staff', { readers: 45, units_total: 40 }, '40 de 40 unidades confirmaram', '40 de 40 unidades confirmaram. Ver lista de leitura', 'onOpenReaders', undefined],
+    [
+      'manager: 12 of 40',
+      'manager',
+      { readers: 12, units_total: 40 },
+      '12 de 40 unidades confirmaram',
+      '12 de 40 unidades confirmaram. Ver lista de leitura',
+      'onOpenReaders',
+      undefined,
+    ],
+    [
+      'staff: readers above the total',
+      'staff',
+      { readers: 45, units_total: 40 },
+      '40 de 40 unidades confirmaram',
+      '40 de 40 unidades confirmaram. Ver lista de leitura',
+      'onOpenReaders',
+      undefined,
+    ],
   ] as const)('%s', (_case, mode, over, label, a11yLabel, press, checked) => {
     const action = urgentAction(notice(over), mode, handlers);
     expect(action).toMatchObject({ label, a11yLabel, press: handlers[press] });
@@ -30,7 +46,15 @@ describe('the pinned card', () => {
 
   test('while the confirmation is in flight the action is disabled and busy', () => {
     const onConfirm = jest.fn();
-    renderScreen(<UrgentNoticeCard notice={urgent({ read: true })} mode="resident" onConfirm={onConfirm} onDismiss={jest.fn()} busy />);
+    renderScreen(
+      <UrgentNoticeCard
+        notice={urgent({ read: true })}
+        mode="resident"
+        onConfirm={onConfirm}
+        onDismiss={jest.fn()}
+        busy
+      />,
+    );
     const action = screen.getByTestId('urgent-notice-action');
     expect(action).toBeBusy();
     expect(action).toBeDisabled();
@@ -38,7 +62,15 @@ describe('the pinned card', () => {
 
   test('read and waiting for the connection: the checked action and the offline line; a press puts it away', () => {
     const onDismiss = jest.fn();
-    renderScreen(<UrgentNoticeCard notice={urgent({ read: true })} mode="resident" onConfirm={jest.fn()} onDismiss={onDismiss} queued />);
+    renderScreen(
+      <UrgentNoticeCard
+        notice={urgent({ read: true })}
+        mode="resident"
+        onConfirm={jest.fn()}
+        onDismiss={onDismiss}
+        queued
+      />,
+    );
     const action = screen.getByRole('button', { name: 'Leitura confirmada. Toque para ver na lista de avisos' });
     expect(action.props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByText('Sem conexão: a confirmação será enviada quando a internet voltar.')).toBeTruthy();

@@ -30,14 +30,28 @@ export function urgentAction(
           hint: 'Remove do destaque e move para a lista de avisos lidos',
           checked: true,
         }
-      : { label: 'Ok, estou ciente', press: handlers.onConfirm, a11yLabel: 'Ok, estou ciente', hint: 'Confirma a leitura deste aviso', checked: false };
+      : {
+          label: 'Ok, estou ciente',
+          press: handlers.onConfirm,
+          a11yLabel: 'Ok, estou ciente',
+          hint: 'Confirma a leitura deste aviso',
+          checked: false,
+        };
   }
   const confirmed = Math.min(notice.readers, notice.units_total);
   const label = `${confirmed} de ${notice.units_total} unidades confirmaram`;
   return { label, press: handlers.onOpenReaders, a11yLabel: `${label}. Ver lista de leitura` };
 }
 
-export function UrgentNoticeCard({ notice, mode, onConfirm, onDismiss, onOpenReaders, busy = false, queued = false }: UrgentNoticeCardProps) {
+export function UrgentNoticeCard({
+  notice,
+  mode,
+  onConfirm,
+  onDismiss,
+  onOpenReaders,
+  busy = false,
+  queued = false,
+}: UrgentNoticeCardProps) {
   const { colors } = useTheme();
   const guard = useSendGuard();
   const action = urgentAction(notice, mode, { onConfirm, onDismiss, onOpenReaders });
@@ -46,7 +60,12 @@ export function UrgentNoticeCard({ notice, mode, onConfirm, onDismiss, onOpenRea
   const disabled = busy || (!action.press && !notice.read);
   const onAccent = { color: colors.onAccent };
   return (
-    <Card variant="lg" background={colors.accent} style={{ borderColor: colors.accent, gap: 10 }} testID="urgent-notice">
+    <Card
+      variant="lg"
+      background={colors.accent}
+      style={{ borderColor: colors.accent, gap: 10 }}
+      testID="urgent-notice"
+    >
       <Text variant="meta" style={onAccent}>
         {`Urgente · ${noticeWhen(notice.published_at)}${edited ? ` · ${edited}` : ''}`}
       </Text>

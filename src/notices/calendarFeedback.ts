@@ -1,4 +1,5 @@
-export type CalendarFeedbackKind = 'no_date' | 'past' | 'saved' | 'downloaded' | 'canceled' | 'shared' | 'copied' | 'failed';
+export type CalendarFeedbackKind =
+  'no_date' | 'past' | 'saved' | 'downloaded' | 'canceled' | 'shared' | 'copied' | 'failed';
 
 export type CalendarFeedback = { kind: CalendarFeedbackKind; message?: string };
 

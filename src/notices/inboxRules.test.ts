@@ -29,7 +29,10 @@ describe('the push card', () => {
     ],
     [
       'a build without a push project: the reason up to its semicolon',
-      { status: 'unavailable' as const, detail: 'Push indisponível nesta build (sem projeto de push configurado); notificações ficam na caixa do app' },
+      {
+        status: 'unavailable' as const,
+        detail: 'Push indisponível nesta build (sem projeto de push configurado); notificações ficam na caixa do app',
+      },
       { text: `Push indisponível nesta build (sem projeto de push configurado)${KEEPS_UP}`, action: null },
     ],
     [
@@ -37,13 +40,20 @@ describe('the push card', () => {
       { status: 'unavailable' as const, detail: 'Simulador/emulador: push exige aparelho físico' },
       { text: `Push indisponível aqui (Simulador/emulador: push exige aparelho físico)${KEEPS_UP}`, action: null },
     ],
-    ['a failed check, without a reason', { status: 'unavailable' as const }, { text: `Push indisponível aqui${KEEPS_UP}`, action: null }],
+    [
+      'a failed check, without a reason',
+      { status: 'unavailable' as const },
+      { text: `Push indisponível aqui${KEEPS_UP}`, action: null },
+    ],
   ])('%s', (_case, check, copy) => {
     expect(pushStatusCopy(check, false)).toEqual(copy);
   });
 
-  test.each([null, { status: 'available' as const }, { status: 'denied' as const }])('in the browser always the polling line (%p)', (check) => {
-    expect(pushStatusCopy(check, true)).toEqual({ text: WEB_PUSH_TEXT, action: null });
-    expect(WEB_PUSH_TEXT).toBe('No navegador não há notificações push: esta caixa se atualiza sozinha a cada 60 s.');
-  });
+  test.each([null, { status: 'available' as const }, { status: 'denied' as const }])(
+    'in the browser always the polling line (%p)',
+    (check) => {
+      expect(pushStatusCopy(check, true)).toEqual({ text: WEB_PUSH_TEXT, action: null });
+      expect(WEB_PUSH_TEXT).toBe('No navegador não há notificações push: esta caixa se atualiza sozinha a cada 60 s.');
+    },
+  );
 });

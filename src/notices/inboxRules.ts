@@ -43,9 +43,13 @@ export function pushStatusCopy(check: CapabilityCheck | null, web: boolean): Pus
     };
   }
   if (check.status === 'needs_permission') {
-    return { text: 'Receba alertas de aprovações, avisos urgentes e chamados mesmo com o app fechado.', action: 'activate' };
+    return {
+      text: 'Receba alertas de aprovações, avisos urgentes e chamados mesmo com o app fechado.',
+      action: 'activate',
+    };
   }
   const reason = check.detail?.trim() ?? '';
-  if (reason.startsWith(PROJECT_REASON)) return { text: `${reason.split(';')[0]!.trim()}${INBOX_KEEPS_UP}`, action: null };
+  if (reason.startsWith(PROJECT_REASON))
+    return { text: `${reason.split(';')[0]!.trim()}${INBOX_KEEPS_UP}`, action: null };
   return { text: `Push indisponível aqui${reason ? ` (${reason})` : ''}${INBOX_KEEPS_UP}`, action: null };
 }

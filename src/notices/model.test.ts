@@ -18,13 +18,26 @@ import {
 import { noticeRecord } from '@/data/testing/records';
 
 const notice = (over: Partial<Notice> = {}): Notice => noticeRecord({ readers: 3, ...over });
-const draft = (over: Partial<NoticeDraft> = {}): NoticeDraft => ({ ...emptyDraft, title: 'Aviso', body: 'Texto', ...over });
+const draft = (over: Partial<NoticeDraft> = {}): NoticeDraft => ({
+  ...emptyDraft,
+  title: 'Aviso',
+  body: 'Texto',
+  ...over,
+});
 
 describe('validateDraft: the first failing check, in order', () => {
   test.each<[string, Partial<NoticeDraft>, string | null]>([
     ['two letters padded with blanks', { title: '  ab  ', body: '' }, 'Dê um título com pelo menos 3 letras.'],
-    ['a title too long, before an empty text', { title: 'x'.repeat(201), body: '' }, 'O título pode ter até 200 caracteres.'],
-    ['200 characters around blanks pass the title check', { title: ` ${'x'.repeat(200)} `, body: '' }, 'Escreva o texto do aviso.'],
+    [
+      'a title too long, before an empty text',
+      { title: 'x'.repeat(201), body: '' },
+      'O título pode ter até 200 caracteres.',
+    ],
+    [
+      '200 characters around blanks pass the title check',
+      { title: ` ${'x'.repeat(200)} `, body: '' },
+      'Escreva o texto do aviso.',
+    ],
     ['a text of blanks', { body: '   \n ' }, 'Escreva o texto do aviso.'],
     ['a text too long', { body: 'y'.repeat(5001) }, 'O texto pode ter até 5000 caracteres.'],
     ['a valid form', { title: 'Abc', body: 'y'.repeat(5000) }, null],
@@ -61,10 +74,20 @@ describe('request bodies', () => {
 
   test.each<[string, Partial<Notice>, Partial<NoticeDraft>, object]>([
     ['an unchanged form is empty', {}, {}, {}],
-    ['the trimmed title against the untrimmed stored one', { title: ' Troca do portão ' }, { title: 'Troca do portão' }, { title: 'Troca do portão' }],
+    [
+      'the trimmed title against the untrimmed stored one',
+      { title: ' Troca do portão ' },
+      { title: 'Troca do portão' },
+      { title: 'Troca do portão' },
+    ],
     ['a title differing only by blanks around it is unchanged', {}, { title: '  Troca do portão ' }, {}],
     ['only the urgency', {}, { urgent: true }, { urgent: true }],
-    ['every key, in order', {}, { tag: 'Urgente', title: 'Novo', body: 'Outro', urgent: true }, { tag: 'Urgente', title: 'Novo', body: 'Outro', urgent: true }],
+    [
+      'every key, in order',
+      {},
+      { tag: 'Urgente', title: 'Novo', body: 'Outro', urgent: true },
+      { tag: 'Urgente', title: 'Novo', body: 'Outro', urgent: true },
+    ],
   ])('the patch: %s', (_case, stored, changes, patch) => {
     const saved = notice(stored);
     const result = buildNoticePatch({ ...draftFromNotice(notice()), ...changes }, saved);
@@ -85,7 +108,12 @@ describe('the assembly date', () => {
     const start = noticeEventDate(notice(over));
     if (!expected) return expect(start).toBeNull();
     const [year, month, day, hm] = expected;
-    expect([start!.getFullYear(), start!.getMonth() + 1, start!.getDate(), start!.getHours() * 100 + start!.getMinutes()]).toEqual([year, month, day, hm]);
+    expect([
+      start!.getFullYear(),
+      start!.getMonth() + 1,
+      start!.getDate(),
+      start!.getHours() * 100 + start!.getMinutes(),
+    ]).toEqual([year, month, day, hm]);
   });
 
   test('an unreadable publication moment anchors on now', () => {
@@ -104,9 +132,17 @@ describe('the assembly date', () => {
   test('the calendar event and its text, with and without a place', () => {
     const start = new Date(2025, 9, 15, 19, 0);
     const assembly = notice({ title: 'AGO', body: 'Pauta: contas.' });
-    expect(noticeCalendarEvent(assembly, start, 'Ed. Alvorada')).toEqual({ title: 'AGO', start, notes: 'Pauta: contas.', location: 'Ed. Alvorada', uid: 'notice-7' });
+    expect(noticeCalendarEvent(assembly, start, 'Ed. Alvorada')).toEqual({
+      title: 'AGO',
+      start,
+      notes: 'Pauta: contas.',
+      location: 'Ed. Alvorada',
+      uid: 'notice-7',
+    });
     expect(noticeCalendarEvent(assembly, start, '')).not.toHaveProperty('location');
-    expect(eventShareText(assembly, start, 'Ed. Alvorada')).toBe('AGO\nQuando: 15/10 às 19h\nOnde: Ed. Alvorada\n\nPauta: contas.');
+    expect(eventShareText(assembly, start, 'Ed. Alvorada')).toBe(
+      'AGO\nQuando: 15/10 às 19h\nOnde: Ed. Alvorada\n\nPauta: contas.',
+    );
     expect(eventShareText(assembly, start, '')).toBe('AGO\nQuando: 15/10 às 19h\n\nPauta: contas.');
   });
 });
@@ -140,8 +176,16 @@ describe('the readers roster', () => {
 
   test.each([
     [['Apto 101'], 'Aviso "Portão": 1 unidade ainda não confirmou a leitura — Apto 101.'],
-    [['Apto 101', 'Apto 102', 'Apto 103'], 'Aviso "Portão": 3 unidades ainda não confirmaram a leitura — Apto 101, Apto 102, Apto 103.'],
+    [
+      ['Apto 101', 'Apto 102', 'Apto 103'],
+      'Aviso "Portão": 3 unidades ainda não confirmaram a leitura — Apto 101, Apto 102, Apto 103.',
+    ],
   ])('pendingUnitsText %p', (labels, text) => {
-    expect(pendingUnitsText('Portão', labels.map((label) => ({ label })))).toBe(text);
+    expect(
+      pendingUnitsText(
+        'Portão',
+        labels.map((label) => ({ label })),
+      ),
+    ).toBe(text);
   });
 });

@@ -49,7 +49,10 @@ export function buildNoticeBody(draft: NoticeDraft): NoticeBody {
 }
 
 /** Only what differs from the stored notice; empty when nothing changed. */
-export function buildNoticePatch(draft: NoticeDraft, notice: Pick<Notice, 'tag' | 'title' | 'body' | 'urgent'>): NoticePatch {
+export function buildNoticePatch(
+  draft: NoticeDraft,
+  notice: Pick<Notice, 'tag' | 'title' | 'body' | 'urgent'>,
+): NoticePatch {
   const patch: NoticePatch = {};
   const title = draft.title.trim();
   const body = draft.body.trim();
@@ -79,7 +82,11 @@ export function eventWhenLabel(start: Date): string {
   return `${two(start.getDate())}/${two(start.getMonth() + 1)} às ${start.getHours()}h${minutes === 0 ? '' : two(minutes)}`;
 }
 
-export function noticeCalendarEvent(notice: Pick<Notice, 'id' | 'title' | 'body'>, start: Date, location: string): CalendarEvent {
+export function noticeCalendarEvent(
+  notice: Pick<Notice, 'id' | 'title' | 'body'>,
+  start: Date,
+  location: string,
+): CalendarEvent {
   return {
     title: notice.title,
     start,
@@ -96,12 +103,16 @@ export function eventShareText(notice: Pick<Notice, 'title' | 'body'>, start: Da
   return lines.join('\n');
 }
 
-export function splitReaders(roster: NoticeReaders | null | undefined): { read: NoticeReaderUnit[]; unread: NoticeReaderUnit[] } {
+export function splitReaders(roster: NoticeReaders | null | undefined): {
+  read: NoticeReaderUnit[];
+  unread: NoticeReaderUnit[];
+} {
   const units = roster?.units ?? [];
   return { read: units.filter((u) => u.read_at !== null), unread: units.filter((u) => u.read_at === null) };
 }
 
 export function pendingUnitsText(title: string, pending: readonly Pick<NoticeReaderUnit, 'label'>[]): string {
-  const verb = pending.length === 1 ? ' unidade ainda não confirmou a leitura — ' : ' unidades ainda não confirmaram a leitura — ';
+  const verb =
+    pending.length === 1 ? ' unidade ainda não confirmou a leitura — ' : ' unidades ainda não confirmaram a leitura — ';
   return `Aviso "${title}": ${pending.length}${verb}${pending.map((u) => u.label).join(', ')}.`;
 }

@@ -28,7 +28,8 @@ export function noticeFormError(error: unknown, kind: NoticeFormKind): string {
     offline: text.offline,
     forbidden: text.forbidden,
     notFound: 'Este aviso não está mais disponível.',
-    invalid: ({ field }) => (field !== null && Object.prototype.hasOwnProperty.call(FIELD_TEXT, field) ? FIELD_TEXT[field] : undefined),
+    invalid: ({ field }) =>
+      field !== null && Object.prototype.hasOwnProperty.call(FIELD_TEXT, field) ? FIELD_TEXT[field] : undefined,
   });
 }
 

@@ -1,7 +1,18 @@
 import { filterNotices, noticeFiltersFor, urgentNotice } from './noticeFilters';
 
-const n = (id: number, over: { urgent?: boolean; read?: boolean; tag?: string } = {}) => ({ id, urgent: false, read: false, tag: 'Obras', ...over });
-const LIST = [n(1, { urgent: true }), n(2, { tag: 'Assembleia', read: true }), n(3, { urgent: true }), n(4, { tag: 'Assembleia' })];
+const n = (id: number, over: { urgent?: boolean; read?: boolean; tag?: string } = {}) => ({
+  id,
+  urgent: false,
+  read: false,
+  tag: 'Obras',
+  ...over,
+});
+const LIST = [
+  n(1, { urgent: true }),
+  n(2, { tag: 'Assembleia', read: true }),
+  n(3, { urgent: true }),
+  n(4, { tag: 'Assembleia' }),
+];
 
 test('urgentNotice: the first urgent one in list order, or none', () => {
   expect(urgentNotice(LIST)?.id).toBe(1);

@@ -13,7 +13,11 @@ export function noticeFiltersFor(hideUnread: boolean): readonly NoticeFilter[] {
 }
 
 /** The notices to list under a filter, without the one shown pinned above the list. */
-export function filterNotices<N extends FilteredNotice>(notices: readonly N[], filter: string, pinnedId?: number | null): N[] {
+export function filterNotices<N extends FilteredNotice>(
+  notices: readonly N[],
+  filter: string,
+  pinnedId?: number | null,
+): N[] {
   const rest = pinnedId == null ? [...notices] : notices.filter((notice) => notice.id !== pinnedId);
   if (filter === 'Não lidos') return rest.filter((notice) => !notice.read);
   if (filter === 'Assembleia') return rest.filter((notice) => notice.tag === 'Assembleia');

@@ -2,7 +2,12 @@ import type { Notice, NoticeReaders } from '@/data';
 import { noticeRecord } from '@/data/testing/records';
 
 export const notice = (over: Partial<Notice> = {}): Notice =>
-  noticeRecord({ readers: 12, units_total: 40, published_at: new Date(Date.now() - 2 * 3600000).toISOString(), ...over });
+  noticeRecord({
+    readers: 12,
+    units_total: 40,
+    published_at: new Date(Date.now() - 2 * 3600000).toISOString(),
+    ...over,
+  });
 
 /** A roster of `total` units, the first `read` of them confirmed. */
 export function roster(total: number, read: number): NoticeReaders {

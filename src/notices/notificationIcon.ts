@@ -21,5 +21,7 @@ const KIND_ICON: Readonly<Record<string, IconName>> = {
 
 /** The icon of a notification kind; kinds the app does not know get the bell. */
 export function notificationIcon(kind: string | null | undefined): IconName {
-  return (kind != null && Object.prototype.hasOwnProperty.call(KIND_ICON, kind) ? KIND_ICON[kind] : undefined) ?? 'bell';
+  return (
+    (kind != null && Object.prototype.hasOwnProperty.call(KIND_ICON, kind) ? KIND_ICON[kind] : undefined) ?? 'bell'
+  );
 }

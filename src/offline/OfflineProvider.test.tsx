@@ -9,7 +9,11 @@ import { OfflineQueue, STORAGE_KEY } from './offlineQueue';
 
 jest.mock('@/session', () => ({ useAuth: () => mockAuth }));
 jest.mock('./offlineFiles', () => ({
-  persistFile: jest.fn(async (file: { name: string }) => ({ uri: `file:///docs/offline/1-a.jpg`, name: file.name, type: 'image/jpeg' })),
+  persistFile: jest.fn(async (file: { name: string }) => ({
+    uri: `file:///docs/offline/1-a.jpg`,
+    name: file.name,
+    type: 'image/jpeg',
+  })),
   discardPersistedFile: jest.fn(),
   isFileMissing: async () => false,
 }));
@@ -36,7 +40,9 @@ function setup({ signedIn = 1 as number | null } = {}) {
   const queue = new OfflineQueue(storage);
   const service = fakeService({ createTicket: { id: 50 }, uploadTicketPhoto: { id: 1 }, markNoticeRead: {} });
   const api = endpoints;
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } },
+  });
   const invalidate = jest.spyOn(client, 'invalidateQueries');
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
@@ -152,7 +158,11 @@ describe('after a flush', () => {
     await connect(OFFLINE);
     await act(() => queue.enqueue({ kind: 'markNoticeRead', userId: 1, noticeId: 4 }));
     await act(() => result.current.flush());
-    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([['tickets'], ['notices'], ['dashboard']]);
+    expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
+      ['tickets'],
+      ['notices'],
+      ['dashboard'],
+    ]);
   });
 
   test('a flush that sent nothing refreshes nothing', async () => {
@@ -162,9 +172,14 @@ describe('after a flush', () => {
     expect(invalidate).not.toHaveBeenCalled();
   });
 
-  test("failures gather across flushes, shown only to their own user, until dismissed", async () => {
+  test('failures gather across flushes, shown only to their own user, until dismissed', async () => {
     const { result, queue, service, signIn } = setup({ signedIn: 1 });
-    service.answer({ markNoticeRead: inTurn(failWith(new ApiError(404, 'Não encontrado.')), failWith(new ApiError(403, 'Sem acesso.'))) });
+    service.answer({
+      markNoticeRead: inTurn(
+        failWith(new ApiError(404, 'Não encontrado.')),
+        failWith(new ApiError(403, 'Sem acesso.')),
+      ),
+    });
     await connect(OFFLINE);
     await act(() => queue.enqueue({ kind: 'markNoticeRead', userId: 1, noticeId: 4 }));
     await act(() => result.current.flush());
@@ -196,7 +211,12 @@ describe('queueing', () => {
     await connect(OFFLINE);
     const queued = await act(() => result.current.queueTicket({ title: 'Vazamento' }, PHOTO, 't-1'));
     expect(queued).toEqual({
-      op: expect.objectContaining({ kind: 'createTicket', userId: 1, clientKey: 't-1', photo: expect.objectContaining({ uri: 'file:///docs/offline/1-a.jpg' }) }),
+      op: expect.objectContaining({
+        kind: 'createTicket',
+        userId: 1,
+        clientKey: 't-1',
+        photo: expect.objectContaining({ uri: 'file:///docs/offline/1-a.jpg' }),
+      }),
       photoDropped: false,
     });
     expect(result.current.pending).toHaveLength(1);
@@ -226,7 +246,9 @@ describe('queueing', () => {
     storage.setItem = async (key: string) => {
       if (key === STORAGE_KEY) throw new Error('disco cheio');
     };
-    expect(await act(() => result.current.queueTicket({ title: 'x' }, PHOTO).catch((error: unknown) => error))).toMatchObject({ message: 'disco cheio' });
+    expect(
+      await act(() => result.current.queueTicket({ title: 'x' }, PHOTO).catch((error: unknown) => error)),
+    ).toMatchObject({ message: 'disco cheio' });
   });
 });
 

@@ -65,7 +65,13 @@ describe('useConnectivity', () => {
     monitor.fetch.mockReturnValue(new Promise((resolve) => (answer = resolve as never)) as never);
     monitor.addEventListener.mockImplementation((l) => ((listener = l as never), jest.fn()));
     const { result } = renderHook(() => useConnectivity());
-    expect(result.current).toEqual({ isConnected: null, isInternetReachable: null, type: 'unknown', offline: false, checked: false });
+    expect(result.current).toEqual({
+      isConnected: null,
+      isInternetReachable: null,
+      type: 'unknown',
+      offline: false,
+      checked: false,
+    });
 
     await act(async () => answer({ isConnected: true, isInternetReachable: true, type: 'wifi' }));
     expect(result.current).toMatchObject({ offline: false, checked: true, type: 'wifi' });

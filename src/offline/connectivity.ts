@@ -103,10 +103,7 @@ export function useConnectivity(): Connectivity {
       stop();
     };
   }, []);
-  return useMemo(
-    () => ({ ...state.report, offline: isOffline(state.report), checked: state.checked }),
-    [state],
-  );
+  return useMemo(() => ({ ...state.report, offline: isOffline(state.report), checked: state.checked }), [state]);
 }
 
 export function isConnectivityAvailable(): boolean {

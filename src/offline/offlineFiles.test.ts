@@ -110,9 +110,11 @@ describe('isFileMissing', () => {
   const live = 'blob:http://localhost/live-1234';
   const dead = 'blob:http://localhost/dead-5678';
   beforeEach(() => {
-    jest.spyOn(global, 'fetch').mockImplementation(async (uri) =>
-      uri === live ? new Response('foto') : Promise.reject(new TypeError('Failed to fetch')),
-    );
+    jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(async (uri) =>
+        uri === live ? new Response('foto') : Promise.reject(new TypeError('Failed to fetch')),
+      );
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -50,7 +50,13 @@ function executors(overrides: Partial<OfflineExecutors> = {}) {
 }
 
 const ticket = (userId: number, extra: Partial<Extract<OfflineOp, { kind: 'createTicket' }>> = {}) =>
-  ({ kind: 'createTicket', userId, body: { title: 'Vazamento', description: 'Vazamento', category: null, unit_id: 42 }, photo: null, ...extra }) as const;
+  ({
+    kind: 'createTicket',
+    userId,
+    body: { title: 'Vazamento', description: 'Vazamento', category: null, unit_id: 42 },
+    photo: null,
+    ...extra,
+  }) as const;
 const reading = (userId: number, noticeId: number) => ({ kind: 'markNoticeRead', userId, noticeId }) as const;
 
 /** A queue whose store already holds the given operations, as after an earlier run. */
@@ -71,9 +77,19 @@ describe('failure classes', () => {
     ['expired session', new ApiError(401, 'Sua sessão expirou. Entre de novo.'), kept(1), false],
     ['time-out reply', new ApiError(408, 'Erro 408'), kept(1), true],
     ['too many requests', new ApiError(429, 'Erro 429'), kept(1), true],
-    ['server error below the limit', new ApiError(503, 'O servidor falhou. Tente de novo em instantes.'), kept(1), true],
+    [
+      'server error below the limit',
+      new ApiError(503, 'O servidor falhou. Tente de novo em instantes.'),
+      kept(1),
+      true,
+    ],
     ['failure outside the service', new TypeError('Network request failed'), kept(1), true],
-    ['a 200 reply that is not JSON (a captive portal)', new ApiError(200, 'O servidor falhou. Tente de novo em instantes.'), kept(1), false],
+    [
+      'a 200 reply that is not JSON (a captive portal)',
+      new ApiError(200, 'O servidor falhou. Tente de novo em instantes.'),
+      kept(1),
+      false,
+    ],
     ['validation refusal', new ApiError(422, 'Descreva o problema.'), { given: true, attempts: 0 }, true],
     ['forbidden', new ApiError(403, 'Seu perfil não tem acesso a esta ação.'), { given: true, attempts: 0 }, true],
     ['conflict', new ApiError(409, 'Erro 409'), { given: true, attempts: 0 }, true],
@@ -90,7 +106,9 @@ describe('failure classes', () => {
     const ticketOp = storage.stored().find((op) => op.id === 'op-1');
     if (outcome.given) {
       expect(ticketOp).toBeUndefined();
-      expect(result.failed).toEqual([{ op: expect.objectContaining({ id: 'op-1', attempts: 0 }), message: error.message }]);
+      expect(result.failed).toEqual([
+        { op: expect.objectContaining({ id: 'op-1', attempts: 0 }), message: error.message },
+      ]);
       expect(run.discardFile).toHaveBeenCalledWith(PHOTO);
     } else {
       expect(ticketOp?.attempts).toBe(outcome.attempts);
@@ -102,20 +120,42 @@ describe('failure classes', () => {
 });
 
 describe('attempt limits', () => {
-  const waiting = (attempts: number) => ({ id: 'op-1', ...reading(A, 3), createdAt: '2025-03-01T10:00:00.000Z', attempts });
+  const waiting = (attempts: number) => ({
+    id: 'op-1',
+    ...reading(A, 3),
+    createdAt: '2025-03-01T10:00:00.000Z',
+    attempts,
+  });
 
   test.each([
-    ['a server error after seven earlier failures gives up', new ApiError(503, 'O servidor falhou. Tente de novo em instantes.'), MAX_ATTEMPTS - 1, true],
-    ['a server error after six earlier failures waits', new ApiError(500, 'O servidor falhou. Tente de novo em instantes.'), MAX_ATTEMPTS - 2, false],
+    [
+      'a server error after seven earlier failures gives up',
+      new ApiError(503, 'O servidor falhou. Tente de novo em instantes.'),
+      MAX_ATTEMPTS - 1,
+      true,
+    ],
+    [
+      'a server error after six earlier failures waits',
+      new ApiError(500, 'O servidor falhou. Tente de novo em instantes.'),
+      MAX_ATTEMPTS - 2,
+      false,
+    ],
     ['429 never gives up', new ApiError(429, 'Erro 429'), 40, false],
     ['408 never gives up', new ApiError(408, 'Erro 408'), 40, false],
     ['no connection never gives up', new ApiError(0, 'Sem conexão com o servidor.'), 40, false],
-    ['a failure outside the service gives up at the limit', new SyntaxError('JSON Parse error'), MAX_ATTEMPTS - 1, true],
+    [
+      'a failure outside the service gives up at the limit',
+      new SyntaxError('JSON Parse error'),
+      MAX_ATTEMPTS - 1,
+      true,
+    ],
   ])('%s', async (_label, error, before, givenUp) => {
     const { queue, storage } = storedQueue([waiting(before)]);
     const result = await queue.flush(A, executors({ markNoticeRead: jest.fn().mockRejectedValue(error) }));
     if (givenUp) {
-      expect(result.failed).toEqual([{ op: expect.objectContaining({ attempts: before + 1 }), message: error.message }]);
+      expect(result.failed).toEqual([
+        { op: expect.objectContaining({ attempts: before + 1 }), message: error.message },
+      ]);
       expect(storage.stored()).toEqual([]);
     } else {
       expect(result.failed).toEqual([]);
@@ -129,13 +169,18 @@ describe('attempt limits', () => {
     const results = [];
     for (let i = 0; i < MAX_ATTEMPTS; i += 1) results.push(await queue.flush(A, run));
     expect(results.slice(0, -1).every((r) => r.failed.length === 0)).toBe(true);
-    expect(results.at(-1)?.failed).toEqual([{ op: expect.objectContaining({ attempts: MAX_ATTEMPTS }), message: 'Falhou.' }]);
+    expect(results.at(-1)?.failed).toEqual([
+      { op: expect.objectContaining({ attempts: MAX_ATTEMPTS }), message: 'Falhou.' },
+    ]);
     expect(await queue.list(A)).toEqual([]);
   });
 
   test('an error without a message gives up with "Falhou."', async () => {
     const { queue } = storedQueue([waiting(0)]);
-    const result = await queue.flush(A, executors({ markNoticeRead: jest.fn().mockRejectedValue(new ApiError(404, '')) }));
+    const result = await queue.flush(
+      A,
+      executors({ markNoticeRead: jest.fn().mockRejectedValue(new ApiError(404, '')) }),
+    );
     expect(result.failed[0]?.message).toBe('Falhou.');
   });
 });
@@ -145,7 +190,9 @@ describe('idempotency key', () => {
     ['the key given at queueing', 't-abc-123', 't-abc-123'],
     ['the operation id when none was given', undefined, 'op-1'],
   ])('every attempt of one ticket sends %s', async (_label, clientKey, expected) => {
-    const { queue } = storedQueue([{ id: 'op-1', ...ticket(A, clientKey ? { clientKey } : {}), createdAt: 'x', attempts: 0 }]);
+    const { queue } = storedQueue([
+      { id: 'op-1', ...ticket(A, clientKey ? { clientKey } : {}), createdAt: 'x', attempts: 0 },
+    ]);
     const createTicket = jest
       .fn()
       .mockRejectedValueOnce(new ApiError(0, 'Sem conexão com o servidor.'))
@@ -171,7 +218,9 @@ describe('users', () => {
     await queue.enqueue(reading(A, 1));
     await queue.enqueue(ticket(B));
     await queue.enqueue(reading(A, 2));
-    const run = executors({ markNoticeRead: jest.fn().mockRejectedValue(new ApiError(0, 'Sem conexão com o servidor.')) });
+    const run = executors({
+      markNoticeRead: jest.fn().mockRejectedValue(new ApiError(0, 'Sem conexão com o servidor.')),
+    });
 
     const result = await queue.flush(B, run);
 
@@ -285,14 +334,28 @@ describe('restart', () => {
 
 describe('photo follow-up', () => {
   test('a photo that fails without connection is uploaded alone by the next flush', async () => {
-    const { queue, storage } = storedQueue([{ id: 'op-1', ...ticket(A, { photo: PHOTO }), createdAt: 'x', attempts: 0 }]);
-    const uploadTicketPhoto = jest.fn().mockRejectedValueOnce(new ApiError(0, 'Sem conexão com o servidor.')).mockResolvedValueOnce({ id: 1 });
+    const { queue, storage } = storedQueue([
+      { id: 'op-1', ...ticket(A, { photo: PHOTO }), createdAt: 'x', attempts: 0 },
+    ]);
+    const uploadTicketPhoto = jest
+      .fn()
+      .mockRejectedValueOnce(new ApiError(0, 'Sem conexão com o servidor.'))
+      .mockResolvedValueOnce({ id: 1 });
     const run = executors({ uploadTicketPhoto });
 
     const first = await queue.flush(A, run);
     expect(first.sent.map((op) => op.kind)).toEqual(['createTicket']);
     expect(storage.stored()).toEqual([
-      { id: 'op-1', kind: 'uploadTicketPhoto', userId: A, createdAt: 'x', attempts: 1, ticketId: 77, title: 'Vazamento', photo: PHOTO },
+      {
+        id: 'op-1',
+        kind: 'uploadTicketPhoto',
+        userId: A,
+        createdAt: 'x',
+        attempts: 1,
+        ticketId: 77,
+        title: 'Vazamento',
+        photo: PHOTO,
+      },
     ]);
 
     const second = await queue.flush(A, run);
@@ -308,7 +371,10 @@ describe('photo follow-up', () => {
     const run = executors({ uploadTicketPhoto: jest.fn().mockRejectedValue(new ApiError(413, tooLarge)) });
     const result = await queue.flush(A, run);
     expect(result.failed).toEqual([
-      { op: expect.objectContaining({ kind: 'uploadTicketPhoto', ticketId: 77 }), message: `O chamado #77 foi aberto, mas a foto não foi enviada: ${tooLarge}` },
+      {
+        op: expect.objectContaining({ kind: 'uploadTicketPhoto', ticketId: 77 }),
+        message: `O chamado #77 foi aberto, mas a foto não foi enviada: ${tooLarge}`,
+      },
     ]);
     expect(run.discardFile).toHaveBeenCalledWith(PHOTO);
   });
@@ -371,7 +437,16 @@ describe('rules', () => {
   });
 
   test('failureMessage uses the error text, wrapped for a photo', () => {
-    const photoOp: OfflineOp = { id: 'p', kind: 'uploadTicketPhoto', userId: A, createdAt: 'x', attempts: 0, ticketId: 8, title: 't', photo: PHOTO };
+    const photoOp: OfflineOp = {
+      id: 'p',
+      kind: 'uploadTicketPhoto',
+      userId: A,
+      createdAt: 'x',
+      attempts: 0,
+      ticketId: 8,
+      title: 't',
+      photo: PHOTO,
+    };
     expect(failureMessage(photoOp, 'texto solto')).toBe('O chamado #8 foi aberto, mas a foto não foi enviada: Falhou.');
   });
 });

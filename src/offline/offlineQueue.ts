@@ -37,7 +37,9 @@ export interface MarkNoticeReadOp extends OpBase {
 
 export type OfflineOp = CreateTicketOp | UploadTicketPhotoOp | MarkNoticeReadOp;
 
-type Queued<T> = T extends OfflineOp ? Omit<T, 'id' | 'createdAt' | 'attempts'> & Partial<Pick<T, 'id' | 'createdAt' | 'attempts'>> : never;
+type Queued<T> = T extends OfflineOp
+  ? Omit<T, 'id' | 'createdAt' | 'attempts'> & Partial<Pick<T, 'id' | 'createdAt' | 'attempts'>>
+  : never;
 /** An operation as a caller hands it in; the queue gives it its id, moment and attempt count. */
 export type NewOfflineOp = Queued<OfflineOp>;
 
@@ -72,7 +74,9 @@ const unreadableSuccess = (status: number) => status >= 200 && status <= 299;
 export function isRetryable(error: unknown): boolean {
   if (!isApiError(error)) return true;
   const { status } = error;
-  return status === 0 || unreadableSuccess(status) || status === 401 || status === 408 || status === 429 || status >= 500;
+  return (
+    status === 0 || unreadableSuccess(status) || status === 401 || status === 408 || status === 429 || status >= 500
+  );
 }
 
 export function failureMessage(op: OfflineOp, error: unknown): string {
@@ -222,7 +226,11 @@ export class OfflineQueue {
     await this.save();
   }
 
-  async doFlush(userId: number, executors: OfflineExecutors, signedIn: SignedInCheck = () => true): Promise<FlushResult> {
+  async doFlush(
+    userId: number,
+    executors: OfflineExecutors,
+    signedIn: SignedInCheck = () => true,
+  ): Promise<FlushResult> {
     await this.load();
     const result: FlushResult = { sent: [], failed: [], remaining: 0 };
     const taken = this.ops.filter((op) => op.userId === userId);

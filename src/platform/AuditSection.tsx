@@ -7,7 +7,8 @@ import { usePlatformAudit } from './platformQueries';
 import { instantWhen } from './rules';
 import type { AuditEvent } from './types';
 
-const auditMeta = (event: AuditEvent) => [event.actor_label, auditSummary(event.data)].filter((part) => !!part).join(' — ');
+const auditMeta = (event: AuditEvent) =>
+  [event.actor_label, auditSummary(event.data)].filter((part) => !!part).join(' — ');
 
 export function AuditSection() {
   const [filter, setFilter] = useState('');
@@ -53,7 +54,16 @@ export function AuditSection() {
       />
       <SectionLabel title="Trilha de auditoria" count={page?.total ?? 0} />
       {body}
-      {page ? <PagerRow total={page.total} limit={page.limit} offset={offset} previousLabel="Mais recentes" nextLabel="Mais antigos" onOffset={setOffset} /> : null}
+      {page ? (
+        <PagerRow
+          total={page.total}
+          limit={page.limit}
+          offset={offset}
+          previousLabel="Mais recentes"
+          nextLabel="Mais antigos"
+          onOffset={setOffset}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,6 +1,17 @@
 import { View } from 'react-native';
 import { errorMessage } from '@/api';
-import { Card, EmptyState, ErrorState, KeyValue, ListRow, Pill, SectionLabel, Sheet, SkeletonList, Text } from '@/design';
+import {
+  Card,
+  EmptyState,
+  ErrorState,
+  KeyValue,
+  ListRow,
+  Pill,
+  SectionLabel,
+  Sheet,
+  SkeletonList,
+  Text,
+} from '@/design';
 import { ACCOUNT_STATUS_LABEL, ACCOUNT_STATUS_TONE, brl } from '@/format';
 import { lastSeen, roleLabel } from './labels';
 import { usePlatformBuilding } from './platformQueries';
@@ -46,17 +57,28 @@ export function BuildingSheet({ id, onClose }: BuildingSheetProps) {
                   title={`${m.name} · ${roleLabel(m.role)}`}
                   meta={`${m.email} · ${lastSeen(m.last_login_at)}`}
                   accessibilityLabel={`${m.name} · ${roleLabel(m.role)}, ${m.email} · ${lastSeen(m.last_login_at)}, ${ACCOUNT_STATUS_LABEL[m.status] ?? m.status}`}
-                  right={<Pill label={ACCOUNT_STATUS_LABEL[m.status] ?? m.status} tone={ACCOUNT_STATUS_TONE[m.status] ?? 'neutral'} />}
+                  right={
+                    <Pill
+                      label={ACCOUNT_STATUS_LABEL[m.status] ?? m.status}
+                      tone={ACCOUNT_STATUS_TONE[m.status] ?? 'neutral'}
+                    />
+                  }
                   last={index === b.managers.length - 1}
                 />
               ))}
             </Card>
           ) : (
-            <EmptyState icon="warn" message="Nenhum gestor. Convide um síndico em “Cadastrar condomínio” com este prédio." />
+            <EmptyState
+              icon="warn"
+              message="Nenhum gestor. Convide um síndico em “Cadastrar condomínio” com este prédio."
+            />
           )}
         </View>
       ) : query.error ? (
-        <ErrorState message={errorMessage(query.error, 'Não foi possível carregar o prédio.')} onRetry={() => void query.refetch()} />
+        <ErrorState
+          message={errorMessage(query.error, 'Não foi possível carregar o prédio.')}
+          onRetry={() => void query.refetch()}
+        />
       ) : (
         <SkeletonList rows={3} />
       )}

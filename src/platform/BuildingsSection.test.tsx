@@ -4,7 +4,9 @@ import { replyWith } from '@/api/testing/fakeService';
 import { gets, installService, posts, renderConsole, serve } from './consoleFixture.testing';
 import type { PlatformBuilding } from './types';
 
-jest.mock('@/device', () => ({ haptics: { success: jest.fn(), error: jest.fn(), tap: jest.fn(), warning: jest.fn(), selection: jest.fn() } }));
+jest.mock('@/device', () => ({
+  haptics: { success: jest.fn(), error: jest.fn(), tap: jest.fn(), warning: jest.fn(), selection: jest.fn() },
+}));
 
 beforeEach(installService);
 
@@ -26,7 +28,16 @@ const building: PlatformBuilding = {
   cash_balance_cents: 123456,
   managers: [],
 };
-const row = { id: 4, name: 'Ed. Sereno', company_name: 'Lumerra', units: 80, residents_active: 0, last_activity_at: null, managers_active: 0, pix_configured: false };
+const row = {
+  id: 4,
+  name: 'Ed. Sereno',
+  company_name: 'Lumerra',
+  units: 80,
+  residents_active: 0,
+  last_activity_at: null,
+  managers_active: 0,
+  pix_configured: false,
+};
 
 test('a search of blanks lists everything without q, and an empty list then says nothing was found', async () => {
   serve({ 'GET /platform/buildings': [], 'GET /platform/companies': [] });
@@ -36,7 +47,10 @@ test('a search of blanks lists everything without q, and an empty list then says
   expect(await screen.findByText('Nenhum prédio encontrado.')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('buildings-search'), ' Sereno ');
   await waitFor(() => expect(gets()).toContain('/platform/buildings?q=Sereno'));
-  expect(gets().filter((path) => path.startsWith('/platform/buildings'))).toEqual(['/platform/buildings', '/platform/buildings?q=Sereno']);
+  expect(gets().filter((path) => path.startsWith('/platform/buildings'))).toEqual([
+    '/platform/buildings',
+    '/platform/buildings?q=Sereno',
+  ]);
 });
 
 test('the sheet of a building without address or managers', async () => {
@@ -52,7 +66,11 @@ test('the sheet of a building without address or managers', async () => {
 
 describe('companies', () => {
   test('"Criar" waits for two characters, sends the trimmed name and empties the field', async () => {
-    serve({ 'GET /platform/companies': [{ id: 1, name: 'Lumerra', buildings: 1, admins: 2 }], 'POST /platform/companies': { id: 9 }, 'GET /platform/buildings': [] });
+    serve({
+      'GET /platform/companies': [{ id: 1, name: 'Lumerra', buildings: 1, admins: 2 }],
+      'POST /platform/companies': { id: 9 },
+      'GET /platform/buildings': [],
+    });
     renderConsole(<BuildingsSection />);
     expect(await screen.findByText('Lumerra · 1 prédio · 2 gestores')).toBeTruthy();
     expect(screen.getByText('Administradoras (1)')).toBeTruthy();
@@ -65,7 +83,11 @@ describe('companies', () => {
   });
 
   test('a refusal keeps the name and shows the message', async () => {
-    serve({ 'GET /platform/companies': [], 'POST /platform/companies': replyWith(409, { detail: 'Já existe uma administradora com este nome.' }), 'GET /platform/buildings': [] });
+    serve({
+      'GET /platform/companies': [],
+      'POST /platform/companies': replyWith(409, { detail: 'Já existe uma administradora com este nome.' }),
+      'GET /platform/buildings': [],
+    });
     renderConsole(<BuildingsSection />);
     fireEvent.changeText(await screen.findByTestId('company-name'), 'Lumerra');
     await act(async () => fireEvent.press(screen.getByTestId('company-create')));

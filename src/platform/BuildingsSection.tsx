@@ -49,10 +49,22 @@ export function BuildingsSection() {
       {onboarding ? (
         <OnboardingCard onClose={() => setOnboarding(false)} />
       ) : (
-        <Button label="Cadastrar condomínio" icon="plus" block onPress={() => setOnboarding(true)} testID="onboarding-open" />
+        <Button
+          label="Cadastrar condomínio"
+          icon="plus"
+          block
+          onPress={() => setOnboarding(true)}
+          testID="onboarding-open"
+        />
       )}
       <CompaniesCard />
-      <TextField label="Buscar prédio, endereço ou administradora" value={search} onChangeText={setSearch} autoCorrect={false} testID="buildings-search" />
+      <TextField
+        label="Buscar prédio, endereço ou administradora"
+        value={search}
+        onChangeText={setSearch}
+        autoCorrect={false}
+        testID="buildings-search"
+      />
       <SectionLabel title="Prédios" count={list?.length ?? 0} />
       {body}
       <BuildingSheet id={openId} onClose={() => setOpenId(null)} />

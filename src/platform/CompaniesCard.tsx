@@ -30,12 +30,30 @@ export function CompaniesCard() {
       </Text>
       {list.map((company) => (
         <Text key={company.id} variant="body">
-          {[company.name, plural(company.buildings, 'prédio', 'prédios'), plural(company.admins, 'gestor', 'gestores')].join(' · ')}
+          {[
+            company.name,
+            plural(company.buildings, 'prédio', 'prédios'),
+            plural(company.admins, 'gestor', 'gestores'),
+          ].join(' · ')}
         </Text>
       ))}
       <View style={{ flexDirection: 'row', gap: 10, alignItems: 'center' }}>
-        <TextField label="Nova administradora" value={name} onChangeText={setName} maxLength={160} testID="company-name" style={{ flex: 1 }} />
-        <Button label="Criar" size="md" onPress={() => submit()} disabled={trimmed.length < 2} loading={create.isPending} testID="company-create" />
+        <TextField
+          label="Nova administradora"
+          value={name}
+          onChangeText={setName}
+          maxLength={160}
+          testID="company-name"
+          style={{ flex: 1 }}
+        />
+        <Button
+          label="Criar"
+          size="md"
+          onPress={() => submit()}
+          disabled={trimmed.length < 2}
+          loading={create.isPending}
+          testID="company-create"
+        />
       </View>
       <FormError message={error} />
     </Card>

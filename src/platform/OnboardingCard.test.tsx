@@ -8,7 +8,9 @@ import { OnboardingCard } from './OnboardingCard';
 import { ONBOARDING_ERRORS } from './onboarding';
 import type { OnboardingResult } from './types';
 
-jest.mock('@/device', () => ({ haptics: { success: jest.fn(), error: jest.fn(), tap: jest.fn(), warning: jest.fn(), selection: jest.fn() } }));
+jest.mock('@/device', () => ({
+  haptics: { success: jest.fn(), error: jest.fn(), tap: jest.fn(), warning: jest.fn(), selection: jest.fn() },
+}));
 
 beforeEach(() => {
   installService();
@@ -52,14 +54,19 @@ test('a form that fails its check shows the first message and sends nothing', as
 });
 
 test('a dry run keeps the form; the real run then sends the same spec and empties it', async () => {
-  serve({ 'POST /platform/onboarding?dry_run=true': result({ dry_run: true, building_id: 0 }), 'POST /platform/onboarding?dry_run=false': result() });
+  serve({
+    'POST /platform/onboarding?dry_run=true': result({ dry_run: true, building_id: 0 }),
+    'POST /platform/onboarding?dry_run=false': result(),
+  });
   renderConsole(<OnboardingCard onClose={jest.fn()} />);
   fill();
   fireEvent.press(screen.getByRole('tab', { name: 'Administradora' }));
   expect(preview()).toHaveTextContent('80 unidades serão criadas.');
 
   await press('ob-dry-run');
-  expect(screen.getByTestId('onboarding-result')).toHaveTextContent('Simulação: 80 unidades e convite para ana@x.com. Nada foi gravado.');
+  expect(screen.getByTestId('onboarding-result')).toHaveTextContent(
+    'Simulação: 80 unidades e convite para ana@x.com. Nada foi gravado.',
+  );
   expect(screen.getByTestId('ob-company').props.value).toBe('Lumerra Gestão');
 
   await press('ob-submit');
@@ -67,7 +74,9 @@ test('a dry run keeps the form; the real run then sends the same spec and emptie
   expect(dry?.path).toBe('/platform/onboarding?dry_run=true');
   expect(real).toEqual({ ...dry, path: '/platform/onboarding?dry_run=false' });
   expect(real?.body).toMatchObject({ managers: [{ name: 'Ana Lima', email: 'ana@x.com', role: 'admin' }] });
-  expect(screen.getByTestId('onboarding-result')).toHaveTextContent('Prédio #12 criado: 80 unidade(s) nova(s), 0 já existiam.Convite enviado: ana@x.com.');
+  expect(screen.getByTestId('onboarding-result')).toHaveTextContent(
+    'Prédio #12 criado: 80 unidade(s) nova(s), 0 já existiam.Convite enviado: ana@x.com.',
+  );
   expect(preview()).toHaveTextContent('0 unidades serão criadas.');
   expect(screen.getByTestId('ob-company').props.value).toBe('');
   expect(screen.getByRole('tab', { name: 'Síndico' }).props.accessibilityState.selected).toBe(true);
@@ -75,7 +84,12 @@ test('a dry run keeps the form; the real run then sends the same spec and emptie
 });
 
 test('a refusal shows the service text beside the earlier result, which stays', async () => {
-  serve({ 'POST /platform/onboarding?dry_run=true': result({ dry_run: true }), 'POST /platform/onboarding?dry_run=false': replyWith(422, { detail: 'Prédio já cadastrado por outra administradora.' }) });
+  serve({
+    'POST /platform/onboarding?dry_run=true': result({ dry_run: true }),
+    'POST /platform/onboarding?dry_run=false': replyWith(422, {
+      detail: 'Prédio já cadastrado por outra administradora.',
+    }),
+  });
   renderConsole(<OnboardingCard onClose={jest.fn()} />);
   fill();
   await press('ob-dry-run');
@@ -87,7 +101,16 @@ test('a refusal shows the service text beside the earlier result, which stays', 
 });
 
 test('a building that existed, a failed e-mail in the warning colour and a manager already registered', async () => {
-  serve({ 'POST /platform/onboarding?dry_run=false': result({ created_building: false, units_created: 0, units_existing: 40, invited: [], email_failed: ['ana@x.com'], skipped_emails: ['bia@x.com'] }) });
+  serve({
+    'POST /platform/onboarding?dry_run=false': result({
+      created_building: false,
+      units_created: 0,
+      units_existing: 40,
+      invited: [],
+      email_failed: ['ana@x.com'],
+      skipped_emails: ['bia@x.com'],
+    }),
+  });
   renderConsole(<OnboardingCard onClose={jest.fn()} />);
   fill();
   await press('ob-submit');

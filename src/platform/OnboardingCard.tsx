@@ -54,7 +54,8 @@ export function OnboardingCard({ onClose }: OnboardingCardProps) {
         Cadastrar condomínio
       </Text>
       <Text variant="body" color="muted">
-        Cria (ou completa) administradora, prédio e unidades e convida o gestor por e-mail. O gestor entra com o e-mail e um código enviado a cada login; o Pix é configurado por ele no app.
+        Cria (ou completa) administradora, prédio e unidades e convida o gestor por e-mail. O gestor entra com o e-mail
+        e um código enviado a cada login; o Pix é configurado por ele no app.
       </Text>
       {field('Administradora', 'company', { maxLength: 160, testID: 'ob-company' })}
       {field('Nome do prédio', 'building', { maxLength: 160, testID: 'ob-building' })}
@@ -89,7 +90,15 @@ export function OnboardingCard({ onClose }: OnboardingCardProps) {
       <FormError message={error} />
       {result ? <OnboardingOutcome r={result} /> : null}
       <View style={{ flexDirection: 'row', gap: 10 }}>
-        <Button label="Simular" variant="secondary" size="md" grow disabled={onboarding.isPending} onPress={() => run(true)} testID="ob-dry-run" />
+        <Button
+          label="Simular"
+          variant="secondary"
+          size="md"
+          grow
+          disabled={onboarding.isPending}
+          onPress={() => run(true)}
+          testID="ob-dry-run"
+        />
         <Button
           label="Cadastrar e convidar"
           size="md"

@@ -10,7 +10,11 @@ type Line = { text: string; warn?: boolean };
 export function outcomeLines(r: OnboardingResult): Line[] {
   const emails = (list: string[]) => list.join(', ');
   if (r.dry_run) {
-    return [{ text: `Simulação: ${plural(r.units_created, 'unidade', 'unidades')} e convite para ${emails(r.invited)}. Nada foi gravado.` }];
+    return [
+      {
+        text: `Simulação: ${plural(r.units_created, 'unidade', 'unidades')} e convite para ${emails(r.invited)}. Nada foi gravado.`,
+      },
+    ];
   }
   const lines: Line[] = [
     {
@@ -18,7 +22,11 @@ export function outcomeLines(r: OnboardingResult): Line[] {
     },
   ];
   if (r.invited.length > 0) lines.push({ text: `Convite enviado: ${emails(r.invited)}.` });
-  if (r.email_failed.length > 0) lines.push({ text: `E-mail falhou para ${emails(r.email_failed)}: use “Reenviar convite” em Pessoas.`, warn: true });
+  if (r.email_failed.length > 0)
+    lines.push({
+      text: `E-mail falhou para ${emails(r.email_failed)}: use “Reenviar convite” em Pessoas.`,
+      warn: true,
+    });
   if (r.skipped_emails.length > 0) lines.push({ text: `Já cadastrados: ${emails(r.skipped_emails)}.` });
   return lines;
 }

@@ -26,7 +26,12 @@ export function OverviewSection({ onOpen }: OverviewSectionProps) {
   const o = overview.data;
   if (!o) {
     if (overview.error) {
-      return <ErrorState message={errorMessage(overview.error, 'Não foi possível carregar a visão geral.')} onRetry={() => void overview.refetch()} />;
+      return (
+        <ErrorState
+          message={errorMessage(overview.error, 'Não foi possível carregar a visão geral.')}
+          onRetry={() => void overview.refetch()}
+        />
+      );
     }
     return <SkeletonList rows={4} />;
   }
@@ -43,7 +48,12 @@ export function OverviewSection({ onOpen }: OverviewSectionProps) {
               testID={ids[index]}
               title={alert.message}
               accessibilityLabel={`${alert.message}, ${SEVERITY_LABEL[alert.severity] ?? alert.severity}`}
-              right={<Pill label={SEVERITY_LABEL[alert.severity] ?? alert.severity} tone={SEVERITY_TONE[alert.severity] ?? 'neutral'} />}
+              right={
+                <Pill
+                  label={SEVERITY_LABEL[alert.severity] ?? alert.severity}
+                  tone={SEVERITY_TONE[alert.severity] ?? 'neutral'}
+                />
+              }
               onPress={() => onOpen(alertSection(alert))}
               last={index === o.alerts.length - 1}
             />

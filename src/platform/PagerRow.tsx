@@ -17,8 +17,24 @@ export function PagerRow({ total, limit, offset, previousLabel, nextLabel, onOff
   if (!shown) return null;
   return (
     <View style={{ flexDirection: 'row', gap: 10 }}>
-      <Button label={previousLabel} variant="secondary" size="md" grow disabled={previous === null} onPress={() => previous !== null && onOffset(previous)} testID="page-previous" />
-      <Button label={nextLabel} variant="secondary" size="md" grow disabled={next === null} onPress={() => next !== null && onOffset(next)} testID="page-next" />
+      <Button
+        label={previousLabel}
+        variant="secondary"
+        size="md"
+        grow
+        disabled={previous === null}
+        onPress={() => previous !== null && onOffset(previous)}
+        testID="page-previous"
+      />
+      <Button
+        label={nextLabel}
+        variant="secondary"
+        size="md"
+        grow
+        disabled={next === null}
+        onPress={() => next !== null && onOffset(next)}
+        testID="page-next"
+      />
     </View>
   );
 }

@@ -5,19 +5,32 @@ import { gets, installService, posts, renderConsole, serve } from './consoleFixt
 import { PeopleSection } from './PeopleSection';
 import type { PlatformUser, PlatformUserRow } from './types';
 
-jest.mock('@/device', () => ({ haptics: { success: jest.fn(), error: jest.fn(), tap: jest.fn(), warning: jest.fn(), selection: jest.fn() } }));
+jest.mock('@/device', () => ({
+  haptics: { success: jest.fn(), error: jest.fn(), tap: jest.fn(), warning: jest.fn(), selection: jest.fn() },
+}));
 
 beforeEach(() => {
   installService();
   jest.clearAllMocks();
 });
 
-const row = (id: number): PlatformUserRow => ({ id, name: `Pessoa ${id}`, role: 'morador', email: `p${id}@x.com`, building_name: 'Ed. Alvorada', company_name: null, unit_label: null, status: 'ativo' });
-const pageOf = (total: number) => ({ query }: Sent) => {
-  const offset = Number(query.offset ?? 0);
-  const ids = Array.from({ length: Math.max(0, Math.min(30, total - offset)) }, (_, i) => offset + i + 1);
-  return { items: ids.map(row), total };
-};
+const row = (id: number): PlatformUserRow => ({
+  id,
+  name: `Pessoa ${id}`,
+  role: 'morador',
+  email: `p${id}@x.com`,
+  building_name: 'Ed. Alvorada',
+  company_name: null,
+  unit_label: null,
+  status: 'ativo',
+});
+const pageOf =
+  (total: number) =>
+  ({ query }: Sent) => {
+    const offset = Number(query.offset ?? 0);
+    const ids = Array.from({ length: Math.max(0, Math.min(30, total - offset)) }, (_, i) => offset + i + 1);
+    return { items: ids.map(row), total };
+  };
 
 const person = (over: Partial<PlatformUser> = {}): PlatformUser => ({
   ...row(1),
@@ -51,7 +64,11 @@ describe('pages of 30', () => {
     expect(screen.getByTestId('page-next')).toBeDisabled();
     await press('page-previous');
     await screen.findByTestId('user-1');
-    expect(gets()).toEqual(['/platform/users?limit=30&offset=0', '/platform/users?limit=30&offset=30', '/platform/users?limit=30&offset=0']);
+    expect(gets()).toEqual([
+      '/platform/users?limit=30&offset=0',
+      '/platform/users?limit=30&offset=30',
+      '/platform/users?limit=30&offset=0',
+    ]);
   });
 
   test('on the third page, a search or the filter already chosen goes back to the first; blanks send no q', async () => {
@@ -73,7 +90,11 @@ describe('pages of 30', () => {
 
 describe('the person sheet', () => {
   async function open(user: PlatformUser, action: unknown = { detail: 'Feito.' }) {
-    serve({ 'POST /platform/users/1/*': action, 'GET /platform/users/1': user, 'GET /platform/users': { items: [row(1)], total: 1 } });
+    serve({
+      'POST /platform/users/1/*': action,
+      'GET /platform/users/1': user,
+      'GET /platform/users': { items: [row(1)], total: 1 },
+    });
     renderConsole(<PeopleSection />);
     fireEvent.press(await screen.findByTestId('user-1'));
     await screen.findByText('Sessões abertas');
@@ -113,7 +134,15 @@ describe('the person sheet', () => {
   });
 
   test('rows shown only when present; a lock that has passed reads as the failures', async () => {
-    await open(person({ company_name: null, unit_label: 'Apto 301', provider_buildings: ['Ed. A', 'Ed. B'], login_locked_until: '2020-01-01T00:00:00Z', login_failures: 2 }));
+    await open(
+      person({
+        company_name: null,
+        unit_label: 'Apto 301',
+        provider_buildings: ['Ed. A', 'Ed. B'],
+        login_locked_until: '2020-01-01T00:00:00Z',
+        login_failures: 2,
+      }),
+    );
     expect(screen.queryByText('Administradora')).toBeNull();
     expect(screen.getByText('Apto 301')).toBeTruthy();
     expect(screen.getByText('Ed. A, Ed. B')).toBeTruthy();

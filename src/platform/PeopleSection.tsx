@@ -14,7 +14,12 @@ export function PeopleSection() {
   const [offset, setOffset] = useState(0);
   const [openId, setOpenId] = useState<number | null>(null);
   const q = search.trim();
-  const people = usePlatformUsers({ ...(q ? { q } : {}), ...(status ? { status: status as AccountStatus } : {}), limit: PAGE_SIZE, offset });
+  const people = usePlatformUsers({
+    ...(q ? { q } : {}),
+    ...(status ? { status: status as AccountStatus } : {}),
+    limit: PAGE_SIZE,
+    offset,
+  });
   const page = people.data;
 
   const body = (
@@ -34,7 +39,12 @@ export function PeopleSection() {
               title={personTitle(row)}
               meta={personMeta(row)}
               accessibilityLabel={`${personTitle(row)}, ${personMeta(row)}, ${ACCOUNT_STATUS_LABEL[row.status] ?? row.status}`}
-              right={<Pill label={ACCOUNT_STATUS_LABEL[row.status] ?? row.status} tone={ACCOUNT_STATUS_TONE[row.status] ?? 'neutral'} />}
+              right={
+                <Pill
+                  label={ACCOUNT_STATUS_LABEL[row.status] ?? row.status}
+                  tone={ACCOUNT_STATUS_TONE[row.status] ?? 'neutral'}
+                />
+              }
               onPress={() => setOpenId(row.id)}
               last={index === rows.length - 1}
             />
@@ -69,7 +79,16 @@ export function PeopleSection() {
       />
       <SectionLabel title="Pessoas" count={page?.total ?? 0} />
       {body}
-      {page ? <PagerRow total={page.total} limit={PAGE_SIZE} offset={offset} previousLabel="Anteriores" nextLabel="Próximos" onOffset={setOffset} /> : null}
+      {page ? (
+        <PagerRow
+          total={page.total}
+          limit={PAGE_SIZE}
+          offset={offset}
+          previousLabel="Anteriores"
+          nextLabel="Próximos"
+          onOffset={setOffset}
+        />
+      ) : null}
       {/* keyed by the person, so every opening starts unarmed */}
       <UserSheet key={openId ?? 'none'} id={openId} onClose={() => setOpenId(null)} />
     </View>

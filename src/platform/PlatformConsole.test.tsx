@@ -125,7 +125,11 @@ test('leaving a section drops its state: people come back on the first page with
   fireEvent.press(screen.getByTestId('section-geral'));
   fireEvent.press(screen.getByTestId('section-pessoas'));
   expect((await screen.findByTestId('people-search')).props.value).toBe('');
-  expect(gets().filter((path) => path.startsWith('/platform/users')).at(-1)).toBe('/platform/users?limit=30&offset=0');
+  expect(
+    gets()
+      .filter((path) => path.startsWith('/platform/users'))
+      .at(-1),
+  ).toBe('/platform/users?limit=30&offset=0');
 });
 
 test.each([

@@ -15,7 +15,8 @@ import { SystemSection } from './SystemSection';
 /** The platform operator's whole app, on the home tab. */
 export function PlatformConsole() {
   const { me } = useAuth();
-  if (me?.role !== 'plataforma') return <NoAccess label="Plataforma" message="Área exclusiva da equipe da plataforma." />;
+  if (me?.role !== 'plataforma')
+    return <NoAccess label="Plataforma" message="Área exclusiva da equipe da plataforma." />;
   return <Console />;
 }
 

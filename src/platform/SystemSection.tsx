@@ -7,7 +7,13 @@ export function SystemSection() {
   const system = usePlatformSystem();
   const s = system.data;
   if (!s) {
-    if (system.error) return <ErrorState message={errorMessage(system.error, 'Não foi possível carregar o sistema.')} onRetry={() => void system.refetch()} />;
+    if (system.error)
+      return (
+        <ErrorState
+          message={errorMessage(system.error, 'Não foi possível carregar o sistema.')}
+          onRetry={() => void system.refetch()}
+        />
+      );
     return <SkeletonList rows={4} />;
   }
   return (
@@ -24,7 +30,9 @@ export function SystemSection() {
             testID={`check-${check.key}`}
             title={`${check.label}: ${check.value}`}
             meta={check.hint ?? undefined}
-            accessibilityLabel={[`${check.label}: ${check.value}`, check.hint, check.ok ? 'OK' : 'Atenção'].filter(Boolean).join(', ')}
+            accessibilityLabel={[`${check.label}: ${check.value}`, check.hint, check.ok ? 'OK' : 'Atenção']
+              .filter(Boolean)
+              .join(', ')}
             right={<Pill label={check.ok ? 'OK' : 'Atenção'} tone={check.ok ? 'ok' : 'warn'} />}
             last={index === s.checks.length - 1}
           />

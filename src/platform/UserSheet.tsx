@@ -1,7 +1,17 @@
 import { Fragment, useState } from 'react';
 import { View } from 'react-native';
 import { errorMessage } from '@/api';
-import { Card, ConfirmButton, ErrorState, FormError, KeyValue, Sheet, SkeletonList, Text, useDecisionGate } from '@/design';
+import {
+  Card,
+  ConfirmButton,
+  ErrorState,
+  FormError,
+  KeyValue,
+  Sheet,
+  SkeletonList,
+  Text,
+  useDecisionGate,
+} from '@/design';
 import { haptics } from '@/device';
 import { ACCOUNT_STATUS_LABEL, ddmmyyyy } from '@/format';
 import { lastSeen, roleLabel } from './labels';
@@ -62,7 +72,13 @@ export function UserSheet({ id, onClose }: UserSheetProps) {
 
   const content = () => {
     if (!u) {
-      if (query.error) return <ErrorState message={errorMessage(query.error, 'Não foi possível carregar a pessoa.')} onRetry={() => void query.refetch()} />;
+      if (query.error)
+        return (
+          <ErrorState
+            message={errorMessage(query.error, 'Não foi possível carregar a pessoa.')}
+            onRetry={() => void query.refetch()}
+          />
+        );
       return <SkeletonList rows={3} />;
     }
     const card = (

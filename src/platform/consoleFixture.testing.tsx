@@ -16,10 +16,26 @@ export const sent = () => service.sent;
 
 export const gets = () => service.sent.filter((request) => request.method === 'GET').map((request) => request.address);
 export const posts = () =>
-  service.sent.filter((request) => request.method === 'POST').map(({ address, method, body }) => ({ path: address, method, body }));
+  service.sent
+    .filter((request) => request.method === 'POST')
+    .map(({ address, method, body }) => ({ path: address, method, body }));
 
-const operator: Me = { id: 6, role: 'plataforma', name: 'Operação Varelune', email: 'ops@example.com', is_demo: false, unit: null, building: null };
-export const platformSession: SessionState = { status: 'ready', me: operator, realMe: operator, buildingId: null, buildingName: '' };
+const operator: Me = {
+  id: 6,
+  role: 'plataforma',
+  name: 'Operação Varelune',
+  email: 'ops@example.com',
+  is_demo: false,
+  unit: null,
+  building: null,
+};
+export const platformSession: SessionState = {
+  status: 'ready',
+  me: operator,
+  realMe: operator,
+  buildingId: null,
+  buildingName: '',
+};
 
 export function renderConsole(element: ReactElement, session: SessionState = platformSession) {
   return renderInSession(element, { session });

@@ -23,7 +23,11 @@ test.each<[string, Record<string, unknown>, string]>([
   ['a change from nothing', { valor: { antes: null, depois: 250 } }, 'valor: — → 250'],
   ['a change with only its after', { chave: { depois: 'x@y.com' } }, 'chave: — → x@y.com'],
   ['a flag and a list', { ativo: false, blocos: ['A', 'B'] }, 'ativo: não · blocos: A, B'],
-  ['blank entries dropped, blanks inside kept', { a: null, b: '', c: undefined, d: [null, 'x'], e: true }, 'd: —, x · e: sim'],
+  [
+    'blank entries dropped, blanks inside kept',
+    { a: null, b: '', c: undefined, d: [null, 'x'], e: true },
+    'd: —, x · e: sim',
+  ],
   ['a plain object written by its values', { gestor: { nome: 'Ana', email: 'ana@x.com' } }, 'gestor: Ana / ana@x.com'],
   ['an empty list stays an entry', { itens: [] }, 'itens: '],
 ])('auditSummary of %s', (_, data, text) => {

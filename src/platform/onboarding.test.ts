@@ -15,7 +15,11 @@ const valid: OnboardingForm = {
 describe('onboardingSpec, one step at a time in its order', () => {
   test.each<[string, Partial<OnboardingForm>, string]>([
     ['the empty form stops at the company', EMPTY_ONBOARDING, ONBOARDING_ERRORS.company],
-    ['a company of one letter and a bad e-mail show only the company', { company: ' L ', managerEmail: 'x' }, ONBOARDING_ERRORS.company],
+    [
+      'a company of one letter and a bad e-mail show only the company',
+      { company: ' L ', managerEmail: 'x' },
+      ONBOARDING_ERRORS.company,
+    ],
     ['a building name of blanks', { building: '   ' }, ONBOARDING_ERRORS.building],
     ['a last floor of 201', { lastFloor: '201' }, ONBOARDING_ERRORS.grid],
     ['no unit per floor', { perFloor: '0' }, ONBOARDING_ERRORS.grid],
@@ -37,7 +41,13 @@ describe('onboardingSpec, one step at a time in its order', () => {
   });
 
   test('a full form becomes the body, keys in order, e-mail lower-cased, name blanks folded, prefix as typed', () => {
-    const result = onboardingSpec({ ...valid, extraUnits: 'Loja 1; Loja 2\nCobertura', managerName: '  Ana   Maria\tLima ', managerEmail: '  Ana.Lima@Example.COM ', managerRole: 'admin' });
+    const result = onboardingSpec({
+      ...valid,
+      extraUnits: 'Loja 1; Loja 2\nCobertura',
+      managerName: '  Ana   Maria\tLima ',
+      managerEmail: '  Ana.Lima@Example.COM ',
+      managerRole: 'admin',
+    });
     expect(result).toEqual({
       spec: {
         company: 'Lumerra Gestão',
@@ -47,7 +57,13 @@ describe('onboardingSpec, one step at a time in its order', () => {
         managers: [{ name: 'Ana Maria Lima', email: 'ana.lima@example.com', role: 'admin' }],
       },
     });
-    expect('spec' in result && Object.keys(result.spec)).toEqual(['company', 'building', 'units', 'unit_grid', 'managers']);
+    expect('spec' in result && Object.keys(result.spec)).toEqual([
+      'company',
+      'building',
+      'units',
+      'unit_grid',
+      'managers',
+    ]);
   });
 
   test.each([
@@ -70,10 +86,18 @@ describe('onboardingSpec, one step at a time in its order', () => {
 test.each<[string, Partial<OnboardingForm>, number]>([
   ['the empty form', {}, 0],
   ['10 floors, 4 per floor, blocks A and B', { lastFloor: '10', perFloor: '4', blocks: 'A, B' }, 80],
-  ['the same with two extra units', { lastFloor: '10', perFloor: '4', blocks: 'A, B', extraUnits: 'Loja 1, Cobertura' }, 82],
+  [
+    'the same with two extra units',
+    { lastFloor: '10', perFloor: '4', blocks: 'A, B', extraUnits: 'Loja 1, Cobertura' },
+    82,
+  ],
   ['no blocks count as one', { lastFloor: '2', perFloor: '3' }, 6],
   ['beyond the validation bounds still counted', { lastFloor: '300', perFloor: '150' }, 45000],
-  ['a last floor below the first gives the list only', { firstFloor: '3', lastFloor: '2', perFloor: '4', extraUnits: 'Loja' }, 1],
+  [
+    'a last floor below the first gives the list only',
+    { firstFloor: '3', lastFloor: '2', perFloor: '4', extraUnits: 'Loja' },
+    1,
+  ],
   ['a floor that is not a number gives no grid', { lastFloor: '1.5', perFloor: '4' }, 0],
 ])('unitsPreview: %s', (_, change, count) => {
   expect(unitsPreview({ ...EMPTY_ONBOARDING, ...change })).toBe(count);

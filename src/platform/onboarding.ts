@@ -79,7 +79,15 @@ export function onboardingSpec(form: OnboardingForm): OnboardingCheck {
     const first = wholeNumber(form.firstFloor);
     const last = wholeNumber(form.lastFloor);
     const perFloor = wholeNumber(form.perFloor);
-    if (first === null || last === null || perFloor === null || last < first || perFloor < 1 || perFloor > MAX_PER_FLOOR || last > MAX_FLOOR) {
+    if (
+      first === null ||
+      last === null ||
+      perFloor === null ||
+      last < first ||
+      perFloor < 1 ||
+      perFloor > MAX_PER_FLOOR ||
+      last > MAX_FLOOR
+    ) {
       return { error: ONBOARDING_ERRORS.grid };
     }
     grid = { floors: [first, last], per_floor: perFloor, prefix: form.prefix, blocks: separatedList(form.blocks) };
@@ -108,6 +116,7 @@ export function unitsPreview(form: OnboardingForm): number {
   const last = wholeNumber(form.lastFloor);
   const perFloor = wholeNumber(form.perFloor);
   const blocks = Math.max(1, separatedList(form.blocks).length);
-  const grid = first === null || last === null || perFloor === null || last < first ? 0 : (last - first + 1) * perFloor * blocks;
+  const grid =
+    first === null || last === null || perFloor === null || last < first ? 0 : (last - first + 1) * perFloor * blocks;
   return grid + separatedList(form.extraUnits).length;
 }

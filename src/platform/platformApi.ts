@@ -28,7 +28,9 @@ export const platformApi = {
   users: ({ q, status, limit, offset }: PlatformUserQuery) =>
     apiClient.get<PlatformUserPage>('/platform/users', { q, status, limit, offset }),
   user: (id: number) => apiClient.get<PlatformUser>(`/platform/users/${id}`),
-  userAction: (id: number, action: UserAction) => apiClient.post<UserActionReply>(`/platform/users/${id}/${action}`, {}),
-  audit: ({ action, limit, offset }: AuditQuery) => apiClient.get<AuditPage>('/platform/audit', { action, limit, offset }),
+  userAction: (id: number, action: UserAction) =>
+    apiClient.post<UserActionReply>(`/platform/users/${id}/${action}`, {}),
+  audit: ({ action, limit, offset }: AuditQuery) =>
+    apiClient.get<AuditPage>('/platform/audit', { action, limit, offset }),
   system: () => apiClient.get<PlatformSystem>('/platform/system'),
 };

@@ -36,8 +36,22 @@ beforeEach(() => {
 
 const sent = () => service.sent.map(({ address, method, body }) => ({ path: address, method, body }));
 
-const operator: Me = { id: 6, role: 'plataforma', name: 'Operação', email: 'ops@example.com', is_demo: false, unit: null, building: null };
-const platformSession: SessionState = { status: 'ready', me: operator, realMe: operator, buildingId: null, buildingName: '' };
+const operator: Me = {
+  id: 6,
+  role: 'plataforma',
+  name: 'Operação',
+  email: 'ops@example.com',
+  is_demo: false,
+  unit: null,
+  building: null,
+};
+const platformSession: SessionState = {
+  status: 'ready',
+  me: operator,
+  realMe: operator,
+  buildingId: null,
+  buildingName: '',
+};
 
 describe('reads send their query in order, leaving blanks out', () => {
   test.each<[string, () => { isSuccess: boolean }, string]>([
@@ -47,11 +61,23 @@ describe('reads send their query in order, leaving blanks out', () => {
     ['an empty building search', () => usePlatformBuildings(''), '/platform/buildings'],
     ['one building', () => usePlatformBuilding(7), '/platform/buildings/7'],
     ['the first page of people', () => usePlatformUsers({ limit: 30, offset: 0 }), '/platform/users?limit=30&offset=0'],
-    ['people searched and filtered', () => usePlatformUsers({ q: 'ana@x.com', status: 'convite_pendente', limit: 30, offset: 60 }), '/platform/users?q=ana%40x.com&status=convite_pendente&limit=30&offset=60'],
-    ['people with a blank search', () => usePlatformUsers({ q: '', limit: 30, offset: 0 }), '/platform/users?limit=30&offset=0'],
+    [
+      'people searched and filtered',
+      () => usePlatformUsers({ q: 'ana@x.com', status: 'convite_pendente', limit: 30, offset: 60 }),
+      '/platform/users?q=ana%40x.com&status=convite_pendente&limit=30&offset=60',
+    ],
+    [
+      'people with a blank search',
+      () => usePlatformUsers({ q: '', limit: 30, offset: 0 }),
+      '/platform/users?limit=30&offset=0',
+    ],
     ['one person', () => usePlatformUser(12), '/platform/users/12'],
     ['the whole trail', () => usePlatformAudit('', 0), '/platform/audit?limit=30&offset=0'],
-    ['the access actions of the trail', () => usePlatformAudit('usuario.', 30), '/platform/audit?action=usuario.&limit=30&offset=30'],
+    [
+      'the access actions of the trail',
+      () => usePlatformAudit('usuario.', 30),
+      '/platform/audit?action=usuario.&limit=30&offset=30',
+    ],
     ['system checks', () => usePlatformSystem(), '/platform/system'],
   ])('%s', async (_, hook, path) => {
     const { result } = renderDataHook(hook, { session: platformSession });
@@ -62,7 +88,12 @@ describe('reads send their query in order, leaving blanks out', () => {
   test('a search keeps its own key, with the empty text held as such', async () => {
     const { result, client } = renderDataHook(() => usePlatformBuildings(''), { session: platformSession });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(client.getQueryCache().getAll().map((query) => query.queryKey)).toEqual([['platform', 'buildings', '']]);
+    expect(
+      client
+        .getQueryCache()
+        .getAll()
+        .map((query) => query.queryKey),
+    ).toEqual([['platform', 'buildings', '']]);
   });
 });
 
@@ -78,7 +109,16 @@ describe('nothing is asked by any other role or before the session is ready', ()
   ];
   test.each(others)('%s', async (_, session) => {
     const { result } = renderDataHook(
-      () => [usePlatformOverview(), usePlatformCompanies(), usePlatformBuildings(''), usePlatformBuilding(1), usePlatformUsers({ limit: 30, offset: 0 }), usePlatformUser(1), usePlatformAudit('', 0), usePlatformSystem()],
+      () => [
+        usePlatformOverview(),
+        usePlatformCompanies(),
+        usePlatformBuildings(''),
+        usePlatformBuilding(1),
+        usePlatformUsers({ limit: 30, offset: 0 }),
+        usePlatformUser(1),
+        usePlatformAudit('', 0),
+        usePlatformSystem(),
+      ],
       { session },
     );
     await act(async () => undefined);
@@ -87,7 +127,9 @@ describe('nothing is asked by any other role or before the session is ready', ()
   });
 
   test('single records wait for their id', async () => {
-    const { result } = renderDataHook(() => [usePlatformBuilding(null), usePlatformUser(undefined)], { session: platformSession });
+    const { result } = renderDataHook(() => [usePlatformBuilding(null), usePlatformUser(undefined)], {
+      session: platformSession,
+    });
     await act(async () => undefined);
     expect(sent()).toEqual([]);
     expect(result.current.map((query) => query.fetchStatus)).toEqual(['idle', 'idle']);
@@ -97,7 +139,9 @@ describe('nothing is asked by any other role or before the session is ready', ()
 test('the next page keeps the current one on screen until it arrives', async () => {
   let offset = 0;
   replyFor = ({ address }) => ({ items: [{ id: address.includes('offset=30') ? 2 : 1 }], total: 31 });
-  const { result, rerender } = renderDataHook(() => usePlatformUsers({ limit: 30, offset }), { session: platformSession });
+  const { result, rerender } = renderDataHook(() => usePlatformUsers({ limit: 30, offset }), {
+    session: platformSession,
+  });
   await waitFor(() => expect(result.current.data?.items[0]?.id).toBe(1));
   let release: () => void = () => undefined;
   gate = new Promise<void>((done) => (release = done));
@@ -121,7 +165,16 @@ describe('changes', () => {
     ['a dry run invalidates nothing', true, []],
     ['a real run, even one that created nothing, refreshes every platform key', false, [['platform']]],
   ])('%s', async (_, dryRun, invalidates) => {
-    replyFor = () => ({ dry_run: dryRun, building_id: 9, created_building: false, units_created: 0, units_existing: 4, invited: [], email_failed: [], skipped_emails: [] });
+    replyFor = () => ({
+      dry_run: dryRun,
+      building_id: 9,
+      created_building: false,
+      units_created: 0,
+      units_existing: 4,
+      invited: [],
+      email_failed: [],
+      skipped_emails: [],
+    });
     const { result, invalidated } = renderDataHook(() => useOnboarding(), { session: platformSession });
     await act(async () => {
       await result.current.mutateAsync({ spec, dryRun });

@@ -73,7 +73,11 @@ test('overview figures: people summed over the roles, a null NPS, money and plur
     { label: 'Despesas pendentes', value: '3', note: 'R$ 500,00' },
     { label: 'Reservas pendentes', value: '0' },
   ]);
-  expect(operationMetrics({ ...overview, nps: { nps: 72, responses: 1 } })[1]).toEqual({ label: 'NPS dos chamados', value: '72', note: '1 resposta' });
+  expect(operationMetrics({ ...overview, nps: { nps: 72, responses: 1 } })[1]).toEqual({
+    label: 'NPS dos chamados',
+    value: '72',
+    note: '1 resposta',
+  });
 });
 
 test.each([
@@ -97,17 +101,40 @@ test('building rows: pill by manager then Pix, meta with the last activity', () 
     { label: 'Sem Pix', tone: 'warn' },
     { label: 'OK', tone: 'ok' },
   ]);
-  const row = { id: 1, name: 'Ed. Sereno', company_name: 'Lumerra', units: 1, residents_active: 0, last_activity_at: null, managers_active: 0, pix_configured: false };
+  const row = {
+    id: 1,
+    name: 'Ed. Sereno',
+    company_name: 'Lumerra',
+    units: 1,
+    residents_active: 0,
+    last_activity_at: null,
+    managers_active: 0,
+    pix_configured: false,
+  };
   expect(buildingMeta(row)).toBe('Lumerra · 1 unidade · 0 morador(es) · nunca entrou');
 });
 
 test.each<[string, Partial<PlatformUserRow>, string]>([
-  ['building over company, with unit', { building_name: 'Ed. Alvorada', company_name: 'Lumerra', unit_label: 'Apto 402' }, 'ana@x.com · Ed. Alvorada · Apto 402'],
+  [
+    'building over company, with unit',
+    { building_name: 'Ed. Alvorada', company_name: 'Lumerra', unit_label: 'Apto 402' },
+    'ana@x.com · Ed. Alvorada · Apto 402',
+  ],
   ['company when there is no building', { building_name: null, company_name: 'Lumerra' }, 'ana@x.com · Lumerra'],
   ['neither, with a unit', { unit_label: 'Loja 1' }, 'ana@x.com · Loja 1'],
   ['neither, no unit', {}, 'ana@x.com'],
 ])('person meta: %s', (_, change, meta) => {
-  const row: PlatformUserRow = { id: 1, name: 'Ana', role: 'morador', email: 'ana@x.com', building_name: null, company_name: null, unit_label: null, status: 'ativo', ...change };
+  const row: PlatformUserRow = {
+    id: 1,
+    name: 'Ana',
+    role: 'morador',
+    email: 'ana@x.com',
+    building_name: null,
+    company_name: null,
+    unit_label: null,
+    status: 'ativo',
+    ...change,
+  };
   expect(personMeta(row)).toBe(meta);
 });
 
@@ -120,14 +147,25 @@ test.each([
 });
 
 test('armed labels read in lower case', () => {
-  expect(USER_ACTIONS.filter((entry) => entry.secondTap).map(armedLabel)).toEqual(['Confirmar: encerrar sessões', 'Confirmar: desativar acesso']);
+  expect(USER_ACTIONS.filter((entry) => entry.secondTap).map(armedLabel)).toEqual([
+    'Confirmar: encerrar sessões',
+    'Confirmar: desativar acesso',
+  ]);
 });
 
 describe('TZ=America/Sao_Paulo instants', () => {
   const now = Date.parse('2026-03-01T12:00:00Z');
   test.each([
-    ['a lock still running, whatever the failures', { login_locked_until: '2026-03-01T13:45:00Z', login_failures: 5 }, 'bloqueado até 10:45'],
-    ['a lock that has passed falls back to the failures', { login_locked_until: '2026-03-01T11:00:00Z', login_failures: 2 }, '2 tentativa(s) errada(s)'],
+    [
+      'a lock still running, whatever the failures',
+      { login_locked_until: '2026-03-01T13:45:00Z', login_failures: 5 },
+      'bloqueado até 10:45',
+    ],
+    [
+      'a lock that has passed falls back to the failures',
+      { login_locked_until: '2026-03-01T11:00:00Z', login_failures: 2 },
+      '2 tentativa(s) errada(s)',
+    ],
     ['a lapsed lock and no failures', { login_locked_until: '2026-03-01T11:00:00Z', login_failures: 0 }, 'normal'],
     ['failures without a lock', { login_locked_until: null, login_failures: 2 }, '2 tentativa(s) errada(s)'],
     ['neither', { login_locked_until: null, login_failures: 0 }, 'normal'],

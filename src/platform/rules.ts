@@ -2,7 +2,15 @@
 import type { Tone } from '@/design';
 import { brl, ddmmyyyy, hhmm, plural } from '@/format';
 import { lastSeen, roleLabel } from './labels';
-import type { AccountStatus, PlatformAlert, PlatformBuildingRow, PlatformOverview, PlatformUser, PlatformUserRow, UserAction } from './types';
+import type {
+  AccountStatus,
+  PlatformAlert,
+  PlatformBuildingRow,
+  PlatformOverview,
+  PlatformUser,
+  PlatformUserRow,
+  UserAction,
+} from './types';
 
 export const CONSOLE_SECTIONS = [
   { value: 'geral', label: 'Visão geral' },
@@ -41,10 +49,22 @@ export function ecosystemMetrics(o: PlatformOverview): MetricFigure[] {
 
 export function operationMetrics(o: PlatformOverview): MetricFigure[] {
   return [
-    { label: 'Chamados abertos', value: String(o.tickets_open), note: `${o.tickets_resolved_30d} resolvidos em 30 dias` },
-    { label: 'NPS dos chamados', value: o.nps.nps === null ? '—' : String(o.nps.nps), note: plural(o.nps.responses, 'resposta', 'respostas') },
+    {
+      label: 'Chamados abertos',
+      value: String(o.tickets_open),
+      note: `${o.tickets_resolved_30d} resolvidos em 30 dias`,
+    },
+    {
+      label: 'NPS dos chamados',
+      value: o.nps.nps === null ? '—' : String(o.nps.nps),
+      note: plural(o.nps.responses, 'resposta', 'respostas'),
+    },
     { label: 'Taxas vencidas', value: String(o.fees_overdue), note: brl(o.fees_overdue_cents) },
-    { label: 'Recebido em 30 dias', value: brl(o.fees_paid_30d_cents), note: `${o.fees_in_review} comprovante(s) em análise` },
+    {
+      label: 'Recebido em 30 dias',
+      value: brl(o.fees_paid_30d_cents),
+      note: `${o.fees_in_review} comprovante(s) em análise`,
+    },
     { label: 'Despesas pendentes', value: String(o.expenses_pending), note: brl(o.expenses_pending_cents) },
     { label: 'Reservas pendentes', value: String(o.reservations_pending) },
   ];
@@ -66,10 +86,18 @@ export function pager(total: number, limit: number, offset: number): Pager {
 }
 
 export function buildingMeta(row: PlatformBuildingRow, now?: number): string {
-  return [row.company_name, plural(row.units, 'unidade', 'unidades'), `${row.residents_active} morador(es)`, lastSeen(row.last_activity_at, now)].join(' · ');
+  return [
+    row.company_name,
+    plural(row.units, 'unidade', 'unidades'),
+    `${row.residents_active} morador(es)`,
+    lastSeen(row.last_activity_at, now),
+  ].join(' · ');
 }
 
-export function buildingPill(row: Pick<PlatformBuildingRow, 'managers_active' | 'pix_configured'>): { label: string; tone: Tone } {
+export function buildingPill(row: Pick<PlatformBuildingRow, 'managers_active' | 'pix_configured'>): {
+  label: string;
+  tone: Tone;
+} {
   if (row.managers_active === 0) return { label: 'Sem gestor', tone: 'solid' };
   return row.pix_configured ? { label: 'OK', tone: 'ok' } : { label: 'Sem Pix', tone: 'warn' };
 }
@@ -81,7 +109,8 @@ export const PEOPLE_FILTERS = [
   { value: 'inativo', label: 'Inativos' },
 ] as const;
 
-export const personTitle = (person: Pick<PlatformUserRow, 'name' | 'role'>) => `${person.name} · ${roleLabel(person.role)}`;
+export const personTitle = (person: Pick<PlatformUserRow, 'name' | 'role'>) =>
+  `${person.name} · ${roleLabel(person.role)}`;
 
 export function personMeta(row: PlatformUserRow): string {
   return [row.email, row.building_name || row.company_name, row.unit_label].filter((part) => !!part).join(' · ');
@@ -96,11 +125,41 @@ export interface UserActionEntry {
 }
 
 export const USER_ACTIONS: readonly UserActionEntry[] = [
-  { action: 'resend-invite', label: 'Reenviar convite', hint: 'Novo e-mail de convite (a pessoa entra com e-mail e código)', secondTap: false, offered: (s) => s === 'convite_pendente' },
-  { action: 'unlock-login', label: 'Desbloquear login', hint: 'Zera as tentativas erradas', secondTap: false, offered: (s) => s !== 'inativo' },
-  { action: 'revoke-sessions', label: 'Encerrar sessões', hint: 'Sai de todos os aparelhos agora', secondTap: true, offered: (s) => s === 'ativo' },
-  { action: 'deactivate', label: 'Desativar acesso', hint: 'Bloqueia o login e encerra as sessões', secondTap: true, offered: (s) => s !== 'inativo' },
-  { action: 'activate', label: 'Reativar acesso', hint: 'Permite entrar de novo', secondTap: false, offered: (s) => s === 'inativo' },
+  {
+    action: 'resend-invite',
+    label: 'Reenviar convite',
+    hint: 'Novo e-mail de convite (a pessoa entra com e-mail e código)',
+    secondTap: false,
+    offered: (s) => s === 'convite_pendente',
+  },
+  {
+    action: 'unlock-login',
+    label: 'Desbloquear login',
+    hint: 'Zera as tentativas erradas',
+    secondTap: false,
+    offered: (s) => s !== 'inativo',
+  },
+  {
+    action: 'revoke-sessions',
+    label: 'Encerrar sessões',
+    hint: 'Sai de todos os aparelhos agora',
+    secondTap: true,
+    offered: (s) => s === 'ativo',
+  },
+  {
+    action: 'deactivate',
+    label: 'Desativar acesso',
+    hint: 'Bloqueia o login e encerra as sessões',
+    secondTap: true,
+    offered: (s) => s !== 'inativo',
+  },
+  {
+    action: 'activate',
+    label: 'Reativar acesso',
+    hint: 'Permite entrar de novo',
+    secondTap: false,
+    offered: (s) => s === 'inativo',
+  },
 ];
 
 export const actionsFor = (status: AccountStatus) => USER_ACTIONS.filter((entry) => entry.offered(status));
@@ -108,7 +167,10 @@ export const actionsFor = (status: AccountStatus) => USER_ACTIONS.filter((entry)
 export const armedLabel = (entry: UserActionEntry) => `Confirmar: ${entry.label.toLowerCase()}`;
 
 /** The lock shows only while it lasts; a lapsed one falls back to the failures count. */
-export function loginText(user: Pick<PlatformUser, 'login_locked_until' | 'login_failures'>, now: number = Date.now()): string {
+export function loginText(
+  user: Pick<PlatformUser, 'login_locked_until' | 'login_failures'>,
+  now: number = Date.now(),
+): string {
   const lock = user.login_locked_until;
   if (lock && Date.parse(lock) > now) return `bloqueado até ${hhmm(lock)}`;
   if (user.login_failures > 0) return `${user.login_failures} tentativa(s) errada(s)`;

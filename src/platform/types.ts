@@ -169,7 +169,6 @@ export interface AuditQuery {
   offset: number;
 }
 
-
 export interface OnboardingSpec {
   company: string;
   building: { name: string; address: string };

@@ -58,7 +58,6 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-
 interface Arrange {
   /** Secure-store contents for the token pair. */
   stored?: 'pair' | 'access only' | 'none';
@@ -121,14 +120,49 @@ describe('start', () => {
     ['no stored pair', { stored: 'none' }, { status: 'signedOut', message: null }],
     ['only the access token stored', { stored: 'access only' }, { status: 'signedOut', message: null }],
     ['pair, biometrics, no lock preference', { support: BIOMETRIC_SUPPORT.face }, { status: 'locked', message: null }],
-    ['pair, passcode only, preference "1"', { support: BIOMETRIC_SUPPORT.passcode, plain: { 'condominio.biometricLock': '1' } }, { status: 'locked', message: null }],
-    ['pair, biometrics, preference "0"', { support: BIOMETRIC_SUPPORT.face, plain: { 'condominio.biometricLock': '0' } }, { status: 'ready', message: null, offline: false, meName: 'Carla Nunes' }],
-    ['pair, no biometrics, preference "1"', { plain: { 'condominio.biometricLock': '1' } }, { status: 'ready', message: null, offline: false }],
-    ['401 on /auth/me', { me: () => Promise.reject(new ApiError(401, 'Não autenticado.')) }, { status: 'signedOut', message: EXPIRED }],
-    ['no connection with a cached user', { me: noConnection, cachedMe: JSON.stringify(user({ name: 'Cópia guardada' })) }, { status: 'ready', message: null, offline: true, meName: 'Cópia guardada' }],
-    ['no connection without a cached user', { me: noConnection }, { status: 'signedOut', message: 'Sem conexão com o servidor.' }],
-    ['no connection with an unreadable cached user', { me: noConnection, cachedMe: '{quebrado' }, { status: 'signedOut', message: 'Sem conexão com o servidor.' }],
-    ['a server error even with a cached user', { me: () => Promise.reject(new ApiError(503, 'O servidor falhou. Tente de novo em instantes.')), cachedMe: JSON.stringify(user()) }, { status: 'signedOut', message: 'O servidor falhou. Tente de novo em instantes.' }],
+    [
+      'pair, passcode only, preference "1"',
+      { support: BIOMETRIC_SUPPORT.passcode, plain: { 'condominio.biometricLock': '1' } },
+      { status: 'locked', message: null },
+    ],
+    [
+      'pair, biometrics, preference "0"',
+      { support: BIOMETRIC_SUPPORT.face, plain: { 'condominio.biometricLock': '0' } },
+      { status: 'ready', message: null, offline: false, meName: 'Carla Nunes' },
+    ],
+    [
+      'pair, no biometrics, preference "1"',
+      { plain: { 'condominio.biometricLock': '1' } },
+      { status: 'ready', message: null, offline: false },
+    ],
+    [
+      '401 on /auth/me',
+      { me: () => Promise.reject(new ApiError(401, 'Não autenticado.')) },
+      { status: 'signedOut', message: EXPIRED },
+    ],
+    [
+      'no connection with a cached user',
+      { me: noConnection, cachedMe: JSON.stringify(user({ name: 'Cópia guardada' })) },
+      { status: 'ready', message: null, offline: true, meName: 'Cópia guardada' },
+    ],
+    [
+      'no connection without a cached user',
+      { me: noConnection },
+      { status: 'signedOut', message: 'Sem conexão com o servidor.' },
+    ],
+    [
+      'no connection with an unreadable cached user',
+      { me: noConnection, cachedMe: '{quebrado' },
+      { status: 'signedOut', message: 'Sem conexão com o servidor.' },
+    ],
+    [
+      'a server error even with a cached user',
+      {
+        me: () => Promise.reject(new ApiError(503, 'O servidor falhou. Tente de novo em instantes.')),
+        cachedMe: JSON.stringify(user()),
+      },
+      { status: 'signedOut', message: 'O servidor falhou. Tente de novo em instantes.' },
+    ],
   ])('%s', async (_case, arrange, expected) => {
     const { auth } = await mount(arrange);
     await waitFor(() => expect(auth().status).toBe(expected.status));
@@ -214,8 +248,18 @@ describe('code sign-in', () => {
 
   test.each<[string, 'signedOut' | 'locked', unknown, string]>([
     ['a 401 from signed out', 'signedOut', new ApiError(401, 'Não autenticado.'), 'Código inválido ou expirado.'],
-    ['a 400 with the service text from locked', 'locked', new ApiError(400, 'Código inválido ou expirado.'), 'Código inválido ou expirado.'],
-    ['no connection from signed out', 'signedOut', new ApiError(0, 'Sem conexão com o servidor.'), 'Sem conexão com o servidor.'],
+    [
+      'a 400 with the service text from locked',
+      'locked',
+      new ApiError(400, 'Código inválido ou expirado.'),
+      'Código inválido ou expirado.',
+    ],
+    [
+      'no connection from signed out',
+      'signedOut',
+      new ApiError(0, 'Sem conexão com o servidor.'),
+      'Sem conexão com o servidor.',
+    ],
     ['an incomplete reply', 'signedOut', null, 'Resposta de login incompleta.'],
   ])('fails on %s and keeps the status', async (_case, from, failure, message) => {
     const { service, auth, tokens } = await mount(
@@ -257,7 +301,9 @@ describe('code sign-in', () => {
     const pending = deferred<unknown>();
     const { service, auth, api } = await mount({ support: BIOMETRIC_SUPPORT.face, me: () => pending.promise });
     mockedAuthenticate.mockResolvedValue('success');
-    service.answer({ verifyLoginCode: { access_token: 'a2', refresh_token: 'r2', user: user({ id: 9, name: 'Nova Sessão' }) } });
+    service.answer({
+      verifyLoginCode: { access_token: 'a2', refresh_token: 'r2', user: user({ id: 9, name: 'Nova Sessão' }) },
+    });
 
     let unlocking!: Promise<boolean>;
     await act(async () => {
@@ -280,8 +326,16 @@ describe('code sign-in', () => {
 
 describe('code request', () => {
   test.each<[string, () => Promise<unknown>, { ok: boolean; message: string }]>([
-    ['a reply', async () => ({ detail: 'Enviamos um código para o seu e-mail.' }), { ok: true, message: 'Enviamos um código para o seu e-mail.' }],
-    ['a failure', () => Promise.reject(new ApiError(0, 'Sem conexão com o servidor.')), { ok: false, message: 'Sem conexão com o servidor.' }],
+    [
+      'a reply',
+      async () => ({ detail: 'Enviamos um código para o seu e-mail.' }),
+      { ok: true, message: 'Enviamos um código para o seu e-mail.' },
+    ],
+    [
+      'a failure',
+      () => Promise.reject(new ApiError(0, 'Sem conexão com o servidor.')),
+      { ok: false, message: 'Sem conexão com o servidor.' },
+    ],
     ['a thrown non-error', () => Promise.reject('x'), { ok: false, message: 'Algo deu errado.' }],
   ])('gives its outcome on %s without changing the status', async (_case, reply, expected) => {
     const { service, auth, api } = await mount({ stored: 'none' });
@@ -299,7 +353,12 @@ describe('code request', () => {
 describe('unlock', () => {
   test.each<[string, 'success' | 'failed' | 'cancelled' | 'unavailable', string, string | null]>([
     ['success validates and enters ready', 'success', 'ready', null],
-    ['not recognised stays locked with the hint', 'failed', 'locked', 'Não reconhecido. Tente de novo ou entre com o código por e-mail.'],
+    [
+      'not recognised stays locked with the hint',
+      'failed',
+      'locked',
+      'Não reconhecido. Tente de novo ou entre com o código por e-mail.',
+    ],
     ['cancelled changes nothing', 'cancelled', 'locked', null],
     ['unavailable changes nothing', 'unavailable', 'locked', null],
   ])('%s', async (_case, outcome, status, message) => {
@@ -319,8 +378,12 @@ describe('sign-out', () => {
     });
     await waitFor(() => expect(auth().status).toBe('ready'));
     const order: string[] = [];
-    mockedUnregister.mockImplementation(async () => void order.push(tokens.getAccess() ? 'unregister with bearer' : 'unregister'));
-    service.answer({ logout: ({ body }) => void order.push(`logout ${(body as { refresh_token: string }).refresh_token}`) });
+    mockedUnregister.mockImplementation(
+      async () => void order.push(tokens.getAccess() ? 'unregister with bearer' : 'unregister'),
+    );
+    service.answer({
+      logout: ({ body }) => void order.push(`logout ${(body as { refresh_token: string }).refresh_token}`),
+    });
     clear.mockImplementation(() => void order.push('clear cache'));
 
     await act(() => auth().logout());
@@ -351,8 +414,16 @@ describe('sign-out', () => {
   });
 
   test.each([
-    ['/auth/logout', () => mockedUnregister.mockResolvedValue(undefined), (service: Service) => service.answer({ logout: () => new Promise(() => undefined) })],
-    ['the device unregistration', () => mockedUnregister.mockReturnValue(new Promise(() => undefined)), () => undefined],
+    [
+      '/auth/logout',
+      () => mockedUnregister.mockResolvedValue(undefined),
+      (service: Service) => service.answer({ logout: () => new Promise(() => undefined) }),
+    ],
+    [
+      'the device unregistration',
+      () => mockedUnregister.mockReturnValue(new Promise(() => undefined)),
+      () => undefined,
+    ],
   ])('a service that never answers %s still signs out within the limit', async (_, hangPush, hangLogout) => {
     const { service, auth, api } = await mount();
     await waitFor(() => expect(auth().status).toBe('ready'));
@@ -413,17 +484,19 @@ describe('sign-out', () => {
 });
 
 describe('building in focus', () => {
-  const list = [
-    { id: 5, name: 'Ed. Horizonte' },
-    ALVORADA,
-    { id: 9, name: 'Ed. Mirante' },
-  ];
+  const list = [{ id: 5, name: 'Ed. Horizonte' }, ALVORADA, { id: 9, name: 'Ed. Mirante' }];
 
   test.each<[string, Record<string, string>, () => Promise<unknown>, number | null, string]>([
     ['the stored choice', { 'condominio.building.3': '9' }, async () => list, 9, 'Ed. Mirante'],
     ['the default when the stored id is gone', { 'condominio.building.3': '77' }, async () => list, 1, 'Ed. Alvorada'],
     ['the first without the default', {}, async () => [list[2], list[0]], 9, 'Ed. Mirante'],
-    ['none when the list fails', { 'condominio.building.3': '9' }, () => Promise.reject(new ApiError(0, 'x')), null, ''],
+    [
+      'none when the list fails',
+      { 'condominio.building.3': '9' },
+      () => Promise.reject(new ApiError(0, 'x')),
+      null,
+      '',
+    ],
   ])('an admin gets %s', async (_case, plain, buildings, id, name) => {
     const { auth, seen } = await mount({ me: async () => admin, buildings, plain });
     await waitFor(() => expect(auth().status).toBe('ready'));
@@ -477,7 +550,15 @@ describe('resident view', () => {
     const sessions: Session[] = [];
     render(
       <QueryClientProvider client={new QueryClient()}>
-        <AuthProvider initialState={{ status: 'ready', me: sindico, viewAsResident: true, buildingId: 1, buildingName: 'Ed. Alvorada' }}>
+        <AuthProvider
+          initialState={{
+            status: 'ready',
+            me: sindico,
+            viewAsResident: true,
+            buildingId: 1,
+            buildingName: 'Ed. Alvorada',
+          }}
+        >
           <SessionProbe onSession={(s) => sessions.push(s)} />
         </AuthProvider>
       </QueryClientProvider>,
@@ -563,7 +644,9 @@ describe('accessors', () => {
     }
     render(
       <QueryClientProvider client={new QueryClient()}>
-        <AuthProvider initialState={{ status: 'ready', me: admin, buildingId: 9, buildingName: 'Ed. Mirante', message: 'Olá' }}>
+        <AuthProvider
+          initialState={{ status: 'ready', me: admin, buildingId: 9, buildingName: 'Ed. Mirante', message: 'Olá' }}
+        >
           <Probe />
           <Grab />
         </AuthProvider>

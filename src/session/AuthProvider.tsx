@@ -37,7 +37,9 @@ export function AuthProvider({ children, api = sharedApi, client = sharedClient,
   const queryClient = useQueryClient();
   const deps = { api, client, queryClient };
   // The app's own session outlives a remount of the root; a provider given its own endpoints or state keeps its own.
-  const [own] = useState(() => (api === sharedApi && client === sharedClient && !initialState ? null : createSessionStore(initialState, deps)));
+  const [own] = useState(() =>
+    api === sharedApi && client === sharedClient && !initialState ? null : createSessionStore(initialState, deps),
+  );
   const store = own ?? (appSession ??= createSessionStore(undefined, deps));
   store.deps.current = deps;
   const inner = useSyncExternalStore(store.subscribe, store.get, store.get);

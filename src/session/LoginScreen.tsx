@@ -106,7 +106,11 @@ export function LoginScreen() {
           testID="login-email"
         />
 
-        {codeStep ? <CodeStep form={form} message={message} field={codeField} /> : <EmailStep form={form} message={message} />}
+        {codeStep ? (
+          <CodeStep form={form} message={message} field={codeField} />
+        ) : (
+          <EmailStep form={form} message={message} />
+        )}
 
         <View style={styles.links}>
           <Button
@@ -312,10 +316,25 @@ const styles = StyleSheet.create({
   rule: { flex: 1, height: StyleSheet.hairlineWidth * 2 },
   caps: { textTransform: 'uppercase', letterSpacing: 0.8 },
   card: { borderRadius: 20, borderWidth: StyleSheet.hairlineWidth * 2, overflow: 'hidden' },
-  demoRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, paddingHorizontal: 14, minHeight: 64 },
+  demoRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    minHeight: 64,
+  },
   well: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   demoBody: { flex: 1, gap: 2 },
   demoTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   tag: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 1 },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 2, borderRadius: 999, paddingLeft: 10, paddingRight: 6, paddingVertical: 4 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    borderRadius: 999,
+    paddingLeft: 10,
+    paddingRight: 6,
+    paddingVertical: 4,
+  },
 });

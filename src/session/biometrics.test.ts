@@ -53,11 +53,23 @@ beforeEach(() => {
 describe('getBiometricSupport', () => {
   test.each<[string, Device, string]>([
     ['face wins over fingerprint', { hardware: true, enrolled: true, level: 3, types: [FINGERPRINT, FACE] }, 'face'],
-    ['fingerprint wins over iris', { hardware: true, enrolled: true, level: 3, types: [IRIS, FINGERPRINT] }, 'fingerprint'],
+    [
+      'fingerprint wins over iris',
+      { hardware: true, enrolled: true, level: 3, types: [IRIS, FINGERPRINT] },
+      'fingerprint',
+    ],
     ['iris alone', { hardware: true, enrolled: true, level: 3, types: [IRIS] }, 'iris'],
     ['enrolled but no known type, with a PIN', { hardware: true, enrolled: true, level: 1, types: [] }, 'passcode'],
-    ['sensor, nothing enrolled, PIN set', { hardware: true, enrolled: false, level: 1, types: [FINGERPRINT] }, 'passcode'],
-    ['sensor, nothing enrolled, no screen lock', { hardware: true, enrolled: false, level: 0, types: [FINGERPRINT] }, 'none'],
+    [
+      'sensor, nothing enrolled, PIN set',
+      { hardware: true, enrolled: false, level: 1, types: [FINGERPRINT] },
+      'passcode',
+    ],
+    [
+      'sensor, nothing enrolled, no screen lock',
+      { hardware: true, enrolled: false, level: 0, types: [FINGERPRINT] },
+      'none',
+    ],
     ['no sensor, no screen lock', NO_LOCK, 'none'],
   ])('%s', async (_case, state, kind) => {
     device(state);
@@ -86,10 +98,30 @@ describe('authenticate and confirmSensitiveAction', () => {
 
   test.each<[string, () => void, string, boolean]>([
     ['success', () => la.authenticateAsync.mockResolvedValue({ success: true }), 'success', true],
-    ['user cancel', () => la.authenticateAsync.mockResolvedValue({ success: false, error: 'user_cancel' }), 'cancelled', false],
-    ['system cancel', () => la.authenticateAsync.mockResolvedValue({ success: false, error: 'system_cancel' }), 'cancelled', false],
-    ['app cancel', () => la.authenticateAsync.mockResolvedValue({ success: false, error: 'app_cancel' }), 'cancelled', false],
-    ['not recognised', () => la.authenticateAsync.mockResolvedValue({ success: false, error: 'authentication_failed' }), 'failed', false],
+    [
+      'user cancel',
+      () => la.authenticateAsync.mockResolvedValue({ success: false, error: 'user_cancel' }),
+      'cancelled',
+      false,
+    ],
+    [
+      'system cancel',
+      () => la.authenticateAsync.mockResolvedValue({ success: false, error: 'system_cancel' }),
+      'cancelled',
+      false,
+    ],
+    [
+      'app cancel',
+      () => la.authenticateAsync.mockResolvedValue({ success: false, error: 'app_cancel' }),
+      'cancelled',
+      false,
+    ],
+    [
+      'not recognised',
+      () => la.authenticateAsync.mockResolvedValue({ success: false, error: 'authentication_failed' }),
+      'failed',
+      false,
+    ],
     ['lockout', () => la.authenticateAsync.mockResolvedValue({ success: false, error: 'lockout' }), 'failed', false],
     ['a thrown fault', () => la.authenticateAsync.mockRejectedValue(new Error('boom')), 'failed', false],
   ])('%s', async (_case, arrange, outcome, confirmed) => {
@@ -120,10 +152,26 @@ describe('authenticate and confirmSensitiveAction', () => {
 
 describe('biometricsCapability', () => {
   test.each<[string, () => void, { status: string; detail: string }]>([
-    ['biometrics enrolled', () => device({ hardware: true, enrolled: true, level: 3, types: [FACE] }), { status: 'available', detail: 'reconhecimento facial' }],
-    ['only a PIN', () => device({ hardware: true, enrolled: false, level: 1 }), { status: 'available', detail: 'senha do aparelho' }],
-    ['sensor with nothing enrolled', () => device({ hardware: true, enrolled: false, level: 0 }), { status: 'needs_permission', detail: 'Sensor presente, nenhuma biometria cadastrada no aparelho' }],
-    ['no sensor', () => device(NO_LOCK), { status: 'unavailable', detail: 'Sem sensor biométrico nem senha no aparelho' }],
+    [
+      'biometrics enrolled',
+      () => device({ hardware: true, enrolled: true, level: 3, types: [FACE] }),
+      { status: 'available', detail: 'reconhecimento facial' },
+    ],
+    [
+      'only a PIN',
+      () => device({ hardware: true, enrolled: false, level: 1 }),
+      { status: 'available', detail: 'senha do aparelho' },
+    ],
+    [
+      'sensor with nothing enrolled',
+      () => device({ hardware: true, enrolled: false, level: 0 }),
+      { status: 'needs_permission', detail: 'Sensor presente, nenhuma biometria cadastrada no aparelho' },
+    ],
+    [
+      'no sensor',
+      () => device(NO_LOCK),
+      { status: 'unavailable', detail: 'Sem sensor biométrico nem senha no aparelho' },
+    ],
     ['the browser', () => (mockEnv.web = true), { status: 'unavailable', detail: 'Navegador: sem biometria' }],
   ])('check: %s', async (_case, arrange, expected) => {
     arrange();
@@ -134,18 +182,31 @@ describe('biometricsCapability', () => {
     la.hasHardwareAsync.mockRejectedValue(new Error('boom'));
     la.isEnrolledAsync.mockResolvedValue(false);
     la.getEnrolledLevelAsync.mockResolvedValue(0);
-    expect(await biometricsCapability.check()).toEqual({ status: 'unavailable', detail: 'Sem sensor biométrico nem senha no aparelho' });
+    expect(await biometricsCapability.check()).toEqual({
+      status: 'unavailable',
+      detail: 'Sem sensor biométrico nem senha no aparelho',
+    });
   });
 
   test.each<[string, () => void, { ok: boolean; message: string }]>([
     ['success', () => la.authenticateAsync.mockResolvedValue({ success: true }), { ok: true, message: 'Autenticado.' }],
-    ['dismissed', () => la.authenticateAsync.mockResolvedValue({ success: false, error: 'user_cancel' }), { ok: false, message: 'Cancelado pelo usuário.' }],
-    ['not recognised', () => la.authenticateAsync.mockResolvedValue({ success: false, error: 'authentication_failed' }), { ok: false, message: 'Não reconhecido.' }],
+    [
+      'dismissed',
+      () => la.authenticateAsync.mockResolvedValue({ success: false, error: 'user_cancel' }),
+      { ok: false, message: 'Cancelado pelo usuário.' },
+    ],
+    [
+      'not recognised',
+      () => la.authenticateAsync.mockResolvedValue({ success: false, error: 'authentication_failed' }),
+      { ok: false, message: 'Não reconhecido.' },
+    ],
   ])('test: %s', async (_case, arrange, expected) => {
     device({ hardware: true, enrolled: true, level: 3, types: [FINGERPRINT] });
     arrange();
     expect(await biometricsCapability.test()).toEqual(expected);
-    expect(la.authenticateAsync).toHaveBeenCalledWith(expect.objectContaining({ promptMessage: 'Teste de biometria do Condomínio Varelune' }));
+    expect(la.authenticateAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ promptMessage: 'Teste de biometria do Condomínio Varelune' }),
+    );
   });
 
   test('test: nothing to prompt with', async () => {

@@ -101,7 +101,8 @@ export const biometricsCapability: Capability = {
     if (isWeb) return { status: 'unavailable', detail: 'Navegador: sem biometria' };
     const support = await getBiometricSupport();
     if (support.available) return { status: 'available', detail: support.label };
-    if (await hasSensor()) return { status: 'needs_permission', detail: 'Sensor presente, nenhuma biometria cadastrada no aparelho' };
+    if (await hasSensor())
+      return { status: 'needs_permission', detail: 'Sensor presente, nenhuma biometria cadastrada no aparelho' };
     return { status: 'unavailable', detail: 'Sem sensor biométrico nem senha no aparelho' };
   },
   test: async (): Promise<CapabilityTest> => {

@@ -16,7 +16,9 @@ let query: typeof import('@tanstack/react-query');
 let render: typeof import('@testing-library/react-native/pure').render;
 beforeEach(() => {
   jest.resetModules();
-  jest.mocked(require('./biometrics').getBiometricSupport as typeof getBiometricSupport).mockResolvedValue(BIOMETRIC_SUPPORT.none);
+  jest
+    .mocked(require('./biometrics').getBiometricSupport as typeof getBiometricSupport)
+    .mockResolvedValue(BIOMETRIC_SUPPORT.none);
   ({ bootAppSession: boot, AuthProvider: Provider, useAuth: readAuth } = require('./AuthProvider'));
   query = require('@tanstack/react-query');
   ({ render } = require('@testing-library/react-native/pure'));

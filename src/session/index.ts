@@ -1,4 +1,12 @@
-export { AuthProvider, bootAppSession, useAuth, useResidentUnit, useScope, useSession, type SessionClient } from './AuthProvider';
+export {
+  AuthProvider,
+  bootAppSession,
+  useAuth,
+  useResidentUnit,
+  useScope,
+  useSession,
+  type SessionClient,
+} from './AuthProvider';
 export type { AuthFields, AuthState, AuthStatus, Me, Session } from './authState';
 export { canViewAsResident } from './sessionRules';
 export { BIOMETRIC_SUPPORT, biometricsCapability, confirmSensitiveAction } from './biometrics';

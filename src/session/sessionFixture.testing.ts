@@ -7,12 +7,61 @@ import { canViewAsResident } from './sessionRules';
 const ALVORADA = { id: 1, name: 'Ed. Alvorada' };
 
 export const USERS = {
-  morador: { id: 1, role: 'morador', name: 'Marina Duarte', email: 'marina@example.com', is_demo: false, unit: { id: 42, label: 'Apto 402' }, building: ALVORADA },
-  sindico: { id: 2, role: 'sindico', name: 'Rogério Almeida', email: 'rogerio@example.com', is_demo: false, unit: { id: 113, label: 'Apto 1103' }, building: ALVORADA },
-  admin: { id: 3, role: 'admin', name: 'Lumerra Gestão', email: 'lumerra@example.com', is_demo: false, unit: null, building: null, buildings_count: 3 },
-  funcionario: { id: 4, role: 'funcionario', name: 'Josué Ferreira', email: 'josue@example.com', is_demo: false, unit: null, building: ALVORADA },
-  prestador: { id: 5, role: 'prestador', name: 'Hidráulica Tarvelo Ltda', email: 'tarvelo@example.com', is_demo: false, unit: null, building: ALVORADA },
-  plataforma: { id: 6, role: 'plataforma', name: 'Operação Varelune', email: 'ops@example.com', is_demo: false, unit: null, building: null },
+  morador: {
+    id: 1,
+    role: 'morador',
+    name: 'Marina Duarte',
+    email: 'marina@example.com',
+    is_demo: false,
+    unit: { id: 42, label: 'Apto 402' },
+    building: ALVORADA,
+  },
+  sindico: {
+    id: 2,
+    role: 'sindico',
+    name: 'Rogério Almeida',
+    email: 'rogerio@example.com',
+    is_demo: false,
+    unit: { id: 113, label: 'Apto 1103' },
+    building: ALVORADA,
+  },
+  admin: {
+    id: 3,
+    role: 'admin',
+    name: 'Lumerra Gestão',
+    email: 'lumerra@example.com',
+    is_demo: false,
+    unit: null,
+    building: null,
+    buildings_count: 3,
+  },
+  funcionario: {
+    id: 4,
+    role: 'funcionario',
+    name: 'Josué Ferreira',
+    email: 'josue@example.com',
+    is_demo: false,
+    unit: null,
+    building: ALVORADA,
+  },
+  prestador: {
+    id: 5,
+    role: 'prestador',
+    name: 'Hidráulica Tarvelo Ltda',
+    email: 'tarvelo@example.com',
+    is_demo: false,
+    unit: null,
+    building: ALVORADA,
+  },
+  plataforma: {
+    id: 6,
+    role: 'plataforma',
+    name: 'Operação Varelune',
+    email: 'ops@example.com',
+    is_demo: false,
+    unit: null,
+    building: null,
+  },
 } satisfies Record<string, Me>;
 
 export type FixtureRole = keyof typeof USERS;

@@ -35,7 +35,10 @@ export function restoreActions(core: SessionCore) {
   };
 
   const start = async () => {
-    const [pair, biometric] = await Promise.all([quiet(() => core.deps.current.client.tokens.load()), getBiometricSupport()]);
+    const [pair, biometric] = await Promise.all([
+      quiet(() => core.deps.current.client.tokens.load()),
+      getBiometricSupport(),
+    ]);
     const stored = await readPlain(storageKeys.biometricLock);
     const lock = lockFromPreference(stored, biometric.available);
     core.publish({ biometric, biometricLock: lock });

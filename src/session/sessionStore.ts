@@ -10,7 +10,12 @@ export function createSessionStore(initialState: Partial<AuthFields> | undefined
   const core = createSessionCore(initialState, first);
   const restore = restoreActions(core);
   let booted = core.get().status !== 'booting';
-  const actions: AuthActions = { ...signInActions(core), ...restore.actions, ...buildingActions(core), ...residentViewActions(core) };
+  const actions: AuthActions = {
+    ...signInActions(core),
+    ...restore.actions,
+    ...buildingActions(core),
+    ...residentViewActions(core),
+  };
 
   return {
     deps: core.deps,

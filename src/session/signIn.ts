@@ -30,14 +30,23 @@ interface VerifyReply {
 
 function asVerifyReply(reply: unknown): VerifyReply {
   const r = reply as Partial<VerifyReply> | null | undefined;
-  if (!r || typeof r.access_token !== 'string' || !r.access_token || typeof r.refresh_token !== 'string' || !r.refresh_token || !r.user) {
+  if (
+    !r ||
+    typeof r.access_token !== 'string' ||
+    !r.access_token ||
+    typeof r.refresh_token !== 'string' ||
+    !r.refresh_token ||
+    !r.user
+  ) {
     throw new Error('Resposta de login incompleta.');
   }
   return r as VerifyReply;
 }
 
 /** Signing in by e-mail and code, signing out, and leaving for good. */
-export const signInActions = (core: SessionCore): Pick<AuthActions, 'requestCode' | 'loginWithCode' | 'logout' | 'deleteAccount' | 'clearMessage'> => ({
+export const signInActions = (
+  core: SessionCore,
+): Pick<AuthActions, 'requestCode' | 'loginWithCode' | 'logout' | 'deleteAccount' | 'clearMessage'> => ({
   async requestCode(email) {
     core.publish({ message: null });
     try {

@@ -85,7 +85,12 @@ test('an expired access token is renewed once with rotation; a refused renewal s
   db.refreshTokens.clear();
   let failure: ApiError | undefined;
   await act(async () => {
-    failure = await auth().refreshMe().then(() => undefined, (error: ApiError) => error);
+    failure = await auth()
+      .refreshMe()
+      .then(
+        () => undefined,
+        (error: ApiError) => error,
+      );
   });
   expect(failure?.status).toBe(401);
   expect(auth()).toMatchObject({ status: 'signedOut', message: 'Sua sessão expirou. Entre de novo.' });
@@ -112,7 +117,10 @@ test('account deletion needs the mailed code', async () => {
   const { auth, db, signIn } = await mountAgainstService();
   await signIn();
   await act(async () => {
-    await expect(auth().deleteAccount('111111')).rejects.toMatchObject({ status: 400, message: 'Código inválido ou expirado.' });
+    await expect(auth().deleteAccount('111111')).rejects.toMatchObject({
+      status: 400,
+      message: 'Código inválido ou expirado.',
+    });
   });
   expect(auth().status).toBe('ready');
 

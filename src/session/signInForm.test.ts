@@ -102,7 +102,9 @@ describe('a demo profile', () => {
     [true, 'Enviamos um código. Use o código de demonstração.', true],
     [false, 'E-mail não encontrado.', false],
   ])('without it requests a code; a reply ok=%s reads "%s"', async (ok, text, codeStep) => {
-    const { form } = signIn({ requestCode: jest.fn(async () => ({ ok, message: ok ? 'Enviamos um código.' : 'E-mail não encontrado.' })) });
+    const { form } = signIn({
+      requestCode: jest.fn(async () => ({ ok, message: ok ? 'Enviamos um código.' : 'E-mail não encontrado.' })),
+    });
     await act(async () => form().chooseDemo('sindico@demo.test'));
     expect(form()).toMatchObject({ request: { ok, text }, codeStep });
     expect(ok ? haptics.success : haptics.error).toHaveBeenCalledTimes(1);

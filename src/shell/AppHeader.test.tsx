@@ -7,7 +7,10 @@ let mockUnread = 0;
 jest.mock('@/session', () => jest.requireActual('@/session/sessionFixture.testing').sessionModule);
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 jest.mock('@/data', () => ({ useUnreadCount: () => mockUnread, useBuildings: () => ({ data: undefined }) }));
-jest.mock('@/layout/desktopMode', () => ({ ...jest.requireActual('@/layout/desktopMode'), useDesktopMode: () => false }));
+jest.mock('@/layout/desktopMode', () => ({
+  ...jest.requireActual('@/layout/desktopMode'),
+  useDesktopMode: () => false,
+}));
 jest.mock('@/device', () => ({ openUrl: jest.fn(), haptics: {} }));
 
 function show(user: Me | null, overrides: Parameters<typeof authState>[1] = {}) {
@@ -42,7 +45,13 @@ describe('the role button', () => {
 
   test.each<[string, Me, Parameters<typeof authState>[1], string, string]>([
     ['síndico', USERS.sindico, {}, 'Síndico · Ed. Alvorada', 'Ed. Alvorada'],
-    ['síndico in the resident view', USERS.sindico, { viewAsResident: true }, 'Morador · Apto 1103 (síndico)', 'Ed. Alvorada'],
+    [
+      'síndico in the resident view',
+      USERS.sindico,
+      { viewAsResident: true },
+      'Morador · Apto 1103 (síndico)',
+      'Ed. Alvorada',
+    ],
     ['administrator without a building in focus', USERS.admin, {}, 'Administradora · 3 prédios', '…'],
     ['plataforma', USERS.plataforma, {}, 'Área da plataforma', 'Condomínio Varelune'],
   ])('%s', (_case, user, overrides, roleLine, buildingLine) => {

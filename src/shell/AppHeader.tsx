@@ -19,7 +19,16 @@ export function AppHeader() {
 
   const role = roleLabel(me.role, me, { viewAsResident });
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, paddingTop: 10, paddingHorizontal: 20, paddingBottom: 14 }}>
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 12,
+        paddingTop: 10,
+        paddingHorizontal: 20,
+        paddingBottom: 14,
+      }}
+    >
       <Logo size={30} decorative testID="header-logo" />
       <Pressable
         role="button"

@@ -20,7 +20,9 @@ export function HomeReadsPrefetch() {
     if (!user || !role || prefetched.has(user)) return;
     prefetched.add(user);
     // A chunk that fails to load is reported by the home itself, which asks for the same code.
-    import('@/home/homeReads').then(({ prefetchHomeReads }) => prefetchHomeReads(client, { role, scope, unit })).catch(() => undefined);
+    import('@/home/homeReads')
+      .then(({ prefetchHomeReads }) => prefetchHomeReads(client, { role, scope, unit }))
+      .catch(() => undefined);
   }, [user, client]);
 
   return null;

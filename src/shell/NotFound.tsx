@@ -13,7 +13,11 @@ export function NotFound() {
         Página não encontrada
       </Text>
       <Link href={start} asChild>
-        <Text accessibilityRole="link" style={StyleSheet.flatten([styles.link, { color: colors.accentDeep }])} testID="not-found-home">
+        <Text
+          accessibilityRole="link"
+          style={StyleSheet.flatten([styles.link, { color: colors.accentDeep }])}
+          testID="not-found-home"
+        >
           Voltar ao início
         </Text>
       </Link>

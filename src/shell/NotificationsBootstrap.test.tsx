@@ -2,7 +2,14 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { api } from '@/api';
 import { endpoints, fakeService } from '@/api/testing/fakeService';
-import { getInitialPushTap, onPushReceived, onPushTap, registerForPush, setAppBadge, type PushTap } from '@/device/push';
+import {
+  getInitialPushTap,
+  onPushReceived,
+  onPushTap,
+  registerForPush,
+  setAppBadge,
+  type PushTap,
+} from '@/device/push';
 import type { AuthState, Me } from '@/session';
 import { NotificationsBootstrap } from './NotificationsBootstrap';
 import { authState, sessionStore, USERS } from '@/session/sessionFixture.testing';
@@ -99,7 +106,9 @@ describe('registration', () => {
 
 describe('taps', () => {
   test('the launch tap taken while signed out waits, then is handled once after sign-in', async () => {
-    jest.mocked(getInitialPushTap).mockResolvedValueOnce(tap({ notification_id: 31, expense_id: 12 }, 'despesa_pendente'));
+    jest
+      .mocked(getInitialPushTap)
+      .mockResolvedValueOnce(tap({ notification_id: 31, expense_id: 12 }, 'despesa_pendente'));
     mount(signedOut());
     await settle();
     expect(markRead).not.toHaveBeenCalled();

@@ -16,7 +16,13 @@ import {
 import { useAuth } from '@/session';
 import { notificationIdOf } from './pushTapRules';
 
-const REFRESHED_ON_RECEIVE = [qk.notifications.all, qk.expenses.all, qk.notices.all, qk.tickets.all, qk.dashboard.all] as const;
+const REFRESHED_ON_RECEIVE = [
+  qk.notifications.all,
+  qk.expenses.all,
+  qk.notices.all,
+  qk.tickets.all,
+  qk.dashboard.all,
+] as const;
 
 /** Ties push to the session: one registration per user, taps opened once signed in, lists refreshed, the badge. */
 export function NotificationsBootstrap() {

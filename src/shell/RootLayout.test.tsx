@@ -18,7 +18,10 @@ jest.mock('@/api', () => ({
 const mockBooted: unknown[] = [];
 jest.mock('@/session', () => ({ AuthProvider: Pass, bootAppSession: (client: unknown) => mockBooted.push(client) }));
 let mockLookForgotten = false;
-const mockLook = { peek: () => (mockLookForgotten ? undefined : 'dark'), forget: jest.fn(() => void (mockLookForgotten = true)) };
+const mockLook = {
+  peek: () => (mockLookForgotten ? undefined : 'dark'),
+  forget: jest.fn(() => void (mockLookForgotten = true)),
+};
 jest.mock('@/design/appearance', () => ({ readPreferenceEarly: () => mockLook }));
 const mockLooksGiven: unknown[] = [];
 jest.mock('@/design/ThemeProvider', () => ({

@@ -9,7 +9,9 @@ const mockPlace = { path: '/', secao: undefined as string | undefined, desk: fal
 jest.mock('expo-router', () => ({ usePathname: () => mockPlace.path }));
 jest.mock('@/data/notifications', () => ({ useUnreadCount: () => 3 }));
 jest.mock('@/layout/desktopMode', () => ({ useDesktopMode: () => mockPlace.desk }));
-jest.mock('@/session', () => ({ useAuth: () => ({ status: 'ready', me: { role: 'sindico' }, buildingName: 'Ed. Alvorada' }) }));
+jest.mock('@/session', () => ({
+  useAuth: () => ({ status: 'ready', me: { role: 'sindico' }, buildingName: 'Ed. Alvorada' }),
+}));
 
 const signedIn: TitleInputs = {
   path: '/',
@@ -26,12 +28,20 @@ describe('route document title', () => {
     ['home of a manager', signedIn, '(3) Painel · Ed. Alvorada — Condomínio Varelune'],
     ['home of a resident', { ...signedIn, role: 'morador' }, '(3) Início · Ed. Alvorada — Condomínio Varelune'],
     ['a ticket', { ...signedIn, path: '/ticket/12', unread: 0 }, 'Chamado #12 · Ed. Alvorada — Condomínio Varelune'],
-    ['a path without a page name', { ...signedIn, path: '/moradores', unread: 0 }, 'Ed. Alvorada — Condomínio Varelune'],
+    [
+      'a path without a page name',
+      { ...signedIn, path: '/moradores', unread: 0 },
+      'Ed. Alvorada — Condomínio Varelune',
+    ],
     ['the sign-in screen', { ...signedOut, path: '/login' }, 'Entrar — Condomínio Varelune'],
     ['any other path while signed out', { ...signedOut, path: '/convite' }, 'Entrar — Condomínio Varelune'],
     ['locked, with a leftover count', { ...signedOut, status: 'locked', unread: 5 }, 'Início — Condomínio Varelune'],
     ['a tab in the phone layout', { ...signedIn, path: '/avisos' }, '(3) Avisos · Ed. Alvorada — Condomínio Varelune'],
-    ['a card path on the desk', { ...signedIn, path: '/ticket/12', desk: true }, '(3) Chamado #12 · Ed. Alvorada — Condomínio Varelune'],
+    [
+      'a card path on the desk',
+      { ...signedIn, path: '/ticket/12', desk: true },
+      '(3) Chamado #12 · Ed. Alvorada — Condomínio Varelune',
+    ],
     ['a tab path on the desk', { ...signedIn, path: '/avisos/', desk: true }, null],
     ['the root path on the desk', { ...signedIn, desk: true }, null],
   ] as const)('%s', (_label, inputs, expected) => {
@@ -42,7 +52,15 @@ describe('route document title', () => {
 // What the desk panel does with the title while it is shown on a tab path.
 function PanelTitle() {
   const title = mockPlace.desk && isTabPath(mockPlace.path);
-  useDocumentTitle(title ? formatDocumentTitle({ page: sectionLabel(activeSection(mockPlace.path, mockPlace.secao)), building: 'Ed. Alvorada', unread: 3 }) : null);
+  useDocumentTitle(
+    title
+      ? formatDocumentTitle({
+          page: sectionLabel(activeSection(mockPlace.path, mockPlace.secao)),
+          building: 'Ed. Alvorada',
+          unread: 3,
+        })
+      : null,
+  );
   return null;
 }
 

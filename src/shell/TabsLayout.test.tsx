@@ -46,9 +46,27 @@ describe('what each role gets', () => {
     ['prestador', 'prestador', false, [], null],
     ['funcionario', 'funcionario', false, ['tab-index', 'tab-avisos'], null],
     ['morador', 'morador', false, ['tab-index', 'tab-avisos', 'tab-reservas', 'tab-financeiro'], 'Reportar problema'],
-    ['síndico in the resident view', 'sindico', true, ['tab-index', 'tab-avisos', 'tab-financeiro'], 'Reportar problema'],
-    ['sindico', 'sindico', false, ['tab-index', 'tab-avisos', 'tab-aprovacoes', 'tab-reservas', 'tab-financeiro'], 'Lançar despesa'],
-    ['admin', 'admin', false, ['tab-index', 'tab-avisos', 'tab-aprovacoes', 'tab-reservas', 'tab-financeiro'], 'Lançar despesa'],
+    [
+      'síndico in the resident view',
+      'sindico',
+      true,
+      ['tab-index', 'tab-avisos', 'tab-financeiro'],
+      'Reportar problema',
+    ],
+    [
+      'sindico',
+      'sindico',
+      false,
+      ['tab-index', 'tab-avisos', 'tab-aprovacoes', 'tab-reservas', 'tab-financeiro'],
+      'Lançar despesa',
+    ],
+    [
+      'admin',
+      'admin',
+      false,
+      ['tab-index', 'tab-avisos', 'tab-aprovacoes', 'tab-reservas', 'tab-financeiro'],
+      'Lançar despesa',
+    ],
   ])('%s', (_name, role, viewAsResident, tabs, fab) => {
     start(authState(USERS[role], { viewAsResident }));
     expect(screen.getByText('tela:index')).toBeTruthy();

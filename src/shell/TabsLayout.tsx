@@ -26,7 +26,10 @@ export function TabsLayout() {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const role = me?.role ?? 'morador';
-  const visible = useMemo(() => new Set(tabsFor(role, { viewAsResident }).map(([route]) => route)), [role, viewAsResident]);
+  const visible = useMemo(
+    () => new Set(tabsFor(role, { viewAsResident }).map(([route]) => route)),
+    [role, viewAsResident],
+  );
   const desk = useDesktopMode();
 
   // On the desk the tab routes stay registered, so their paths still lead here, but draw nothing: the panel

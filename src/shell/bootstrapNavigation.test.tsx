@@ -41,7 +41,9 @@ function Root() {
 
 test('a launch tap taken while signed out opens its screen over the home tab once the sign-in lands', async () => {
   fakeService({ markNotificationRead: {} });
-  jest.mocked(getInitialPushTap).mockResolvedValueOnce({ kind: 'despesa_pendente', data: { expense_id: '12', notification_id: 3 } });
+  jest
+    .mocked(getInitialPushTap)
+    .mockResolvedValueOnce({ kind: 'despesa_pendente', data: { expense_id: '12', notification_id: 3 } });
   sessionStore.reset(authState(null));
   const view = renderRouter(
     {

@@ -50,6 +50,10 @@ test('a route that fails to load, at once or later, leaves the rest to the route
 test('the route context the start asks is the one the router draws from, and it loads lazily', () => {
   const root = join(__dirname, '..', '..', 'node_modules', 'expo-router');
   expect(readFileSync(join(root, 'entry-classic.js'), 'utf8')).toMatch(/qualified-entry/);
-  expect(readFileSync(join(root, 'build', 'qualified-entry.js'), 'utf8')).toMatch(/require\("expo-router\/_ctx"\)[\s\S]*context: _ctx_1\.ctx/);
-  expect(readFileSync(join(root, '_ctx.web.js'), 'utf8')).toMatch(/export const ctx = require\.context\([\s\S]*process\.env\.EXPO_ROUTER_IMPORT_MODE\s*\)/);
+  expect(readFileSync(join(root, 'build', 'qualified-entry.js'), 'utf8')).toMatch(
+    /require\("expo-router\/_ctx"\)[\s\S]*context: _ctx_1\.ctx/,
+  );
+  expect(readFileSync(join(root, '_ctx.web.js'), 'utf8')).toMatch(
+    /export const ctx = require\.context\([\s\S]*process\.env\.EXPO_ROUTER_IMPORT_MODE\s*\)/,
+  );
 });

@@ -25,7 +25,10 @@ function settled(context: RouteContext, route: string): Promise<unknown> {
  * Starts loading the given route files at once and resolves when all have settled; a failed one is left for the
  * router to load again, through its own error state.
  */
-export async function preloadRoutes(context: RouteContext, routes: readonly string[] = FIRST_SCREEN_ROUTES): Promise<void> {
+export async function preloadRoutes(
+  context: RouteContext,
+  routes: readonly string[] = FIRST_SCREEN_ROUTES,
+): Promise<void> {
   const present = new Set(context.keys());
   await Promise.all(routes.filter((route) => present.has(route)).map((route) => settled(context, route)));
 }

@@ -10,11 +10,14 @@ type Call = { interrupted: boolean };
 const newId = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
 
 function idOf(state: unknown): string | undefined {
-  return typeof state === 'object' && state !== null && 'id' in state && typeof state.id === 'string' ? state.id : undefined;
+  return typeof state === 'object' && state !== null && 'id' in state && typeof state.id === 'string'
+    ? state.id
+    : undefined;
 }
 
 // Other code's fields in an entry's state stay beside the id.
-const withId = (state: unknown, id: string) => (typeof state === 'object' && state !== null ? { ...state, id } : { id });
+const withId = (state: unknown, id: string) =>
+  typeof state === 'object' && state !== null ? { ...state, id } : { id };
 
 const addressOf = (location: Location) => location.pathname + location.search + location.hash;
 
@@ -23,7 +26,8 @@ export function createHistoryMemory<State>() {
   let index = 0;
   const calls: Call[] = [];
 
-  const positionOf = (id: string | undefined) => (id === undefined ? -1 : entries.findIndex((entry) => entry.id === id));
+  const positionOf = (id: string | undefined) =>
+    id === undefined ? -1 : entries.findIndex((entry) => entry.id === id);
   const currentPosition = () => positionOf(idOf(window.history.state));
 
   // A later change makes the moves still in flight settle as interrupted.
@@ -73,7 +77,10 @@ export function createHistoryMemory<State>() {
       follow();
       const entry = entries[index];
       // the address keeps its hash while the route stays the same
-      const address = !path.includes('#') && (entry?.state === undefined || entry.path.split('#')[0] === path) ? path + window.location.hash : path;
+      const address =
+        !path.includes('#') && (entry?.state === undefined || entry.path.split('#')[0] === path)
+          ? path + window.location.hash
+          : path;
       const id = entry?.id ?? newId();
       entries[index] = { id, path: address, state };
       window.history.replaceState(withId(window.history.state, id), '', address);

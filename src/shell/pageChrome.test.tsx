@@ -15,14 +15,22 @@ beforeEach(() => jest.clearAllMocks());
 
 const TOP_INSET = 47;
 const inFrame = (node: ReactElement) =>
-  render(<SafeAreaInsetsContext.Provider value={{ top: TOP_INSET, bottom: 0, left: 0, right: 0 }}>{node}</SafeAreaInsetsContext.Provider>);
+  render(
+    <SafeAreaInsetsContext.Provider value={{ top: TOP_INSET, bottom: 0, left: 0, right: 0 }}>
+      {node}
+    </SafeAreaInsetsContext.Provider>,
+  );
 
 describe('NoAccess', () => {
   test.each<[string, string | null | undefined, string]>([
     ['without a message: the default', undefined, 'Este perfil não tem acesso a esta área.'],
     ['a null message: the default', null, 'Este perfil não tem acesso a esta área.'],
     ['an empty message stays empty', '', ''],
-    ['its own message', 'Volte à gestão para ver as reservas e a portaria do prédio.', 'Volte à gestão para ver as reservas e a portaria do prédio.'],
+    [
+      'its own message',
+      'Volte à gestão para ver as reservas e a portaria do prédio.',
+      'Volte à gestão para ver as reservas e a portaria do prédio.',
+    ],
   ])('%s', (_case, message, shown) => {
     render(<NoAccess label="Reservas" message={message} />);
     expect(screen.getByRole('heading', { name: 'Sem acesso' })).toBeTruthy();
@@ -38,7 +46,9 @@ describe('FlowHeader', () => {
     expect(bar).toHaveAccessibleName('Passo 1 de 3');
     expect(bar.props['aria-valuenow']).toBe(1);
     expect(bar.props['aria-valuemax']).toBe(3);
-    const fills = [0, 1, 2].map((i) => StyleSheet.flatten(screen.getByTestId(`flow-step-${i}`).props.style).backgroundColor);
+    const fills = [0, 1, 2].map(
+      (i) => StyleSheet.flatten(screen.getByTestId(`flow-step-${i}`).props.style).backgroundColor,
+    );
     expect(fills).toEqual([palette.accent, palette.dsNeutral300, palette.dsNeutral300]);
   });
 

@@ -16,15 +16,28 @@ import { keepHistoryEntries } from './routerHistory';
 // follows an address it has no state for as a link when the entry lies ahead.
 
 type Leaf = { key?: string; name: string };
-type Tree = { key?: string; index: number; routes: { key?: string; name: '__root'; state: { key?: string; index: number; routes: Leaf[] } }[] };
+type Tree = {
+  key?: string;
+  index: number;
+  routes: { key?: string; name: '__root'; state: { key?: string; index: number; routes: Leaf[] } }[];
+};
 
 const tree = (...leaves: string[]): Tree => ({
   key: 'root',
   index: 0,
-  routes: [{ key: 'root-1', name: '__root', state: { key: 'stack', index: leaves.length - 1, routes: leaves.map((name) => ({ key: `${name}-1`, name })) } }],
+  routes: [
+    {
+      key: 'root-1',
+      name: '__root',
+      state: { key: 'stack', index: leaves.length - 1, routes: leaves.map((name) => ({ key: `${name}-1`, name })) },
+    },
+  ],
 });
 // what the router builds from an address: no keys, so every screen on it would be drawn anew
-const fromAddress = (path: string): Tree => ({ index: 0, routes: [{ name: '__root', state: { index: 0, routes: [{ name: path.slice(1) || 'home' }] } }] });
+const fromAddress = (path: string): Tree => ({
+  index: 0,
+  routes: [{ name: '__root', state: { index: 0, routes: [{ name: path.slice(1) || 'home' }] } }],
+});
 const addressOf = (state: Tree) => {
   const stack = state.routes[state.index]?.state;
   const name = stack?.routes[stack.index]?.name ?? 'home';
@@ -53,9 +66,13 @@ function mountLinking() {
     config: { screens: {} },
     getStateFromPath: fromAddress,
     getPathFromState: addressOf,
-    getActionFromState: (state: Tree) => ({ type: 'NAVIGATE', payload: { name: state.routes[0]?.state.routes[0]?.name } }),
+    getActionFromState: (state: Tree) => ({
+      type: 'NAVIGATE',
+      payload: { name: state.routes[0]?.state.routes[0]?.name },
+    }),
   } as unknown as Parameters<typeof useLinking>[1];
-  const wrapper = ({ children }: { children: ReactNode }) => createElement(StoreContext.Provider, { value: store as never }, children);
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    createElement(StoreContext.Provider, { value: store as never }, children);
   renderHook(() => useLinking(ref, options, () => undefined), { wrapper });
   return { navigation, show };
 }
@@ -102,7 +119,9 @@ test('an entry another script made is followed as a link, and restored from its 
 
   await browser(() => window.history.back(), '/');
   await browser(() => window.history.forward(), '/reservas');
-  await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'NAVIGATE', payload: { name: 'reservas' } }));
+  await waitFor(() =>
+    expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'NAVIGATE', payload: { name: 'reservas' } }),
+  );
   const reservas = tree('home', 'reservas');
   show(reservas);
   await browser(() => window.history.back(), '/');

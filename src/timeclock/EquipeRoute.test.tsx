@@ -48,17 +48,23 @@ test.each([
 test('the team keeps only staff, in order, with their state; the read asks the building with the inactive ones', async () => {
   const { sent } = start();
   await screen.findByTestId('team-member-4');
-  expect(screen.getAllByRole('button', { name: /Abrir ponto e holerites$/ }).map((row) => row.props.accessibilityLabel)).toEqual([
+  expect(
+    screen.getAllByRole('button', { name: /Abrir ponto e holerites$/ }).map((row) => row.props.accessibilityLabel),
+  ).toEqual([
     'Josué Ferreira, Ativo. Abrir ponto e holerites',
     'Ana Luísa Araújo, Convite pendente. Abrir ponto e holerites',
     'Paulo Reis, Desativado. Abrir ponto e holerites',
   ]);
-  expect(sent.map((s) => [s.path, s.query])).toEqual([['/professionals/team', { building_id: 1, include_inactive: true }]]);
+  expect(sent.map((s) => [s.path, s.query])).toEqual([
+    ['/professionals/team', { building_id: 1, include_inactive: true }],
+  ]);
 });
 
 test('a team of providers only points to "Prestadores e equipe"', async () => {
   start(sessions.sindico, { 'GET /professionals/team': () => [TEAM[1]] });
-  expect(await screen.findByText('Nenhum funcionário cadastrado. Convide a equipe em “Prestadores e equipe”.')).toBeTruthy();
+  expect(
+    await screen.findByText('Nenhum funcionário cadastrado. Convide a equipe em “Prestadores e equipe”.'),
+  ).toBeTruthy();
 });
 
 test.each([

@@ -3,7 +3,20 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { isManager } from '@/api';
-import { Button, Card, EmptyState, ListRow, ListStates, Pill, Screen, SectionLabel, Segmented, Text, usePullRefresh, type Tone } from '@/design';
+import {
+  Button,
+  Card,
+  EmptyState,
+  ListRow,
+  ListStates,
+  Pill,
+  Screen,
+  SectionLabel,
+  Segmented,
+  Text,
+  usePullRefresh,
+  type Tone,
+} from '@/design';
 import { professionalKeys, useProfessionalQuery } from '@/maintenance/professionalHooks';
 import { type TeamMember } from '@/maintenance/professionalRecords';
 import { useAuth } from '@/session';
@@ -36,7 +49,10 @@ export function TeamList({ buildingId, onSelect }: { buildingId: number; onSelec
         items={staff}
         loadFailed="Não foi possível carregar a equipe."
         skeletonRows={3}
-        empty={{ icon: 'visitor', message: 'Nenhum funcionário cadastrado. Convide a equipe em “Prestadores e equipe”.' }}
+        empty={{
+          icon: 'visitor',
+          message: 'Nenhum funcionário cadastrado. Convide a equipe em “Prestadores e equipe”.',
+        }}
       >
         {(staff) => (
           <Card>
@@ -74,12 +90,24 @@ export function EmployeeDetail({ employee, onBack }: { employee: TeamMember; onB
   return (
     <View style={{ gap: 14 }} testID="employee-detail">
       <View style={{ flexDirection: 'row' }}>
-        <Button label="Voltar à equipe" size="sm" variant="ghost" icon="chevronLeft" onPress={onBack} testID="employee-back" />
+        <Button
+          label="Voltar à equipe"
+          size="sm"
+          variant="ghost"
+          icon="chevronLeft"
+          onPress={onBack}
+          testID="employee-back"
+        />
       </View>
       <Text variant="h2" role="heading">
         {employee.name}
       </Text>
-      <Segmented options={TABS} value={tab} onChange={(value) => setTab(value as EmployeeTab)} accessibilityLabel="Seção do funcionário" />
+      <Segmented
+        options={TABS}
+        value={tab}
+        onChange={(value) => setTab(value as EmployeeTab)}
+        accessibilityLabel="Seção do funcionário"
+      />
       {tab === 'ponto' ? <TimesheetView employee={employee} /> : <PayslipsView employee={employee} />}
     </View>
   );
@@ -91,11 +119,16 @@ export function StaffAdminScreen() {
   const router = useRouter();
   const [chosen, setChosen] = useState<TeamMember | null>(null);
   const { refreshing, refresh } = usePullRefresh(() =>
-    Promise.all([client.invalidateQueries({ queryKey: staffKeys.all }), client.invalidateQueries({ queryKey: professionalKeys.all })]),
+    Promise.all([
+      client.invalidateQueries({ queryKey: staffKeys.all }),
+      client.invalidateQueries({ queryKey: professionalKeys.all }),
+    ]),
   );
 
   if (!me || !isManager(me.role)) {
-    return <NoAccess label="Equipe" message="Só o síndico e a administradora gerenciam o ponto e os holerites da equipe." />;
+    return (
+      <NoAccess label="Equipe" message="Só o síndico e a administradora gerenciam o ponto e os holerites da equipe." />
+    );
   }
 
   return (
@@ -108,7 +141,14 @@ export function StaffAdminScreen() {
       ) : (
         <>
           <TeamList key={buildingId} buildingId={buildingId} onSelect={setChosen} />
-          <Button label="Regras do ponto" variant="secondary" icon="settings" block onPress={() => router.push('/settings/ponto')} testID="team-settings" />
+          <Button
+            label="Regras do ponto"
+            variant="secondary"
+            icon="settings"
+            block
+            onPress={() => router.push('/settings/ponto')}
+            testID="team-settings"
+          />
         </>
       )}
     </Screen>

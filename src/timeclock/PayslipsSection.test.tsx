@@ -44,7 +44,10 @@ function start(routes: Routes = {}) {
 }
 
 const card = (id: number) => within(screen.getByTestId(`payslip-${id}`));
-const badge = () => within(screen.getByTestId('payslips-heading')).queryAllByText(/^\d+$/, { includeHiddenElements: true }).map((t) => t.props.children);
+const badge = () =>
+  within(screen.getByTestId('payslips-heading'))
+    .queryAllByText(/^\d+$/, { includeHiddenElements: true })
+    .map((t) => t.props.children);
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
@@ -52,11 +55,9 @@ afterEach(() => jest.restoreAllMocks());
 test('listed newest month first, the badge counting the unacknowledged', async () => {
   const sent = start();
   await screen.findByTestId('payslip-3');
-  expect(screen.getAllByRole('button', { name: /^Abrir holerite de / }).map((b) => b.props.accessibilityLabel)).toEqual([
-    'Abrir holerite de Novembro de 2026',
-    'Abrir holerite de Outubro de 2026',
-    'Abrir holerite de Setembro de 2026',
-  ]);
+  expect(screen.getAllByRole('button', { name: /^Abrir holerite de / }).map((b) => b.props.accessibilityLabel)).toEqual(
+    ['Abrir holerite de Novembro de 2026', 'Abrir holerite de Outubro de 2026', 'Abrir holerite de Setembro de 2026'],
+  );
   expect(badge()).toEqual(['2']);
   expect(card(3).getByText('Toque para abrir o PDF')).toBeTruthy();
   expect(card(2).getByText('Líquido R$ 2.412,75 · Toque para abrir o PDF')).toBeTruthy();
@@ -92,7 +93,11 @@ test('opening shows "Abrindo PDF…" on that row only and names the file after t
   fireEvent.press(await screen.findByTestId('payslip-open-2'));
   expect(card(2).getByText('Líquido R$ 2.412,75 · Abrindo PDF…')).toBeTruthy();
   expect(card(3).queryByText(/Abrindo PDF/)).toBeNull();
-  expect(open).toHaveBeenCalledWith({ path: '/payslips/2/file', contentType: 'application/pdf', filename: 'holerite-2026-10.pdf' });
+  expect(open).toHaveBeenCalledWith({
+    path: '/payslips/2/file',
+    contentType: 'application/pdf',
+    filename: 'holerite-2026-10.pdf',
+  });
   opening.resolve('shared');
   expect(await card(2).findByText('Líquido R$ 2.412,75 · Toque para abrir o PDF')).toBeTruthy();
 });

@@ -15,7 +15,9 @@ export function payslipFilename(payslip: Pick<Payslip, 'id' | 'reference_month'>
 }
 
 export const newestFirst = (payslips: readonly Payslip[]) =>
-  [...payslips].sort((a, b) => (a.reference_month < b.reference_month ? 1 : a.reference_month > b.reference_month ? -1 : 0));
+  [...payslips].sort((a, b) =>
+    a.reference_month < b.reference_month ? 1 : a.reference_month > b.reference_month ? -1 : 0,
+  );
 
 export function PayslipsSection() {
   const payslips = usePayslips();
@@ -31,7 +33,11 @@ export function PayslipsSection() {
     setError(null);
     setOpening(payslip.id);
     try {
-      await openReceipt({ path: `/payslips/${payslip.id}/file`, contentType: 'application/pdf', filename: payslipFilename(payslip) });
+      await openReceipt({
+        path: `/payslips/${payslip.id}/file`,
+        contentType: 'application/pdf',
+        filename: payslipFilename(payslip),
+      });
     } catch (failure) {
       setError(errorMessage(failure, 'Não foi possível abrir o holerite.'));
     } finally {
@@ -66,7 +72,7 @@ export function PayslipsSection() {
         skeletonRows={3}
         empty={{ icon: 'document', message: 'Nenhum holerite disponível ainda.' }}
       >
-        {(list) => (
+        {(list) =>
           list.map((payslip) => {
             const title = monthLabel(payslip.reference_month);
             const meta = [
@@ -110,7 +116,7 @@ export function PayslipsSection() {
               </Card>
             );
           })
-        )}
+        }
       </ListStates>
     </View>
   );

@@ -31,7 +31,11 @@ const payslip = (id: number, over: Partial<Payslip> = {}): Payslip => ({
   ...over,
 });
 
-const LIST = [payslip(2), payslip(1, { reference_month: '2026-09', acknowledged_at: '2026-10-06T02:00:00Z', net_cents: null }), payslip(9, { user_id: 8 })];
+const LIST = [
+  payslip(2),
+  payslip(1, { reference_month: '2026-09', acknowledged_at: '2026-10-06T02:00:00Z', net_cents: null }),
+  payslip(9, { user_id: 8 }),
+];
 
 // A non-demo síndico: demonstration accounts send no files.
 const uploader = { ...people.sindico, is_demo: false };
@@ -102,7 +106,9 @@ describe('removal', () => {
     expect(card(1).getByRole('button', { name: 'Confirmar remoção' })).toBeTruthy();
     fail = false;
     fireEvent.press(screen.getByTestId('staff-payslip-remove-1'));
-    await waitFor(() => expect(sent.filter((s) => s.method === 'DELETE').map((s) => s.path)).toEqual(['/payslips/1', '/payslips/1']));
+    await waitFor(() =>
+      expect(sent.filter((s) => s.method === 'DELETE').map((s) => s.path)).toEqual(['/payslips/1', '/payslips/1']),
+    );
     await waitFor(() => expect(card(1).getByRole('button', { name: 'Remover' })).toBeTruthy());
   });
 });
@@ -174,8 +180,21 @@ describe('upload sheet', () => {
   });
 
   test.each([
-    ['2.345,67', [['user_id', '4'], ['reference_month', '2026-10'], ['net_cents', '234567']]],
-    ['', [['user_id', '4'], ['reference_month', '2026-10']]],
+    [
+      '2.345,67',
+      [
+        ['user_id', '4'],
+        ['reference_month', '2026-10'],
+        ['net_cents', '234567'],
+      ],
+    ],
+    [
+      '',
+      [
+        ['user_id', '4'],
+        ['reference_month', '2026-10'],
+      ],
+    ],
   ])('a net of %j is sent as its cents, and the sheet closes', async (net, fields) => {
     const sent = start();
     const sheet = await openSheet();
@@ -199,7 +218,10 @@ describe('upload sheet', () => {
   });
 
   test('a JPEG is refused and leaves nothing chosen; a picker error is shown as it comes', async () => {
-    pick.mockResolvedValueOnce({ status: 'picked', file: { uri: 'file:///x.jpg', name: 'foto.jpg', type: 'image/jpeg' } });
+    pick.mockResolvedValueOnce({
+      status: 'picked',
+      file: { uri: 'file:///x.jpg', name: 'foto.jpg', type: 'image/jpeg' },
+    });
     pick.mockResolvedValueOnce({ status: 'error', message: 'Seletor de arquivos indisponível neste build.' });
     start();
     const sheet = await openSheet();

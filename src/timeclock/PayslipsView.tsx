@@ -1,7 +1,19 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { apiClient, errorMessage, isPdf, type LocalFile } from '@/api';
-import { Button, Card, ConfirmButton, FormError, ListStates, Pill, SectionLabel, Sheet, Text, TextField, useDecisionGate } from '@/design';
+import {
+  Button,
+  Card,
+  ConfirmButton,
+  FormError,
+  ListStates,
+  Pill,
+  SectionLabel,
+  Sheet,
+  Text,
+  TextField,
+  useDecisionGate,
+} from '@/design';
 import { haptics, openUrl, pickDocument } from '@/device';
 import { DEMO_UPLOAD_NOTE, brl, ddmm, ddmmyyyy, parseBrl, spDate } from '@/format';
 import { useAuth } from '@/session';
@@ -14,7 +26,15 @@ import type { Employee } from './TimesheetView';
 const spDdmm = (instant: string) => ddmm(spDate(instant));
 const spDdmmyyyy = (instant: string) => ddmmyyyy(spDate(instant));
 
-export function UploadSheet({ employee, visible, onClose }: { employee: Employee; visible: boolean; onClose: () => void }) {
+export function UploadSheet({
+  employee,
+  visible,
+  onClose,
+}: {
+  employee: Employee;
+  visible: boolean;
+  onClose: () => void;
+}) {
   const upload = useUploadPayslip();
   const [month, setMonth] = useState(() => shiftMonth(currentMonth(), -1));
   const [net, setNet] = useState('');
@@ -74,7 +94,11 @@ export function UploadSheet({ employee, visible, onClose }: { employee: Employee
           />
         </View>
         {isMonth(month) ? (
-          <Text variant="meta" color="muted" testID="upload-reference">{`Referência: ${monthShort(month.trim())}`}</Text>
+          <Text
+            variant="meta"
+            color="muted"
+            testID="upload-reference"
+          >{`Referência: ${monthShort(month.trim())}`}</Text>
         ) : null}
         <Button
           label={file ? `PDF: ${file.name}` : 'Escolher PDF'}
@@ -127,7 +151,14 @@ function PayslipCard({
       </View>
       <Text variant="meta" color="muted">{`${net}enviado em ${spDdmmyyyy(payslip.created_at)}`}</Text>
       <View style={{ flexDirection: 'row', gap: 8 }}>
-        <Button label="Abrir PDF" size="sm" variant="secondary" grow onPress={onOpen} testID={`staff-payslip-open-${payslip.id}`} />
+        <Button
+          label="Abrir PDF"
+          size="sm"
+          variant="secondary"
+          grow
+          onPress={onOpen}
+          testID={`staff-payslip-open-${payslip.id}`}
+        />
         <ConfirmButton
           armed={armed}
           label="Remover"
@@ -187,7 +218,13 @@ export function PayslipsView({ employee }: { employee: Employee }) {
           {DEMO_UPLOAD_NOTE}
         </Text>
       ) : (
-        <Button label="Enviar holerite" icon="document" block onPress={() => setUploading(true)} testID="payslips-upload" />
+        <Button
+          label="Enviar holerite"
+          icon="document"
+          block
+          onPress={() => setUploading(true)}
+          testID="payslips-upload"
+        />
       )}
       <SectionLabel title="Holerites" count={list?.length ?? 0} />
       <ListStates
@@ -197,7 +234,7 @@ export function PayslipsView({ employee }: { employee: Employee }) {
         skeletonRows={2}
         empty={{ icon: 'document', message: 'Nenhum holerite enviado para este funcionário.' }}
       >
-        {(list) => (
+        {(list) =>
           list.map((payslip) => (
             <PayslipCard
               key={payslip.id}
@@ -208,10 +245,15 @@ export function PayslipsView({ employee }: { employee: Employee }) {
               onRemove={() => removeOne(payslip)}
             />
           ))
-        )}
+        }
       </ListStates>
       <FormError message={error} />
-      <UploadSheet key={uploading ? 'open' : 'closed'} employee={employee} visible={uploading} onClose={() => setUploading(false)} />
+      <UploadSheet
+        key={uploading ? 'open' : 'closed'}
+        employee={employee}
+        visible={uploading}
+        onClose={() => setUploading(false)}
+      />
     </View>
   );
 }

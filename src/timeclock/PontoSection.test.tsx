@@ -31,7 +31,17 @@ const sheet = (over: Partial<Timesheet> = {}): Timesheet => ({
       worked_minutes: 480,
       entries: [
         { id: 11, kind_label: 'Entrada', recorded_at: '2026-11-03T11:00:00Z', nsr: 1, hash: 'h1', voided: true },
-        { id: 12, kind_label: 'Entrada', recorded_at: '2026-11-03T11:00:00Z', nsr: 2, hash: 'h2', voids_id: 11, source: 'ajuste', justification: 'Marcação duplicada', created_by_name: 'Rogério Almeida' },
+        {
+          id: 12,
+          kind_label: 'Entrada',
+          recorded_at: '2026-11-03T11:00:00Z',
+          nsr: 2,
+          hash: 'h2',
+          voids_id: 11,
+          source: 'ajuste',
+          justification: 'Marcação duplicada',
+          created_by_name: 'Rogério Almeida',
+        },
       ],
     },
   ],
@@ -41,7 +51,13 @@ const sheet = (over: Partial<Timesheet> = {}): Timesheet => ({
 const receipt = (nsr: number): PunchReceipt => ({
   building_name: 'Ed. Alvorada',
   employee_name: 'Josué Ferreira',
-  entry: { id: 100 + nsr, kind_label: 'Entrada', recorded_at: '2026-12-31T11:02:00Z', nsr, hash: `${'f'.repeat(16)}${'0'.repeat(48)}` },
+  entry: {
+    id: 100 + nsr,
+    kind_label: 'Entrada',
+    recorded_at: '2026-12-31T11:02:00Z',
+    nsr,
+    hash: `${'f'.repeat(16)}${'0'.repeat(48)}`,
+  },
 });
 
 function start(routes: Routes = {}) {
@@ -55,7 +71,8 @@ function start(routes: Routes = {}) {
   return sent;
 }
 
-const punches = (sent: ReturnType<typeof start>) => sent.filter((s) => s.path === '/timeclock/punch').map((s) => s.body);
+const punches = (sent: ReturnType<typeof start>) =>
+  sent.filter((s) => s.path === '/timeclock/punch').map((s) => s.body);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -75,7 +92,9 @@ describe('punch card', () => {
     const sent = start({ 'GET /timeclock/me': () => sheet({ next_kind: 'intervalo_fim' }) });
     fireEvent.press(await screen.findByRole('button', { name: 'Registrar fim do intervalo' }));
     await screen.findByTestId('ponto-receipt');
-    expect(punches(sent)).toEqual([{ kind: 'intervalo_fim', latitude: -23.5, longitude: -46.6, accuracy_m: 9, device: Platform.OS }]);
+    expect(punches(sent)).toEqual([
+      { kind: 'intervalo_fim', latitude: -23.5, longitude: -46.6, accuracy_m: 9, device: Platform.OS },
+    ]);
     expect(screen.getAllByText('Ed. Alvorada')).toHaveLength(2);
   });
 

@@ -1,17 +1,7 @@
 import { useState } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 import { errorMessage } from '@/api';
-import {
-  Button,
-  Card,
-  FormError,
-  KeyValue,
-  ListStates,
-  Pill,
-  SectionLabel,
-  Text,
-  TickBox,
-} from '@/design';
+import { Button, Card, FormError, KeyValue, ListStates, Pill, SectionLabel, Text, TickBox } from '@/design';
 import { copyText, haptics, shareText } from '@/device';
 import { dayLabel, spHhmm } from '@/format';
 import { getCurrentGeoPosition } from './geoPosition';
@@ -35,7 +25,9 @@ export type PunchPosition = Pick<PunchRequest, 'latitude' | 'longitude' | 'accur
 export async function readLocation(): Promise<PunchPosition | null> {
   try {
     const position = await getCurrentGeoPosition();
-    return position ? { latitude: position.latitude, longitude: position.longitude, accuracy_m: position.accuracy } : null;
+    return position
+      ? { latitude: position.latitude, longitude: position.longitude, accuracy_m: position.accuracy }
+      : null;
   } catch {
     return null;
   }
@@ -89,7 +81,14 @@ export function ReceiptCard({ receipt, onClose }: { receipt: PunchReceipt; onClo
         <KeyValue label="Hash" value={shortHash(entry.hash)} />
       </View>
       <View style={{ flexDirection: 'row', gap: 8, flexWrap: 'wrap' }}>
-        <Button label="Copiar comprovante" size="sm" variant="secondary" icon="copy" onPress={copy} testID="ponto-receipt-copy" />
+        <Button
+          label="Copiar comprovante"
+          size="sm"
+          variant="secondary"
+          icon="copy"
+          onPress={copy}
+          testID="ponto-receipt-copy"
+        />
         <Button label="Fechar" size="sm" variant="ghost" onPress={onClose} testID="ponto-receipt-close" />
       </View>
       {status ? (
@@ -215,7 +214,11 @@ export function PontoSection() {
         title={`Espelho · ${monthLabel(month)}`}
         right={
           viewed.data ? (
-            <Text variant="label" color="muted" testID="ponto-month-total">{`${hoursLabel(viewed.data.total_minutes)} h`}</Text>
+            <Text
+              variant="label"
+              color="muted"
+              testID="ponto-month-total"
+            >{`${hoursLabel(viewed.data.total_minutes)} h`}</Text>
           ) : undefined
         }
       />

@@ -24,7 +24,10 @@ function start(settings: TimeclockSettings = NO_FENCE, routes: Routes = {}, sess
   const { sent } = fakeService({
     'GET /buildings/1/timeclock-settings': () => settings,
     // The service answers with its own reading of the numbers.
-    'PUT /buildings/1/timeclock-settings': ({ body }) => ({ ...(body as TimeclockSettings), latitude: (body as TimeclockSettings).latitude && -23.5 }),
+    'PUT /buildings/1/timeclock-settings': ({ body }) => ({
+      ...(body as TimeclockSettings),
+      latitude: (body as TimeclockSettings).latitude && -23.5,
+    }),
     ...routes,
   });
   renderScreen(<PontoSettingsScreen />, session);
@@ -62,9 +65,15 @@ describe('editor', () => {
   test('no fence loads as three empty fields and the switch off, explained', async () => {
     start();
     await screen.findByTestId('ponto-settings-editor');
-    expect(['latitude', 'longitude', 'radius'].map((name) => field(`ponto-settings-${name}`).props.value)).toEqual(['', '', '']);
+    expect(['latitude', 'longitude', 'radius'].map((name) => field(`ponto-settings-${name}`).props.value)).toEqual([
+      '',
+      '',
+      '',
+    ]);
     expect(field('ponto-settings-require').props.value).toBe(false);
-    expect(screen.getByText('O ponto é aceito em qualquer lugar; marcações fora do raio aparecem como “Fora da área”.')).toBeTruthy();
+    expect(
+      screen.getByText('O ponto é aceito em qualquer lugar; marcações fora do raio aparecem como “Fora da área”.'),
+    ).toBeTruthy();
   });
 
   test.each([
@@ -72,7 +81,12 @@ describe('editor', () => {
     ['a radius of 10', { latitude: '-23.5', longitude: '-46.6', radius: '10' }, false, RADIUS],
     ['a radius of 19', { latitude: '-23.5', longitude: '-46.6', radius: '19' }, false, RADIUS],
     ['a radius of 5001', { latitude: '-23.5', longitude: '-46.6', radius: '5001' }, false, RADIUS],
-    ['the switch on without a fence', {}, true, 'Para exigir localização, configure a cerca (latitude, longitude e raio).'],
+    [
+      'the switch on without a fence',
+      {},
+      true,
+      'Para exigir localização, configure a cerca (latitude, longitude e raio).',
+    ],
   ])('%s is refused and nothing is sent', async (_name, values, requireLocation, message) => {
     const sent = start();
     await screen.findByTestId('ponto-settings-editor');
@@ -91,7 +105,9 @@ describe('editor', () => {
     expect(screen.getByText('O ponto só é aceito com a localização permitida e dentro do raio.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Salvar regras do ponto' }));
     expect(await screen.findByText('Regras do ponto salvas.')).toBeTruthy();
-    expect(saves(sent)).toEqual([{ latitude: -23.561684, longitude: -46.655981, radius_m: 150, require_location: true }]);
+    expect(saves(sent)).toEqual([
+      { latitude: -23.561684, longitude: -46.655981, radius_m: 150, require_location: true },
+    ]);
     expect(field('ponto-settings-latitude').props.value).toBe('-23.5');
     type({ radius: '200' });
     expect(screen.queryByText('Regras do ponto salvas.')).toBeNull();
@@ -103,7 +119,9 @@ describe('editor', () => {
     expect(field('ponto-settings-radius').props.value).toBe('150');
     type({ latitude: '', longitude: '', radius: '' });
     fireEvent.press(screen.getByRole('button', { name: 'Salvar regras do ponto' }));
-    await waitFor(() => expect(saves(sent)).toEqual([{ latitude: null, longitude: null, radius_m: null, require_location: false }]));
+    await waitFor(() =>
+      expect(saves(sent)).toEqual([{ latitude: null, longitude: null, radius_m: null, require_location: false }]),
+    );
   });
 
   test.each([
@@ -115,7 +133,9 @@ describe('editor', () => {
     await screen.findByTestId('ponto-settings-editor');
     type({ radius });
     fireEvent.press(screen.getByRole('button', { name: 'Usar minha localização atual' }));
-    expect(await screen.findByText('Localização atual preenchida (precisão de 14 m). Salve para aplicar.')).toBeTruthy();
+    expect(
+      await screen.findByText('Localização atual preenchida (precisão de 14 m). Salve para aplicar.'),
+    ).toBeTruthy();
     expect(field('ponto-settings-latitude').props.value).toBe('-23.561684');
     expect(field('ponto-settings-longitude').props.value).toBe('-46.655900');
     expect(field('ponto-settings-radius').props.value).toBe(expected);
@@ -129,7 +149,9 @@ describe('editor', () => {
     await screen.findByTestId('ponto-settings-editor');
     fireEvent.press(screen.getByRole('button', { name: 'Usar minha localização atual' }));
     expect(
-      await screen.findByText('Não foi possível obter a localização deste aparelho. Permita o acesso à localização ou digite as coordenadas.'),
+      await screen.findByText(
+        'Não foi possível obter a localização deste aparelho. Permita o acesso à localização ou digite as coordenadas.',
+      ),
     ).toBeTruthy();
   });
 

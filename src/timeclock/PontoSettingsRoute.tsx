@@ -2,7 +2,19 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Switch, View } from 'react-native';
 import { errorMessage, isManager } from '@/api';
-import { Button, Card, EmptyState, ErrorState, FormError, SectionLabel, Screen, SkeletonList, Text, TextField, useTheme } from '@/design';
+import {
+  Button,
+  Card,
+  EmptyState,
+  ErrorState,
+  FormError,
+  SectionLabel,
+  Screen,
+  SkeletonList,
+  Text,
+  TextField,
+  useTheme,
+} from '@/design';
 import { haptics } from '@/device';
 import { useAuth } from '@/session';
 import { BuildingSelector } from '@/kit/BuildingSelector';
@@ -35,7 +47,9 @@ export function SettingsEditor({ initial }: { initial: TimeclockSettings }) {
     try {
       const position = await getCurrentGeoPosition();
       if (!position) {
-        setError('Não foi possível obter a localização deste aparelho. Permita o acesso à localização ou digite as coordenadas.');
+        setError(
+          'Não foi possível obter a localização deste aparelho. Permita o acesso à localização ou digite as coordenadas.',
+        );
         return;
       }
       setForm((current) => ({
@@ -68,7 +82,8 @@ export function SettingsEditor({ initial }: { initial: TimeclockSettings }) {
   return (
     <View style={{ gap: 14 }} testID="ponto-settings-editor">
       <Text variant="body" color="muted">
-        As marcações usam o relógio do servidor e ficam registradas com NSR e comprovante. A localização é lida só no instante da marcação.
+        As marcações usam o relógio do servidor e ficam registradas com NSR e comprovante. A localização é lida só no
+        instante da marcação.
       </Text>
       <SectionLabel title="Cerca do local de trabalho" />
       <Card padded style={{ gap: 12 }}>
@@ -141,8 +156,22 @@ export function SettingsEditor({ initial }: { initial: TimeclockSettings }) {
           {info}
         </Text>
       ) : null}
-      <Button label="Salvar regras do ponto" icon="check" block loading={save.isPending} loadingLabel="Salvando…" onPress={() => submit()} testID="ponto-settings-save" />
-      <Button label="Ponto e holerites da equipe" variant="secondary" block onPress={() => router.push('/equipe')} testID="ponto-settings-equipe" />
+      <Button
+        label="Salvar regras do ponto"
+        icon="check"
+        block
+        loading={save.isPending}
+        loadingLabel="Salvando…"
+        onPress={() => submit()}
+        testID="ponto-settings-save"
+      />
+      <Button
+        label="Ponto e holerites da equipe"
+        variant="secondary"
+        block
+        onPress={() => router.push('/equipe')}
+        testID="ponto-settings-equipe"
+      />
     </View>
   );
 }
@@ -150,7 +179,12 @@ export function SettingsEditor({ initial }: { initial: TimeclockSettings }) {
 export function SettingsLoader() {
   const settings = useTimeclockSettings();
   if (settings.error && !settings.data) {
-    return <ErrorState message={errorMessage(settings.error, 'Não foi possível carregar as regras do ponto.')} onRetry={() => void settings.refetch()} />;
+    return (
+      <ErrorState
+        message={errorMessage(settings.error, 'Não foi possível carregar as regras do ponto.')}
+        onRetry={() => void settings.refetch()}
+      />
+    );
   }
   if (!settings.data) return <SkeletonList rows={3} />;
   return <SettingsEditor initial={settings.data} />;

@@ -42,7 +42,13 @@ const SHEET: Timesheet = {
       entries: [
         entry(1),
         entry(2, { voided: true, kind_label: 'Saída', recorded_at: '2026-11-03T20:00:00Z' }),
-        entry(3, { voids_id: 2, source: 'ajuste', kind_label: 'Anulação: Saída', justification: 'Saiu mais cedo', created_by_name: 'Rogério Almeida' }),
+        entry(3, {
+          voids_id: 2,
+          source: 'ajuste',
+          kind_label: 'Anulação: Saída',
+          justification: 'Saiu mais cedo',
+          created_by_name: 'Rogério Almeida',
+        }),
         entry(4, { within_fence: false, distance_m: 1500, kind_label: 'Início do intervalo' }),
         entry(5, { within_fence: false, distance_m: null, kind_label: 'Fim do intervalo' }),
         entry(6, { source: 'ajuste', kind_label: 'Saída', justification: 'Esqueceu de marcar', created_by_name: null }),
@@ -197,7 +203,9 @@ describe('inclusion', () => {
     fireEvent.changeText(sheet.getByTestId('include-justification'), ' Esqueceu   de marcar ');
     fireEvent.press(sheet.getByRole('button', { name: 'Incluir marcação' }));
     await waitFor(() => expect(screen.queryByTestId('include-sheet')).toBeNull());
-    expect(adjustments(sent)).toEqual([{ user_id: 7, kind: 'saida', recorded_at: '2026-11-20T08:00:00-03:00', justification: 'Esqueceu de marcar' }]);
+    expect(adjustments(sent)).toEqual([
+      { user_id: 7, kind: 'saida', recorded_at: '2026-11-20T08:00:00-03:00', justification: 'Esqueceu de marcar' },
+    ]);
   });
 
   test.each([
@@ -232,7 +240,12 @@ describe('export', () => {
     share.mockResolvedValue(shared);
     start();
     fireEvent.press(await screen.findByRole('button', { name: 'Exportar espelho (CSV)' }));
-    await waitFor(() => expect(share).toHaveBeenCalledWith('\uFEFFdata;hora\r\n03/11/2026;08:00\r\n', 'espelho-ponto-ana-luisa-araujo-2026-11.csv'));
+    await waitFor(() =>
+      expect(share).toHaveBeenCalledWith(
+        '\uFEFFdata;hora\r\n03/11/2026;08:00\r\n',
+        'espelho-ponto-ana-luisa-araujo-2026-11.csv',
+      ),
+    );
     await act(async () => undefined);
     if (line) expect(await screen.findByText(line)).toBeTruthy();
     else expect(screen.queryByTestId('timesheet-info')).toBeNull();

@@ -33,7 +33,15 @@ import {
   normalizeJustification,
   shiftMonth,
 } from './rules';
-import { KIND_LABEL, PUNCH_KINDS, currentMonth, fetchTimesheetCsv, hoursLabel, type PunchKind, type TimeEntry } from './staffApi';
+import {
+  KIND_LABEL,
+  PUNCH_KINDS,
+  currentMonth,
+  fetchTimesheetCsv,
+  hoursLabel,
+  type PunchKind,
+  type TimeEntry,
+} from './staffApi';
 import { useAdjustTimeEntry, useStaffTimesheet } from './staffHooks';
 
 export type Employee = { id: number; name: string };
@@ -55,14 +63,29 @@ export function EntryRow({ entry, last, onVoid }: { entry: TimeEntry; last: bool
   const { colors } = useTheme();
   return (
     <View
-      style={{ paddingVertical: 12, paddingHorizontal: 16, gap: 6, borderBottomWidth: last ? 0 : 1, borderBottomColor: colors.rowLine }}
+      style={{
+        paddingVertical: 12,
+        paddingHorizontal: 16,
+        gap: 6,
+        borderBottomWidth: last ? 0 : 1,
+        borderBottomColor: colors.rowLine,
+      }}
       testID={`timesheet-entry-${entry.id}`}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-        <Text variant="label" color={entry.voided ? 'muted' : 'ink'} style={[{ minWidth: 44 }, entry.voided ? struck : null]}>
+        <Text
+          variant="label"
+          color={entry.voided ? 'muted' : 'ink'}
+          style={[{ minWidth: 44 }, entry.voided ? struck : null]}
+        >
           {time}
         </Text>
-        <Text variant="body" color={entry.voided ? 'muted' : 'ink'} numberOfLines={2} style={[{ flex: 1 }, entry.voided ? struck : null]}>
+        <Text
+          variant="body"
+          color={entry.voided ? 'muted' : 'ink'}
+          numberOfLines={2}
+          style={[{ flex: 1 }, entry.voided ? struck : null]}
+        >
           {entry.kind_label}
         </Text>
         {canVoid(entry) ? (
@@ -96,7 +119,15 @@ function Pills({ items, testID }: { items: readonly PillItem[]; testID: string }
   );
 }
 
-export function VoidSheet({ employee, entry, onClose }: { employee: Employee; entry: TimeEntry | null; onClose: () => void }) {
+export function VoidSheet({
+  employee,
+  entry,
+  onClose,
+}: {
+  employee: Employee;
+  entry: TimeEntry | null;
+  onClose: () => void;
+}) {
   const adjust = useAdjustTimeEntry();
   const [text, setText] = useState('');
   const gate = useDecisionGate<true>({ lapseMs: null, disarmOnSend: false });
@@ -104,7 +135,11 @@ export function VoidSheet({ employee, entry, onClose }: { employee: Employee; en
 
   const send = async (voided: TimeEntry) => {
     try {
-      await adjust.mutateAsync({ user_id: employee.id, voids_id: voided.id, justification: normalizeJustification(text) });
+      await adjust.mutateAsync({
+        user_id: employee.id,
+        voids_id: voided.id,
+        justification: normalizeJustification(text),
+      });
       haptics.success();
       onClose();
     } catch (failure) {
@@ -128,7 +163,8 @@ export function VoidSheet({ employee, entry, onClose }: { employee: Employee; en
         <View style={{ gap: 12 }}>
           <Text variant="body">{`${entry.kind_label} de ${date} às ${time} (NSR ${String(entry.nsr)}).`}</Text>
           <Text variant="meta" color="muted">
-            A marcação original continua no registro; a anulação fica registrada com a sua justificativa e o funcionário é avisado.
+            A marcação original continua no registro; a anulação fica registrada com a sua justificativa e o funcionário
+            é avisado.
           </Text>
           <TextField
             label="Justificativa"
@@ -159,7 +195,15 @@ export function VoidSheet({ employee, entry, onClose }: { employee: Employee; en
   );
 }
 
-export function IncludeSheet({ employee, visible, onClose }: { employee: Employee; visible: boolean; onClose: () => void }) {
+export function IncludeSheet({
+  employee,
+  visible,
+  onClose,
+}: {
+  employee: Employee;
+  visible: boolean;
+  onClose: () => void;
+}) {
   const adjust = useAdjustTimeEntry();
   const [kind, setKind] = useState<PunchKind>('entrada');
   const [date, setDate] = useState(() => spToday().split('-').reverse().join('/'));
@@ -174,7 +218,12 @@ export function IncludeSheet({ employee, visible, onClose }: { employee: Employe
     if (problem) return setError(problem);
     setError(null);
     try {
-      await adjust.mutateAsync({ user_id: employee.id, kind, recorded_at: instant.iso, justification: normalizeJustification(text) });
+      await adjust.mutateAsync({
+        user_id: employee.id,
+        kind,
+        recorded_at: instant.iso,
+        justification: normalizeJustification(text),
+      });
       haptics.success();
       onClose();
     } catch (failure) {
@@ -189,7 +238,11 @@ export function IncludeSheet({ employee, visible, onClose }: { employee: Employe
         <Text variant="meta" color="muted">
           Para uma marcação esquecida. Horário de Brasília; até 62 dias atrás.
         </Text>
-        <View role="radiogroup" aria-label="Tipo da marcação" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+        <View
+          role="radiogroup"
+          aria-label="Tipo da marcação"
+          style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}
+        >
           {PUNCH_KINDS.map((value) => (
             <Chip
               key={value}
@@ -232,7 +285,14 @@ export function IncludeSheet({ employee, visible, onClose }: { employee: Employe
           testID="include-justification"
         />
         <FormError message={error} />
-        <Button label="Incluir marcação" block loading={adjust.isPending} loadingLabel="Incluindo…" onPress={() => press()} testID="include-submit" />
+        <Button
+          label="Incluir marcação"
+          block
+          loading={adjust.isPending}
+          loadingLabel="Incluindo…"
+          onPress={() => press()}
+          testID="include-submit"
+        />
       </View>
     </Sheet>
   );
@@ -271,7 +331,14 @@ export function TimesheetView({ employee }: { employee: Employee }) {
   return (
     <View style={{ gap: 14 }} testID="timesheet-view">
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-        <Button label="Anterior" size="sm" variant="secondary" icon="chevronLeft" onPress={() => setMonth(shiftMonth(month, -1))} testID="timesheet-previous" />
+        <Button
+          label="Anterior"
+          size="sm"
+          variant="secondary"
+          icon="chevronLeft"
+          onPress={() => setMonth(shiftMonth(month, -1))}
+          testID="timesheet-previous"
+        />
         <Text variant="rowTitle" align="center" style={{ flex: 1 }} testID="timesheet-month">
           {monthLabel(month)}
         </Text>
@@ -285,7 +352,10 @@ export function TimesheetView({ employee }: { employee: Employee }) {
         />
       </View>
       {sheet.error && !sheet.data ? (
-        <ErrorState message={errorMessage(sheet.error, 'Não foi possível carregar o espelho de ponto.')} onRetry={() => void sheet.refetch()} />
+        <ErrorState
+          message={errorMessage(sheet.error, 'Não foi possível carregar o espelho de ponto.')}
+          onRetry={() => void sheet.refetch()}
+        />
       ) : !sheet.data ? (
         <SkeletonList rows={3} />
       ) : (
@@ -295,7 +365,14 @@ export function TimesheetView({ employee }: { employee: Employee }) {
             <KeyValue label="Dias com marcação" value={String(sheet.data.days.length)} />
           </Card>
           <View style={{ flexDirection: 'row', gap: 8 }}>
-            <Button label="Incluir marcação" size="md" icon="plus" grow onPress={() => setIncluding(true)} testID="timesheet-include" />
+            <Button
+              label="Incluir marcação"
+              size="md"
+              icon="plus"
+              grow
+              onPress={() => setIncluding(true)}
+              testID="timesheet-include"
+            />
             <Button
               label="Exportar espelho (CSV)"
               size="md"
@@ -329,7 +406,12 @@ export function TimesheetView({ employee }: { employee: Employee }) {
                 />
                 <Card>
                   {day.entries.map((entry, index) => (
-                    <EntryRow key={entry.id} entry={entry} last={index === day.entries.length - 1} onVoid={() => setVoiding(entry)} />
+                    <EntryRow
+                      key={entry.id}
+                      entry={entry}
+                      last={index === day.entries.length - 1}
+                      onVoid={() => setVoiding(entry)}
+                    />
                   ))}
                 </Card>
               </View>

@@ -10,7 +10,11 @@ jest.mock('expo-location', () => ({
 const permission = Location.requestForegroundPermissionsAsync as jest.Mock;
 const current = Location.getCurrentPositionAsync as jest.Mock;
 
-const FIX = { coords: { latitude: -23.561684, longitude: -46.655981, accuracy: 7.6 }, timestamp: 1767182400000, mocked: false };
+const FIX = {
+  coords: { latitude: -23.561684, longitude: -46.655981, accuracy: 7.6 },
+  timestamp: 1767182400000,
+  mocked: false,
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -19,7 +23,12 @@ beforeEach(() => {
 });
 
 test('a fix at high accuracy gives the position with the accuracy in whole metres', async () => {
-  await expect(getCurrentGeoPosition()).resolves.toEqual({ latitude: -23.561684, longitude: -46.655981, accuracy: 8, timestamp: 1767182400000 });
+  await expect(getCurrentGeoPosition()).resolves.toEqual({
+    latitude: -23.561684,
+    longitude: -46.655981,
+    accuracy: 8,
+    timestamp: 1767182400000,
+  });
   expect(current).toHaveBeenCalledWith({ accuracy: 4 });
 });
 

@@ -11,7 +11,11 @@ export interface GeoPosition {
 export const POSITION_WAIT_MS = 10000;
 const BROWSER_FIX_MAX_AGE_MS = 15000;
 
-type Fix = { coords: { latitude: number; longitude: number; accuracy?: number | null }; timestamp: number; mocked?: boolean };
+type Fix = {
+  coords: { latitude: number; longitude: number; accuracy?: number | null };
+  timestamp: number;
+  mocked?: boolean;
+};
 
 const toPosition = (fix: Fix): GeoPosition => ({
   latitude: fix.coords.latitude,

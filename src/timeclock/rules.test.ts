@@ -70,7 +70,14 @@ test.each([
   ['a void record', { voids_id: 3 }, false],
   ['any other entry', { voided: false, voids_id: null }, true],
 ])('canVoid of %s', (_name, fields, expected) => {
-  const entry: TimeEntry = { id: 9, kind_label: 'Entrada', recorded_at: '2026-11-03T11:00:00Z', nsr: 1, hash: 'h', ...fields };
+  const entry: TimeEntry = {
+    id: 9,
+    kind_label: 'Entrada',
+    recorded_at: '2026-11-03T11:00:00Z',
+    nsr: 1,
+    hash: 'h',
+    ...fields,
+  };
   expect(canVoid(entry)).toBe(expected);
 });
 
@@ -94,23 +101,48 @@ describe('settings', () => {
   });
   const RADIUS = 'O raio deve ser um número inteiro entre 20 e 5000 metros.';
   test.each([
-    ['three empty fields, switch off', form({ latitude: '', longitude: '', radius: '' }), { body: { latitude: null, longitude: null, radius_m: null, require_location: false } }],
-    ['a decimal comma', form({ latitude: '-23,561684', requireLocation: true }), { body: { latitude: -23.561684, longitude: -46.655981, radius_m: 100, require_location: true } }],
-    ['a radius of 100.0', form({ radius: '100.0' }), { body: { latitude: -23.561684, longitude: -46.655981, radius_m: 100, require_location: false } }],
+    [
+      'three empty fields, switch off',
+      form({ latitude: '', longitude: '', radius: '' }),
+      { body: { latitude: null, longitude: null, radius_m: null, require_location: false } },
+    ],
+    [
+      'a decimal comma',
+      form({ latitude: '-23,561684', requireLocation: true }),
+      { body: { latitude: -23.561684, longitude: -46.655981, radius_m: 100, require_location: true } },
+    ],
+    [
+      'a radius of 100.0',
+      form({ radius: '100.0' }),
+      { body: { latitude: -23.561684, longitude: -46.655981, radius_m: 100, require_location: false } },
+    ],
     ['a radius of 100.5', form({ radius: '100.5' }), { error: RADIUS }],
     ['a radius of 10', form({ radius: '10' }), { error: RADIUS }],
     ['a radius of 19', form({ radius: '19' }), { error: RADIUS }],
     ['a radius of 5001', form({ radius: '5001' }), { error: RADIUS }],
     ['a latitude of letters', form({ latitude: 'abc' }), { error: 'Latitude inválida (entre -90 e 90).' }],
     ['a longitude of 181', form({ longitude: '181' }), { error: 'Longitude inválida (entre -180 e 180).' }],
-    ['only latitude and longitude', form({ radius: '' }), { error: 'Para a cerca, informe latitude, longitude e raio juntos (ou nenhum).' }],
-    ['the switch on with no fence', form({ latitude: '', longitude: '', radius: '', requireLocation: true }), { error: 'Para exigir localização, configure a cerca (latitude, longitude e raio).' }],
+    [
+      'only latitude and longitude',
+      form({ radius: '' }),
+      { error: 'Para a cerca, informe latitude, longitude e raio juntos (ou nenhum).' },
+    ],
+    [
+      'the switch on with no fence',
+      form({ latitude: '', longitude: '', radius: '', requireLocation: true }),
+      { error: 'Para exigir localização, configure a cerca (latitude, longitude e raio).' },
+    ],
   ])('%s', (_name, given, result) => {
     expect(settingsPayload(given)).toEqual(result);
   });
 
   test('the form shows each number as typed text, and empty fields for a missing fence', () => {
-    expect(settingsForm({ latitude: -23.5, longitude: -46.6, radius_m: 150, require_location: true })).toEqual({ latitude: '-23.5', longitude: '-46.6', radius: '150', requireLocation: true });
+    expect(settingsForm({ latitude: -23.5, longitude: -46.6, radius_m: 150, require_location: true })).toEqual({
+      latitude: '-23.5',
+      longitude: '-46.6',
+      radius: '150',
+      requireLocation: true,
+    });
     expect(settingsForm(null)).toEqual({ latitude: '', longitude: '', radius: '', requireLocation: false });
   });
 });

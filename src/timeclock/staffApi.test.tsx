@@ -28,12 +28,25 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const sentPaths = () => request.mock.calls.map(([path, options]) => apiClient.url(path as string, options?.query).replace(apiClient.baseUrl, ''));
+const sentPaths = () =>
+  request.mock.calls.map(([path, options]) =>
+    apiClient.url(path as string, options?.query).replace(apiClient.baseUrl, ''),
+  );
 
 describe('time-sheet reads', () => {
   test.each([
-    ['the current month sends no month and is cached under "current"', () => useMyTimesheet(), '/timeclock/me', ['staff', 'timesheet', 'me', 'current']],
-    ['October 2026', () => useMyTimesheet('2026-10'), '/timeclock/me?month=2026-10', ['staff', 'timesheet', 'me', '2026-10']],
+    [
+      'the current month sends no month and is cached under "current"',
+      () => useMyTimesheet(),
+      '/timeclock/me',
+      ['staff', 'timesheet', 'me', 'current'],
+    ],
+    [
+      'October 2026',
+      () => useMyTimesheet('2026-10'),
+      '/timeclock/me?month=2026-10',
+      ['staff', 'timesheet', 'me', '2026-10'],
+    ],
   ])('%s', async (_name, hook, path, key) => {
     const { result, client } = renderDataHook(hook, { session: sessions.staff });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
@@ -85,17 +98,29 @@ describe('upload form', () => {
 });
 
 describe('what each change refreshes', () => {
-  const upload = { file: { uri: 'file:///x.pdf', name: 'x.pdf', type: 'application/pdf', size: 10 }, userId: 7, month: '2026-10', netCents: 100 };
+  const upload = {
+    file: { uri: 'file:///x.pdf', name: 'x.pdf', type: 'application/pdf', size: 10 },
+    userId: 7,
+    month: '2026-10',
+    netCents: 100,
+  };
   test.each([
     ['a punch', () => usePunch(), { device: 'android' }, ['staff']],
     ['an adjustment', () => useAdjustTimeEntry(), { user_id: 7, voids_id: 1, justification: 'Duplicada' }, ['staff']],
-    ['a settings save', () => useSaveTimeclockSettings(), { latitude: null, longitude: null, radius_m: null, require_location: false }, ['staff', 'settings']],
+    [
+      'a settings save',
+      () => useSaveTimeclockSettings(),
+      { latitude: null, longitude: null, radius_m: null, require_location: false },
+      ['staff', 'settings'],
+    ],
     ['an upload', () => useUploadPayslip(), upload, ['staff', 'payslips']],
     ['an acknowledgement', () => useAckPayslip(), 3, ['staff', 'payslips']],
     ['a removal', () => useDeletePayslip(), 3, ['staff', 'payslips']],
   ])('%s', async (_name, hook, input, prefix) => {
     service.answer({ '*': {} });
-    const { result, invalidated } = renderDataHook(hook as () => { mutateAsync(input: unknown): Promise<unknown> }, { session: sessions.sindico });
+    const { result, invalidated } = renderDataHook(hook as () => { mutateAsync(input: unknown): Promise<unknown> }, {
+      session: sessions.sindico,
+    });
     await act(async () => {
       await result.current.mutateAsync(input);
     });
@@ -106,7 +131,9 @@ describe('what each change refreshes', () => {
     const { result } = renderDataHook(() => useSaveTimeclockSettings(), { session: sessions.staff });
     let thrown: unknown;
     await act(async () => {
-      thrown = await result.current.mutateAsync({ latitude: null, longitude: null, radius_m: null, require_location: false }).catch((e: unknown) => e);
+      thrown = await result.current
+        .mutateAsync({ latitude: null, longitude: null, radius_m: null, require_location: false })
+        .catch((e: unknown) => e);
     });
     expect((thrown as Error).message).toBe('Escolha o prédio antes de salvar.');
     expect(request).not.toHaveBeenCalled();

@@ -96,7 +96,8 @@ export const staffApi = {
   adjust: async (body: TimeAdjustment): Promise<void> => {
     await apiClient.post('/timeclock/adjustments', body);
   },
-  exportPath: (userId: number, month: string) => `/timeclock/staff/${userId}/export.csv?month=${encodeURIComponent(month)}`,
+  exportPath: (userId: number, month: string) =>
+    `/timeclock/staff/${userId}/export.csv?month=${encodeURIComponent(month)}`,
   settings: (buildingId: number) => apiClient.get<TimeclockSettings>(`/buildings/${buildingId}/timeclock-settings`),
   saveSettings: (buildingId: number, body: TimeclockSettings) =>
     apiClient.put<TimeclockSettings>(`/buildings/${buildingId}/timeclock-settings`, body),
@@ -132,7 +133,11 @@ export const staffKeys = {
   payslips: (params: PayslipParams) => ['staff', 'payslips', params] as const,
 };
 
-const SAO_PAULO_MONTH = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo', year: 'numeric', month: '2-digit' });
+const SAO_PAULO_MONTH = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'America/Sao_Paulo',
+  year: 'numeric',
+  month: '2-digit',
+});
 
 /** The São Paulo calendar month of an instant, by the zone's own rules. */
 export function currentMonth(instant: Date | number | string = Date.now()): string {

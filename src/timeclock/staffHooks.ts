@@ -81,10 +81,13 @@ export function useAdjustTimeEntry() {
 
 export function useSaveTimeclockSettings() {
   const building = useSettingsBuilding();
-  return useStaffChange(async (body: TimeclockSettings) => {
-    if (building === null) throw new Error(NO_BUILDING);
-    return staffApi.saveSettings(building, body);
-  }, ['staff', 'settings']);
+  return useStaffChange(
+    async (body: TimeclockSettings) => {
+      if (building === null) throw new Error(NO_BUILDING);
+      return staffApi.saveSettings(building, body);
+    },
+    ['staff', 'settings'],
+  );
 }
 
 export function useUploadPayslip() {

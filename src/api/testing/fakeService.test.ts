@@ -3,7 +3,14 @@ import { ApiError } from '../apiError';
 import { failWith, fakeService, inTurn } from './fakeService';
 
 const PHOTO = { uri: 'file:///cache/p.jpg', name: 'p.jpg', type: 'image/jpeg' };
-const BY_NAME = { currentFee: 'current', fee: 'fee', feePaymentInfo: 'info', tickets: 'tickets', unregisterDevice: 'device', uploadTicketPhoto: 'photo' };
+const BY_NAME = {
+  currentFee: 'current',
+  fee: 'fee',
+  feePaymentInfo: 'info',
+  tickets: 'tickets',
+  unregisterDevice: 'device',
+  uploadTicketPhoto: 'photo',
+};
 
 describe('an answer under an endpoint name', () => {
   test.each<[string, () => Promise<unknown>, keyof typeof BY_NAME]>([

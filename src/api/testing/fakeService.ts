@@ -9,7 +9,14 @@ import { api, createEndpoints, type Endpoints } from '../endpoints';
 export type EndpointName = keyof Endpoints;
 
 /** A request as the client made it; `address` is its path with the query, as the service reads it. */
-export type Sent = { method: string; path: string; query: Record<string, unknown>; address: string; body: unknown; form?: FormData };
+export type Sent = {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  address: string;
+  body: unknown;
+  form?: FormData;
+};
 
 /**
  * An answer, under "METHOD /path" ("METHOD /path?query" for one query only, "METHOD /start*" for every
@@ -46,7 +53,8 @@ export const httpError = (status: number, detail: string) => new ApiError(status
 
 async function respond(answer: unknown): Promise<Response> {
   const { status, body } = isReply(answer) ? answer : { status: answer === undefined ? 204 : 200, body: answer };
-  const response = answer instanceof Response ? answer : new Response(body === undefined ? null : JSON.stringify(body), { status });
+  const response =
+    answer instanceof Response ? answer : new Response(body === undefined ? null : JSON.stringify(body), { status });
   if (!response.ok) throw await toApiError(response);
   return response;
 }
@@ -68,13 +76,24 @@ async function routeOf(name: EndpointName): Promise<EndpointRoute | null> {
     noted = `${method} ${path}`;
     return Promise.resolve(undefined);
   };
-  const probe = { get: note('GET'), post: note('POST'), put: note('PUT'), patch: note('PATCH'), delete: note('DELETE'), upload: note('POST') };
+  const probe = {
+    get: note('GET'),
+    post: note('POST'),
+    put: note('PUT'),
+    patch: note('PATCH'),
+    delete: note('DELETE'),
+    upload: note('POST'),
+  };
   const call = createEndpoints(probe as unknown as ApiClient)[name] as (...args: unknown[]) => unknown;
   await Promise.resolve(call(new Stand(), new Stand(), new Stand())).catch(() => undefined);
   if (noted === null) return null;
   const route: string = noted;
   const parts = route.split(SLOT).map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
-  return { name, pattern: new RegExp(`^${parts.join('[^/?]+')}$`), literal: route.length - (parts.length - 1) * SLOT.length };
+  return {
+    name,
+    pattern: new RegExp(`^${parts.join('[^/?]+')}$`),
+    literal: route.length - (parts.length - 1) * SLOT.length,
+  };
 }
 
 let endpointRoutes: Promise<EndpointRoute[]> | null = null;
@@ -112,7 +131,9 @@ async function keyFor(routes: Routes, request: Sent): Promise<string | undefined
   const withoutQuery = `${request.method} ${request.path}`;
   if (has(routes, withQuery)) return withQuery;
   if (has(routes, withoutQuery)) return withoutQuery;
-  const starts = Object.keys(routes).filter((key) => key.length > 1 && key.endsWith('*') && withQuery.startsWith(key.slice(0, -1)));
+  const starts = Object.keys(routes).filter(
+    (key) => key.length > 1 && key.endsWith('*') && withQuery.startsWith(key.slice(0, -1)),
+  );
   const start = starts.sort((a, b) => b.length - a.length)[0];
   if (start !== undefined) return start;
   const endpoint = await endpointFor(request.method, request.path);

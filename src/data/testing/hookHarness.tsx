@@ -1,6 +1,12 @@
 // Renders a data accessor inside a fresh cache and a session in a chosen state, against the fake service of
 // ./fakeService, and records which key prefixes each step invalidates.
-import { QueryClient, QueryClientProvider, notifyManager, type QueryKey, type UseMutationResult } from '@tanstack/react-query';
+import {
+  QueryClient,
+  QueryClientProvider,
+  notifyManager,
+  type QueryKey,
+  type UseMutationResult,
+} from '@tanstack/react-query';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -87,7 +93,10 @@ export interface HarnessOptions {
   client?: QueryClient;
 }
 
-export function renderDataHook<R>(hook: () => R, { session = sessions.sindico, client = createTestClient() }: HarnessOptions = {}) {
+export function renderDataHook<R>(
+  hook: () => R,
+  { session = sessions.sindico, client = createTestClient() }: HarnessOptions = {},
+) {
   const invalidated: QueryKey[] = [];
   const invalidate = client.invalidateQueries.bind(client);
   jest.spyOn(client, 'invalidateQueries').mockImplementation((filters, options) => {
@@ -107,7 +116,10 @@ export function renderDataHook<R>(hook: () => R, { session = sessions.sindico, c
 const PHONE = { frame: { x: 0, y: 0, width: 393, height: 852 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** Draws a screen on a phone-sized frame, in a fresh cache and a session; `rerender` keeps the same providers. */
-export function renderInSession(ui: ReactElement, { session = sessions.sindico, client = createTestClient() }: HarnessOptions = {}) {
+export function renderInSession(
+  ui: ReactElement,
+  { session = sessions.sindico, client = createTestClient() }: HarnessOptions = {},
+) {
   const wrap = (node: ReactElement) => (
     <SafeAreaProvider initialMetrics={PHONE}>
       <QueryClientProvider client={client}>
@@ -153,7 +165,11 @@ export const readyIn = (me: Me, extra: SessionState = {}): SessionState => ({
 });
 
 /** The keys held in the cache, in the order they were made. */
-export const cachedKeys = (client: QueryClient) => client.getQueryCache().getAll().map((query) => query.queryKey);
+export const cachedKeys = (client: QueryClient) =>
+  client
+    .getQueryCache()
+    .getAll()
+    .map((query) => query.queryKey);
 
 export interface ReadCase {
   name: string;

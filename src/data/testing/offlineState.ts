@@ -30,10 +30,26 @@ export const offlineModule = (path = '@/offline') => ({ ...jest.requireActual(pa
 
 /** A notice's read confirmation waiting in the queue, as the provider would hold it. */
 export function queuedRead(noticeId: number, userId = 1): OfflineOp & { kind: 'markNoticeRead' } {
-  return { id: `op-${noticeId}`, kind: 'markNoticeRead', noticeId, userId, createdAt: '2025-03-01T10:00:00.000Z', attempts: 0 };
+  return {
+    id: `op-${noticeId}`,
+    kind: 'markNoticeRead',
+    noticeId,
+    userId,
+    createdAt: '2025-03-01T10:00:00.000Z',
+    attempts: 0,
+  };
 }
 
 function queuedTicket(body: TicketCreateBody, clientKey: string | undefined) {
-  const op: CreateTicketOp = { id: 'op-1', kind: 'createTicket', userId: 1, createdAt: '2025-03-01T10:00:00.000Z', attempts: 0, body, photo: null, clientKey };
+  const op: CreateTicketOp = {
+    id: 'op-1',
+    kind: 'createTicket',
+    userId: 1,
+    createdAt: '2025-03-01T10:00:00.000Z',
+    attempts: 0,
+    body,
+    photo: null,
+    clientKey,
+  };
   return { op, photoDropped: false };
 }
