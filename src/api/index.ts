@@ -46,6 +46,6 @@ export { createQueryClient, wireCacheToDevice } from './queryClient';
 export { ICON, type IconName } from './icons';
 export { DEFAULT_BUILDING_NAME, ROLES, isManager, type ManagerRole, type Role } from './roles';
 export { TAB_ROUTES, tabsFor, type TabRoute } from './navigation';
-export { COMMON_AREA, STATUS_LABEL, TICKET_CHIPS, TIMELINE_PLAN, statusColors } from './ticketTables';
+export { COMMON_AREA, STATUS_LABEL, TICKET_CHIPS, TIMELINE_PLAN } from './ticketTables';
 export { OCR_TIPS } from './receiptTips';
 export { resolveFileSource, useFileSource, type FileSource } from './fileSource';

@@ -1,6 +1,5 @@
 import { ICON } from './icons';
 import { tabsFor } from './navigation';
-import { statusColors } from './ticketTables';
 
 const routes = (role: string, options?: { viewAsResident?: boolean }) => tabsFor(role, options).map(([route]) => route);
 
@@ -23,21 +22,4 @@ test('every tab names a drawn icon', () => {
     for (const [, , icon] of tabsFor(role)) expect(ICON[icon]).toBeTruthy();
   }
   expect(Object.keys(ICON)).toHaveLength(29);
-});
-
-test.each([
-  ['resolvido', { background: 'okBg', color: 'ok' }],
-  ['em_andamento', { background: 'a100', color: 'a700' }],
-  ['aguardando', { background: 'n200', color: 'n800' }],
-  ['cancelado', { background: 'n200', color: 'n800' }],
-])('statusColors(%s)', (status, expected) => {
-  const colors = {
-    okBg: 'okBg',
-    ok: 'ok',
-    dsAccent100: 'a100',
-    dsAccent700: 'a700',
-    dsNeutral200: 'n200',
-    dsNeutral800: 'n800',
-  };
-  expect(statusColors(status, colors)).toEqual(expected);
 });

@@ -5,22 +5,6 @@ export const STATUS_LABEL = {
   cancelado: 'Cancelado',
 } as const satisfies Record<string, string>;
 
-export type StatusColorSource = {
-  okBg: string;
-  ok: string;
-  dsAccent100: string;
-  dsAccent700: string;
-  dsNeutral200: string;
-  dsNeutral800: string;
-};
-
-/** Background and caption colours of a ticket status chip. */
-export function statusColors(status: string, colors: StatusColorSource): { background: string; color: string } {
-  if (status === 'resolvido') return { background: colors.okBg, color: colors.ok };
-  if (status === 'em_andamento') return { background: colors.dsAccent100, color: colors.dsAccent700 };
-  return { background: colors.dsNeutral200, color: colors.dsNeutral800 };
-}
-
 export const TICKET_CHIPS = ['Lâmpada queimada', 'Vazamento', 'Portão / interfone', 'Elevador', 'Limpeza'] as const;
 
 export type PlanStep = { kind: 'triagem' | 'em_andamento' | 'resolvido'; title: string; when: string };

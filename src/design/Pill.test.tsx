@@ -22,11 +22,6 @@ test.each<[string, { background: string; color: string }]>([
   expect(pair('p', 'Pago')).toEqual(expected);
 });
 
-test('a colour override ignores the tone', () => {
-  render(<Pill label="X" tone="ok" colors={{ background: '#010101', color: '#020202' }} testID="p" />);
-  expect(pair('p', 'X')).toEqual({ background: '#010101', color: '#020202' });
-});
-
 test.each([
   ['aguardando', 'Aguardando', { background: colors.dsNeutral200, color: colors.dsNeutral800 }],
   ['cancelado', 'Cancelado', { background: colors.dsNeutral200, color: colors.dsNeutral800 }],

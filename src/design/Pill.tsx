@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { STATUS_LABEL, statusColors } from '@/api';
+import { STATUS_LABEL } from '@/api';
 
 import type { LegacyPalette } from './palettes';
 import { Text } from './Text';
@@ -21,15 +21,13 @@ const TONES: Record<Tone, (c: LegacyPalette) => PillColors> = {
 export type PillProps = {
   label?: string;
   tone?: Tone;
-  colors?: PillColors;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-export function Pill({ label, tone = 'neutral', colors, style, testID }: PillProps) {
+export function Pill({ label, tone = 'neutral', style, testID }: PillProps) {
   const theme = useTheme();
-  const pair =
-    colors ?? (Object.prototype.hasOwnProperty.call(TONES, tone) ? TONES[tone] : TONES.neutral)(theme.colors);
+  const pair = (Object.prototype.hasOwnProperty.call(TONES, tone) ? TONES[tone] : TONES.neutral)(theme.colors);
   return (
     <View
       testID={testID}
@@ -54,15 +52,22 @@ export function Pill({ label, tone = 'neutral', colors, style, testID }: PillPro
 
 export type TicketStatus = keyof typeof STATUS_LABEL;
 
+// Only work under way and work done stand out; waiting and cancelled tickets stay neutral.
+const STATUS_TONE: Record<TicketStatus, Tone> = {
+  aguardando: 'neutral',
+  em_andamento: 'accent',
+  resolvido: 'ok',
+  cancelado: 'neutral',
+};
+
 export type StatusPillProps = { status: TicketStatus; style?: StyleProp<ViewStyle> };
 
 export function StatusPill({ status, style }: StatusPillProps) {
-  const theme = useTheme();
-  const pair = statusColors(status, theme.colors);
+  const known = Object.prototype.hasOwnProperty.call(STATUS_LABEL, status);
   return (
     <Pill
-      label={Object.prototype.hasOwnProperty.call(STATUS_LABEL, status) ? STATUS_LABEL[status] : status}
-      colors={{ background: pair.background, color: pair.color }}
+      label={known ? STATUS_LABEL[status] : status}
+      tone={known ? STATUS_TONE[status] : 'neutral'}
       style={style}
       testID={`status-${status}`}
     />
