@@ -123,6 +123,16 @@ describe('deleting', () => {
     expect(haptics.success).toHaveBeenCalledTimes(1);
   });
 
+  test('the second tap ends the arm: while the deletion runs only "Excluindo…" shows', async () => {
+    const deletion = deferred<void>();
+    await withCode('123456', { deleteAccount: jest.fn(() => deletion.promise) });
+    await press('delete-submit');
+    await press('delete-submit');
+    expect(screen.queryByTestId('delete-confirm-text')).toBeNull();
+    expect(submitLabel()).toHaveTextContent('Excluindo…');
+    await act(async () => deletion.resolve());
+  });
+
   test('editing the code disarms', async () => {
     await withCode('123456');
     await press('delete-submit');

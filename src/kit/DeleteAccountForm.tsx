@@ -19,7 +19,7 @@ export function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
   const [code, setCode] = useState('');
   const [codeInfo, setCodeInfo] = useState<string | null>(null);
   const [cooldown, setCooldown] = useState(0);
-  const gate = useDecisionGate<true>({ lapseMs: null, disarmOnSend: false });
+  const gate = useDecisionGate<true>({ lapseMs: null });
   const armed = gate.armed !== null;
   const [busy, setBusyState] = useState<Busy>('none');
   const [error, setError] = useState<string | null>(null);
