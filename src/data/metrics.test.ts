@@ -14,15 +14,22 @@ const dashboard = (over: Partial<Dashboard> = {}): Dashboard => ({
 
 test('a dashboard gives the four cards in their order', () => {
   expect(metrics(dashboard())).toEqual([
-    { label: 'Saldo em caixa', value: 'R$ 42,5 mil', note: 'Saldo inicial + taxas − despesas pagas', color: 'dsText' },
     {
+      key: 'cash',
+      label: 'Saldo em caixa',
+      value: 'R$ 42,5 mil',
+      note: 'Saldo inicial + taxas − despesas pagas',
+      color: 'dsText',
+    },
+    {
+      key: 'payables',
       label: 'A pagar em 7 dias',
       value: 'R$ 7,3 mil',
       note: '3 títulos · 1 vencido · 2 vencem amanhã',
       color: 'dsAccent700',
     },
-    { label: 'Chamados abertos', value: '4', note: '1 há mais de 5 dias', color: 'dsText' },
-    { label: 'Inadimplência', value: '8,3%', note: '2 de 24 unidades', color: 'dsText' },
+    { key: 'tickets', label: 'Chamados abertos', value: '4', note: '1 há mais de 5 dias', color: 'dsText' },
+    { key: 'delinquency', label: 'Inadimplência', value: '8,3%', note: '2 de 24 unidades', color: 'dsText' },
   ]);
 });
 

@@ -260,7 +260,7 @@ export function FinanceiroGestao() {
     reloadFigures();
   };
 
-  const figures = metrics(dashboard.data).filter((metric) => metric.label !== 'Chamados abertos');
+  const figures = metrics(dashboard.data).filter((metric) => metric.key !== 'tickets');
   const tabExpenses = expenses.data ? (expensesFor(expenseTab, expenses.data) ?? []) : undefined;
   const payingId = markPaid.isPending ? markPaid.variables : undefined;
   const expenseList = (
@@ -314,7 +314,7 @@ export function FinanceiroGestao() {
             <BuildingSelector />
             <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }} testID="finance-figures">
               {figures.map((metric) => (
-                <MetricCard key={metric.label} metric={metric} minWidth={150} basis="30%" />
+                <MetricCard key={metric.key} metric={metric} minWidth={150} basis="30%" />
               ))}
             </View>
             {dashboard.isError && !dashboard.data ? (
