@@ -48,7 +48,7 @@ describe('reads', () => {
   const reads: ReadCase[] = [
     {
       name: 'all expenses of a síndico carry no building',
-      hook: () => useExpenses(),
+      useHook: () => useExpenses(),
       key: ['expenses', 'list', null, null],
       endpoint: 'expenses',
       args: [{ status: undefined, building_id: undefined }],
@@ -56,7 +56,7 @@ describe('reads', () => {
     {
       name: 'pending expenses of an administrator carry the building in focus',
       session: sessions.admin(7),
-      hook: () => usePendingExpenses(),
+      useHook: () => usePendingExpenses(),
       key: ['expenses', 'list', 7, 'pendente'],
       endpoint: 'expenses',
       args: [{ status: 'pendente', building_id: 7 }],
@@ -64,34 +64,34 @@ describe('reads', () => {
     {
       name: 'an administrator without a building asks nothing',
       session: sessions.adminWithoutBuilding,
-      hook: () => usePendingExpenses(),
+      useHook: () => usePendingExpenses(),
       key: ['expenses', 'list', null, 'pendente'],
       endpoint: 'expenses',
     },
     {
       name: 'a resident asks nothing',
       session: sessions.resident,
-      hook: () => useExpenses(),
+      useHook: () => useExpenses(),
       key: ['expenses', 'list', null, null],
       endpoint: 'expenses',
     },
     {
       name: 'a síndico viewing as resident asks nothing',
       session: sessions.sindicoAsResident,
-      hook: () => usePendingExpenses(),
+      useHook: () => usePendingExpenses(),
       key: ['expenses', 'list', null, 'pendente'],
       endpoint: 'expenses',
     },
     {
       name: 'a signed-out session asks nothing',
       session: sessions.signedOut,
-      hook: () => useExpenses(),
+      useHook: () => useExpenses(),
       key: ['expenses', 'list', null, null],
       endpoint: 'expenses',
     },
     {
       name: 'one expense by id',
-      hook: () => useExpense(11),
+      useHook: () => useExpense(11),
       key: ['expenses', 'detail', 11],
       endpoint: 'expense',
       args: [11],
@@ -99,11 +99,16 @@ describe('reads', () => {
     },
     {
       name: 'one expense without an id',
-      hook: () => useExpense(undefined),
+      useHook: () => useExpense(undefined),
       key: ['expenses', 'detail', 0],
       endpoint: 'expense',
     },
-    { name: 'one expense with id 0', hook: () => useExpense(0), key: ['expenses', 'detail', 0], endpoint: 'expense' },
+    {
+      name: 'one expense with id 0',
+      useHook: () => useExpense(0),
+      key: ['expenses', 'detail', 0],
+      endpoint: 'expense',
+    },
   ];
   test.each(reads)('$name', expectRead);
 });
@@ -113,7 +118,7 @@ describe('decisions and payment', () => {
   const changes: ChangeCase[] = [
     {
       name: 'approval with neither note nor confirmation',
-      hook: useApproveExpense,
+      useHook: useApproveExpense,
       input: { id: 11 },
       endpoint: 'approveExpense',
       args: [11, { confirm_not_duplicate: false, note: null }],
@@ -124,7 +129,7 @@ describe('decisions and payment', () => {
     },
     {
       name: 'approval of a possible duplicate with a note',
-      hook: useApproveExpense,
+      useHook: useApproveExpense,
       input: { id: 11, confirmNotDuplicate: true, note: 'Outra visita' },
       endpoint: 'approveExpense',
       args: [11, { confirm_not_duplicate: true, note: 'Outra visita' }],
@@ -135,7 +140,7 @@ describe('decisions and payment', () => {
     },
     {
       name: 'rejection sends the reason trimmed',
-      hook: useRejectExpense,
+      useHook: useRejectExpense,
       input: { id: 11, reason: '  Nota repetida \n' },
       endpoint: 'rejectExpense',
       args: [11, 'Nota repetida'],
@@ -146,7 +151,7 @@ describe('decisions and payment', () => {
     },
     {
       name: 'marking paid',
-      hook: useMarkExpensePaid,
+      useHook: useMarkExpensePaid,
       input: 11,
       endpoint: 'markExpensePaid',
       args: [11],
@@ -156,7 +161,7 @@ describe('decisions and payment', () => {
     },
     {
       name: 'sending a receipt again',
-      hook: useUploadExpenseReceipt,
+      useHook: useUploadExpenseReceipt,
       input: { id: 11, file: RECEIPT },
       endpoint: 'uploadExpenseReceipt',
       args: [11, RECEIPT],
@@ -166,7 +171,7 @@ describe('decisions and payment', () => {
     },
     {
       name: 'duplicate check of a síndico leaves the cache alone',
-      hook: useCheckDuplicate,
+      useHook: useCheckDuplicate,
       input: BODY,
       endpoint: 'checkDuplicate',
       args: [BODY],
@@ -176,7 +181,7 @@ describe('decisions and payment', () => {
     {
       name: 'duplicate check of an administrator names the building in focus',
       session: sessions.admin(7),
-      hook: useCheckDuplicate,
+      useHook: useCheckDuplicate,
       input: BODY,
       endpoint: 'checkDuplicate',
       args: [{ ...BODY, building_id: 7 }],
@@ -186,7 +191,7 @@ describe('decisions and payment', () => {
     {
       name: 'duplicate check that names a building keeps it',
       session: sessions.admin(7),
-      hook: useCheckDuplicate,
+      useHook: useCheckDuplicate,
       input: { ...BODY, building_id: 3 },
       endpoint: 'checkDuplicate',
       args: [{ ...BODY, building_id: 3 }],
@@ -210,7 +215,7 @@ describe('decisions and payment', () => {
     expectRefusedChange(
       {
         name: 'approval',
-        hook: useApproveExpense,
+        useHook: useApproveExpense,
         input: { id: 11 },
         endpoint: 'approveExpense',
         args: [],
@@ -290,7 +295,7 @@ describe('creation with its receipt', () => {
     expectRefusedChange(
       {
         name: 'creation',
-        hook: useCreateExpense,
+        useHook: useCreateExpense,
         input: { body: BODY, receiptFile: RECEIPT },
         endpoint: 'createExpense',
         args: [],

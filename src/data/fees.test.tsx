@@ -48,7 +48,7 @@ describe('reads', () => {
     {
       name: 'current fee of a resident',
       session: sessions.resident,
-      hook: useCurrentFee,
+      useHook: useCurrentFee,
       key: ['fees', 'current'],
       endpoint: 'currentFee',
       args: [],
@@ -57,31 +57,31 @@ describe('reads', () => {
     {
       name: 'current fee of a síndico viewing as resident',
       session: sessions.sindicoAsResident,
-      hook: useCurrentFee,
+      useHook: useCurrentFee,
       key: ['fees', 'current'],
       endpoint: 'currentFee',
       args: [],
       reply: fee(),
     },
-    { name: 'no current fee for a síndico', hook: useCurrentFee, key: ['fees', 'current'], endpoint: 'currentFee' },
+    { name: 'no current fee for a síndico', useHook: useCurrentFee, key: ['fees', 'current'], endpoint: 'currentFee' },
     {
       name: 'no current fee for an administrator',
       session: sessions.admin(7),
-      hook: useCurrentFee,
+      useHook: useCurrentFee,
       key: ['fees', 'current'],
       endpoint: 'currentFee',
     },
     {
       name: 'no current fee while signed out',
       session: sessions.signedOut,
-      hook: useCurrentFee,
+      useHook: useCurrentFee,
       key: ['fees', 'current'],
       endpoint: 'currentFee',
     },
     {
       name: 'fee list of a resident sends no unit',
       session: sessions.resident,
-      hook: () => useFees(),
+      useHook: () => useFees(),
       key: list(null, null, null, null),
       endpoint: 'fees',
       args: [{ status: undefined, unit_id: undefined, reference_month: undefined, building_id: undefined }],
@@ -89,7 +89,7 @@ describe('reads', () => {
     {
       name: 'fee list in resident view carries the own unit',
       session: sessions.sindicoAsResident,
-      hook: () => useFees(),
+      useHook: () => useFees(),
       key: list(null, null, 113, null),
       endpoint: 'fees',
       args: [{ status: undefined, unit_id: 113, reference_month: undefined, building_id: undefined }],
@@ -97,7 +97,7 @@ describe('reads', () => {
     {
       name: 'an explicit unit wins over the own unit',
       session: sessions.sindicoAsResident,
-      hook: () => useFees({ unit_id: 31 }),
+      useHook: () => useFees({ unit_id: 31 }),
       key: list(null, null, 31, null),
       endpoint: 'fees',
       args: [{ status: undefined, unit_id: 31, reference_month: undefined, building_id: undefined }],
@@ -105,27 +105,27 @@ describe('reads', () => {
     {
       name: 'late fees of an administrator carry the building',
       session: sessions.admin(7),
-      hook: () => useFees({ status: 'atrasado' }),
+      useHook: () => useFees({ status: 'atrasado' }),
       key: list(7, 'atrasado', null, null),
       endpoint: 'fees',
       args: [{ status: 'atrasado', unit_id: undefined, reference_month: undefined, building_id: 7 }],
     },
     {
       name: 'a fee list that is switched off',
-      hook: () => useFees({ status: 'pago', enabled: false }),
+      useHook: () => useFees({ status: 'pago', enabled: false }),
       key: list(null, 'pago', null, null),
       endpoint: 'fees',
     },
     {
       name: 'fee list while signed out',
       session: sessions.signedOut,
-      hook: () => useFees(),
+      useHook: () => useFees(),
       key: list(null, null, null, null),
       endpoint: 'fees',
     },
     {
       name: 'payment data of a fee',
-      hook: () => useFeePaymentInfo(501),
+      useHook: () => useFeePaymentInfo(501),
       key: ['fees', 'payment-info', 501],
       endpoint: 'feePaymentInfo',
       args: [501],
@@ -133,13 +133,13 @@ describe('reads', () => {
     },
     {
       name: 'payment data without a fee',
-      hook: () => useFeePaymentInfo(undefined),
+      useHook: () => useFeePaymentInfo(undefined),
       key: ['fees', 'payment-info', 0],
       endpoint: 'feePaymentInfo',
     },
     {
       name: 'payment settings of a building',
-      hook: () => usePaymentSettings(1),
+      useHook: () => usePaymentSettings(1),
       key: ['payment-settings', 1],
       endpoint: 'paymentSettings',
       args: [1],
@@ -147,7 +147,7 @@ describe('reads', () => {
     },
     {
       name: 'payment settings without a building',
-      hook: () => usePaymentSettings(null),
+      useHook: () => usePaymentSettings(null),
       key: ['payment-settings', 0],
       endpoint: 'paymentSettings',
     },
@@ -176,7 +176,7 @@ describe('fee actions', () => {
   const changes: ChangeCase[] = [
     {
       name: 'proof upload',
-      hook: useUploadFeeProof,
+      useHook: useUploadFeeProof,
       input: { feeId: 501, file: PROOF },
       endpoint: 'uploadFeeProof',
       args: [501, PROOF],
@@ -185,7 +185,7 @@ describe('fee actions', () => {
     },
     {
       name: 'settlement in cash',
-      hook: usePayFee,
+      useHook: usePayFee,
       input: { feeId: 501, method: 'dinheiro' },
       endpoint: 'payFee',
       args: [501, 'dinheiro'],
@@ -194,7 +194,7 @@ describe('fee actions', () => {
     },
     {
       name: 'confirmation without a method is by Pix',
-      hook: useConfirmFee,
+      useHook: useConfirmFee,
       input: { feeId: 501 },
       endpoint: 'confirmFee',
       args: [501, 'pix'],
@@ -203,7 +203,7 @@ describe('fee actions', () => {
     },
     {
       name: 'rejection of a proof',
-      hook: useRejectFee,
+      useHook: useRejectFee,
       input: { feeId: 501, reason: 'Valor diferente' },
       endpoint: 'rejectFee',
       args: [501, 'Valor diferente'],
@@ -212,7 +212,7 @@ describe('fee actions', () => {
     },
     {
       name: 'correction sends the changed fields only, without the id',
-      hook: useUpdateFee,
+      useHook: useUpdateFee,
       input: { feeId: 501, reason: 'Multa indevida', amount_cents: 80000 },
       endpoint: 'updateFee',
       args: [501, { reason: 'Multa indevida', amount_cents: 80000 }],
@@ -221,7 +221,7 @@ describe('fee actions', () => {
     },
     {
       name: 'reopening',
-      hook: useReopenFee,
+      useHook: useReopenFee,
       input: { feeId: 501, reason: 'Pago em duplicidade' },
       endpoint: 'reopenFee',
       args: [501, 'Pago em duplicidade'],
@@ -230,7 +230,7 @@ describe('fee actions', () => {
     },
     {
       name: 'generation by a síndico sends no building',
-      hook: useGenerateFees,
+      useHook: useGenerateFees,
       input: { reference_month: '2025-04', amount_cents: 85000, due_date: null },
       endpoint: 'generateFees',
       args: [{ reference_month: '2025-04', amount_cents: 85000, due_date: null }],
@@ -240,7 +240,7 @@ describe('fee actions', () => {
     {
       name: 'generation by an administrator sends the building in focus over the given one',
       session: sessions.admin(7),
-      hook: useGenerateFees,
+      useHook: useGenerateFees,
       input: { reference_month: '2025-04', amount_cents: 85000, due_date: null, building_id: 3 },
       endpoint: 'generateFees',
       args: [{ reference_month: '2025-04', amount_cents: 85000, due_date: null, building_id: 7 }],
@@ -250,7 +250,7 @@ describe('fee actions', () => {
     {
       name: 'undoing a month of an administrator',
       session: sessions.admin(7),
-      hook: useCancelFeeMonth,
+      useHook: useCancelFeeMonth,
       input: '2025-04',
       endpoint: 'cancelFeeMonth',
       args: [{ reference_month: '2025-04', building_id: 7 }],
@@ -260,7 +260,7 @@ describe('fee actions', () => {
     {
       name: 'undoing a month in the building it was generated in, not the one now in focus',
       session: sessions.admin(7),
-      hook: useCancelFeeMonth,
+      useHook: useCancelFeeMonth,
       input: { referenceMonth: '2025-04', building: 3 },
       endpoint: 'cancelFeeMonth',
       args: [{ reference_month: '2025-04', building_id: 3 }],
@@ -269,7 +269,7 @@ describe('fee actions', () => {
     },
     {
       name: 'undoing a month of a síndico',
-      hook: useCancelFeeMonth,
+      useHook: useCancelFeeMonth,
       input: '2025-04',
       endpoint: 'cancelFeeMonth',
       args: [{ reference_month: '2025-04' }],
@@ -322,7 +322,7 @@ describe('payment settings', () => {
   };
   const saving: ChangeCase = {
     name: 'saving',
-    hook: () => useSavePaymentSettings(9),
+    useHook: () => useSavePaymentSettings(9),
     input: update,
     endpoint: 'savePaymentSettings',
     args: [9, update],

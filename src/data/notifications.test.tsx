@@ -55,7 +55,7 @@ describe('the inbox', () => {
   const reads: ReadCase[] = [
     {
       name: 'read in a ready session, at most 100 items',
-      hook: () => useNotifications(),
+      useHook: () => useNotifications(),
       key: INBOX,
       endpoint: 'notifications',
       args: [{ unread: false, limit: 100 }],
@@ -64,14 +64,14 @@ describe('the inbox', () => {
     {
       name: 'not read while signed out',
       session: sessions.signedOut,
-      hook: () => useNotifications(),
+      useHook: () => useNotifications(),
       key: INBOX,
       endpoint: 'notifications',
     },
     {
       name: 'not read while locked',
       session: { status: 'locked' },
-      hook: () => useNotifications(),
+      useHook: () => useNotifications(),
       key: INBOX,
       endpoint: 'notifications',
     },

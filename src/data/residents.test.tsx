@@ -17,7 +17,7 @@ const RESIDENT_FAMILIES = [['residents'], ['units']];
 const reads: ReadCase[] = [
   {
     name: 'residents of a síndico: no query',
-    hook: () => useResidents(),
+    useHook: () => useResidents(),
     key: ['residents', 'list', null, {}],
     endpoint: 'residents',
     args: [{ building_id: undefined }],
@@ -25,21 +25,21 @@ const reads: ReadCase[] = [
   {
     name: 'residents of an administrator: the building in focus',
     session: sessions.admin(7),
-    hook: () => useResidents(),
+    useHook: () => useResidents(),
     key: ['residents', 'list', 7, {}],
     endpoint: 'residents',
     args: [{ building_id: 7 }],
   },
   {
     name: 'residents switched off',
-    hook: () => useResidents({ enabled: false }),
+    useHook: () => useResidents({ enabled: false }),
     key: ['residents', 'list', null, {}],
     endpoint: 'residents',
   },
   {
     name: 'residents while signed out',
     session: sessions.signedOut,
-    hook: () => useResidents(),
+    useHook: () => useResidents(),
     key: ['residents', 'list', null, {}],
     endpoint: 'residents',
   },
@@ -51,7 +51,7 @@ const changes: ChangeCase[] = [
   {
     name: 'an invitation goes out as given, without a building',
     session: sessions.admin(7),
-    hook: useInviteResident,
+    useHook: useInviteResident,
     input: invite,
     endpoint: 'inviteResident',
     args: [invite],
@@ -60,7 +60,7 @@ const changes: ChangeCase[] = [
   },
   {
     name: 'an invitation whose mail did not leave still succeeds',
-    hook: useInviteResident,
+    useHook: useInviteResident,
     input: invite,
     endpoint: 'inviteResident',
     args: [invite],
@@ -69,7 +69,7 @@ const changes: ChangeCase[] = [
   },
   {
     name: 'resending an invitation',
-    hook: useResendInvite,
+    useHook: useResendInvite,
     input: 9,
     endpoint: 'resendInvite',
     args: [9],
@@ -78,7 +78,7 @@ const changes: ChangeCase[] = [
   },
   {
     name: 'a rename sends only the name',
-    hook: useUpdateResident,
+    useHook: useUpdateResident,
     input: { id: 9, name: 'Paulo R. Lima' },
     endpoint: 'updateResident',
     args: [9, { name: 'Paulo R. Lima' }],
@@ -86,7 +86,7 @@ const changes: ChangeCase[] = [
   },
   {
     name: 'switching access off',
-    hook: useSetResidentActive,
+    useHook: useSetResidentActive,
     input: { id: 9, active: false },
     endpoint: 'deactivateResident',
     args: [9],
@@ -94,7 +94,7 @@ const changes: ChangeCase[] = [
   },
   {
     name: 'switching access on',
-    hook: useSetResidentActive,
+    useHook: useSetResidentActive,
     input: { id: 9, active: true },
     endpoint: 'activateResident',
     args: [9],

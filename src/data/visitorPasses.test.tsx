@@ -28,7 +28,7 @@ const reads: ReadCase[] = [
   {
     name: 'passes of a resident',
     session: sessions.resident,
-    hook: () => useVisitorPasses(),
+    useHook: () => useVisitorPasses(),
     key: ['visitor-passes', 'list', null, {}],
     endpoint: 'visitorPasses',
     args: [{ building_id: undefined }],
@@ -36,21 +36,21 @@ const reads: ReadCase[] = [
   {
     name: 'passes at the gate of an administrator',
     session: sessions.admin(7),
-    hook: () => useVisitorPasses(),
+    useHook: () => useVisitorPasses(),
     key: ['visitor-passes', 'list', 7, {}],
     endpoint: 'visitorPasses',
     args: [{ building_id: 7 }],
   },
   {
     name: 'passes switched off share the key of the plain list',
-    hook: () => useVisitorPasses({ enabled: false }),
+    useHook: () => useVisitorPasses({ enabled: false }),
     key: ['visitor-passes', 'list', null, {}],
     endpoint: 'visitorPasses',
   },
   {
     name: 'passes while signed out',
     session: sessions.signedOut,
-    hook: () => useVisitorPasses(),
+    useHook: () => useVisitorPasses(),
     key: ['visitor-passes', 'list', null, {}],
     endpoint: 'visitorPasses',
   },
@@ -69,7 +69,7 @@ const changes: ChangeCase[] = [
   {
     name: 'creating a pass as an administrator sends no building',
     session: sessions.admin(7),
-    hook: useCreateVisitorPass,
+    useHook: useCreateVisitorPass,
     input: create,
     endpoint: 'createVisitorPass',
     args: [create],
@@ -79,7 +79,7 @@ const changes: ChangeCase[] = [
   {
     name: 'cancelling a pass',
     session: sessions.resident,
-    hook: useCancelVisitorPass,
+    useHook: useCancelVisitorPass,
     input: 801,
     endpoint: 'cancelVisitorPass',
     args: [801],
@@ -88,7 +88,7 @@ const changes: ChangeCase[] = [
   {
     name: 'registering an entry',
     session: sessions.staff,
-    hook: useCheckInVisitorPass,
+    useHook: useCheckInVisitorPass,
     input: 801,
     endpoint: 'checkInVisitorPass',
     args: [801],
@@ -98,7 +98,7 @@ const changes: ChangeCase[] = [
   {
     name: 'looking a code up at the gate of an administrator',
     session: sessions.admin(7),
-    hook: useLookupVisitorCode,
+    useHook: useLookupVisitorCode,
     input: 'K7P2QX',
     endpoint: 'lookupVisitorCode',
     args: ['K7P2QX', 7],
@@ -108,7 +108,7 @@ const changes: ChangeCase[] = [
   {
     name: 'looking a code up at the staff gate',
     session: sessions.staff,
-    hook: useLookupVisitorCode,
+    useHook: useLookupVisitorCode,
     input: 'K7P2QX',
     endpoint: 'lookupVisitorCode',
     args: ['K7P2QX', undefined],

@@ -174,7 +174,8 @@ export const cachedKeys = (client: QueryClient) =>
 export interface ReadCase {
   name: string;
   session?: SessionState;
-  hook: () => { data?: unknown; isSuccess: boolean; fetchStatus: string };
+  /** Named as a hook so the hook rules hold for the arrow functions of the tables. */
+  useHook: () => { data?: unknown; isSuccess: boolean; fetchStatus: string };
   key: QueryKey;
   endpoint: EndpointName;
   /** What the endpoint must be called with; absent when the read must stay off. */
@@ -183,9 +184,9 @@ export interface ReadCase {
 }
 
 /** A read builds its key even while it is off; on, it asks once and caches the reply under that key. */
-export async function expectRead({ hook, session, key, endpoint, args, reply = [] }: ReadCase) {
+export async function expectRead({ useHook, session, key, endpoint, args, reply = [] }: ReadCase) {
   answer(endpoint, reply);
-  const { result, client } = renderDataHook(hook, { session });
+  const { result, client } = renderDataHook(useHook, { session });
   if (args) {
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(endpoints[endpoint].mock.calls).toStrictEqual([args]);
@@ -203,7 +204,7 @@ type AnyMutation = UseMutationResult<unknown, unknown, never, unknown>;
 export interface ChangeCase {
   name: string;
   session?: SessionState;
-  hook: () => unknown;
+  useHook: () => unknown;
   input: unknown;
   endpoint: EndpointName;
   args: unknown[];
@@ -225,9 +226,9 @@ export async function runChange(result: { current: unknown }, input: unknown) {
 
 /** Sends once, resolves with what the endpoint gave (or `expected`), writes and invalidates as listed. */
 export async function expectChange(change: ChangeCase, expected: unknown = change.reply) {
-  const { hook, session, input, endpoint, args, reply, writes = [], invalidates } = change;
+  const { useHook, session, input, endpoint, args, reply, writes = [], invalidates } = change;
   answer(endpoint, reply);
-  const { result, client, invalidated } = renderDataHook(hook, { session });
+  const { result, client, invalidated } = renderDataHook(useHook, { session });
   await expect(runChange(result, input)).resolves.toEqual(expected);
   expect(endpoints[endpoint].mock.calls).toStrictEqual([args]);
   for (const [key, value] of writes) expect(client.getQueryData(key)).toEqual(value);
@@ -237,9 +238,9 @@ export async function expectChange(change: ChangeCase, expected: unknown = chang
 
 /** A refused change is not retried, passes the very error on and touches the cache only where it says. */
 export async function expectRefusedChange(change: ChangeCase, error: unknown) {
-  const { hook, session, input, endpoint, invalidatesOnFailure = [] } = change;
+  const { useHook, session, input, endpoint, invalidatesOnFailure = [] } = change;
   refuse(endpoint, error);
-  const { result, client, invalidated } = renderDataHook(hook, { session });
+  const { result, client, invalidated } = renderDataHook(useHook, { session });
   let thrown: unknown;
   await act(async () => {
     thrown = await (result.current as AnyMutation).mutateAsync(input as never).catch((failure: unknown) => failure);
