@@ -1,37 +1,20 @@
 /**
  * @jest-environment node
  */
-import { createApp } from '../app';
 import { issueTokenPair } from '../auth';
 import { formBytes, heldBody, settle } from '../testing/heldBody';
 import { spDay } from './days';
 import { crc16, PIX_KEY_MAX, pixPayload } from './paymentSettings';
-import { withOrdinaryAccounts } from '../testing/serviceSetup.testing';
+import { setupService, withOrdinaryAccounts } from '../testing/serviceSetup.testing';
 
 const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4, carla: 7 } as const;
 
+/** The shared service with a resident's proof upload, sent at once or held until `release()`. */
 function setup() {
-  const { app, db } = createApp({ loginCode: '135790' });
-  const call = (userId: number, path: string, init: { method?: string; body?: unknown } = {}) =>
-    app.request(path, {
-      method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-      headers: {
-        authorization: `Bearer ${issueTokenPair(db, userId).access_token}`,
-        'content-type': 'application/json',
-      },
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-    });
-  const json = async (userId: number, path: string, init: { method?: string; body?: unknown } = {}) =>
-    (await call(userId, path, init)).json();
-  const proof = (userId: number, feeId: number) => {
-    const form = new FormData();
-    form.append('file', new File(['%PDF-1.4'], 'pix.pdf', { type: 'application/pdf' }));
-    return app.request(`/api/fees/${feeId}/proof`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${issueTokenPair(db, userId).access_token}` },
-      body: form,
-    });
-  };
+  const service = setupService();
+  const { app, db, upload } = service;
+  const proof = (userId: number, feeId: number) =>
+    upload(userId, `/api/fees/${feeId}/proof`, new File(['%PDF-1.4'], 'pix.pdf', { type: 'application/pdf' }));
   /** A proof whose file arrives only on `release()`. */
   const slowProof = async (userId: number, feeId: number) => {
     const form = new FormData();
@@ -43,7 +26,7 @@ function setup() {
     });
     return { reply: app.request(`/api/fees/${feeId}/proof`, held.init), release: held.release };
   };
-  return { db, call, json, proof, slowProof };
+  return { ...service, proof, slowProof };
 }
 
 const thisMonth = () => spDay(Date.now()).slice(0, 7);
@@ -144,6 +127,33 @@ describe('a proof and its review', () => {
     expect(db.fees.find((f) => f.id === fee.id)?.status).toBe(after);
     expect(fee.proofs).toEqual([]);
     expect(db.notifications.filter((n) => n.kind === 'taxa_comprovante')).toHaveLength(told);
+  });
+
+  test('a resident sends more proofs while one is under review, up to ten; an outsider still gets 404', async () => {
+    const { proof, db } = withOrdinaryAccounts(setup());
+    const fee = db.fees.find((f) => f.unit_id === 42 && f.reference_month === thisMonth())!;
+    for (let sent = 1; sent <= 10; sent += 1) {
+      expect((await proof(USERS.marina, fee.id)).status).toBe(200);
+      expect(fee.status).toBe('em_analise');
+    }
+    const refused = await proof(USERS.marina, fee.id);
+    expect(refused.status).toBe(409);
+    expect(await refused.json()).toEqual({ detail: 'Esta taxa já tem 10 comprovantes.' });
+    expect(fee.proofs).toHaveLength(10);
+    expect((await proof(USERS.carla, fee.id)).status).toBe(404);
+  });
+
+  test('two proofs arriving together for the last free place keep one', async () => {
+    const { proof, slowProof, db } = withOrdinaryAccounts(setup());
+    const fee = db.fees.find((f) => f.unit_id === 42 && f.reference_month === thisMonth())!;
+    for (let sent = 1; sent <= 9; sent += 1) await proof(USERS.marina, fee.id);
+    const first = await slowProof(USERS.marina, fee.id);
+    const second = await slowProof(USERS.marina, fee.id);
+    await settle();
+    first.release();
+    second.release();
+    expect([(await first.reply).status, (await second.reply).status].sort()).toEqual([200, 409]);
+    expect(fee.proofs).toHaveLength(10);
   });
 
   test('a refused proof reopens the fee with the reason', async () => {

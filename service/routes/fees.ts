@@ -18,6 +18,9 @@ import { routesOf } from './routeHandler';
 
 const SETTLEMENT_METHODS = ['pix', 'dinheiro', 'transferencia'];
 const REASON_MAX = 300;
+// Enough for a resident to resend a wrong file a few times; bounds what one fee holds.
+const PROOFS_MAX = 10;
+const PROOFS_FULL = `Esta taxa já tem ${PROOFS_MAX} comprovantes.`;
 
 const isPaid = (fee: FeeRow) => fee.status === 'pago';
 
@@ -234,11 +237,13 @@ async function sendProof(c: Context, db: Db) {
   const fee = find(c, db, user, true);
   if (fee instanceof Response) return fee;
   if (fee.status === 'pago') return detail(c, 409, 'Esta taxa já está paga.');
+  if (fee.proofs.length >= PROOFS_MAX) return detail(c, 409, PROOFS_FULL);
   const upload = await uploadedFile(c, isImageOrPdf, 'Envie uma foto ou um PDF do comprovante.');
   if (upload.error) return upload.error;
-  // The síndico may have settled or the month been cancelled while the file was arriving.
+  // The síndico may have settled or the month been cancelled while the file was arriving, or other proofs landed.
   if (!db.fees.includes(fee)) return detail(c, 404, 'Taxa não encontrada.');
   if (isPaid(fee)) return detail(c, 409, 'Esta taxa já está paga.');
+  if (fee.proofs.length >= PROOFS_MAX) return detail(c, 409, PROOFS_FULL);
   const created_at = new Date().toISOString();
   fee.proofs.push({ id: nextId(db), created_at, file: upload.file });
   Object.assign(fee, { status: 'em_analise', proof_submitted_at: created_at, rejection_reason: null });

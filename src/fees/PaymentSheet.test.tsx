@@ -178,19 +178,30 @@ test('a sent proof hands the updated fee to the caller', async () => {
   expect(endpoints.uploadFeeProof).toHaveBeenCalledWith(7, file);
 });
 
-test('a failed upload keeps the sheet open with its message', async () => {
+test.each([
+  [
+    'a format refused',
+    feeRecord(),
+    new ApiError(415, 'x'),
+    'Formato não aceito. Envie uma foto (JPEG, PNG, WebP ou HEIC) ou um PDF.',
+  ],
+  [
+    'a fee under review that holds its last proof',
+    feeRecord({ status: 'em_analise', proofs: [proofFixture()] }),
+    new ApiError(409, 'Esta taxa já tem 10 comprovantes.'),
+    'Esta taxa já tem 10 comprovantes.',
+  ],
+])('a failed upload (%s) keeps the sheet open with its message', async (_, fee, failure, message) => {
   answer('feePaymentInfo', INFO);
   jest
     .mocked(pickDocument)
     .mockResolvedValue({ status: 'picked', file: { uri: 'f', name: 'p.gif', type: 'image/gif' } });
-  refuse('uploadFeeProof', new ApiError(415, 'x'));
+  refuse('uploadFeeProof', failure);
   const onSent = jest.fn();
-  show(feeRecord(), { onSent });
+  show(fee, { onSent });
   const button = await screen.findByText('Escolher arquivo ou PDF');
   await act(async () => fireEvent.press(button));
-  expect(
-    await screen.findByText('Formato não aceito. Envie uma foto (JPEG, PNG, WebP ou HEIC) ou um PDF.'),
-  ).toBeTruthy();
+  expect(await screen.findByText(message)).toBeTruthy();
   expect(onSent).not.toHaveBeenCalled();
 });
 
