@@ -11,15 +11,13 @@ import {
   type ExpenseDuplicate,
   type ExpenseStatus,
   type LocalFile,
+  type Expense,
 } from '@/api';
-import type { Expense } from '@/api';
 import { useScope } from '@/session';
-
-export type { DocumentType, ExpenseDuplicate, ExpenseStatus };
 import { withBuilding } from './requestParams';
 import { useManagerReadsEnabled } from './sessionGate';
 
-export type { Expense };
+export type { DocumentType, Expense, ExpenseDuplicate, ExpenseStatus };
 
 export interface CreateExpenseOutcome {
   expense: Expense;
@@ -134,6 +132,7 @@ export function useApproveExpense() {
   );
 }
 
+// Screens hand the reason over as typed; this is the one place it is trimmed.
 export function useRejectExpense() {
   return useExpenseDecisionChange(({ id, reason }: RejectExpenseInput) => api.rejectExpense(id, reason.trim()));
 }

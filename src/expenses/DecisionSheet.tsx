@@ -40,18 +40,18 @@ function RejectBody({
   onReject,
 }: {
   expense: Expense;
-  initialReason: string | null;
+  initialReason: string;
   busy: boolean;
   error: string | null;
   biometricLabel: string | null;
   onReject: DecisionSheetProps['onReject'];
 }) {
-  const [reason, setReason] = useState(initialReason ?? '');
+  const [reason, setReason] = useState(initialReason);
   const [touched, setTouched] = useState(false);
   const problem = touched ? rejectReasonError(reason) : null;
   const send = () => {
     setTouched(true);
-    if (rejectReasonError(reason) === null) onReject(expense, reason.trim());
+    if (rejectReasonError(reason) === null) onReject(expense, reason);
   };
   return (
     <View style={{ gap: 10 }}>

@@ -31,12 +31,12 @@ export interface ExpenseDecision {
 }
 
 export type DecisionSheetState =
-  { mode: 'reject'; expense: Expense; initialReason: string | null } | { mode: 'duplicate'; expense: Expense };
+  { mode: 'reject'; expense: Expense; initialReason: string } | { mode: 'duplicate'; expense: Expense };
 
 export interface DecisionFlow extends ExpenseDecision {
   /** Answers the decision's promise when the tap sends it, so its button holds until it settles. */
   approve: (expense: Expense) => Promise<DecisionOutcome> | undefined;
-  reject: (expense: Expense, initialReason?: string | null) => void;
+  reject: (expense: Expense, initialReason?: string) => void;
   armed: number | null;
   cardError: (id: number) => string | null;
   sheet: ReactElement;
@@ -107,7 +107,7 @@ export function useExpenseDecision(): ExpenseDecision {
               ...(note ? { note } : {}),
             });
           } else {
-            await requests.current.reject({ id, reason: action.reason.trim() });
+            await requests.current.reject({ id, reason: action.reason });
           }
         } catch (failure) {
           haptics.error();
@@ -167,7 +167,7 @@ export function useDecisionFlow(): DecisionFlow {
   );
 
   const reject = useCallback(
-    (expense: Expense, initialReason: string | null = null) => {
+    (expense: Expense, initialReason = '') => {
       if (!expense.can_decide) return;
       clearError(expense.id);
       disarm();
