@@ -20,7 +20,7 @@ jest.mock('expo-camera', () => {
   const React = require('react');
   const { View } = require('react-native');
   const takePictureAsync = jest.fn();
-  const CameraView = React.forwardRef((props: object, ref: unknown) => {
+  const CameraView = React.forwardRef(function CameraView(props: object, ref: unknown) {
     React.useImperativeHandle(ref, () => ({ takePictureAsync }));
     return React.createElement(View, { ...props, testID: 'viewfinder' });
   });

@@ -12,7 +12,9 @@ jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModul
 // The drawing itself is the package's; what matters here is what it is asked to draw.
 jest.mock('react-native-qrcode-svg', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  return (props: Record<string, unknown>) => <MockText testID="qr-drawing">{JSON.stringify(props)}</MockText>;
+  return function QrCode(props: Record<string, unknown>) {
+    return <MockText testID="qr-drawing">{JSON.stringify(props)}</MockText>;
+  };
 });
 
 // A payload with characters a careless copy would trim or re-encode.
@@ -224,7 +226,7 @@ describe('the proof list', () => {
 
   test('a second press moves the opening mark, and whichever opening ends clears it', async () => {
     answer('feePaymentInfo', INFO);
-    const finish: Array<() => void> = [];
+    const finish: (() => void)[] = [];
     const opening = () => new Promise<'shared'>((done) => finish.push(() => done('shared')));
     jest.mocked(openReceipt).mockImplementationOnce(opening).mockImplementationOnce(opening);
     show(feeRecord({ proofs: [proofFixture(), proofFixture({ id: 4, content_type: 'application/pdf' })] }));

@@ -4,7 +4,6 @@ import { createTestClient, people, sessions } from '@/data/testing/hookHarness';
 import { AuthProvider } from '@/session';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { feeRecord } from '@/data/testing/records';
 import { paidFee } from './feeFixture.testing';
 import { receiptText, shareReceipt, useDocInfo, useFeeDocument } from './receipt';
 
@@ -95,21 +94,22 @@ describe('handing over the receipt', () => {
   });
 });
 
-const wrapperFor =
-  (session = sessions.resident) =>
-  ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={createTestClient()}>
-      <AuthProvider
-        initialState={session}
-        client={{
-          onSessionExpired: () => undefined,
-          tokens: { load: async () => null, set: async () => undefined, getRefresh: () => null },
-        }}
-      >
-        {children}
-      </AuthProvider>
-    </QueryClientProvider>
-  );
+const wrapperFor = (session = sessions.resident) =>
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <QueryClientProvider client={createTestClient()}>
+        <AuthProvider
+          initialState={session}
+          client={{
+            onSessionExpired: () => undefined,
+            tokens: { load: async () => null, set: async () => undefined, getRefresh: () => null },
+          }}
+        >
+          {children}
+        </AuthProvider>
+      </QueryClientProvider>
+    );
+  };
 
 test.each([
   ['the building in focus', { buildingName: 'Ed. Alvorada' }, 'Ed. Alvorada'],

@@ -19,7 +19,10 @@ function nodesOf(node: RouteNode, seen: RouteNode[] = []): RouteNode[] {
 }
 
 test("the router's store holds the tree it built, each node with its children and its screen's loader", async () => {
-  const named = (name: string) => () => <Text>{name}</Text>;
+  const named = (name: string) =>
+    function Screen() {
+      return <Text>{name}</Text>;
+    };
   renderRouter(
     {
       _layout: () => <Slot />,

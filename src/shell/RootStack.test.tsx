@@ -28,35 +28,44 @@ function mockSetProbe(change: Partial<Probe>) {
     mockListeners.forEach((notify) => notify());
   });
 }
-function mockUseProbe(): Probe {
-  return useSyncExternalStore(
-    (notify) => {
-      mockListeners.add(notify);
-      return () => mockListeners.delete(notify);
-    },
-    () => mockProbe,
-  );
-}
+// A jest.mock factory may reach only names that start with "mock"; the hook inside keeps a hook's name.
+const MockProbe = {
+  useProbe(): Probe {
+    return useSyncExternalStore(
+      (notify) => {
+        mockListeners.add(notify);
+        return () => mockListeners.delete(notify);
+      },
+      () => mockProbe,
+    );
+  },
+};
 
 jest.mock('@/session', () => ({
   useAuth: () => {
-    const { status } = mockUseProbe();
+    const { status } = MockProbe.useProbe();
     return { status, me: status === 'ready' ? { id: 1, role: 'morador', name: 'Ana' } : null, buildingName: '' };
   },
 }));
 jest.mock('@/design/ThemeProvider', () => {
   const actual = jest.requireActual('@/design/ThemeProvider');
-  return { ...actual, useThemeContext: () => ({ ...actual.useThemeContext(), ready: mockUseProbe().appearanceRead }) };
+  return {
+    ...actual,
+    useThemeContext: () => ({ ...actual.useThemeContext(), ready: MockProbe.useProbe().appearanceRead }),
+  };
 });
 
-const screenNamed = (name: string) => () => <Text>{`tela:${name}`}</Text>;
+const screenNamed = (name: string) =>
+  function Screen() {
+    return <Text>{`tela:${name}`}</Text>;
+  };
 
 function MalformedTicket(): never {
   throw new TypeError("Cannot read properties of undefined (reading 'map')");
 }
 
 function TestRoot() {
-  return <RootStack fontsSettled={mockUseProbe().fontsSettled} />;
+  return <RootStack fontsSettled={MockProbe.useProbe().fontsSettled} />;
 }
 
 const ROUTES = {

@@ -11,7 +11,10 @@ const mockReadAgain = jest.fn(async () => undefined);
 jest.mock('@/data/readAgain', () => ({ useReadAgain: () => mockReadAgain }));
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 
-const screenNamed = (name: string) => () => <Text>{`tela:${name}`}</Text>;
+const screenNamed = (name: string) =>
+  function Screen() {
+    return <Text>{`tela:${name}`}</Text>;
+  };
 
 // The notices tab draws a record of an unexpected shape while this is set.
 const malformed = { current: false };
