@@ -24,6 +24,14 @@ export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   ref?: Ref<TextInput>;
 };
 
+/** The largest factor an input's text grows by with the reader's text size, as phones cap it by maxFontSizeMultiplier. */
+export const INPUT_SCALE_CAP = 1.6;
+
+/** An input's text style grown by the web build's text size, up to the inputs' cap. */
+export function inputTextStyle(style: StyleProp<TextStyle>): StyleProp<TextStyle> {
+  return scaledTextStyle(style, Math.min(webTextScale(), INPUT_SCALE_CAP));
+}
+
 const fieldColors = (border: string, background: string) =>
   registeredStyle(`field:${border}:${background}`, () => ({ borderColor: border, backgroundColor: background }));
 
@@ -43,17 +51,14 @@ export function TextField({ label, highlight = false, style, inputStyle, ...inpu
         selectionColor={theme.tokens.accent}
         cursorColor={theme.tokens.accent}
         keyboardAppearance={theme.scheme}
-        maxFontSizeMultiplier={1.6}
+        maxFontSizeMultiplier={INPUT_SCALE_CAP}
         {...inputProps}
-        style={scaledTextStyle(
-          [
-            styles.input,
-            registeredStyle(`color:${input.text}`, () => ({ color: input.text })),
-            fontFor('semibold', fontsReady),
-            inputStyle,
-          ],
-          Math.min(webTextScale(), 1.6),
-        )}
+        style={inputTextStyle([
+          styles.input,
+          registeredStyle(`color:${input.text}`, () => ({ color: input.text })),
+          fontFor('semibold', fontsReady),
+          inputStyle,
+        ])}
       />
     </View>
   );

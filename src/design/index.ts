@@ -21,7 +21,7 @@ export { SectionLabel } from './SectionLabel';
 export { ListRow } from './ListRow';
 export { KeyValue } from './KeyValue';
 export { ReasonField } from './ReasonField';
-export { TextField } from './TextField';
+export { INPUT_SCALE_CAP, inputTextStyle, TextField } from './TextField';
 export { Segmented, type SegmentedProps } from './Segmented';
 export { IconButton } from './IconButton';
 export { Pill, StatusPill, type Tone } from './Pill';

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ExpenseDuplicate } from '@/data';
 import type { LocalFile } from '@/api';
@@ -8,6 +9,12 @@ import { EMPTY_DRAFT } from './draftModel';
 import { initialFlowState, type ExpenseFlowState } from './newExpenseState';
 import { ReviewStage, type ReviewStageProps } from './ReviewStage';
 
+// The browser's text size the web build reads; 1 unless a test sets another.
+let mockWebScale = 1;
+jest.mock('@/design/webTextScale', () => ({
+  ...jest.requireActual('@/design/webTextScale'),
+  webTextScale: () => mockWebScale,
+}));
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }) }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 393, height: 852 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -207,5 +214,22 @@ describe('duplicate panel', () => {
         'Sem conexão: o lançamento precisa de internet. Confira os campos e envie quando a conexão voltar.',
       ),
     ).toBeTruthy();
+  });
+});
+
+describe('large text', () => {
+  afterEach(() => {
+    mockWebScale = 1;
+  });
+
+  test.each([
+    ['1.25×', 1.25, 16.5 * 1.25],
+    ['twice (the inputs stop at 1.6×)', 2, 16.5 * 1.6],
+  ])('at %s the browser text size every input grows as the kit text field does', (_, scale, size) => {
+    mockWebScale = scale;
+    show(<ReviewStage {...props()} />);
+    const inputs = screen.getAllByTestId(/^expense-input-/);
+    expect(inputs).toHaveLength(6);
+    for (const input of inputs) expect(StyleSheet.flatten(input.props.style).fontSize).toBeCloseTo(size);
   });
 });
