@@ -8,6 +8,7 @@ export * from './pickers';
 export { haptics } from './haptics';
 export { copyText } from './clipboard';
 export { prepareImage } from './prepareImage';
+export { pickFile, type FileSource, type PickFileResult } from './pickFile';
 export {
   MANUAL_NOTICE,
   isOnDeviceAvailable,

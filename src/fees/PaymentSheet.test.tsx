@@ -7,8 +7,13 @@ import { PaymentSheet } from './PaymentSheet';
 import { answer, endpoints, feeSessions, refuse, renderScreen, resetEndpoints } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 
-jest.mock('@/device', () => ({ ...require('./screenFixture.testing').mockDevice(), openReceipt: jest.fn() }));
-jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
+jest.mock('@/device', () => ({
+  ...jest.requireActual('./screenFixture.testing').mockDevice(),
+  openReceipt: jest.fn(),
+}));
+jest.mock('@/device/pickers', () => jest.requireActual('./screenFixture.testing').mockPickers());
+jest.mock('@/device/prepareImage', () => jest.requireActual('./screenFixture.testing').mockPreparation());
+jest.mock('@/offline', () => jest.requireActual('@/data/testing/offlineState').offlineModule());
 // The drawing itself is the package's; what matters here is what it is asked to draw.
 jest.mock('react-native-qrcode-svg', () => {
   const { Text: MockText } = jest.requireActual('react-native');

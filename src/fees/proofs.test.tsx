@@ -6,8 +6,10 @@ import { proofFixture } from './feeFixture.testing';
 import { proofError, proofRef, useCopy, useProofUpload, type ProofSource } from './proofs';
 import { offline } from '@/data/testing/offlineState';
 
-jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
-jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
+jest.mock('@/device', () => jest.requireActual('./screenFixture.testing').mockDevice());
+jest.mock('@/device/pickers', () => jest.requireActual('./screenFixture.testing').mockPickers());
+jest.mock('@/device/prepareImage', () => jest.requireActual('./screenFixture.testing').mockPreparation());
+jest.mock('@/offline', () => jest.requireActual('@/data/testing/offlineState').offlineModule());
 const mockUpload = jest.fn();
 jest.mock('@/data', () => ({
   ...jest.requireActual('@/data'),

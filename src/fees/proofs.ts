@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
-import { failureText, type FailureTexts, type LocalFile } from '@/api';
+import { failureText, type FailureTexts } from '@/api';
 import { useUploadFeeProof, type Fee, type FeeProof } from '@/data';
-import { copyText, haptics, pickDocument, pickImage, prepareImage, type ReceiptRef } from '@/device';
+import { copyText, haptics, pickFile, type FileSource, type ReceiptRef } from '@/device';
 import { useOffline } from '@/offline';
 
-export type ProofSource = 'files' | 'camera' | 'library';
+export type ProofSource = FileSource;
 
 export type ProofUploadState = {
   send: (fee: Fee, source: ProofSource) => Promise<Fee | null>;
@@ -41,18 +41,6 @@ const PROOF_TEXT: FailureTexts = {
 export const proofError = (error: unknown): string =>
   failureText(error, PROOF_TEXT, 'Não foi possível enviar o comprovante.');
 
-async function obtainFile(source: ProofSource): Promise<{ file?: LocalFile; error?: string }> {
-  if (source === 'files') {
-    const picked = await pickDocument();
-    if (picked.status === 'picked') return { file: picked.file };
-    return picked.status === 'error' ? { error: picked.message } : {};
-  }
-  const picked = await pickImage(source);
-  if (picked.status === 'picked') return { file: picked.file };
-  if (picked.status === 'denied') return { error: PERMISSION_DENIED };
-  return picked.status === 'error' ? { error: picked.message } : {};
-}
-
 /** Picks or photographs a proof, prepares it and uploads it; nothing is queued while offline. */
 export function useProofUpload(): ProofUploadState {
   const upload = useUploadFeeProof();
@@ -68,12 +56,12 @@ export function useProofUpload(): ProofUploadState {
         haptics.warning();
         return null;
       }
-      const obtained = await obtainFile(source);
-      if (obtained.error) setError(obtained.error);
-      if (!obtained.file) return null;
-      const prepared = await prepareImage(obtained.file);
+      const picked = await pickFile(source);
+      if (picked.status === 'denied') setError(PERMISSION_DENIED);
+      else if (picked.status === 'error') setError(picked.message);
+      if (picked.status !== 'picked') return null;
       try {
-        const updated = await mutateAsync({ feeId: fee.id, file: prepared });
+        const updated = await mutateAsync({ feeId: fee.id, file: picked.file });
         haptics.success();
         return updated;
       } catch (failure) {

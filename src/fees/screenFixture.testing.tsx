@@ -41,12 +41,20 @@ export function mockDevice() {
   return {
     ...jest.requireActual('@/device'),
     haptics: { tap: jest.fn(), selection: jest.fn(), success: jest.fn(), warning: jest.fn(), error: jest.fn() },
-    pickDocument: jest.fn(),
-    pickImage: jest.fn(),
-    prepareImage: jest.fn(async (file: unknown) => file),
     copyText: jest.fn(),
     shareText: jest.fn(),
     printHtml: jest.fn(),
     shareFeeReceipt: jest.fn(),
   };
+}
+
+/** The pickers and the photo preparation behind `pickFile`, as jest functions
+ * (`jest.mock('@/device/pickers', () => mockPickers())` and `jest.mock('@/device/prepareImage', () => mockPreparation())`);
+ * `@/device` hands on these same functions. */
+export function mockPickers() {
+  return { ...jest.requireActual('@/device/pickers'), pickDocument: jest.fn(), pickImage: jest.fn() };
+}
+
+export function mockPreparation() {
+  return { ...jest.requireActual('@/device/prepareImage'), prepareImage: jest.fn(async (file: unknown) => file) };
 }
