@@ -3,8 +3,8 @@ import { issueTokenPair } from '../auth';
 
 export const LOGIN_CODE = '135790';
 
-/** `raw` is sent as it is, for a body that is not JSON; `body` is sent as JSON. */
-export type CallInit = { method?: string; body?: unknown; raw?: string };
+/** `raw` is sent as it is, for a body that is not JSON; `body` is sent as JSON; `headers` go beside the bearer. */
+export type CallInit = { method?: string; body?: unknown; raw?: string; headers?: Record<string, string> };
 
 /** A fresh stand-in service and requests signed in as a seeded user: a body makes a POST unless a method is given. */
 export function setupService() {
@@ -15,14 +15,15 @@ export function setupService() {
       headers: {
         authorization: `Bearer ${issueTokenPair(db, userId).access_token}`,
         'content-type': 'application/json',
+        ...init.headers,
       },
       body: init.raw ?? (init.body === undefined ? undefined : JSON.stringify(init.body)),
     });
   const json = async (userId: number, path: string, init: CallInit = {}) => (await call(userId, path, init)).json();
-  /** A multipart POST of `file` in the field "file", with any other fields beside it. */
-  const upload = (userId: number, path: string, file: File, fields: Record<string, string> = {}) => {
+  /** A multipart POST of `file` in the field "file" (none with null), with any other fields beside it. */
+  const upload = (userId: number, path: string, file: File | null, fields: Record<string, string> = {}) => {
     const form = new FormData();
-    form.append('file', file);
+    if (file) form.append('file', file);
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     return app.request(path, {
       method: 'POST',
