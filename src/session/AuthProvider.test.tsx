@@ -4,9 +4,9 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { ApiError, createTokenStore, qk } from '@/api';
 import { endpoints, failWith, fakeService } from '@/api/testing/fakeService';
 import { unregisterPush } from '@/device/push';
-import { AuthProvider, useAuth, useResidentUnit, useScope, useSession, type SessionClient } from './AuthProvider';
+import { AuthProvider, useAuth, useResidentUnit, useScope, useSession } from './AuthProvider';
 import { LOGOUT_WAIT_MS } from './signIn';
-import type { AuthState, Me, Session } from './authState';
+import type { AuthState, Me, Session, SessionClient, SessionEndpoints } from './sessionState';
 import { BIOMETRIC_SUPPORT, authenticate, getBiometricSupport, type BiometricSupport } from './biometrics';
 
 type Service = ReturnType<typeof fakeService>;
@@ -279,7 +279,7 @@ describe('code sign-in', () => {
   });
 
   test('a failed code from locked, then an unlock while offline, signs out instead of opening without tokens', async () => {
-    const { service, auth, api } = await mount({ support: BIOMETRIC_SUPPORT.face, cachedMe: JSON.stringify(user()) });
+    const { service, auth } = await mount({ support: BIOMETRIC_SUPPORT.face, cachedMe: JSON.stringify(user()) });
     service.answer({ verifyLoginCode: failWith(new ApiError(400, 'Código inválido ou expirado.')) });
     await act(async () => void (await auth().loginWithCode('carla.nunes@example.com', '000000')));
     expect(auth().status).toBe('locked');
@@ -299,7 +299,7 @@ describe('code sign-in', () => {
     ['a refusal', (pending: ReturnType<typeof deferred<unknown>>) => pending.reject(new ApiError(401, 'x'))],
   ])('an unlock validation superseded by a code sign-in publishes nothing on %s', async (_case, settle) => {
     const pending = deferred<unknown>();
-    const { service, auth, api } = await mount({ support: BIOMETRIC_SUPPORT.face, me: () => pending.promise });
+    const { service, auth } = await mount({ support: BIOMETRIC_SUPPORT.face, me: () => pending.promise });
     mockedAuthenticate.mockResolvedValue('success');
     service.answer({
       verifyLoginCode: { access_token: 'a2', refresh_token: 'r2', user: user({ id: 9, name: 'Nova Sessão' }) },
@@ -406,7 +406,7 @@ describe('sign-out', () => {
   });
 
   test('a failing /auth/logout does not stop the sign-out', async () => {
-    const { service, auth, api } = await mount();
+    const { service, auth } = await mount();
     await waitFor(() => expect(auth().status).toBe('ready'));
     service.answer({ logout: failWith(new ApiError(500, 'x')) });
     await act(() => auth().logout());
@@ -425,7 +425,7 @@ describe('sign-out', () => {
       () => undefined,
     ],
   ])('a service that never answers %s still signs out within the limit', async (_, hangPush, hangLogout) => {
-    const { service, auth, api } = await mount();
+    const { service, auth } = await mount();
     await waitFor(() => expect(auth().status).toBe('ready'));
     hangPush();
     hangLogout(service);
@@ -585,6 +585,35 @@ describe('resident view', () => {
     act(() => without.auth().setViewAsResident(true));
     expect(without.auth()).toMatchObject({ viewAsResident: false, me: noUnit });
     expect(without.clear).not.toHaveBeenCalled();
+  });
+});
+
+describe('a provider drawn again', () => {
+  test('hands its actions the endpoints and the cache of its latest draw', async () => {
+    const [first, second] = [new QueryClient(), new QueryClient()];
+    const clearFirst = jest.spyOn(first, 'clear');
+    const clearSecond = jest.spyOn(second, 'clear');
+    const answering = (detail: string) => ({ ...endpoints, requestLoginCode: jest.fn(async () => ({ detail })) });
+    const ready = { status: 'ready' as const, me: sindico, buildingId: 1, buildingName: 'Ed. Alvorada' };
+    let auth!: AuthState;
+    function Grab() {
+      auth = useAuth();
+      return null;
+    }
+    const draw = (queryClient: QueryClient, api: SessionEndpoints) => (
+      <QueryClientProvider client={queryClient}>
+        <AuthProvider api={api} initialState={ready}>
+          <Grab />
+        </AuthProvider>
+      </QueryClientProvider>
+    );
+    const view = render(draw(first, answering('primeiro')));
+    view.rerender(draw(second, answering('segundo')));
+
+    await expect(auth.requestCode('carla.nunes@example.com')).resolves.toEqual({ ok: true, message: 'segundo' });
+    act(() => auth.setViewAsResident(true));
+    expect(clearSecond).toHaveBeenCalledTimes(1);
+    expect(clearFirst).not.toHaveBeenCalled();
   });
 });
 

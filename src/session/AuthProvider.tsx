@@ -1,12 +1,30 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useInsertionEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { api as sharedApi, apiClient, isManager, tokenStore } from '@/api';
-import type { AuthFields, AuthState, Session } from './authState';
-import type { SessionClient, SessionEndpoints } from './sessionCore';
+import { buildingActions } from './buildingFocus';
+import { residentViewActions } from './residentView';
+import { restoreActions } from './sessionLifecycle';
 import { canViewAsResident, projectMe, scopeOf } from './sessionRules';
-import { createSessionStore, type SessionStore } from './sessionStore';
-
-export type { SessionClient } from './sessionCore';
+import {
+  createSessionCore,
+  type AuthActions,
+  type AuthFields,
+  type AuthState,
+  type Session,
+  type SessionClient,
+  type SessionDeps,
+  type SessionEndpoints,
+} from './sessionState';
+import { signInActions } from './signIn';
 
 // The shared client is built over the shared token store.
 const sharedClient: SessionClient = {
@@ -20,6 +38,43 @@ export interface AuthProviderProps {
   client?: SessionClient;
   initialState?: Partial<AuthFields>;
 }
+
+/** The session's state and actions, kept apart from the provider so a remount of the provider keeps them. */
+function createSessionStore(initialState: Partial<AuthFields> | undefined, first: SessionDeps) {
+  const core = createSessionCore(initialState, first);
+  const restore = restoreActions(core);
+  let booted = core.get().status !== 'booting';
+  const actions: AuthActions = {
+    ...signInActions(core),
+    ...restore.actions,
+    ...buildingActions(core),
+    ...residentViewActions(core),
+  };
+
+  return {
+    actions,
+    get: core.get,
+    subscribe: core.subscribe,
+    /** The provider's endpoints, client and cache, for the actions it hands out from now on. */
+    renew(deps: SessionDeps) {
+      core.deps.current = deps;
+    },
+    /** Lets the client end a ready session whose tokens it could not renew, until the returned call undoes it. */
+    listenForExpiry() {
+      const { client } = core.deps.current;
+      client.onSessionExpired(restore.onExpired);
+      return () => client.onSessionExpired(null);
+    },
+    /** Reads the stored session once in the store's life, however often the provider mounts. */
+    boot() {
+      if (booted) return;
+      booted = true;
+      void restore.start();
+    },
+  };
+}
+
+type SessionStore = ReturnType<typeof createSessionStore>;
 
 const AuthContext = createContext<AuthState | null>(null);
 
@@ -35,32 +90,34 @@ export function bootAppSession(queryClient: QueryClient): void {
 
 export function AuthProvider({ children, api = sharedApi, client = sharedClient, initialState }: AuthProviderProps) {
   const queryClient = useQueryClient();
-  const deps = { api, client, queryClient };
   // The app's own session outlives a remount of the root; a provider given its own endpoints or state keeps its own.
-  const [own] = useState(() =>
-    api === sharedApi && client === sharedClient && !initialState ? null : createSessionStore(initialState, deps),
-  );
-  const store = own ?? (appSession ??= createSessionStore(undefined, deps));
-  store.deps.current = deps;
-  const inner = useSyncExternalStore(store.subscribe, store.get, store.get);
+  const [store] = useState(() => {
+    const deps = { api, client, queryClient };
+    if (api === sharedApi && client === sharedClient && !initialState) {
+      return (appSession ??= createSessionStore(undefined, deps));
+    }
+    return createSessionStore(initialState, deps);
+  });
+  // Before any effect of the tree runs, so an action a child starts from its effects already uses these.
+  useInsertionEffect(() => store.renew({ api, client, queryClient }), [store, api, client, queryClient]);
+  const fields = useSyncExternalStore(store.subscribe, store.get, store.get);
 
   useEffect(() => {
-    const { client } = store.deps.current;
-    client.onSessionExpired(store.onExpired);
+    const stopListening = store.listenForExpiry();
     store.boot();
-    return () => client.onSessionExpired(null);
+    return stopListening;
   }, [store]);
 
   // Kept as one object while the user and the view are unchanged, so `useSession` stays stable too.
-  const me = useMemo(() => projectMe(inner.realMe, inner.viewAsResident), [inner.realMe, inner.viewAsResident]);
+  const me = useMemo(() => projectMe(fields.realMe, fields.viewAsResident), [fields.realMe, fields.viewAsResident]);
   const value = useMemo<AuthState>(
     () => ({
-      ...inner,
+      ...fields,
       me,
-      viewAsResident: inner.viewAsResident && canViewAsResident(inner.realMe),
+      viewAsResident: fields.viewAsResident && canViewAsResident(fields.realMe),
       ...store.actions,
     }),
-    [inner, me, store],
+    [fields, me, store],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import type { AuthState } from './authState';
+import type { AuthState } from './sessionState';
 import { BIOMETRIC_SUPPORT } from './biometrics';
 import { LoginScreen } from './LoginScreen';
 import { authState as sessionState } from './sessionFixture.testing';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const mockParams: { email?: string | string[] } = {};
 jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParams }));

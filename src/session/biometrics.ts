@@ -23,6 +23,7 @@ type LocalAuth = typeof import('expo-local-authentication');
 // Loaded only behind the presence test: the package throws on import when its native side is missing.
 function localAuth(): LocalAuth | null {
   if (isWeb || !hasNativeModule('ExpoLocalAuthentication')) return null;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would load it before the test
   return require('expo-local-authentication') as LocalAuth;
 }
 

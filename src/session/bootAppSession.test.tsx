@@ -1,9 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { waitFor } from '@testing-library/react-native';
-import type { tokenStore } from '@/api';
 import type { StoredTokens } from '@/api/tokenStore';
 import { AuthProvider, bootAppSession, useAuth } from './AuthProvider';
-import { BIOMETRIC_SUPPORT, getBiometricSupport } from './biometrics';
+import { BIOMETRIC_SUPPORT } from './biometrics';
 
 jest.mock('./biometrics', () => ({ ...jest.requireActual('./biometrics'), getBiometricSupport: jest.fn() }));
 jest.mock('@/device/push', () => ({ unregisterPush: jest.fn() }));
@@ -14,14 +13,14 @@ let Provider: typeof AuthProvider;
 let readAuth: typeof useAuth;
 let query: typeof import('@tanstack/react-query');
 let render: typeof import('@testing-library/react-native/pure').render;
-beforeEach(() => {
+let api: typeof import('@/api');
+beforeEach(async () => {
   jest.resetModules();
-  jest
-    .mocked(require('./biometrics').getBiometricSupport as typeof getBiometricSupport)
-    .mockResolvedValue(BIOMETRIC_SUPPORT.none);
-  ({ bootAppSession: boot, AuthProvider: Provider, useAuth: readAuth } = require('./AuthProvider'));
-  query = require('@tanstack/react-query');
-  ({ render } = require('@testing-library/react-native/pure'));
+  jest.mocked((await import('./biometrics')).getBiometricSupport).mockResolvedValue(BIOMETRIC_SUPPORT.none);
+  ({ bootAppSession: boot, AuthProvider: Provider, useAuth: readAuth } = await import('./AuthProvider'));
+  query = await import('@tanstack/react-query');
+  ({ render } = await import('@testing-library/react-native/pure'));
+  api = await import('@/api');
 });
 
 function drawStatuses(queryClient: QueryClient) {
@@ -42,8 +41,7 @@ function drawStatuses(queryClient: QueryClient) {
 }
 
 function holdTokens(read: Promise<StoredTokens | null>) {
-  const store = require('@/api').tokenStore as typeof tokenStore;
-  return jest.spyOn(store, 'load').mockReturnValue(read);
+  return jest.spyOn(api.tokenStore, 'load').mockReturnValue(read);
 }
 
 test('a stored session read at load that settles before the first draw: the provider first draws where it led', async () => {

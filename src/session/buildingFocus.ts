@@ -1,8 +1,7 @@
 import { qk } from '@/api';
-import type { AuthActions, BuildingChoice, Me } from './authState';
-import type { SessionCore } from './sessionCore';
-import { chooseBuilding, ownBuilding, storageKeys, type FocusBuilding } from './sessionRules';
-import { quiet, readPlain, writePlain } from './sessionStorage';
+import { chooseBuilding, ownBuilding, type FocusBuilding } from './sessionRules';
+import type { AuthActions, BuildingChoice, Me, SessionCore } from './sessionState';
+import { quiet, readPlain, storageKeys, writePlain } from './sessionStorage';
 
 /** The building a session opens on: one's own, or for an administrator the one chosen last among its list. */
 export async function buildingInFocus(core: SessionCore, user: Me): Promise<FocusBuilding> {

@@ -1,12 +1,4 @@
-export {
-  AuthProvider,
-  bootAppSession,
-  useAuth,
-  useResidentUnit,
-  useScope,
-  useSession,
-  type SessionClient,
-} from './AuthProvider';
-export type { AuthFields, AuthState, AuthStatus, Me, Session } from './authState';
+export { AuthProvider, bootAppSession, useAuth, useResidentUnit, useScope, useSession } from './AuthProvider';
+export type { AuthFields, AuthState, AuthStatus, Me, Session, SessionClient } from './sessionState';
 export { canViewAsResident } from './sessionRules';
 export { BIOMETRIC_SUPPORT, biometricsCapability, confirmSensitiveAction } from './biometrics';

@@ -1,7 +1,6 @@
-import type { AuthActions, Me } from './authState';
-import type { SessionCore } from './sessionCore';
-import { canViewAsResident, storageKeys } from './sessionRules';
-import { readPlain, writePlain } from './sessionStorage';
+import { canViewAsResident } from './sessionRules';
+import type { AuthActions, Me, SessionCore } from './sessionState';
+import { readPlain, storageKeys, writePlain } from './sessionStorage';
 
 /** Whether a síndico left the app in the resident view; nobody else has one. */
 export async function storedResidentView(user: Me): Promise<boolean> {

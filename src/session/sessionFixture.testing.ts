@@ -1,7 +1,7 @@
 // Users and a signed-in state for the shell's tests, which replace the session module with `sessionModule`.
 import { act } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
-import type { AuthState, Me } from './authState';
+import type { AuthState, Me } from './sessionState';
 import { canViewAsResident } from './sessionRules';
 
 const ALVORADA = { id: 1, name: 'Ed. Alvorada' };

@@ -1,4 +1,4 @@
-import type { Me } from './authState';
+import type { Me } from './sessionState';
 import { chooseBuilding, lockFromPreference, projectMe } from './sessionRules';
 
 const sindico: Me = {

@@ -1,5 +1,5 @@
 import { DEFAULT_BUILDING_NAME } from '@/api';
-import type { BuildingChoice, Me } from './authState';
+import type { BuildingChoice, Me } from './sessionState';
 
 export function canViewAsResident(user: Me | null | undefined): user is Me {
   return !!user && user.role === 'sindico' && !!user.unit;
@@ -38,13 +38,6 @@ export function ownBuilding(user: Me): FocusBuilding {
 export function scopeOf(me: Me | null, buildingId: number | null): number | undefined {
   return me?.role === 'admin' && buildingId != null ? buildingId : undefined;
 }
-
-export const storageKeys = {
-  me: 'condominio.me',
-  biometricLock: 'condominio.biometricLock',
-  building: (userId: number) => `condominio.building.${userId}`,
-  viewAsResident: (userId: number) => `condominio.viewAsResident.${userId}`,
-} as const;
 
 export const SESSION_TEXT = {
   expired: 'Sua sessão expirou. Entre de novo.',

@@ -1,7 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStorage } from '@/api';
-import type { Me } from './authState';
-import { storageKeys } from './sessionRules';
+import type { Me } from './sessionState';
+
+/** Where each kept piece lives: the user in the secure store, the preferences in plain storage. */
+export const storageKeys = {
+  me: 'condominio.me',
+  biometricLock: 'condominio.biometricLock',
+  building: (userId: number) => `condominio.building.${userId}`,
+  viewAsResident: (userId: number) => `condominio.viewAsResident.${userId}`,
+} as const;
 
 // Storage never stops an action: failed reads count as absent, failed writes are dropped.
 export async function quiet<T>(work: () => Promise<T>): Promise<T | null> {

@@ -1,9 +1,8 @@
 import { errorMessage, failureText, type FailureTexts } from '@/api';
 import { unregisterPush } from '@/device/push';
-import type { AuthActions, Me } from './authState';
-import type { SessionCore } from './sessionCore';
-import { enterReady, signOut } from './sessionEntry';
+import { enterReady, signOut } from './sessionLifecycle';
 import { SESSION_TEXT } from './sessionRules';
+import type { AuthActions, Me, SessionCore } from './sessionState';
 import { quiet } from './sessionStorage';
 
 /** How long signing out waits for the service to hear of it. */

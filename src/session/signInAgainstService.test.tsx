@@ -4,7 +4,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { ApiClient, createEndpoints, createTokenStore, type ApiError } from '@/api';
 import { createApp } from '../../service/app';
 import { AuthProvider, useAuth } from './AuthProvider';
-import type { AuthState } from './authState';
+import type { AuthState } from './sessionState';
 
 jest.mock('./biometrics', () => ({
   ...jest.requireActual('./biometrics'),

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DEMO_CODE } from '@/api';
 import { haptics } from '@/device/haptics';
-import type { AuthState } from './authState';
+import type { AuthState } from './sessionState';
 import { DEMO_SUFFIX } from './demoProfiles';
 import { cleanCode, isFullCode, RESEND_COOLDOWN_S } from './loginCode';
 
