@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Animated, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { hiddenFromAccessibility } from './a11y';
@@ -17,7 +17,7 @@ const HALF_CYCLE_MS = 650;
 
 export function Skeleton({ width = '100%', height = 16, radius = 10, style }: SkeletonProps) {
   const { colors } = useTheme();
-  const opacity = useRef(new Animated.Value(REST)).current;
+  const [opacity] = useState(() => new Animated.Value(REST));
 
   useEffect(() => {
     let alive = true;

@@ -136,7 +136,7 @@ export function usePendingListParts({ variant = 'mobile', limit }: ApprovalsList
 
   const all = list ?? [];
   const cards = limit ? all.slice(0, limit) : all;
-  const focus = useFocusAfterDecision(
+  const { cardRef, notice } = useFocusAfterDecision(
     flow,
     cards.map((expense) => expense.id),
   );
@@ -159,7 +159,7 @@ export function usePendingListParts({ variant = 'mobile', limit }: ApprovalsList
     flow.last ? (
       <View
         key="done"
-        ref={focus.notice}
+        ref={notice}
         {...scriptFocusable}
         aria-live="polite"
         accessibilityLiveRegion="polite"
@@ -188,7 +188,7 @@ export function usePendingListParts({ variant = 'mobile', limit }: ApprovalsList
     renderCard: (expense) => (
       <ApprovalCard
         key={expense.id}
-        ref={focus.cardRef(expense.id)}
+        ref={cardRef(expense.id)}
         expense={expense}
         flow={flow}
         role={me?.role}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing, View } from 'react-native';
 import { Text, mediaColors, useTheme } from '@/design';
 
@@ -21,7 +21,7 @@ const TEXTS: Record<ScanSource, { title: string; line: string; note: string | nu
 /** Shown while the invoice is prepared and read; the bar settles at 62 % and does not follow real progress. */
 export function ScanStage({ source }: ScanStageProps) {
   const { colors } = useTheme();
-  const fill = useRef(new Animated.Value(0)).current;
+  const [fill] = useState(() => new Animated.Value(0));
   const texts = TEXTS[source];
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { useApproveExpense, useRejectExpense, type Expense } from '@/data';
 import { haptics } from '@/device';
@@ -67,10 +67,13 @@ export function useExpenseDecision(): ExpenseDecision {
   const [errors, setErrors] = useState<Readonly<Record<number, string>>>({});
   const [last, setLast] = useState<DoneNotice | null>(null);
   const underWay = useRef(new Set<number>());
+  // `decide` stays one function across draws, reading the newest of these when it runs.
   const onlineNow = useRef(online);
-  onlineNow.current = online;
   const requests = useRef({ approve: approveRequest.mutateAsync, reject: rejectRequest.mutateAsync });
-  requests.current = { approve: approveRequest.mutateAsync, reject: rejectRequest.mutateAsync };
+  useLayoutEffect(() => {
+    onlineNow.current = online;
+    requests.current = { approve: approveRequest.mutateAsync, reject: rejectRequest.mutateAsync };
+  });
 
   useEffect(() => {
     if (!last) return undefined;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 import { CameraCapture, haptics, prepareImage } from '@/device';
 import type { LocalFile } from '@/api';
@@ -9,8 +9,11 @@ export type PhotoCaptureOptions = { onPhoto: (file: LocalFile) => void; title?: 
 export function usePhotoCapture({ onPhoto, title = 'Foto do problema' }: PhotoCaptureOptions) {
   const [shown, setShown] = useState(false);
   const [preparing, setPreparing] = useState(false);
+  // the shot arrives after its preparing, when the caller may have drawn a newer `onPhoto`
   const latest = useRef(onPhoto);
-  latest.current = onPhoto;
+  useLayoutEffect(() => {
+    latest.current = onPhoto;
+  });
 
   const capture = async (file: LocalFile) => {
     setShown(false);

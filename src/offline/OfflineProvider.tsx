@@ -1,6 +1,16 @@
 // One place that knows whether the app can send now and that sends what waited for the connection.
 import { useQueryClient } from '@tanstack/react-query';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { api as endpointTable, qk, type Endpoints, type TicketCreateBody, type LocalFile } from '@/api';
 import { useAuth } from '@/session';
 import { useConnectivity } from './connectivity';
@@ -39,33 +49,39 @@ export interface OfflineProviderProps {
 
 const OfflineContext = createContext<OfflineState | null>(null);
 
+const NONE: OfflineOp[] = [];
+type Listed = { userId: number | null; ops: OfflineOp[] };
+const NOTHING_LISTED: Listed = { userId: null, ops: NONE };
+
 export function OfflineProvider({ children, queue = offlineQueue, api = endpointTable }: OfflineProviderProps) {
   const { status, me } = useAuth();
   const userId = status === 'ready' && me ? me.id : null;
   const { offline, checked } = useConnectivity();
   const client = useQueryClient();
   const executors = useMemo(() => createExecutors(api), [api]);
-  const [pending, setPending] = useState<OfflineOp[]>([]);
+  // Kept with the user it was listed for: another user's list never shows, even before the new one is read.
+  const [listed, setListed] = useState<Listed>(NOTHING_LISTED);
   const [allFailures, setAllFailures] = useState<OfflineFailure[]>([]);
   // Callers joining one running flush get the same result; it is taken into account once.
   const seenResults = useRef(new WeakSet<FlushResult>());
   const signedInUser = useRef(userId);
-  signedInUser.current = userId;
+  useLayoutEffect(() => {
+    signedInUser.current = userId;
+  }, [userId]);
 
   useEffect(() => {
-    // an empty list stays the same list, so this alone never draws the provider again
-    setPending((current) => (current.length === 0 ? current : []));
     if (userId === null) return;
     let active = true;
     const stop = queue.subscribe((ops) => {
-      if (active) setPending(ops.filter((op) => op.userId === userId));
+      if (active) setListed({ userId, ops: ops.filter((op) => op.userId === userId) });
     });
     void queue.list(userId).then((ops) => {
-      if (active) setPending(ops);
+      if (active) setListed({ userId, ops });
     });
     return () => {
       active = false;
       stop();
+      setListed(NOTHING_LISTED);
     };
   }, [queue, userId]);
 
@@ -126,17 +142,18 @@ export function OfflineProvider({ children, queue = offlineQueue, api = endpoint
     setAllFailures((earlier) => earlier.filter((failure) => failure.op.userId !== userId));
   }, [userId]);
 
+  const pending = userId !== null && listed.userId === userId ? listed.ops : NONE;
   const value = useMemo<OfflineState>(
     () => ({
       online: !offline,
-      pending: userId === null ? [] : pending,
+      pending,
       failures,
       queueTicket,
       queueNoticeRead,
       flush,
       dismissFailures,
     }),
-    [dismissFailures, failures, flush, offline, pending, queueNoticeRead, queueTicket, userId],
+    [dismissFailures, failures, flush, offline, pending, queueNoticeRead, queueTicket],
   );
 
   return <OfflineContext.Provider value={value}>{children}</OfflineContext.Provider>;

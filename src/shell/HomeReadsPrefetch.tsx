@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useAuth, useResidentUnit, useScope } from '@/session';
 
 // Once per signed-in user: the router remounts this on some history moves, when the reads are cached already.
@@ -11,19 +11,18 @@ export function HomeReadsPrefetch() {
   const scope = useScope();
   const unit = useResidentUnit();
   const client = useQueryClient();
-  const viewer = useRef({ role: me?.role, scope, unit });
-  viewer.current = { role: me?.role, scope, unit };
+  const role = me?.role;
   const user = status === 'ready' ? realMe : null;
 
+  // later changes of the viewer find the user prefetched already and do nothing
   useEffect(() => {
-    const { role, scope, unit } = viewer.current;
     if (!user || !role || prefetched.has(user)) return;
     prefetched.add(user);
     // A chunk that fails to load is reported by the home itself, which asks for the same code.
     import('@/home/homeReads')
       .then(({ prefetchHomeReads }) => prefetchHomeReads(client, { role, scope, unit }))
       .catch(() => undefined);
-  }, [user, client]);
+  }, [user, client, role, scope, unit]);
 
   return null;
 }
