@@ -94,27 +94,24 @@ function overflowFactor(node: HTMLElement, lineLimit: number | undefined): numbe
  */
 function FittedText({ ref, scale, style, children, onLayout, minimumFontScale = 0.3, ...rest }: FittedTextProps) {
   const element = useRef<HTMLElement | null>(null);
-  const [fit, setFit] = useState(1);
+  const content = `${String(children)}|${scale}`;
+  // the factor with the text it was found for: a new text starts over at the full size
+  const [fit, setFit] = useState({ factor: 1, content });
+  if (fit.content !== content) setFit({ factor: 1, content });
   const [width, setWidth] = useState(0);
   const fitted = useRef({ content: '', room: 0 });
-  const content = `${String(children)}|${scale}`;
 
+  // The factor only shrinks, or starts over once, so measuring after every draw settles.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- after every draw: a style or a late font moves the fit too
   useLayoutEffect(() => {
     const node = element.current;
     // only a browser's element has a layout to measure (a test renderer's node has none)
     if (typeof node?.getBoundingClientRect !== 'function') return;
     const last = fitted.current;
-    if (last.content !== content || width > last.room + 1) {
-      fitted.current = { content, room: width };
-      if (fit !== 1) {
-        setFit(1);
-        return;
-      }
-    } else {
-      last.room = fit === 1 ? width : Math.min(last.room, width);
-    }
+    if (last.content !== content || width > last.room + 1) fitted.current = { content, room: width };
+    else last.room = fit.factor === 1 ? width : Math.min(last.room, width);
     const factor = overflowFactor(node, rest.numberOfLines);
-    if (factor < 1) setFit((current) => Math.max(minimumFontScale, current * factor));
+    if (factor < 1) setFit((current) => ({ ...current, factor: Math.max(minimumFontScale, current.factor * factor) }));
   });
 
   return (
@@ -125,10 +122,14 @@ function FittedText({ ref, scale, style, children, onLayout, minimumFontScale = 
         assignRef(ref, node);
       }}
       onLayout={(event: LayoutChangeEvent) => {
-        setWidth(Math.round(event.nativeEvent.layout.width));
+        const room = Math.round(event.nativeEvent.layout.width);
+        setWidth(room);
+        // a box wider than the one the text was fitted into starts over at the full size
+        if (room > fitted.current.room + 1)
+          setFit((current) => (current.factor === 1 ? current : { ...current, factor: 1 }));
         onLayout?.(event);
       }}
-      style={scaledTextStyle(style, scale * fit)}
+      style={scaledTextStyle(style, scale * fit.factor)}
     >
       {children}
     </NativeText>

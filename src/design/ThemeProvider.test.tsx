@@ -44,13 +44,13 @@ beforeEach(async () => {
 });
 
 test('without a provider readers get the clean fallback', () => {
-  let theme;
+  const read = jest.fn();
   function Reader() {
-    theme = useTheme();
+    read(useTheme());
     return <Probe />;
   }
   render(<Reader />);
-  expect(theme).toBe(cleanTheme);
+  expect(read.mock.lastCall?.[0]).toBe(cleanTheme);
   expect(probe()).toBe('clean auto true false');
 });
 

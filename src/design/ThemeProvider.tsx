@@ -66,8 +66,8 @@ export function ThemeProvider({
     return () => {
       alive = false;
     };
-    // one read per mount; `ready` only ever turns true
-  }, []);
+    // `ready` only ever turns true, so this reads once per mount at most
+  }, [ready]);
 
   const setPreference = useCallback((value: AppearancePreference) => {
     chosen.current = true;

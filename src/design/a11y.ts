@@ -91,7 +91,7 @@ export function useFocusHandedOver<T extends HostInstance>(group: string, value:
     if (handedOver?.group !== group || handedOver.value !== value) return;
     handedOver = null;
     moveFocus(ref.current);
-    // Only a newly drawn copy takes it; one that stays drawn keeps its own focus.
-  }, []);
+    // Only a newly drawn copy, or one drawn for another option, takes it; one that stays drawn keeps its own focus.
+  }, [group, value]);
   return ref;
 }

@@ -12,7 +12,7 @@ export function DeskRow({ ticket, now, last = false, onOpen }: DeskRowProps) {
   const { colors } = useTheme();
   const [hovered, setHovered] = useState(false);
   const place = ticketPlace(ticket);
-  const age = ago(ticket.created_at, now ?? Date.now());
+  const age = ago(ticket.created_at, now);
   return (
     <Pressable
       role="button"
