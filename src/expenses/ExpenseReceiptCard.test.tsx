@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError } from '@/api';
 import { answer, endpoints, refuse, resetEndpoints } from '@/data/testing/hookHarness';
-import { haptics, openReceipt, pickDocument, pickImage, shareReceipt } from '@/device';
+import { haptics, openReceipt, pickDocument, pickImage, receiptFilename, shareReceipt } from '@/device';
 import { ExpenseReceiptCard } from './ExpenseReceiptCard';
-import { receiptFilename } from '@/device';
-import { isPdfType } from './receiptRules';
-import { mayAttach } from './receiptRules';
+import { isPdfType, mayAttach } from './receiptRules';
 import { expenseRecord } from '@/data/testing/records';
 import { managerSessions, renderScreen } from './screenFixture.testing';
 
@@ -15,8 +13,14 @@ jest.mock('@/device', () => ({
   haptics: { tap: jest.fn(), selection: jest.fn(), success: jest.fn(), warning: jest.fn(), error: jest.fn() },
   openReceipt: jest.fn(),
   shareReceipt: jest.fn(),
+}));
+jest.mock('@/device/pickers', () => ({
+  ...jest.requireActual('@/device/pickers'),
   pickDocument: jest.fn(),
   pickImage: jest.fn(),
+}));
+jest.mock('@/device/prepareImage', () => ({
+  ...jest.requireActual('@/device/prepareImage'),
   prepareImage: jest.fn(async (file: unknown) => file),
 }));
 jest.mock('@/data', () => ({
