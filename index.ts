@@ -15,6 +15,7 @@ import { keepHistoryEntries } from '@/shell/routerHistory';
 // the phone's linking keeps no record of history entries
 if (process.env.EXPO_OS === 'web') keepHistoryEntries();
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the router starts only when this is called
 const start = () => require('expo-router/entry');
 
 if (firstScreenRoutesLoaded) {

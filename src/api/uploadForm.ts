@@ -21,6 +21,7 @@ export type UploadExtras = Record<string, string | number | boolean | null | und
 const MB = 1048576;
 
 // Loaded on the first size check: the screens that draw before any upload (the sign-in) do not evaluate it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, not at start
 const deviceFiles = () => require('./deviceFiles') as typeof import('./deviceFiles');
 
 function groupThousands(digits: string): string {

@@ -47,6 +47,7 @@ const NO_APP: AppFacts = {
 
 function deviceFacts(): DeviceFacts {
   try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only where its native module exists
     return hasNativeModule('ExpoDevice') ? (require('expo-device') as DeviceFacts) : NO_DEVICE;
   } catch {
     return NO_DEVICE;
@@ -55,6 +56,7 @@ function deviceFacts(): DeviceFacts {
 
 function appFacts(): AppFacts {
   try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only where its native module exists
     return hasNativeModule('ExpoApplication') ? (require('expo-application') as AppFacts) : NO_APP;
   } catch {
     return NO_APP;

@@ -4,6 +4,7 @@ type HapticsModule = typeof import('expo-haptics');
 
 function engine(): HapticsModule | null {
   // the module is absent from the web build; requiring it lazily keeps that build free of it
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only where its native module exists
   return hasNativeModule('ExpoHaptics') ? (require('expo-haptics') as HapticsModule) : null;
 }
 
@@ -34,6 +35,7 @@ export const hapticsCapability: Capability = {
   test: async () => {
     try {
       // straight to the platform, so a failure shows up here instead of being swallowed
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- throws into the catch when absent
       const h = require('expo-haptics') as HapticsModule;
       await h.notificationAsync(h.NotificationFeedbackType.Success);
       return { ok: true, message: 'Vibrou (em simuladores não há retorno físico).' };

@@ -55,6 +55,7 @@ export interface DeviceEndpoints {
 
 function isEmulator(): boolean {
   if (!hasNativeModule(MODULE.device)) return false;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only where its native module exists
   return (require('expo-device') as typeof import('expo-device')).isDevice === false;
 }
 

@@ -5,6 +5,7 @@ import { randomPart } from './opId';
 const FOLDER = 'offline';
 
 // Loaded on the first file kept or looked up: a start that queues nothing does not evaluate it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, not at start
 const deviceFiles = () => require('@/api/deviceFiles') as typeof import('@/api/deviceFiles');
 
 // Only a short alphanumeric extension is kept, so a picked name can never steer the copy elsewhere.

@@ -10,6 +10,7 @@ type RouterState = Parameters<ReturnType<RouterMemory['createMemoryHistory']>['p
  * before the router renders; routerHistory.test.ts checks each part of the router this relies on.
  */
 export function keepHistoryEntries() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module object itself, patched in place
   const memory: RouterMemory = require('expo-router/build/fork/createMemoryHistory');
   memory.createMemoryHistory = () => createHistoryMemory<RouterState>();
 }
