@@ -1,8 +1,9 @@
 // The demo building grown to a given number of records of one kind, for the benchmarks only: each added record
 // is a copy of a seeded one of that kind, with its own id and the fields a list shows or keys on made distinct.
-import { REFRESH_TTL_MS } from '../service/auth';
+import { issueTokenPair } from '../service/auth';
 import { spDay } from '../service/routes/days';
-import { createSeed, type Db } from '../service/seed';
+import type { Db } from '../service/store';
+import { createSeed } from '../service/seed';
 
 /** The kinds the browser lists show. */
 export const LIST_KINDS = ['residents', 'tickets', 'fees', 'passes', 'approvals'] as const;
@@ -330,12 +331,7 @@ const GROW: Record<GrownKind, { count: (db: Db) => number; grow: Grow }> = {
           is_active: true,
         });
         // A third of them signed in on a phone that still holds its session.
-        if (!invited && n % 3 === 0)
-          db.refreshTokens.set(`bench-${n}`, {
-            userId: user.id,
-            expiresAt: now + REFRESH_TTL_MS - n * 60000,
-            family: `bench-${n}`,
-          });
+        if (!invited && n % 3 === 0) issueTokenPair(db, user.id, now - n * 60000);
       }
     },
   },

@@ -5,7 +5,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { createApp } from '../service/app';
 import { issueTokenPair } from '../service/auth';
-import type { Db } from '../service/seed';
+import type { Db } from '../service/store';
 import { BENCH_LOGIN_CODE } from './exports';
 import { info, median, milliseconds, type Figure } from './figures';
 import { grownSeed, type GrownKind } from './grownSeed';

@@ -4,16 +4,27 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { SERVICE, appEdges, brokenRules, circles, compilerOptionsOf, describeBroken, type Broken } from './importGraph';
+import {
+  SERVICE,
+  appEdges,
+  brokenRules,
+  circles,
+  compilerOptionsOf,
+  describeBroken,
+  folderEdges,
+  type Broken,
+} from './importGraph';
 
 test('the app keeps every import rule', () => {
   expect(brokenRules().map(describeBroken)).toEqual([]);
 });
 
-test('the stand-in service evaluates no circle of modules either', () => {
+// Stricter than the app: the store's types have a module of their own, so not even a type import closes a circle.
+test('the stand-in service has no circle of modules or of folders, not even through type imports', () => {
   const service = appEdges(SERVICE);
   expect(service.length).toBeGreaterThan(0);
-  expect(circles(service.filter((edge) => !edge.typeOnly))).toEqual([]);
+  expect(circles(service)).toEqual([]);
+  expect(circles(folderEdges(service))).toEqual([]);
 });
 
 test('the walk sees value, type, re-export and lazy imports', () => {

@@ -12,11 +12,11 @@ function setup() {
   return service;
 }
 
+const SESSION_TABLES = new Set(['accessTokens', 'refreshTokens', 'signIns', 'signInsOf']);
+
 /** What a request could have written, apart from the sessions each call signs in with, in a form that compares by value. */
 const stored = (db: ReturnType<typeof setupService>['db']) =>
-  JSON.stringify(db, (key, value) =>
-    key === 'accessTokens' || key === 'refreshTokens' ? undefined : value instanceof Map ? [...value] : value,
-  );
+  JSON.stringify(db, (key, value) => (SESSION_TABLES.has(key) ? undefined : value instanceof Map ? [...value] : value));
 
 describe('a body that is not a JSON object is refused and changes nothing', () => {
   const writes: [string, number, string, string][] = [

@@ -1,5 +1,5 @@
 // The demo building as the stand-in service starts with it. Every start gets a fresh copy.
-import type { TokenEntry } from './authRows';
+import type { Db } from './store';
 import type { Role, SeedUser } from './userRows';
 import { alvoradaUnits, noticeSeed } from './routes/noticesRows';
 import { ticketSeed } from './routes/ticketsRows';
@@ -28,7 +28,7 @@ export const DEMO_EMAILS: Record<Exclude<Role, 'plataforma'>, string> = {
 
 const ALVORADA = { id: 1, name: 'Ed. Alvorada' };
 
-export function createSeed() {
+export function createSeed(): Db {
   const users: SeedUser[] = [
     {
       id: 1,
@@ -102,12 +102,11 @@ export function createSeed() {
 
   return {
     users: [...users, ...platformPeople],
-    // token -> session; filled by sign-in
-    accessTokens: new Map<string, TokenEntry>(),
-    refreshTokens: new Map<string, TokenEntry>(),
-    /** Refresh tokens already exchanged -> their sign-in, so a replay ends that sign-in. */
-    spentRefreshTokens: new Map<string, string>(),
-    devices: [] as { userId: number; token: string; platform: string }[],
+    accessTokens: new Map(),
+    refreshTokens: new Map(),
+    signIns: new Map(),
+    signInsOf: new Map(),
+    devices: [],
     nextId: 1000,
     units: alvoradaUnits(),
     ...ticketSeed(),
@@ -130,5 +129,3 @@ export function createSeed() {
     ...serviceRequestSeed(),
   };
 }
-
-export type Db = ReturnType<typeof createSeed>;

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { Db } from './seed';
+import type { Db } from './store';
 
 export interface ServiceOptions {
   /** The six-digit code every sign-in accepts. */

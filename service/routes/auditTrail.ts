@@ -1,5 +1,5 @@
 // The platform's audit trail: one row per sensitive action, naming who acted and, for a building's action, where.
-import type { Db } from '../seed';
+import type { Db } from '../store';
 import type { SeedUser } from '../userRows';
 
 export function recordAudit(

@@ -1,6 +1,6 @@
 // Who may see which building: the manager roles, the buildings a user sees, a list's and a new record's building.
 import type { Context } from 'hono';
-import type { Db } from '../seed';
+import type { Db } from '../store';
 import type { SeedUser } from '../userRows';
 import { companiesById, nameKey } from './platformAccess';
 import { numberParam } from './requestReaders';

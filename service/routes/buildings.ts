@@ -1,11 +1,10 @@
 import { currentUser } from '../auth';
-import type { Db } from '../seed';
+import type { BuildingRow, Db } from '../store';
 import type { RegisterRoutes } from '../types';
 import { canSee, visibleBuildings } from './buildingScope';
 import { detail } from './replies';
 import { numberParam } from './requestReaders';
 import { indexBy } from './rowIndexes';
-import { type BuildingRow } from './buildingsRows';
 
 export interface UnitView {
   id: number;

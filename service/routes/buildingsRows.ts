@@ -1,17 +1,5 @@
-// Buildings and the portfolio units as the store keeps them, and the demo building's first ones.
-export interface BuildingRow {
-  id: number;
-  name: string;
-  address: string;
-}
-
-/** A unit of a building outside the demo one; those carry blocks. */
-export interface PortfolioUnitRow {
-  id: number;
-  building_id: number;
-  label: string;
-  block: string | null;
-}
+// Buildings and the portfolio units as the demo building starts with them; the rows' shape is in store.ts.
+import type { BuildingRow, PortfolioUnitRow } from '../store';
 
 /** The administrator's portfolio, the demo building first, and the units of the two others. */
 export function buildingSeed() {

@@ -1,16 +1,11 @@
 // Wrong sign-in codes per account. The stand-in's code never changes, so asking for a code again does not give a
+import type { CodeFailureRow } from '../store';
 // fresh one: its wrong guesses stay until the code's lifetime has run out, or the operator unlocks the login.
 
 /** Wrong codes after which the e-mail's code stops working. */
 export const MAX_CODE_FAILURES = 5;
 /** How long the mailed code is valid, as the code request tells the user. */
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
-
-/** Wrong codes typed against one code, counted from the first of them. */
-export interface CodeFailureRow {
-  count: number;
-  since: number;
-}
 
 type FailureStore = { codeFailures: Map<string, CodeFailureRow> };
 

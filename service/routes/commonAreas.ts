@@ -7,7 +7,8 @@ import { canSee, isManager, listScope, targetBuilding } from './buildingScope';
 import { isDay, spDay } from './days';
 import { detail, forbidden, invalid } from './replies';
 import { type Body, bodyOf, flagOf, lineOf, numberParam, paragraphOf } from './requestReaders';
-import { type AreaFields, type CommonAreaRow } from './commonAreasRows';
+import type { CommonAreaRow } from '../store';
+import type { AreaFields } from './commonAreasRows';
 
 const TEXT_MAX: readonly ['name' | 'description' | 'rules', number][] = [
   ['name', 120],

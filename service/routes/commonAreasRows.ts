@@ -1,21 +1,5 @@
-// Common areas as the store keeps them, and the demo building's first ones.
-export interface CommonAreaRow {
-  id: number;
-  building_id: number;
-  name: string;
-  description: string;
-  rules: string;
-  capacity: number | null;
-  open_time: string;
-  close_time: string;
-  max_duration_minutes: number;
-  min_advance_days: number;
-  max_advance_days: number;
-  max_future_per_unit: number;
-  fee_cents: number | null;
-  requires_approval: boolean;
-  is_active: boolean;
-}
+// Common areas as the demo building starts with them; the rows' shape is in store.ts.
+import type { CommonAreaRow } from '../store';
 
 export type AreaFields = Omit<CommonAreaRow, 'id' | 'building_id'>;
 

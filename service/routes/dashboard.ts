@@ -1,5 +1,5 @@
 import { currentUser } from '../auth';
-import type { Db } from '../seed';
+import type { Db } from '../store';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
 import { isManager, canSee } from './buildingScope';

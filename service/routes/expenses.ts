@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { currentUser } from '../auth';
-import type { Db } from '../seed';
+import type { Db, ExpenseRow } from '../store';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
 import { amountError, brl, isAmount } from './amounts';
@@ -21,7 +21,6 @@ import {
 import { compareText } from './rowIndexes';
 import { managersOf, notify } from './notifications';
 import { accessOff } from './platformAccess';
-import { type ExpenseRow } from './expensesRows';
 
 const DOCUMENT_TYPES = ['NF', 'Recibo', 'Contrato', 'Boleto', 'Outro'] as const;
 const TEXT_MAX = {

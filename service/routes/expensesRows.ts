@@ -1,37 +1,7 @@
-// Expenses as the store keeps them, and the demo building's first ones.
+// Expenses as the demo building starts with them; the rows' shape is in store.ts.
 import { addDays, spDay } from './days';
-import type { StoredFile } from './files';
+import type { ExpenseRow, ExpenseStatus } from '../store';
 import { payslipPdf } from './payslipsRows';
-
-export type ExpenseStatus = 'pendente' | 'aprovada' | 'rejeitada';
-
-export interface ExpenseRow {
-  id: number;
-  building_id: number;
-  status: ExpenseStatus;
-  supplier_name: string;
-  supplier_tax_id: string | null;
-  document_type: string;
-  document_number: string;
-  amount_cents: number;
-  issue_date: string;
-  due_date: string | null;
-  category: string;
-  cost_center: string | null;
-  description: string | null;
-  created_at: string;
-  created_by_id: number;
-  created_by_name: string;
-  paid: boolean;
-  paid_at: string | null;
-  duplicate_of_ids: number[];
-  decided_at: string | null;
-  decided_by_name: string | null;
-  decision_note: string | null;
-  rejection_reason: string | null;
-  receipt: StoredFile | null;
-  ocr_raw: unknown;
-}
 
 /** The demo building's expenses: some awaiting a decision (one a likely repeat), approved, paid and rejected. */
 // A 1×1 PNG: enough for a browser to show or download an attached photo.

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { currentUser } from '../auth';
-import type { Db } from '../seed';
+import type { Db, FeeRow } from '../store';
 import type { SeedUser } from '../userRows';
 import { amountError, brl, isAmount } from './amounts';
 import { canSee, isManager, listScope, targetBuilding } from './buildingScope';
@@ -13,7 +13,7 @@ import { unitsOf } from './buildings';
 import { managersOf, notify, residentsOfUnit } from './notifications';
 import { configured, paymentSettingsOf, pixPayload } from './paymentSettings';
 import { recordAudit } from './auditTrail';
-import { type FeeRow, monthOf } from './feesRows';
+import { monthOf } from './feesRows';
 import { routesOf } from './routeHandler';
 
 const SETTLEMENT_METHODS = ['pix', 'dinheiro', 'transferencia'];

@@ -1,48 +1,7 @@
-// Fees, their proofs and the Pix data as the store keeps them, and the demo building's first ones.
+// Fees, their proofs and the Pix data as the demo building starts with them; the rows' shape is in store.ts.
 import { addDays, spDay } from './days';
-import type { StoredFile } from './files';
+import type { FeeGenerationRow, FeeRow, FeeStatus, PaymentSettingsRow, StoredFile } from '../store';
 import { alvoradaUnits } from './noticesRows';
-
-export type FeeStatus = 'aberto' | 'em_analise' | 'pago';
-
-export interface FeeProofRow {
-  id: number;
-  created_at: string;
-  file: StoredFile;
-}
-
-export interface FeeRow {
-  id: number;
-  building_id: number;
-  unit_id: number;
-  unit_label: string;
-  reference_month: string;
-  description: string | null;
-  amount_cents: number;
-  due_date: string;
-  status: FeeStatus;
-  payment_method: string | null;
-  paid_at: string | null;
-  proof_submitted_at: string | null;
-  rejection_reason: string | null;
-  proofs: FeeProofRow[];
-}
-
-/** The fees one generation created, so its undo removes those and never a fee made before it. */
-export interface FeeGenerationRow {
-  building_id: number;
-  reference_month: string;
-  fee_ids: number[];
-}
-
-export interface PaymentSettingsRow {
-  building_id: number;
-  pix_key_type: string | null;
-  pix_key: string | null;
-  receiver_name: string | null;
-  city: string | null;
-  instructions: string | null;
-}
 
 const MONTHLY_FEE_CENTS = 85000;
 

@@ -2,11 +2,7 @@
 import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import { detail, invalid } from './replies';
-
-export interface StoredFile {
-  content_type: string;
-  bytes: Uint8Array<ArrayBuffer>;
-}
+import type { StoredFile } from '../store';
 
 export const MAX_FILE_BYTES = 4 * 1048576;
 

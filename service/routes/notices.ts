@@ -8,7 +8,7 @@ import { type Body, bodyOf, lineOf, numberParam, paragraphOf } from './requestRe
 import { compareText, groupBy } from './rowIndexes';
 import { unitCount, unitsOf } from './buildings';
 import { notify } from './notifications';
-import { type NoticeTag, type NoticeRow } from './noticesRows';
+import type { NoticeRow, NoticeTag } from '../store';
 
 const TAGS: readonly NoticeTag[] = ['Assembleia', 'Obras', 'Regras', 'Urgente'];
 const MANAGERS = new Set(['sindico', 'admin']);

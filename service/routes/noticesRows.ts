@@ -1,32 +1,6 @@
-// Units, notices and who read them as the store keeps them, and the demo building's first ones.
+// Units, notices and who read them as the demo building starts with them; the rows' shape is in store.ts.
 import { addDays, spDay } from './days';
-
-export type NoticeTag = 'Assembleia' | 'Obras' | 'Regras' | 'Urgente';
-
-export interface UnitRow {
-  id: number;
-  building_id: number;
-  label: string;
-  block: string | null;
-}
-
-export interface NoticeRow {
-  id: number;
-  building_id: number;
-  tag: NoticeTag;
-  title: string;
-  body: string;
-  urgent: boolean;
-  published_at: string;
-  edited_at: string | null;
-}
-
-export interface NoticeReadRow {
-  noticeId: number;
-  userId: number;
-  unitId: number | null;
-  read_at: string;
-}
+import type { NoticeReadRow, NoticeRow, UnitRow } from '../store';
 
 const hoursAgo = (hours: number, now: number) => new Date(now - hours * 3600000).toISOString();
 /** "DD/MM" of the São Paulo day a number of days from now. */

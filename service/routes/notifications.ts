@@ -1,11 +1,10 @@
 import { currentUser } from '../auth';
-import type { Db } from '../seed';
+import type { Db, NotificationRow } from '../store';
 import type { RegisterRoutes } from '../types';
 import { canSee } from './buildingScope';
 import { detail } from './replies';
 import { numberParam } from './requestReaders';
 import { compareText, firstSorted } from './rowIndexes';
-import { type NotificationRow } from './notificationsRows';
 
 const MAX_PAGE = 100;
 const DEFAULT_PAGE = 50;

@@ -1,14 +1,5 @@
-// Notifications as the store keeps them, and the demo building's first ones.
-export interface NotificationRow {
-  id: number;
-  user_id: number;
-  kind: string;
-  title: string;
-  body: string;
-  read_at: string | null;
-  created_at: string;
-  data: Record<string, unknown> | null;
-}
+// Notifications as the demo building starts with them; the rows' shape is in store.ts.
+import type { NotificationRow } from '../store';
 
 /** Each demo user starts with an inbox, some of it unread. */
 export function notificationSeed(now = Date.now()) {

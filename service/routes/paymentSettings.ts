@@ -1,11 +1,10 @@
 // A building's Pix data and the copy-and-paste code a fee is paid with.
 import { currentUser } from '../auth';
-import type { Db } from '../seed';
+import type { Db, PaymentSettingsRow } from '../store';
 import type { RegisterRoutes } from '../types';
 import { canSee, isManager } from './buildingScope';
 import { detail, forbidden, invalid } from './replies';
 import { bodyOf, longerThan, numberParam, optionalLine, optionalParagraph, rawTextOf } from './requestReaders';
-import type { PaymentSettingsRow } from './feesRows';
 import { normalPixKey, type PixKeyType } from './pixKey';
 import { recordAudit } from './auditTrail';
 

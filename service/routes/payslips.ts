@@ -2,7 +2,7 @@
 // signed address and confirms receipt.
 import type { Context } from 'hono';
 import { currentUser } from '../auth';
-import type { Db } from '../seed';
+import type { Db, PayslipRow } from '../store';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
 import { canSee, isManager, visibleBuildings } from './buildingScope';
@@ -14,7 +14,6 @@ import { compareText } from './rowIndexes';
 import { notify } from './notifications';
 import { issueLink } from './signedLinks';
 import { managedEmployee } from './timeclock';
-import { type PayslipRow } from './payslipsRows';
 
 export const SIGNED_PREFIX = '/api/signed/payslips/';
 const SIGNED_LIFETIME_S = 300;

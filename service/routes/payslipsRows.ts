@@ -1,18 +1,7 @@
-// Payslips as the store keeps them, and the demo building's first ones.
+// Payslips as the demo building starts with them; the rows' shape is in store.ts.
 import { addDays } from './days';
-import type { StoredFile } from './files';
+import type { PayslipRow, StoredFile } from '../store';
 import { currentSpMonth } from './timeclockRows';
-
-export interface PayslipRow {
-  id: number;
-  user_id: number;
-  building_id: number;
-  reference_month: string;
-  net_cents: number | null;
-  acknowledged_at: string | null;
-  created_at: string;
-  file: StoredFile;
-}
 
 /** A one-page PDF that says which month it is. */
 export function payslipPdf(title: string): Uint8Array<ArrayBuffer> {

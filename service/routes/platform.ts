@@ -1,7 +1,7 @@
 // The platform operator's console: figures across every building, companies, onboarding, people and the trail.
 import type { Context } from 'hono';
-import { currentUser, endSessionsOf } from '../auth';
-import type { Db } from '../seed';
+import { currentUser, endSessionsOf, liveSignIns } from '../auth';
+import type { CompanyRow, Db } from '../store';
 import type { RegisterRoutes } from '../types';
 import type { SeedUser } from '../userRows';
 import { detail, forbidden } from './replies';
@@ -10,7 +10,6 @@ import { comparePtBr, compareText, firstSorted } from './rowIndexes';
 import { unitsOf } from './buildings';
 import { dashboardOf } from './dashboard';
 import { accountOf, PLATFORM_ACCOUNTS, sameName } from './platformAccess';
-import { type CompanyRow } from './platformRows';
 import { platformReader } from './platformReader';
 import { recordAudit } from './auditTrail';
 import { routesOf } from './routeHandler';
@@ -229,7 +228,7 @@ function readAudit(c: Context, db: Db) {
 }
 
 function systemChecks(c: Context, db: Db) {
-  const sessions = [...db.refreshTokens.values()].filter((t) => t.expiresAt > Date.now()).length;
+  const sessions = liveSignIns(db);
   const pushDevices = db.devices.length;
   const read = platformReader(db);
   const noPix = db.buildings.filter((b) => !read.pixConfigured(b.id)).length;

@@ -1,6 +1,6 @@
 // Account states the platform keeps: whose access is off, which company runs a building.
-import type { Db } from '../seed';
-import { type AccountRow, type CompanyRow, plainAccount } from './platformRows';
+import type { AccountRow, CompanyRow, Db } from '../store';
+import { plainAccount } from './platformRows';
 
 const DAY_MS = 86400000;
 

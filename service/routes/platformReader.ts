@@ -2,9 +2,8 @@
 // grouped the first time the request needs it, so a list of every building or person costs one pass per table.
 import { REFRESH_TTL_MS } from '../auth';
 import type { TokenEntry } from '../authRows';
-import type { Db } from '../seed';
+import type { CompanyRow, Db } from '../store';
 import type { SeedUser } from '../userRows';
-import type { CompanyRow } from './platformRows';
 import { addDays, spDay } from './days';
 import { groupBy } from './rowIndexes';
 import { unitCounts } from './buildings';

@@ -1,32 +1,6 @@
 // The platform's own records: companies, which company runs each building, account states and the audit trail.
 import type { SeedUser } from '../userRows';
-import type { ConnectionRow, StaffRow } from './professionalsRows';
-import type { ResidentRow } from './residentsRows';
-import type { CodeFailureRow } from './codeFailures';
-
-export interface CompanyRow {
-  id: number;
-  name: string;
-  created_at: string;
-}
-
-/** Account facts the people records do not carry; an account without a row is an old, active one. */
-export interface AccountRow {
-  created_at: string;
-  /** Invited and not yet signed in. */
-  invited: boolean;
-  active: boolean;
-  last_login_at: string | null;
-  login_locked_until: string | null;
-}
-
-export interface AuditRow {
-  id: number;
-  action: string;
-  created_at: string;
-  actor_label: string | null;
-  data: Record<string, unknown>;
-}
+import type { AccountRow, AuditRow, CodeFailureRow, CompanyRow, ConnectionRow, ResidentRow, StaffRow } from '../store';
 
 const HOUR_MS = 3600000;
 const DAY_MS = 24 * HOUR_MS;

@@ -1,7 +1,7 @@
 // Staff and outside providers of the buildings: their links, the team a manager assigns from.
 import type { Context } from 'hono';
 import { currentUser, endSessionsOf } from '../auth';
-import type { Db } from '../seed';
+import type { Db } from '../store';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
 import { canSee, isManager } from './buildingScope';

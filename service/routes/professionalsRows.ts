@@ -1,28 +1,5 @@
-// Staff, provider links and profiles as the store keeps them, and the demo building's first ones.
-export interface StaffRow {
-  user_id: number;
-  building_id: number;
-  active: boolean;
-  pending_invite: boolean;
-}
-
-export type ConnectionStatus = 'ativo' | 'pendente' | 'inativo';
-
-export interface ConnectionRow {
-  id: number;
-  provider_id: number;
-  building_id: number;
-  status: ConnectionStatus;
-}
-
-export interface ProfileRow {
-  tax_id: string;
-  business_name: string | null;
-  specialty: string | null;
-  phone: string | null;
-  city: string | null;
-  bio: string | null;
-}
+// Staff, provider links and profiles as the demo building starts with them; the rows' shape is in store.ts.
+import type { ConnectionRow, ProfileRow, StaffRow } from '../store';
 
 /** Josué works at Ed. Alvorada; the plumbing firm serves it and has a pending offer from Bosque Lírio. */
 export function professionalSeed() {

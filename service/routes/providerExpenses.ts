@@ -1,6 +1,6 @@
 // What a provider's firm charges the buildings it serves, and the ratings its work earned.
 import { currentUser } from '../auth';
-import type { Db } from '../seed';
+import type { Db, ExpenseRow } from '../store';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
 import { amountError, isAmount } from './amounts';
@@ -11,7 +11,6 @@ import { detail, forbidden, invalid, tooLong } from './replies';
 import { bodyOf, lineOf, numberParam, paragraphOf } from './requestReaders';
 import { compareText, namesOf } from './rowIndexes';
 import { launchExpense } from './expenses';
-import type { ExpenseRow } from './expensesRows';
 import { isLinkedProvider, LINK_INACTIVE, profileOf } from './professionals';
 
 const DOCUMENT_TYPES = ['NF', 'Recibo', 'Boleto', 'Contrato', 'Outro'] as const;

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import type { ConnectionStatus } from './professionalsRows';
+import type { ConnectionStatus } from '../store';
 import { setupService } from '../testing/serviceSetup.testing';
 
 const PROVIDER = 5;

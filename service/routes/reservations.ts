@@ -10,7 +10,7 @@ import { namesOf } from './rowIndexes';
 import { unitLabel, unitLabels } from './buildings';
 import { MAX_CAPACITY, minutesOf } from './commonAreas';
 import { managersOf, notify, residentsOfUnit } from './notifications';
-import { type ReservationStatus, type ReservationRow } from './reservationsRows';
+import type { ReservationRow, ReservationStatus } from '../store';
 
 const LIVE: ReadonlySet<ReservationStatus> = new Set(['pendente', 'confirmada']);
 const TEXT_MAX = 300;

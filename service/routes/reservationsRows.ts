@@ -1,22 +1,6 @@
-// Reservations as the store keeps them, and the demo building's first ones.
+// Reservations as the demo building starts with them; the rows' shape is in store.ts.
 import { addDays, spDay, spInstant } from './days';
-
-export type ReservationStatus = 'pendente' | 'confirmada' | 'recusada' | 'cancelada';
-
-export interface ReservationRow {
-  id: number;
-  building_id: number;
-  area_id: number;
-  unit_id: number;
-  requested_by_id: number;
-  requested_by_name: string;
-  starts_at: string;
-  ends_at: string;
-  status: ReservationStatus;
-  guests: number | null;
-  note: string | null;
-  decision_reason: string | null;
-}
+import type { ReservationRow } from '../store';
 
 /** Bookings of the demo building, one of them waiting for the síndico. */
 export function reservationSeed(now = Date.now()) {

@@ -7,7 +7,7 @@ import { detail, forbidden, invalid, tooLong } from './replies';
 import { type Body, bodyOf, lineOf, numberParam } from './requestReaders';
 import { comparePtBr, indexBy } from './rowIndexes';
 import { unitBuilding, unitsOf, type UnitView } from './buildings';
-import { type ResidentRow } from './residentsRows';
+import type { ResidentRow } from '../store';
 import { recordAudit } from './auditTrail';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

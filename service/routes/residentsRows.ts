@@ -1,15 +1,5 @@
-// Residents as the store keeps them, and the demo building's first ones.
-export interface ResidentRow {
-  id: number;
-  building_id: number;
-  unit_id: number;
-  user_id: number | null;
-  name: string;
-  email: string;
-  /** Whether the invitation was taken up. */
-  accepted: boolean;
-  is_active: boolean;
-}
+// Residents as the demo building starts with them; the rows' shape is in store.ts.
+import type { ResidentRow } from '../store';
 
 export function residentSeed() {
   const row = (

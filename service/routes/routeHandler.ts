@@ -1,6 +1,6 @@
 // A route's handler as a named function of the request and the store, so a family is a table of its routes.
 import type { Context } from 'hono';
-import type { Db } from '../seed';
+import type { Db } from '../store';
 import type { RegisterRoutes, ServiceOptions } from '../types';
 
 export type RouteHandler = (c: Context, db: Db, options: ServiceOptions) => Response | Promise<Response>;

@@ -1,6 +1,6 @@
 // Quotations and service orders a building sends its linked providers; each provider sees only his own proposal.
 import { currentUser } from '../auth';
-import type { Db } from '../seed';
+import type { Db, RequestStatus, ServiceRequestRow } from '../store';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
 import { amountError, isAmount } from './amounts';
@@ -10,7 +10,6 @@ import { detail, forbidden, invalid, tooLong } from './replies';
 import { bodyOf, lineOf, numberParam, paragraphOf } from './requestReaders';
 import { namesOf } from './rowIndexes';
 import { isLinkedProvider, LINK_INACTIVE, linkedBuildings, managesBuilding } from './professionals';
-import { type RequestStatus, type ServiceRequestRow } from './serviceRequestsRows';
 
 const LIMITS = { title: 200, description: 4000, note: 2000 } as const;
 /** The stages each move may start from; a Map, so a word like "constructor" names no move. */

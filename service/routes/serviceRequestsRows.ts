@@ -1,26 +1,5 @@
-// Service requests and their quotes as the store keeps them, and the demo building's first ones.
-export type RequestStatus = 'aberta' | 'contratada' | 'em_execucao' | 'concluida' | 'cancelada';
-
-export interface QuoteRow {
-  id: number;
-  provider_id: number;
-  status: 'pendente' | 'enviada' | 'aceita' | 'recusada';
-  amount_cents: number | null;
-  note: string | null;
-  delivery_date: string | null;
-}
-
-export interface ServiceRequestRow {
-  id: number;
-  building_id: number;
-  title: string;
-  description: string;
-  kind: 'cotacao' | 'servico';
-  status: RequestStatus;
-  deadline: string | null;
-  ticket_id: number | null;
-  quotes: QuoteRow[];
-}
+// Service requests and their quotes as the demo building starts with them; the rows' shape is in store.ts.
+import type { ServiceRequestRow } from '../store';
 
 /** One open quotation in the demo building, waiting for the plumbing firm's proposal. */
 export function serviceRequestSeed() {

@@ -6,7 +6,7 @@ import { invalid } from './replies';
 import { numberParam } from './requestReaders';
 import { issueLink } from './signedLinks';
 import { notFound, visibleTicket } from './tickets';
-import type { SignedPhoto } from './ticketsRows';
+import type { SignedPhoto } from '../store';
 
 const MAX_PHOTO_BYTES = 4 * 1048576;
 const SIGNED_TTL_S = 300;

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { currentUser } from '../auth';
-import type { Db } from '../seed';
+import type { Db, TicketKey, TicketRow, TicketStatus } from '../store';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
 import { canSee as canSeeBuilding, targetBuilding, visibleBuildings } from './buildingScope';
@@ -9,7 +9,6 @@ import { type Body, bodyOf, lineOf, numberParam, paragraphOf } from './requestRe
 import { compareText } from './rowIndexes';
 import { unitBuilding, unitLabel } from './buildings';
 import { isBuildingStaff, isLinkedProvider, LINK_INACTIVE, linkedBuildings, managesBuilding } from './professionals';
-import { type TicketKey, type TicketStatus, type TicketRow } from './ticketsRows';
 
 const STATUSES: readonly TicketStatus[] = ['aguardando', 'em_andamento', 'resolvido', 'cancelado'];
 

@@ -1,40 +1,5 @@
-// Tickets, their events and photos as the store keeps them, and the demo building's first ones.
-export type TicketStatus = 'aguardando' | 'em_andamento' | 'resolvido' | 'cancelado';
-
-export interface TicketEventRow {
-  id: number;
-  kind: string;
-  title: string;
-  note: string | null;
-  actor_name: string | null;
-  created_at: string;
-}
-
-export interface TicketRow {
-  id: number;
-  status: TicketStatus;
-  title: string;
-  description: string;
-  category: string | null;
-  location: string | null;
-  unit_id: number | null;
-  unit_label: string | null;
-  building_id: number;
-  created_at: string;
-  created_by_id: number;
-  created_by_name: string;
-  photos: { id: number; url: string; created_at: string }[];
-  timeline: TicketEventRow[];
-  assignments: { id: number; assignee_id: number; name: string; role: string; active: boolean }[];
-  reviews: { id: number; assignment_id: number | null; perspective: string; score: number; comment: string | null }[];
-}
-
-export interface TicketPhotoFile {
-  ticketId: number;
-  photoId: number;
-  type: string;
-  bytes: Uint8Array<ArrayBuffer>;
-}
+// Tickets, their events and photos as the demo building starts with them; the rows' shape is in store.ts.
+import type { SignedPhoto, TicketKey, TicketPhotoFile, TicketRow } from '../store';
 
 const hoursAgo = (hours: number, now: number) => new Date(now - hours * 3600000).toISOString();
 
@@ -190,16 +155,4 @@ export function ticketSeed(now = Date.now()) {
     /** Signed photo addresses: token → the photo it opens, until it expires. */
     signedPhotos: new Map<string, SignedPhoto>(),
   };
-}
-
-export interface SignedPhoto {
-  ticketId: number;
-  photoId: number;
-  expiresAt: number;
-}
-
-/** An Idempotency-Key held from the moment its first request arrives; `opened` settles once that request ends. */
-export interface TicketKey {
-  body: string | null;
-  opened: Promise<number | null>;
 }

@@ -2,7 +2,7 @@
 // building's fence, managers' voids and inclusions, the month's sheet and its CSV export.
 import type { Context } from 'hono';
 import { currentUser } from '../auth';
-import type { Db } from '../seed';
+import type { Db, PunchKind, TimeEntryRow } from '../store';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
 import { canSee, isManager } from './buildingScope';
@@ -11,14 +11,7 @@ import { detail, forbidden } from './replies';
 import { bodyOf, lineOf, numberParam } from './requestReaders';
 import { notify } from './notifications';
 import { finite, refuse, settingsOf } from './timeclockSettings';
-import {
-  type PunchKind,
-  KIND_LABEL,
-  type TimeEntryRow,
-  distanceMetres,
-  addEntry,
-  currentSpMonth,
-} from './timeclockRows';
+import { KIND_LABEL, distanceMetres, addEntry, currentSpMonth } from './timeclockRows';
 
 const NEXT_KIND: Record<PunchKind, PunchKind> = {
   entrada: 'intervalo_inicio',

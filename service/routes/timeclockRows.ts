@@ -1,8 +1,7 @@
-// Time entries, their chain of hashes and the fence settings as the store keeps them, and the demo building's first ones.
+// Time entries, their hash chain and the fence settings as the demo building starts with them; rows in store.ts.
 import { createHash } from 'node:crypto';
 import { addDays, spDay } from './days';
-
-export type PunchKind = 'entrada' | 'intervalo_inicio' | 'intervalo_fim' | 'saida';
+import type { PunchKind, TimeEntryRow, TimeclockSettingsRow } from '../store';
 
 export const KIND_LABEL: Record<PunchKind, string> = {
   entrada: 'Entrada',
@@ -10,34 +9,6 @@ export const KIND_LABEL: Record<PunchKind, string> = {
   intervalo_fim: 'Fim do intervalo',
   saida: 'Saída',
 };
-
-export interface TimeEntryRow {
-  id: number;
-  user_id: number;
-  building_id: number;
-  kind: PunchKind;
-  recorded_at: string;
-  nsr: number;
-  hash: string;
-  source: 'app' | 'ajuste';
-  voided: boolean;
-  voids_id: number | null;
-  justification: string | null;
-  created_by_name: string | null;
-  latitude: number | null;
-  longitude: number | null;
-  accuracy_m: number | null;
-  within_fence: boolean | null;
-  distance_m: number | null;
-  device: string | null;
-}
-
-export interface TimeclockSettingsRow {
-  latitude: number | null;
-  longitude: number | null;
-  radius_m: number | null;
-  require_location: boolean;
-}
 
 // The demo building's front door, with a fence of 150 m that does not yet hold punches back.
 export const ALVORADA_FENCE = { latitude: -23.561684, longitude: -46.655981, radius_m: 150 } as const;

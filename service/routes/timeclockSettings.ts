@@ -1,12 +1,11 @@
 // A building's time-clock fence: where punches count and whether they need the phone's location.
 import type { Context } from 'hono';
 import { currentUser } from '../auth';
-import type { Db } from '../seed';
+import type { Db, TimeclockSettingsRow } from '../store';
 import type { RegisterRoutes } from '../types';
 import { canSee, isManager } from './buildingScope';
 import { detail, forbidden } from './replies';
 import { bodyOf, numberParam } from './requestReaders';
-import type { TimeclockSettingsRow } from './timeclockRows';
 
 const NO_SETTINGS: TimeclockSettingsRow = { latitude: null, longitude: null, radius_m: null, require_location: false };
 

@@ -10,7 +10,7 @@ import { bodyOf, lineOf, numberParam, optionalLine, optionalParagraph } from './
 import { compareText } from './rowIndexes';
 import { unitBuilding, unitLabel, unitLabels } from './buildings';
 import { notify, residentsOfUnit } from './notifications';
-import { type PassKind, type VisitorPassRow } from './visitorPassesRows';
+import type { PassKind, VisitorPassRow } from '../store';
 
 const KINDS: readonly PassKind[] = ['visitante', 'prestador', 'entrega'];
 const GATE_ROLES = new Set(['funcionario', 'sindico', 'admin']);

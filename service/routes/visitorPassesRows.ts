@@ -1,23 +1,6 @@
-// Visitor passes as the store keeps them, and the demo building's first ones.
+// Visitor passes as the demo building starts with them; the rows' shape is in store.ts.
 import { addDays, spDay } from './days';
-
-export type PassKind = 'visitante' | 'prestador' | 'entrega';
-
-export interface VisitorPassRow {
-  id: number;
-  building_id: number;
-  unit_id: number;
-  created_by_id: number;
-  visitor_name: string;
-  kind: PassKind;
-  code: string;
-  valid_from: string;
-  valid_until: string;
-  cancelled: boolean;
-  document_last4: string | null;
-  note: string | null;
-  checked_in_at: string | null;
-}
+import type { VisitorPassRow } from '../store';
 
 /** Passes of the demo building: today's visitors, a provider for a few days, and past ones. */
 export function visitorPassSeed(now = Date.now()) {
