@@ -1,155 +1,26 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 import { Button, Card, Chip, FormError, ListStates, Pill, SectionLabel, Text, TextField } from '@/design';
-import { openReceipt, pickDocument, prepareImage, receiptFilename } from '@/device';
-import { errorMessage } from '@/api';
 import { brl, DEMO_UPLOAD_NOTE } from '@/format';
 import { useAuth } from '@/session';
 import { PRO_PATHS, type ProfessionalConnection, type ProfessionalExpense } from './professionalRecords';
 import { useProfessionalAction, useProfessionalQuery, type ProfessionalAction } from './professionalHooks';
-import { activeLinks, canAttach, companyNoteStatus, expenseBody, expenseSent, formBuilding } from './providerRules';
+import { canAttach, companyNoteStatus } from './providerRules';
+import { useProviderExpenseForm, type ProviderExpenseForm } from './useProviderExpenseForm';
 
 export type ProviderExpensesProps = { connections: readonly ProfessionalConnection[] };
 
 const DOCUMENT_TYPES = ['NF', 'Recibo', 'Boleto', 'Contrato', 'Outro'] as const;
-
-// The device's own calendar day, as the form's first issue date.
-const deviceToday = () => {
-  const now = new Date();
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-};
 
 /** The provider's expenses for the buildings he serves: the form that sends one, and the firm's notes. */
 export function ProviderExpenses({ connections }: ProviderExpensesProps) {
   const demo = !!useAuth().me?.is_demo;
   const list = useProfessionalQuery<ProfessionalExpense[]>(PRO_PATHS.expenses);
   const action = useProfessionalAction();
-  const [chosen, setChosen] = useState<number | null>(null);
-  const [documentType, setDocumentType] = useState<string>('NF');
-  const [number, setNumber] = useState('');
-  const [amount, setAmount] = useState('');
-  const [issueDate, setIssueDate] = useState(deviceToday);
-  const [dueDate, setDueDate] = useState('');
-  const [description, setDescription] = useState('');
-  const [localError, setLocalError] = useState<string | null>(null);
-  const [success, setSuccess] = useState<string | null>(null);
-  const active = activeLinks(connections);
-  const buildingId = formBuilding(chosen, connections);
-
-  const send = () => {
-    const built = expenseBody({ buildingId, documentType, number, amount, issueDate, dueDate, description });
-    if ('error' in built) {
-      setLocalError(built.error);
-      return;
-    }
-    setLocalError(null);
-    setSuccess(null);
-    return action.run<{ id: number }>({ path: PRO_PATHS.expenses, data: built.body }, (reply) => {
-      setSuccess(expenseSent(reply.id, demo));
-      setNumber('');
-      setAmount('');
-      setDescription('');
-    });
-  };
-
-  const attach = async (expense: ProfessionalExpense) => {
-    const picked = await pickDocument();
-    if (picked.status === 'canceled') return;
-    setLocalError(null);
-    if (picked.status === 'error') {
-      setLocalError(picked.message);
-      return;
-    }
-    try {
-      const file = await prepareImage(picked.file);
-      await action.runAsync({ path: PRO_PATHS.expenseReceipt(expense.id), file });
-    } catch (error) {
-      setLocalError(errorMessage(error, 'Não foi possível anexar o documento.'));
-    }
-  };
-
-  const view = (expense: ProfessionalExpense) => {
-    setLocalError(null);
-    openReceipt({
-      path: expense.receipt_url ?? '',
-      contentType: expense.receipt_content_type,
-      filename: receiptFilename(expense.id, expense.receipt_content_type),
-    }).catch((error: unknown) => setLocalError(errorMessage(error)));
-  };
+  const form = useProviderExpenseForm(connections, action, demo);
 
   return (
     <View style={{ gap: 12 }} testID="provider-expenses">
-      <SectionLabel title="Enviar despesa ao condomínio" />
-      <Text variant="meta" color="muted">
-        O lançamento ficará pendente da análise do condomínio. Abaixo ficam as notas da sua empresa nos condomínios que
-        você atende, inclusive as lançadas pelo condomínio.
-      </Text>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-        {active.map((link) => (
-          <Chip
-            key={link.id}
-            label={link.building_name ?? 'Condomínio'}
-            selected={buildingId === link.building_id}
-            onPress={() => setChosen(link.building_id ?? null)}
-            testID={`expense-building-${link.building_id}`}
-          />
-        ))}
-      </View>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
-        {DOCUMENT_TYPES.map((type) => (
-          <Chip key={type} label={type} selected={documentType === type} onPress={() => setDocumentType(type)} />
-        ))}
-      </View>
-      <TextField
-        label="Número do documento"
-        value={number}
-        onChangeText={setNumber}
-        maxLength={60}
-        testID="expense-number"
-      />
-      <TextField
-        label="Valor da despesa (R$)"
-        value={amount}
-        onChangeText={setAmount}
-        keyboardType="decimal-pad"
-        testID="expense-amount"
-      />
-      <TextField
-        label="Emissão (AAAA-MM-DD)"
-        value={issueDate}
-        onChangeText={setIssueDate}
-        maxLength={10}
-        testID="expense-issue"
-      />
-      <TextField
-        label="Vencimento (AAAA-MM-DD, opcional)"
-        value={dueDate}
-        onChangeText={setDueDate}
-        maxLength={10}
-        testID="expense-due"
-      />
-      <TextField
-        label="Descrição da despesa"
-        value={description}
-        onChangeText={setDescription}
-        maxLength={2000}
-        multiline
-        testID="expense-description"
-      />
-      <FormError message={localError ?? action.message} />
-      {success ? (
-        <Text variant="label" color="ok" aria-live="polite" testID="expense-success">
-          {success}
-        </Text>
-      ) : null}
-      <Button
-        label="Enviar despesa para análise"
-        block
-        loading={action.busy}
-        disabled={active.length === 0}
-        onPress={send}
-        testID="expense-send"
-      />
+      <ExpenseForm form={form} busy={action.busy} />
 
       <SectionLabel title="Notas da empresa" count={list.data?.length ?? 0} />
       {demo ? (
@@ -166,13 +37,97 @@ export function ProviderExpenses({ connections }: ProviderExpensesProps) {
               connections={connections}
               demo={demo}
               action={action}
-              onAttach={() => attach(expense)}
-              onView={() => view(expense)}
+              onAttach={() => form.attach(expense)}
+              onView={() => form.view(expense)}
             />
           ))
         }
       </ListStates>
     </View>
+  );
+}
+
+function ExpenseForm({ form, busy }: { form: ProviderExpenseForm; busy: boolean }) {
+  const { fields, change } = form;
+  return (
+    <>
+      <SectionLabel title="Enviar despesa ao condomínio" />
+      <Text variant="meta" color="muted">
+        O lançamento ficará pendente da análise do condomínio. Abaixo ficam as notas da sua empresa nos condomínios que
+        você atende, inclusive as lançadas pelo condomínio.
+      </Text>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+        {form.active.map((link) => (
+          <Chip
+            key={link.id}
+            label={link.building_name ?? 'Condomínio'}
+            selected={form.buildingId === link.building_id}
+            onPress={() => form.choose(link.building_id ?? null)}
+            testID={`expense-building-${link.building_id}`}
+          />
+        ))}
+      </View>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+        {DOCUMENT_TYPES.map((type) => (
+          <Chip
+            key={type}
+            label={type}
+            selected={fields.documentType === type}
+            onPress={() => change({ documentType: type })}
+          />
+        ))}
+      </View>
+      <TextField
+        label="Número do documento"
+        value={fields.number}
+        onChangeText={(number) => change({ number })}
+        maxLength={60}
+        testID="expense-number"
+      />
+      <TextField
+        label="Valor da despesa (R$)"
+        value={fields.amount}
+        onChangeText={(amount) => change({ amount })}
+        keyboardType="decimal-pad"
+        testID="expense-amount"
+      />
+      <TextField
+        label="Emissão (AAAA-MM-DD)"
+        value={fields.issueDate}
+        onChangeText={(issueDate) => change({ issueDate })}
+        maxLength={10}
+        testID="expense-issue"
+      />
+      <TextField
+        label="Vencimento (AAAA-MM-DD, opcional)"
+        value={fields.dueDate}
+        onChangeText={(dueDate) => change({ dueDate })}
+        maxLength={10}
+        testID="expense-due"
+      />
+      <TextField
+        label="Descrição da despesa"
+        value={fields.description}
+        onChangeText={(description) => change({ description })}
+        maxLength={2000}
+        multiline
+        testID="expense-description"
+      />
+      <FormError message={form.error} />
+      {form.success ? (
+        <Text variant="label" color="ok" aria-live="polite" testID="expense-success">
+          {form.success}
+        </Text>
+      ) : null}
+      <Button
+        label="Enviar despesa para análise"
+        block
+        loading={busy}
+        disabled={form.active.length === 0}
+        onPress={form.send}
+        testID="expense-send"
+      />
+    </>
   );
 }
 

@@ -14,7 +14,7 @@ import { offline, people, renderScreen, sessions, ticketFixture } from './screen
 
 jest.mock('@/offline', () => require('./screenHarness.testing').offlineModule());
 jest.mock('expo-router', () => require('./screenHarness.testing').routerModule());
-jest.mock('@/device', () => ({ ...jest.requireActual('@/device'), pickDocument: jest.fn() }));
+jest.mock('@/device/pickers', () => ({ ...jest.requireActual('@/device/pickers'), pickDocument: jest.fn() }));
 
 const ready = (me: SessionState['me']): SessionState => ({
   status: 'ready',
