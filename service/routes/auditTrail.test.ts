@@ -65,8 +65,8 @@ const ACTIONS: [string, string, (s: Service) => ReturnType<Service['call']>, Rec
   [
     'funcionario.desativado',
     SINDICO,
-    (s) => s.call(ROGERIO, '/api/professionals/staff/4/deactivate', { body: {} }),
-    { funcionario: 'Josué Ferreira' },
+    (s) => s.call(ROGERIO, '/api/professionals/staff/805/deactivate', { body: {} }),
+    { funcionario: 'Ivone Matos' },
   ],
   [
     'prestador.vinculo_encerrado',
@@ -90,8 +90,8 @@ describe('a manager’s sensitive action is in the platform’s audit trail', ()
     ['morador', '/api/residents/703/deactivate', '/api/residents/703/activate', 'morador.reativado'],
     [
       'funcionario',
-      '/api/professionals/staff/4/deactivate',
-      '/api/professionals/staff/4/activate',
+      '/api/professionals/staff/805/deactivate',
+      '/api/professionals/staff/805/activate',
       'funcionario.reativado',
     ],
   ])('turning a %s back on is recorded; switching it to what it already is is not', async (_, off, on, action) => {

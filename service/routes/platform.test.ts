@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { issueTokenPair } from '../auth';
-import { LOGIN_CODE, setupService } from '../testing/serviceSetup.testing';
+import { LOGIN_CODE, setupService, withOrdinaryAccounts } from '../testing/serviceSetup.testing';
 import { unitsOf } from './buildings';
 
 const OPERATOR = 6;
@@ -224,7 +224,8 @@ describe('buildings', () => {
       { 1: [0, -1], 2: [0, -1], 3: [0, -1] },
     ],
   ])('%s, on the list and the record alike', async (_, userId, moves) => {
-    const { json } = setup();
+    // Made ordinary accounts: a demonstration account cannot be switched off.
+    const { json } = withOrdinaryAccounts(setup());
     const before = await figures(json);
     expect((await json(`/platform/users/${userId}/deactivate`, {})).status).toBe(200);
     const after = await figures(json);

@@ -12,6 +12,7 @@ import { dashboardOf } from './dashboard';
 import { accountOf, PLATFORM_ACCOUNTS, sameName } from './platformAccess';
 import { platformReader } from './platformReader';
 import { recordAudit } from './auditTrail';
+import { deactivationRefusal } from './demoAccounts';
 import { routesOf } from './routeHandler';
 
 const MAX_PAGE = 100;
@@ -192,7 +193,9 @@ function actOnPerson(c: Context, db: Db) {
       audit(c, db, 'usuario.sessoes_encerradas', { ...who, sessoes: ended });
       return c.json({ detail: `${ended} sessão(ões) encerrada(s).` });
     }
-    case 'deactivate':
+    case 'deactivate': {
+      const refusal = deactivationRefusal(db, currentUser(c), user.id);
+      if (refusal) return detail(c, 403, refusal);
       if (status === 'inativo') return detail(c, 409, 'Este acesso já está desativado.');
       account.active = false;
       endSessionsOf(db, user.id);
@@ -200,6 +203,7 @@ function actOnPerson(c: Context, db: Db) {
       return c.json({
         detail: `Acesso de ${user.name} desativado: o login está bloqueado e as sessões foram encerradas.`,
       });
+    }
     case 'activate':
       if (status !== 'inativo') return detail(c, 409, 'Este acesso já está ativo.');
       account.active = true;

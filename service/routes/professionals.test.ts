@@ -4,7 +4,7 @@
 import { issueTokenPair } from '../auth';
 import { LOGIN_CODE, setupService } from '../testing/serviceSetup.testing';
 
-const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4, prestador: 5 } as const;
+const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4, prestador: 5, ivone: 805 } as const;
 
 describe('the team of a building', () => {
   test('lists the staff and the linked providers; inactive ones only when asked', async () => {
@@ -41,7 +41,7 @@ describe('the team of a building', () => {
 describe('a staff member whose post was ended', () => {
   test('keeps no way in: the open session, a refresh and a new sign-in are all refused', async () => {
     const { app, db, call } = setupService();
-    const { access_token, refresh_token } = issueTokenPair(db, USERS.josue);
+    const { access_token, refresh_token } = issueTokenPair(db, USERS.ivone);
     const as = (path: string, body?: unknown) =>
       app.request(path, {
         method: body === undefined ? 'GET' : 'POST',
@@ -50,7 +50,7 @@ describe('a staff member whose post was ended', () => {
       });
     expect((await as('/api/tickets')).status).toBe(200);
 
-    expect((await call(USERS.rogerio, '/api/professionals/staff/4/deactivate', { body: {} })).status).toBe(204);
+    expect((await call(USERS.rogerio, '/api/professionals/staff/805/deactivate', { body: {} })).status).toBe(204);
 
     const punches = db.timeEntries.length;
     expect((await as('/api/timeclock/punch', {})).status).toBe(401);
@@ -67,22 +67,22 @@ describe('a staff member whose post was ended', () => {
     const signIn = await app.request('/api/auth/code/verify', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'funcionario@demo.varelune.app', code: LOGIN_CODE }),
+      body: JSON.stringify({ email: 'ivone.matos@example.com', code: LOGIN_CODE }),
     });
     expect(signIn.status).toBe(403);
   });
 
   test.each([
-    ['the building', USERS.rogerio, '/api/professionals/staff/4/activate'],
-    ['the platform console', 6, '/api/platform/users/4/activate'],
+    ['the building', USERS.rogerio, '/api/professionals/staff/805/activate'],
+    ['the platform console', 6, '/api/platform/users/805/activate'],
   ])('signs in again once %s makes the access active again', async (_who, userId, path) => {
     const { app, call } = setupService();
-    await call(USERS.rogerio, '/api/professionals/staff/4/deactivate', { body: {} });
+    await call(USERS.rogerio, '/api/professionals/staff/805/deactivate', { body: {} });
     expect((await call(userId, path, { body: {} })).status).toBeLessThan(300);
     const signIn = await app.request('/api/auth/code/verify', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'funcionario@demo.varelune.app', code: LOGIN_CODE }),
+      body: JSON.stringify({ email: 'ivone.matos@example.com', code: LOGIN_CODE }),
     });
     expect(signIn.status).toBe(200);
   });

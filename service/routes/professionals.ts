@@ -9,6 +9,7 @@ import { detail, forbidden, invalid, tooLong } from './replies';
 import { bodyOf, lineOf, numberParam, optionalLine, optionalParagraph } from './requestReaders';
 import { namesOf } from './rowIndexes';
 import { recordAudit } from './auditTrail';
+import { deactivationRefusal } from './demoAccounts';
 
 export const linkedBuildings = (db: Db, providerId: number): ReadonlySet<number> =>
   new Set(db.connections.filter((c) => c.provider_id === providerId && c.status === 'ativo').map((c) => c.building_id));
@@ -246,6 +247,8 @@ const register: RegisterRoutes = (app, db) => {
     app.post(`/api/professionals/staff/:id/${action}`, (c) => {
       const row = staffRow(c);
       if (!row) return detail(c, 404, 'Funcionário não encontrado.');
+      const refusal = active ? null : deactivationRefusal(db, currentUser(c), row.user_id);
+      if (refusal) return detail(c, 403, refusal);
       if (row.active !== active) {
         recordAudit(
           db,

@@ -4,7 +4,7 @@
 import { issueTokenPair } from '../auth';
 import { setupService } from '../testing/serviceSetup.testing';
 
-const USERS = { marina: 1, rogerio: 2, admin: 3 } as const;
+const USERS = { marina: 1, rogerio: 2, admin: 3, carla: 7 } as const;
 
 type ResidentReply = {
   id: number;
@@ -82,20 +82,20 @@ describe('an invitation', () => {
 
 test('access switched off ends the resident’s sessions and shows as inactive; switched on again it is active', async () => {
   const { app, call, json, db } = setupService();
-  const marinaToken = issueTokenPair(db, USERS.marina).access_token;
-  expect(await json(USERS.rogerio, '/api/residents/701/deactivate', { body: {} })).toMatchObject({
+  const carlaToken = issueTokenPair(db, USERS.carla).access_token;
+  expect(await json(USERS.rogerio, '/api/residents/703/deactivate', { body: {} })).toMatchObject({
     status: 'inativo',
     is_active: false,
   });
-  expect(db.accessTokens.has(marinaToken)).toBe(false);
+  expect(db.accessTokens.has(carlaToken)).toBe(false);
   const signIn = () =>
     app.request('/api/auth/code/verify', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'morador@demo.varelune.app', code: '135790' }),
+      body: JSON.stringify({ email: 'carla.nunes@example.com', code: '135790' }),
     });
   expect((await signIn()).status).toBe(403);
-  expect(await json(USERS.rogerio, '/api/residents/701/activate', { body: {} })).toMatchObject({
+  expect(await json(USERS.rogerio, '/api/residents/703/activate', { body: {} })).toMatchObject({
     status: 'ativo',
     is_active: true,
   });

@@ -9,6 +9,7 @@ import { comparePtBr, indexBy } from './rowIndexes';
 import { unitBuilding, unitsOf, type UnitView } from './buildings';
 import type { ResidentRow } from '../store';
 import { recordAudit } from './auditTrail';
+import { deactivationRefusal, renameRefusal } from './demoAccounts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const NAME_MAX = 160;
@@ -109,6 +110,8 @@ const register: RegisterRoutes = (app, db) => {
     const name = nameOf(await bodyOf(c));
     const resident = find(c, currentUser(c));
     if (resident instanceof Response) return resident;
+    const refusal = renameRefusal(db, resident.user_id);
+    if (refusal) return detail(c, 403, refusal);
     if (name.length < 2) return invalid(c, 'name', 'Informe o nome do morador.');
     if (name.length > NAME_MAX) return tooLong(c, 'name', NAME_MAX);
     resident.name = name;
@@ -122,6 +125,8 @@ const register: RegisterRoutes = (app, db) => {
     const user = currentUser(c);
     const resident = find(c, user);
     if (resident instanceof Response) return resident;
+    const refusal = active ? null : deactivationRefusal(db, user, resident.user_id);
+    if (refusal) return detail(c, 403, refusal);
     if (resident.is_active !== active) {
       recordAudit(
         db,

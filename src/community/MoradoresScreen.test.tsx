@@ -147,4 +147,17 @@ describe('the resident sheet', () => {
     await waitFor(() => expect(endpoints.deactivateResident).toHaveBeenCalledWith(701));
     await waitFor(() => expect(screen.queryByTestId('resident-sheet')).toBeNull());
   });
+
+  test.each([
+    ['a deactivation', 'deactivateResident', 'resident-deactivate', 'Conta de demonstração: não pode ser desativada.'],
+    ['a rename', 'updateResident', 'resident-save', 'Conta de demonstração: não pode ser renomeada.'],
+  ] as const)('%s the service refuses keeps the sheet open with its words', async (_, endpoint, button, text) => {
+    await show();
+    refuse(endpoint, new ApiError(403, text));
+    fireEvent.press(await screen.findByTestId('resident-701'));
+    fireEvent.changeText(screen.getByTestId('resident-name'), 'Qualquer Nome');
+    fireEvent.press(screen.getByTestId(button));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByTestId('resident-sheet')).toBeTruthy();
+  });
 });
