@@ -93,9 +93,13 @@ export interface SignedPhoto {
   expiresAt: number;
 }
 
-/** An Idempotency-Key held from the moment its first request arrives; `opened` settles once that request ends. */
+/**
+ * An Idempotency-Key held from the moment its first request arrives (`since`, in ms); `opened` settles once that
+ * request ends, and `digest` is what it opened the ticket from.
+ */
 export interface TicketKey {
-  body: string | null;
+  digest: string | null;
+  since: number;
   opened: Promise<number | null>;
 }
 

@@ -38,7 +38,7 @@ const REQUESTS: [string, string, string, unknown, number][] = [
     { title: 'Invasão', description: 'Invasão', unit_id: 42 },
     422,
   ],
-  ['a status move', 'PATCH', '/api/tickets/101/status', { status: 'cancelado' }, 403],
+  ['a status move', 'PATCH', '/api/tickets/101/status', { status: 'cancelado' }, 404],
   ['an assignment', 'POST', '/api/tickets/101/assignments', { assignee_id: 4 }, 404],
   ['an assignment removed', 'DELETE', '/api/tickets/103/assignments/1', undefined, 404],
   ['a review', 'PUT', '/api/tickets/105/review', { perspective: 'sindico', score: 0 }, 404],

@@ -1,43 +1,29 @@
 /**
  * @jest-environment node
  */
-import { createApp } from '../app';
 import { issueTokenPair } from '../auth';
 import { heldBody, settle } from '../testing/heldBody';
-import { withOrdinaryAccounts } from '../testing/serviceSetup.testing';
+import { setupService, withOrdinaryAccounts } from '../testing/serviceSetup.testing';
+import { MAX_PHOTOS } from './ticketPhotos';
 
 const USERS = { marina: 1, rogerio: 2, admin: 3, josue: 4, prestador: 5, carla: 7 } as const;
 
+/** The shared service with keyed openings: one sent at once, and one whose body arrives only on `release()`. */
 function setup() {
-  const { app, db } = createApp({ loginCode: '135790' });
-  const tokenOf = (userId: number) => issueTokenPair(db, userId).access_token;
-  const call = (
-    userId: number,
-    path: string,
-    init: { method?: string; body?: unknown; headers?: Record<string, string>; form?: FormData } = {},
-  ) =>
-    app.request(path, {
-      method: init.method ?? (init.body === undefined && !init.form ? 'GET' : 'POST'),
-      headers: {
-        authorization: `Bearer ${tokenOf(userId)}`,
-        ...(init.form ? {} : { 'content-type': 'application/json' }),
-        ...init.headers,
-      },
-      body: init.form ?? (init.body === undefined ? undefined : JSON.stringify(init.body)),
-    });
+  const service = setupService();
+  const { app, db, call } = service;
   const headersOf = (userId: number, key: string) => ({
-    authorization: `Bearer ${tokenOf(userId)}`,
+    authorization: `Bearer ${issueTokenPair(db, userId).access_token}`,
     'content-type': 'application/json',
     'Idempotency-Key': key,
   });
-  /** A keyed opening whose body arrives only on `release()`, and one sent at once. */
   const slowOpening = (userId: number, key: string, body: unknown) => {
     const held = heldBody(JSON.stringify(body), headersOf(userId, key));
     return { reply: app.request('/api/tickets', held.init), release: held.release };
   };
   const opening = (userId: number, key: string, body: unknown) =>
-    app.request('/api/tickets', { method: 'POST', headers: headersOf(userId, key), body: JSON.stringify(body) });
-  return { app, db, call, slowOpening, opening, headersOf };
+    call(userId, '/api/tickets', { body, headers: { 'Idempotency-Key': key } });
+  return { ...service, slowOpening, opening, headersOf };
 }
 
 const NEW_TICKET = {
@@ -98,6 +84,57 @@ describe('opening tickets', () => {
     const { opening } = setup();
     expect((await opening(USERS.marina, 't-fix', { ...NEW_TICKET, title: 'ab' })).status).toBe(422);
     expect((await opening(USERS.marina, 't-fix', NEW_TICKET)).status).toBe(201);
+  });
+
+  test('a resend that differs only in members the route does not read answers the first ticket', async () => {
+    const { db, opening } = setup();
+    const first = await opening(USERS.marina, 't-extra', { ...NEW_TICKET, draft: 1 });
+    const again = await opening(USERS.marina, 't-extra', {
+      note: 'x',
+      draft: 2,
+      unit_id: 42,
+      category: null,
+      description: NEW_TICKET.description,
+      title: NEW_TICKET.title,
+    });
+    expect(again.status).toBe(200);
+    expect((await again.json()).id).toBe((await first.json()).id);
+    // What the key keeps is a digest of the members read, however large the rest of the body was.
+    expect(db.ticketKeys.get(`${USERS.marina}:t-extra`)?.digest).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  describe('a key lapses a day after its first use', () => {
+    const DAY_MS = 24 * 3600000;
+    const start = Date.parse('2026-05-04T12:00:00Z');
+    const at = (ms: number) => jest.spyOn(Date, 'now').mockReturnValue(start + ms);
+    afterEach(() => jest.restoreAllMocks());
+
+    test.each([
+      ['a moment before the day is out, another body is still refused', DAY_MS - 1, 422],
+      ['once the day is out, another body opens a new ticket', DAY_MS, 201],
+    ])('%s', async (_label, later, status) => {
+      const { db, opening } = setup();
+      at(0);
+      const first = await (await opening(USERS.marina, 't-day', NEW_TICKET)).json();
+      at(later);
+      const other = await opening(USERS.marina, 't-day', { ...NEW_TICKET, title: 'Outro problema' });
+      expect(other.status).toBe(status);
+      if (status === 201) expect((await other.json()).id).not.toBe(first.id);
+      expect(db.tickets.filter((t) => t.created_by_id === USERS.marina && t.id >= first.id)).toHaveLength(
+        status === 201 ? 2 : 1,
+      );
+    });
+
+    test('lapsed keys leave the store when the next keyed ticket arrives', async () => {
+      const { db, opening } = setup();
+      at(0);
+      await opening(USERS.marina, 't-old', NEW_TICKET);
+      at(3600000);
+      await opening(USERS.marina, 't-newer', NEW_TICKET);
+      at(DAY_MS + 1);
+      await opening(USERS.carla, 't-other', { ...NEW_TICKET, unit_id: 31 });
+      expect([...db.ticketKeys.keys()]).toEqual([`${USERS.marina}:t-newer`, `${USERS.carla}:t-other`]);
+    });
   });
 
   test.each([
@@ -288,7 +325,7 @@ describe('changing tickets', () => {
     ['the creator closes her own ticket', USERS.marina, 101, 'cancelado', 200],
     ['the creator resolves her own ticket', USERS.marina, 103, 'resolvido', 200],
     ['the creator may not start her own ticket', USERS.marina, 101, 'em_andamento', 403],
-    ['a resident may not touch a ticket she cannot see', USERS.carla, 101, 'cancelado', 403],
+    ['a ticket a resident cannot see is not found', USERS.carla, 101, 'cancelado', 404],
     ['the síndico moves any way the transitions allow', USERS.rogerio, 105, 'em_andamento', 200],
     ['nobody leaves a cancelled ticket', USERS.rogerio, 107, 'aguardando', 403],
     ['nor jumps from resolved to cancelled', USERS.rogerio, 105, 'cancelado', 403],
@@ -298,7 +335,7 @@ describe('changing tickets', () => {
     ['staff may not send one back to triage', USERS.josue, 103, 'aguardando', 403],
     ['staff may not reopen a resolved ticket', USERS.josue, 105, 'em_andamento', 403],
     ['a linked provider resolves an assigned ticket', USERS.prestador, 103, 'resolvido', 200],
-    ['a provider may not move a ticket not assigned to him', USERS.prestador, 101, 'em_andamento', 403],
+    ['a ticket not assigned to a provider is not found', USERS.prestador, 101, 'em_andamento', 404],
   ])('%s', async (_label, userId, id, status, code) => {
     const { call } = setup();
     expect(
@@ -306,7 +343,7 @@ describe('changing tickets', () => {
     ).toBe(code);
   });
 
-  test('a provider whose link to the building is still pending is refused even when assigned', async () => {
+  test('a provider whose link to the building is still pending finds no ticket even when assigned', async () => {
     const { db, call } = setup();
     const ticket = db.tickets.find((t) => t.id === 103)!;
     ticket.building_id = 2;
@@ -317,7 +354,7 @@ describe('changing tickets', () => {
           body: { status: 'resolvido', note: null },
         })
       ).status,
-    ).toBe(403);
+    ).toBe(404);
     expect(ticket.status).toBe('em_andamento');
   });
 
@@ -359,15 +396,11 @@ describe('changing tickets', () => {
 });
 
 describe('photos', () => {
-  const form = (bytes: number, type = 'image/jpeg') => {
-    const data = new FormData();
-    data.append('file', new Blob([new Uint8Array(bytes)], { type }), 'foto.jpg');
-    return data;
-  };
+  const photoOf = (bytes: number, type = 'image/jpeg') => new File([new Uint8Array(bytes)], 'foto.jpg', { type });
 
   test('an uploaded photo is listed, counted and served back', async () => {
-    const { call } = withOrdinaryAccounts(setup());
-    const res = await call(USERS.marina, '/api/tickets/101/photos', { form: form(2048) });
+    const { call, upload } = withOrdinaryAccounts(setup());
+    const res = await upload(USERS.marina, '/api/tickets/101/photos', photoOf(2048));
     expect(res.status).toBe(201);
     const photo = await res.json();
     expect(photo.url).toBe(`/api/tickets/101/photos/${photo.id}`);
@@ -379,8 +412,8 @@ describe('photos', () => {
   });
 
   test('mode=url answers a signed address that serves the bytes without a bearer, and only for a while', async () => {
-    const { app, db, call } = withOrdinaryAccounts(setup());
-    const photo = await (await call(USERS.marina, '/api/tickets/101/photos', { form: form(512) })).json();
+    const { app, db, call, upload } = withOrdinaryAccounts(setup());
+    const photo = await (await upload(USERS.marina, '/api/tickets/101/photos', photoOf(512))).json();
     const signed = await (await call(USERS.marina, `${photo.url}?mode=url`)).json();
     expect(signed).toEqual({ url: expect.stringMatching(/^\/api\/signed\/[\w-]{20,}$/), expires_in: 300 });
     const image = await app.request(signed.url);
@@ -392,8 +425,8 @@ describe('photos', () => {
   });
 
   test('a viewer that keeps asking gets the same live address, so the store does not grow', async () => {
-    const { db, call } = withOrdinaryAccounts(setup());
-    const photo = await (await call(USERS.marina, '/api/tickets/101/photos', { form: form(64) })).json();
+    const { db, call, upload } = withOrdinaryAccounts(setup());
+    const photo = await (await upload(USERS.marina, '/api/tickets/101/photos', photoOf(64))).json();
     const first = await (await call(USERS.marina, `${photo.url}?mode=url`)).json();
     for (let i = 0; i < 50; i += 1)
       expect((await (await call(USERS.marina, `${photo.url}?mode=url`)).json()).url).toBe(first.url);
@@ -401,18 +434,52 @@ describe('photos', () => {
   });
 
   test.each([
-    ['over 4 MB', form(4 * 1048576 + 1), 413],
-    ['not an image', form(10, 'application/pdf'), 415],
-    ['in SVG, which can carry script', form(10, 'image/svg+xml'), 415],
-    ['without the file part', new FormData(), 422],
-  ])('a photo %s is refused', async (_label, data, status) => {
-    const { call } = withOrdinaryAccounts(setup());
-    expect((await call(USERS.marina, '/api/tickets/101/photos', { form: data })).status).toBe(status);
+    ['over 4 MB', photoOf(4 * 1048576 + 1), 413],
+    ['not an image', photoOf(10, 'application/pdf'), 415],
+    ['in SVG, which can carry script', photoOf(10, 'image/svg+xml'), 415],
+    ['without the file part', null, 422],
+  ])('a photo %s is refused', async (_label, file, status) => {
+    const { upload } = withOrdinaryAccounts(setup());
+    expect((await upload(USERS.marina, '/api/tickets/101/photos', file)).status).toBe(status);
+  });
+
+  describe('a ticket keeps at most 20 photos', () => {
+    /** The ticket with as many stored photos as given, as if uploaded before. */
+    const withPhotos = (service: ReturnType<typeof setup>, ticketId: number, count: number) => {
+      const ticket = service.db.tickets.find((t) => t.id === ticketId)!;
+      for (let i = 0; i < count; i += 1)
+        ticket.photos.push({ id: 9000 + i, url: `/api/tickets/${ticketId}/photos/${9000 + i}`, created_at: '' });
+      return ticket;
+    };
+
+    test.each([
+      ['one more on a full ticket is refused', 101, 409, { detail: 'Este chamado já tem 20 fotos.' }],
+      ['a full ticket of another unit is still just not found', 107, 404, { detail: 'Chamado não encontrado.' }],
+    ])('%s', async (_label, ticketId, status, reply) => {
+      const service = withOrdinaryAccounts(setup());
+      const ticket = withPhotos(service, ticketId, MAX_PHOTOS);
+      const res = await service.upload(USERS.marina, `/api/tickets/${ticketId}/photos`, photoOf(10));
+      expect(res.status).toBe(status);
+      expect(await res.json()).toEqual(reply);
+      expect(ticket.photos).toHaveLength(MAX_PHOTOS);
+      expect(service.db.ticketPhotoFiles).toHaveLength(0);
+    });
+
+    test('uploads sent side by side for the last place store one photo', async () => {
+      const service = withOrdinaryAccounts(setup());
+      const ticket = withPhotos(service, 101, MAX_PHOTOS - 1);
+      const replies = await Promise.all(
+        [1, 2, 3].map(() => service.upload(USERS.marina, '/api/tickets/101/photos', photoOf(10))),
+      );
+      expect(replies.map((r) => r.status).sort()).toEqual([201, 409, 409]);
+      expect(ticket.photos).toHaveLength(MAX_PHOTOS);
+      expect(service.db.ticketPhotoFiles).toHaveLength(1);
+    });
   });
 
   test("another unit's ticket takes no photo from a resident", async () => {
-    const { call } = withOrdinaryAccounts(setup());
-    expect((await call(USERS.marina, '/api/tickets/107/photos', { form: form(10) })).status).toBe(404);
+    const { upload } = withOrdinaryAccounts(setup());
+    expect((await upload(USERS.marina, '/api/tickets/107/photos', photoOf(10))).status).toBe(404);
   });
 });
 
