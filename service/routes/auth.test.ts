@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { createApp } from '../app';
+import { ACCESS_TTL_MS, endSessionsOf, issueTokenPair, MAX_SIGN_INS, REFRESH_TTL_MS } from '../auth';
 import { DEMO_EMAILS } from '../seed';
 import { heldBody, settle } from '../testing/heldBody';
 import { CODE_LIFETIME_MS, MAX_CODE_FAILURES } from './codeFailures';
@@ -151,6 +152,107 @@ describe('ending sessions', () => {
     expect(await status(call, third.access_token)).toBe(401);
     expect((await call('/api/auth/refresh', { body: { refresh_token: third.refresh_token } })).status).toBe(401);
     expect(await status(call, other.access_token)).toBe(200);
+  });
+});
+
+describe('kept sign-ins', () => {
+  type Pair = { access_token: string; refresh_token: string };
+  const MARINA = 1;
+  const ROGERIO = 2;
+  const works = async (call: ReturnType<typeof setup>['call'], pair: Pair) =>
+    (await call('/api/auth/me', { token: pair.access_token })).status === 200;
+
+  test.each([
+    ['as many times as the cap', 0, MAX_SIGN_INS],
+    ['once more', 1, MAX_SIGN_INS + 1],
+    ['three times more', 3, MAX_SIGN_INS + 3],
+  ])(
+    'an account signing in %s: its %i oldest end, the rest and other accounts keep working',
+    async (_case, ended, count) => {
+      const { call, signIn } = setup();
+      const other = await signIn(DEMO_EMAILS.morador);
+      const pairs: Pair[] = [];
+      for (let n = 0; n < count; n += 1) pairs.push(await signIn());
+      const live = await Promise.all(pairs.map((pair) => works(call, pair)));
+      expect(live).toEqual(pairs.map((_, n) => n >= ended));
+      for (const pair of pairs.slice(0, ended))
+        expect((await call('/api/auth/refresh', { body: { refresh_token: pair.refresh_token } })).status).toBe(401);
+      expect(await works(call, other)).toBe(true);
+    },
+  );
+
+  test('a refreshed sign-in keeps its place among the account’s, so the cap still ends the first one signed in', async () => {
+    const { call, signIn } = setup();
+    const first = await signIn();
+    for (let n = 1; n < MAX_SIGN_INS; n += 1) await signIn();
+    const renewed = await (await call('/api/auth/refresh', { body: { refresh_token: first.refresh_token } })).json();
+    const second = await signIn();
+    expect([await works(call, renewed), await works(call, second)]).toEqual([false, true]);
+  });
+
+  // Issued at the given instant, so time passes without waiting for it.
+  test.each([
+    ['an access token past its lifetime', ACCESS_TTL_MS, { access: false, refresh: true }],
+    ['a sign-in past the refresh lifetime', REFRESH_TTL_MS, { access: false, refresh: false }],
+    ['tokens still within their lifetimes', ACCESS_TTL_MS - 1, { access: true, refresh: true }],
+  ])('%s: what has run out is dropped once another sign-in comes, even if never shown again', (_case, later, kept) => {
+    const { db } = setup();
+    const start = Date.now();
+    const old = issueTokenPair(db, MARINA, start);
+    issueTokenPair(db, ROGERIO, start + later);
+    expect({ access: db.accessTokens.has(old.access_token), refresh: db.refreshTokens.has(old.refresh_token) }).toEqual(
+      kept,
+    );
+    expect(db.signInsOf.get(MARINA)?.size ?? 0).toBe(kept.refresh ? 1 : 0);
+  });
+
+  test('a loop of sign-ins and refreshes of one account keeps no more than the cap of pairs', async () => {
+    const { call, db, signIn } = setup();
+    for (let n = 0; n < 3 * MAX_SIGN_INS; n += 1) {
+      const pair = await signIn();
+      await call('/api/auth/refresh', { body: { refresh_token: pair.refresh_token } });
+    }
+    expect([db.accessTokens.size, db.refreshTokens.size, db.signIns.size]).toEqual([
+      MAX_SIGN_INS,
+      MAX_SIGN_INS,
+      MAX_SIGN_INS,
+    ]);
+  });
+
+  test.each<[string, (call: ReturnType<typeof setup>['call'], pair: Pair) => Promise<unknown>]>([
+    [
+      'a logout by refresh token',
+      (call, pair) => call('/api/auth/logout', { body: { refresh_token: pair.refresh_token } }),
+    ],
+    ['a logout by bearer', (call, pair) => call('/api/auth/logout', { body: {}, token: pair.access_token })],
+    [
+      'a replay of a spent refresh token',
+      async (call, pair) => {
+        await call('/api/auth/refresh', { body: { refresh_token: pair.refresh_token } });
+        await call('/api/auth/refresh', { body: { refresh_token: pair.refresh_token } });
+      },
+    ],
+  ])('%s ends that sign-in alone: the account’s others and other accounts’ keep working', async (_case, end) => {
+    const { call, signIn } = setup();
+    const ended = await signIn();
+    const sibling = await signIn();
+    const other = await signIn(DEMO_EMAILS.morador);
+    await end(call, ended);
+    expect(await works(call, ended)).toBe(false);
+    for (const pair of [sibling, other]) {
+      expect(await works(call, pair)).toBe(true);
+      expect((await call('/api/auth/refresh', { body: { refresh_token: pair.refresh_token } })).status).toBe(200);
+    }
+  });
+
+  test('ending an account’s sessions leaves every other account’s working', async () => {
+    const { call, db, signIn } = setup();
+    const ended = [await signIn(), await signIn()];
+    const other = await signIn(DEMO_EMAILS.morador);
+    endSessionsOf(db, ROGERIO);
+    expect(await Promise.all(ended.map((pair) => works(call, pair)))).toEqual([false, false]);
+    expect(await works(call, other)).toBe(true);
+    expect([...db.signInsOf.keys()]).toEqual([MARINA]);
   });
 });
 

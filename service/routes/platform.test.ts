@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { issueTokenPair } from '../auth';
+import { issueTokenPair, MAX_SIGN_INS } from '../auth';
 import { LOGIN_CODE, setupService, withOrdinaryAccounts } from '../testing/serviceSetup.testing';
 import { unitsOf } from './buildings';
 
@@ -588,4 +588,14 @@ test('system checks each carry a key, a label, a value and whether they are fine
       ok: expect.any(Boolean),
     });
   expect(new Set(body.checks.map((c: { key: string }) => c.key)).size).toBe(body.checks.length);
+});
+
+test('"Sessões abertas" counts the live sign-ins, an account’s beyond the cap ended', async () => {
+  const { json, signIn } = setup();
+  const open = async () =>
+    (await json('/platform/system')).body.checks.find((c: { key: string }) => c.key === 'sessions').value as number;
+  const before = await open();
+  for (let n = 0; n < MAX_SIGN_INS + 10; n += 1) await signIn('morador@demo.varelune.app');
+  // the second reading signs the operator in once more, as every call of this set-up does
+  expect(await open()).toBe(before + MAX_SIGN_INS + 1);
 });
