@@ -107,7 +107,8 @@ describe('deciding', () => {
   });
 
   test('with the only síndico switched off, the administrator settles a possible duplicate', async () => {
-    const { call } = setupService();
+    // The demonstration síndico cannot be switched off; here he stands for any síndico.
+    const { call } = withOrdinaryAccounts(setupService());
     expect((await call(USERS.platform, `/api/platform/users/${USERS.rogerio}/deactivate`, { body: {} })).status).toBe(
       200,
     );

@@ -1,8 +1,8 @@
 // What a provider's firm charges the buildings it serves, and the ratings its work earned.
+import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { Db, ExpenseRow } from '../store';
 import type { SeedUser } from '../userRows';
-import type { RegisterRoutes } from '../types';
 import { amountError, isAmount } from './amounts';
 import { canSee, isManager, listScope } from './buildingScope';
 import { dayError, isDay } from './days';
@@ -12,6 +12,7 @@ import { bodyOf, lineOf, numberParam, paragraphOf } from './requestReaders';
 import { compareText, namesOf } from './rowIndexes';
 import { launchExpense } from './expenses';
 import { isLinkedProvider, LINK_INACTIVE, profileOf } from './professionals';
+import { routesOf } from './routeHandler';
 
 const DOCUMENT_TYPES = ['NF', 'Recibo', 'Boleto', 'Contrato', 'Outro'] as const;
 const DEFAULT_CATEGORY = 'Serviços profissionais';
@@ -99,91 +100,96 @@ function evaluations(db: Db, user: SeedUser, buildings: number[], assigneeId: nu
     );
 }
 
-const register: RegisterRoutes = (app, db) => {
-  app.get('/api/professional-expenses', (c) => {
-    const user = currentUser(c);
-    if (user.role !== 'prestador') return forbidden(c);
-    const buildingName = namesOf(db.buildings);
-    return c.json(firmExpenses(db, user).map((e) => view(e, user, buildingName)));
+function listFirmExpenses(c: Context, db: Db) {
+  const user = currentUser(c);
+  if (user.role !== 'prestador') return forbidden(c);
+  const buildingName = namesOf(db.buildings);
+  return c.json(firmExpenses(db, user).map((e) => view(e, user, buildingName)));
+}
+
+async function sendFirmExpense(c: Context, db: Db) {
+  const body = await bodyOf(c);
+  const user = currentUser(c);
+  if (user.role !== 'prestador') return forbidden(c);
+  const buildingId = typeof body.building_id === 'number' ? body.building_id : null;
+  if (buildingId === null || !isLinkedProvider(db, user.id, buildingId)) return detail(c, 403, LINK_INACTIVE);
+  const type = DOCUMENT_TYPES.find((t) => t === body.document_type);
+  if (!type) return invalid(c, 'document_type', 'Tipo de documento inválido.');
+  const number = lineOf(body, 'document_number');
+  if (!number) return invalid(c, 'document_number', 'Informe o número do documento.');
+  if (number.length > 60) return tooLong(c, 'document_number', 60);
+  if (!isAmount(body.amount_cents)) return invalid(c, 'amount_cents', amountError(body.amount_cents));
+  if (!isDay(body.issue_date))
+    return invalid(c, 'issue_date', dayError(body.issue_date, 'Informe a emissão no formato AAAA-MM-DD.'));
+  const due = body.due_date ?? null;
+  if (due !== null && !isDay(due))
+    return invalid(c, 'due_date', dayError(due, 'Informe o vencimento no formato AAAA-MM-DD.'));
+  const description = paragraphOf(body, 'description');
+  if (description.length > 2000) return tooLong(c, 'description', 2000);
+  const category = lineOf(body, 'category') || DEFAULT_CATEGORY;
+  if (category.length > 300) return tooLong(c, 'category', 300);
+  // The building analyses the firm by its registered name and CNPJ, whatever the form calls it.
+  const profile = profileOf(db, user.id);
+  const expense = launchExpense(db, user, {
+    building_id: buildingId,
+    supplier_name: profile.business_name ?? user.name,
+    supplier_tax_id: profile.tax_id || null,
+    document_number: number,
+    document_type: type,
+    amount_cents: body.amount_cents,
+    issue_date: body.issue_date,
+    due_date: due as string | null,
+    category,
+    cost_center: null,
+    description: description || null,
+    ocr_raw: null,
   });
+  return c.json({ id: expense.id }, 201);
+}
 
-  app.post('/api/professional-expenses', async (c) => {
-    const body = await bodyOf(c);
-    const user = currentUser(c);
-    if (user.role !== 'prestador') return forbidden(c);
-    const buildingId = typeof body.building_id === 'number' ? body.building_id : null;
-    if (buildingId === null || !isLinkedProvider(db, user.id, buildingId)) return detail(c, 403, LINK_INACTIVE);
-    const type = DOCUMENT_TYPES.find((t) => t === body.document_type);
-    if (!type) return invalid(c, 'document_type', 'Tipo de documento inválido.');
-    const number = lineOf(body, 'document_number');
-    if (!number) return invalid(c, 'document_number', 'Informe o número do documento.');
-    if (number.length > 60) return tooLong(c, 'document_number', 60);
-    if (!isAmount(body.amount_cents)) return invalid(c, 'amount_cents', amountError(body.amount_cents));
-    if (!isDay(body.issue_date))
-      return invalid(c, 'issue_date', dayError(body.issue_date, 'Informe a emissão no formato AAAA-MM-DD.'));
-    const due = body.due_date ?? null;
-    if (due !== null && !isDay(due))
-      return invalid(c, 'due_date', dayError(due, 'Informe o vencimento no formato AAAA-MM-DD.'));
-    const description = paragraphOf(body, 'description');
-    if (description.length > 2000) return tooLong(c, 'description', 2000);
-    const category = lineOf(body, 'category') || DEFAULT_CATEGORY;
-    if (category.length > 300) return tooLong(c, 'category', 300);
-    // The building analyses the firm by its registered name and CNPJ, whatever the form calls it.
-    const profile = profileOf(db, user.id);
-    const expense = launchExpense(db, user, {
-      building_id: buildingId,
-      supplier_name: profile.business_name ?? user.name,
-      supplier_tax_id: profile.tax_id || null,
-      document_number: number,
-      document_type: type,
-      amount_cents: body.amount_cents,
-      issue_date: body.issue_date,
-      due_date: due as string | null,
-      category,
-      cost_center: null,
-      description: description || null,
-      ocr_raw: null,
-    });
-    return c.json({ id: expense.id }, 201);
-  });
+/** One of the firm's expenses, for its provider. */
+function firmExpense(db: Db, user: SeedUser, id: string | undefined) {
+  const wanted = numberParam(id);
+  return user.role === 'prestador' ? firmExpenses(db, user).find((e) => e.id === wanted) : undefined;
+}
 
-  const firmExpense = (user: SeedUser, id: string | undefined) => {
-    const wanted = numberParam(id);
-    return user.role === 'prestador' ? firmExpenses(db, user).find((e) => e.id === wanted) : undefined;
-  };
+async function sendReceipt(c: Context, db: Db) {
+  const user = currentUser(c);
+  const row = firmExpense(db, user, c.req.param('id'));
+  if (!row) return detail(c, 404, 'Despesa não encontrada.');
+  const upload = await uploadedFile(c, isImageOrPdf, 'Envie uma imagem ou um PDF.');
+  if (upload.error) return upload.error;
+  // Checked after the upload was read: the building may have decided, or ended the link, meanwhile.
+  if (row.created_by_id !== user.id || row.status !== 'pendente')
+    return detail(c, 409, 'Só despesas suas em análise recebem documento.');
+  if (!isLinkedProvider(db, user.id, row.building_id)) return detail(c, 403, LINK_INACTIVE);
+  row.receipt = upload.file;
+  return c.body(null, 204);
+}
 
-  app.post('/api/professional-expenses/:id/receipt', async (c) => {
-    const user = currentUser(c);
-    const row = firmExpense(user, c.req.param('id'));
-    if (!row) return detail(c, 404, 'Despesa não encontrada.');
-    const upload = await uploadedFile(c, isImageOrPdf, 'Envie uma imagem ou um PDF.');
-    if (upload.error) return upload.error;
-    // Checked after the upload was read: the building may have decided, or ended the link, meanwhile.
-    if (row.created_by_id !== user.id || row.status !== 'pendente')
-      return detail(c, 409, 'Só despesas suas em análise recebem documento.');
-    if (!isLinkedProvider(db, user.id, row.building_id)) return detail(c, 403, LINK_INACTIVE);
-    row.receipt = upload.file;
-    return c.body(null, 204);
-  });
+function readReceipt(c: Context, db: Db) {
+  const user = currentUser(c);
+  const id = numberParam(c.req.param('id'));
+  const row =
+    firmExpense(db, user, c.req.param('id')) ??
+    db.expenses.find((e) => e.id === id && isManager(user) && canSee(db, user, e.building_id));
+  if (!row?.receipt) return detail(c, 404, 'Documento não encontrado.');
+  return sendFile(c, row.receipt);
+}
 
-  app.get('/api/professional-expenses/:id/receipt', (c) => {
-    const user = currentUser(c);
-    const id = numberParam(c.req.param('id'));
-    const row =
-      firmExpense(user, c.req.param('id')) ??
-      db.expenses.find((e) => e.id === id && isManager(user) && canSee(db, user, e.building_id));
-    if (!row?.receipt) return detail(c, 404, 'Documento não encontrado.');
-    return sendFile(c, row.receipt);
-  });
+function readEvaluations(c: Context, db: Db) {
+  const user = currentUser(c);
+  const worker = user.role === 'prestador' || user.role === 'funcionario';
+  if (!worker && !isManager(user)) return forbidden(c);
+  const reviews = evaluations(db, user, listScope(c, db, user), numberParam(c.req.query('assignee_id')));
+  const scores = (perspective: string) => reviews.filter((r) => r.perspective === perspective).map((r) => r.score);
+  return c.json({ solicitante: npsOf(scores('solicitante')), sindico: npsOf(scores('sindico')), reviews });
+}
 
-  app.get('/api/professional-evaluations', (c) => {
-    const user = currentUser(c);
-    const worker = user.role === 'prestador' || user.role === 'funcionario';
-    if (!worker && !isManager(user)) return forbidden(c);
-    const reviews = evaluations(db, user, listScope(c, db, user), numberParam(c.req.query('assignee_id')));
-    const scores = (perspective: string) => reviews.filter((r) => r.perspective === perspective).map((r) => r.score);
-    return c.json({ solicitante: npsOf(scores('solicitante')), sindico: npsOf(scores('sindico')), reviews });
-  });
-};
-
-export default register;
+export default routesOf([
+  ['get', '/api/professional-expenses', listFirmExpenses],
+  ['post', '/api/professional-expenses', sendFirmExpense],
+  ['post', '/api/professional-expenses/:id/receipt', sendReceipt],
+  ['get', '/api/professional-expenses/:id/receipt', readReceipt],
+  ['get', '/api/professional-evaluations', readEvaluations],
+]);
