@@ -1,7 +1,11 @@
 /**
  * @jest-environment node
  */
+import type { Db } from '../store';
 import { setupService } from '../testing/serviceSetup.testing';
+import { brl } from './amounts';
+import { unitsOf } from './buildings';
+import { paymentSettingsOf } from './paymentSettings';
 
 const ROGERIO = 2;
 const ADMIN = 3;
@@ -119,5 +123,94 @@ describe('a manager’s sensitive action is in the platform’s audit trail', ()
       action: 'despesa.aprovada',
       actor_label: SINDICO,
     });
+  });
+});
+
+type Row = Db['audit'][number];
+type Data = Record<string, string>;
+
+const buildingNamed = (db: Db, label: string | null) => db.buildings.find((b) => label?.endsWith(` · ${b.name}`));
+const accountOfEmail = (db: Db, email: string) => db.accounts[db.users.find((u) => u.email === email)!.id];
+const PIX_FIELDS = { recebedor: 'receiver_name', cidade: 'city', instrucoes: 'instructions' } as const;
+
+/** How each seeded action is checked against the records the same seed holds. */
+const SEEDED_CLAIMS: Record<string, (db: Db, row: Row, data: Data) => void> = {
+  'condominio.cadastrado': (db, _row, data) => {
+    const building = db.buildings.find((b) => b.name === data.predio)!;
+    expect(db.companies.find((c) => c.id === db.buildingCompanies[building.id])?.name).toBe(data.administradora);
+    expect(unitsOf(db, building.id)).toHaveLength(Number(data.unidades_novas));
+    expect(db.users.find((u) => u.email === data.gestor)).toMatchObject({
+      role: 'sindico',
+      building: { id: building.id },
+    });
+  },
+  'empresa.criada': (db, row, data) =>
+    expect(db.companies.find((c) => c.name === data.nome)?.created_at).toBe(row.created_at),
+  'pix.alterado': (db, row) => {
+    const settings = paymentSettingsOf(db, buildingNamed(db, row.actor_label)!.id)!;
+    const { chave, ...texts } = row.data as Record<string, { depois: string | null }>;
+    expect(chave?.depois).toBe(`${settings.pix_key_type?.toUpperCase()} ••••${settings.pix_key?.slice(-4)}`);
+    for (const [name, value] of Object.entries(texts))
+      expect(value.depois).toBe(settings[PIX_FIELDS[name as keyof typeof PIX_FIELDS]]);
+  },
+  'usuario.desativado': (db, _row, data) => expect(accountOfEmail(db, data.pessoa!)?.active).toBe(false),
+  'usuario.login_desbloqueado': (db, _row, data) =>
+    expect(accountOfEmail(db, data.pessoa!)?.login_locked_until ?? null).toBeNull(),
+  'despesa.aprovada': (db, row, data) => {
+    const expense = db.expenses.find((e) => e.id === Number(data.despesa))!;
+    expect(expense).toMatchObject({ status: 'aprovada', decided_at: row.created_at });
+    expect(row.actor_label).toBe(`${expense.decided_by_name} · ${buildingNamed(db, row.actor_label)?.name}`);
+    expect(buildingNamed(db, row.actor_label)?.id).toBe(expense.building_id);
+    expect(data.valor).toBe(brl(expense.amount_cents));
+  },
+  'despesa.rejeitada': (db, row, data) => {
+    const expense = db.expenses.find((e) => e.id === Number(data.despesa))!;
+    expect(expense).toMatchObject({ status: 'rejeitada', decided_at: row.created_at, rejection_reason: data.motivo });
+    expect(row.actor_label).toBe(`${expense.decided_by_name} · ${buildingNamed(db, row.actor_label)?.name}`);
+    expect(buildingNamed(db, row.actor_label)?.id).toBe(expense.building_id);
+  },
+  'despesa.paga': (db, row, data) => {
+    const expense = db.expenses.find((e) => e.id === Number(data.despesa))!;
+    expect(expense).toMatchObject({ status: 'aprovada', paid: true, paid_at: row.created_at });
+    expect(buildingNamed(db, row.actor_label)?.id).toBe(expense.building_id);
+    expect(data.valor).toBe(brl(expense.amount_cents));
+  },
+  'morador.desativado': (db, row, data) => {
+    const resident = db.residents.find((r) => r.name === data.morador)!;
+    expect(resident.is_active).toBe(false);
+    expect(buildingNamed(db, row.actor_label)?.id).toBe(resident.building_id);
+    expect(unitsOf(db, resident.building_id).find((u) => u.id === resident.unit_id)?.label).toBe(data.unidade);
+  },
+  'taxa.estornada': (db, row, data) => {
+    const building = buildingNamed(db, row.actor_label)!;
+    const fee = db.fees.find(
+      (f) => f.building_id === building.id && f.unit_label === data.taxa && f.reference_month === data.mes,
+    );
+    expect(fee).toMatchObject({ status: 'aberto', payment_method: null, paid_at: null });
+    expect(data.valor).toBe(brl(fee!.amount_cents));
+  },
+};
+
+describe('the seeded trail names what the seed holds', () => {
+  // One clock for every seed, so a row's time can be compared with its record's.
+  const seeded = () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-06-10T15:30:00-03:00'));
+    try {
+      return setupService().db;
+    } finally {
+      jest.restoreAllMocks();
+    }
+  };
+
+  test('every seeded action has its check, and the rows come in the order of their times', () => {
+    const { audit } = seeded();
+    expect(audit.map((row) => row.action).filter((action) => !(action in SEEDED_CLAIMS))).toEqual([]);
+    expect(audit.map((row) => row.created_at)).toEqual(audit.map((row) => row.created_at).sort());
+  });
+
+  test.each(seeded().audit.map((row) => [row.id, row.action] as const))('row %i, %s', (id) => {
+    const db = seeded();
+    const row = db.audit.find((r) => r.id === id)!;
+    SEEDED_CLAIMS[row.action]!(db, row, row.data as Data);
   });
 });

@@ -1,6 +1,7 @@
 // The platform's own records: companies, which company runs each building, account states and the audit trail.
 import type { SeedUser } from '../userRows';
 import type { AccountRow, AuditRow, CodeFailureRow, CompanyRow, ConnectionRow, ResidentRow, StaffRow } from '../store';
+import { spDay } from './days';
 
 const HOUR_MS = 3600000;
 const DAY_MS = 24 * HOUR_MS;
@@ -152,72 +153,80 @@ export function platformSeed(now = Date.now()) {
     { id: 2, name: 'Costa Norte Administração', created_at: ago(24 * 30) },
   ];
   const { users, accounts, codeFailures, residents, staff, connections } = morePeople(now);
+  // Each row tells of a record as the seed holds it: the expense, fee, person or settings it names.
+  const alvorada = (name: string) => `${name} · ${ALVORADA.name}`;
   const audit: AuditRow[] = [
     {
-      id: 1,
       action: 'condominio.cadastrado',
       created_at: ago(24 * 200),
       actor_label: 'Operação Varelune',
-      data: { predio: 'Ed. Maré Alta', unidades: 6, gestor: 'sergio.pacheco@example.com' },
+      data: {
+        predio: MARE.name,
+        administradora: 'Lumerra Gestão',
+        unidades_novas: 6,
+        gestor: 'sergio.pacheco@example.com',
+      },
     },
     {
-      id: 2,
+      action: 'despesa.paga',
+      created_at: ago(730),
+      actor_label: alvorada('Lumerra Gestão'),
+      data: { despesa: 310, valor: 'R$ 680,00' },
+    },
+    {
       action: 'empresa.criada',
       created_at: ago(24 * 30),
       actor_label: 'Operação Varelune',
       data: { nome: 'Costa Norte Administração' },
     },
     {
-      id: 3,
       action: 'pix.alterado',
       created_at: ago(24 * 21),
-      actor_label: 'Rogério Almeida · Ed. Alvorada',
-      data: { chave: { antes: null, depois: 'CNPJ ••••0195' } },
+      actor_label: alvorada('Rogério Almeida'),
+      data: {
+        chave: { antes: null, depois: 'CNPJ ••••0195' },
+        recebedor: { antes: null, depois: 'Condomínio Ed. Alvorada' },
+        cidade: { antes: null, depois: 'São Paulo' },
+        instrucoes: { antes: null, depois: 'Depois de pagar, envie o comprovante pelo app.' },
+      },
     },
     {
-      id: 4,
       action: 'usuario.desativado',
       created_at: ago(24 * 14),
       actor_label: 'Operação Varelune',
       data: { pessoa: 'sergio.pacheco@example.com' },
     },
     {
-      id: 5,
-      action: 'despesa.aprovada',
-      created_at: ago(24 * 6),
-      actor_label: 'Rogério Almeida · Ed. Alvorada',
-      data: { despesa: 304, valor: 'R$ 1.250,00' },
+      action: 'despesa.rejeitada',
+      created_at: ago(300),
+      actor_label: alvorada('Rogério Almeida'),
+      data: { despesa: 308, motivo: 'Compra não autorizada pelo conselho.' },
     },
     {
-      id: 6,
       action: 'morador.desativado',
       created_at: ago(24 * 4),
-      actor_label: 'Rogério Almeida · Ed. Alvorada',
+      actor_label: alvorada('Rogério Almeida'),
       data: { morador: 'Otávio Prates', unidade: 'Apto 704' },
     },
     {
-      id: 7,
-      action: 'despesa.rejeitada',
-      created_at: ago(24 * 3),
-      actor_label: 'Lumerra Gestão',
-      data: { despesa: 306, motivo: 'Nota em duplicidade' },
+      action: 'despesa.aprovada',
+      created_at: ago(40),
+      actor_label: alvorada('Lumerra Gestão'),
+      data: { despesa: 304, valor: 'R$ 2.314,55' },
     },
     {
-      id: 8,
       action: 'usuario.login_desbloqueado',
       created_at: ago(30),
       actor_label: 'Operação Varelune',
       data: { pessoa: 'bianca.teles@example.com' },
     },
     {
-      id: 9,
       action: 'taxa.estornada',
       created_at: ago(20),
-      actor_label: 'Rogério Almeida · Ed. Alvorada',
-      data: { taxa: 'Apto 301', ativo: false },
+      actor_label: alvorada('Rogério Almeida'),
+      data: { taxa: 'Apto 301', mes: spDay(now).slice(0, 7), valor: 'R$ 850,00', motivo: 'Pix devolvido pelo banco.' },
     },
-    { id: 10, action: 'despesa.paga', created_at: ago(6), actor_label: 'Lumerra Gestão', data: { despesa: 301 } },
-  ];
+  ].map((row, index) => ({ id: index + 1, ...row }));
   return {
     companies,
     buildingCompanies: { 1: 1, 2: 1, 3: 1 } as Record<number, number>,
