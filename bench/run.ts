@@ -12,6 +12,7 @@ import { measureLists } from './lists';
 import { helloScreen, homeOf, scriptsUntil, signInScreen } from './pageScripts';
 import { measureQueue } from './queue';
 import { measureServiceLists, SERVICE_SIZES } from './serviceLists';
+import { measureServiceSessions, SESSION_SIZES } from './serviceSessions';
 import type { Role } from '../service/userRows';
 
 const BENCHES = ['bundle', 'launch', 'queue', 'service', 'lists'] as const;
@@ -40,6 +41,11 @@ async function main() {
     show(
       `Serviço: cada lista com ${small} → ${large} registros (mediana de ${runs} repetições intercaladas, faixa entre parênteses)`,
       await measureServiceLists(runs),
+    );
+    const [few, many] = SESSION_SIZES;
+    show(
+      `Serviço: renovar uma sessão com ${few} → ${many} sessões de outras contas (mediana de ${runs} repetições intercaladas, faixa entre parênteses)`,
+      await measureServiceSessions(runs),
     );
   }
 

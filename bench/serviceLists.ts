@@ -11,7 +11,6 @@ import { info, median, milliseconds, type Figure } from './figures';
 import { grownSeed, type GrownKind } from './grownSeed';
 
 export const SERVICE_SIZES = [1000, 5000] as const;
-type Size = (typeof SERVICE_SIZES)[number];
 /** 5× the records may cost at most 6× the time: linear, with room for the noise of a busy machine. */
 export const SERVICE_TARGET = 6;
 // Each repetition sends every size's request this many times, the sizes taking turns call by call, and keeps each
@@ -25,7 +24,7 @@ const WARM_UP_CALLS = 5;
  * nursery, so none pays for the garbage the calls before it left. A full collection would do the same for the old
  * generation, but leaves the processor's caches cold, a fixed cost that would hide how a list grows.
  */
-async function youngCollector(): Promise<() => void> {
+export async function youngCollector(): Promise<() => void> {
   setFlagsFromString('--expose-gc');
   const collect: unknown = runInNewContext('gc');
   if (typeof collect !== 'function') throw new Error('O Node não expôs a coleta de lixo (gc) para a medição.');
@@ -218,38 +217,62 @@ function prepare(endpoint: EndpointCase, db: Db) {
   };
 }
 
-const spread = (values: readonly number[], show: (value: number) => string) =>
+export const spread = (values: readonly number[], show: (value: number) => string) =>
   `${show(median(values))} (${show(Math.min(...values))}–${show(Math.max(...values))})`;
-const times = (value: number) => `${value.toFixed(2)}×`;
+export const times = (value: number) => `${value.toFixed(2)}×`;
+
+/** One timed request, after `collect` empties the young generation. */
+export type Timed = (collect: () => void) => Promise<number>;
+
+/**
+ * Each repetition's median call of the smaller and of the larger store, the two taking turns call by call; every
+ * other turn starts with the other one, so a drift in the machine's speed favours neither.
+ */
+export async function alternate(
+  small: Timed,
+  large: Timed,
+  runs: number,
+  collect: () => void,
+): Promise<[number[], number[]]> {
+  const turn = (call: number) => (call % 2 === 0 ? [small, large] : [large, small]);
+  for (let call = 0; call < WARM_UP_CALLS; call += 1) for (const send of turn(call)) await send(collect);
+  const samples: [number[], number[]] = [[], []];
+  for (let run = 0; run < runs; run += 1) {
+    const calls = new Map<Timed, number[]>([
+      [small, []],
+      [large, []],
+    ]);
+    for (let call = 0; call < CALLS_PER_RUN; call += 1)
+      for (const send of turn(call)) calls.get(send)!.push(await send(collect));
+    samples[0].push(median(calls.get(small)!));
+    samples[1].push(median(calls.get(large)!));
+  }
+  return samples;
+}
+
+/** The two sizes' times, their ratio and its range over the repetitions, against the largest ratio allowed. */
+export function ratioFigure(label: string, [small, large]: [number[], number[]], target: number) {
+  const ratios = large.map((value, run) => value / small[run]!);
+  const ratio = median(large) / median(small);
+  const figure: Figure = {
+    label,
+    value: `${spread(small, milliseconds)} → ${spread(large, milliseconds)}: ${times(ratio)} (${times(Math.min(...ratios))}–${times(Math.max(...ratios))})`,
+    target: `≤ ${target}×`,
+    met: ratio <= target,
+  };
+  return { figure, ratio };
+}
 
 async function measureEndpoint(
   endpoint: EndpointCase,
   runs: number,
   collect: () => void,
 ): Promise<{ figure: Figure; ratio: number }> {
-  const requests = Object.fromEntries(
-    SERVICE_SIZES.map((size) => [size, prepare(endpoint, grownSeed(endpoint.kind, size))]),
-  ) as Record<Size, (collect: () => void) => Promise<number>>;
-  const samples: Record<Size, number[]> = { 1000: [], 5000: [] };
-  // Every other turn starts with the other size, so a drift in the machine's speed favours neither.
-  const turn = (call: number) => (call % 2 === 0 ? SERVICE_SIZES : [...SERVICE_SIZES].reverse());
-  for (let call = 0; call < WARM_UP_CALLS; call += 1) for (const size of turn(call)) await requests[size](collect);
-  for (let run = 0; run < runs; run += 1) {
-    const calls: Record<Size, number[]> = { 1000: [], 5000: [] };
-    for (let call = 0; call < CALLS_PER_RUN; call += 1) {
-      for (const size of turn(call)) calls[size].push(await requests[size](collect));
-    }
-    for (const size of SERVICE_SIZES) samples[size].push(median(calls[size]));
-  }
-  const ratios = samples[5000].map((large, run) => large / samples[1000][run]!);
-  const ratio = median(samples[5000]) / median(samples[1000]);
-  const figure: Figure = {
-    label: endpoint.label,
-    value: `${spread(samples[1000], milliseconds)} → ${spread(samples[5000], milliseconds)}: ${times(ratio)} (${times(Math.min(...ratios))}–${times(Math.max(...ratios))})`,
-    target: `≤ ${SERVICE_TARGET}×`,
-    met: ratio <= SERVICE_TARGET,
-  };
-  return { figure, ratio };
+  const [small, large] = SERVICE_SIZES.map((size) => prepare(endpoint, grownSeed(endpoint.kind, size))) as [
+    Timed,
+    Timed,
+  ];
+  return ratioFigure(endpoint.label, await alternate(small, large, runs, collect), SERVICE_TARGET);
 }
 
 export async function measureServiceLists(runs: number): Promise<Figure[]> {
