@@ -36,8 +36,9 @@ import { serve } from '@hono/node-server';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createApp } from '../service/app';
 import { DEMO_EMAILS } from '../service/seed';
-export { expectAccessible } from './accessibility';
 import { chromiumPath, E2E_LOGIN_CODE } from './settings';
+
+export { expectAccessible } from './accessibility';
 
 export const VIEWPORT = { width: 393, height: 852 } as const;
 export const LOGIN_CODE = E2E_LOGIN_CODE;

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { comparePtBr, compareText, firstSorted, groupBy, indexBy } from './rowIndexes';
 
 // Lists answer from these indexes where they once scanned, so each must answer what the scan did.

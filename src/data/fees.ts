@@ -11,16 +11,14 @@ import {
   type PaymentSettingsUpdate,
   type Scope,
   type LocalFile,
-} from '@/api';
-import type {
-  FeeStatus,
-  SettlementMethod,
-  PixKeyType,
-  FeeProof,
-  Fee,
-  FeePaymentInfo,
-  PaymentSettings,
-  PaymentMethod,
+  type FeeStatus,
+  type SettlementMethod,
+  type PixKeyType,
+  type FeeProof,
+  type Fee,
+  type FeePaymentInfo,
+  type PaymentSettings,
+  type PaymentMethod,
 } from '@/api';
 import { useAuth, useResidentUnit, useScope } from '@/session';
 import { withBuilding } from './requestParams';

@@ -1,7 +1,17 @@
 // Notice records and their accessors; a reading is shown at once and survives the loss of the connection.
 import { queryOptions, useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { ApiError, api, failureKind, qk, type NoticeBody, type NoticePatch } from '@/api';
-import type { NoticeTag, Notice, NoticeReaderUnit, NoticeReaders } from '@/api';
+import {
+  ApiError,
+  api,
+  failureKind,
+  qk,
+  type NoticeBody,
+  type NoticePatch,
+  type NoticeTag,
+  type Notice,
+  type NoticeReaderUnit,
+  type NoticeReaders,
+} from '@/api';
 import { useOffline } from '@/offline';
 import { useAuth, useScope } from '@/session';
 

@@ -1,6 +1,5 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { NOTIFICATIONS_POLL_MS, api, qk, type NotificationData, type NotificationKind } from '@/api';
-import type { Notification } from '@/api';
+import { NOTIFICATIONS_POLL_MS, api, qk, type NotificationData, type NotificationKind, type Notification } from '@/api';
 import { useSessionReady } from './sessionGate';
 
 export type { Notification };

@@ -1,6 +1,16 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { api, qk, type CommonAreaBody, type CommonAreaDeleteReply, type ReservationCreate } from '@/api';
-import type { ReservationStatus, CommonArea, BusyInterval, Availability, Reservation } from '@/api';
+import {
+  api,
+  qk,
+  type CommonAreaBody,
+  type CommonAreaDeleteReply,
+  type ReservationCreate,
+  type ReservationStatus,
+  type CommonArea,
+  type BusyInterval,
+  type Availability,
+  type Reservation,
+} from '@/api';
 import { useScope } from '@/session';
 import { filtersOf, withBuilding } from './requestParams';
 import { useSessionReady } from './sessionGate';

@@ -1,6 +1,13 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { api, qk, type InviteReply, type ResendInviteReply, type ResidentInvite } from '@/api';
-import type { AccountStatus, Resident } from '@/api';
+import {
+  api,
+  qk,
+  type InviteReply,
+  type ResendInviteReply,
+  type ResidentInvite,
+  type AccountStatus,
+  type Resident,
+} from '@/api';
 import { useScope } from '@/session';
 import { filtersOf, type ListFilters } from './requestParams';
 import { useSessionReady } from './sessionGate';

@@ -1,7 +1,20 @@
 // Ticket records and their accessors; opening a ticket falls back to the offline queue without a connection.
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { ApiError, api, failureKind, qk, type TicketCreateBody, type TicketStatusChange, type LocalFile } from '@/api';
-import type { TicketStatus, TicketPhoto, TicketEvent, TicketAssignment, TicketReview, Ticket } from '@/api';
+import {
+  ApiError,
+  api,
+  failureKind,
+  qk,
+  type TicketCreateBody,
+  type TicketStatusChange,
+  type LocalFile,
+  type TicketStatus,
+  type TicketPhoto,
+  type TicketEvent,
+  type TicketAssignment,
+  type TicketReview,
+  type Ticket,
+} from '@/api';
 import { newIdempotencyKey, useOffline, type CreateTicketOp } from '@/offline';
 import { useAuth, useResidentUnit, useScope } from '@/session';
 

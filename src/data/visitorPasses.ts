@@ -1,6 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { api, qk, type VisitorPassCreate } from '@/api';
-import type { PassKind, PassStatus, VisitorPass } from '@/api';
+import { api, qk, type VisitorPassCreate, type PassKind, type PassStatus, type VisitorPass } from '@/api';
 import { useScope } from '@/session';
 import { filtersOf, type ListFilters } from './requestParams';
 import { useSessionReady } from './sessionGate';

@@ -12,9 +12,9 @@ import {
   type LocalFile,
   type OcrFields,
 } from '@/api';
+import { isImage, prepareImage } from './prepareImage';
 
 export type { OcrFields };
-import { isImage, prepareImage } from './prepareImage';
 
 export interface OcrResult {
   ok: boolean;

@@ -2,7 +2,7 @@
 // per endpoint (`answer`, `refuse`) or per route (`fakeService`); the test file mocks '@/offline' with
 // `offlineModule` and 'expo-router' with `routerModule`.
 // The router stub comes first: the session modules loaded below already ask for the mocked router.
-export { routeParams, router, routerModule } from './routerStub.testing';
+import { routeParams, router, routerModule } from './routerStub.testing';
 import type { ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 import type { Ticket } from '@/data';
@@ -10,6 +10,7 @@ import { renderInSession, sessions, type HarnessOptions } from '@/data/testing/h
 import type { OfflineOp } from '@/offline';
 import { ticketRecord } from '@/data/testing/records';
 
+export { routeParams, router, routerModule };
 export { answer, endpoints, people, refuse, resetEndpoints, sessions } from '@/data/testing/hookHarness';
 
 export { offline, offlineModule } from '@/data/testing/offlineState';

@@ -1,6 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { render } from '@testing-library/react-native';
 import { sessions } from '@/data/testing/hookHarness';
 import { replyWith } from '@/api/testing/fakeService';
 import { gets, installService, renderConsole, sent, serve } from './consoleFixture.testing';
