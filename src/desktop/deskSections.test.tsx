@@ -10,7 +10,6 @@ import { DeskDocuments } from './DeskDocuments';
 import { DeskDashboard, DeskTickets } from './DeskSections';
 import { DeskRow, NoDeskTickets } from './DeskTicketsTable';
 import { LastNoticeCard } from './LastNoticeCard';
-import { offline } from '@/data/testing/offlineState';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true }) }));

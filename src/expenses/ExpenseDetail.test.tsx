@@ -6,7 +6,6 @@ import { ExpenseDetail } from './ExpenseDetail';
 import { routeNumber } from '@/format';
 import { expenseRecord } from '@/data/testing/records';
 import { managerSessions, renderScreen } from './screenFixture.testing';
-import { offline } from '@/data/testing/offlineState';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true }),

@@ -4,7 +4,6 @@ import { FeeCard } from './FeeCard';
 import { feeRecord } from '@/data/testing/records';
 import { paidFee } from './feeFixture.testing';
 import { answer, renderScreen, resetEndpoints } from './screenFixture.testing';
-import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());

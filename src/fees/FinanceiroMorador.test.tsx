@@ -5,7 +5,6 @@ import { Financeiro } from './Financeiro';
 import { feeRecord } from '@/data/testing/records';
 import { paidFee } from './feeFixture.testing';
 import { answer, endpoints, feeSessions, refuse, renderScreen, resetEndpoints } from './screenFixture.testing';
-import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());

@@ -6,7 +6,6 @@ import { expenseRecord, ticketRecord } from '@/data/testing/records';
 import { answer, endpoints, refuse, resetEndpoints, whenIdle } from '@/data/testing/hookHarness';
 import { managerSessions, renderScreen } from '@/expenses/screenFixture.testing';
 import { ManagerHome } from './ManagerHome';
-import { offline } from '@/data/testing/offlineState';
 
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
 const mockRouter = { push: jest.fn(), navigate: jest.fn() };

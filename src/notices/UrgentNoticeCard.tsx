@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 import type { Notice } from '@/data';
 import { Card, Text, cleanColors, useSendGuard, useTheme } from '@/design';
 import { noticeWhen } from '@/format';

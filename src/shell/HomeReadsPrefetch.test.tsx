@@ -7,7 +7,6 @@ import { renderScreen } from '@/expenses/screenFixture.testing';
 import { ManagerHome } from '@/home/ManagerHome';
 import { MoradorHome } from '@/home/MoradorHome';
 import { HomeReadsPrefetch } from './HomeReadsPrefetch';
-import { offline } from '@/data/testing/offlineState';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), navigate: jest.fn() }) }));
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());

@@ -25,7 +25,7 @@ export type Sent = {
  * `Response`, or a function of the request giving one of those, throwing an error or returning a promise the
  * test settles.
  */
-export type Routes = Record<string, ((sent: Sent) => unknown) | {} | null | undefined>;
+export type Routes = Record<string, ((sent: Sent) => unknown) | NonNullable<unknown> | null | undefined>;
 
 const REPLY = Symbol('reply');
 type Reply = { [REPLY]: true; status: number; body: unknown };
