@@ -10,6 +10,11 @@ export const addDays = (day: string, days: number) =>
 export const daysBetween = (from: string, to: string) =>
   Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY_MS);
 export const spInstant = (day: string, time: string) => `${day}T${time}:00-03:00`;
+/** An instant in the one form the store keeps, São Paulo's offset as `spInstant` writes it, so its text sorts as time. */
+export const spOffsetInstant = (instant: string) => {
+  const local = new Date(Date.parse(instant) - SP_OFFSET_MS).toISOString();
+  return `${local.slice(0, 19)}${local.endsWith('.000Z') ? '' : local.slice(19, 23)}-03:00`;
+};
 
 // The years a condominium's dates fall in; a year outside them is a slip of the keyboard, not a due date.
 const FIRST_YEAR = 2000;

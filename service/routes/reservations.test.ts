@@ -16,6 +16,14 @@ const booking = (area_id: number, ahead: number, from: string, to: string, extra
   ...extra,
 });
 
+/** The same instant written in another offset ("Z" or "±hh:mm"). */
+function inOffset(instant: string, offset: string) {
+  const minutes =
+    offset === 'Z' ? 0 : (offset[0] === '-' ? -1 : 1) * (Number(offset.slice(1, 3)) * 60 + Number(offset.slice(4)));
+  const local = new Date(Date.parse(instant) + minutes * 60000).toISOString();
+  return `${local.slice(0, instant.includes('.') ? 23 : 19)}${offset}`;
+}
+
 describe('booking', () => {
   test('an area without approval confirms at once; one with approval waits and tells the managers', async () => {
     const { json, db } = setupService();
@@ -91,15 +99,48 @@ describe('booking', () => {
     }
   });
 
-  test('an instant in UTC with fractions of a second is taken as sent', async () => {
-    const { json } = setupService();
-    const starts_at = new Date(Date.parse(spInstant(day(2), '18:00'))).toISOString();
-    const ends_at = new Date(Date.parse(spInstant(day(2), '19:00'))).toISOString();
-    expect(
-      await json(USERS.carla, '/api/reservations', {
-        body: { ...booking(403, 2, '18:00', '19:00'), starts_at, ends_at },
-      }),
-    ).toMatchObject({ starts_at, ends_at, status: 'confirmada' });
+  test.each([
+    ['in UTC, as Z', 'Z', '18:00:00-03:00'],
+    ['in UTC, as +00:00', '+00:00', '18:00:00-03:00'],
+    ['in São Paulo’s offset', '-03:00', '18:00:00-03:00'],
+    ['an hour east of São Paulo', '-02:00', '18:00:00-03:00'],
+    ['in an offset of the next day, +05:30', '+05:30', '18:00:00-03:00'],
+    ['with fractions of a second', 'Z', '18:00:00.250-03:00', '.250'],
+  ])('an instant sent %s is kept in São Paulo’s offset', async (_, offset, kept, fraction = '') => {
+    const { json, db } = setupService();
+    const starts_at = inOffset(`${day(2)}T18:00:00${fraction}-03:00`, offset);
+    const ends_at = inOffset(spInstant(day(2), '19:00'), offset);
+    const reply = await json(USERS.carla, '/api/reservations', {
+      body: { ...booking(403, 2, '18:00', '19:00'), starts_at, ends_at },
+    });
+    expect(reply).toMatchObject({
+      starts_at: `${day(2)}T${kept}`,
+      ends_at: spInstant(day(2), '19:00'),
+      status: 'confirmada',
+    });
+    expect(db.reservations.at(-1)).toMatchObject({ starts_at: reply.starts_at, ends_at: reply.ends_at });
+  });
+
+  test('bookings sent in other offsets sort by their text as by their time, as “Minhas reservas” sorts them', async () => {
+    const { call, json } = setupService();
+    // Carla's seeded lunch starts at 12:00 in São Paulo on day 3; 09:00 sent in UTC reads "12:00:00Z".
+    const sent = [
+      [403, 3, '09:00', '10:00', 'Z'],
+      [403, 2, '21:00', '22:00', '-02:00'],
+      [401, 3, '19:00', '23:00', '+05:30'],
+    ] as const;
+    for (const [area, ahead, from, to, offset] of sent) {
+      const body = booking(area, ahead, from, to);
+      const reply = await call(USERS.carla, '/api/reservations', {
+        body: { ...body, starts_at: inOffset(body.starts_at, offset), ends_at: inOffset(body.ends_at, offset) },
+      });
+      expect(reply.status).toBe(201);
+    }
+    const starts = ((await json(USERS.carla, '/api/reservations')) as { starts_at: string }[]).map((r) => r.starts_at);
+    expect(starts).toHaveLength(4);
+    expect([...starts].sort((a, b) => a.localeCompare(b))).toEqual(
+      [...starts].sort((a, b) => Date.parse(a) - Date.parse(b)),
+    );
   });
 
   test('a unit with its future bookings of an area used up gets no more', async () => {

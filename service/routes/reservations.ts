@@ -3,7 +3,7 @@ import { currentUser } from '../auth';
 import type { SeedUser } from '../userRows';
 import type { RegisterRoutes } from '../types';
 import { canSee, isManager, listScope } from './buildingScope';
-import { daysBetween, isInstant, spDay } from './days';
+import { daysBetween, isInstant, spDay, spOffsetInstant } from './days';
 import { detail, forbidden, invalid, tooLong } from './replies';
 import { bodyOf, longerThan, numberParam, optionalParagraph, paragraphOf } from './requestReaders';
 import { namesOf } from './rowIndexes';
@@ -126,8 +126,8 @@ const register: RegisterRoutes = (app, db) => {
       unit_id: user.unit.id,
       requested_by_id: user.id,
       requested_by_name: user.name,
-      starts_at: startsAt,
-      ends_at: endsAt,
+      starts_at: spOffsetInstant(startsAt),
+      ends_at: spOffsetInstant(endsAt),
       status: area.requires_approval ? 'pendente' : 'confirmada',
       guests,
       note: optionalParagraph(body, 'note'),
