@@ -5,6 +5,7 @@ import type { LocalFile } from '@/api';
 import { useReadReceipt } from './receipts';
 import { FIELDS, PREPARED } from '@/device/receiptFixtures.testing';
 import { endpoints, fakeService } from '@/api/testing/fakeService';
+import { setPlatform } from '@/api/testing/platformFlags';
 
 // The phone recognises the text; the shared endpoints parse it and look for duplicates.
 jest.mock('expo', () => ({
@@ -12,8 +13,6 @@ jest.mock('expo', () => ({
   requireOptionalNativeModule: (name: string) =>
     name === 'TextRecognition' ? { recognize: async () => ({ text: 'NF-e 4471' }) } : null,
 }));
-
-jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), isSandboxClient: () => false }));
 
 const mockScope = { buildingId: undefined as number | undefined };
 jest.mock('@/session', () => ({ useScope: () => mockScope.buildingId }));
@@ -31,6 +30,7 @@ describe('useReadReceipt', () => {
   }
 
   beforeEach(() => {
+    setPlatform({ sandboxClient: false });
     fakeService({ parseReceiptText: { fields: FIELDS, confidence: 0.9 }, checkDuplicate: { duplicates: [] } });
   });
 

@@ -4,7 +4,7 @@ import * as NavigationBar from 'expo-navigation-bar';
 import * as SystemUI from 'expo-system-ui';
 import { Appearance, Pressable, Text } from 'react-native';
 
-import { hasNativeModule } from '@/api';
+import { setPlatform } from '@/api/testing/platformFlags';
 
 import { APPEARANCE_STORAGE_KEY } from './appearance';
 import { darkColors } from './palettes';
@@ -12,7 +12,6 @@ import { cleanTheme, darkTheme } from './themes';
 import { ThemeProvider, useTheme, useThemeContext } from './ThemeProvider';
 import { fontFor, typeStyle } from './typography';
 
-jest.mock('@/api', () => ({ hasNativeModule: jest.fn(() => false) }));
 jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
 jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(() => Promise.resolve()) }));
 
@@ -38,7 +37,7 @@ let setColorScheme: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  jest.mocked(hasNativeModule).mockReturnValue(false);
+  setPlatform({ nativeModules: false });
   jest.mocked(NavigationBar.setStyle).mockImplementation(() => undefined);
   setColorScheme = jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => undefined);
 });
@@ -141,7 +140,7 @@ describe('system surfaces follow the theme', () => {
     ['clean', 'light', 'dark'],
     ['dark', 'dark', 'light'],
   ] as const)('%s sets the app scheme %s and %s navigation buttons', (look, scheme, buttons) => {
-    jest.mocked(hasNativeModule).mockReturnValue(true);
+    setPlatform({ nativeModules: true });
     render(
       <ThemeProvider initialPreference={look}>
         <Probe />
@@ -155,13 +154,13 @@ describe('system surfaces follow the theme', () => {
   });
 
   test('the navigation bar is left alone where the platform has none', () => {
-    jest.mocked(hasNativeModule).mockReturnValue(false);
+    setPlatform({ nativeModules: false });
     render(<ThemeProvider initialPreference="dark" />);
     expect(NavigationBar.setStyle).not.toHaveBeenCalled();
   });
 
   test('failures of the system calls are ignored', () => {
-    jest.mocked(hasNativeModule).mockReturnValue(true);
+    setPlatform({ nativeModules: true });
     jest.mocked(NavigationBar.setStyle).mockImplementation(() => {
       throw new Error('no bar');
     });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
+import { setPlatform } from '@/api/testing/platformFlags';
 
 import { CameraCapture, frameSize } from './CameraCapture';
 import { haptics } from './haptics';
@@ -7,7 +8,6 @@ import { openAppSettings } from './links';
 import { isCameraAvailable, pickDocument, pickImage } from './pickers';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), hasNativeModule: () => true }));
 jest.mock('./haptics', () => ({ haptics: { tap: jest.fn() } }));
 jest.mock('./links', () => ({ openAppSettings: jest.fn(async () => true) }));
 jest.mock('./pickers', () => ({
@@ -56,7 +56,10 @@ async function show({ camera, granted = false, canAskAgain = true }: Setup, allo
 const buttonLabels = () =>
   screen.queryAllByRole('button').map((button) => button.props['aria-label'] ?? button.props.accessibilityLabel);
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  setPlatform({ nativeModules: true });
+});
 
 describe('fallback panel', () => {
   test.each<[string, Setup, boolean, string, string[]]>([

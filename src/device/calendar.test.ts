@@ -1,18 +1,9 @@
 import * as Calendar from 'expo-calendar/legacy';
 
+import { setPlatform } from '@/api/testing/platformFlags';
 import { addToCalendar, buildIcs, calendarCapability, icsFileName, parseEventDate, selfTestStart } from './calendar';
 import { downloadBlob } from './sharing';
 
-const platform = { web: false, native: true };
-
-jest.mock('@/api', () => ({
-  get isWeb() {
-    return platform.web;
-  },
-  hasNativeModule: () => platform.native,
-  errorMessage: (error: unknown, fallback = 'Algo deu errado.') =>
-    error instanceof Error && error.message ? error.message : fallback,
-}));
 jest.mock('./sharing', () => ({ downloadBlob: jest.fn() }));
 jest.mock('expo-calendar/legacy', () => ({
   isAvailableAsync: jest.fn(),
@@ -24,8 +15,7 @@ const calendar = jest.mocked(Calendar);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  platform.web = false;
-  platform.native = true;
+  setPlatform({ web: false, nativeModules: true });
 });
 
 /** Local wall-clock fields, so the cases hold in any device zone. */
@@ -163,7 +153,7 @@ describe('addToCalendar', () => {
     [
       'no calendar module',
       () => {
-        platform.native = false;
+        setPlatform({ nativeModules: false });
       },
       'unavailable',
     ],
@@ -186,7 +176,7 @@ describe('addToCalendar', () => {
   });
 
   test('the browser downloads the event as an .ics file, given a page', async () => {
-    platform.web = true;
+    setPlatform({ web: true });
     await expect(addToCalendar(event)).resolves.toBe('unavailable');
     Object.assign(globalThis, { document: {} });
     await expect(addToCalendar({ ...event, title: 'Assembleia Geral' })).resolves.toBe('downloaded');
@@ -224,7 +214,7 @@ describe('calendar capability', () => {
     [
       'unavailable',
       () => {
-        platform.native = false;
+        setPlatform({ nativeModules: false });
       },
       { ok: false, message: 'Indisponível.' },
     ],

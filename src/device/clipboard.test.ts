@@ -1,10 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { hasNativeModule } from '@/api';
+import { setPlatform } from '@/api/testing/platformFlags';
 
 import { clipboardCapability, copyText, isClipboardAvailable } from './clipboard';
 
-jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), hasNativeModule: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const setString = jest.mocked(Clipboard.setStringAsync);
@@ -12,7 +11,7 @@ const setString = jest.mocked(Clipboard.setStringAsync);
 beforeEach(() => jest.clearAllMocks());
 
 test('without the clipboard module copyText is false at once and touches nothing', async () => {
-  jest.mocked(hasNativeModule).mockReturnValue(false);
+  setPlatform({ nativeModules: false });
   await expect(copyText('00020126')).resolves.toBe(false);
   expect(setString).not.toHaveBeenCalled();
   expect(isClipboardAvailable()).toBe(false);
@@ -20,7 +19,7 @@ test('without the clipboard module copyText is false at once and touches nothing
 });
 
 describe('with the clipboard module', () => {
-  beforeEach(() => jest.mocked(hasNativeModule).mockReturnValue(true));
+  beforeEach(() => setPlatform({ nativeModules: true }));
 
   test.each([
     ['the platform confirms', () => setString.mockResolvedValueOnce(true), true],

@@ -1,14 +1,9 @@
 import { ExecutionEnvironment } from 'expo-constants';
 
-import { API_BASE, hasNativeModule, isSandboxClient } from '@/api';
+import { API_BASE } from '@/api';
+import { setPlatform } from '@/api/testing/platformFlags';
 
 import { deviceInfoCapability, getDeviceInfo, runtimeKind } from './deviceInfo';
-
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
-  hasNativeModule: jest.fn(),
-  isSandboxClient: jest.fn(() => false),
-}));
 
 const device = {
   osVersion: '14' as string | null,
@@ -40,8 +35,7 @@ const original = { device: { ...device }, app: { ...app } };
 beforeEach(() => {
   Object.assign(device, original.device);
   Object.assign(app, original.app);
-  jest.mocked(hasNativeModule).mockReturnValue(true);
-  jest.mocked(isSandboxClient).mockReturnValue(false);
+  setPlatform({ nativeModules: true, sandboxClient: false });
   Object.assign(constants, { executionEnvironment: 'bare', expoConfig: { name: 'Stand-in' } });
 });
 
@@ -79,7 +73,7 @@ test('the app configuration stands in for facts the application module lacks', (
 });
 
 test('without the device and application modules every fact has its fixed stand-in', () => {
-  jest.mocked(hasNativeModule).mockReturnValue(false);
+  setPlatform({ nativeModules: false });
   constants.expoConfig = null;
   expect(rows()).toMatchObject({
     Aparelho: '—',
@@ -103,7 +97,7 @@ describe('runtimeKind', () => {
     ],
     ['a development build', false, ExecutionEnvironment.Bare, true, 'dev-build'],
   ])('%s', (_case, sandbox, environment, devBundle, kind) => {
-    jest.mocked(isSandboxClient).mockReturnValue(sandbox);
+    setPlatform({ sandboxClient: sandbox });
     constants.executionEnvironment = environment;
     expect(runtimeKind(devBundle)).toBe(kind);
   });

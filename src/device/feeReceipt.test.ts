@@ -1,16 +1,9 @@
 import * as Print from 'expo-print';
 
+import { setPlatform } from '@/api/testing/platformFlags';
 import { feeReceiptHtml, printCapability, shareFeeReceipt, type FeeReceiptFee } from './feeReceipt';
 import { shareFile } from './sharing';
 
-const platform = { native: true };
-
-jest.mock('@/api', () => ({
-  isWeb: false,
-  hasNativeModule: () => platform.native,
-  errorMessage: (error: unknown, fallback = 'Algo deu errado.') =>
-    error instanceof Error && error.message ? error.message : fallback,
-}));
 jest.mock('./sharing', () => ({
   ...jest.requireActual('./sharing'),
   shareFile: jest.fn(async () => 'shared'),
@@ -40,7 +33,7 @@ const badge = (html: string) => /<span class="badge"[^>]*>(.*?)<\/span>/.exec(ht
 
 beforeEach(() => {
   jest.clearAllMocks();
-  platform.native = true;
+  setPlatform({ web: false, nativeModules: true });
 });
 
 describe('feeReceiptHtml', () => {
@@ -116,7 +109,7 @@ describe('shareFeeReceipt', () => {
   });
 
   test('without the print module the print dialog opens and the outcome is printed', async () => {
-    platform.native = false;
+    setPlatform({ nativeModules: false });
     await expect(shareFeeReceipt(paid, context)).resolves.toBe('printed');
     expect(print.printToFileAsync).not.toHaveBeenCalled();
     expect(print.printAsync.mock.calls[0]?.[0].html).toContain('<h1>Comprovante de pagamento</h1>');
@@ -136,7 +129,11 @@ describe('print capability', () => {
       () => print.printToFileAsync.mockResolvedValue({ uri: 'f', numberOfPages: 1 }),
       { ok: true, message: 'PDF gerado (1 página).' },
     ],
-    ['no print module', () => (platform.native = false), { ok: true, message: 'Caixa de impressão aberta.' }],
+    [
+      'no print module',
+      () => setPlatform({ nativeModules: false }),
+      { ok: true, message: 'Caixa de impressão aberta.' },
+    ],
     [
       'rendering failed',
       () => print.printToFileAsync.mockRejectedValue(new Error('sem PDF')),
@@ -149,7 +146,7 @@ describe('print capability', () => {
 
   test('check names the module', async () => {
     await expect(printCapability.check()).resolves.toEqual({ status: 'available', detail: 'PDF no aparelho' });
-    platform.native = false;
+    setPlatform({ nativeModules: false });
     await expect(printCapability.check()).resolves.toEqual({ status: 'unavailable', detail: 'Módulo ausente' });
   });
 });

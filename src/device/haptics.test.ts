@@ -1,10 +1,9 @@
 import * as Haptics from 'expo-haptics';
 
-import { hasNativeModule } from '@/api';
+import { setPlatform } from '@/api/testing/platformFlags';
 
 import { haptics, hapticsCapability } from './haptics';
 
-jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), hasNativeModule: jest.fn() }));
 jest.mock('expo-haptics', () => ({
   NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
   ImpactFeedbackStyle: { Light: 'light' },
@@ -18,7 +17,7 @@ const kinds = ['success', 'warning', 'error', 'tap', 'selection'] as const;
 beforeEach(() => jest.clearAllMocks());
 
 describe('with the haptic engine', () => {
-  beforeEach(() => jest.mocked(hasNativeModule).mockReturnValue(true));
+  beforeEach(() => setPlatform({ nativeModules: true }));
 
   test.each([
     ['success', Haptics.notificationAsync, 'success'],
@@ -46,7 +45,7 @@ describe('with the haptic engine', () => {
 });
 
 describe('without the haptic engine (web build)', () => {
-  beforeEach(() => jest.mocked(hasNativeModule).mockReturnValue(false));
+  beforeEach(() => setPlatform({ nativeModules: false }));
 
   test.each(kinds)('%s does nothing', (kind) => {
     expect(haptics[kind]()).toBeUndefined();

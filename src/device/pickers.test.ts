@@ -1,7 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 import { Camera, CameraView } from 'expo-camera';
-import { hasNativeModule } from '@/api';
+import { setPlatform } from '@/api/testing/platformFlags';
 import {
   cameraCapability,
   documentPickerCapability,
@@ -14,7 +14,6 @@ import {
   toLocalFile,
 } from './pickers';
 
-jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), hasNativeModule: jest.fn(() => true) }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -28,7 +27,6 @@ jest.mock('expo-camera', () => ({
   CameraView: { isAvailableAsync: jest.fn() },
 }));
 
-const present = jest.mocked(hasNativeModule);
 const getDocument = jest.mocked(DocumentPicker.getDocumentAsync);
 const picker = jest.mocked(ImagePicker);
 const camera = jest.mocked(Camera);
@@ -47,7 +45,7 @@ const CANCELED = { canceled: true, assets: null } as never;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  present.mockReturnValue(true);
+  setPlatform({ nativeModules: true });
 });
 
 describe('pickDocument', () => {
@@ -107,7 +105,11 @@ describe('pickDocument', () => {
   });
 
   test.each([
-    ['the module is missing', () => present.mockReturnValue(false), 'Seletor de arquivos indisponível neste build.'],
+    [
+      'the module is missing',
+      () => setPlatform({ nativeModules: false }),
+      'Seletor de arquivos indisponível neste build.',
+    ],
     ['the picker fails with a message', () => getDocument.mockRejectedValue(new Error('Ocupado')), 'Ocupado'],
     ['the picker fails without one', () => getDocument.mockRejectedValue({}), 'Não foi possível abrir os arquivos.'],
   ])('error when %s', async (_label, arrange, message) => {
@@ -201,7 +203,7 @@ describe('camera permission', () => {
   });
 
   test('without the module the platform is not asked at all', async () => {
-    present.mockReturnValue(false);
+    setPlatform({ nativeModules: false });
     await expect(getCameraStatus()).resolves.toMatchObject({ status: 'unavailable' });
     expect(cameraView.isAvailableAsync).not.toHaveBeenCalled();
   });
@@ -264,12 +266,12 @@ describe('capabilities', () => {
   });
 
   test('document picker check and test', async () => {
-    present.mockReturnValue(false);
+    setPlatform({ nativeModules: false });
     await expect(documentPickerCapability.check()).resolves.toEqual({
       status: 'unavailable',
       detail: 'Módulo ausente',
     });
-    present.mockReturnValue(true);
+    setPlatform({ nativeModules: true });
     await expect(documentPickerCapability.check()).resolves.toEqual({ status: 'available' });
     document({ name: 'nota.pdf', mimeType: 'application/pdf', size: 10 });
     await expect(documentPickerCapability.test()).resolves.toEqual({

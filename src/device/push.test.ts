@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { endpoints, failWith, fakeService, type Routes } from '@/api/testing/fakeService';
 import * as Notifications from 'expo-notifications';
+import { setPlatform } from '@/api/testing/platformFlags';
 import {
   configureForegroundHandler,
   getInitialPushTap,
@@ -22,19 +23,13 @@ const ALL_MODULES = [
   'ExpoDevice',
 ];
 const mockEnv = {
-  modules: new Set<string>(),
-  sandbox: false,
   projectId: 'projeto-1' as string | undefined,
   fcm: true,
   physical: true,
 };
 
 jest.mock('@/api', () => {
-  const mocked = {
-    ...jest.requireActual('@/api'),
-    hasNativeModule: (name: string) => mockEnv.modules.has(name),
-    isSandboxClient: () => mockEnv.sandbox,
-  };
+  const mocked = { ...jest.requireActual('@/api') };
   // Build settings read at call time, so each case can set its own.
   Object.defineProperty(mocked, 'PUSH_PROJECT_ID', { get: () => mockEnv.projectId });
   Object.defineProperty(mocked, 'ANDROID_FCM_CONFIGURED', { get: () => mockEnv.fcm });
@@ -79,9 +74,8 @@ function serviceEndpoints(routes: Routes = {}) {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  setPlatform({ nativeModules: ALL_MODULES, sandboxClient: false });
   Object.assign(mockEnv, {
-    modules: new Set(ALL_MODULES),
-    sandbox: false,
     projectId: 'projeto-1',
     fcm: true,
     physical: true,
@@ -96,17 +90,25 @@ describe('pushUnsupportedReason', () => {
   test.each<[string, () => void, string | undefined, RegExp | null]>([
     [
       'the token module is missing',
-      () => mockEnv.modules.delete('ExpoPushTokenManager'),
+      () => setPlatform({ nativeModules: ALL_MODULES.filter((name) => name !== 'ExpoPushTokenManager') }),
       undefined,
       /^Módulo de notificações ausente neste build$/,
     ],
     [
       'missing module wins over every other reason',
-      () => Object.assign(mockEnv, { modules: new Set(), sandbox: true, projectId: undefined }),
+      () => {
+        setPlatform({ nativeModules: false, sandboxClient: true });
+        mockEnv.projectId = undefined;
+      },
       undefined,
       /^Módulo de notificações ausente/,
     ],
-    ['the generic development client on Android', () => (mockEnv.sandbox = true), undefined, /desenvolvimento/],
+    [
+      'the generic development client on Android',
+      () => setPlatform({ sandboxClient: true }),
+      undefined,
+      /desenvolvimento/,
+    ],
     ['an emulator', () => (mockEnv.physical = false), undefined, /^Simulador\/emulador: push exige aparelho físico$/],
     [
       'no push project',
@@ -122,7 +124,7 @@ describe('pushUnsupportedReason', () => {
     ],
     ['Android with credentials', () => {}, undefined, null],
     ['another platform without Android credentials', () => (mockEnv.fcm = false), 'ios', null],
-    ['the development client off Android', () => (mockEnv.sandbox = true), 'ios', null],
+    ['the development client off Android', () => setPlatform({ sandboxClient: true }), 'ios', null],
   ])('%s', (_case, arrange, os, expected) => {
     arrange();
     const reason = os ? pushUnsupportedReason(os) : pushUnsupportedReason();
@@ -291,7 +293,8 @@ describe('without the notification modules (web build)', () => {
       jest.doMock('expo-notifications', () => {
         throw new Error('Cannot find native module');
       });
-      mockEnv.modules = new Set();
+      // The fresh modules take the file's mock of '@/api', whose flags are this file's.
+      setPlatform({ nativeModules: false });
       const push: typeof import('./push') = require('./push');
       const api = serviceEndpoints();
       expect(await push.registerForPush(api)).toEqual({

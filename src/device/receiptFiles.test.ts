@@ -2,16 +2,12 @@ import * as FileSystem from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
 import { resolveFileSource } from '@/api';
+import { setPlatform } from '@/api/testing/platformFlags';
 
 import { downloadReceipt, openReceipt, receiptFilename, shareReceipt, type ReceiptRef } from './receiptFiles';
 
-const platform = { native: true };
-
 jest.mock('@/api', () => ({
-  isWeb: false,
-  hasNativeModule: () => platform.native,
-  errorMessage: (error: unknown, fallback = 'Algo deu errado.') =>
-    error instanceof Error && error.message ? error.message : fallback,
+  ...jest.requireActual('@/api'),
   apiClient: { isOwn: (uri: string) => uri.startsWith('https://api.test/') },
   resolveFileSource: jest.fn(),
 }));
@@ -76,7 +72,7 @@ const cached = () => [...disk.keys()];
 beforeEach(() => {
   jest.clearAllMocks();
   disk.clear();
-  platform.native = true;
+  setPlatform({ nativeModules: true });
   resolve.mockImplementation(async (path) => ({ uri: `https://signed.test${path}`, expiresIn: 60 }));
 });
 
@@ -104,7 +100,7 @@ describe('the receipt cache', () => {
   });
 
   test('without the sharing module the file is downloaded and the outcome is unavailable', async () => {
-    platform.native = false;
+    setPlatform({ nativeModules: false });
     await expect(shareReceipt(ref(4))).resolves.toBe('unavailable');
     expect(cached()).toEqual(['file:///cache/comprovantes/comprovante-4.pdf']);
     expect(share).not.toHaveBeenCalled();

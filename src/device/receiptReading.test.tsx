@@ -1,5 +1,6 @@
 import { ApiError, apiClient, type LocalFile } from '@/api';
 import { endpoints, failWith, fakeService } from '@/api/testing/fakeService';
+import { setPlatform } from '@/api/testing/platformFlags';
 import {
   MANUAL_NOTICE,
   manualReading,
@@ -11,18 +12,12 @@ import {
 import { FIELDS, PREPARED } from './receiptFixtures.testing';
 
 const mockDevice = {
-  sandbox: false,
   recogniser: null as null | { recognize: jest.Mock },
 };
 
 jest.mock('expo', () => ({
   ...jest.requireActual('expo'),
   requireOptionalNativeModule: (name: string) => (name === 'TextRecognition' ? mockDevice.recogniser : null),
-}));
-
-jest.mock('@/api', () => ({
-  ...jest.requireActual('@/api'),
-  isSandboxClient: () => mockDevice.sandbox,
 }));
 
 const mockPrepare = jest.fn();
@@ -64,7 +59,7 @@ function recogniserReads(text: string | null | Error) {
 }
 
 beforeEach(() => {
-  mockDevice.sandbox = false;
+  setPlatform({ sandboxClient: false });
   recogniserReads('  NF-e 4471\nHidráulica Tarvelo Ltda\nTOTAL 159,90 \n');
   mockPrepare
     .mockReset()
@@ -157,7 +152,7 @@ describe('readReceipt', () => {
 
   test.each([
     ['the recogniser is missing from the build', () => (mockDevice.recogniser = null)],
-    ['the app runs in the generic sandbox client', () => (mockDevice.sandbox = true)],
+    ['the app runs in the generic sandbox client', () => setPlatform({ sandboxClient: true })],
   ])('when %s the reading is manual', async (_case, arrange) => {
     arrange();
     const recogniser = mockDevice.recogniser;
@@ -210,7 +205,7 @@ test('a manual reading carries the notice, no fields and the file', () => {
 describe('capabilities', () => {
   test.each([
     ['with the recogniser', () => undefined, { status: 'available', detail: 'Google ML Kit (latino)' }, true],
-    ['in the sandbox client', () => (mockDevice.sandbox = true), { status: 'unavailable' }, false],
+    ['in the sandbox client', () => setPlatform({ sandboxClient: true }), { status: 'unavailable' }, false],
     [
       'without the module',
       () => (mockDevice.recogniser = null),
@@ -228,7 +223,7 @@ describe('capabilities', () => {
   });
 
   test('the sandbox client asks for a development build', async () => {
-    mockDevice.sandbox = true;
+    setPlatform({ sandboxClient: true });
     const { detail } = await ocrOnDeviceCapability.check();
     expect(detail).toMatch(/build de desenvolvimento/);
   });

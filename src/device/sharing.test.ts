@@ -1,18 +1,9 @@
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
+import { setPlatform } from '@/api/testing/platformFlags';
 import { downloadBlob, safeFileName, shareCapability, shareFile, shareText } from './sharing';
 
-const platform = { web: false, native: true };
-
-jest.mock('@/api', () => ({
-  get isWeb() {
-    return platform.web;
-  },
-  hasNativeModule: () => platform.native,
-  errorMessage: (error: unknown, fallback = 'Algo deu errado.') =>
-    error instanceof Error && error.message ? error.message : fallback,
-}));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 
 const sharing = jest.mocked(Sharing);
@@ -20,8 +11,7 @@ const sharing = jest.mocked(Sharing);
 beforeEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  platform.web = false;
-  platform.native = true;
+  setPlatform({ web: false, nativeModules: true });
   sharing.isAvailableAsync.mockResolvedValue(true);
 });
 
@@ -72,7 +62,7 @@ describe('shareFile on the phone', () => {
   });
 
   test.each<[string, () => void]>([
-    ['module missing', () => (platform.native = false)],
+    ['module missing', () => setPlatform({ nativeModules: false })],
     ['sharing unavailable', () => sharing.isAvailableAsync.mockResolvedValue(false)],
     ['availability check failing', () => sharing.isAvailableAsync.mockRejectedValue(new Error('x'))],
   ])('%s gives unavailable without opening a sheet', async (_name, arrange) => {
@@ -91,7 +81,7 @@ describe('browser variant', () => {
   const created: { href: string; download: string; rel: string; clicked: boolean; removed: boolean }[] = [];
   const browser = (nav: object) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-    platform.web = true;
+    setPlatform({ web: true });
     created.length = 0;
     Object.assign(globalThis, {
       navigator: nav,
@@ -199,7 +189,7 @@ describe('share capability', () => {
 
   test('check follows file sharing', async () => {
     await expect(shareCapability.check()).resolves.toEqual({ status: 'available' });
-    platform.native = false;
+    setPlatform({ nativeModules: false });
     await expect(shareCapability.check()).resolves.toEqual({ status: 'unavailable', detail: 'Módulo ausente' });
   });
 });

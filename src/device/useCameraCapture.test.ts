@@ -1,10 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
-import { hasNativeModule } from '@/api';
+import { setPlatform } from '@/api/testing/platformFlags';
 import { isCameraAvailable } from './pickers';
 import { useCameraCapture, type CameraScreen } from './useCameraCapture';
 
-jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), hasNativeModule: jest.fn() }));
 jest.mock('./pickers', () => ({
   RECEIPT_TYPES: [],
   isCameraAvailable: jest.fn(),
@@ -20,7 +19,7 @@ type Answer = { granted: boolean; canAskAgain: boolean } | 'throws' | 'no module
 
 async function start(available: boolean, permission: Answer) {
   jest.mocked(isCameraAvailable).mockResolvedValue(available);
-  jest.mocked(hasNativeModule).mockReturnValue(permission !== 'no module');
+  setPlatform({ nativeModules: permission !== 'no module' });
   const read = jest.mocked(Camera.getCameraPermissionsAsync);
   if (permission === 'throws') read.mockRejectedValue(new Error('sem módulo'));
   else if (permission !== 'no module') read.mockResolvedValue(permission as never);

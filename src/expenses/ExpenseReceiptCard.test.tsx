@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiError } from '@/api';
+import { setPlatform } from '@/api/testing/platformFlags';
 import { answer, endpoints, refuse, resetEndpoints } from '@/data/testing/hookHarness';
 import { haptics, openReceipt, pickDocument, pickImage, receiptFilename, shareReceipt } from '@/device';
 import { ExpenseReceiptCard } from './ExpenseReceiptCard';
@@ -7,7 +8,6 @@ import { isPdfType, mayAttach } from './receiptRules';
 import { expenseRecord } from '@/data/testing/records';
 import { managerSessions, renderScreen } from './screenFixture.testing';
 
-jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), isNative: true }));
 jest.mock('@/device', () => ({
   ...jest.requireActual('@/device'),
   haptics: { tap: jest.fn(), selection: jest.fn(), success: jest.fn(), warning: jest.fn(), error: jest.fn() },
@@ -45,10 +45,8 @@ beforeEach(() => {
   setNative(true);
 });
 
-// The phone build's flag, switched per test on the mocked module.
-const setNative = (native: boolean) => {
-  jest.requireMock<{ isNative: boolean }>('@/api').isNative = native;
-};
+// The phone build's flag, switched per test.
+const setNative = (native: boolean) => setPlatform({ web: !native });
 
 test.each([
   [['application/pdf'], 'comprovante-7.pdf', true],

@@ -1,17 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
+import { setPlatform } from '@/api/testing/platformFlags';
 import { authenticate, biometricsCapability, confirmSensitiveAction, getBiometricSupport } from './biometrics';
-
-const mockEnv = { web: false, module: true };
-
-jest.mock('@/api', () => {
-  const mocked = {
-    ...jest.requireActual('@/api'),
-    hasNativeModule: (name: string) => name === 'ExpoLocalAuthentication' && mockEnv.module,
-  };
-  // Read at call time, so a test can switch to the web build.
-  Object.defineProperty(mocked, 'isWeb', { get: () => mockEnv.web });
-  return mocked;
-});
 
 jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(),
@@ -46,8 +35,7 @@ const NO_LOCK = { hardware: false, enrolled: false, level: 0 };
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockEnv.web = false;
-  mockEnv.module = true;
+  setPlatform({ web: false, nativeModules: ['ExpoLocalAuthentication'] });
 });
 
 describe('getBiometricSupport', () => {
@@ -83,8 +71,8 @@ describe('getBiometricSupport', () => {
   });
 
   test.each([
-    ['in the web build', () => (mockEnv.web = true)],
-    ['without the native module', () => (mockEnv.module = false)],
+    ['in the web build', () => setPlatform({ web: true })],
+    ['without the native module', () => setPlatform({ nativeModules: false })],
     ['when the device question fails', () => la.hasHardwareAsync.mockRejectedValue(new Error('boom'))],
   ])('gives none %s', async (_case, arrange) => {
     device({ hardware: true, enrolled: true, level: 3, types: [FACE] });
@@ -172,7 +160,7 @@ describe('biometricsCapability', () => {
       () => device(NO_LOCK),
       { status: 'unavailable', detail: 'Sem sensor biométrico nem senha no aparelho' },
     ],
-    ['the browser', () => (mockEnv.web = true), { status: 'unavailable', detail: 'Navegador: sem biometria' }],
+    ['the browser', () => setPlatform({ web: true }), { status: 'unavailable', detail: 'Navegador: sem biometria' }],
   ])('check: %s', async (_case, arrange, expected) => {
     arrange();
     expect(await biometricsCapability.check()).toEqual(expected);
