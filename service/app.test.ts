@@ -58,6 +58,8 @@ describe('serving the web export', () => {
   });
 });
 
+const BAD_BEARER = { authorization: 'Bearer forjado' };
+
 function setup() {
   const { app, db } = createApp({ loginCode: '135790' });
   const bearer = { authorization: `Bearer ${issueTokenPair(db, 2).access_token}` };
@@ -92,6 +94,63 @@ describe('request framing', () => {
       [401, 'nosniff'],
       [200, 'nosniff'],
     ]);
+  });
+
+  describe('caching', () => {
+    const photoForm = () => {
+      const form = new FormData();
+      form.append('file', new File([new Uint8Array(16)], 'foto.png', { type: 'image/png' }));
+      return form;
+    };
+    const signedUrl = async (app: ReturnType<typeof setup>['app'], path: string, headers: Record<string, string>) =>
+      ((await (await app.request(`${path}?mode=url`, { headers })).json()) as { url: string }).url;
+
+    // Each case sends its request and names whether the reply is one person's.
+    test.each<[string, number, boolean, (s: ReturnType<typeof setup>) => Promise<Response>]>([
+      [
+        'the service failing a bearer',
+        500,
+        true,
+        ({ app, db, bearer }) => {
+          Object.defineProperty(db, 'notices', {
+            get: () => {
+              throw new Error('falha');
+            },
+          });
+          return app.request('/api/notices', { headers: bearer });
+        },
+      ],
+      ['a JSON answer to a bearer', 200, true, ({ app, bearer }) => app.request('/api/notices', { headers: bearer })],
+      ['a refusal to a bearer', 404, true, ({ app, bearer }) => app.request('/api/tickets/99999', { headers: bearer })],
+      ['a refusal of a forged bearer', 401, true, ({ app }) => app.request('/api/auth/me', { headers: BAD_BEARER })],
+      [
+        'a photo through its signed address',
+        200,
+        true,
+        async ({ app, bearer }) => {
+          const photo = await (
+            await app.request('/api/tickets/101/photos', { method: 'POST', headers: bearer, body: photoForm() })
+          ).json();
+          return app.request(await signedUrl(app, photo.url, bearer));
+        },
+      ],
+      [
+        'a payslip through its signed address',
+        200,
+        true,
+        async ({ app, db }) => {
+          const headers = { authorization: `Bearer ${issueTokenPair(db, 4).access_token}` };
+          return app.request(await signedUrl(app, `/api/payslips/${db.payslips[0]!.id}/file`, headers));
+        },
+      ],
+      ['an expired signed address', 404, true, ({ app }) => app.request('/api/signed/payslips/gasto')],
+      ['the health check, with no one signed in', 200, false, ({ app }) => app.request('/api/health')],
+    ])('%s: %i, kept by no browser %s', async (_case, status, personal, send) => {
+      const service = withOrdinaryAccounts(setup());
+      const reply = await send(service);
+      expect(reply.status).toBe(status);
+      expect(reply.headers.get('cache-control')).toBe(personal ? 'no-store' : null);
+    });
   });
 
   test('a JSON body over 1 MB is refused with 413 before anything is stored', async () => {

@@ -64,6 +64,8 @@ export function createApp(options: ServiceOptions) {
   app.use('*', async (c, next) => {
     await next();
     c.header('X-Content-Type-Options', 'nosniff');
+    // A reply to a signed-in request or a signed address is one person's: a shared device's browser keeps none of it.
+    if (c.req.header('authorization') || c.req.path.startsWith(SIGNED_PREFIX)) c.header('Cache-Control', 'no-store');
   });
   // A reader's refusal carries its own answer; anything else is the service's fault.
   app.onError((error, c) =>
