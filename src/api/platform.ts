@@ -10,7 +10,7 @@ let testNativeModules: ((name: string) => boolean) | null = null;
 let testSandboxClient: boolean | null = null;
 
 /** A test's platform: any flag left out is the build's own. */
-export interface PlatformFlags {
+interface PlatformFlags {
   web?: boolean;
   nativeModule?: (name: string) => boolean;
   sandboxClient?: boolean;
