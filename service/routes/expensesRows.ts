@@ -3,16 +3,16 @@ import { addDays, spDay } from './days';
 import type { ExpenseRow, ExpenseStatus } from '../store';
 import { payslipPdf } from './payslipsRows';
 
-/** The demo building's expenses: some awaiting a decision (one a likely repeat), approved, paid and rejected. */
 // A 1×1 PNG: enough for a browser to show or download an attached photo.
 const SEED_PNG = Uint8Array.from(
   Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=', 'base64'),
 );
 
-export function expenseSeed(now = Date.now()) {
-  const today = spDay(now);
-  const ago = (hours: number) => new Date(now - hours * 3600000).toISOString();
-  const base = {
+/** The seed's day and its moments some hours before it. */
+type Clock = { today: string; ago: (hours: number) => string };
+/** What every seeded expense starts from: pending in the demo building, launched by its síndico. */
+function baseRow() {
+  return {
     building_id: 1,
     status: 'pendente' as ExpenseStatus,
     supplier_tax_id: null,
@@ -31,10 +31,19 @@ export function expenseSeed(now = Date.now()) {
     receipt: null,
     ocr_raw: null,
   };
-  const approved = { status: 'aprovada' as ExpenseStatus, decided_at: ago(40), decided_by_name: 'Lumerra Gestão' };
-  const expenses: ExpenseRow[] = [
+}
+
+const approvedBy = (ago: Clock['ago']) => ({
+  status: 'aprovada' as ExpenseStatus,
+  decided_at: ago(40),
+  decided_by_name: 'Lumerra Gestão',
+});
+
+/** Awaiting a decision, one of them a likely repeat of an approved one. */
+function awaitingExpenses({ today, ago }: Clock): ExpenseRow[] {
+  return [
     {
-      ...base,
+      ...baseRow(),
       id: 301,
       supplier_name: 'Hidráulica Tarvelo Ltda',
       supplier_tax_id: '12.345.678/0001-95',
@@ -47,7 +56,7 @@ export function expenseSeed(now = Date.now()) {
       created_at: ago(4),
     },
     {
-      ...base,
+      ...baseRow(),
       id: 302,
       supplier_name: 'Elevadores Sobral S.A.',
       supplier_tax_id: '44.210.998/0001-24',
@@ -63,7 +72,7 @@ export function expenseSeed(now = Date.now()) {
       duplicate_of_ids: [305],
     },
     {
-      ...base,
+      ...baseRow(),
       id: 303,
       supplier_name: 'Jardins Verdejo',
       document_type: 'Recibo',
@@ -73,8 +82,15 @@ export function expenseSeed(now = Date.now()) {
       category: 'Jardinagem',
       created_at: ago(30),
     },
+  ];
+}
+
+/** Approved, one of them paid and two with their document. */
+function approvedExpenses({ today, ago }: Clock): ExpenseRow[] {
+  const approved = approvedBy(ago);
+  return [
     {
-      ...base,
+      ...baseRow(),
       ...approved,
       id: 304,
       supplier_name: 'Energia Paulista Distribuidora',
@@ -88,7 +104,7 @@ export function expenseSeed(now = Date.now()) {
       created_at: ago(200),
     },
     {
-      ...base,
+      ...baseRow(),
       ...approved,
       id: 305,
       supplier_name: 'Elevadores Sobral S.A.',
@@ -104,7 +120,7 @@ export function expenseSeed(now = Date.now()) {
       paid_at: ago(50),
     },
     {
-      ...base,
+      ...baseRow(),
       ...approved,
       id: 306,
       supplier_name: 'Limpeza Brilho Total ME',
@@ -119,7 +135,7 @@ export function expenseSeed(now = Date.now()) {
       receipt: { content_type: 'application/pdf', bytes: payslipPdf('NF 3310 - Limpeza Brilho Total') },
     },
     {
-      ...base,
+      ...baseRow(),
       ...approved,
       id: 307,
       supplier_name: 'Águas do Vale',
@@ -133,8 +149,15 @@ export function expenseSeed(now = Date.now()) {
       decision_note: 'Conferido com o hidrômetro.',
       receipt: { content_type: 'image/png', bytes: SEED_PNG },
     },
+  ];
+}
+
+/** A rejected one, one the plumbing firm was paid for long ago, and one of another building. */
+function closedAndElsewhere({ today, ago }: Clock): ExpenseRow[] {
+  const approved = approvedBy(ago);
+  return [
     {
-      ...base,
+      ...baseRow(),
       id: 308,
       status: 'rejeitada',
       supplier_name: 'Papelaria Central',
@@ -149,7 +172,7 @@ export function expenseSeed(now = Date.now()) {
       rejection_reason: 'Compra não autorizada pelo conselho.',
     },
     {
-      ...base,
+      ...baseRow(),
       ...approved,
       id: 310,
       supplier_name: 'Hidráulica Tarvelo Ltda',
@@ -167,7 +190,7 @@ export function expenseSeed(now = Date.now()) {
       paid_at: ago(730),
     },
     {
-      ...base,
+      ...baseRow(),
       id: 309,
       building_id: 2,
       supplier_name: 'Portões Ferraz',
@@ -181,5 +204,12 @@ export function expenseSeed(now = Date.now()) {
       created_by_name: 'Lumerra Gestão',
     },
   ];
-  return { expenses };
+}
+
+/** The demo building's expenses: some awaiting a decision (one a likely repeat), approved, paid and rejected. */
+export function expenseSeed(now = Date.now()) {
+  const clock: Clock = { today: spDay(now), ago: (hours) => new Date(now - hours * 3600000).toISOString() };
+  return {
+    expenses: [...awaitingExpenses(clock), ...approvedExpenses(clock), ...closedAndElsewhere(clock)],
+  };
 }

@@ -1,18 +1,21 @@
 // Tickets, their events and photos as the demo building starts with them; the rows' shape is in store.ts.
-import type { SignedPhoto, TicketKey, TicketPhotoFile, TicketRow } from '../store';
+import type { SignedPhoto, TicketEventRow, TicketKey, TicketPhotoFile, TicketRow } from '../store';
 
 const hoursAgo = (hours: number, now: number) => new Date(now - hours * 3600000).toISOString();
 
-/** The demo building's tickets: a few in each status, with a triage, a provider and ratings. */
-export function ticketSeed(now = Date.now()) {
-  const event = (
-    id: number,
-    kind: string,
-    title: string,
-    hours: number,
-    actor: string | null,
-    note: string | null = null,
-  ) => ({
+type Event = (
+  id: number,
+  kind: string,
+  title: string,
+  hours: number,
+  actor: string | null,
+  note?: string | null,
+) => TicketEventRow;
+
+/** A timeline entry some hours before the seed's moment. */
+const eventsAt =
+  (now: number): Event =>
+  (id, kind, title, hours, actor, note = null) => ({
     id,
     kind,
     title,
@@ -20,17 +23,21 @@ export function ticketSeed(now = Date.now()) {
     actor_name: actor,
     created_at: hoursAgo(hours, now),
   });
-  // each ticket its own lists: a review or photo added to one must not show on the others
-  const base = () => ({
-    category: null,
-    location: null,
-    building_id: 1,
-    photos: [],
-    assignments: [],
-    reviews: [],
-  });
-  const marina = { unit_id: 42, unit_label: 'Apto 402', created_by_id: 1, created_by_name: 'Marina Duarte' };
-  const tickets: TicketRow[] = [
+
+// each ticket its own lists: a review or photo added to one must not show on the others
+const base = () => ({
+  category: null,
+  location: null,
+  building_id: 1,
+  photos: [],
+  assignments: [],
+  reviews: [],
+});
+const marina = { unit_id: 42, unit_label: 'Apto 402', created_by_id: 1, created_by_name: 'Marina Duarte' };
+
+/** Waiting for triage and being worked on, by staff and by the plumbing firm. */
+function openTickets(now: number, event: Event): TicketRow[] {
+  return [
     {
       ...base(),
       ...marina,
@@ -94,6 +101,12 @@ export function ticketSeed(now = Date.now()) {
       ],
       assignments: [{ id: 2, assignee_id: 4, name: 'Josué Ferreira', role: 'funcionario', active: true }],
     },
+  ];
+}
+
+/** Resolved (one rated by the síndico) and cancelled. */
+function closedTickets(now: number, event: Event): TicketRow[] {
+  return [
     {
       ...base(),
       ...marina,
@@ -147,6 +160,12 @@ export function ticketSeed(now = Date.now()) {
       ],
     },
   ];
+}
+
+/** The demo building's tickets: a few in each status, with a triage, a provider and ratings. */
+export function ticketSeed(now = Date.now()) {
+  const event = eventsAt(now);
+  const tickets = [...openTickets(now, event), ...closedTickets(now, event)];
   return {
     tickets,
     ticketPhotoFiles: [] as TicketPhotoFile[],
