@@ -365,18 +365,27 @@ describe('photo follow-up', () => {
     expect(storage.stored()).toEqual([]);
   });
 
-  test('a photo refused as too large is given up with the ticket number and its copy deleted', async () => {
-    const { queue } = storedQueue([{ id: 'op-1', ...ticket(A, { photo: PHOTO }), createdAt: 'x', attempts: 0 }]);
-    const tooLarge = 'A imagem ficou com 5,0 MB mesmo comprimida e o limite é 4 MB. Tente outra foto.';
-    const run = executors({ uploadTicketPhoto: jest.fn().mockRejectedValue(new ApiError(413, tooLarge)) });
+  test.each([
+    ['as too large', 413, 'A imagem ficou com 5,0 MB mesmo comprimida e o limite é 4 MB. Tente outra foto.'],
+    ['because the ticket is full', 409, 'Este chamado já tem 20 fotos.'],
+  ])('a photo refused %s is given up at once with the service text and its copy deleted', async (_l, status, text) => {
+    const { queue, storage } = storedQueue([
+      { id: 'op-1', ...ticket(A, { photo: PHOTO }), createdAt: 'x', attempts: 0 },
+    ]);
+    const uploadTicketPhoto = jest.fn().mockRejectedValue(new ApiError(status, text));
+    const run = executors({ uploadTicketPhoto });
     const result = await queue.flush(A, run);
     expect(result.failed).toEqual([
       {
         op: expect.objectContaining({ kind: 'uploadTicketPhoto', ticketId: 77 }),
-        message: `O chamado #77 foi aberto, mas a foto não foi enviada: ${tooLarge}`,
+        message: `O chamado #77 foi aberto, mas a foto não foi enviada: ${text}`,
       },
     ]);
     expect(run.discardFile).toHaveBeenCalledWith(PHOTO);
+    expect(storage.stored()).toEqual([]);
+    // Nothing is left to send again: the next flush does not try the photo.
+    await queue.flush(A, run);
+    expect(uploadTicketPhoto).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -426,6 +435,7 @@ describe('rules', () => {
     [503, true],
     [400, false],
     [404, false],
+    [409, false],
     [413, false],
     [422, false],
   ])('an ApiError of status %p is retryable: %p', (status, expected) => {
