@@ -7,7 +7,7 @@ import { answer, createTestClient, endpoints, refuse, resetEndpoints } from '@/d
 import { openReceipt } from '@/device';
 import { managerSessions, renderScreen } from '@/expenses/screenFixture.testing';
 import { DeskDocuments } from './DeskDocuments';
-import { DeskDashboard, DeskTickets } from './DeskSections';
+import { DeskApprovals, DeskDashboard, DeskTickets } from './DeskSections';
 import { DeskRow, NoDeskTickets } from './DeskTicketsTable';
 import { LastNoticeCard } from './LastNoticeCard';
 
@@ -23,6 +23,14 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetEndpoints();
   answer('buildings', []);
+});
+
+test('the approvals page whose first load fails shows the failure alone, with no stale-list note', async () => {
+  refuse('expenses', new ApiError(500, 'O servidor falhou. Tente de novo em instantes.'));
+  renderScreen(<DeskApprovals />);
+  expect(await screen.findByText('O servidor falhou. Tente de novo em instantes.')).toBeTruthy();
+  expect(screen.queryByText('Sem atualização agora — mostrando a última lista carregada.')).toBeNull();
+  expect(screen.getAllByText('Tentar de novo')).toHaveLength(1);
 });
 
 describe('tickets table', () => {

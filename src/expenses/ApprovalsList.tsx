@@ -141,7 +141,8 @@ export function usePendingListParts({ variant = 'mobile', limit }: ApprovalsList
     cards.map((expense) => expense.id),
   );
   const notes = [
-    query.isError ? (
+    // Only over a list loaded before: without one the failure stands alone, as the placeholder.
+    query.isError && list ? (
       <ErrorState
         key="stale"
         message="Sem atualização agora — mostrando a última lista carregada."

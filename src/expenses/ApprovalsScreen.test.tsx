@@ -100,10 +100,15 @@ describe('the list', () => {
     expect(screen.queryByText(/Sem conexão/)).toBeNull();
   });
 
-  test('a first load that fails shows the message and its retry', async () => {
+  test.each([
+    ['the list', () => <ApprovalsList />],
+    ['the approvals tab', () => <ApprovalsScreen />],
+  ])('a first load that fails shows the message and its retry alone: %s', async (_where, show) => {
     refuse('expenses', new ApiError(500, 'O servidor falhou. Tente de novo em instantes.'));
-    renderScreen(<ApprovalsList />);
+    renderScreen(show());
     expect(await screen.findByText('O servidor falhou. Tente de novo em instantes.')).toBeTruthy();
+    expect(screen.queryByText('Sem atualização agora — mostrando a última lista carregada.')).toBeNull();
+    expect(screen.getAllByText('Tentar de novo')).toHaveLength(1);
     answer('expenses', pending(1));
     await act(async () => fireEvent.press(screen.getByText('Tentar de novo')));
     expect(await screen.findByTestId('approval-400')).toBeTruthy();
