@@ -106,7 +106,7 @@ describe('request framing', () => {
       ((await (await app.request(`${path}?mode=url`, { headers })).json()) as { url: string }).url;
 
     // Each case sends its request and names whether the reply is one person's.
-    test.each<[string, number, boolean, (s: ReturnType<typeof setup>) => Promise<Response>]>([
+    test.each<[string, number, boolean, (s: ReturnType<typeof setup>) => Response | Promise<Response>]>([
       [
         'the service failing a bearer',
         500,
