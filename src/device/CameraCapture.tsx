@@ -1,5 +1,6 @@
+import type { CameraView } from 'expo-camera';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useState, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, View, type LayoutRectangle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +8,7 @@ import type { LocalFile } from '@/api';
 import { Button, IconButton, Text, useTheme } from '@/design';
 
 import { openAppSettings } from './links';
-import { useCameraCapture } from './useCameraCapture';
+import { useCameraCapture, type CameraCaptureState, type CameraScreen } from './useCameraCapture';
 
 export type CameraGuide = 'receipt' | 'photo';
 
@@ -87,181 +88,223 @@ export function CameraCapture({
   onCancel,
   testID,
 }: CameraCaptureProps) {
-  const { tokens, colors } = useTheme();
-  const insets = useSafeAreaInsets();
-  const capture = useCameraCapture(onCapture);
+  const { tokens } = useTheme();
+  // The ref is taken apart from the rest, which the sections read while drawing.
+  const { camera, ...capture } = useCameraCapture(onCapture);
   const [body, setBody] = useState({ width: 0, height: 0 });
-  const { screen, Viewfinder, torch, busy, shutterOff } = capture;
+  const { screen, Viewfinder, error } = capture;
   const live = screen === 'live' && Viewfinder !== null;
-  const panel = PANEL[screen === 'askable' || screen === 'blocked' ? screen : 'unavailable'];
-  const frame = frameSize(body, guide);
 
   return (
     <View testID={testID} style={{ flex: 1, backgroundColor: tokens.media.background }}>
       <StatusBar style="light" />
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 10,
-          paddingTop: 12 + insets.top,
-          paddingHorizontal: 16,
-          paddingBottom: 12,
-        }}
-      >
-        <IconButton icon="close" tone="glass" accessibilityLabel="Fechar" testID="camera-close" onPress={onCancel} />
-        <Text variant="title" numberOfLines={1} style={{ flex: 1, color: tokens.media.text }}>
-          {title}
-        </Text>
-        {live ? (
-          <>
-            <IconButton
-              icon="flash"
-              tone="glass"
-              accessibilityLabel={torch ? 'Desligar lanterna' : 'Ligar lanterna'}
-              onPress={capture.toggleTorch}
-            />
-            <GlassPill
-              label="Galeria"
-              accessibilityLabel="Escolher da galeria"
-              onPress={() => capture.fromPicker('library')}
-            />
-            {allowDocuments ? (
-              <GlassPill label="PDF" accessibilityLabel="Escolher PDF" onPress={capture.fromDocuments} />
-            ) : null}
-          </>
-        ) : null}
-      </View>
-
+      <TopBar title={title} live={live} allowDocuments={allowDocuments} capture={capture} onCancel={onCancel} />
       <View style={{ flex: 1 }} onLayout={(event) => setBody(event.nativeEvent.layout)}>
         {screen === 'waiting' ? (
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
             <ActivityIndicator color={tokens.media.text} />
           </View>
         ) : live ? (
-          <>
-            <Viewfinder
-              ref={capture.camera}
-              style={{ flex: 1 }}
-              facing="back"
-              enableTorch={torch}
-              accessibilityLabel="Visor da câmera"
-              onCameraReady={capture.cameraReady}
-              onMountError={capture.cameraFailed}
-            />
-            <View
-              pointerEvents="none"
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                bottom: 0,
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <View
-                testID="camera-frame"
-                style={{
-                  width: frame.width,
-                  height: frame.height,
-                  borderWidth: 1.5,
-                  borderColor: tokens.media.frame,
-                  borderRadius: 24,
-                  justifyContent: 'flex-end',
-                  padding: 18,
-                }}
-              >
-                <Text align="center" style={{ color: tokens.media.textMuted, fontSize: 13 }}>
-                  {frameHint}
-                </Text>
-              </View>
-            </View>
-          </>
+          <LiveView
+            Viewfinder={Viewfinder}
+            camera={camera}
+            capture={capture}
+            frame={frameSize(body, guide)}
+            frameHint={frameHint}
+          />
         ) : (
-          <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 24, gap: 10 }}>
-            <Text variant="h25" style={{ color: tokens.media.text }}>
-              {panel.heading}
-            </Text>
-            <Text variant="lead" style={{ color: tokens.media.textMuted, marginBottom: 14 }}>
-              {panel.sentence}
-            </Text>
-            {screen === 'askable' ? (
-              <Button label="Permitir câmera" variant="accent" block onPress={capture.askPermission} />
-            ) : null}
-            {screen === 'blocked' ? (
-              <Button label="Abrir configurações" variant="accent" block onPress={() => void openAppSettings()} />
-            ) : null}
-            <Button label="Câmera do sistema" variant="secondary" block onPress={() => capture.fromPicker('camera')} />
-            <Button
-              label="Escolher da galeria"
-              variant="secondary"
-              block
-              onPress={() => capture.fromPicker('library')}
-            />
-            {allowDocuments ? (
-              <Button label="Escolher PDF" variant="secondary" block onPress={capture.fromDocuments} />
-            ) : null}
-          </View>
+          <FallbackPanel screen={screen} allowDocuments={allowDocuments} capture={capture} />
         )}
       </View>
-
-      {capture.error ? (
+      {error ? (
         <Text
           variant="label"
           role="alert"
           style={{ color: tokens.media.error, marginHorizontal: 24, marginVertical: 10 }}
         >
-          {capture.error}
+          {error}
         </Text>
       ) : null}
+      {live ? <ShutterBar hint={bottomHint} capture={capture} /> : null}
+    </View>
+  );
+}
 
+type SectionProps = { capture: CameraCaptureState };
+
+function TopBar({
+  title,
+  live,
+  allowDocuments,
+  capture,
+  onCancel,
+}: SectionProps & { title: string; live: boolean; allowDocuments: boolean; onCancel: () => void }) {
+  const { tokens } = useTheme();
+  const insets = useSafeAreaInsets();
+  const { torch, toggleTorch, fromPicker, fromDocuments } = capture;
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 10,
+        paddingTop: 12 + insets.top,
+        paddingHorizontal: 16,
+        paddingBottom: 12,
+      }}
+    >
+      <IconButton icon="close" tone="glass" accessibilityLabel="Fechar" testID="camera-close" onPress={onCancel} />
+      <Text variant="title" numberOfLines={1} style={{ flex: 1, color: tokens.media.text }}>
+        {title}
+      </Text>
       {live ? (
+        <>
+          <IconButton
+            icon="flash"
+            tone="glass"
+            accessibilityLabel={torch ? 'Desligar lanterna' : 'Ligar lanterna'}
+            onPress={toggleTorch}
+          />
+          <GlassPill label="Galeria" accessibilityLabel="Escolher da galeria" onPress={() => fromPicker('library')} />
+          {allowDocuments ? <GlassPill label="PDF" accessibilityLabel="Escolher PDF" onPress={fromDocuments} /> : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function LiveView({
+  Viewfinder,
+  camera,
+  capture,
+  frame,
+  frameHint,
+}: SectionProps & {
+  Viewfinder: NonNullable<CameraCaptureState['Viewfinder']>;
+  camera: RefObject<CameraView | null>;
+  frame: { width: number; height: number };
+  frameHint: string;
+}) {
+  const { tokens } = useTheme();
+  const { torch, cameraReady, cameraFailed } = capture;
+  return (
+    <>
+      <Viewfinder
+        ref={camera}
+        style={{ flex: 1 }}
+        facing="back"
+        enableTorch={torch}
+        accessibilityLabel="Visor da câmera"
+        onCameraReady={cameraReady}
+        onMountError={cameraFailed}
+      />
+      <View
+        pointerEvents="none"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <View
+          testID="camera-frame"
           style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            gap: 16,
-            paddingHorizontal: 24,
-            paddingTop: 16,
-            paddingBottom: 30 + insets.bottom,
+            width: frame.width,
+            height: frame.height,
+            borderWidth: 1.5,
+            borderColor: tokens.media.frame,
+            borderRadius: 24,
+            justifyContent: 'flex-end',
+            padding: 18,
           }}
         >
-          <Text variant="meta" style={{ flex: 1, color: tokens.media.textMuted }}>
-            {bottomHint}
+          <Text align="center" style={{ color: tokens.media.textMuted, fontSize: 13 }}>
+            {frameHint}
           </Text>
-          <Pressable
-            role="button"
-            aria-label="Fotografar"
-            testID="camera-shutter"
-            disabled={shutterOff}
-            aria-disabled={shutterOff}
-            aria-busy={busy}
-            accessibilityState={{ disabled: shutterOff, busy }}
-            onPress={capture.shoot}
-            style={({ pressed }) => ({
-              width: 72,
-              height: 72,
-              borderRadius: 36,
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: pressed ? tokens.media.glassPressed : tokens.media.glass,
-            })}
-          >
-            <View
-              testID="camera-shutter-core"
-              style={{
-                width: 56,
-                height: 56,
-                borderRadius: 28,
-                backgroundColor: colors.accent,
-                opacity: shutterOff ? 0.5 : 1,
-              }}
-            />
-          </Pressable>
         </View>
+      </View>
+    </>
+  );
+}
+
+function FallbackPanel({
+  screen,
+  allowDocuments,
+  capture,
+}: SectionProps & { screen: CameraScreen; allowDocuments: boolean }) {
+  const { tokens } = useTheme();
+  const { askPermission, fromPicker, fromDocuments } = capture;
+  const panel = PANEL[screen === 'askable' || screen === 'blocked' ? screen : 'unavailable'];
+  return (
+    <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 24, gap: 10 }}>
+      <Text variant="h25" style={{ color: tokens.media.text }}>
+        {panel.heading}
+      </Text>
+      <Text variant="lead" style={{ color: tokens.media.textMuted, marginBottom: 14 }}>
+        {panel.sentence}
+      </Text>
+      {screen === 'askable' ? <Button label="Permitir câmera" variant="accent" block onPress={askPermission} /> : null}
+      {screen === 'blocked' ? (
+        <Button label="Abrir configurações" variant="accent" block onPress={() => void openAppSettings()} />
       ) : null}
+      <Button label="Câmera do sistema" variant="secondary" block onPress={() => fromPicker('camera')} />
+      <Button label="Escolher da galeria" variant="secondary" block onPress={() => fromPicker('library')} />
+      {allowDocuments ? <Button label="Escolher PDF" variant="secondary" block onPress={fromDocuments} /> : null}
+    </View>
+  );
+}
+
+function ShutterBar({ hint, capture }: SectionProps & { hint: string }) {
+  const { tokens, colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const { busy, shutterOff, shoot } = capture;
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 16,
+        paddingHorizontal: 24,
+        paddingTop: 16,
+        paddingBottom: 30 + insets.bottom,
+      }}
+    >
+      <Text variant="meta" style={{ flex: 1, color: tokens.media.textMuted }}>
+        {hint}
+      </Text>
+      <Pressable
+        role="button"
+        aria-label="Fotografar"
+        testID="camera-shutter"
+        disabled={shutterOff}
+        aria-disabled={shutterOff}
+        aria-busy={busy}
+        accessibilityState={{ disabled: shutterOff, busy }}
+        onPress={shoot}
+        style={({ pressed }) => ({
+          width: 72,
+          height: 72,
+          borderRadius: 36,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: pressed ? tokens.media.glassPressed : tokens.media.glass,
+        })}
+      >
+        <View
+          testID="camera-shutter-core"
+          style={{
+            width: 56,
+            height: 56,
+            borderRadius: 28,
+            backgroundColor: colors.accent,
+            opacity: shutterOff ? 0.5 : 1,
+          }}
+        />
+      </Pressable>
     </View>
   );
 }

@@ -133,3 +133,6 @@ export function useCameraCapture(onCapture: (file: LocalFile) => void) {
     fromDocuments: () => void fromDocuments(),
   };
 }
+
+/** The capture's state and actions, without the viewfinder's ref, which goes to the viewfinder alone. */
+export type CameraCaptureState = Omit<ReturnType<typeof useCameraCapture>, 'camera'>;
