@@ -18,6 +18,7 @@ import { managedEmployee } from './timeclock';
 export const SIGNED_PREFIX = '/api/signed/payslips/';
 const SIGNED_LIFETIME_S = 300;
 const MAX_NET_CENTS = 10000000000;
+const NO_FILE = 'Envie o holerite no campo "file".';
 
 const view = ({ file: _file, building_id: _building, ...row }: PayslipRow) => row;
 
@@ -51,19 +52,21 @@ const register: RegisterRoutes = (app, db, options) => {
     const demo = demoUploadRefusal(c);
     if (demo) return demo;
     const form = await c.req.parseBody().catch(() => null);
-    const file = form?.file;
-    if (!(file instanceof File)) return detail(c, 400, 'Envie o holerite no campo "file".');
+    if (!form) return detail(c, 400, NO_FILE);
+    // An employee this manager does not run answers as a missing one, whatever else the form holds.
+    const employee = managedEmployee(db, user, numberParam(typeof form.user_id === 'string' ? form.user_id : null));
+    if (!employee?.building) return detail(c, 404, 'Funcionário não encontrado.');
+    const file = form.file;
+    if (!(file instanceof File)) return detail(c, 400, NO_FILE);
     if (file.size === 0) return emptyFile(c);
     if (file.size > MAX_FILE_BYTES) return detail(c, 413, 'Arquivo grande demais (limite de 4 MB).');
     if (file.type !== 'application/pdf') return detail(c, 415, 'Envie o holerite em PDF.');
     const bytes = new Uint8Array(await file.arrayBuffer());
-    const month = typeof form?.reference_month === 'string' ? form.reference_month.trim() : '';
+    const month = typeof form.reference_month === 'string' ? form.reference_month.trim() : '';
     if (!isMonth(month)) return invalid(c, 'reference_month', monthError(month, 'Informe o mês no formato AAAA-MM.'));
-    const netText = typeof form?.net_cents === 'string' ? form.net_cents.trim() : '';
+    const netText = typeof form.net_cents === 'string' ? form.net_cents.trim() : '';
     const net = netText === '' ? null : numberParam(netText);
     if (net !== null ? net <= 0 || net > MAX_NET_CENTS : netText !== '') return refuse(c, 'Valor líquido inválido.');
-    const employee = managedEmployee(db, user, numberParam(typeof form?.user_id === 'string' ? form.user_id : null));
-    if (!employee?.building) return detail(c, 404, 'Funcionário não encontrado.');
 
     // One payslip per employee and month: a new upload takes the place of the earlier one.
     db.payslips = db.payslips.filter((p) => !(p.user_id === employee.id && p.reference_month === month));

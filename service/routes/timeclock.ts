@@ -250,6 +250,9 @@ const register: RegisterRoutes = (app, db) => {
     const body = await bodyOf(c);
     const employee = managedEmployee(db, user, typeof body.user_id === 'number' ? body.user_id : null);
     if (!employee?.building) return detail(c, 404, 'Funcionário não encontrado.');
+    const voiding = body.voids_id !== undefined;
+    const target = voiding ? db.timeEntries.find((e) => e.id === body.voids_id && e.user_id === employee.id) : null;
+    if (voiding && !target) return detail(c, 404, 'Marcação não encontrada.');
     const justification = lineOf(body, 'justification').replace(/\s+/g, ' ');
     const problem = justificationProblem(justification);
     if (problem) return refuse(c, problem);
@@ -265,9 +268,7 @@ const register: RegisterRoutes = (app, db) => {
       device: null,
     };
 
-    if (body.voids_id !== undefined) {
-      const target = db.timeEntries.find((e) => e.id === body.voids_id && e.user_id === employee.id);
-      if (!target) return detail(c, 404, 'Marcação não encontrada.');
+    if (target) {
       if (target.voided) return detail(c, 409, 'Esta marcação já foi anulada.');
       if (target.voids_id !== null) return refuse(c, 'Uma anulação não pode ser anulada.');
       target.voided = true;
