@@ -219,7 +219,7 @@ describe('kept sign-ins', () => {
     ]);
   });
 
-  test.each<[string, (call: ReturnType<typeof setup>['call'], pair: Pair) => Promise<unknown>]>([
+  test.each<[string, (call: ReturnType<typeof setup>['call'], pair: Pair) => unknown]>([
     [
       'a logout by refresh token',
       (call, pair) => call('/api/auth/logout', { body: { refresh_token: pair.refresh_token } }),
