@@ -1,10 +1,11 @@
+import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { BuildingRow, Db } from '../store';
-import type { RegisterRoutes } from '../types';
 import { canSee, visibleBuildings } from './buildingScope';
 import { detail } from './replies';
 import { numberParam } from './requestReaders';
 import { indexBy } from './rowIndexes';
+import { routesOf } from './routeHandler';
 
 export interface UnitView {
   id: number;
@@ -50,27 +51,29 @@ export function unitLabels(db: Db): (unitId: number) => string {
 }
 export const unitBuilding = (db: Db, unitId: number) => unitRow(db, unitId)?.building_id ?? null;
 
-const register: RegisterRoutes = (app, db) => {
-  const view = (b: BuildingRow, units = unitCounts(db)) => ({ ...b, units_total: units.get(b.id) ?? 0 });
+const view = (db: Db, b: BuildingRow, units = unitCounts(db)) => ({ ...b, units_total: units.get(b.id) ?? 0 });
 
-  app.get('/api/buildings', (c) => {
-    const visible = new Set(visibleBuildings(db, currentUser(c)));
-    const units = unitCounts(db);
-    return c.json(db.buildings.filter((b) => visible.has(b.id)).map((b) => view(b, units)));
-  });
+function listBuildings(c: Context, db: Db) {
+  const visible = new Set(visibleBuildings(db, currentUser(c)));
+  const units = unitCounts(db);
+  return c.json(db.buildings.filter((b) => visible.has(b.id)).map((b) => view(db, b, units)));
+}
 
-  app.get('/api/buildings/:id', (c) => {
-    const id = numberParam(c.req.param('id'));
-    const building = db.buildings.find((b) => b.id === id);
-    if (!building || !canSee(db, currentUser(c), building.id)) return detail(c, 404, 'Prédio não encontrado.');
-    return c.json(view(building));
-  });
+function readBuilding(c: Context, db: Db) {
+  const id = numberParam(c.req.param('id'));
+  const building = db.buildings.find((b) => b.id === id);
+  if (!building || !canSee(db, currentUser(c), building.id)) return detail(c, 404, 'Prédio não encontrado.');
+  return c.json(view(db, building));
+}
 
-  app.get('/api/buildings/:id/units', (c) => {
-    const id = numberParam(c.req.param('id'));
-    if (id === null || !canSee(db, currentUser(c), id)) return detail(c, 404, 'Prédio não encontrado.');
-    return c.json(unitsOf(db, id));
-  });
-};
+function listUnits(c: Context, db: Db) {
+  const id = numberParam(c.req.param('id'));
+  if (id === null || !canSee(db, currentUser(c), id)) return detail(c, 404, 'Prédio não encontrado.');
+  return c.json(unitsOf(db, id));
+}
 
-export default register;
+export default routesOf([
+  ['get', '/api/buildings', listBuildings],
+  ['get', '/api/buildings/:id', readBuilding],
+  ['get', '/api/buildings/:id/units', listUnits],
+]);

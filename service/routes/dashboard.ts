@@ -1,13 +1,14 @@
+import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { Db } from '../store';
 import type { SeedUser } from '../userRows';
-import type { RegisterRoutes } from '../types';
 import { isManager, canSee } from './buildingScope';
 import { addDays, spDay } from './days';
 import { detail, forbidden } from './replies';
 import { numberParam } from './requestReaders';
 import { compareText } from './rowIndexes';
 import { unitCount } from './buildings';
+import { routesOf } from './routeHandler';
 
 const OPEN_TICKET = new Set(['aguardando', 'em_andamento']);
 const FIVE_DAYS_MS = 5 * 86400000;
@@ -74,15 +75,13 @@ export function dashboardOf(db: Db, buildingId: number, user: SeedUser, now = Da
   };
 }
 
-const register: RegisterRoutes = (app, db) => {
-  app.get('/api/dashboard', (c) => {
-    const user = currentUser(c);
-    if (!isManager(user)) return forbidden(c);
-    const buildingId = user.role === 'admin' ? numberParam(c.req.query('building_id')) : (user.building?.id ?? null);
-    if (buildingId === null) return detail(c, 400, 'Escolha o prédio.');
-    if (!canSee(db, user, buildingId)) return detail(c, 404, 'Prédio não encontrado.');
-    return c.json(dashboardOf(db, buildingId, user));
-  });
-};
+function readDashboard(c: Context, db: Db) {
+  const user = currentUser(c);
+  if (!isManager(user)) return forbidden(c);
+  const buildingId = user.role === 'admin' ? numberParam(c.req.query('building_id')) : (user.building?.id ?? null);
+  if (buildingId === null) return detail(c, 400, 'Escolha o prédio.');
+  if (!canSee(db, user, buildingId)) return detail(c, 404, 'Prédio não encontrado.');
+  return c.json(dashboardOf(db, buildingId, user));
+}
 
-export default register;
+export default routesOf([['get', '/api/dashboard', readDashboard]]);

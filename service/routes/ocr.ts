@@ -1,7 +1,8 @@
 // Reads expense fields out of the text that the phone recognised on a receipt. The phone never sends the image.
-import type { RegisterRoutes } from '../types';
+import type { Context } from 'hono';
 import { invalid } from './replies';
 import { bodyOf, rawTextOf } from './requestReaders';
+import { routesOf } from './routeHandler';
 
 export interface OcrFields {
   supplier_name: string | null;
@@ -119,14 +120,12 @@ export function parseReceiptText(text: string): { fields: OcrFields; confidence:
   return { fields, confidence: Math.round((found / Object.keys(fields).length) * 100) / 100 };
 }
 
-const register: RegisterRoutes = (app) => {
-  app.post('/api/ocr/parse-text', async (c) => {
-    const text = rawTextOf(await bodyOf(c), 'text');
-    if (text === null) return c.json({ detail: 'Envie o texto lido da nota.' }, 400);
-    if (text.length > MAX_TEXT)
-      return invalid(c, 'text', `O texto lido pode ter até ${MAX_TEXT.toLocaleString('pt-BR')} caracteres.`);
-    return c.json(parseReceiptText(text));
-  });
-};
+async function parseText(c: Context) {
+  const text = rawTextOf(await bodyOf(c), 'text');
+  if (text === null) return c.json({ detail: 'Envie o texto lido da nota.' }, 400);
+  if (text.length > MAX_TEXT)
+    return invalid(c, 'text', `O texto lido pode ter até ${MAX_TEXT.toLocaleString('pt-BR')} caracteres.`);
+  return c.json(parseReceiptText(text));
+}
 
-export default register;
+export default routesOf([['post', '/api/ocr/parse-text', parseText]]);

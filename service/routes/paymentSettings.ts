@@ -1,12 +1,13 @@
 // A building's Pix data and the copy-and-paste code a fee is paid with.
+import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { Db, PaymentSettingsRow } from '../store';
-import type { RegisterRoutes } from '../types';
 import { canSee, isManager } from './buildingScope';
 import { detail, forbidden, invalid } from './replies';
 import { bodyOf, longerThan, numberParam, optionalLine, optionalParagraph, rawTextOf } from './requestReaders';
 import { normalPixKey, type PixKeyType } from './pixKey';
 import { recordAudit } from './auditTrail';
+import { routesOf } from './routeHandler';
 
 const PIX_KEY_TYPES: readonly string[] = ['cpf', 'cnpj', 'email', 'telefone', 'aleatoria'] satisfies PixKeyType[];
 const isPixKeyType = (value: string): value is PixKeyType => PIX_KEY_TYPES.includes(value);
@@ -116,70 +117,69 @@ export const configured = (
 export const paymentSettingsOf = (db: Db, buildingId: number) =>
   db.paymentSettings.find((s) => s.building_id === buildingId);
 
-const register: RegisterRoutes = (app, db) => {
-  const settingsOf = (buildingId: number) => paymentSettingsOf(db, buildingId);
-
-  const settingsView = (buildingId: number) => {
-    const s = settingsOf(buildingId);
-    return {
-      building_id: buildingId,
-      configured: configured(s),
-      pix_key_type: s?.pix_key_type ?? null,
-      pix_key: s?.pix_key ?? null,
-      receiver_name: s?.receiver_name ?? null,
-      city: s?.city ?? null,
-      instructions: s?.instructions ?? null,
-    };
+function settingsView(db: Db, buildingId: number) {
+  const s = paymentSettingsOf(db, buildingId);
+  return {
+    building_id: buildingId,
+    configured: configured(s),
+    pix_key_type: s?.pix_key_type ?? null,
+    pix_key: s?.pix_key ?? null,
+    receiver_name: s?.receiver_name ?? null,
+    city: s?.city ?? null,
+    instructions: s?.instructions ?? null,
   };
+}
 
-  app.get('/api/buildings/:id/payment-settings', (c) => {
-    const user = currentUser(c);
-    const id = numberParam(c.req.param('id'));
-    if (id === null || !canSee(db, user, id)) return detail(c, 404, 'Prédio não encontrado.');
-    if (!isManager(user)) return forbidden(c);
-    return c.json(settingsView(id));
-  });
+function readSettings(c: Context, db: Db) {
+  const user = currentUser(c);
+  const id = numberParam(c.req.param('id'));
+  if (id === null || !canSee(db, user, id)) return detail(c, 404, 'Prédio não encontrado.');
+  if (!isManager(user)) return forbidden(c);
+  return c.json(settingsView(db, id));
+}
 
-  app.put('/api/buildings/:id/payment-settings', async (c) => {
-    const body = await bodyOf(c);
-    const user = currentUser(c);
-    const id = numberParam(c.req.param('id'));
-    if (id === null || !canSee(db, user, id)) return detail(c, 404, 'Prédio não encontrado.');
-    if (!isManager(user)) return forbidden(c);
-    const type = optionalLine(body, 'pix_key_type');
-    const typed = optionalLine(body, 'pix_key');
-    if (type !== null && !isPixKeyType(type)) return invalid(c, 'pix_key_type', 'Tipo de chave Pix inválido.');
-    if (typed !== null && type === null) return invalid(c, 'pix_key_type', 'Escolha o tipo da chave Pix.');
-    if (longerThan(typed, PIX_KEY_MAX))
-      return invalid(
-        c,
-        'pix_key',
-        `A chave Pix pode ter até ${PIX_KEY_MAX} caracteres: uma chave maior não cabe no código Pix.`,
-      );
-    const normal = type !== null && typed !== null ? normalPixKey(type, typed) : null;
-    if (normal && 'error' in normal) return invalid(c, 'pix_key', normal.error);
-    // The receiver and the city are checked as typed: a control in them is refused below, not dropped.
-    const asTyped = (field: string) => rawTextOf(body, field)?.trim() || null;
-    const texts = {
-      receiver_name: asTyped('receiver_name'),
-      city: asTyped('city'),
-      instructions: optionalParagraph(body, 'instructions'),
-    };
-    for (const { field, name, max, missing } of SETTINGS_TEXTS) {
-      const value = texts[field];
-      if (longerThan(value, max)) return invalid(c, field, `${name} pode ter até ${max} caracteres.`);
-      if (missing === null) continue;
-      if (value === null && normal) return invalid(c, field, missing);
-      // Both go into the Pix code, which takes printable ASCII only: accents and typographic marks are written plain there, anything else is refused here.
-      if (value !== null && !/^[\x20-\x7e]*$/.test(pixText(value)))
-        return invalid(c, field, `${name} aceita só letras, números e pontuação simples, em uma linha.`);
-    }
-    const row: PaymentSettingsRow = { building_id: id, pix_key_type: type, pix_key: normal?.key ?? null, ...texts };
-    const changes = settingsChanges(settingsOf(id), row);
-    if (Object.keys(changes).length > 0) recordAudit(db, user, 'pix.alterado', changes, id);
-    db.paymentSettings = [...db.paymentSettings.filter((s) => s.building_id !== id), row];
-    return c.json(settingsView(id));
-  });
-};
+async function saveSettings(c: Context, db: Db) {
+  const body = await bodyOf(c);
+  const user = currentUser(c);
+  const id = numberParam(c.req.param('id'));
+  if (id === null || !canSee(db, user, id)) return detail(c, 404, 'Prédio não encontrado.');
+  if (!isManager(user)) return forbidden(c);
+  const type = optionalLine(body, 'pix_key_type');
+  const typed = optionalLine(body, 'pix_key');
+  if (type !== null && !isPixKeyType(type)) return invalid(c, 'pix_key_type', 'Tipo de chave Pix inválido.');
+  if (typed !== null && type === null) return invalid(c, 'pix_key_type', 'Escolha o tipo da chave Pix.');
+  if (longerThan(typed, PIX_KEY_MAX))
+    return invalid(
+      c,
+      'pix_key',
+      `A chave Pix pode ter até ${PIX_KEY_MAX} caracteres: uma chave maior não cabe no código Pix.`,
+    );
+  const normal = type !== null && typed !== null ? normalPixKey(type, typed) : null;
+  if (normal && 'error' in normal) return invalid(c, 'pix_key', normal.error);
+  // The receiver and the city are checked as typed: a control in them is refused below, not dropped.
+  const asTyped = (field: string) => rawTextOf(body, field)?.trim() || null;
+  const texts = {
+    receiver_name: asTyped('receiver_name'),
+    city: asTyped('city'),
+    instructions: optionalParagraph(body, 'instructions'),
+  };
+  for (const { field, name, max, missing } of SETTINGS_TEXTS) {
+    const value = texts[field];
+    if (longerThan(value, max)) return invalid(c, field, `${name} pode ter até ${max} caracteres.`);
+    if (missing === null) continue;
+    if (value === null && normal) return invalid(c, field, missing);
+    // Both go into the Pix code, which takes printable ASCII only: accents and typographic marks are written plain there, anything else is refused here.
+    if (value !== null && !/^[\x20-\x7e]*$/.test(pixText(value)))
+      return invalid(c, field, `${name} aceita só letras, números e pontuação simples, em uma linha.`);
+  }
+  const row: PaymentSettingsRow = { building_id: id, pix_key_type: type, pix_key: normal?.key ?? null, ...texts };
+  const changes = settingsChanges(paymentSettingsOf(db, id), row);
+  if (Object.keys(changes).length > 0) recordAudit(db, user, 'pix.alterado', changes, id);
+  db.paymentSettings = [...db.paymentSettings.filter((s) => s.building_id !== id), row];
+  return c.json(settingsView(db, id));
+}
 
-export default register;
+export default routesOf([
+  ['get', '/api/buildings/:id/payment-settings', readSettings],
+  ['put', '/api/buildings/:id/payment-settings', saveSettings],
+]);
