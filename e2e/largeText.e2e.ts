@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appTest, goInside, screenshot, signInAsDemo } from './harness';
+import { appTest, goInside, screenshot, signIn, signInAsDemo } from './harness';
 
 /** The reader's text size as the browser's setting sets it: the default font size, in whole pixels. */
 async function textScale(page: Page, factor: number): Promise<void> {
@@ -308,3 +308,128 @@ appTest(
     await screenshot(page, 'large-text-duplicate-compare');
   },
 );
+
+/** For every segmented row of the focused screen, the distinct sizes its captions are drawn at, in pixels. */
+function rowCaptionSizes(page: Page): Promise<number[][]> {
+  return page.evaluate(
+    (rows) =>
+      Array.from(document.querySelectorAll(rows)).map((row) => {
+        const captions = Array.from(row.querySelectorAll('[role="tab"] *')).filter((element) =>
+          Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
+        );
+        const sizes = captions.map((caption) => Math.round(parseFloat(getComputedStyle(caption).fontSize) * 10) / 10);
+        return [...new Set(sizes)];
+      }),
+    SEGMENTS,
+  );
+}
+
+/** Waits, up to a bound, until every segmented row draws one caption size: a row settles once it has measured. */
+async function rowsSettled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      (rows) =>
+        Array.from(document.querySelectorAll(rows)).every(
+          (row) =>
+            new Set(
+              Array.from(row.querySelectorAll('[role="tab"] *'))
+                .filter((element) => Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE))
+                .map((caption) => getComputedStyle(caption).fontSize),
+            ).size <= 1,
+        ),
+      SEGMENTS,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
+}
+
+/** The screens whose segmented rows hold more captions than fit at full size: how to reach each, and its first tab. */
+const CROWDED_ROWS = [
+  ['prestador', [], 'portal-chamados'],
+  ['morador', ['tab-reservas'], 'section-minhas'],
+] as const;
+
+for (const factor of [1, 1.6]) {
+  for (const [role, path, firstTab] of CROWDED_ROWS) {
+    appTest(
+      `at ${factor}× text every segmented row of the ${role}'s screens draws one caption size, none below 11 px`,
+      async ({ page, open }) => {
+        await textScale(page, factor);
+        await open('/');
+        await signInAsDemo(page, role);
+        for (const step of path) await page.getByTestId(step).click();
+        const scene = page.getByTestId('scene-focused');
+        await scene.getByTestId(firstTab).waitFor();
+        const sections = scene.locator('[role="tablist"]').first().getByRole('tab');
+        for (let index = 0; index < (await sections.count()); index += 1) {
+          await sections.nth(index).click();
+          await sections.nth(index).and(page.locator('[aria-selected="true"]')).waitFor();
+          const where = `${role}, seção ${index + 1}`;
+          await rowsSettled(page);
+          for (const sizes of await rowCaptionSizes(page)) {
+            assert.equal(sizes.length, 1, `tamanhos ${sizes.join(', ')} numa fileira em ${where}`);
+            assert.ok(sizes[0]! >= 11 * factor - 0.1, `legenda de ${sizes[0]}px em ${where}`);
+          }
+          assert.deepEqual(await cutTexts(page, SEGMENTS), [], `cortado em ${where}`);
+        }
+        await sections.first().click();
+        await screenshot(page, `segment-sizes-${factor}-${role}`);
+      },
+    );
+  }
+}
+
+/** Every section of the focused screen's first segmented row, each checked for cut buttons and segment captions. */
+async function everySectionWhole(page: Page, where: string): Promise<void> {
+  const sections = page.getByTestId('scene-focused').locator('[role="tablist"]').first().getByRole('tab');
+  for (let index = 0; index < (await sections.count()); index += 1) {
+    await sections.nth(index).click();
+    await sections.nth(index).and(page.locator('[aria-selected="true"]')).waitFor();
+    const section = `${where}/${await sections.nth(index).innerText()}`;
+    await page.locator(LOADING).first().waitFor({ state: 'detached' });
+    if (await page.getByTestId('scene-focused').getByRole('button').count())
+      assert.deepEqual(await cutButtonLabels(page), [], `cortado em ${section}`);
+    assert.deepEqual(await cutTexts(page, SEGMENTS), [], `cortado em ${section}`);
+    await screenshot(page, `large-text-${section}`);
+  }
+}
+
+for (const factor of [1.125, 1.6, 2]) {
+  appTest(
+    `at ${factor}× text the operator's console shows every overview figure whole, and its sections every button`,
+    async ({ page, open }) => {
+      await textScale(page, factor);
+      await open('/');
+      await signIn(page, 'plataforma@demo.varelune.app');
+      const overview = page.getByTestId('platform-overview');
+      await overview.getByText('Recebido em 30 dias').waitFor();
+      const figures = await cutTexts(page, '[data-testid="platform-metric"]');
+      assert.deepEqual(figures, [], 'cortado nos números da visão geral');
+      await screenshot(page, `large-text-${factor}-console`);
+      await everySectionWhole(page, `${factor}-console`);
+    },
+  );
+}
+
+for (const factor of [1.6, 2]) {
+  appTest(
+    `at ${factor}× text every section of the provider's portal shows its buttons whole`,
+    async ({ page, open }) => {
+      await textScale(page, factor);
+      await open('/');
+      await signInAsDemo(page, 'prestador');
+      await page.getByTestId('professional-portal').waitFor();
+      await everySectionWhole(page, `${factor}-portal`);
+    },
+  );
+}
+
+appTest("at 1.6× text the account sheet's appearance choice shows every choice whole", async ({ page, open }) => {
+  await textScale(page, 1.6);
+  await open('/');
+  await signInAsDemo(page, 'morador');
+  await page.getByTestId('header-role').click();
+  await page.getByTestId('role-sheet-appearance').scrollIntoViewIfNeeded();
+  await nothingCut(page, 'role-sheet-appearance');
+  await screenshot(page, 'large-text-appearance');
+});

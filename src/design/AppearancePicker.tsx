@@ -92,6 +92,7 @@ export function AppearancePicker({ testID = 'appearance-picker' }: { testID?: st
               variant="label"
               align="center"
               numberOfLines={1}
+              adjustsFontSizeToFit
               style={{ fontSize: 12.5, color: selected ? tokens.text : tokens.textSecondary }}
             >
               {option.label}
