@@ -123,3 +123,58 @@ appTest(
     assert.deepEqual(after, []);
   },
 );
+
+appTest(
+  "Back closes the resident's payment sheet first and leaves the address; the next Back leaves the screen",
+  async ({ page, open }) => {
+    await open('/login');
+    await signInAsDemo(page, 'morador');
+    await page.getByTestId('tab-financeiro').click();
+    await page.waitForURL((url) => url.pathname === '/financeiro');
+    await focused(page, 'fee-pay').click();
+    const sheet = page.getByTestId('payment-sheet');
+    await sheet.waitFor();
+
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, '/financeiro');
+    await focused(page, 'fee-pay').waitFor();
+    await expectAccessible(page);
+
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
+    await focused(page, 'morador-home').waitFor();
+    assert.equal(await sheet.count(), 0);
+  },
+);
+
+appTest(
+  "Back from a notice's correction returns to its readers roster, and from the roster closes it on /avisos",
+  async ({ page, open, service }) => {
+    const notice = service.db.notices.find((n) => n.building_id === 1 && !n.urgent);
+    assert.ok(notice);
+    await open('/login');
+    await signInAsDemo(page, 'sindico');
+    await page.getByTestId('tab-avisos').click();
+    await page.waitForURL((url) => url.pathname === '/avisos');
+    await focused(page, `notice-open-${notice.id}`).click();
+    const roster = page.getByTestId('notice-readers');
+    await roster.waitFor();
+    await page.getByTestId('notice-edit').click();
+    await page.getByTestId('notice-body').waitFor();
+
+    await page.goBack();
+    await page.getByTestId('notice-body').waitFor({ state: 'detached' });
+    await roster.waitFor();
+    assert.equal(new URL(page.url()).pathname, '/avisos');
+
+    await page.goBack();
+    await roster.waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, '/avisos');
+    await focused(page, 'avisos-screen').waitFor();
+    await expectAccessible(page);
+
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
+  },
+);

@@ -1,17 +1,10 @@
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type Text as NativeText,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View, type Text as NativeText } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { moveFocus, scriptFocusable } from './a11y';
 import { Button } from './Button';
+import { LayerModal } from './LayerModal';
 import { isolateLayer } from './modalLayer';
 import { Text } from './Text';
 import { useTheme } from './ThemeProvider';
@@ -36,7 +29,7 @@ export function Sheet({ visible, onClose, title, children, cancelLabel = 'Cancel
   // the backdrop, whose Enter would close the sheet at once.
   const focusCard = () => moveFocus(heading.current ?? card.current);
   return (
-    <Modal
+    <LayerModal
       visible={visible}
       transparent
       animationType="fade"
@@ -112,6 +105,6 @@ export function Sheet({ visible, onClose, title, children, cancelLabel = 'Cancel
           />
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </LayerModal>
   );
 }

@@ -23,6 +23,8 @@ export { KeyValue } from './KeyValue';
 export { ReasonField } from './ReasonField';
 export { INPUT_SCALE_CAP, inputTextStyle, TextField } from './TextField';
 export { Segmented, type SegmentedProps } from './Segmented';
+export { closeTopLayer } from './backLayers';
+export { LayerModal } from './LayerModal';
 export { IconButton } from './IconButton';
 export { Pill, StatusPill, type Tone } from './Pill';
 export { CountBadge } from './CountBadge';

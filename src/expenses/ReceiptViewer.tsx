@@ -1,6 +1,6 @@
-import { Image, Modal, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { IconButton, Text, mediaColors } from '@/design';
+import { IconButton, LayerModal, Text, mediaColors } from '@/design';
 
 export type ReceiptViewerProps = {
   visible: boolean;
@@ -14,7 +14,7 @@ export type ReceiptViewerProps = {
 export function ReceiptViewer({ visible, uri, headers, onClose, onShare }: ReceiptViewerProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal
+    <LayerModal
       visible={visible}
       animationType="fade"
       supportedOrientations={['portrait', 'landscape']}
@@ -55,6 +55,6 @@ export function ReceiptViewer({ visible, uri, headers, onClose, onShare }: Recei
           style={{ flex: 1, marginTop: 12 }}
         />
       </View>
-    </Modal>
+    </LayerModal>
   );
 }

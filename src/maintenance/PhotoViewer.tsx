@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, Image, Modal, View } from 'react-native';
+import { ActivityIndicator, Image, View } from 'react-native';
 import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useFileSource, type TicketPhoto } from '@/data';
-import { IconButton, mediaColors, Text } from '@/design';
+import { IconButton, LayerModal, mediaColors, Text } from '@/design';
 import { ago } from '@/format';
 
 export type PhotoViewerProps = { photo: TicketPhoto | null; onClose: () => void };
@@ -15,7 +15,7 @@ export function PhotoViewer({ photo, onClose }: PhotoViewerProps) {
   const source = useFileSource(photo?.url);
   const known = photo ? source.data : undefined;
   return (
-    <Modal visible={!!photo} transparent={false} animationType="fade" onRequestClose={onClose}>
+    <LayerModal visible={!!photo} transparent={false} animationType="fade" onRequestClose={onClose}>
       <View
         testID="photo-viewer"
         style={{
@@ -49,6 +49,6 @@ export function PhotoViewer({ photo, onClose }: PhotoViewerProps) {
           )}
         </View>
       </View>
-    </Modal>
+    </LayerModal>
   );
 }

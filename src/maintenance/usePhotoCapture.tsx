@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Modal } from 'react-native';
 import { CameraCapture, haptics, prepareImage } from '@/device';
 import type { LocalFile } from '@/api';
+import { LayerModal } from '@/design';
 
 export type PhotoCaptureOptions = { onPhoto: (file: LocalFile) => void; title?: string };
 
@@ -30,7 +30,7 @@ export function usePhotoCapture({ onPhoto, title = 'Foto do problema' }: PhotoCa
   };
 
   const element = (
-    <Modal visible={shown} animationType="slide" onRequestClose={() => setShown(false)}>
+    <LayerModal visible={shown} animationType="slide" onRequestClose={() => setShown(false)}>
       {shown ? (
         <CameraCapture
           title={title}
@@ -41,7 +41,7 @@ export function usePhotoCapture({ onPhoto, title = 'Foto do problema' }: PhotoCa
           onCancel={cancel}
         />
       ) : null}
-    </Modal>
+    </LayerModal>
   );
   return { open: () => setShown(true), preparing, element };
 }

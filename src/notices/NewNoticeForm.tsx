@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, ScrollView, Switch, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Switch, View } from 'react-native';
 import { useCreateNotice, useUpdateNotice, type Notice, type NoticeTag } from '@/data';
-import { Button, Chip, FormError, Text, TextField, cleanColors, radioOptionKeys, useTheme } from '@/design';
+import { Button, Chip, FormError, LayerModal, Text, TextField, cleanColors, radioOptionKeys, useTheme } from '@/design';
 import { haptics } from '@/device';
 import { useOffline } from '@/offline';
 import { useAuth } from '@/session';
@@ -231,8 +231,8 @@ export type NewNoticeModalProps = { visible: boolean; onClose: () => void; onPub
 /** Holds the form only while visible, so every opening starts empty. */
 export function NewNoticeModal({ visible, onClose, onPublished }: NewNoticeModalProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <LayerModal visible={visible} animationType="slide" onRequestClose={onClose}>
       {visible ? <NewNoticeForm onClose={onClose} onPublished={onPublished} /> : null}
-    </Modal>
+    </LayerModal>
   );
 }

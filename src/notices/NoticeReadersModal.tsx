@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal } from 'react-native';
+import { LayerModal } from '@/design';
 import type { Notice } from '@/data';
 import { NewNoticeForm } from './NewNoticeForm';
 import { NoticeReadersView } from './NoticeReadersView';
@@ -21,7 +21,11 @@ export function NoticeReadersModal({ notice, onClose, onDeleted }: NoticeReaders
   };
 
   return (
-    <Modal visible={notice !== null} animationType="slide" onRequestClose={editing ? () => setEditingId(null) : close}>
+    <LayerModal
+      visible={notice !== null}
+      animationType="slide"
+      onRequestClose={editing ? () => setEditingId(null) : close}
+    >
       {notice === null ? null : editing ? (
         <NewNoticeForm key={notice.id} notice={notice} onClose={() => setEditingId(null)} />
       ) : (
@@ -35,6 +39,6 @@ export function NoticeReadersModal({ notice, onClose, onDeleted }: NoticeReaders
           }}
         />
       )}
-    </Modal>
+    </LayerModal>
   );
 }

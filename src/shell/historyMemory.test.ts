@@ -1,6 +1,8 @@
 /**
  * @jest-environment jsdom
  */
+import { renderHook } from '@testing-library/react-native';
+import { useBackCloses } from '@/design/backLayers';
 import { createHistoryMemory } from './historyMemory';
 
 type State = { screen: string };
@@ -71,6 +73,72 @@ test("another script's entry joins the record after the current one, keeps that 
     { index: 2, screen: 'avisos' },
   ]);
   expect(memory.get(0)?.state).toEqual(state('home'));
+});
+
+describe('with a sheet open', () => {
+  /** Opens a sheet (or full-screen modal) whose close is recorded; unmounting it is closing it for good. */
+  const openSheet = () => {
+    const close = jest.fn();
+    const sheet = renderHook(() => useBackCloses(true, close));
+    return { close, sheet };
+  };
+
+  /** Waits for the browser's move and for the return the memory makes after it. */
+  const movedAndReturned = async (move: () => Promise<void>) => {
+    const returned = new Promise<void>((resolve) =>
+      window.addEventListener('popstate', () => window.addEventListener('popstate', () => resolve(), { once: true }), {
+        once: true,
+      }),
+    );
+    await move();
+    await returned;
+  };
+
+  test.each([
+    ['Back', back, '/reservas', { index: 1, screen: 'avisos' }],
+    ['Forward', forward, '/avisos', { index: 2, screen: 'reservas' }],
+  ])(
+    '%s closes the sheet and returns to the entry it left; the router never hears of it',
+    async (_, move, stays, next) => {
+      memory.push({ path: '/avisos', state: state('avisos') });
+      memory.push({ path: '/reservas', state: state('reservas') });
+      if (stays === '/avisos') await back();
+      const before = watched.seen.length;
+      const { close, sheet } = openSheet();
+      await movedAndReturned(move);
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(window.location.pathname).toBe(stays);
+      expect(watched.seen.slice(before)).toEqual([]);
+      sheet.unmount();
+
+      // with the sheet gone the same move goes through
+      await move();
+      expect(watched.seen.slice(before)).toEqual([next]);
+    },
+  );
+
+  test('the topmost of two is the one closed', async () => {
+    memory.push({ path: '/avisos', state: state('avisos') });
+    const under = openSheet();
+    const over = openSheet();
+    await back();
+    expect(over.close).toHaveBeenCalledTimes(1);
+    expect(under.close).not.toHaveBeenCalled();
+    over.sheet.unmount();
+    under.sheet.unmount();
+  });
+
+  test('a move onto an entry the app did not make closes the sheet and goes on, as the record cannot return there', async () => {
+    window.history.pushState(null, '', '/avisos');
+    memory.replace({ path: '/avisos', state: state('avisos') });
+    memory.push({ path: '/reservas', state: state('reservas') });
+    window.history.pushState(null, '', '/equipe');
+    const { close, sheet } = openSheet();
+    await back();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(watched.seen.at(-1)).toEqual({ index: 2, screen: 'reservas' });
+    sheet.unmount();
+  });
 });
 
 test('a replace on an entry the app did not make adds it to the record instead of forgetting the others', async () => {

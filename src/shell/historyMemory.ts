@@ -3,6 +3,8 @@
  * the id kept in the entry's `history.state`. On Back or Forward the router restores the entry's state, which keeps
  * the screens it holds mounted; an entry with no state here is rebuilt from its address instead.
  */
+import { closeTopLayer } from '@/design';
+
 type Entry<State> = { id: string; path: string; state: State | undefined };
 
 type Call = { interrupted: boolean };
@@ -50,6 +52,28 @@ export function createHistoryMemory<State>() {
     const position = currentPosition();
     if (position < 0) adopt();
     else index = position;
+  };
+
+  // A Back or Forward of the browser's own while a sheet or modal is open closes that instead, and the browser
+  // returns to the entry it left, so the screen under it stays as a phone's back gesture leaves it. An entry the
+  // app did not make cannot be returned to: the layer closes and the move goes on. Decided once per event.
+  let returning = false;
+  const taken = new WeakMap<Event, boolean>();
+  const layerTakes = (event: Event) => {
+    if (!taken.has(event)) taken.set(event, takeMove());
+    return taken.get(event) === true;
+  };
+  const takeMove = () => {
+    if (returning) {
+      returning = false;
+      return true;
+    }
+    if (calls.length > 0) return false;
+    const position = currentPosition();
+    if (!closeTopLayer() || position < 0 || position === index) return false;
+    returning = true;
+    window.history.go(index - position);
+    return true;
   };
 
   return {
@@ -117,7 +141,8 @@ export function createHistoryMemory<State>() {
     },
     /** Calls the listener on each move the browser made by itself, not on those of `go`. */
     listen(listener: () => void) {
-      const onPopState = () => {
+      const onPopState = (event: Event) => {
+        if (layerTakes(event)) return;
         follow();
         if (calls.length === 0) listener();
       };
