@@ -1,30 +1,23 @@
 /**
  * @jest-environment node
  */
-import { createApp } from '../app';
 import { issueTokenPair } from '../auth';
 import { payslipPdf } from './payslipsRows';
-import { withOrdinaryAccounts } from '../testing/serviceSetup.testing';
+import { setupService, withOrdinaryAccounts } from '../testing/serviceSetup.testing';
 
 const USERS = { morador: 1, sindico: 2, admin: 3, funcionario: 4 } as const;
 
+/** The shared service at a configured address, with a payslip upload and a request by method alone. */
 function setup() {
-  const { app, db } = createApp({ loginCode: '135790', publicOrigin: 'http://service.test' });
-  const headers = (userId: number) => ({ authorization: `Bearer ${issueTokenPair(db, userId).access_token}` });
-  const call = (userId: number, path: string, method = 'GET', body?: BodyInit) =>
-    app.request(`http://service.test${path}`, { method, headers: headers(userId), body });
+  const service = setupService({ publicOrigin: 'http://service.test' });
+  const call = (userId: number, path: string, method = 'GET') => service.call(userId, path, { method });
   const json = async (userId: number, path: string, method = 'GET') => (await call(userId, path, method)).json();
   const upload = (
     userId: number,
     fields: Record<string, string>,
     file = new File([payslipPdf('x')], 'holerite.pdf', { type: 'application/pdf' }),
-  ) => {
-    const form = new FormData();
-    form.append('file', file);
-    for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    return call(userId, '/api/payslips', 'POST', form);
-  };
-  return { app, db, call, json, upload };
+  ) => service.upload(userId, '/api/payslips', file, fields);
+  return { ...service, call, json, upload };
 }
 
 type Payslip = {

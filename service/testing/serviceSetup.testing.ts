@@ -1,14 +1,18 @@
 import { createApp } from '../app';
 import { issueTokenPair } from '../auth';
+import type { ServiceOptions } from '../types';
 
 export const LOGIN_CODE = '135790';
 
 /** `raw` is sent as it is, for a body that is not JSON; `body` is sent as JSON; `headers` go beside the bearer. */
 export type CallInit = { method?: string; body?: unknown; raw?: string; headers?: Record<string, string> };
 
-/** A fresh stand-in service and requests signed in as a seeded user: a body makes a POST unless a method is given. */
-export function setupService() {
-  const { app, db } = createApp({ loginCode: LOGIN_CODE });
+/**
+ * A fresh stand-in service (with any options beside the login code) and requests signed in as a seeded user: a body
+ * makes a POST unless a method is given.
+ */
+export function setupService(options: Omit<ServiceOptions, 'loginCode'> = {}) {
+  const { app, db } = createApp({ loginCode: LOGIN_CODE, ...options });
   const call = (userId: number, path: string, init: CallInit = {}) =>
     app.request(path, {
       method: init.method ?? (init.body === undefined && init.raw === undefined ? 'GET' : 'POST'),
