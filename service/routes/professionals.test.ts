@@ -101,7 +101,7 @@ describe('a provider whose link was ended', () => {
     ['sends no proposal', 'PUT', '/api/service-requests/501/quote', { amount_cents: 85000 }, 403],
     ['comments on no ticket he was assigned', 'POST', '/api/tickets/103/events', { note: 'Ainda estou no caso.' }, 404],
     ['reads no ticket he was assigned', 'GET', '/api/tickets/103', undefined, 404],
-    ['moves no ticket', 'PATCH', '/api/tickets/103/status', { status: 'resolvido' }, 403],
+    ['moves no ticket', 'PATCH', '/api/tickets/103/status', { status: 'resolvido' }, 404],
   ])('%s', async (_name, method, path, body, status) => {
     const { db, call } = await unlinked();
     const before = JSON.stringify([db.serviceRequests, db.tickets]);

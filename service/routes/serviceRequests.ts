@@ -49,10 +49,9 @@ function view(
 const nextId = (db: Db) => (db.nextId += 1);
 const findRequest = (db: Db, id: string | undefined) => db.serviceRequests.find((r) => r.id === numberParam(id));
 const isInvited = (request: ServiceRequestRow, user: SeedUser) => request.quotes.some((q) => q.provider_id === user.id);
-/** Who sees a request: its building's management, and the providers invited while their link lasts. */
-const sees = (db: Db, user: SeedUser, request: ServiceRequestRow) =>
-  managesBuilding(db, user, request.building_id) ||
-  (isInvited(request, user) && isLinkedProvider(db, user.id, request.building_id));
+/** Who knows of a request: its building's management and the providers invited to it. */
+const knows = (db: Db, user: SeedUser, request: ServiceRequestRow) =>
+  managesBuilding(db, user, request.building_id) || isInvited(request, user);
 const notFound = (c: Context) => detail(c, 404, 'Pedido não encontrado.');
 
 function listRequests(c: Context, db: Db) {
@@ -175,8 +174,10 @@ function cancelRequest(c: Context, db: Db) {
 async function moveRequest(c: Context, db: Db) {
   const user = currentUser(c);
   const request = findRequest(db, c.req.param('id'));
-  if (!request || !sees(db, user, request)) return notFound(c);
-  const contracted = request.quotes.some((q) => q.status === 'aceita' && q.provider_id === user.id);
+  if (!request || !knows(db, user, request)) return notFound(c);
+  const contracted =
+    request.quotes.some((q) => q.status === 'aceita' && q.provider_id === user.id) &&
+    isLinkedProvider(db, user.id, request.building_id);
   if (!managesBuilding(db, user, request.building_id) && !contracted) return forbidden(c);
   const body = await bodyOf(c);
   const from = typeof body.status === 'string' ? MOVES_FROM.get(body.status) : undefined;
