@@ -36,14 +36,19 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const VALUE_ERROR = 'Value error, ';
+const VALUE_ERROR = /^Value error,\s*/;
+
+/** A refused field's words as the service wrote them, which its validator puts after "Value error,"; else null. */
+export function serviceWords(msg: string): string | null {
+  return VALUE_ERROR.test(msg) ? msg.replace(VALUE_ERROR, '') : null;
+}
 
 export function messageFrom(status: number, detail: unknown): string {
   if (typeof detail === 'string' && detail) return detail;
   if (Array.isArray(detail)) {
     for (const entry of detail) {
-      const msg = isRecord(entry) && typeof entry.msg === 'string' ? entry.msg : '';
-      if (msg.startsWith(VALUE_ERROR)) return msg.slice(VALUE_ERROR.length);
+      const words = serviceWords(isRecord(entry) && typeof entry.msg === 'string' ? entry.msg : '');
+      if (words !== null) return words;
     }
     return 'Confira os dados informados.';
   }

@@ -1,5 +1,5 @@
 import { ApiError } from './apiError';
-import { failureText, readFailure, type Failure, type FailureTexts } from './failure';
+import { errorMessage, readFailure, type Failure, type FailureTexts } from './failure';
 
 const invalid = (detail: unknown) => new ApiError(422, 'Confira os dados informados.', detail);
 
@@ -51,7 +51,7 @@ describe('readFailure', () => {
   });
 });
 
-describe('failureText', () => {
+describe('errorMessage with a table', () => {
   const texts: FailureTexts = {
     offline: 'Sem conexão.',
     notFound: 'Sumiu.',
@@ -78,10 +78,23 @@ describe('failureText', () => {
     ['a reply without words takes the fallback', new ApiError(400, ''), texts, 'Não deu.'],
     ['unknown words whatever is no reply', 'texto', { unknown: 'Não foi possível.' }, 'Não foi possível.'],
   ])('%s', (_, error, table, text) => {
-    expect(failureText(error, table, 'Não deu.')).toBe(text);
+    expect(errorMessage(error, table, 'Não deu.')).toBe(text);
   });
 
   test('without a fallback, the app-wide one', () => {
-    expect(failureText('texto', texts)).toBe('Algo deu errado.');
+    expect(errorMessage('texto', texts)).toBe('Algo deu errado.');
+  });
+});
+
+describe('errorMessage with a fallback', () => {
+  test.each([
+    [new Error('Falhou aqui'), undefined, 'Falhou aqui'],
+    [new Error(''), undefined, 'Algo deu errado.'],
+    [new Error(''), 'Não deu.', 'Não deu.'],
+    ['um texto', undefined, 'Algo deu errado.'],
+    [{ message: 'parece erro' }, undefined, 'Algo deu errado.'],
+    [undefined, 'Sem detalhes.', 'Sem detalhes.'],
+  ])('errorMessage(%p, %p) is %p', (error, fallback, expected) => {
+    expect(errorMessage(error, fallback)).toBe(expected);
   });
 });

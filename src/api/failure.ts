@@ -1,6 +1,6 @@
-// One reading of a failed call: its kind, so a feature words each kind once in a table instead of testing statuses.
-import { isApiError } from './apiError';
-import { errorMessage } from './platform';
+// One reading of a failed call: its kind, so a feature words each kind once in a table instead of testing statuses,
+// and the one wording of a failure for a screen.
+import { isApiError, serviceWords } from './apiError';
 
 export type FailureKind =
   | 'offline'
@@ -21,7 +21,7 @@ type PlainKind = Exclude<FailureKind, 'invalid'>;
 
 /**
  * The first problem a refused input lists: `field` is the last step of its place ('' when that is no name, null when
- * the reply lists no problem), `fieldMessage` its text without the "Value error," its validator puts before it.
+ * the reply lists no problem), `fieldMessage` its text (the service's words alone, see `serviceWords`).
  */
 export type InvalidFailure = { kind: 'invalid'; field: string | null; fieldMessage: string | null };
 export type Failure = { kind: PlainKind } | InvalidFailure;
@@ -46,7 +46,7 @@ export function readFailure(error: unknown): Failure {
     if (!first) return { kind: 'invalid', field: null, fieldMessage: null };
     const loc = first.loc;
     const last: unknown = Array.isArray(loc) ? loc[loc.length - 1] : undefined;
-    const fieldMessage = typeof first.msg === 'string' ? first.msg.replace(/^Value error,\s*/, '') : null;
+    const fieldMessage = typeof first.msg === 'string' ? (serviceWords(first.msg) ?? first.msg) : null;
     return { kind: 'invalid', field: typeof last === 'string' ? last : '', fieldMessage };
   }
   const kind = KIND_OF_STATUS[error.status];
@@ -64,11 +64,9 @@ export type FailureTexts = { [K in PlainKind | 'rest']?: string } & {
   invalid?: string | ((failure: InvalidFailure) => string | undefined);
 };
 
-/**
- * The feature's text for the failure's kind, else its `rest` text; else the error's own words (an `ApiError`
- * carries the service's), or `fallback` when it has none.
- */
-export function failureText(error: unknown, texts: FailureTexts, fallback?: string): string {
+const ANY_FAILURE = 'Algo deu errado.';
+
+function tableText(error: unknown, texts: FailureTexts): string | undefined {
   const failure = readFailure(error);
   const own =
     failure.kind === 'invalid'
@@ -76,6 +74,18 @@ export function failureText(error: unknown, texts: FailureTexts, fallback?: stri
         ? texts.invalid(failure)
         : texts.invalid
       : texts[failure.kind];
-  const text = own ?? texts.rest;
-  return text ?? errorMessage(error, fallback);
+  return own ?? texts.rest;
+}
+
+/**
+ * What a screen shows for a failure: with `texts`, the feature's text for the failure's kind, else its `rest` text;
+ * else the error's own words (an `ApiError` carries the service's, worded by the client), or `fallback`.
+ */
+export function errorMessage(error: unknown, fallback?: string): string;
+export function errorMessage(error: unknown, texts: FailureTexts, fallback?: string): string;
+export function errorMessage(error: unknown, words?: FailureTexts | string, fallback = ANY_FAILURE): string {
+  const text = typeof words === 'object' ? tableText(error, words) : undefined;
+  if (text !== undefined) return text;
+  if (error instanceof Error && error.message) return error.message;
+  return typeof words === 'string' ? words : fallback;
 }

@@ -13,11 +13,11 @@ export {
   TERMS_URL,
   type DemoRole,
 } from './config';
-export { errorMessage, hasNativeModule, isNative, isSandboxClient, isWeb, permissionStatus } from './platform';
+export { hasNativeModule, isNative, isSandboxClient, isWeb, permissionStatus } from './platform';
 export { secureStorage, secureStorageCapability } from './secureStorage';
 export { createTokenStore, tokenStore, type TokenStore } from './tokenStore';
 export { ApiError, isApiError } from './apiError';
-export { failureKind, failureText, readFailure, type Failure, type FailureKind, type FailureTexts } from './failure';
+export { errorMessage, failureKind, readFailure, type Failure, type FailureKind, type FailureTexts } from './failure';
 export { ApiClient, apiClient, type QueryParams, type RequestOptions } from './apiClient';
 export { fileForm, fileSize, formatMb, isPdf, uploadSizeError, type LocalFile } from './uploadForm';
 export type * from './requestBodies';

@@ -1,4 +1,4 @@
-import { errorMessage, permissionStatus } from './platform';
+import { permissionStatus } from './platform';
 
 test.each([
   [{ granted: true, status: 'granted' }, 'available'],
@@ -8,15 +8,4 @@ test.each([
   [null, 'needs_permission'],
 ])('permissionStatus(%j) is %s', (response, expected) => {
   expect(permissionStatus(response)).toBe(expected);
-});
-
-test.each([
-  [new Error('Falhou aqui'), undefined, 'Falhou aqui'],
-  [new Error(''), undefined, 'Algo deu errado.'],
-  [new Error(''), 'Não deu.', 'Não deu.'],
-  ['um texto', undefined, 'Algo deu errado.'],
-  [{ message: 'parece erro' }, undefined, 'Algo deu errado.'],
-  [undefined, 'Sem detalhes.', 'Sem detalhes.'],
-])('errorMessage(%p, %p) is %p', (error, fallback, expected) => {
-  expect(errorMessage(error, fallback)).toBe(expected);
 });

@@ -53,7 +53,3 @@ export function permissionStatus(response: PermissionAnswer): CapabilityStatus {
   if (response?.status === 'denied') return 'denied';
   return 'needs_permission';
 }
-
-export function errorMessage(error: unknown, fallback = 'Algo deu errado.'): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}

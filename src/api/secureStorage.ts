@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 import type { Capability } from './capability';
-import { errorMessage, hasNativeModule } from './platform';
+import { errorMessage } from './failure';
+import { hasNativeModule } from './platform';
 
 export type KeyValueStore = {
   getItem(key: string): Promise<string | null>;

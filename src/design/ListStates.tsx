@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { errorMessage } from '@/api/platform';
+import { errorMessage } from '@/api/failure';
 import { EmptyState, type EmptyStateProps } from './EmptyState';
 import { ErrorState } from './ErrorState';
 import { SkeletonList } from './Skeleton';

@@ -1,5 +1,5 @@
 // The vocabulary of deciding expenses: status labels and tones, rejection limits, lock texts and error texts.
-import { failureText, type FailureTexts } from '@/api';
+import { errorMessage, type FailureTexts } from '@/api';
 import type { ExpenseDuplicate, ExpenseStatus } from '@/data';
 import type { Tone } from '@/design';
 import { brl, ddmmyyyy, docLabel } from '@/format';
@@ -74,7 +74,7 @@ const INVALID_DECISION_TEXT: Readonly<Record<DecisionKind, string>> = {
 };
 
 export function decisionErrorMessage(error: unknown, kind: DecisionKind): string {
-  return failureText(error, {
+  return errorMessage(error, {
     ...DECISION_TEXT,
     invalid: ({ field }) => (field === null ? undefined : INVALID_DECISION_TEXT[kind]),
   });

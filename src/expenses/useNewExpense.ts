@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { type DuplicateCheckRequest, failureText, type FailureTexts, type LocalFile } from '@/api';
+import { type DuplicateCheckRequest, errorMessage, type FailureTexts, type LocalFile } from '@/api';
 import { useCheckDuplicate, useCreateExpense, useUploadExpenseReceipt, type ExpenseDuplicate } from '@/data';
 import { useReadReceipt } from '@/data/receipts';
 import { haptics, isOnDeviceAvailable, pickDocument, prepareImage } from '@/device';
@@ -23,7 +23,7 @@ export const SCAN_MIN_MS = 1300;
 const FLOW_TEXT: FailureTexts = { offline: 'Sem conexão com o servidor. Verifique a internet e tente de novo.' };
 
 export function messageOf(error: unknown, fallback: string): string {
-  return failureText(error, FLOW_TEXT, fallback);
+  return errorMessage(error, FLOW_TEXT, fallback);
 }
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));

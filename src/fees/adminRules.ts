@@ -1,4 +1,4 @@
-import { failureText, type FailureTexts } from '@/api';
+import { errorMessage, type FailureTexts } from '@/api';
 import type { Fee, PixKeyType, SettlementMethod } from '@/data';
 
 export const FEE_REJECT_REASONS = [
@@ -56,7 +56,7 @@ const FEE_ACTION_TEXT: FailureTexts = {
 };
 
 export const feeActionError = (error: unknown, fallback: string): string =>
-  failureText(error, FEE_ACTION_TEXT, fallback);
+  errorMessage(error, FEE_ACTION_TEXT, fallback);
 
 const blank = (text: string) => text.trim() === '';
 
@@ -76,6 +76,6 @@ const SAVE_SETTINGS_TEXT: FailureTexts = {
   invalid: ({ fieldMessage }) => fieldMessage || undefined,
 };
 
-export const saveSettingsError = (error: unknown): string => failureText(error, SAVE_SETTINGS_TEXT);
+export const saveSettingsError = (error: unknown): string => errorMessage(error, SAVE_SETTINGS_TEXT);
 
 export const canSettle = (fee: Pick<Fee, 'status'>) => fee.status === 'aberto';

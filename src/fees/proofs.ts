@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { failureText, type FailureTexts } from '@/api';
+import { errorMessage, type FailureTexts } from '@/api';
 import { useUploadFeeProof, type Fee, type FeeProof } from '@/data';
 import { copyText, haptics, pickFile, type FileSource, type ReceiptRef } from '@/device';
 import { useOffline } from '@/offline';
@@ -39,7 +39,7 @@ const PROOF_TEXT: FailureTexts = {
 };
 
 export const proofError = (error: unknown): string =>
-  failureText(error, PROOF_TEXT, 'Não foi possível enviar o comprovante.');
+  errorMessage(error, PROOF_TEXT, 'Não foi possível enviar o comprovante.');
 
 /** Picks or photographs a proof, prepares it and uploads it; nothing is queued while offline. */
 export function useProofUpload(): ProofUploadState {

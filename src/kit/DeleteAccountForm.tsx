@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { failureText, type FailureTexts } from '@/api';
+import { errorMessage, type FailureTexts } from '@/api';
 import { Button, ConfirmButton, FormError, Text, TextField, useDecisionGate } from '@/design';
 import { haptics } from '@/device';
 import { useAuth } from '@/session';
@@ -73,7 +73,7 @@ export function DeleteAccountForm({ onCancel }: { onCancel: () => void }) {
       haptics.error();
       if (mounted.current) {
         gate.disarm();
-        setError(failureText(failure, DELETE_TEXT, 'Não foi possível excluir a conta.'));
+        setError(errorMessage(failure, DELETE_TEXT, 'Não foi possível excluir a conta.'));
       }
     } finally {
       setBusy('none');

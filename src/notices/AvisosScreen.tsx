@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { failureText, type FailureTexts } from '@/api';
+import { errorMessage, type FailureTexts } from '@/api';
 import { useMarkNoticeRead, useNotices, type Notice } from '@/data';
 import { Button, EmptyState, ErrorState, ListScreen, Segmented, SkeletonList, Text, useTheme } from '@/design';
 import { haptics } from '@/device';
@@ -96,7 +96,7 @@ export function AvisosScreen() {
     }
   };
 
-  const listError = list.error ? failureText(list.error, LIST_TEXT) : null;
+  const listError = list.error ? errorMessage(list.error, LIST_TEXT) : null;
 
   let state = null;
   if (list.isPending) state = <SkeletonList rows={3} />;

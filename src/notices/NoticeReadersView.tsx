@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
-import { failureText, type FailureTexts } from '@/api';
+import { errorMessage, type FailureTexts } from '@/api';
 import type { Notice } from '@/data';
 import {
   Button,
@@ -37,7 +37,7 @@ const ROSTER_TEXT: FailureTexts = {
   rest: 'Não foi possível carregar a lista de leitura.',
 };
 
-export const rosterError = (error: unknown): string => failureText(error, ROSTER_TEXT);
+export const rosterError = (error: unknown): string => errorMessage(error, ROSTER_TEXT);
 
 export function NoticeReadersView({ notice, onClose, onEdit, onDeleted }: NoticeReadersViewProps) {
   const { colors } = useTheme();

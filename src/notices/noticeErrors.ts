@@ -1,4 +1,4 @@
-import { failureText, type FailureTexts } from '@/api';
+import { errorMessage, type FailureTexts } from '@/api';
 
 export type NoticeFormKind = 'new' | 'correction';
 
@@ -23,7 +23,7 @@ const FIELD_TEXT: Record<string, string> = {
 
 export function noticeFormError(error: unknown, kind: NoticeFormKind): string {
   const text = FORM_TEXT[kind];
-  return failureText(error, {
+  return errorMessage(error, {
     unknown: text.fallback,
     offline: text.offline,
     forbidden: text.forbidden,
@@ -40,11 +40,11 @@ const DELETE_TEXT: FailureTexts = {
   forbidden: 'Só o síndico e a administradora excluem avisos.',
 };
 
-export const noticeDeleteError = (error: unknown): string => failureText(error, DELETE_TEXT);
+export const noticeDeleteError = (error: unknown): string => errorMessage(error, DELETE_TEXT);
 
 const MARK_READ_TEXT: FailureTexts = {
   notFound: 'Este aviso não está mais disponível.',
   rest: 'Não foi possível confirmar a leitura. Tente de novo.',
 };
 
-export const markReadError = (error: unknown): string => failureText(error, MARK_READ_TEXT);
+export const markReadError = (error: unknown): string => errorMessage(error, MARK_READ_TEXT);

@@ -1,4 +1,4 @@
-import { failureKind, failureText, type FailureTexts } from '@/api';
+import { failureKind, errorMessage, type FailureTexts } from '@/api';
 import { authenticate, getBiometricSupport } from './biometrics';
 import { buildingInFocus } from './buildingFocus';
 import { storedResidentView } from './residentView';
@@ -64,7 +64,7 @@ export function restoreActions(core: SessionCore) {
       const cached = await cachedMe.read();
       if (gen !== core.generation.current) return false;
       if (cached && failureKind(error) === 'offline' && holdsTokens()) return enterReady(core, cached, gen, true);
-      await signOut(core, failureText(error, RESTORE_TEXT));
+      await signOut(core, errorMessage(error, RESTORE_TEXT));
       return false;
     }
   };

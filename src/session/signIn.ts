@@ -1,4 +1,4 @@
-import { errorMessage, failureText, type FailureTexts } from '@/api';
+import { errorMessage, type FailureTexts } from '@/api';
 import { unregisterPush } from '@/device/push';
 import { enterReady, signOut } from './sessionLifecycle';
 import { SESSION_TEXT } from './sessionRules';
@@ -71,7 +71,7 @@ export const signInActions = (
     } catch (error) {
       if (gen !== core.generation.current) return false;
       core.publish({
-        message: failureText(error, SIGN_IN_TEXT),
+        message: errorMessage(error, SIGN_IN_TEXT),
         realMe: null,
         status: core.get().status === 'locked' ? 'locked' : 'signedOut',
       });
