@@ -3,6 +3,7 @@ import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/r
 import {
   ApiError,
   api,
+  errorMessage,
   failureKind,
   qk,
   type TicketCreateBody,
@@ -90,7 +91,7 @@ export function useCreateTicket() {
         const photo = await api.uploadTicketPhoto(ticket.id, input.photo);
         return { status: 'sent', ticket: withPhoto(ticket, photo), photoError: null };
       } catch (error) {
-        const reason = error instanceof Error ? error.message : 'erro';
+        const reason = errorMessage(error, 'erro');
         return { status: 'sent', ticket, photoError: `${PHOTO_NOT_SENT}${reason}` };
       }
     },

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
+import { errorMessage } from '@/api';
 import { usePendingExpenses, type Expense } from '@/data';
 import {
   Button,
@@ -129,7 +130,7 @@ export function usePendingListParts({ variant = 'mobile', limit }: ApprovalsList
   else if (!list)
     placeholder = (
       <ErrorState
-        message={query.error?.message || 'Não foi possível carregar as aprovações.'}
+        message={errorMessage(query.error, 'Não foi possível carregar as aprovações.')}
         onRetry={() => void query.refetch()}
       />
     );

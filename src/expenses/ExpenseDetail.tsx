@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { failureKind, isManager } from '@/api';
+import { errorMessage, failureKind, isManager } from '@/api';
 import { useExpense, type Expense } from '@/data';
 import {
   Button,
@@ -225,7 +225,7 @@ function Content({
   if (query.isError) {
     return (
       <ErrorState
-        message={query.error?.message || 'Não foi possível carregar a despesa.'}
+        message={errorMessage(query.error, 'Não foi possível carregar a despesa.')}
         onRetry={() => void query.refetch()}
       />
     );

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
+import { errorMessage } from '@/api';
 import type { Fee } from '@/data';
 import {
   copyText,
@@ -45,8 +46,7 @@ const OUTCOME_MESSAGE: Readonly<Record<string, string>> = {
   downloaded: 'Comprovante baixado em PDF.',
 };
 
-const reasonOf = (failure: unknown) =>
-  failure instanceof Error && failure.message ? failure.message : 'erro desconhecido';
+const reasonOf = (failure: unknown) => errorMessage(failure, 'erro desconhecido');
 
 /** PDF through the share sheet, else the print dialog, else the plain text shared or copied; never fails. */
 export async function shareReceipt(fee: Fee, context: FeeReceiptContext): Promise<FeeReceiptOutcome> {

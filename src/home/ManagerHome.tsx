@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
+import { errorMessage } from '@/api';
 import { useDashboard, usePendingExpenses, useTickets } from '@/data';
 import { Button, CardSegment, ErrorState, ListScreen, SectionLabel } from '@/design';
 import { ApprovalsList } from '@/expenses/ApprovalsList';
@@ -42,7 +43,7 @@ export function ManagerHome() {
   const open = tickets.data ? openTickets(tickets.data) : [];
   let ticketState = null;
   if (tickets.isError && !tickets.data)
-    ticketState = <ErrorState message={tickets.error.message} onRetry={() => void tickets.refetch()} />;
+    ticketState = <ErrorState message={errorMessage(tickets.error)} onRetry={() => void tickets.refetch()} />;
   else if (open.length === 0) ticketState = <NoTicketRows loading={tickets.isLoading} compact />;
 
   return (
@@ -56,7 +57,7 @@ export function ManagerHome() {
           <BuildingSelector />
           {dashboard.isError ? (
             <ErrorState
-              message={dashboard.data ? STALE_FIGURES : dashboard.error.message}
+              message={dashboard.data ? STALE_FIGURES : errorMessage(dashboard.error)}
               onRetry={() => void dashboard.refetch()}
             />
           ) : null}

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { errorMessage } from '@/api';
 import { Card, EmptyState, ErrorState, SectionLabel, SkeletonList, Text } from '@/design';
 import type { EvaluationReport, NpsSummary } from './professionalRecords';
 import { PRO_PATHS } from './professionalRecords';
@@ -20,7 +21,7 @@ export function NpsReport({ buildingId, assigneeId }: NpsReportProps) {
         não são somadas. Chamados reabertos ficam fora do indicador até nova resolução.
       </Text>
       {report.error && !report.data ? (
-        <ErrorState message={report.error.message} onRetry={() => void report.refetch()} />
+        <ErrorState message={errorMessage(report.error)} onRetry={() => void report.refetch()} />
       ) : !report.data ? (
         <SkeletonList rows={2} />
       ) : (

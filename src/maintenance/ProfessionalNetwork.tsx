@@ -37,7 +37,7 @@ import {
 } from './providerRules';
 import { ServiceRequestsSection } from './ServiceRequestsSection';
 import { StackPage } from './StackPage';
-import { isManager } from '@/api';
+import { errorMessage, isManager } from '@/api';
 
 export function ProfessionalNetwork() {
   const { role } = useSession();
@@ -65,7 +65,7 @@ export function NetworkContent() {
     <Screen bottomInset={40}>
       <SectionLabel title="Condomínio" />
       {buildings.error && !buildings.data ? (
-        <ErrorState message={buildings.error.message} onRetry={() => void buildings.refetch()} />
+        <ErrorState message={errorMessage(buildings.error)} onRetry={() => void buildings.refetch()} />
       ) : null}
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
         {list.map((building) => (
@@ -236,7 +236,7 @@ function NetworkTab({ buildingId, links, team, action, gate, form, change }: Net
 
       <SectionLabel title="Prestadores vinculados" />
       {links.error && !links.data ? (
-        <ErrorState message={links.error.message} onRetry={() => void links.refetch()} />
+        <ErrorState message={errorMessage(links.error)} onRetry={() => void links.refetch()} />
       ) : links.data?.length === 0 ? (
         <EmptyState message="Nenhum prestador vinculado." />
       ) : (
@@ -298,7 +298,7 @@ function NetworkTab({ buildingId, links, team, action, gate, form, change }: Net
         />
       </View>
       {team.error && !team.data ? (
-        <ErrorState message={team.error.message} onRetry={() => void team.refetch()} />
+        <ErrorState message={errorMessage(team.error)} onRetry={() => void team.refetch()} />
       ) : null}
       {(team.data ?? [])
         .filter((member) => member.role === 'funcionario')
@@ -379,7 +379,7 @@ export function LinkedProfile({ providerId, buildingId }: { providerId: number; 
       />
       {open ? (
         <>
-          <FormError message={profile.error?.message} />
+          <FormError message={profile.error ? errorMessage(profile.error) : undefined} />
           {lines ? (
             <>
               <Text variant="label">{lines[0]}</Text>

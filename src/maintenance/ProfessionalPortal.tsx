@@ -13,6 +13,7 @@ import {
   Button,
   type ScreenFrame,
 } from '@/design';
+import { errorMessage } from '@/api';
 import { useAuth } from '@/session';
 import { useAssignedTickets } from './AssignedTickets';
 import { NpsReport } from './NpsReport';
@@ -111,7 +112,7 @@ function MyBuildings({ query }: { query: ConnectionsQuery }) {
     <View style={{ gap: 8 }} testID="my-buildings">
       <SectionLabel title="Meus condomínios" />
       {query.error && !query.data ? (
-        <ErrorState message={query.error.message} onRetry={() => void query.refetch()} />
+        <ErrorState message={errorMessage(query.error)} onRetry={() => void query.refetch()} />
       ) : query.data?.length === 0 ? (
         <EmptyState message="Aguarde um convite do síndico ou da administradora para atender um condomínio." />
       ) : (

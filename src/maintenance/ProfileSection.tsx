@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
+import { errorMessage } from '@/api';
 import { Button, ErrorState, FormError, SectionLabel, SkeletonList, Text, TextField } from '@/design';
 import { useAuth } from '@/session';
 import { PRO_PATHS, type ProfessionalProfile } from './professionalRecords';
@@ -18,7 +19,7 @@ const FIELDS: { key: keyof Editable; label: string; max: number; multiline?: boo
 export function ProfileSection() {
   const profile = useProfessionalQuery<ProfessionalProfile>(PRO_PATHS.me);
   if (profile.error && !profile.data)
-    return <ErrorState message={profile.error.message} onRetry={() => void profile.refetch()} />;
+    return <ErrorState message={errorMessage(profile.error)} onRetry={() => void profile.refetch()} />;
   if (!profile.data) return <SkeletonList rows={4} />;
   return <ProfileForm initial={profile.data} />;
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
+import { errorMessage } from '@/api';
 import { Button, Card, Chip, FormError, Text, TextField } from '@/design';
 import { PRO_PATHS, type TeamMember } from './professionalRecords';
 import { useProfessionalAction, useProfessionalQuery } from './professionalHooks';
@@ -86,7 +87,7 @@ export function RequestForm({ buildingId, onDone }: RequestFormProps) {
             Convide um prestador e aguarde a aceitação do vínculo.
           </Text>
         ) : null}
-        <FormError message={localError ?? action.message ?? team.error?.message} />
+        <FormError message={localError ?? action.message ?? (team.error ? errorMessage(team.error) : undefined)} />
         <Button label="Enviar solicitação" loading={action.busy} onPress={send} testID="request-send" />
       </View>
     </Card>

@@ -5,7 +5,7 @@ import { Button, ConfirmButton, FormError, SectionLabel, Text, useDecisionGate }
 import { useAuth } from '@/session';
 import { PRO_PATHS, type TeamMember } from './professionalRecords';
 import { useProfessionalAction, useProfessionalQuery } from './professionalHooks';
-import { isManager } from '@/api';
+import { errorMessage, isManager } from '@/api';
 
 export type TicketResponsibilitiesProps = { ticket: Ticket };
 
@@ -88,7 +88,7 @@ function TeamPanel({
 }) {
   const team = useProfessionalQuery<TeamMember[]>(PRO_PATHS.team, { building_id: ticket.building_id });
   const assigned = new Set((ticket.assignments ?? []).filter((a) => a.active).map((a) => a.assignee_id));
-  if (team.error) return <FormError message={team.error.message} />;
+  if (team.error) return <FormError message={errorMessage(team.error)} />;
   if (!team.data) return null;
   if (team.data.length === 0) {
     return (

@@ -1,6 +1,6 @@
 // Work done without a connection, kept on the device per user and sent later in the order it was made.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { isApiError, type Endpoints, type TicketCreateBody, type LocalFile } from '@/api';
+import { errorMessage, isApiError, type Endpoints, type TicketCreateBody, type LocalFile } from '@/api';
 import { discardPersistedFile, isFileMissing } from './offlineFiles';
 import { newOpId } from './opId';
 
@@ -80,7 +80,7 @@ export function isRetryable(error: unknown): boolean {
 }
 
 export function failureMessage(op: OfflineOp, error: unknown): string {
-  const text = error instanceof Error && error.message ? error.message : 'Falhou.';
+  const text = errorMessage(error, 'Falhou.');
   return op.kind === 'uploadTicketPhoto'
     ? `O chamado #${op.ticketId} foi aberto, mas a foto não foi enviada: ${text}`
     : text;
