@@ -1,12 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { errorMessage } from '@/api';
-import { useDeleteArea, useSaveArea, type CommonArea } from '@/data';
+import type { CommonArea } from '@/data';
 import { Button, FormError, Sheet, Text, TextField } from '@/design';
-import { haptics } from '@/device';
-import { NEW_AREA, areaInput, areaPayload, type AreaInput } from './areaRules';
+import type { AreaInput } from './areaRules';
 import { LIMITS } from './model';
 import { Toggle } from './Toggle';
+import { useAreaForm } from './useAreaForm';
 
 export type AreaFormProps = {
   /** "new", an area to edit, or none while the sheet is hidden. */
@@ -72,46 +71,42 @@ function AreaFields({
   onClose: () => void;
   onRemoved?: (deleted: boolean) => void;
 }) {
-  const [input, setInput] = useState<AreaInput>(() => (area ? areaInput(area) : NEW_AREA));
-  const [error, setError] = useState<string | null>(null);
-  const save = useSaveArea();
-  const remove = useDeleteArea();
-  const set = (patch: Partial<AreaInput>) => setInput((current) => ({ ...current, ...patch }));
-
-  const submit = () => {
-    const checked = areaPayload(input);
-    if ('error' in checked) {
-      setError(checked.error);
-      return;
-    }
-    setError(null);
-    return save.mutateAsync({ id: area?.id, body: checked.body }).then(
-      () => {
-        haptics.success();
-        onClose();
-      },
-      (failure: unknown) => {
-        haptics.error();
-        setError(errorMessage(failure, 'Não foi possível salvar o espaço.'));
-      },
-    );
-  };
-
-  const removeArea = () => {
-    if (!area) return;
-    setError(null);
-    return remove.mutateAsync(area.id).then(
-      ({ deleted }) => {
-        haptics.success();
-        onRemoved?.(deleted);
-        onClose();
-      },
-      (failure: unknown) => setError(errorMessage(failure, 'Não foi possível remover o espaço.')),
-    );
-  };
-
+  const form = useAreaForm(area, onClose, onRemoved);
   return (
     <View style={{ gap: 8 }}>
+      <AreaTexts input={form.input} set={form.set} />
+      <AreaLimits input={form.input} set={form.set} />
+      <FormError message={form.error} />
+      <Button
+        label={area ? 'Salvar alterações' : 'Criar espaço'}
+        block
+        loading={form.saving}
+        loadingLabel="Salvando…"
+        onPress={form.submit}
+        testID="area-save"
+        style={{ marginTop: 4 }}
+      />
+      {area ? (
+        <Button
+          label="Remover espaço"
+          variant="secondary"
+          block
+          loading={form.removing}
+          accessibilityHint="Sem reservas o espaço é apagado; com reservas ele só é desativado"
+          onPress={form.removeArea}
+          testID="area-delete"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+type InputsProps = { input: AreaInput; set: (patch: Partial<AreaInput>) => void };
+
+/** What residents read about the area, and its opening hours. */
+function AreaTexts({ input, set }: InputsProps) {
+  return (
+    <>
       <TextField
         label="Nome"
         value={input.name}
@@ -153,6 +148,14 @@ function AreaFields({
           style={half}
         />
       </Pair>
+    </>
+  );
+}
+
+/** How long, how far ahead and how often it may be booked, its fee, and its two switches. */
+function AreaLimits({ input, set }: InputsProps) {
+  return (
+    <>
       <Pair>
         <CountField
           label="Duração máx. (min)"
@@ -212,27 +215,6 @@ function AreaFields({
         onChange={(active) => set({ active })}
         testID="area-active"
       />
-      <FormError message={error} />
-      <Button
-        label={area ? 'Salvar alterações' : 'Criar espaço'}
-        block
-        loading={save.isPending}
-        loadingLabel="Salvando…"
-        onPress={submit}
-        testID="area-save"
-        style={{ marginTop: 4 }}
-      />
-      {area ? (
-        <Button
-          label="Remover espaço"
-          variant="secondary"
-          block
-          loading={remove.isPending}
-          accessibilityHint="Sem reservas o espaço é apagado; com reservas ele só é desativado"
-          onPress={removeArea}
-          testID="area-delete"
-        />
-      ) : null}
-    </View>
+    </>
   );
 }
