@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appTest, expectAccessible, screenshot, VIEWPORT } from './harness';
+import { afterArmedPause } from './armedPause';
 
 // The home tab stays mounted behind the others and shows some of the same cards.
 const scene = (page: Page) => page.getByTestId('scene-focused');
@@ -24,6 +25,7 @@ appTest('a síndico approves with a second tap, and the card leaves the list', a
   assert.equal(await approve.innerText(), 'Confirmar aprovação');
   assert.equal(await page.getByText('Toque de novo em “Confirmar aprovação” para aprovar.').count(), 1);
   await screenshot(page, 'approvals-armed');
+  await afterArmedPause(approve.filter({ hasText: 'Confirmar aprovação' }));
   await approve.click();
 
   await scene(page).getByTestId('approval-301').waitFor({ state: 'detached' });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page, Request } from 'playwright-core';
+import { afterArmedPause } from './armedPause';
 import { appTest, demoEmail, goInside, signIn, signInAsDemo } from './harness';
 
 /** Two clicks in one task: the second lands before the page has drawn anything the first one changed. */
@@ -95,7 +96,7 @@ appTest(
     await page.getByTestId('tab-avisos').click();
     await page.getByTestId('urgent-notice-action').click();
     await page.getByTestId('notice-delete').click();
-    await page.getByText('Confirmar exclusão').waitFor();
+    await afterArmedPause(page.getByText('Confirmar exclusão'));
     const deletions = watchRequests(page, 'DELETE', /^\/api\/notices\/\d+$/);
     await pressTwiceAtOnce(page.getByTestId('notice-delete'));
     await page.getByTestId('notice-deleted').waitFor();
@@ -108,5 +109,29 @@ appTest(
       service.db.notices.some((notice) => notice.id === 201),
       false,
     );
+  },
+);
+
+appTest(
+  '"Aprovar" pressed twice at once only arms; a press once the question was shown approves once',
+  async ({ page, open, service }) => {
+    await open('/');
+    await signInAsDemo(page, 'sindico');
+    await page.getByTestId('tab-aprovacoes').click();
+    const scene = page.getByTestId('scene-focused');
+    const approve = scene.getByTestId('approval-approve-301');
+    const approvals = watchRequests(page, 'POST', /^\/api\/expenses\/\d+\/approve$/);
+    await pressTwiceAtOnce(approve);
+    const armed = approve.filter({ hasText: 'Confirmar aprovação' });
+    await armed.waitFor();
+    assert.equal(await scene.getByText('Toque de novo em “Confirmar aprovação” para aprovar.').count(), 1);
+    assert.equal(await approvals.count(), 0);
+    assert.equal(service.db.expenses.find((e) => e.id === 301)?.status, 'pendente');
+
+    await afterArmedPause(armed);
+    await approve.click();
+    await scene.getByTestId('approval-301').waitFor({ state: 'detached' });
+    assert.equal(await approvals.count(), 1);
+    assert.equal(service.db.expenses.find((e) => e.id === 301)?.status, 'aprovada');
   },
 );

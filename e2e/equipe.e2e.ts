@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { payslipPdf } from '../service/routes/payslipsRows';
 import { appTest, demoEmail, expectAccessible, screenshot, signIn } from './harness';
+import { afterArmedPause } from './armedPause';
 
 async function openFromAccountSheet(page: Page, testID: string) {
   await page.getByTestId('header-role').click();
@@ -35,6 +36,7 @@ appTest(
     const voidSheet = page.getByTestId('void-sheet');
     await voidSheet.getByLabel('Justificativa').fill('Marcação duplicada no relógio');
     await voidSheet.getByRole('button', { name: 'Anular marcação' }).click();
+    await afterArmedPause(voidSheet.getByRole('button', { name: 'Confirmar anulação' }));
     await voidSheet.getByRole('button', { name: 'Confirmar anulação' }).click();
     await voidSheet.waitFor({ state: 'detached' });
     const voided = page.getByTestId(`timesheet-entry-${entryId}`);
@@ -106,6 +108,7 @@ appTest(
     await screenshot(page, 'equipe-payslips');
     await expectAccessible(page);
     await card.getByRole('button', { name: 'Remover' }).click();
+    await afterArmedPause(card.getByRole('button', { name: 'Confirmar remoção' }));
     await card.getByRole('button', { name: 'Confirmar remoção' }).click();
     await card.waitFor({ state: 'detached' });
     assert.equal(

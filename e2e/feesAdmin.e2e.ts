@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appTest, expectAccessible, screenshot } from './harness';
+import { afterArmedPause } from './armedPause';
 
 async function openFinance(page: Page, open: (path?: string) => Promise<void>, role = 'sindico') {
   await open('/');
@@ -30,6 +31,7 @@ appTest(
     await markPaid.click();
     assert.equal(await markPaid.innerText(), 'Confirmar pagamento');
     assert.equal(service.db.expenses.find((e) => e.id === approved.id)?.paid, false);
+    await afterArmedPause(markPaid.filter({ hasText: 'Confirmar pagamento' }));
     await markPaid.click();
     await page.getByTestId('expense-paid-note').waitFor();
     assert.match(await page.getByTestId('expense-paid-note').innerText(), / marcada como paga\.$/);
@@ -41,6 +43,7 @@ appTest(
     await confirm.scrollIntoViewIfNeeded();
     await confirm.click();
     assert.equal(await confirm.innerText(), 'Confirmar recebimento');
+    await afterArmedPause(confirm.filter({ hasText: 'Confirmar recebimento' }));
     await confirm.click();
     await page.getByText(`Pagamento de ${review.unit_label} confirmado.`).waitFor();
     assert.equal(service.db.fees.find((f) => f.id === review.id)?.status, 'pago');
@@ -66,6 +69,7 @@ appTest(
     await screenshot(page, 'fees-generate-armed');
     await expectAccessible(page);
 
+    await afterArmedPause(page.getByTestId('generate-question'));
     await page.getByTestId('generate-submit').click();
     await page.getByTestId('generate-done').waitFor();
     const created = service.db.fees.length - before;

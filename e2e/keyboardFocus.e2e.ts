@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appTest, demoEmail, expectAccessible, goInside, screenshot, signIn, signInAsDemo } from './harness';
+import { afterArmedPause } from './armedPause';
 
 /** What has focus: its test id, else its role and label. */
 function focused(page: Page): Promise<string> {
@@ -156,6 +157,7 @@ appTest(
     await page.keyboard.press('Enter');
     await approve.filter({ hasText: 'Confirmar aprovação' }).waitFor();
     await focusLandsOn(page, '#approval-approve-301');
+    await afterArmedPause(approve.filter({ hasText: 'Confirmar aprovação' }));
     await page.keyboard.press('Enter');
 
     await list.getByTestId('approval-301').waitFor({ state: 'detached' });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appTest, expectAccessible, screenshot } from './harness';
+import { afterArmedPause } from './armedPause';
 
 /** Lets a modal finish sliding in or out before the page is looked at. */
 const settled = (page: Page) =>
@@ -96,6 +97,7 @@ appTest(
     assert.match(await page.getByTestId('roster-edited').innerText(), /^Editado em \d{2}\/\d{2} \d{2}:\d{2}$/);
 
     await page.getByTestId('notice-delete').click();
+    await afterArmedPause(page.getByText('Confirmar exclusão'));
     await page.getByText('Confirmar exclusão').click();
     await page.getByTestId('notice-deleted').waitFor();
     await settled(page);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { appTest, expectAccessible, screenshot, signInAsDemo } from './harness';
 import { addOpenTickets, drawnRows, scrollUntilDrawn } from './manyTickets';
+import { afterArmedPause } from './armedPause';
 
 appTest('the provider accepts a link, sends an expense and a proposal', async ({ page, open, service }) => {
   await open('/');
@@ -57,6 +58,7 @@ appTest(
     await page.getByTestId('network-tab-cotacoes').click();
     await page.getByText('Hidráulica Tarvelo Ltda · enviada · R$ 850,00').waitFor();
     await page.getByRole('button', { name: 'Aceitar proposta' }).click();
+    await afterArmedPause(page.getByRole('button', { name: 'Confirmar contratação' }));
     await page.getByRole('button', { name: 'Confirmar contratação' }).click();
     const meta = page.getByTestId('service-request-meta-501');
     await meta.getByText(/Contratada/).waitFor();

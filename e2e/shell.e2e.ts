@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appTest, demoEmail, expectAccessible, LOGIN_CODE, screenshot, signIn } from './harness';
+import { afterArmedPause } from './armedPause';
 
 const PLATFORM_EMAIL = 'plataforma@demo.varelune.app';
 
@@ -142,13 +143,14 @@ appTest(
     const wrong = LOGIN_CODE.replace(/./g, (digit) => String((Number(digit) + 1) % 10));
     await page.getByTestId('delete-code').fill(wrong);
     await page.getByTestId('delete-submit').click();
-    await page.getByTestId('delete-confirm-text').waitFor();
+    await afterArmedPause(page.getByTestId('delete-confirm-text'));
     await page.getByTestId('delete-submit').click();
     await page.getByText('Código inválido ou expirado.').waitFor();
 
     await page.getByTestId('delete-code').fill(LOGIN_CODE);
     await page.getByTestId('delete-submit').click();
     assert.equal(await page.getByTestId('delete-submit').innerText(), 'Excluir definitivamente');
+    await afterArmedPause(page.getByTestId('delete-confirm-text'));
     await page.getByTestId('delete-submit').click();
     await page.getByText('Sua conta foi excluída.').waitFor();
     assert.equal(new URL(page.url()).pathname, '/login');

@@ -1,7 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** How long an armed money decision waits for its second tap. */
 export const ARM_TIMEOUT_MS = 5000;
+
+/**
+ * How long the armed question stays on screen before a tap confirms it: a habitual double click lands well inside,
+ * a deliberate second tap well after.
+ */
+export const ARM_SETTLE_MS = 400;
 
 const agree = async () => true;
 
@@ -25,7 +31,10 @@ export type PressOptions = {
 
 export interface DecisionGate<T> {
   armed: T | null;
-  /** The first tap arms `item` and answers true; the tap on the armed item, or any tap with the prompt, false. */
+  /**
+   * The first tap arms `item` and answers true, as does a tap on it before its armed state has been on screen for
+   * `ARM_SETTLE_MS`; a later tap on the armed item, or any tap with the prompt, false.
+   */
   arms: (item: T) => boolean;
   /**
    * A tap on `item`'s button. One that only arms answers nothing, so the button takes the next tap at once; the
@@ -48,10 +57,16 @@ export function useDecisionGate<T>({
   const [armed, setArmedState] = useState<T | null>(null);
   // Read by taps in the same frame, before the state reaches the screen.
   const armedNow = useRef<T | null>(null);
+  // The arm on screen and since when, set as it is committed, before anything can see it drawn.
+  const shown = useRef<{ item: T; at: number } | null>(null);
   const setArmed = useCallback((item: T | null) => {
     armedNow.current = item;
     setArmedState(item);
   }, []);
+
+  useLayoutEffect(() => {
+    shown.current = armed === null ? null : { item: armed, at: Date.now() };
+  }, [armed]);
 
   useEffect(() => {
     if (armed === null || lapseMs === null) return undefined;
@@ -63,9 +78,13 @@ export function useDecisionGate<T>({
 
   const arms = useCallback(
     (item: T) => {
-      if (!twoTaps || armedNow.current === item) return false;
-      setArmed(item);
-      return true;
+      if (!twoTaps) return false;
+      if (armedNow.current !== item) {
+        setArmed(item);
+        return true;
+      }
+      const drawn = shown.current;
+      return drawn?.item !== item || Date.now() - drawn.at < ARM_SETTLE_MS;
     },
     [twoTaps, setArmed],
   );

@@ -12,7 +12,7 @@ import {
 import { haptics } from '@/device';
 import { BIOMETRIC_SUPPORT, confirmSensitiveAction } from '@/session';
 import { ApprovalsList } from './ApprovalsList';
-import { ARM_TIMEOUT_MS } from '@/design/decisionGate';
+import { ARM_SETTLE_MS, ARM_TIMEOUT_MS } from '@/design/decisionGate';
 import { DONE_NOTICE_MS, useExpenseDecision } from './decisionFlow';
 import { expenseRecord } from '@/data/testing/records';
 import { managerSessions, renderScreen } from './screenFixture.testing';
@@ -182,12 +182,16 @@ describe('the approvals list and its flow', () => {
     }
   });
 
-  test('the second tap approves: the card leaves and the notice stays 4 s', async () => {
+  test('a double tap only arms; a tap once the question was read approves: the card leaves and the notice stays 4 s', async () => {
     jest.useFakeTimers();
     try {
       answer('approveExpense', { ...PLAIN, status: 'aprovada' });
       showList([PLAIN, OTHER]);
       fireEvent.press(screen.getByTestId('approval-approve-301'));
+      fireEvent.press(screen.getByTestId('approval-approve-301'));
+      expect(screen.getByTestId('approval-approve-301')).toHaveTextContent('Confirmar aprovação');
+      expect(endpoints.approveExpense).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(ARM_SETTLE_MS));
       await act(async () => fireEvent.press(screen.getByTestId('approval-approve-301')));
       expect(screen.queryByTestId('approval-301')).toBeNull();
       expect(screen.getByTestId('approvals-done')).toHaveTextContent('Despesa de Hidráulica Tarvelo aprovada.');

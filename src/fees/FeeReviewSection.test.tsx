@@ -14,6 +14,7 @@ import {
   withBiometrics,
 } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
+import { pauseOnArmedQuestion } from '@/design/armPause.testing';
 
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
 jest.mock('@/session/biometrics', () => ({
@@ -78,6 +79,7 @@ describe('without device authentication', () => {
     renderScreen(<FeeReviewSection onChanged={onChanged} />, { session: feeSessions.sindico });
     await screen.findByTestId('fee-confirm-21');
     fireEvent.press(confirmA());
+    pauseOnArmedQuestion();
     await act(async () => fireEvent.press(confirmA()));
     expect(endpoints.confirmFee).toHaveBeenCalledWith(21, 'pix');
     expect(screen.getByText('Pagamento de Apto 201 confirmado.')).toBeTruthy();
@@ -89,6 +91,7 @@ describe('without device authentication', () => {
     renderScreen(<FeeReviewSection />, { session: feeSessions.sindico });
     await screen.findByTestId('fee-confirm-21');
     fireEvent.press(confirmA());
+    pauseOnArmedQuestion();
     await act(async () => fireEvent.press(confirmA()));
     expect(
       screen.getByText('Taxa não encontrada (pode ter sido alterada por outra pessoa). Atualize a lista.'),

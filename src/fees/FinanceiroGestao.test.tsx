@@ -15,6 +15,7 @@ import {
   withBiometrics,
 } from './screenFixture.testing';
 import { offline } from '@/data/testing/offlineState';
+import { pauseOnArmedQuestion } from '@/design/armPause.testing';
 
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
 jest.mock('@/session/biometrics', () => ({
@@ -92,6 +93,7 @@ describe('marking an expense paid', () => {
     act(() => jest.advanceTimersByTime(5000));
     expect(screen.getByLabelText('Marcar Águas do Vale Ltda como paga')).toBeTruthy();
     fireEvent.press(screen.getByTestId('expense-mark-paid-11'));
+    pauseOnArmedQuestion();
     await act(async () => fireEvent.press(screen.getByTestId('expense-mark-paid-11')));
     jest.useRealTimers();
     expect(confirmSensitiveAction).toHaveBeenCalledWith('Marcar R$ 1.120,00 de Águas do Vale como paga');

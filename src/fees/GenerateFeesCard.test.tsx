@@ -14,7 +14,7 @@ import {
   resetEndpoints,
   withBiometrics,
 } from './screenFixture.testing';
-import { offline } from '@/data/testing/offlineState';
+import { pauseOnArmedQuestion } from '@/design/armPause.testing';
 
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
@@ -43,6 +43,7 @@ test('always two taps, even with biometrics; the request carries a null due date
     /com R\$ 742,90 por unidade\? Toque de novo para confirmar\.$/,
   );
   expect(endpoints.generateFees).not.toHaveBeenCalled();
+  pauseOnArmedQuestion();
   await act(async () => submit());
   expect(endpoints.generateFees).toHaveBeenCalledWith({ reference_month: next, amount_cents: 74290, due_date: null });
   expect(screen.getByTestId('generate-done')).toHaveTextContent(
@@ -75,6 +76,7 @@ test('nothing created: the note says so and no undo is offered', async () => {
   renderScreen(<GenerateFeesCard />, { session: feeSessions.sindico });
   fill('742,90');
   submit();
+  pauseOnArmedQuestion();
   await act(async () => submit());
   expect(screen.getByText('Todas as unidades já têm a taxa de Novembro de 2026. Nada foi gerado.')).toBeTruthy();
   expect(screen.queryByTestId('generate-undo')).toBeNull();
@@ -85,11 +87,13 @@ test('a failed generation disarms; a retry that works leaves only the note', asy
   renderScreen(<GenerateFeesCard />, { session: feeSessions.sindico });
   fill('742,90');
   submit();
+  pauseOnArmedQuestion();
   await act(async () => submit());
   expect(screen.getByText('O servidor falhou. Tente de novo em instantes.')).toBeTruthy();
   expect(screen.getByTestId('generate-submit')).toHaveTextContent('Gerar taxas');
   answer('generateFees', { created: 1, skipped: 0, reference_month: '2026-11' });
   submit();
+  pauseOnArmedQuestion();
   await act(async () => submit());
   expect(screen.queryByText('O servidor falhou. Tente de novo em instantes.')).toBeNull();
   expect(screen.getByText('1 taxa gerada para Novembro de 2026. Os moradores foram avisados.')).toBeTruthy();
@@ -101,6 +105,7 @@ test('the undo removes the month and is then gone', async () => {
   renderScreen(<GenerateFeesCard />, { session: feeSessions.sindico });
   fill('742,90');
   submit();
+  pauseOnArmedQuestion();
   await act(async () => submit());
   await act(async () => fireEvent.press(screen.getByTestId('generate-undo')));
   expect(endpoints.cancelFeeMonth).toHaveBeenCalledWith({ reference_month: '2026-11' });
@@ -118,6 +123,7 @@ describe('the undo month is forgotten', () => {
     renderScreen(<GenerateFeesCard />, { session: feeSessions.sindico });
     fill('742,90');
     submit();
+    pauseOnArmedQuestion();
     await act(async () => submit());
     expect(screen.getByTestId('generate-undo')).toBeTruthy();
   };
@@ -138,6 +144,7 @@ describe('the undo month is forgotten', () => {
     await generated();
     answer('generateFees', { created: 0, skipped: 24, reference_month: next });
     submit();
+    pauseOnArmedQuestion();
     await act(async () => submit());
     expect(screen.queryByTestId('generate-undo')).toBeNull();
   });
@@ -182,6 +189,7 @@ describe('an administrator who switches building', () => {
     );
     fill('742,90');
     submit();
+    pauseOnArmedQuestion();
     await act(async () => submit());
     expect(endpoints.generateFees).toHaveBeenCalledWith(expect.objectContaining({ building_id: 1 }));
     expect(screen.getByTestId('generate-undo')).toBeTruthy();
@@ -200,6 +208,7 @@ describe('an administrator who switches building', () => {
     renderScreen(<GenerateFeesCard />, { session: feeSessions.admin });
     fill('742,90');
     submit();
+    pauseOnArmedQuestion();
     await act(async () => submit());
     await act(async () => fireEvent.press(screen.getByTestId('generate-undo')));
     expect(endpoints.cancelFeeMonth).toHaveBeenCalledWith({ reference_month: '2026-11', building_id: 1 });

@@ -16,6 +16,7 @@ import {
 } from './screenFixture.testing';
 import { SettleFeeSheet } from './SettleFeeSheet';
 import { offline } from '@/data/testing/offlineState';
+import { pauseOnArmedQuestion } from '@/design/armPause.testing';
 
 jest.mock('@/device', () => require('./screenFixture.testing').mockDevice());
 jest.mock('@/session/biometrics', () => ({
@@ -63,6 +64,7 @@ describe('registering a payment by hand', () => {
     refuse('payFee', new ApiError(409, 'Esta taxa já está paga.'));
     renderScreen(<SettleFeeSheet fee={fee} onClose={jest.fn()} onDone={jest.fn()} />, { session: feeSessions.sindico });
     fireEvent.press(submit());
+    pauseOnArmedQuestion();
     await act(async () => fireEvent.press(submit()));
     expect(screen.getByText('Esta taxa já está paga.')).toBeTruthy();
     expect(submit()).toHaveTextContent('Confirmar pagamento');
@@ -123,6 +125,7 @@ describe('reversing a payment', () => {
     show();
     fireEvent.changeText(screen.getByTestId('reopen-reason'), '  Pix devolvido ');
     fireEvent.press(submit());
+    pauseOnArmedQuestion();
     await act(async () => fireEvent.press(submit()));
     expect(confirmSensitiveAction).toHaveBeenCalledWith('Estornar R$ 850,00 de Apto 401');
     expect(endpoints.reopenFee).toHaveBeenCalledWith(41, 'Pix devolvido');
@@ -134,6 +137,7 @@ describe('reversing a payment', () => {
     show();
     fireEvent.changeText(screen.getByTestId('reopen-reason'), 'Pix devolvido');
     fireEvent.press(submit());
+    pauseOnArmedQuestion();
     await act(async () => fireEvent.press(submit()));
     expect(screen.getByText('Só o síndico e a administradora podem fazer isso.')).toBeTruthy();
     expect(submit()).toHaveTextContent('Estornar pagamento');

@@ -3,6 +3,7 @@ import { ApiError } from '@/api';
 import { haptics } from '@/device';
 import { DeleteAccountForm } from './DeleteAccountForm';
 import { authState, sessionStore, USERS } from '@/session/sessionFixture.testing';
+import { pauseOnArmedQuestion } from '@/design/armPause.testing';
 
 jest.mock('@/session', () => jest.requireActual('@/session/sessionFixture.testing').sessionModule);
 jest.mock('@/device', () => ({
@@ -127,6 +128,7 @@ describe('deleting', () => {
     const deletion = deferred<void>();
     await withCode('123456', { deleteAccount: jest.fn(() => deletion.promise) });
     await press('delete-submit');
+    pauseOnArmedQuestion();
     await press('delete-submit');
     expect(screen.queryByTestId('delete-confirm-text')).toBeNull();
     expect(submitLabel()).toHaveTextContent('Excluindo…');
@@ -148,6 +150,7 @@ describe('deleting', () => {
   ])('%s: error line, disarmed, the code kept', async (_case, failure, line) => {
     await withCode('123456', { deleteAccount: jest.fn(async () => Promise.reject(failure)) });
     await press('delete-submit');
+    pauseOnArmedQuestion();
     await press('delete-submit');
     expect(screen.getByText(line)).toBeTruthy();
     expect(haptics.error).toHaveBeenCalledTimes(1);

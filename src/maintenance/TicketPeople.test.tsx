@@ -5,6 +5,7 @@ import { people, sessions, type SessionState } from '@/data/testing/hookHarness'
 import { TicketFeedback } from './TicketFeedback';
 import { TicketResponsibilities } from './TicketResponsibilities';
 import { offline, renderScreen, ticketFixture } from './screenHarness.testing';
+import { pauseOnArmedQuestion } from '@/design/armPause.testing';
 
 jest.mock('@/offline', () => require('./screenHarness.testing').offlineModule());
 
@@ -50,6 +51,7 @@ describe('Responsáveis', () => {
     expect(screen.getByTestId('responsible-remove-12')).toHaveTextContent('Confirmar remoção');
     expect(service.requests()).toStrictEqual([]);
 
+    pauseOnArmedQuestion();
     await act(async () => {
       press('responsible-remove-12');
     });
@@ -116,6 +118,7 @@ describe('Responsáveis', () => {
     offline.set({ online: false });
     renderScreen(<TicketResponsibilities ticket={ticketFixture(WITH_TWO)} />, { session: sessions.sindico });
     press('responsible-remove-11');
+    pauseOnArmedQuestion();
     await act(async () => {
       press('responsible-remove-11');
     });

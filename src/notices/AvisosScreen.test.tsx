@@ -8,6 +8,7 @@ import { AvisosScreen } from './AvisosScreen';
 import { notice } from './noticeFixture.testing';
 import { offline, queuedRead } from '@/data/testing/offlineState';
 import { renderScreen } from './screenFixture.testing';
+import { pauseOnArmedQuestion } from '@/design/armPause.testing';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), replace: jest.fn(), canGoBack: () => true }) }));
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
@@ -166,6 +167,7 @@ describe('managers and staff', () => {
     const button = await screen.findByTestId('notice-delete');
     await act(async () => fireEvent.press(button));
     answer('notices', [URGENT, ASSEMBLY]);
+    pauseOnArmedQuestion();
     await act(async () => fireEvent.press(screen.getByTestId('notice-delete')));
     expect(screen.getByTestId('notice-deleted')).toHaveTextContent('Aviso "Pintura" excluído.');
     expect(screen.queryByTestId('notice-readers')).toBeNull();

@@ -7,6 +7,7 @@ import { NoticeReadersView } from './NoticeReadersView';
 import { notice, roster } from './noticeFixture.testing';
 import { offline } from '@/data/testing/offlineState';
 import { renderScreen } from './screenFixture.testing';
+import { pauseOnArmedQuestion } from '@/design/armPause.testing';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), replace: jest.fn(), canGoBack: () => true }) }));
 jest.mock('@/offline', () => require('@/data/testing/offlineState').offlineModule());
@@ -123,6 +124,7 @@ describe('managing the notice', () => {
     const shown = notice();
     show({ notice: shown, onDeleted });
     await act(async () => fireEvent.press(screen.getByTestId('notice-delete')));
+    pauseOnArmedQuestion();
     await act(async () => fireEvent.press(screen.getByTestId('notice-delete')));
     expect(endpoints.deleteNotice).toHaveBeenCalledWith(7);
     expect(haptics.success).toHaveBeenCalledTimes(1);
@@ -133,6 +135,7 @@ describe('managing the notice', () => {
     refuse('deleteNotice', new ApiError(404, 'Aviso não encontrado.'));
     show();
     await act(async () => fireEvent.press(screen.getByTestId('notice-delete')));
+    pauseOnArmedQuestion();
     await act(async () => fireEvent.press(screen.getByTestId('notice-delete')));
     expect(screen.getByText('Este aviso já foi excluído.')).toBeTruthy();
     expect(screen.getByTestId('notice-delete')).toHaveTextContent('Excluir aviso');

@@ -7,6 +7,7 @@ import { fakeService, httpError, type Routes, type Sent } from '@/api/testing/fa
 import { renderScreen } from './screenHarness.testing';
 import type { Payslip } from './staffApi';
 import { isOpenableAddress } from './rules';
+import { pauseOnArmedQuestion } from '@/design/armPause.testing';
 
 jest.mock('@/device', () => ({
   openUrl: jest.fn(),
@@ -101,6 +102,7 @@ describe('removal', () => {
     expect(card(1).getByRole('button', { name: 'Confirmar remoção' })).toBeTruthy();
     expect(sent.filter((s) => s.method === 'DELETE')).toEqual([]);
 
+    pauseOnArmedQuestion();
     fireEvent.press(screen.getByTestId('staff-payslip-remove-1'));
     expect(await screen.findByText('O servidor falhou. Tente de novo em instantes.')).toBeTruthy();
     expect(card(1).getByRole('button', { name: 'Confirmar remoção' })).toBeTruthy();

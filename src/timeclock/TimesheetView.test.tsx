@@ -6,6 +6,7 @@ import { fakeService, httpError, type Routes, type Sent } from '@/api/testing/fa
 import { renderScreen } from './screenHarness.testing';
 import type { TimeEntry, Timesheet } from './staffApi';
 import { TimesheetView } from './TimesheetView';
+import { pauseOnArmedQuestion } from '@/design/armPause.testing';
 
 jest.mock('@/device', () => ({
   shareText: jest.fn(),
@@ -159,6 +160,7 @@ describe('void', () => {
     expect(adjustments(sent)).toEqual([]);
 
     fireEvent.press(sheet.getByRole('button', { name: 'Anular marcação' }));
+    pauseOnArmedQuestion();
     fireEvent.press(sheet.getByRole('button', { name: 'Confirmar anulação' }));
     await waitFor(() => expect(screen.queryByTestId('void-sheet')).toBeNull());
     expect(adjustments(sent)).toEqual([{ user_id: 7, voids_id: 1, justification: 'Marcação duplicada no relógio' }]);
@@ -172,6 +174,7 @@ describe('void', () => {
     });
     fireEvent.changeText(sheet.getByTestId('void-justification'), 'Duplicada');
     fireEvent.press(sheet.getByRole('button', { name: 'Anular marcação' }));
+    pauseOnArmedQuestion();
     fireEvent.press(sheet.getByRole('button', { name: 'Confirmar anulação' }));
     expect(await sheet.findByText('Esta marcação já foi anulada.')).toBeTruthy();
     expect(sheet.getByRole('button', { name: 'Anular marcação' })).toBeTruthy();
