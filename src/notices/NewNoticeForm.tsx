@@ -1,26 +1,10 @@
-import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Switch, View } from 'react-native';
-import { useCreateNotice, useUpdateNotice, type Notice, type NoticeTag } from '@/data';
+import type { Notice } from '@/data';
 import { Button, Chip, FormError, LayerModal, Text, TextField, cleanColors, radioOptionKeys, useTheme } from '@/design';
-import { haptics } from '@/device';
-import { useOffline } from '@/offline';
 import { useAuth } from '@/session';
 import { FlowHeader } from '@/kit/FlowHeader';
-import {
-  BODY_MAX,
-  NOTICE_TAGS,
-  TITLE_MAX,
-  buildNoticeBody,
-  buildNoticePatch,
-  draftFromNotice,
-  emptyDraft,
-  eventWhenLabel,
-  noticeEventDate,
-  validateDraft,
-  withTag,
-  type NoticeDraft,
-} from './model';
-import { noticeFormError } from './noticeErrors';
+import { BODY_MAX, NOTICE_TAGS, TITLE_MAX, eventWhenLabel } from './model';
+import { useNoticeForm, type NoticeFormState } from './useNoticeForm';
 
 export type NewNoticeFormProps = {
   notice?: Notice;
@@ -52,49 +36,9 @@ const TEXT = {
 export function NewNoticeForm({ notice, onClose, onPublished }: NewNoticeFormProps) {
   const { colors } = useTheme();
   const { buildingName } = useAuth();
-  const { online } = useOffline();
-  const create = useCreateNotice();
-  const update = useUpdateNotice();
-  const kind = notice ? 'correction' : 'new';
-  const text = TEXT[kind];
-  const [draft, setDraft] = useState<NoticeDraft>(() => (notice ? draftFromNotice(notice) : emptyDraft));
-  const [pressed, setPressed] = useState(false);
-  const [serviceError, setServiceError] = useState<string | null>(null);
-  const sending = create.isPending || update.isPending;
-
-  const validation = validateDraft(draft);
-  const shown = serviceError ?? (pressed ? validation : null);
-  const assemblyDate =
-    draft.tag === 'Assembleia' ? noticeEventDate({ ...draft, published_at: new Date().toISOString() }) : null;
-
-  const change = (next: NoticeDraft) => {
-    setDraft(next);
-    setServiceError(null);
-  };
-
-  const chooseTag = (tag: NoticeTag) => change(withTag(draft, tag));
-
-  const submit = async () => {
-    setPressed(true);
-    if (validation || !online) return;
-    setServiceError(null);
-    try {
-      let saved: Notice;
-      if (notice) {
-        const patch = buildNoticePatch(draft, notice);
-        if (Object.keys(patch).length === 0) return onClose();
-        saved = await update.mutateAsync({ id: notice.id, ...patch });
-      } else {
-        saved = await create.mutateAsync(buildNoticeBody(draft));
-      }
-      haptics.success();
-      onPublished?.(saved);
-      onClose();
-    } catch (error) {
-      haptics.error();
-      setServiceError(noticeFormError(error, kind));
-    }
-  };
+  const form = useNoticeForm(notice, onClose, onPublished);
+  const { draft, change } = form;
+  const text = TEXT[form.kind];
 
   return (
     <View style={{ flex: 1, paddingTop: 8, backgroundColor: colors.bg }} testID="notice-form">
@@ -116,28 +60,7 @@ export function NewNoticeForm({ notice, onClose, onPublished }: NewNoticeFormPro
               }
             </Text>
           ) : null}
-          <View style={{ gap: 8 }}>
-            <Text variant="label" color="muted">
-              Tipo
-            </Text>
-            <View
-              role="radiogroup"
-              aria-label="Tipo do aviso"
-              style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}
-            >
-              {NOTICE_TAGS.map((tag) => (
-                <Chip
-                  key={tag}
-                  label={tag}
-                  radio
-                  selected={draft.tag === tag}
-                  onPress={() => chooseTag(tag)}
-                  {...radioOptionKeys(NOTICE_TAGS, draft.tag, chooseTag, tag)}
-                  testID={`notice-tag-${tag}`}
-                />
-              ))}
-            </View>
-          </View>
+          <TagPicker form={form} />
           <TextField
             label="Título"
             value={draft.title}
@@ -163,65 +86,99 @@ export function NewNoticeForm({ notice, onClose, onPublished }: NewNoticeFormPro
             style={{ minHeight: 180, justifyContent: 'flex-start' }}
             testID="notice-body"
           />
-          {draft.tag === 'Assembleia' ? (
-            assemblyDate ? (
-              <Text variant="meta" color="ok" testID="notice-date-hint">
-                {`Data encontrada: ${eventWhenLabel(assemblyDate)}. Os moradores poderão adicionar à agenda.`}
-              </Text>
-            ) : (
-              <Text variant="meta" color="muted" testID="notice-date-hint">
-                {'Inclua data e hora no texto (ex.: "dia 15/10 às 19h") para os moradores adicionarem à agenda.'}
-              </Text>
-            )
-          ) : null}
-          <View
-            style={{
-              flexDirection: 'row',
-              alignItems: 'center',
-              gap: 12,
-              padding: 14,
-              borderRadius: 18,
-              backgroundColor: draft.urgent ? colors.dsAccent100 : colors.card,
-              borderWidth: 1,
-              borderColor: colors.line,
-            }}
-          >
-            <View style={{ flex: 1, gap: 2 }}>
-              <Text variant="rowTitle">Aviso urgente</Text>
-              <Text variant="meta" color="muted">
-                {text.urgentNote}
-              </Text>
-            </View>
-            <Switch
-              value={draft.urgent}
-              onValueChange={(urgent) => change({ ...draft, urgent })}
-              accessibilityLabel="Aviso urgente"
-              accessibilityHint="Notifica todos os moradores do prédio"
-              trackColor={{ true: colors.accent, false: colors.dsNeutral300 }}
-              thumbColor={cleanColors.surface}
-              // the web switch draws its own thumb colour when on unless told this one
-              {...({ activeThumbColor: cleanColors.surface } as object)}
-              testID="notice-urgent"
-            />
-          </View>
-          {!online ? (
+          {draft.tag === 'Assembleia' ? <AssemblyDateHint date={form.assemblyDate} /> : null}
+          <UrgentSwitch form={form} note={text.urgentNote} />
+          {!form.online ? (
             <Text variant="meta" color="muted" aria-live="polite">
               {text.offline}
             </Text>
           ) : null}
-          <FormError message={shown} />
+          <FormError message={form.shown} />
           <Button
             label={draft.urgent ? text.submitUrgent : text.submit}
             variant={draft.urgent ? 'accent' : 'primary'}
             block
-            disabled={!online}
-            loading={sending}
+            disabled={!form.online}
+            loading={form.sending}
             loadingLabel={text.busy}
-            onPress={() => submit()}
+            onPress={() => form.submit()}
             testID="notice-submit"
           />
         </ScrollView>
       </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+function TagPicker({ form }: { form: NoticeFormState }) {
+  const { draft, chooseTag } = form;
+  return (
+    <View style={{ gap: 8 }}>
+      <Text variant="label" color="muted">
+        Tipo
+      </Text>
+      <View role="radiogroup" aria-label="Tipo do aviso" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+        {NOTICE_TAGS.map((tag) => (
+          <Chip
+            key={tag}
+            label={tag}
+            radio
+            selected={draft.tag === tag}
+            onPress={() => chooseTag(tag)}
+            {...radioOptionKeys(NOTICE_TAGS, draft.tag, chooseTag, tag)}
+            testID={`notice-tag-${tag}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function AssemblyDateHint({ date }: { date: NoticeFormState['assemblyDate'] }) {
+  return date ? (
+    <Text variant="meta" color="ok" testID="notice-date-hint">
+      {`Data encontrada: ${eventWhenLabel(date)}. Os moradores poderão adicionar à agenda.`}
+    </Text>
+  ) : (
+    <Text variant="meta" color="muted" testID="notice-date-hint">
+      {'Inclua data e hora no texto (ex.: "dia 15/10 às 19h") para os moradores adicionarem à agenda.'}
+    </Text>
+  );
+}
+
+function UrgentSwitch({ form, note }: { form: NoticeFormState; note: string }) {
+  const { colors } = useTheme();
+  const { draft, change } = form;
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 12,
+        padding: 14,
+        borderRadius: 18,
+        backgroundColor: draft.urgent ? colors.dsAccent100 : colors.card,
+        borderWidth: 1,
+        borderColor: colors.line,
+      }}
+    >
+      <View style={{ flex: 1, gap: 2 }}>
+        <Text variant="rowTitle">Aviso urgente</Text>
+        <Text variant="meta" color="muted">
+          {note}
+        </Text>
+      </View>
+      <Switch
+        value={draft.urgent}
+        onValueChange={(urgent) => change({ ...draft, urgent })}
+        accessibilityLabel="Aviso urgente"
+        accessibilityHint="Notifica todos os moradores do prédio"
+        trackColor={{ true: colors.accent, false: colors.dsNeutral300 }}
+        thumbColor={cleanColors.surface}
+        // the web switch draws its own thumb colour when on unless told this one
+        {...({ activeThumbColor: cleanColors.surface } as object)}
+        testID="notice-urgent"
+      />
     </View>
   );
 }
