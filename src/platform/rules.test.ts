@@ -154,23 +154,26 @@ test('armed labels read in lower case', () => {
 });
 
 describe('TZ=America/Sao_Paulo instants', () => {
-  const now = Date.parse('2026-03-01T12:00:00Z');
   test.each([
     [
-      'a lock still running, whatever the failures',
-      { login_locked_until: '2026-03-01T13:45:00Z', login_failures: 5 },
+      'a lock still to come, whatever the failures',
+      { login_locked_until: '2099-03-01T13:45:00Z', login_failures: 5 },
       'bloqueado até 10:45',
     ],
     [
-      'a lock that has passed falls back to the failures',
-      { login_locked_until: '2026-03-01T11:00:00Z', login_failures: 2 },
-      '2 tentativa(s) errada(s)',
+      'a lock whose time has passed still shows, not the failures',
+      { login_locked_until: '2026-03-01T11:00:00Z', login_failures: 1 },
+      'bloqueado até 08:00',
     ],
-    ['a lapsed lock and no failures', { login_locked_until: '2026-03-01T11:00:00Z', login_failures: 0 }, 'normal'],
+    [
+      'a lock without failures',
+      { login_locked_until: '2026-03-01T11:00:00Z', login_failures: 0 },
+      'bloqueado até 08:00',
+    ],
     ['failures without a lock', { login_locked_until: null, login_failures: 2 }, '2 tentativa(s) errada(s)'],
     ['neither', { login_locked_until: null, login_failures: 0 }, 'normal'],
   ])('login: %s', (_, user, text) => {
-    expect(loginText(user, now)).toBe(text);
+    expect(loginText(user)).toBe(text);
   });
 
   test('an event at 01:30Z reads on the São Paulo day before, date and time of one instant', () => {

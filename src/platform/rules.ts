@@ -166,13 +166,10 @@ export const actionsFor = (status: AccountStatus) => USER_ACTIONS.filter((entry)
 
 export const armedLabel = (entry: UserActionEntry) => `Confirmar: ${entry.label.toLowerCase()}`;
 
-/** The lock shows only while it lasts; a lapsed one falls back to the failures count. */
-export function loginText(
-  user: Pick<PlatformUser, 'login_locked_until' | 'login_failures'>,
-  now: number = Date.now(),
-): string {
+/** A lock set on the account shows, past or not, before the failures count: the service decides when it ends. */
+export function loginText(user: Pick<PlatformUser, 'login_locked_until' | 'login_failures'>): string {
   const lock = user.login_locked_until;
-  if (lock && Date.parse(lock) > now) return `bloqueado até ${hhmm(lock)}`;
+  if (lock) return `bloqueado até ${hhmm(lock)}`;
   if (user.login_failures > 0) return `${user.login_failures} tentativa(s) errada(s)`;
   return 'normal';
 }
