@@ -26,3 +26,14 @@ appTest(
     assert.deepEqual([...(await icon.body()).subarray(0, 4)], [0, 0, 1, 0]);
   },
 );
+
+appTest('with scripts off the page says, in Portuguese, that the app needs them', async ({ page }) => {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setScriptExecutionDisabled', { value: true });
+  await page.goto(`${BASE_URL}/`);
+  assert.equal(await page.locator('html').getAttribute('lang'), 'pt-BR');
+  assert.equal(
+    (await page.locator('body').innerText()).trim(),
+    'Ative o JavaScript no navegador para usar o Condomínio Varelune.',
+  );
+});
