@@ -1,5 +1,6 @@
 import { File as DeviceFile } from 'expo-file-system';
 import { ApiError } from './apiError';
+import { setPlatform } from './testing/platformFlags';
 import {
   appendFile,
   fileForm,
@@ -65,6 +66,14 @@ describe('size', () => {
   ])('%s', (_name, file, disk, expected) => {
     onDisk(disk);
     expect(fileSize(file)).toBe(expected);
+  });
+
+  test('on the web a file without a size of its own is not looked up: the file system there only warns', () => {
+    setPlatform({ web: true });
+    onDisk({ exists: true, size: 777 });
+    FileMock.mockClear();
+    expect(fileSize({ ...photo(), uri: 'blob:http://localhost/foto-1' })).toBeNull();
+    expect(FileMock).not.toHaveBeenCalled();
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { ApiError } from './apiError';
 import { MAX_UPLOAD_BYTES, MAX_UPLOAD_MB } from './config';
+import { isWeb } from './platform';
 
 export { MAX_UPLOAD_BYTES, MAX_UPLOAD_MB };
 
@@ -44,6 +45,8 @@ export function fileSize(file: LocalFile): number | null {
   if (typeof file.size === 'number' && file.size > 0) return file.size;
   // The web has no device file system; a picked file carries its own data object.
   if (file.file && typeof file.file.size === 'number' && file.file.size > 0) return file.file.size;
+  // nor anything to ask about one: its stand-in only warns
+  if (isWeb) return null;
   try {
     const info = new (deviceFiles().File)(file.uri).info();
     return info.exists && typeof info.size === 'number' ? info.size : null;

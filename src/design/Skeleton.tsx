@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  Platform,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { hiddenFromAccessibility } from './a11y';
 import { Card } from './Card';
@@ -14,6 +22,8 @@ export type SkeletonProps = {
 
 const REST = 0.6;
 const HALF_CYCLE_MS = 650;
+// The web has no native animation driver: asking for it there only prints a warning before running in script.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export function Skeleton({ width = '100%', height = 16, radius = 10, style }: SkeletonProps) {
   const { colors } = useTheme();
@@ -27,8 +37,8 @@ export function Skeleton({ width = '100%', height = 16, radius = 10, style }: Sk
         if (!alive || reduced) return;
         pulse = Animated.loop(
           Animated.sequence([
-            Animated.timing(opacity, { toValue: 1, duration: HALF_CYCLE_MS, useNativeDriver: true }),
-            Animated.timing(opacity, { toValue: REST, duration: HALF_CYCLE_MS, useNativeDriver: true }),
+            Animated.timing(opacity, { toValue: 1, duration: HALF_CYCLE_MS, useNativeDriver: NATIVE_DRIVER }),
+            Animated.timing(opacity, { toValue: REST, duration: HALF_CYCLE_MS, useNativeDriver: NATIVE_DRIVER }),
           ]),
         );
         pulse.start();

@@ -1,5 +1,6 @@
 import * as FileSystem from 'expo-file-system';
 import type { LocalFile } from '@/api';
+import { setPlatform } from '@/api/testing/platformFlags';
 import { discardPersistedFile, isFileMissing, isKeptFile, keptExtension, persistFile } from './offlineFiles';
 
 // A small in-memory disk: the set of file addresses that exist.
@@ -88,6 +89,19 @@ describe('persistFile', () => {
     const gone = picked('x.jpg', { uri: 'file:///cache/gone.jpg' });
     expect(await persistFile(gone)).toBe(gone);
   });
+});
+
+test("on the web the picture stays the page's own: nothing is copied or deleted (the file system there only warns)", async () => {
+  setPlatform({ web: true });
+  const photo = picked('foto.jpg', { uri: 'blob:http://localhost/foto-1', file: new Blob(['x']) });
+  expect(await persistFile(photo)).toBe(photo);
+  discardPersistedFile({ ...photo, uri: 'file:///docs/offline/1741000000000-k3j9za.jpg' });
+  disk.add('file:///docs/offline/1741000000000-k3j9za.jpg');
+  discardPersistedFile({ ...photo, uri: 'file:///docs/offline/1741000000000-k3j9za.jpg' });
+  expect([...disk].sort()).toEqual([
+    'file:///cache/ImagePicker/abc.jpeg',
+    'file:///docs/offline/1741000000000-k3j9za.jpg',
+  ]);
 });
 
 describe('discardPersistedFile', () => {

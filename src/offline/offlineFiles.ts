@@ -1,5 +1,5 @@
 // Photos of queued tickets are copied into the app's own documents so they outlive the picker's cache.
-import type { LocalFile } from '@/api';
+import { isWeb, type LocalFile } from '@/api';
 import { randomPart } from './opId';
 
 const FOLDER = 'offline';
@@ -36,6 +36,8 @@ export function isKeptFile(uri: string, folderUri: string): boolean {
 }
 
 export async function persistFile(file: LocalFile): Promise<LocalFile> {
+  // The web has no documents folder: the page keeps the picture itself (its blob address or file object).
+  if (isWeb) return file;
   try {
     const { File } = deviceFiles();
     const folder = offlineFolder();
@@ -71,7 +73,7 @@ export async function isFileMissing(file: LocalFile): Promise<boolean> {
 }
 
 export function discardPersistedFile(file: LocalFile | null | undefined): void {
-  if (!file) return;
+  if (!file || isWeb) return;
   try {
     if (!isKeptFile(file.uri, offlineFolder().uri)) return;
     const kept = new (deviceFiles().File)(file.uri);
