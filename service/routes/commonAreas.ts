@@ -1,14 +1,14 @@
 import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { SeedUser } from '../userRows';
-import type { RegisterRoutes } from '../types';
 import { amountError, isAmount } from './amounts';
 import { canSee, isManager, listScope, targetBuilding } from './buildingScope';
 import { isDay, spDay } from './days';
 import { detail, forbidden, invalid } from './replies';
 import { type Body, bodyOf, flagOf, lineOf, numberParam, paragraphOf } from './requestReaders';
-import type { CommonAreaRow } from '../store';
+import type { CommonAreaRow, Db } from '../store';
 import type { AreaFields } from './commonAreasRows';
+import { routesOf } from './routeHandler';
 
 const TEXT_MAX: readonly ['name' | 'description' | 'rules', number][] = [
   ['name', 120],
@@ -94,91 +94,95 @@ function areaFields(body: Body, before?: AreaFields): { fields: AreaFields } | {
   };
 }
 
-const register: RegisterRoutes = (app, db) => {
-  const view = ({ building_id: _b, ...area }: CommonAreaRow) => area;
+const view = ({ building_id: _b, ...area }: CommonAreaRow) => area;
 
-  const find = (c: Context, user: SeedUser): CommonAreaRow | Response => {
-    const id = numberParam(c.req.param('id'));
-    const area = db.areas.find((a) => a.id === id);
-    if (!area || !canSee(db, user, area.building_id)) return detail(c, 404, 'Espaço não encontrado.');
-    return area;
-  };
+function find(c: Context, db: Db, user: SeedUser): CommonAreaRow | Response {
+  const id = numberParam(c.req.param('id'));
+  const area = db.areas.find((a) => a.id === id);
+  if (!area || !canSee(db, user, area.building_id)) return detail(c, 404, 'Espaço não encontrado.');
+  return area;
+}
 
-  // Residents see only what they may book; managers also the areas switched off.
-  app.get('/api/common-areas', (c) => {
-    const user = currentUser(c);
-    const buildings = new Set(listScope(c, db, user));
-    const active = c.req.query('active');
-    const list = db.areas.filter(
-      (a) =>
-        buildings.has(a.building_id) &&
-        (isManager(user) || a.is_active) &&
-        (active === undefined || a.is_active === (active === 'true')),
-    );
-    return c.json(list.map(view));
-  });
+// Residents see only what they may book; managers also the areas switched off.
+function listAreas(c: Context, db: Db) {
+  const user = currentUser(c);
+  const buildings = new Set(listScope(c, db, user));
+  const active = c.req.query('active');
+  const list = db.areas.filter(
+    (a) =>
+      buildings.has(a.building_id) &&
+      (isManager(user) || a.is_active) &&
+      (active === undefined || a.is_active === (active === 'true')),
+  );
+  return c.json(list.map(view));
+}
 
-  app.post('/api/common-areas', async (c) => {
-    const user = currentUser(c);
-    if (!isManager(user)) return forbidden(c);
-    const body = await bodyOf(c);
-    const buildingId = targetBuilding(db, user, body.building_id);
-    if (buildingId === null) return invalid(c, 'building_id', 'Escolha o prédio do espaço.');
-    const checked = areaFields(body);
-    if ('error' in checked) return invalid(c, checked.field, checked.error);
-    const area: CommonAreaRow = { id: (db.nextId += 1), building_id: buildingId, ...checked.fields };
-    db.areas.push(area);
-    return c.json(view(area), 201);
-  });
+async function createArea(c: Context, db: Db) {
+  const user = currentUser(c);
+  if (!isManager(user)) return forbidden(c);
+  const body = await bodyOf(c);
+  const buildingId = targetBuilding(db, user, body.building_id);
+  if (buildingId === null) return invalid(c, 'building_id', 'Escolha o prédio do espaço.');
+  const checked = areaFields(body);
+  if ('error' in checked) return invalid(c, checked.field, checked.error);
+  const area: CommonAreaRow = { id: (db.nextId += 1), building_id: buildingId, ...checked.fields };
+  db.areas.push(area);
+  return c.json(view(area), 201);
+}
 
-  app.patch('/api/common-areas/:id', async (c) => {
-    const user = currentUser(c);
-    if (!isManager(user)) return forbidden(c);
-    const body = await bodyOf(c);
-    const area = find(c, user);
-    if (area instanceof Response) return area;
-    const checked = areaFields(body, area);
-    if ('error' in checked) return invalid(c, checked.field, checked.error);
-    Object.assign(area, checked.fields);
-    return c.json(view(area));
-  });
+async function changeArea(c: Context, db: Db) {
+  const user = currentUser(c);
+  if (!isManager(user)) return forbidden(c);
+  const body = await bodyOf(c);
+  const area = find(c, db, user);
+  if (area instanceof Response) return area;
+  const checked = areaFields(body, area);
+  if ('error' in checked) return invalid(c, checked.field, checked.error);
+  Object.assign(area, checked.fields);
+  return c.json(view(area));
+}
 
-  // An area with bookings keeps its history: it is only switched off.
-  app.delete('/api/common-areas/:id', (c) => {
-    const user = currentUser(c);
-    if (!isManager(user)) return forbidden(c);
-    const area = find(c, user);
-    if (area instanceof Response) return area;
-    if (db.reservations.some((r) => r.area_id === area.id)) {
-      area.is_active = false;
-      return c.json({ deleted: false });
-    }
-    db.areas = db.areas.filter((a) => a.id !== area.id);
-    return c.json({ deleted: true });
-  });
+// An area with bookings keeps its history: it is only switched off.
+function removeArea(c: Context, db: Db) {
+  const user = currentUser(c);
+  if (!isManager(user)) return forbidden(c);
+  const area = find(c, db, user);
+  if (area instanceof Response) return area;
+  if (db.reservations.some((r) => r.area_id === area.id)) {
+    area.is_active = false;
+    return c.json({ deleted: false });
+  }
+  db.areas = db.areas.filter((a) => a.id !== area.id);
+  return c.json({ deleted: true });
+}
 
-  app.get('/api/common-areas/:id/availability', (c) => {
-    const user = currentUser(c);
-    const area = find(c, user);
-    if (area instanceof Response) return area;
-    const date = c.req.query('date');
-    if (!isDay(date)) return detail(c, 400, 'Informe o dia no formato AAAA-MM-DD.');
-    const busy = db.reservations
-      .filter(
-        (r) =>
-          r.area_id === area.id &&
-          (r.status === 'pendente' || r.status === 'confirmada') &&
-          spDay(r.starts_at) === date,
-      )
-      .sort((a, b) => Date.parse(a.starts_at) - Date.parse(b.starts_at))
-      .map((r) => ({
-        starts_at: r.starts_at,
-        ends_at: r.ends_at,
-        mine: r.unit_id === user.unit?.id,
-        status: r.status,
-      }));
-    return c.json({ busy });
-  });
-};
+function areaAvailability(c: Context, db: Db) {
+  const user = currentUser(c);
+  const area = find(c, db, user);
+  if (area instanceof Response) return area;
+  const date = c.req.query('date');
+  if (!isDay(date)) return detail(c, 400, 'Informe o dia no formato AAAA-MM-DD.');
+  const busy = db.reservations
+    .filter(
+      (r) =>
+        r.area_id === area.id && (r.status === 'pendente' || r.status === 'confirmada') && spDay(r.starts_at) === date,
+    )
+    .sort((a, b) => Date.parse(a.starts_at) - Date.parse(b.starts_at))
+    .map((r) => ({
+      starts_at: r.starts_at,
+      ends_at: r.ends_at,
+      mine: r.unit_id === user.unit?.id,
+      status: r.status,
+    }));
+  return c.json({ busy });
+}
+
+const register = routesOf([
+  ['get', '/api/common-areas', listAreas],
+  ['post', '/api/common-areas', createArea],
+  ['patch', '/api/common-areas/:id', changeArea],
+  ['delete', '/api/common-areas/:id', removeArea],
+  ['get', '/api/common-areas/:id/availability', areaAvailability],
+]);
 
 export default register;
