@@ -424,29 +424,33 @@ describe('sign-out', () => {
       () => mockedUnregister.mockReturnValue(new Promise(() => undefined)),
       () => undefined,
     ],
-  ])('a service that never answers %s still signs out within the limit', async (_, hangPush, hangLogout) => {
-    const { service, auth } = await mount();
-    await waitFor(() => expect(auth().status).toBe('ready'));
-    hangPush();
-    hangLogout(service);
-    jest.useFakeTimers();
-    try {
-      let done = false;
-      const leaving = auth()
-        .logout()
-        .then(() => void (done = true));
-      await act(async () => void (await jest.advanceTimersByTimeAsync(LOGOUT_WAIT_MS - 1)));
-      expect(done).toBe(false);
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(1);
-        await leaving;
-      });
-      expect(auth().status).toBe('signedOut');
-    } finally {
-      jest.useRealTimers();
-      mockedUnregister.mockReset();
-    }
-  });
+  ])(
+    'a service that never answers %s still signs out within the limit, logout sent',
+    async (_, hangPush, hangLogout) => {
+      const { service, auth, api } = await mount();
+      await waitFor(() => expect(auth().status).toBe('ready'));
+      hangPush();
+      hangLogout(service);
+      jest.useFakeTimers();
+      try {
+        let done = false;
+        const leaving = auth()
+          .logout()
+          .then(() => void (done = true));
+        await act(async () => void (await jest.advanceTimersByTimeAsync(LOGOUT_WAIT_MS - 1)));
+        expect(done).toBe(false);
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(1);
+          await leaving;
+        });
+        expect(auth().status).toBe('signedOut');
+        expect(api.logout).toHaveBeenCalledWith('renova-1');
+      } finally {
+        jest.useRealTimers();
+        mockedUnregister.mockReset();
+      }
+    },
+  );
 
   test('an expired session signs out only while ready', async () => {
     const locked = await mount({ support: BIOMETRIC_SUPPORT.face });

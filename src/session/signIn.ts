@@ -82,9 +82,12 @@ export const signInActions = (
   async logout() {
     core.generation.current += 1;
     const { api, client } = core.deps.current;
+    // Read first: the local sign-out clears it, and the service must hear of this one whatever push does.
+    const refresh = client.tokens.getRefresh();
+    // Push goes first, while the bearer still holds; a push that hangs holds the logout only up to the wait.
+    const pushGone = settledWithin(unregisterPush(api), LOGOUT_WAIT_MS);
     const farewell = (async () => {
-      await unregisterPush(api);
-      const refresh = client.tokens.getRefresh();
+      await pushGone;
       if (refresh) await quiet(() => api.logout(refresh));
     })();
     // A hanging service must not keep the app looking signed in: the device signs out locally regardless.
