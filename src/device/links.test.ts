@@ -54,6 +54,31 @@ describe('routeFromUrl', () => {
 });
 
 describe('routeForNotification', () => {
+  test.each<[unknown, string]>([
+    [12, '/expense/12'],
+    [1e2, '/expense/100'],
+    ['12', '/expense/12'],
+    ['012', '/expense/12'],
+    [' 12', '/aprovacoes'],
+    ['12 ', '/aprovacoes'],
+    ['+12', '/aprovacoes'],
+    ['1e2', '/aprovacoes'],
+    ['0x10', '/aprovacoes'],
+    ['1.0', '/aprovacoes'],
+    ['１２', '/aprovacoes'],
+    ['', '/aprovacoes'],
+    [0, '/aprovacoes'],
+    ['0', '/aprovacoes'],
+    [-1, '/aprovacoes'],
+    ['-1', '/aprovacoes'],
+    [1.5, '/aprovacoes'],
+    [Number.NaN, '/aprovacoes'],
+    [Number.POSITIVE_INFINITY, '/aprovacoes'],
+    [true, '/aprovacoes'],
+  ])('an expense_id of %p counts only as a positive whole number or plain digits', (id, route) => {
+    expect(routeForNotification('despesa_pendente', { expense_id: id })).toBe(route);
+  });
+
   test.each<[string, string | undefined, Record<string, unknown> | undefined, string]>([
     ['expense kind with a numeric text id', 'despesa_pendente', { expense_id: '15' }, '/expense/15'],
     ['expense kind with a negative id', 'despesa_pendente', { expense_id: -3 }, '/aprovacoes'],

@@ -61,10 +61,11 @@ export type RoutableData = {
   readonly professional_evaluation?: unknown;
 };
 
+/** A positive whole number, given as a number or as plain digits ("12", "012"; not " 12", "1e2" or "0x10"). */
 function asId(value: unknown): number | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  const id = Number(value);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
+  const id =
+    typeof value === 'number' ? value : typeof value === 'string' && /^[0-9]+$/.test(value) ? digitsId(value) : null;
+  return id !== null && Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
 type KindRoute = (expense: number | null, ticket: number | null) => string;
