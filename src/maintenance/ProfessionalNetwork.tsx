@@ -171,9 +171,23 @@ type NetworkTabProps = {
 };
 
 function NetworkTab({ buildingId, links, team, action, gate, form, change }: NetworkTabProps) {
-  const router = useRouter();
-  const { kind, name, email, localError, info } = form;
+  const twoTap = (arm: Armed, path: string) => gate.press(arm, () => action.run({ path }, gate.disarm));
+  const resend = (path: string, sentText: string, failText: string) =>
+    action.run<InviteReply>({ path }, (reply) => change({ info: reply?.email_sent === true ? sentText : failText }));
+  const ends = { action, gate, twoTap, resend };
+  return (
+    <View style={{ gap: 12 }} testID="network-rede">
+      <InviteSection buildingId={buildingId} action={action} form={form} change={change} />
+      <LinkedProviders buildingId={buildingId} links={links} {...ends} />
+      <StaffSection team={team} {...ends} />
+    </View>
+  );
+}
 
+type InviteSectionProps = Pick<NetworkTabProps, 'buildingId' | 'action' | 'form' | 'change'>;
+
+function InviteSection({ buildingId, action, form, change }: InviteSectionProps) {
+  const { kind, name, email, localError, info } = form;
   const invite = () => {
     if (!inviteValid(name, email)) {
       change({ localError: INVITE_REFUSAL });
@@ -185,12 +199,8 @@ function NetworkTab({ buildingId, links, team, action, gate, form, change }: Net
       change({ name: '', email: '', info: inviteInfo(reply) }),
     );
   };
-  const twoTap = (arm: Armed, path: string) => gate.press(arm, () => action.run({ path }, gate.disarm));
-  const resend = (path: string, sentText: string, failText: string) =>
-    action.run<InviteReply>({ path }, (reply) => change({ info: reply?.email_sent === true ? sentText : failText }));
-
   return (
-    <View style={{ gap: 12 }} testID="network-rede">
+    <>
       <SectionLabel title="Convidar profissional" />
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
         <Chip
@@ -233,10 +243,31 @@ function NetworkTab({ buildingId, links, team, action, gate, form, change }: Net
         </Text>
       ) : null}
       <Button label="Enviar convite profissional" loading={action.busy} onPress={invite} testID="invite-send" />
+    </>
+  );
+}
 
+/** What ending a link or a staff member, or resending an invite, needs from the tab. */
+type EndsProps = {
+  action: ProfessionalAction;
+  gate: ArmGate;
+  twoTap: (arm: Armed, path: string) => Promise<void> | undefined;
+  resend: (path: string, sentText: string, failText: string) => Promise<void>;
+};
+
+function LinkedProviders({
+  buildingId,
+  links,
+  action,
+  gate,
+  twoTap,
+  resend,
+}: EndsProps & { buildingId: number; links: ListQuery<ProfessionalConnection> }) {
+  return (
+    <>
       <SectionLabel title="Prestadores vinculados" />
       {links.error && !links.data ? (
-        <ErrorState message={errorMessage(links.error)} onRetry={() => void links.refetch()} />
+        <ErrorState message={links.error.message} onRetry={() => void links.refetch()} />
       ) : links.data?.length === 0 ? (
         <EmptyState message="Nenhum prestador vinculado." />
       ) : (
@@ -279,7 +310,14 @@ function NetworkTab({ buildingId, links, team, action, gate, form, change }: Net
           </Card>
         ))
       )}
+    </>
+  );
+}
 
+function StaffSection({ team, action, gate, twoTap, resend }: EndsProps & { team: ListQuery<TeamMember> }) {
+  const router = useRouter();
+  return (
+    <>
       <SectionLabel title="Equipe interna" />
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
         <Button
@@ -298,7 +336,7 @@ function NetworkTab({ buildingId, links, team, action, gate, form, change }: Net
         />
       </View>
       {team.error && !team.data ? (
-        <ErrorState message={errorMessage(team.error)} onRetry={() => void team.refetch()} />
+        <ErrorState message={team.error.message} onRetry={() => void team.refetch()} />
       ) : null}
       {(team.data ?? [])
         .filter((member) => member.role === 'funcionario')
@@ -342,7 +380,7 @@ function NetworkTab({ buildingId, links, team, action, gate, form, change }: Net
             </View>
           </Card>
         ))}
-    </View>
+    </>
   );
 }
 

@@ -73,9 +73,7 @@ describe('attaching to a company note', () => {
     jest
       .mocked(pickDocument)
       .mockResolvedValue({ status: 'picked', file: { uri: 'f', name: 'f.pdf', type: 'application/pdf' } });
-    const result = form(
-      fakeAction({ runAsync: jest.fn(async () => Promise.reject(new ApiError(413, 'Arquivo grande.'))) }),
-    );
+    const result = form(fakeAction({ runAsync: () => Promise.reject(new ApiError(413, 'Arquivo grande.')) }));
     await act(() => result.current.attach(NOTE));
     expect(result.current.error).toBe('Arquivo grande.');
   });
