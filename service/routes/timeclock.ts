@@ -4,13 +4,13 @@ import type { Context } from 'hono';
 import { currentUser } from '../auth';
 import type { Db, PunchKind, TimeEntryRow } from '../store';
 import type { SeedUser } from '../userRows';
-import type { RegisterRoutes } from '../types';
 import { canSee, isManager } from './buildingScope';
 import { isInstant, isMonth, monthError, spDay } from './days';
 import { detail, forbidden } from './replies';
 import { bodyOf, lineOf, numberParam } from './requestReaders';
 import { notify } from './notifications';
 import { finite, refuse, settingsOf } from './timeclockSettings';
+import { routesOf } from './routeHandler';
 import { KIND_LABEL, distanceMetres, addEntry, currentSpMonth } from './timeclockRows';
 
 const NEXT_KIND: Record<PunchKind, PunchKind> = {
@@ -151,171 +151,177 @@ function exportCsv(db: Db, employee: SeedUser, month: string): string {
   return '\uFEFF' + [header, ...rows].map((cells) => cells.map(csvCell).join(';')).join('\r\n') + '\r\n';
 }
 
-const register: RegisterRoutes = (app, db) => {
-  const monthOf = (c: Context) => c.req.query('month') || currentSpMonth();
+const monthOf = (c: Context) => c.req.query('month') || currentSpMonth();
 
-  app.post('/api/timeclock/punch', async (c) => {
-    const user = currentUser(c);
-    if (user.role !== 'funcionario') return forbidden(c);
-    const body = await bodyOf(c);
-    const buildingId = user.building?.id;
-    if (!buildingId) return detail(c, 409, 'Seu cadastro não está ligado a um prédio.');
-    if (body.kind !== undefined && body.kind !== null && !isKind(body.kind))
-      return refuse(c, 'Tipo de marcação inválido.');
-    const hasPosition = body.latitude !== undefined || body.longitude !== undefined;
-    if (hasPosition && !(finite(body.latitude) && finite(body.longitude))) return refuse(c, 'Localização inválida.');
-    const position = hasPosition ? { latitude: body.latitude as number, longitude: body.longitude as number } : null;
-    if (position && (Math.abs(position.latitude) > 90 || Math.abs(position.longitude) > 180))
-      return refuse(c, 'Localização inválida.');
-    const accuracy = finite(body.accuracy_m) && body.accuracy_m >= 0 ? Math.round(body.accuracy_m) : null;
-    const device = lineOf(body, 'device').slice(0, MAX_DEVICE) || null;
+async function punch(c: Context, db: Db) {
+  const user = currentUser(c);
+  if (user.role !== 'funcionario') return forbidden(c);
+  const body = await bodyOf(c);
+  const buildingId = user.building?.id;
+  if (!buildingId) return detail(c, 409, 'Seu cadastro não está ligado a um prédio.');
+  if (body.kind !== undefined && body.kind !== null && !isKind(body.kind))
+    return refuse(c, 'Tipo de marcação inválido.');
+  const hasPosition = body.latitude !== undefined || body.longitude !== undefined;
+  if (hasPosition && !(finite(body.latitude) && finite(body.longitude))) return refuse(c, 'Localização inválida.');
+  const position = hasPosition ? { latitude: body.latitude as number, longitude: body.longitude as number } : null;
+  if (position && (Math.abs(position.latitude) > 90 || Math.abs(position.longitude) > 180))
+    return refuse(c, 'Localização inválida.');
+  const accuracy = finite(body.accuracy_m) && body.accuracy_m >= 0 ? Math.round(body.accuracy_m) : null;
+  const device = lineOf(body, 'device').slice(0, MAX_DEVICE) || null;
 
-    // Everything below reads and writes in one step, after the last await.
-    const rules = settingsOf(db, buildingId);
-    const fence =
-      rules.latitude !== null && rules.longitude !== null && rules.radius_m !== null
-        ? { latitude: rules.latitude, longitude: rules.longitude, radius: rules.radius_m }
-        : null;
-    const distance = fence && position ? distanceMetres(fence, position) : null;
-    const within = distance === null || !fence ? null : distance <= fence.radius;
-    if (rules.require_location && !position) {
-      return refuse(
-        c,
-        'Este prédio exige a localização para registrar o ponto. Permita o acesso à localização e tente de novo.',
-      );
-    }
-    if (rules.require_location && within === false) {
-      return refuse(
-        c,
-        `Você está fora da área do prédio (a ${Math.round(distance ?? 0)} m). O ponto não foi registrado.`,
-      );
-    }
-    const kind = isKind(body.kind) ? body.kind : nextKind(db, user.id);
-    const entry = addEntry(db, {
-      user_id: user.id,
-      building_id: buildingId,
-      kind,
-      recorded_at: new Date().toISOString(),
-      source: 'app',
-      voided: false,
-      voids_id: null,
-      justification: null,
-      created_by_name: null,
-      latitude: position?.latitude ?? null,
-      longitude: position?.longitude ?? null,
-      accuracy_m: position ? accuracy : null,
-      within_fence: within,
-      distance_m: within === false ? Math.round(distance ?? 0) : null,
-      device,
-    });
-    const building = db.buildings.find((b) => b.id === buildingId);
-    return c.json(
-      { building_name: building?.name ?? user.building?.name ?? '', employee_name: user.name, entry: entryView(entry) },
-      201,
+  // Everything below reads and writes in one step, after the last await.
+  const rules = settingsOf(db, buildingId);
+  const fence =
+    rules.latitude !== null && rules.longitude !== null && rules.radius_m !== null
+      ? { latitude: rules.latitude, longitude: rules.longitude, radius: rules.radius_m }
+      : null;
+  const distance = fence && position ? distanceMetres(fence, position) : null;
+  const within = distance === null || !fence ? null : distance <= fence.radius;
+  if (rules.require_location && !position) {
+    return refuse(
+      c,
+      'Este prédio exige a localização para registrar o ponto. Permita o acesso à localização e tente de novo.',
     );
+  }
+  if (rules.require_location && within === false) {
+    return refuse(
+      c,
+      `Você está fora da área do prédio (a ${Math.round(distance ?? 0)} m). O ponto não foi registrado.`,
+    );
+  }
+  const kind = isKind(body.kind) ? body.kind : nextKind(db, user.id);
+  const entry = addEntry(db, {
+    user_id: user.id,
+    building_id: buildingId,
+    kind,
+    recorded_at: new Date().toISOString(),
+    source: 'app',
+    voided: false,
+    voids_id: null,
+    justification: null,
+    created_by_name: null,
+    latitude: position?.latitude ?? null,
+    longitude: position?.longitude ?? null,
+    accuracy_m: position ? accuracy : null,
+    within_fence: within,
+    distance_m: within === false ? Math.round(distance ?? 0) : null,
+    device,
   });
+  const building = db.buildings.find((b) => b.id === buildingId);
+  return c.json(
+    { building_name: building?.name ?? user.building?.name ?? '', employee_name: user.name, entry: entryView(entry) },
+    201,
+  );
+}
 
-  app.get('/api/timeclock/me', (c) => {
-    const user = currentUser(c);
-    if (user.role !== 'funcionario') return forbidden(c);
-    const month = monthOf(c);
-    if (!isMonth(month)) return refuse(c, monthError(month, 'Informe o mês no formato AAAA-MM.'));
-    return c.json(sheet(db, user, month));
-  });
+function ownSheet(c: Context, db: Db) {
+  const user = currentUser(c);
+  if (user.role !== 'funcionario') return forbidden(c);
+  const month = monthOf(c);
+  if (!isMonth(month)) return refuse(c, monthError(month, 'Informe o mês no formato AAAA-MM.'));
+  return c.json(sheet(db, user, month));
+}
 
-  const employeeOf = (c: Context) => {
-    const user = currentUser(c);
-    if (!isManager(user)) return { error: forbidden(c) };
-    const employee = managedEmployee(db, user, numberParam(c.req.param('id')));
-    if (!employee) return { error: detail(c, 404, 'Funcionário não encontrado.') };
-    const month = monthOf(c);
-    if (!isMonth(month)) return { error: refuse(c, monthError(month, 'Informe o mês no formato AAAA-MM.')) };
-    return { employee, month };
+function employeeOf(c: Context, db: Db) {
+  const user = currentUser(c);
+  if (!isManager(user)) return { error: forbidden(c) };
+  const employee = managedEmployee(db, user, numberParam(c.req.param('id')));
+  if (!employee) return { error: detail(c, 404, 'Funcionário não encontrado.') };
+  const month = monthOf(c);
+  if (!isMonth(month)) return { error: refuse(c, monthError(month, 'Informe o mês no formato AAAA-MM.')) };
+  return { employee, month };
+}
+
+function staffSheet(c: Context, db: Db) {
+  const found = employeeOf(c, db);
+  return found.error ?? c.json(sheet(db, found.employee, found.month));
+}
+
+function staffCsv(c: Context, db: Db) {
+  const found = employeeOf(c, db);
+  if (found.error) return found.error;
+  return c.body(exportCsv(db, found.employee, found.month), 200, { 'content-type': 'text/csv; charset=utf-8' });
+}
+
+async function adjust(c: Context, db: Db) {
+  const user = currentUser(c);
+  if (!isManager(user)) return forbidden(c);
+  const body = await bodyOf(c);
+  const employee = managedEmployee(db, user, typeof body.user_id === 'number' ? body.user_id : null);
+  if (!employee?.building) return detail(c, 404, 'Funcionário não encontrado.');
+  const voiding = body.voids_id !== undefined;
+  const target = voiding ? db.timeEntries.find((e) => e.id === body.voids_id && e.user_id === employee.id) : null;
+  if (voiding && !target) return detail(c, 404, 'Marcação não encontrada.');
+  const justification = lineOf(body, 'justification').replace(/\s+/g, ' ');
+  const problem = justificationProblem(justification);
+  if (problem) return refuse(c, problem);
+  const made = {
+    source: 'ajuste' as const,
+    justification,
+    created_by_name: user.name,
+    latitude: null,
+    longitude: null,
+    accuracy_m: null,
+    within_fence: null,
+    distance_m: null,
+    device: null,
   };
 
-  app.get('/api/timeclock/staff/:id', (c) => {
-    const found = employeeOf(c);
-    return found.error ?? c.json(sheet(db, found.employee, found.month));
-  });
-
-  app.get('/api/timeclock/staff/:id/export.csv', (c) => {
-    const found = employeeOf(c);
-    if (found.error) return found.error;
-    return c.body(exportCsv(db, found.employee, found.month), 200, { 'content-type': 'text/csv; charset=utf-8' });
-  });
-
-  app.post('/api/timeclock/adjustments', async (c) => {
-    const user = currentUser(c);
-    if (!isManager(user)) return forbidden(c);
-    const body = await bodyOf(c);
-    const employee = managedEmployee(db, user, typeof body.user_id === 'number' ? body.user_id : null);
-    if (!employee?.building) return detail(c, 404, 'Funcionário não encontrado.');
-    const voiding = body.voids_id !== undefined;
-    const target = voiding ? db.timeEntries.find((e) => e.id === body.voids_id && e.user_id === employee.id) : null;
-    if (voiding && !target) return detail(c, 404, 'Marcação não encontrada.');
-    const justification = lineOf(body, 'justification').replace(/\s+/g, ' ');
-    const problem = justificationProblem(justification);
-    if (problem) return refuse(c, problem);
-    const made = {
-      source: 'ajuste' as const,
-      justification,
-      created_by_name: user.name,
-      latitude: null,
-      longitude: null,
-      accuracy_m: null,
-      within_fence: null,
-      distance_m: null,
-      device: null,
-    };
-
-    if (target) {
-      if (target.voided) return detail(c, 409, 'Esta marcação já foi anulada.');
-      if (target.voids_id !== null) return refuse(c, 'Uma anulação não pode ser anulada.');
-      target.voided = true;
-      const record = addEntry(db, {
-        ...made,
-        user_id: employee.id,
-        building_id: target.building_id,
-        kind: target.kind,
-        recorded_at: target.recorded_at,
-        voided: false,
-        voids_id: target.id,
-      });
-      notify(
-        db,
-        [employee.id],
-        'ponto_ajuste',
-        'Ajuste no ponto',
-        `Uma marcação sua foi anulada pela gestão: ${justification}`,
-      );
-      return c.json(entryView(record), 201);
-    }
-
-    if (!isKind(body.kind)) return refuse(c, 'Escolha o tipo da marcação.');
-    if (!isInstant(body.recorded_at))
-      return refuse(c, 'Informe a data e a hora da marcação, com o fuso (ex.: 2026-03-05T08:00:00-03:00).');
-    const at = Date.parse(body.recorded_at);
-    const now = Date.now();
-    if (at > now) return refuse(c, 'A marcação incluída não pode estar no futuro.');
-    if (at < now - INCLUDE_WINDOW_MS) return refuse(c, 'A marcação incluída deve estar nos últimos 62 dias.');
+  if (target) {
+    if (target.voided) return detail(c, 409, 'Esta marcação já foi anulada.');
+    if (target.voids_id !== null) return refuse(c, 'Uma anulação não pode ser anulada.');
+    target.voided = true;
     const record = addEntry(db, {
       ...made,
       user_id: employee.id,
-      building_id: employee.building.id,
-      kind: body.kind,
-      recorded_at: new Date(at).toISOString(),
+      building_id: target.building_id,
+      kind: target.kind,
+      recorded_at: target.recorded_at,
       voided: false,
-      voids_id: null,
+      voids_id: target.id,
     });
     notify(
       db,
       [employee.id],
       'ponto_ajuste',
       'Ajuste no ponto',
-      `Uma marcação sua foi incluída pela gestão: ${justification}`,
+      `Uma marcação sua foi anulada pela gestão: ${justification}`,
     );
     return c.json(entryView(record), 201);
+  }
+
+  if (!isKind(body.kind)) return refuse(c, 'Escolha o tipo da marcação.');
+  if (!isInstant(body.recorded_at))
+    return refuse(c, 'Informe a data e a hora da marcação, com o fuso (ex.: 2026-03-05T08:00:00-03:00).');
+  const at = Date.parse(body.recorded_at);
+  const now = Date.now();
+  if (at > now) return refuse(c, 'A marcação incluída não pode estar no futuro.');
+  if (at < now - INCLUDE_WINDOW_MS) return refuse(c, 'A marcação incluída deve estar nos últimos 62 dias.');
+  const record = addEntry(db, {
+    ...made,
+    user_id: employee.id,
+    building_id: employee.building.id,
+    kind: body.kind,
+    recorded_at: new Date(at).toISOString(),
+    voided: false,
+    voids_id: null,
   });
-};
+  notify(
+    db,
+    [employee.id],
+    'ponto_ajuste',
+    'Ajuste no ponto',
+    `Uma marcação sua foi incluída pela gestão: ${justification}`,
+  );
+  return c.json(entryView(record), 201);
+}
+
+const register = routesOf([
+  ['post', '/api/timeclock/punch', punch],
+  ['get', '/api/timeclock/me', ownSheet],
+  ['get', '/api/timeclock/staff/:id', staffSheet],
+  ['get', '/api/timeclock/staff/:id/export.csv', staffCsv],
+  ['post', '/api/timeclock/adjustments', adjust],
+]);
 
 export default register;
