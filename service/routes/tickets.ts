@@ -114,7 +114,7 @@ export function visibleTicket(c: Context, db: Db): TicketRow | null {
 const nextId = (db: Db) => (db.nextId += 1);
 
 /** How long an Idempotency-Key answers with its first ticket, counted from its first use. */
-export const KEY_LIFETIME_MS = 24 * 3600000;
+const KEY_LIFETIME_MS = 24 * 3600000;
 /** The members a new ticket is read from: a resend is compared on these alone, whatever else it carries. */
 const TICKET_MEMBERS = ['title', 'description', 'category', 'location', 'unit_id', 'building_id'] as const;
 
