@@ -267,7 +267,7 @@ function LinkedProviders({
     <>
       <SectionLabel title="Prestadores vinculados" />
       {links.error && !links.data ? (
-        <ErrorState message={links.error.message} onRetry={() => void links.refetch()} />
+        <ErrorState message={errorMessage(links.error)} onRetry={() => void links.refetch()} />
       ) : links.data?.length === 0 ? (
         <EmptyState message="Nenhum prestador vinculado." />
       ) : (
@@ -336,7 +336,7 @@ function StaffSection({ team, action, gate, twoTap, resend }: EndsProps & { team
         />
       </View>
       {team.error && !team.data ? (
-        <ErrorState message={team.error.message} onRetry={() => void team.refetch()} />
+        <ErrorState message={errorMessage(team.error)} onRetry={() => void team.refetch()} />
       ) : null}
       {(team.data ?? [])
         .filter((member) => member.role === 'funcionario')
