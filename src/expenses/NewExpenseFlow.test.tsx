@@ -22,7 +22,6 @@ jest.mock('@/device', () => {
     haptics: { tap: jest.fn(), selection: jest.fn(), success: jest.fn(), warning: jest.fn(), error: jest.fn() },
     isOnDeviceAvailable: jest.fn(() => false),
     prepareImage: jest.fn(async (file: unknown) => file),
-    pickDocument: jest.fn(),
     CameraCapture: (props: CameraCaptureProps) => {
       mockCamera.props = props;
       return <Text testID="camera-stub">{props.bottomHint ?? ''}</Text>;

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { type DuplicateCheckRequest, errorMessage, type FailureTexts, type LocalFile } from '@/api';
 import { useCheckDuplicate, useCreateExpense, useUploadExpenseReceipt, type ExpenseDuplicate } from '@/data';
 import { useReadReceipt } from '@/data/receipts';
-import { haptics, isOnDeviceAvailable, pickDocument, prepareImage } from '@/device';
+import { haptics, isOnDeviceAvailable, pickFile, prepareImage } from '@/device';
 import { elapsedSeconds } from '@/format';
 import { buildExpenseBody, duplicateKey, readTaxId, validateDraft } from './draftModel';
 import {
@@ -120,8 +120,8 @@ export function useNewExpense(viewer: FlowViewer, scanMinMs = SCAN_MIN_MS) {
     dispatch({ type: 'attaching' });
     let outcome: { file?: LocalFile; problem?: string } = {};
     try {
-      const picked = await pickDocument();
-      if (picked.status === 'picked') outcome = { file: await prepareImage(picked.file) };
+      const picked = await pickFile('files');
+      if (picked.status === 'picked') outcome = { file: picked.file };
       else if (picked.status === 'error') outcome = { problem: picked.message };
     } finally {
       dispatch({ type: 'attached', ...outcome });
