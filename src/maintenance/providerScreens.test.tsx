@@ -11,6 +11,7 @@ import { ProfileForm } from './ProfileSection';
 import { ProviderExpenses } from './ProviderExpenses';
 import { RequestCard } from './RequestCard';
 import { offline, people, renderScreen, sessions, ticketFixture } from './screenHarness.testing';
+import { pauseOnArmedQuestion } from '@/design/armPause.testing';
 
 jest.mock('@/offline', () => require('./screenHarness.testing').offlineModule());
 jest.mock('expo-router', () => require('./screenHarness.testing').routerModule());
@@ -341,6 +342,7 @@ describe('a request card', () => {
     expect(screen.getByTestId('quote-accept-1')).toHaveTextContent('Aceitar proposta');
     expect(screen.getByTestId('request-cancel-501')).toHaveTextContent('Confirmar cancelamento');
     expect(service.requests()).toStrictEqual([]);
+    pauseOnArmedQuestion();
     await act(async () => {
       press('request-cancel-501');
     });
@@ -455,6 +457,7 @@ describe('the network', () => {
     press('staff-deactivate-4');
     expect(service.changes()).toStrictEqual([]);
     expect(screen.getByTestId('staff-deactivate-4')).toHaveTextContent('Confirmar desativação');
+    pauseOnArmedQuestion();
     await act(async () => {
       press('staff-deactivate-4');
     });
@@ -465,6 +468,22 @@ describe('the network', () => {
       press('staff-activate-9');
     });
     await waitFor(() => expect(service.changes().map((r) => r.path)).toContain('/professionals/staff/9/activate'));
+  });
+
+  test.each([
+    ['a demonstration account', 'Conta de demonstração: não pode ser desativada.'],
+    ['the manager’s own access', 'Você não pode desativar o seu próprio acesso.'],
+  ])('a deactivation refused for %s shows the service’s words', async (_, text) => {
+    const service = showNetwork();
+    await screen.findByTestId('staff-4');
+    service.answer({ 'POST /professionals/staff/4/deactivate': replyWith(403, { detail: text }) });
+    press('staff-deactivate-4');
+    pauseOnArmedQuestion();
+    await act(async () => {
+      press('staff-deactivate-4');
+    });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(service.changes().map((r) => r.path)).toStrictEqual(['/professionals/staff/4/deactivate']);
   });
 
   test('what the invite tab typed and armed survives a tab switch and is dropped with a building change', async () => {
