@@ -1,5 +1,5 @@
 import type { Dashboard } from './buildings';
-import { metricLabel } from '@/design/MetricsGrid';
+import { metricLabel } from '@/design/MetricCard';
 import { metrics } from './metrics';
 
 const dashboard = (over: Partial<Dashboard> = {}): Dashboard => ({

@@ -1,4 +1,4 @@
-import type { Metric } from '@/design/MetricsGrid';
+import type { Metric } from '@/design/MetricCard';
 import { brlCompact, percent } from '@/format';
 import type { Dashboard } from './buildings';
 

@@ -7,8 +7,7 @@ import { ApprovalsList, pendingListProps, useApprovalsClosed, usePendingListPart
 import { DESK_LIST_PADDING, deskColumn, DeskLabel, DeskScroll, DeskTitle } from './DeskFrames';
 import { deskTicketRows, NoDeskTickets } from './DeskTicketsTable';
 import { openTickets } from '@/home/model';
-import { metrics } from '@/data/metrics';
-import { MetricsGrid } from '@/design/MetricsGrid';
+import { MetricsGrid } from '@/kit/MetricsGrid';
 import { dashboardErrorText, TICKET_FILTERS, ticketFilter, type TicketFilter } from './deskRules';
 import { LastNoticeCard } from './LastNoticeCard';
 
@@ -49,7 +48,7 @@ export function DeskDashboard({ onOpenTicket, onOpenNotices, wide }: DeskDashboa
                   <ErrorState message={dashboardErrorText(errorMessage(failure, ''))} onRetry={retry} />
                 </View>
               ) : null}
-              <MetricsGrid metrics={metrics(dashboard.data)} desktop />
+              <MetricsGrid dashboard={dashboard.data} desktop />
               <DeskLabel title="Chamados abertos" />
               {open.length === 0 ? <NoDeskTickets loading={tickets.isPending} /> : null}
             </>

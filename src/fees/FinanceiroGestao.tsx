@@ -5,7 +5,7 @@ import { CardSegment, EmptyState, ErrorState, ListScreen, Screen, Text } from '@
 import { errorMessage } from '@/api';
 import { useAuth, useScope } from '@/session';
 import { metrics } from '@/data/metrics';
-import { MetricCard } from '@/design/MetricsGrid';
+import { MetricCard } from '@/design/MetricCard';
 import { useOffline } from '@/offline';
 import { BuildingSelector } from '@/kit/BuildingSelector';
 import { FeeReviewSection } from './FeeReviewSection';

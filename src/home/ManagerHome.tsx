@@ -7,19 +7,12 @@ import { Button, CardSegment, ErrorState, ListScreen, SectionLabel } from '@/des
 import { ApprovalsList } from '@/expenses/ApprovalsList';
 import { useAuth, useScope } from '@/session';
 import { BuildingSelector } from '@/kit/BuildingSelector';
-import type { Dashboard } from '@/data/buildings';
-import { metrics } from '@/data/metrics';
-import { MetricsGrid } from '@/design/MetricsGrid';
+import { MetricsGrid } from '@/kit/MetricsGrid';
 import { PartBoundary } from '@/design/RenderBoundary';
 import { openTickets, PANEL_APPROVALS_LIMIT } from './model';
 import { NoTicketRows, TicketRow } from './TicketRows';
 
 const STALE_FIGURES = 'Sem atualização agora — mostrando os últimos números carregados.';
-
-// The figures are built inside their boundary, so a dashboard of an unexpected shape fails them alone.
-function Figures({ dashboard }: { dashboard: Dashboard | undefined }) {
-  return <MetricsGrid metrics={metrics(dashboard)} />;
-}
 
 /** The managers' panel: shortcuts, the building's figures, the first pending approvals and the open tickets. */
 export function ManagerHome() {
@@ -78,8 +71,9 @@ export function ManagerHome() {
               testID="home-equipe"
             />
           </View>
+          {/* The grid builds its figures inside the boundary, so a dashboard of an unexpected shape fails them alone. */}
           <PartBoundary record={dashboard.data}>
-            <Figures dashboard={withoutBuilding ? undefined : dashboard.data} />
+            <MetricsGrid dashboard={withoutBuilding ? undefined : dashboard.data} />
           </PartBoundary>
           <View style={{ gap: 10 }}>
             <SectionLabel title="Aprovações pendentes" count={pending.data?.length ?? 0} />

@@ -5,8 +5,6 @@ import { Text } from './Text';
 /** One figure card: its label, the figure, a note under it. */
 export type Metric = { label: string; value: string; note: string; color: 'dsText' | 'dsAccent700' };
 
-export type MetricsGridProps = { metrics: Metric[]; desktop?: boolean };
-
 export type MetricCardProps = { metric: Metric; desktop?: boolean; minWidth?: number; basis?: `${number}%` };
 
 export const metricLabel = (metric: Metric) =>
@@ -50,16 +48,6 @@ export function MetricCard({ metric, desktop = false, minWidth, basis = '45%' }:
           ) : null}
         </View>
       </Card>
-    </View>
-  );
-}
-
-export function MetricsGrid({ metrics, desktop = false }: MetricsGridProps) {
-  return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: desktop ? 12 : 10 }} testID="metrics-grid">
-      {metrics.map((metric) => (
-        <MetricCard key={metric.label} metric={metric} desktop={desktop} />
-      ))}
     </View>
   );
 }
