@@ -13,7 +13,7 @@ const MISSING = 99999;
 
 type Service = ReturnType<typeof setupService>;
 /** A request about record `id`, with a body that would be refused if it reached the check. */
-type Ask = (s: Service, id: number) => Promise<Response>;
+type Ask = (s: Service, id: number) => Response | Promise<Response>;
 
 const as =
   (userId: number, path: (id: number) => string, init: CallInit = {}): Ask =>
