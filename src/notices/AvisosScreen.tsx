@@ -1,20 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { errorMessage, type FailureTexts } from '@/api';
-import { useMarkNoticeRead, useNotices, type Notice } from '@/data';
+import { useNotices, type Notice } from '@/data';
 import { Button, EmptyState, ErrorState, ListScreen, Segmented, SkeletonList, Text, useTheme } from '@/design';
-import { haptics } from '@/device';
 import { useOffline } from '@/offline';
 import { useSession } from '@/session';
 import { filterNotices, noticeFiltersFor, urgentNotice, type NoticeFilter } from './noticeFilters';
 import type { NoticeMode } from './model';
-import { markReadError } from './noticeErrors';
 import { NewNoticeModal } from './NewNoticeForm';
 import { NoticeCard } from './NoticeCard';
 import { NoticeReadersModal } from './NoticeReadersModal';
 import { UrgentNoticeCard } from './UrgentNoticeCard';
-
-/** How long a resident's confirmed urgent notice stays pinned before it joins the list. */
-export const CONFIRMED_PIN_MS = 1500;
+import { useNoticeConfirm } from './useNoticeConfirm';
 
 const EMPTY_TEXT: Record<NoticeFilter, string> = {
   Todos: 'Nenhum aviso por aqui.',
@@ -33,68 +29,52 @@ export function queuedCountText(count: number): string {
     : `${count} confirmações de leitura aguardando conexão.`;
 }
 
+type BoardNotesProps = {
+  mode: NoticeMode;
+  listError: string | null;
+  onRetry: () => void;
+  markFailure: string | null;
+  deletionMessage: string | null;
+  queued: number;
+};
+
+/** The lines above the pinned notice: the list's failure, the last failed confirmation, a deletion, the queue. */
+function BoardNotes({ mode, listError, onRetry, markFailure, deletionMessage, queued }: BoardNotesProps) {
+  return (
+    <>
+      {listError ? <ErrorState message={listError} onRetry={onRetry} /> : null}
+      {markFailure ? <ErrorState message={markFailure} /> : null}
+      {mode === 'manager' && deletionMessage ? (
+        <Text variant="meta" color="muted" aria-live="polite" testID="notice-deleted">
+          {deletionMessage}
+        </Text>
+      ) : null}
+      {mode === 'resident' && queued > 0 ? (
+        <Text variant="meta" color="muted" aria-live="polite" testID="notices-queued">
+          {queuedCountText(queued)}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
 export function AvisosScreen() {
   const { role, isManager } = useSession();
   const mode: NoticeMode = isManager ? 'manager' : role === 'funcionario' ? 'staff' : 'resident';
   const { layout } = useTheme();
   const list = useNotices();
-  const markRead = useMarkNoticeRead();
   const { pending } = useOffline();
 
   const [filter, setFilter] = useState<NoticeFilter>('Todos');
   const [formOpen, setFormOpen] = useState(false);
   const [rosterCopy, setRosterCopy] = useState<Notice | null>(null);
-  const [markFailure, setMarkFailure] = useState<string | null>(null);
   const [deletionMessage, setDeletionMessage] = useState<string | null>(null);
-  const [putAway, setPutAway] = useState<ReadonlySet<number>>(() => new Set());
-  const [justConfirmed, setJustConfirmed] = useState<number | null>(null);
-  // The id whose confirmation went through (sent or queued): only then does the pin start to lapse.
-  const [lapsing, setLapsing] = useState<number | null>(null);
-  const justRef = useRef<number | null>(null);
 
   const notices = list.data ?? [];
   const rosterNotice = rosterCopy ? (notices.find((n) => n.id === rosterCopy.id) ?? rosterCopy) : null;
-  const candidate = urgentNotice(notices);
-  const pinned =
-    mode !== 'resident'
-      ? candidate
-      : candidate && !putAway.has(candidate.id) && (!candidate.read || candidate.id === justConfirmed)
-        ? candidate
-        : null;
+  const { pinned, confirm, putAway, markFailure, busyId } = useNoticeConfirm(urgentNotice(notices), mode);
   const listed = filterNotices(notices, filter, pinned?.id ?? null);
   const queuedIds = new Set(pending.flatMap((op) => (op.kind === 'markNoticeRead' ? [op.noticeId] : [])));
-  const busyId = markRead.isPending ? (markRead.variables ?? null) : null;
-
-  const remember = (id: number | null) => {
-    justRef.current = id;
-    setJustConfirmed(id);
-    setLapsing(null);
-  };
-
-  const putAwayNow = (id: number) => {
-    setPutAway((earlier) => new Set(earlier).add(id));
-    if (justRef.current === id) remember(null);
-  };
-
-  useEffect(() => {
-    if (lapsing === null) return;
-    const timer = setTimeout(() => putAwayNow(lapsing), CONFIRMED_PIN_MS);
-    return () => clearTimeout(timer);
-  }, [lapsing]);
-
-  const confirm = async (id: number) => {
-    setMarkFailure(null);
-    remember(id);
-    try {
-      await markRead.mutateAsync(id);
-      haptics.success();
-      if (justRef.current === id) setLapsing(id);
-    } catch (error) {
-      haptics.error();
-      if (justRef.current === id) remember(null);
-      setMarkFailure(markReadError(error));
-    }
-  };
 
   const listError = list.error ? errorMessage(list.error, LIST_TEXT) : null;
 
@@ -126,24 +106,20 @@ export function AvisosScreen() {
                 testID="notice-new"
               />
             ) : null}
-            {listError ? <ErrorState message={listError} onRetry={() => void list.refetch()} /> : null}
-            {markFailure ? <ErrorState message={markFailure} /> : null}
-            {mode === 'manager' && deletionMessage ? (
-              <Text variant="meta" color="muted" aria-live="polite" testID="notice-deleted">
-                {deletionMessage}
-              </Text>
-            ) : null}
-            {mode === 'resident' && queuedIds.size > 0 ? (
-              <Text variant="meta" color="muted" aria-live="polite" testID="notices-queued">
-                {queuedCountText(queuedIds.size)}
-              </Text>
-            ) : null}
+            <BoardNotes
+              mode={mode}
+              listError={listError}
+              onRetry={() => void list.refetch()}
+              markFailure={markFailure}
+              deletionMessage={deletionMessage}
+              queued={queuedIds.size}
+            />
             {pinned ? (
               <UrgentNoticeCard
                 notice={pinned}
                 mode={mode}
                 onConfirm={() => confirm(pinned.id)}
-                onDismiss={() => putAwayNow(pinned.id)}
+                onDismiss={() => putAway(pinned.id)}
                 onOpenReaders={mode === 'manager' ? () => setRosterCopy(pinned) : undefined}
                 busy={busyId === pinned.id}
                 queued={queuedIds.has(pinned.id)}
