@@ -190,6 +190,26 @@ describe('adjustments', () => {
     expect(sheet.days.flatMap((d) => d.entries).some((e) => e.source === 'ajuste')).toBe(true);
   });
 
+  // The clock keeps every instant as its own punches and its seed write them, in UTC, so their text sorts as time.
+  test.each([
+    ['São Paulo’s offset', '2026-06-09T08:00:00-03:00'],
+    ['UTC as +00:00', '2026-06-09T11:00:00+00:00'],
+    ['an offset of the next day', '2026-06-09T16:30:00+05:30'],
+    ['UTC with fractions of a second', '2026-06-09T11:00:00.000Z'],
+  ])('an inclusion sent in %s is kept as the clock keeps its punches', async (_, recorded_at) => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-06-10T15:30:00-03:00'));
+    try {
+      const { call, db } = setupService();
+      const reply = await call(USERS.sindico, '/api/timeclock/adjustments', {
+        body: { user_id: 4, kind: 'entrada', recorded_at, justification: 'Esqueceu de marcar' },
+      });
+      expect((await reply.json()).recorded_at).toBe('2026-06-09T11:00:00.000Z');
+      expect(db.timeEntries.at(-1)?.recorded_at).toBe('2026-06-09T11:00:00.000Z');
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   const day = 86400000;
   test.each([
     [
