@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { appTest, BASE_URL, expectAccessible, LOGIN_CODE, screenshot, signIn } from './harness';
+import { afterArmedPause } from './armedPause';
 
 const PLATFORM_EMAIL = 'plataforma@demo.varelune.app';
 const MANAGER_EMAIL = 'gestora.sereno@example.com';
@@ -12,6 +13,31 @@ async function openConsole(page: Page, open: (path?: string) => Promise<void>) {
 }
 
 const section = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
+
+/** Whether the line comes after every action button of the sheet in the page's order. */
+const afterEveryAction = (line: Locator) =>
+  line.evaluate((node) =>
+    Array.from(document.querySelectorAll('[data-testid^="action-"]'))
+      .filter((button) => button !== node)
+      .every((button) => button.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING),
+  );
+
+/** Waits until the element is inside the window and inside every scrolling area around it, which clips what it hides. */
+async function untilInSight(element: Locator) {
+  await element.page().waitForFunction(
+    (node) => {
+      const box = node.getBoundingClientRect();
+      if (box.top < 0 || box.bottom > window.innerHeight) return false;
+      for (let area = node.parentElement; area; area = area.parentElement) {
+        if (!/auto|scroll/.test(getComputedStyle(area).overflowY)) continue;
+        const frame = area.getBoundingClientRect();
+        if (box.top < frame.top || box.bottom > frame.bottom) return false;
+      }
+      return true;
+    },
+    await element.elementHandle(),
+  );
+}
 
 appTest(
   'the operator onboards a building, finds its manager, deactivates her and reads it in the trail',
@@ -71,13 +97,20 @@ appTest(
     assert.equal(await page.getByTestId('action-deactivate').innerText(), 'Confirmar: desativar acesso');
     await expectAccessible(page);
     await screenshot(page, 'platform-user-sheet');
+    await afterArmedPause(page.getByTestId('action-deactivate').filter({ hasText: 'Confirmar: desativar acesso' }));
     await page.getByTestId('action-deactivate').click();
     const info = page.getByTestId('action-info');
     await info.waitFor();
     assert.match(await info.innerText(), /^Acesso de Gestora Sereno desativado/);
     await sheet.getByText('Inativo', { exact: true }).waitFor();
     assert.match(await sheet.innerText(), /Situação\s+Inativo/);
-    await page.getByTestId('action-activate').waitFor();
+    await page.getByTestId('action-activate').click();
+    await info.filter({ hasText: /^Acesso de Gestora Sereno reativado/ }).waitFor();
+    await page.getByTestId('action-deactivate').waitFor();
+    // The line stands after every button, those of the new status too, and is scrolled into sight at 393 px.
+    assert.equal(await afterEveryAction(info), true);
+    await untilInSight(info);
+    await screenshot(page, 'platform-user-reactivated');
     await sheet.getByRole('button', { name: 'Cancelar' }).click();
 
     await section(page, 'Auditoria');
@@ -143,7 +176,7 @@ appTest(
 );
 
 appTest(
-  'on the phone "Reenviar convite" says its result just under the button pressed, inside the window',
+  'on the phone "Reenviar convite" says its result after the buttons, brought into the window',
   async ({ page, open }) => {
     await openConsole(page, open);
     await section(page, 'Pessoas');
@@ -151,17 +184,12 @@ appTest(
     await page.locator('[data-testid^="user-"]').filter({ hasText: 'elias.monteiro@example.com' }).click();
     const sheet = page.getByTestId('user-sheet');
     await sheet.getByText('Convite pendente').waitFor();
-    const button = page.getByTestId('action-resend-invite');
-    await button.click();
+    await page.getByTestId('action-resend-invite').click();
     const info = page.getByTestId('action-info');
     await info.waitFor();
     assert.equal(await info.innerText(), 'Convite reenviado para elias.monteiro@example.com.');
-    const [pressed, result] = await Promise.all([button.boundingBox(), info.boundingBox()]);
-    assert.ok(insideWindow(result, page.viewportSize()!), `resultado fora da janela: ${JSON.stringify(result)}`);
-    assert.ok(
-      pressed && result && result.y >= pressed.y + pressed.height && result.y - (pressed.y + pressed.height) < 40,
-      `resultado longe do botão: ${JSON.stringify({ pressed, result })}`,
-    );
+    assert.equal(await afterEveryAction(info), true);
+    await untilInSight(info);
     await expectAccessible(page);
     await screenshot(page, 'platform-resend-invite');
   },

@@ -4,6 +4,7 @@ import { replyWith, type Sent } from '@/api/testing/fakeService';
 import { gets, installService, posts, renderConsole, serve } from './consoleFixture.testing';
 import { PeopleSection } from './PeopleSection';
 import type { PlatformUser, PlatformUserRow } from './types';
+import { pauseOnArmedQuestion } from '@/design/armPause.testing';
 
 jest.mock('@/device', () => ({
   haptics: { success: jest.fn(), error: jest.fn(), tap: jest.fn(), warning: jest.fn(), selection: jest.fn() },
@@ -113,6 +114,7 @@ describe('the person sheet', () => {
     expect(screen.getByTestId('action-revoke-sessions')).toHaveAccessibleName('Encerrar sessões');
     expect(await screen.findByTestId('action-info')).toHaveTextContent('Feito.');
     await press('action-deactivate');
+    pauseOnArmedQuestion();
     await press('action-deactivate');
     expect(posts().map((p) => p.path)).toEqual(['/platform/users/1/unlock-login', '/platform/users/1/deactivate']);
     expect(haptics.success).toHaveBeenCalledTimes(2);
@@ -121,6 +123,7 @@ describe('the person sheet', () => {
   test('a refused action shows the message and leaves nothing armed', async () => {
     await open(person(), replyWith(403, {}));
     await press('action-deactivate');
+    pauseOnArmedQuestion();
     await press('action-deactivate');
     expect(await screen.findByText('Seu perfil não tem acesso a esta ação.')).toBeTruthy();
     expect(screen.getByTestId('action-deactivate')).toHaveAccessibleName('Desativar acesso');
@@ -133,7 +136,7 @@ describe('the person sheet', () => {
     expect(screen.queryByTestId('action-unlock-login')).toBeNull();
   });
 
-  test('rows shown only when present; a lock that has passed reads as the failures', async () => {
+  test('rows shown only when present; a lock reads as the lock, its time passed or not, over the failures', async () => {
     await open(
       person({
         company_name: null,
@@ -146,8 +149,24 @@ describe('the person sheet', () => {
     expect(screen.queryByText('Administradora')).toBeNull();
     expect(screen.getByText('Apto 301')).toBeTruthy();
     expect(screen.getByText('Ed. A, Ed. B')).toBeTruthy();
-    expect(screen.getByText('2 tentativa(s) errada(s)')).toBeTruthy();
-    expect(screen.queryByText(/bloqueado até/)).toBeNull();
+    expect(screen.getByText(/^bloqueado até \d\d:\d\d$/)).toBeTruthy();
+    expect(screen.queryByText(/tentativa/)).toBeNull();
+  });
+
+  test('the result of an action stands after every button, those of the status it brings included', async () => {
+    await open(person({ status: 'inativo' }));
+    serve({
+      'POST /platform/users/1/*': { detail: 'Acesso de Carla Nunes reativado.' },
+      'GET /platform/users/1': person({ status: 'ativo' }),
+    });
+    await press('action-activate');
+    await screen.findByTestId('action-deactivate');
+    const order = screen
+      .getByTestId('user-sheet')
+      .findAll((node) => typeof node.type === 'string' && /^action-/.test(node.props.testID ?? ''))
+      .map((node) => node.props.testID);
+    expect(order).toEqual(['action-unlock-login', 'action-revoke-sessions', 'action-deactivate', 'action-info']);
+    expect(screen.getByTestId('action-info')).toHaveTextContent('Acesso de Carla Nunes reativado.');
   });
 
   test('reopening shows every button unarmed', async () => {

@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { errorMessage } from '@/api';
 import {
@@ -12,6 +12,7 @@ import {
   Text,
   useDecisionGate,
 } from '@/design';
+import { scrollIntoSight } from '@/design/scrollIntoSight';
 import { haptics } from '@/device';
 import { ACCOUNT_STATUS_LABEL, ddmmyyyy } from '@/format';
 import { lastSeen, roleLabel } from './labels';
@@ -46,14 +47,19 @@ export function UserSheet({ id, onClose }: UserSheetProps) {
   const gate = useDecisionGate<UserAction>({ lapseMs: null });
   const [error, setError] = useState<string | null>(null);
   const [info, setInfo] = useState<string | null>(null);
-  // The result shows under the button pressed, where the eye is, not under the whole list below the fold.
-  const [pressedAt, setPressedAt] = useState(0);
+  const result = useRef<View>(null);
   const u = query.data;
 
-  const send = async (user: PlatformUser, action: UserAction, at: number) => {
+  // The result stands under all the buttons, so it is brought into sight as it appears and as the buttons of a
+  // new status push it down.
+  const status = u?.status;
+  useEffect(() => {
+    if (error || info) scrollIntoSight(result.current);
+  }, [error, info, status]);
+
+  const send = async (user: PlatformUser, action: UserAction) => {
     setError(null);
     setInfo(null);
-    setPressedAt(at);
     try {
       const reply = await act.mutateAsync({ id: user.id, action });
       haptics.success();
@@ -63,11 +69,11 @@ export function UserSheet({ id, onClose }: UserSheetProps) {
       setError(errorMessage(failure, 'Não foi possível concluir a ação.'));
     }
   };
-  const press = ({ action, secondTap }: UserActionEntry, at: number) => {
+  const press = ({ action, secondTap }: UserActionEntry) => {
     if (!u) return;
-    if (secondTap) return gate.press(action, () => send(u, action, at));
+    if (secondTap) return gate.press(action, () => send(u, action));
     gate.disarm();
-    return send(u, action, at);
+    return send(u, action);
   };
 
   const content = () => {
@@ -98,40 +104,35 @@ export function UserSheet({ id, onClose }: UserSheetProps) {
         </View>
       );
     }
-    const actions = actionsFor(u.status);
-    // after a change of status the pressed button may be gone: the result keeps its place in the list
-    const resultAt = Math.min(pressedAt, actions.length - 1);
-    const result = (
-      <>
-        <FormError message={error} />
-        {info ? (
-          <Text variant="label" color="ok" aria-live="polite" testID="action-info">
-            {info}
-          </Text>
-        ) : null}
-      </>
-    );
     return (
       <View style={{ gap: 10 }}>
         {card}
-        {actions.map((entry, index) => (
-          <Fragment key={entry.action}>
-            <ConfirmButton
-              armed={gate.armed === entry.action}
-              label={entry.label}
-              armedLabel={armedLabel(entry)}
-              accessibilityHint={entry.hint}
-              variant="secondary"
-              armedVariant="primary"
-              size="md"
-              block
-              disabled={act.isPending}
-              onPress={() => press(entry, index)}
-              testID={`action-${entry.action}`}
-            />
-            {index === resultAt ? result : null}
-          </Fragment>
+        {actionsFor(u.status).map((entry) => (
+          <ConfirmButton
+            key={entry.action}
+            armed={gate.armed === entry.action}
+            label={entry.label}
+            armedLabel={armedLabel(entry)}
+            accessibilityHint={entry.hint}
+            variant="secondary"
+            armedVariant="primary"
+            size="md"
+            block
+            disabled={act.isPending}
+            onPress={() => press(entry)}
+            testID={`action-${entry.action}`}
+          />
         ))}
+        {error || info ? (
+          <View ref={result}>
+            <FormError message={error} />
+            {info ? (
+              <Text variant="label" color="ok" aria-live="polite" testID="action-info">
+                {info}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
       </View>
     );
   };
