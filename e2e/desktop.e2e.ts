@@ -77,6 +77,15 @@ appTest(
     await screenshot(page, 'desk-financeiro');
     await expectAccessible(page);
 
+    // The residents screen sits in the desk's column without side insets of its own.
+    await page.getByTestId('desk-nav-moradores').click();
+    const residents = page.getByTestId('desk-moradores').getByTestId('moradores');
+    const invite = residents.getByTestId('invite-open');
+    await invite.waitFor();
+    const [list, button] = await Promise.all([residents.boundingBox(), invite.boundingBox()]);
+    assert.ok(list && button);
+    assert.deepEqual([button.x, button.width], [list.x, list.width]);
+
     await page.getByTestId('desk-nav-documentos').click();
     await page.waitForURL((url) => url.search === '?secao=documentos');
     const withFile = service.db.expenses.filter((e) => e.building_id === 1 && e.receipt !== null);

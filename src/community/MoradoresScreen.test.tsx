@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ApiError } from '@/api';
 import type { Resident } from '@/data';
 import { haptics } from '@/device';
@@ -43,6 +44,16 @@ const show = async (session = sessions.sindico) => {
 beforeEach(() => {
   resetEndpoints();
   jest.clearAllMocks();
+});
+
+test.each([
+  ['on its own route keeps its side padding', false, 20],
+  ['inside the desk has none', true, 0],
+])('the body %s', async (_case, embedded, padding) => {
+  answer('residents', LIST);
+  renderScreen(<MoradoresScreen embedded={embedded} />, { session: sessions.sindico });
+  const list = await screen.findByTestId('moradores');
+  expect(StyleSheet.flatten(list.props.contentContainerStyle)).toMatchObject({ paddingHorizontal: padding });
 });
 
 test('a síndico viewing as a resident gets the no-access card', async () => {

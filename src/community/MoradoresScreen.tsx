@@ -33,15 +33,20 @@ import { NoAccess } from '@/kit/NoAccess';
 import { groupByUnit, invitePayload, normaliseName, type UnitGroup } from './residentRules';
 import { UnitPicker } from './UnitPicker';
 
-export function MoradoresScreen() {
+export type MoradoresScreenProps = {
+  /** Inside the desk's frame, which gives the sides their space: the body then has none of its own. */
+  embedded?: boolean;
+};
+
+export function MoradoresScreen({ embedded = false }: MoradoresScreenProps) {
   const { me } = useAuth();
   if (!isManager(me?.role)) {
     return <NoAccess label="Moradores" message="Só o síndico e a administradora gerenciam moradores." />;
   }
-  return <ResidentsScreen />;
+  return <ResidentsScreen embedded={embedded} />;
 }
 
-function ResidentsScreen() {
+function ResidentsScreen({ embedded }: { embedded: boolean }) {
   const { buildingId } = useAuth();
   const residents = useResidents();
   const refreshResidents = useRefreshResidents();
@@ -65,7 +70,7 @@ function ResidentsScreen() {
         onRefresh={refresh}
         refreshing={refreshing}
         testID="moradores"
-        style={{ paddingTop: 8 }}
+        style={embedded ? { paddingTop: 8, paddingHorizontal: 0 } : { paddingTop: 8 }}
         header={
           <>
             <BuildingSelector />

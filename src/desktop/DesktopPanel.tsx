@@ -44,7 +44,7 @@ const EMBEDDED: Partial<Record<DeskSection, Embedded>> = {
   financeiro: { title: 'Financeiro', id: 'desk-financeiro', screen: () => <Financeiro /> },
   reservas: { title: 'Reservas', id: 'desk-reservas', screen: () => <ReservasScreen only="reservas" /> },
   portaria: { title: 'Portaria', id: 'desk-portaria', screen: () => <ReservasScreen only="portaria" /> },
-  moradores: { title: 'Moradores', id: 'desk-moradores', screen: () => <MoradoresScreen /> },
+  moradores: { title: 'Moradores', id: 'desk-moradores', screen: () => <MoradoresScreen embedded /> },
 };
 
 const PENDING_RESERVATIONS = { status: 'pendente', upcoming: true } as const;
