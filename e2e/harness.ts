@@ -5,8 +5,10 @@
  *
  * appTest(name, body, options?)  one node:test case: a fresh stand-in service (new seed data) on the run's port,
  *                                a new browser context (393×852, empty storage) and its page. The body receives an
- *                                AppFixture. An uncaught page error or content-policy violation fails the test; a failing test leaves a screenshot
- *                                in test-results/failures/. options.service false starts no service; options.timeout
+ *                                AppFixture. An uncaught page error, a content-policy violation or a console warning or
+ *                                error outside CONSOLE_NOISE fails the test; a failing test leaves a screenshot
+ *                                in test-results/failures/. options.expectedConsole: console lines the test causes on
+ *                                purpose. options.service false starts no service; options.timeout
  *                                (ms, default 120000) bounds the whole case; a case that runs out of it still
  *                                closes its context and service before the next case starts.
  * AppFixture
@@ -100,6 +102,18 @@ after(async () => {
   if (browser) await (await browser).close();
 });
 
+/**
+ * What the browser itself prints to the console that the page cannot prevent, each with why: everything else that
+ * the page warns or errs about fails the test.
+ */
+export const CONSOLE_NOISE: readonly RegExp[] = [
+  // Chromium logs every request that failed or was answered 4xx/5xx; the tests refuse and drop requests on purpose,
+  // and the app handles each answer itself.
+  /^Failed to load resource: /,
+  // Chromium's own line for a refusal of the content policy, which reaches the test as a policy violation as well.
+  /violates the following Content Security Policy directive/,
+];
+
 export interface AppFixture {
   page: Page;
   context: BrowserContext;
@@ -111,6 +125,8 @@ export interface AppFixture {
 export interface AppTestOptions {
   service?: boolean;
   timeout?: number;
+  /** Console lines the test provokes on purpose (a render error it feeds in, which React reports as it catches it). */
+  expectedConsole?: readonly RegExp[];
 }
 
 // A test that runs out of time is left running by node's runner; what it held is released when its signal
@@ -135,6 +151,13 @@ export function appTest(name: string, body: (app: AppFixture) => Promise<void>, 
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
+    page.on('console', (message) => {
+      const kind = message.type();
+      if (kind !== 'warning' && kind !== 'error') return;
+      const text = message.text();
+      const expected = [...CONSOLE_NOISE, ...(options.expectedConsole ?? [])];
+      if (!expected.some((line) => line.test(text))) pageErrors.push(new Error(`console (${kind}): ${text}`));
+    });
     // Whatever the page's content policy blocks fails the test as a page error would.
     await context.exposeBinding('reportPolicyViolation', (_source, text: string) =>
       pageErrors.push(new Error(`Bloqueado pela política de conteúdo: ${text}`)),

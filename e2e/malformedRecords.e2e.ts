@@ -3,6 +3,9 @@ import { appTest, demoEmail, expectAccessible, goInside, screenshot, signIn, typ
 
 const RENDER_ERROR = 'Não foi possível mostrar esta tela.';
 const PART_ERROR = 'Não foi possível mostrar este item.';
+// React reports each render error its boundary catches: the ones these tests feed in on purpose.
+const SPOILT_CATEGORY = { expectedConsole: [/category\.split is not a function/] };
+const SPOILT_LABEL = { expectedConsole: [/Minified React error #31/] };
 
 /** Gives a pending expense a category of the wrong type, as a faulty service might; returns the undo. */
 function spoilCategory(db: Db, id: number): () => void {
@@ -41,6 +44,7 @@ appTest(
     await scene.getByTestId('approval-301').waitFor();
     assert.equal(await scene.getByText(PART_ERROR).count(), 0);
   },
+  SPOILT_CATEGORY,
 );
 
 appTest(
@@ -57,6 +61,7 @@ appTest(
     await page.getByTestId('desk-nav-chamados').click();
     await page.getByTestId('desk-tickets-section').waitFor();
   },
+  SPOILT_CATEGORY,
 );
 
 appTest('a ticket in a status this build does not know still shows its detail', async ({ page, open, service }) => {
@@ -123,4 +128,5 @@ appTest(
     assert.equal(await scene.getByText(RENDER_ERROR).count(), 0);
     await expectAccessible(page);
   },
+  SPOILT_LABEL,
 );

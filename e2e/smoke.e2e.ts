@@ -37,3 +37,18 @@ appTest('with scripts off the page says, in Portuguese, that the app needs them'
     'Ative o JavaScript no navegador para usar o Condomínio Varelune.',
   );
 });
+
+appTest(
+  "a warning the page prints fails the test, and the browser's own line about a failed request does not",
+  async ({ page, open, pageErrors }) => {
+    await open('/');
+    await page.evaluate(() => fetch('/api/nada-aqui').catch(() => undefined));
+    await page.evaluate(() => console.warn('aviso da página'));
+    while (pageErrors.length === 0) await page.evaluate(() => 0);
+    // the one this test causes on purpose, taken back so the test itself passes
+    assert.deepEqual(
+      pageErrors.splice(0).map((error) => error.message),
+      ['console (warning): aviso da página'],
+    );
+  },
+);
