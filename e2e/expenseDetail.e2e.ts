@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appTest, expectAccessible, screenshot, type Db } from './harness';
+import { afterArmedPause } from './armedPause';
 
 // The home tab stays mounted behind the others and shows some of the same cards.
 const scene = (page: Page) => page.getByTestId('scene-focused');
@@ -94,8 +95,10 @@ appTest(
     assert.equal(await page.getByText('Despesa #—').count(), 1);
 
     await visit(page, '/expense/301');
-    await page.getByTestId('expense-approve').click();
-    await page.getByTestId('expense-approve').click();
+    const approve = page.getByTestId('expense-approve');
+    await approve.click();
+    await afterArmedPause(approve.filter({ hasText: 'Confirmar aprovação' }));
+    await approve.click();
     await page.getByTestId('expense-decision').waitFor();
     assert.match(await page.getByTestId('expense-decision').innerText(), /^Aprovada por Rogério Almeida/);
     assert.equal(service.db.expenses.find((e) => e.id === 301)?.status, 'aprovada');
