@@ -81,6 +81,7 @@ appTest('a provider not linked to the ticket building may not move it', async ({
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
     body: JSON.stringify({ status: 'resolvido', note: null }),
   });
-  assert.equal(reply.status, 403);
+  // Without the link the ticket is out of his sight, so it answers as one that does not exist.
+  assert.equal(reply.status, 404);
   assert.equal(ticket.status, 'em_andamento');
 });
