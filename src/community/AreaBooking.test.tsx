@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/api';
 import type { Availability, CommonArea } from '@/data';
+import { commonAreaRecord } from '@/data/testing/records';
 import { haptics } from '@/device';
 import { AreaBooking } from './AreaBooking';
 import { answer, endpoints, refuse, renderScreen, resetEndpoints } from './screenHarness.testing';
@@ -13,22 +14,7 @@ jest.mock('@/device', () => ({
 // Thursday 5 March 2026, 09:00 in São Paulo.
 const NOW = Date.parse('2026-03-05T09:00:00-03:00');
 
-const AREA: CommonArea = {
-  id: 7,
-  name: 'Churrasqueira',
-  description: 'Área coberta.',
-  rules: '',
-  capacity: 20,
-  open_time: '10:00',
-  close_time: '22:00',
-  max_duration_minutes: 240,
-  min_advance_days: 1,
-  max_advance_days: 30,
-  max_future_per_unit: 1,
-  fee_cents: null,
-  requires_approval: false,
-  is_active: true,
-};
+const AREA = commonAreaRecord({ description: 'Área coberta.' });
 
 const free: Availability = { busy: [] };
 const busyFrom = (from: string, to: string, day = '2026-03-06'): Availability => ({

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { ApiError } from '@/api';
-import type { CommonArea } from '@/data';
+import { commonAreaRecord } from '@/data/testing/records';
 import {
   answer,
   endpoints,
@@ -20,22 +20,7 @@ jest.mock('@/device', () => ({
 // Thursday 5 March 2026, 09:00 in São Paulo: the first bookable day is the 6th.
 const NOW = Date.parse('2026-03-05T09:00:00-03:00');
 
-const AREA: CommonArea = {
-  id: 7,
-  name: 'Churrasqueira',
-  description: '',
-  rules: '',
-  capacity: 20,
-  open_time: '10:00',
-  close_time: '22:00',
-  max_duration_minutes: 240,
-  min_advance_days: 1,
-  max_advance_days: 30,
-  max_future_per_unit: 1,
-  fee_cents: null,
-  requires_approval: false,
-  is_active: true,
-};
+const AREA = commonAreaRecord();
 
 beforeEach(() => {
   resetEndpoints();

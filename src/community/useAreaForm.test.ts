@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import type { CommonArea } from '@/data';
+import { commonAreaRecord } from '@/data/testing/records';
 import { answer, endpoints, refuse, renderDataHook, resetEndpoints, sessions } from '@/data/testing/hookHarness';
 import { useAreaForm } from './useAreaForm';
 
@@ -8,22 +9,7 @@ jest.mock('@/device', () => ({
   haptics: { success: jest.fn(), error: jest.fn(), selection: jest.fn(), tap: jest.fn(), warning: jest.fn() },
 }));
 
-const AREA: CommonArea = {
-  id: 7,
-  name: 'Churrasqueira',
-  description: '',
-  rules: '',
-  capacity: 20,
-  open_time: '10:00',
-  close_time: '22:00',
-  max_duration_minutes: 240,
-  min_advance_days: 1,
-  max_advance_days: 30,
-  max_future_per_unit: 1,
-  fee_cents: null,
-  requires_approval: false,
-  is_active: true,
-};
+const AREA = commonAreaRecord();
 
 beforeEach(() => resetEndpoints());
 

@@ -1,5 +1,5 @@
 // Whole records of the families the screens show, for tests: a case overrides only what it is about.
-import type { Expense, Fee, Notice, Ticket, VisitorPass } from '@/data';
+import type { CommonArea, Expense, Fee, Notice, Ticket, VisitorPass } from '@/data';
 
 /** A waiting ticket of Apto 402 with no photos, history or people yet. */
 export const ticketRecord = (over: Partial<Ticket> = {}): Ticket => ({
@@ -100,5 +100,24 @@ export const visitorPassRecord = (over: Partial<VisitorPass> = {}): VisitorPass 
   document_last4: '0190',
   note: null,
   checked_in_at: null,
+  ...over,
+});
+
+/** The barbecue area, open 10:00–22:00, booked one day to thirty ahead, up to four hours, free and without approval. */
+export const commonAreaRecord = (over: Partial<CommonArea> = {}): CommonArea => ({
+  id: 7,
+  name: 'Churrasqueira',
+  description: '',
+  rules: '',
+  capacity: 20,
+  open_time: '10:00',
+  close_time: '22:00',
+  max_duration_minutes: 240,
+  min_advance_days: 1,
+  max_advance_days: 30,
+  max_future_per_unit: 1,
+  fee_cents: null,
+  requires_approval: false,
+  is_active: true,
   ...over,
 });
