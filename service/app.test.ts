@@ -59,6 +59,8 @@ describe('serving the web export', () => {
 });
 
 const BAD_BEARER = { authorization: 'Bearer forjado' };
+const postJson = (app: ReturnType<typeof createApp>['app'], path: string, body: unknown) =>
+  app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 function setup() {
   const { app, db } = createApp({ loginCode: '135790' });
@@ -144,6 +146,18 @@ describe('request framing', () => {
         },
       ],
       ['an expired signed address', 404, true, ({ app }) => app.request('/api/signed/payslips/gasto')],
+      [
+        'a sign-in handing out its tokens',
+        200,
+        true,
+        ({ app }) => postJson(app, '/api/auth/code/verify', { email: 'carla.nunes@example.com', code: '135790' }),
+      ],
+      [
+        'a refresh handing out the next pair',
+        200,
+        true,
+        ({ app, db }) => postJson(app, '/api/auth/refresh', { refresh_token: issueTokenPair(db, 7).refresh_token }),
+      ],
       ['the health check, with no one signed in', 200, false, ({ app }) => app.request('/api/health')],
     ])('%s: %i, kept by no browser %s', async (_case, status, personal, send) => {
       const service = withOrdinaryAccounts(setup());

@@ -20,6 +20,8 @@ const PUBLIC_API = new Set([
   '/api/auth/refresh',
   '/api/auth/logout',
 ]);
+// Replies that hand out a session's tokens, to a caller who has no bearer yet.
+const TOKEN_REPLIES = new Set(['/api/auth/code/verify', '/api/auth/refresh']);
 
 /** The largest JSON body taken; uploads get the file limit plus room for the form around the file. */
 export const MAX_BODY_BYTES = 1048576;
@@ -64,8 +66,11 @@ export function createApp(options: ServiceOptions) {
   app.use('*', async (c, next) => {
     await next();
     c.header('X-Content-Type-Options', 'nosniff');
-    // A reply to a signed-in request or a signed address is one person's: a shared device's browser keeps none of it.
-    if (c.req.header('authorization') || c.req.path.startsWith(SIGNED_PREFIX)) c.header('Cache-Control', 'no-store');
+    // A reply to a signed-in request, a signed address or one handing out tokens is one person's: a shared device's
+    // browser keeps none of it.
+    const { path } = c.req;
+    if (c.req.header('authorization') || path.startsWith(SIGNED_PREFIX) || TOKEN_REPLIES.has(path))
+      c.header('Cache-Control', 'no-store');
   });
   // A reader's refusal carries its own answer; anything else is the service's fault.
   app.onError((error, c) =>
