@@ -9,6 +9,8 @@ import { CODE_LIFETIME_MS, MAX_CODE_FAILURES } from './codeFailures';
 import { MAX_DEVICES_PER_USER } from './devices';
 
 const CODE = '135790';
+const PAULO = 'paulo.viana@example.com';
+const CARLA = 'carla.nunes@example.com';
 
 function setup() {
   const { app, db } = createApp({ loginCode: CODE });
@@ -257,10 +259,10 @@ describe('kept sign-ins', () => {
 });
 
 describe('wrong codes', () => {
-  const verify = (call: ReturnType<typeof setup>['call'], code: string, email: string = DEMO_EMAILS.sindico) =>
+  const verify = (call: ReturnType<typeof setup>['call'], code: string, email: string = PAULO) =>
     call('/api/auth/code/verify', { body: { email, code } });
 
-  const request = (call: ReturnType<typeof setup>['call'], email: string = DEMO_EMAILS.sindico) =>
+  const request = (call: ReturnType<typeof setup>['call'], email: string = PAULO) =>
     call('/api/auth/code/request', { body: { email } });
 
   afterEach(() => jest.restoreAllMocks());
@@ -323,10 +325,10 @@ describe('what failed sign-ins leave behind', () => {
 
   test('counts whose code has run out are dropped when a new one is kept', async () => {
     const { call, db } = setup();
-    await call('/api/auth/code/verify', { body: { email: DEMO_EMAILS.morador, code: '000000' } });
+    await call('/api/auth/code/verify', { body: { email: CARLA, code: '000000' } });
     jest.spyOn(Date, 'now').mockReturnValue(Date.now() + CODE_LIFETIME_MS);
-    await call('/api/auth/code/verify', { body: { email: DEMO_EMAILS.sindico, code: '000000' } });
-    expect([...db.codeFailures.keys()]).toEqual([DEMO_EMAILS.sindico]);
+    await call('/api/auth/code/verify', { body: { email: PAULO, code: '000000' } });
+    expect([...db.codeFailures.keys()]).toEqual([PAULO]);
   });
 });
 
@@ -360,8 +362,6 @@ describe('a switched-off account', () => {
 });
 
 describe('account deletion', () => {
-  const PAULO = 'paulo.viana@example.com';
-
   // The shared demonstration accounts and the operator's stay, whoever signs in as them.
   test.each([
     ['the demonstration síndico', DEMO_EMAILS.sindico, 'Conta de demonstração: não pode ser excluída.'],

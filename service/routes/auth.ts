@@ -55,7 +55,9 @@ async function verifyCode(c: Context, db: Db, options: ServiceOptions) {
   const user = db.users.find((u) => u.email.toLowerCase() === email);
   if (!user) return c.json({ detail: BAD_CODE }, 400);
   if (code !== options.loginCode) {
-    noteFailure(db, email);
+    // A demonstration account's code is on the sign-in screen for anyone: counting wrong guesses at it guards
+    // nothing, and five of them would lock every visitor out of that profile.
+    if (!user.is_demo) noteFailure(db, email);
     return c.json({ detail: BAD_CODE }, 400);
   }
   db.codeFailures.delete(email);

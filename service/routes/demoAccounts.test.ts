@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { LOGIN_CODE, setupService } from '../testing/serviceSetup.testing';
+import { MAX_CODE_FAILURES } from './codeFailures';
 
 const USERS = { rogerio: 2, admin: 3, operator: 6 } as const;
 const DEACTIVATED = 'Conta de demonstração: não pode ser desativada.';
@@ -89,6 +90,22 @@ describe('a demonstration account stays usable for everyone', () => {
       body: JSON.stringify({ email, code: LOGIN_CODE }),
     });
     expect(signIn.status).toBe(200);
+  });
+
+  test.each([
+    ['the demonstration síndico', 'sindico@demo.varelune.app', 200],
+    ['the platform operator', 'plataforma@demo.varelune.app', 200],
+    ['an account that is no demonstration', 'paulo.viana@example.com', 400],
+  ])('a visitor typing wrong codes for %s (%s) and then the right one gets %i', async (_, email, status) => {
+    const { app } = setupService();
+    const verify = (code: string) =>
+      app.request('/api/auth/code/verify', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email, code }),
+      });
+    for (let n = 0; n < MAX_CODE_FAILURES; n += 1) expect((await verify('000000')).status).toBe(400);
+    expect((await verify(LOGIN_CODE)).status).toBe(status);
   });
 
   test.each([
