@@ -135,7 +135,7 @@ const PIX_FIELDS = { recebedor: 'receiver_name', cidade: 'city', instrucoes: 'in
 
 /** How each seeded action is checked against the records the same seed holds. */
 const SEEDED_CLAIMS: Record<string, (db: Db, row: Row, data: Data) => void> = {
-  'condominio.cadastrado': (db, _row, data) => {
+  'condominio.cadastrado': (db, row, data) => {
     const building = db.buildings.find((b) => b.name === data.predio)!;
     expect(db.companies.find((c) => c.id === db.buildingCompanies[building.id])?.name).toBe(data.administradora);
     expect(unitsOf(db, building.id)).toHaveLength(Number(data.unidades_novas));
@@ -143,6 +143,8 @@ const SEEDED_CLAIMS: Record<string, (db: Db, row: Row, data: Data) => void> = {
       role: 'sindico',
       building: { id: building.id },
     });
+    // the registration invites its manager, so his account is no younger than the row
+    expect(Date.parse(accountOfEmail(db, data.gestor!)!.created_at)).toBeLessThanOrEqual(Date.parse(row.created_at));
   },
   'empresa.criada': (db, row, data) =>
     expect(db.companies.find((c) => c.name === data.nome)?.created_at).toBe(row.created_at),

@@ -26,7 +26,14 @@ function morePeople(now: number) {
   const pending = { invited: true, last_login_at: null };
   const people: Person[] = [
     ['Paulo Viana', 'sindico', BOSQUE, { id: 2001, label: 'A-Casa 1' }, { last_login_at: ago(30) }],
-    ['Sérgio Pacheco', 'sindico', MARE, { id: 3001, label: 'Apto 11' }, { active: false, last_login_at: ago(24 * 40) }],
+    // invited by Ed. Maré Alta's registration, so his account is as old as it
+    [
+      'Sérgio Pacheco',
+      'sindico',
+      MARE,
+      { id: 3001, label: 'Apto 11' },
+      { created_at: ago(24 * 200), active: false, last_login_at: ago(24 * 40) },
+    ],
     ['Helena Costa', 'admin', null, null, pending],
     ['Renato Prado', 'funcionario', BOSQUE, null, { last_login_at: ago(5) }],
     ['Ivone Matos', 'funcionario', ALVORADA, null, { last_login_at: ago(50) }],
