@@ -82,6 +82,23 @@ describe('the demo data agree across screens', () => {
     },
   );
 
+  // The seed is written around the day it starts on; a fee shown as paid on a day still to come reads as a slip.
+  test.each(['2026-06-01T08:00:00-03:00', '2026-06-15T12:00:00-03:00', '2026-06-30T23:30:00-03:00'])(
+    'started on %s, every fee the fees list shows as paid was paid before that moment',
+    async (start) => {
+      jest.spyOn(Date, 'now').mockReturnValue(Date.parse(start));
+      try {
+        const { json } = setupService();
+        const fees: { status: string; paid_at: string | null }[] = await json(USERS.admin, '/api/fees?limit=500');
+        const paid = fees.filter((f) => f.status === 'pago');
+        expect(paid.length).toBeGreaterThan(0);
+        expect(paid.filter((f) => !f.paid_at || Date.parse(f.paid_at) > Date.parse(start))).toEqual([]);
+      } finally {
+        jest.restoreAllMocks();
+      }
+    },
+  );
+
   test('an access the platform switches off shows as inactive on the residents list', async () => {
     const { json } = setupService();
     await json(USERS.operator, '/api/platform/users/7/deactivate', { body: {} });

@@ -31,6 +31,8 @@ export function feeSeed(now = Date.now()) {
   const today = spDay(now);
   const month = monthOf(today);
   const ago = (hours: number) => new Date(now - hours * 3600000).toISOString();
+  // Paid the eve of its due day, or yesterday for a fee not yet due: no seeded payment lies ahead of now.
+  const paidOn = (due: string) => `${due <= today ? addDays(due, -1) : addDays(today, -1)}T13:00:00.000Z`;
   let id = 5000;
   let proofId = 7000;
   const fees: FeeRow[] = [];
@@ -57,7 +59,7 @@ export function feeSeed(now = Date.now()) {
       due_date,
       status,
       payment_method: status === 'pago' ? 'pix' : null,
-      paid_at: status === 'pago' ? `${addDays(due_date, -1)}T13:00:00.000Z` : null,
+      paid_at: status === 'pago' ? paidOn(due_date) : null,
       proof_submitted_at: proofs[0]?.created_at ?? null,
       rejection_reason: null,
       proofs,
