@@ -32,9 +32,9 @@ function textWidth(node: HostNode): number {
 
 /**
  * Web build: one caption size for the whole row. After each draw the captions are measured at the size drawn, and
- * the row is drawn again when its fit changes (phones shrink each caption by themselves instead).
+ * the row is drawn again when its fit changes.
  */
-function useRowFit(wrapAlways: boolean, captionPx: number, captions: string) {
+function useWebRowFit(wrapAlways: boolean, captionPx: number, captions: string) {
   const [fit, setFit] = useState<CaptionFit>({ wrap: wrapAlways, factor: 1 });
   const [trackWidth, setTrackWidth] = useState(0);
   const { fontsReady } = useThemeContext();
@@ -61,17 +61,80 @@ function useRowFit(wrapAlways: boolean, captionPx: number, captions: string) {
   };
 }
 
+type Measured = { captions: string; naturals: readonly (number | undefined)[] };
+
+/**
+ * Phones: the same one caption size, from hidden copies of the captions laid out at full size with room to spare
+ * (`CaptionRuler`). Until every copy is measured the row draws at full size.
+ */
+function useNativeRowFit(wrapAlways: boolean, captionPx: number, labels: readonly string[]) {
+  const captions = labels.join('\n');
+  const [measured, setMeasured] = useState<Measured>({ captions, naturals: [] });
+  const [trackWidth, setTrackWidth] = useState(0);
+  // widths measured for other captions say nothing of these
+  const naturals = measured.captions === captions ? measured.naturals : [];
+  const widths = labels.map((_, index) => naturals[index]);
+  const fit = widths.every((width) => width !== undefined)
+    ? captionFit(widths, trackWidth, captionPx, wrapAlways)
+    : { wrap: wrapAlways, factor: 1 };
+  return {
+    fit,
+    onTrackLayout: setTrackWidth,
+    onCaptionLayout: (index: number, width: number) =>
+      setMeasured((current) => {
+        const next = current.captions === captions ? [...current.naturals] : [];
+        next[index] = width;
+        return { captions, naturals: next };
+      }),
+  };
+}
+
+/** Phones: the row's captions drawn once more, unseen and at full size, only to measure how wide each is. */
+function CaptionRuler({
+  labels,
+  onMeasure,
+}: {
+  labels: readonly string[];
+  onMeasure: (index: number, width: number) => void;
+}) {
+  return (
+    <View
+      aria-hidden
+      // wide enough that no caption is cut, out of the row's flow, out of sight and out of reach
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: 10000,
+        alignItems: 'flex-start',
+        opacity: 0,
+        pointerEvents: 'none',
+      }}
+    >
+      {labels.map((label, index) => (
+        <Text
+          key={index}
+          variant="label"
+          numberOfLines={1}
+          onLayout={(event) => onMeasure(index, event.nativeEvent.layout.width)}
+        >
+          {label}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 export function Segmented({ options, value, onChange, accessibilityLabel, wrap = false }: SegmentedProps) {
   const { tokens, type } = useTheme();
   const group = accessibilityLabel ?? options.map((option) => normalise(option).value).join('|');
   // Runs after a newly drawn tab took its hand-over; a control that stayed drawn forgets it here.
   useEffect(() => dropFocusHandOver(group), [group, value]);
   const shown = options.map(normalise);
-  const { fit, trackRef, captionRef, onTrackLayout } = useRowFit(
-    wrap,
-    type.label.size,
-    shown.map((option) => option.label).join('\n'),
-  );
+  const labels = shown.map((option) => option.label);
+  const { fit: webFit, trackRef, captionRef, onTrackLayout } = useWebRowFit(wrap, type.label.size, labels.join('\n'));
+  const native = useNativeRowFit(wrap, type.label.size, labels);
+  const fit = Platform.OS === 'web' ? webFit : native.fit;
   const captionSize =
     fit.factor < 1 ? { fontSize: type.label.size * fit.factor, lineHeight: type.label.lineHeight * fit.factor } : null;
   return (
@@ -79,7 +142,10 @@ export function Segmented({ options, value, onChange, accessibilityLabel, wrap =
       ref={trackRef}
       role="tablist"
       aria-label={accessibilityLabel}
-      onLayout={(event) => onTrackLayout(event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        onTrackLayout(event.nativeEvent.layout.width);
+        native.onTrackLayout(event.nativeEvent.layout.width);
+      }}
       style={{
         flexDirection: 'row',
         flexWrap: fit.wrap ? 'wrap' : 'nowrap',
@@ -106,6 +172,7 @@ export function Segmented({ options, value, onChange, accessibilityLabel, wrap =
           }}
         />
       ))}
+      {Platform.OS === 'web' ? null : <CaptionRuler labels={labels} onMeasure={native.onCaptionLayout} />}
     </View>
   );
 }
@@ -153,8 +220,6 @@ function SegmentedTab(props: SegmentedTabProps) {
         ref={captionRef}
         variant="label"
         numberOfLines={1}
-        // the web build sizes the row's captions together (useRowFit)
-        adjustsFontSizeToFit={Platform.OS !== 'web'}
         style={[{ color: selected ? tokens.onPrimary : tokens.textSecondary }, captionSize]}
       >
         {label}
