@@ -135,3 +135,33 @@ appTest(
     assert.equal(service.db.expenses.find((e) => e.id === 301)?.status, 'aprovada');
   },
 );
+
+appTest(
+  'a double click on "Marcar paga" only arms it where it stood, and a click once the question was shown pays once',
+  async ({ page, open, service }) => {
+    await open('/');
+    await signInAsDemo(page, 'sindico');
+    await page.getByTestId('tab-financeiro').click();
+    const expense = service.db.expenses.find((e) => e.building_id === 1 && e.status === 'aprovada' && !e.paid)!;
+    const markPaid = page.getByTestId(`expense-mark-paid-${expense.id}`);
+    await markPaid.scrollIntoViewIfNeeded();
+    const payments = watchRequests(page, 'POST', new RegExp(`^/api/expenses/${expense.id}/`));
+    const before = await markPaid.boundingBox();
+    // a mouse's double click: both clicks land where the button was first drawn
+    await markPaid.dblclick();
+    const armed = markPaid.filter({ hasText: 'Confirmar pagamento' });
+    await armed.waitFor();
+    const after = await markPaid.boundingBox();
+    assert.ok(before && after);
+    // it grew to the left, in its place: the point first clicked is still on it
+    assert.ok(Math.abs(after.y - before.y) < 1 && Math.abs(after.x + after.width - (before.x + before.width)) < 1);
+    assert.equal(new URL(page.url()).pathname, '/financeiro');
+    assert.equal(await payments.count(), 0);
+
+    await afterArmedPause(armed);
+    await markPaid.click();
+    await page.getByTestId('expense-paid-note').waitFor();
+    assert.equal(await payments.count(), 1);
+    assert.equal(service.db.expenses.find((e) => e.id === expense.id)?.paid, true);
+  },
+);

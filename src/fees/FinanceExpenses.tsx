@@ -18,6 +18,13 @@ type ExpenseRowProps = {
   onMarkPaid: () => void;
 };
 
+const ARMED_LABEL = 'Confirmar pagamento';
+
+// As wide as the armed button (its inset and border), drawn with no height and seen by no one.
+const styles = StyleSheet.create({
+  armedRoom: { height: 0, marginTop: -6, paddingHorizontal: 17, fontSize: 14, opacity: 0, overflow: 'hidden' },
+});
+
 // The row's tap area and its button sit side by side: a button inside a button is unreachable on the web.
 function ExpenseRow({ expense, last, armed, busy, disabled, onOpen, onMarkPaid }: ExpenseRowProps) {
   const { colors } = useTheme();
@@ -51,19 +58,25 @@ function ExpenseRow({ expense, last, armed, busy, disabled, onOpen, onMarkPaid }
       <View style={[row.end, { paddingTop: 10 }]}>
         <Text variant="rowTitle">{amount}</Text>
         {payable ? (
-          <ConfirmButton
-            armed={armed}
-            label="Marcar paga"
-            armedLabel="Confirmar pagamento"
-            variant="secondary"
-            size="xs"
-            accessibilityLabel={`Marcar ${expense.supplier_name} como paga`}
-            armedAccessibilityLabel={`Confirmar pagamento de ${expense.supplier_name}, ${amount}`}
-            disabled={disabled}
-            loading={busy}
-            onPress={onMarkPaid}
-            testID={`expense-mark-paid-${expense.id}`}
-          />
+          <>
+            <ConfirmButton
+              armed={armed}
+              label="Marcar paga"
+              armedLabel={ARMED_LABEL}
+              variant="secondary"
+              size="xs"
+              accessibilityLabel={`Marcar ${expense.supplier_name} como paga`}
+              armedAccessibilityLabel={`Confirmar pagamento de ${expense.supplier_name}, ${amount}`}
+              disabled={disabled}
+              loading={busy}
+              onPress={onMarkPaid}
+              testID={`expense-mark-paid-${expense.id}`}
+            />
+            {/* The row makes room for the armed caption from the start, so arming moves nothing from under the next tap. */}
+            <Text variant="button" aria-hidden style={styles.armedRoom}>
+              {ARMED_LABEL}
+            </Text>
+          </>
         ) : (
           <Pill label={pill.label} tone={pill.tone} />
         )}
