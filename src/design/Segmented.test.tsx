@@ -1,6 +1,6 @@
 import { fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Segmented } from './Segmented';
 
@@ -59,7 +59,8 @@ describe('Segmented keeps focus on the pressed tab', () => {
 // A track 353 wide (a 393 window less the screen's insets): five segments get 49.8 of caption room each, three 96.3.
 const TRACK = 353;
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
-const fontSize = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never).fontSize;
+const fontSize = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as StyleProp<TextStyle>)?.fontSize;
 /** The unseen copy of a caption that the row measures (the drawn caption is the one screen readers reach). */
 const copyOf = (label: string) =>
   screen.getAllByText(label, { includeHiddenElements: true }).find((node) => isHiddenFromAccessibility(node))!;
