@@ -12,6 +12,8 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      // The type check already refuses a member a namespace import lacks; this rule parses every imported module again.
+      'import/namespace': 'off',
     },
   },
   {
