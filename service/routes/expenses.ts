@@ -10,6 +10,7 @@ import { isImageOrPdf, sendFile, uploadedFile } from './files';
 import { detail, forbidden, invalid, tooLong } from './replies';
 import {
   bodyOf,
+  type Body,
   lineOf,
   longerThan,
   numberParam,
@@ -230,18 +231,20 @@ function listExpenses(c: Context, db: Db) {
   return c.json(views(db, list, user));
 }
 
+/** What names an invoice, as the duplicate check and the creation read it. */
+const documentOf = (body: Body) => ({
+  supplier_name: lineOf(body, 'supplier_name'),
+  supplier_tax_id: optionalLine(body, 'supplier_tax_id'),
+  document_number: lineOf(body, 'document_number'),
+});
+
 async function checkDuplicate(c: Context, db: Db) {
   const user = currentUser(c);
   if (!isManager(user)) return forbidden(c);
   const body = await bodyOf(c);
   const buildingId = targetBuilding(db, user, body.building_id);
   if (buildingId === null) return invalid(c, 'building_id', 'Escolha o prédio da despesa.');
-  const doc = {
-    supplier_name: lineOf(body, 'supplier_name'),
-    supplier_tax_id: optionalLine(body, 'supplier_tax_id'),
-    document_number: lineOf(body, 'document_number'),
-  };
-  return c.json({ duplicates: duplicatesOf(db, buildingId, doc).map((e) => duplicateView(e, user)) });
+  return c.json({ duplicates: duplicatesOf(db, buildingId, documentOf(body)).map((e) => duplicateView(e, user)) });
 }
 
 async function createExpense(c: Context, db: Db) {
@@ -251,9 +254,7 @@ async function createExpense(c: Context, db: Db) {
   const buildingId = targetBuilding(db, user, body.building_id);
   if (buildingId === null) return invalid(c, 'building_id', 'Escolha o prédio da despesa.');
   const texts = {
-    supplier_name: lineOf(body, 'supplier_name'),
-    supplier_tax_id: optionalLine(body, 'supplier_tax_id'),
-    document_number: lineOf(body, 'document_number'),
+    ...documentOf(body),
     category: lineOf(body, 'category') || 'Outros',
     cost_center: optionalLine(body, 'cost_center'),
     description: optionalParagraph(body, 'description'),
